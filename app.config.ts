@@ -9,9 +9,15 @@ type Settings = typeof defaults;
 function settingsFromEnv(): Settings {
   const out: Record<string, unknown> = { ...defaults };
   for (const [name, value] of Object.entries(defaults)) {
+    // eslint-disable-next-line expo/no-dynamic-env-var -- read at build time, not inlined
     const env = process.env[`APP_SETTING_${name}`];
     if (env === undefined) continue;
-    out[name] = Array.isArray(value) ? env.split(',').map((s) => s.trim()).filter(Boolean) : env;
+    out[name] = Array.isArray(value)
+      ? env
+          .split(',')
+          .map((s: string) => s.trim())
+          .filter(Boolean)
+      : env;
   }
   return out as Settings;
 }

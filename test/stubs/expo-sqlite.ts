@@ -12,7 +12,9 @@ export interface SQLiteRunResult {
   changes: number;
 }
 
-export let defaultDatabaseDirectory: string = fs.mkdtempSync(path.join(os.tmpdir(), 'sqlite-stub-'));
+export let defaultDatabaseDirectory: string = fs.mkdtempSync(
+  path.join(os.tmpdir(), 'sqlite-stub-'),
+);
 
 /** Test hook: where databases opened without a directory live. */
 export function __setDefaultDatabaseDirectory(dir: string): void {
@@ -20,9 +22,15 @@ export function __setDefaultDatabaseDirectory(dir: string): void {
 }
 
 function normalise(args: unknown[]): Params {
-  if (args.length === 1 && (Array.isArray(args[0]) || (args[0] !== null && typeof args[0] === 'object' && !(args[0] instanceof Uint8Array)))) {
+  if (
+    args.length === 1 &&
+    (Array.isArray(args[0]) ||
+      (args[0] !== null && typeof args[0] === 'object' && !(args[0] instanceof Uint8Array)))
+  ) {
     const one = args[0] as Params;
-    return Array.isArray(one) ? one.map(bind) : Object.fromEntries(Object.entries(one).map(([k, v]) => [k.replace(/^[$:@]/, ''), bind(v)]));
+    return Array.isArray(one)
+      ? one.map(bind)
+      : Object.fromEntries(Object.entries(one).map(([k, v]) => [k.replace(/^[$:@]/, ''), bind(v)]));
   }
   return (args as Param[]).map(bind);
 }
@@ -130,7 +138,9 @@ export async function openDatabaseAsync(
   await tick();
   const dir = directory ?? defaultDatabaseDirectory;
   fs.mkdirSync(dir, { recursive: true });
-  return new SQLiteDatabase(databaseName === ':memory:' ? ':memory:' : path.join(dir, databaseName));
+  return new SQLiteDatabase(
+    databaseName === ':memory:' ? ':memory:' : path.join(dir, databaseName),
+  );
 }
 
 export async function deleteDatabaseAsync(databaseName: string, directory?: string): Promise<void> {

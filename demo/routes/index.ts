@@ -1,0 +1,6 @@
+// Every area of the demo service registers its operations here.
+import type { RouteModule } from '../types';
+import { registerAuth } from './auth';
+import { registerFiles } from './files';
+
+export const routeModules: RouteModule[] = [registerAuth, registerFiles];

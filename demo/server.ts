@@ -1,0 +1,199 @@
+// The demo service: a local stand-in for the journal operator's service.
+import http from 'http';
+import type { AddressInfo } from 'net';
+
+import { routeModules } from './routes';
+import { DemoState } from './state';
+import type { DemoReply, DemoRequest, Handler, RecordedRequest, Router } from './types';
+
+export interface DemoServerOptions {
+  port?: number;
+  host?: string;
+  /** Lifetime of access tokens in seconds (default one hour). */
+  accessTtlSeconds?: number;
+  /** A web build of the app to serve from the same origin. */
+  webDir?: string;
+}
+
+export interface DemoServer {
+  url: string;
+  port: number;
+  state: DemoState;
+  requests: RecordedRequest[];
+  clearRequests(): void;
+  close(): Promise<void>;
+}
+
+interface Route {
+  method: string;
+  path: string | RegExp;
+  handler: Handler;
+}
+
+export function parseQuery(raw: string): [string, string | null][] {
+  if (!raw) return [];
+  return raw.split('&').map((part) => {
+    const eq = part.indexOf('=');
+    const dec = (s: string) => {
+      try {
+        return decodeURIComponent(s.replace(/\+/g, ' '));
+      } catch {
+        return s;
+      }
+    };
+    return eq < 0 ? [dec(part), null] : [dec(part.slice(0, eq)), dec(part.slice(eq + 1))];
+  });
+}
+
+/** Text fields of a multipart body, in order. */
+export function parseMultipart(body: Buffer, contentType: string): [string, string][] | undefined {
+  const boundary = /boundary=("?)([^";]+)\1/i.exec(contentType)?.[2];
+  if (!boundary) return undefined;
+  const text = body.toString('utf8');
+  const fields: [string, string][] = [];
+  for (const part of text.split(`--${boundary}`)) {
+    const headerEnd = part.indexOf('\r\n\r\n');
+    if (headerEnd < 0) continue;
+    const head = part.slice(0, headerEnd);
+    const name = /name="([^"]*)"/i.exec(head)?.[1];
+    if (name === undefined) continue;
+    fields.push([name, part.slice(headerEnd + 4).replace(/\r\n$/, '')]);
+  }
+  return fields;
+}
+
+function send(res: http.ServerResponse, reply: DemoReply): void {
+  const headers: Record<string, string> = { ...(reply.headers ?? {}) };
+  let payload = '';
+  if (reply.json !== undefined) {
+    headers['content-type'] ??= 'application/json; charset=utf-8';
+    payload = JSON.stringify(reply.json);
+  } else if (reply.html !== undefined) {
+    headers['content-type'] ??= 'text/html; charset=utf-8';
+    payload = reply.html;
+  } else if (reply.text !== undefined) {
+    headers['content-type'] ??= 'text/plain; charset=utf-8';
+    payload = reply.text;
+  }
+  res.writeHead(reply.status ?? 200, headers);
+  res.end(payload);
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const state = new DemoState({ accessTtlSeconds: options.accessTtlSeconds ?? 3600 });
+  const routes: Route[] = [];
+  const router: Router = {
+    get: (path, handler) => routes.push({ method: 'GET', path, handler }),
+    post: (path, handler) => routes.push({ method: 'POST', path, handler }),
+  };
+  for (const register of routeModules) register(router, state);
+
+  let serveStatic:
+    ((dir: string, req: http.IncomingMessage, res: http.ServerResponse) => boolean) | undefined;
+  if (options.webDir) serveStatic = (await import('./static')).serveStatic;
+
+  let origin = '';
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      void handle(req, res, Buffer.concat(chunks)).catch((e) => {
+        send(res, { status: 500, json: { success: false, error: String(e) } });
+      });
+    });
+  });
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse, body: Buffer) {
+    const url = req.url ?? '/';
+    const qAt = url.indexOf('?');
+    const path = qAt < 0 ? url : url.slice(0, qAt);
+    const rawQuery = qAt < 0 ? '' : url.slice(qAt + 1);
+    const query = parseQuery(rawQuery);
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers))
+      headers[k] = Array.isArray(v) ? v.join(', ') : String(v ?? '');
+    const contentType = headers['content-type'] ?? '';
+    const form = contentType.startsWith('multipart/form-data')
+      ? parseMultipart(body, contentType)
+      : undefined;
+    const method = req.method ?? 'GET';
+    const isService = /^\/(ba|jwt|token-refresh|esia|user)\//.test(path);
+    if (
+      method === 'GET' &&
+      !isService &&
+      serveStatic &&
+      options.webDir &&
+      serveStatic(options.webDir, req, res)
+    )
+      return;
+
+    state.requests.push({
+      method,
+      path,
+      queryKeys: query.map(([k]) => k),
+      query,
+      rawQuery,
+      headers,
+      headerOrder: req.rawHeaders.filter((_, i) => i % 2 === 0).map((h) => h.toLowerCase()),
+      body: form ? '' : body.toString('utf8'),
+      form,
+    });
+
+    const demoReq: DemoRequest = {
+      method,
+      path,
+      query,
+      headers,
+      body: body.toString('utf8'),
+      form,
+      params: [],
+      origin,
+      q: (key) => query.find(([k]) => k === key)?.[1] ?? undefined,
+      f: (key) => form?.find(([k]) => k === key)?.[1],
+    };
+
+    if (path.startsWith('/ba/')) {
+      const bearer = /^Bearer (.+)$/.exec(headers['authorization'] ?? '')?.[1] ?? '';
+      const user = state.userForAccess(bearer);
+      if (!user)
+        return send(res, {
+          status: 401,
+          json: { detail: 'Учетные данные не были предоставлены.' },
+        });
+      demoReq.user = user;
+    }
+
+    for (const route of routes) {
+      if (route.method !== method) continue;
+      if (typeof route.path === 'string') {
+        if (route.path !== path) continue;
+      } else {
+        const m = route.path.exec(path);
+        if (!m) continue;
+        demoReq.params = m.slice(1).map((p) => decodeURIComponent(p ?? ''));
+      }
+      return send(res, await route.handler(demoReq));
+    }
+    send(res, { status: 404, json: { success: false, error: 'not found' } });
+  }
+
+  await new Promise<void>((resolve) =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
+  );
+  const port = (server.address() as AddressInfo).port;
+  origin = `http://${options.host ?? '127.0.0.1'}:${port}`;
+  return {
+    url: origin,
+    port,
+    state,
+    requests: state.requests,
+    clearRequests: () => {
+      state.requests.length = 0;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

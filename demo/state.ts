@@ -1,0 +1,123 @@
+// In-memory state of the demo service: accounts, tokens and the request log.
+import { randomBytes } from 'crypto';
+
+import { type SeedUser, seedUsers } from './seed';
+import type { RecordedRequest } from './types';
+
+export type DemoUser = SeedUser;
+
+export interface DemoOptions {
+  /** Lifetime of an access token in seconds. */
+  accessTtlSeconds: number;
+}
+
+interface AccessToken {
+  userId: number;
+  expiresAt: number;
+}
+
+export class DemoState {
+  readonly users: DemoUser[] = structuredClone(seedUsers);
+  readonly requests: RecordedRequest[] = [];
+  private readonly access = new Map<string, AccessToken>();
+  private readonly refresh = new Map<string, number>();
+  /** Test hook: the next refresh answers this instead of a new pair. */
+  nextRefreshReply: { status: number; json: unknown } | undefined;
+  /** Per-area data that route modules keep. */
+  readonly areas = new Map<string, unknown>();
+
+  constructor(public options: DemoOptions) {}
+
+  userById(id: number): DemoUser | undefined {
+    return this.users.find((u) => u.user_id === id);
+  }
+
+  userByLogin(login: string): DemoUser | undefined {
+    return this.users.find((u) => u.login === login);
+  }
+
+  /** A new token pair for a user. */
+  issuePair(userId: number): { token: string; refresh: string } {
+    const token = `at-${randomBytes(18).toString('hex')}`;
+    const refresh = `rt-${randomBytes(18).toString('hex')}`;
+    this.access.set(token, {
+      userId,
+      expiresAt: Date.now() + this.options.accessTtlSeconds * 1000,
+    });
+    this.refresh.set(refresh, userId);
+    return { token, refresh };
+  }
+
+  /** Exchanges a refresh token once; a spent or unknown one gets nothing. */
+  rotate(refreshToken: string): { token: string; refresh: string } | undefined {
+    const userId = this.refresh.get(refreshToken);
+    if (userId === undefined) return undefined;
+    this.refresh.delete(refreshToken);
+    return this.issuePair(userId);
+  }
+
+  /** The user of a valid, unexpired access token. */
+  userForAccess(token: string): DemoUser | undefined {
+    const entry = this.access.get(token);
+    if (!entry || entry.expiresAt <= Date.now()) return undefined;
+    return this.userById(entry.userId);
+  }
+
+  /** Test hook: makes every access token expire now. */
+  expireAccessTokens(): void {
+    for (const entry of this.access.values()) entry.expiresAt = 0;
+  }
+
+  /** Test hook: forgets every refresh token, so the next refresh is refused. */
+  revokeRefreshTokens(): void {
+    this.refresh.clear();
+  }
+
+  area<T>(name: string, create: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, create());
+    return this.areas.get(name) as T;
+  }
+}
+
+/** The session payload of an account, as "/jwt/user/" and the sign-in calls answer it. */
+export function sessionPayload(user: DemoUser): Record<string, unknown> {
+  const base: Record<string, unknown> = {
+    user_id: user.user_id,
+    status: user.status,
+    last_name: user.last_name,
+    first_name: user.first_name,
+    middle_name: user.middle_name,
+    birth_date: user.birth_date,
+    user_img: user.user_img,
+    read_request_status: 0,
+    to_update: false,
+    error_type: 0,
+    push_settings: {
+      school_news: 1,
+      attendance: 1,
+      homework: 1,
+      mau_balance: 1,
+      tourniquet: 1,
+      mark: 1,
+    },
+  };
+  if (user.status === 'child' && user.child) {
+    const c = user.child;
+    Object.assign(base, {
+      id: c.id,
+      school: c.school,
+      group: c.group,
+      school_is_tourniquet: c.school_is_tourniquet,
+      school_is_food: c.school_is_food,
+      readonly: c.readonly,
+    });
+  } else {
+    base.childs = user.childs.map((c) => ({ ...c }));
+  }
+  return base;
+}
+
+/** The children a user may ask about. */
+export function childIdsOf(user: DemoUser): number[] {
+  return user.status === 'child' && user.child ? [user.child.id] : user.childs.map((c) => c.id);
+}

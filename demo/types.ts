@@ -1,0 +1,51 @@
+// Shapes shared by the demo service's modules.
+import type { DemoState, DemoUser } from './state';
+
+export interface DemoRequest {
+  method: string;
+  path: string;
+  /** Query keys and values in wire order; a bare key has the value null. */
+  query: [string, string | null][];
+  headers: Record<string, string>;
+  body: string;
+  /** Multipart form fields in order, when the body is a form. */
+  form?: [string, string][];
+  /** Path pieces captured by a RegExp route. */
+  params: string[];
+  /** The signed-in user of a "/ba/" request (checked before the handler runs). */
+  user?: DemoUser;
+  /** The service's own origin, e.g. http://127.0.0.1:8787 */
+  origin: string;
+  q(key: string): string | undefined;
+  f(key: string): string | undefined;
+}
+
+export interface DemoReply {
+  status?: number;
+  json?: unknown;
+  text?: string;
+  html?: string;
+  headers?: Record<string, string>;
+}
+
+export type Handler = (req: DemoRequest) => DemoReply | Promise<DemoReply>;
+
+export interface Router {
+  get(path: string | RegExp, handler: Handler): void;
+  post(path: string | RegExp, handler: Handler): void;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  queryKeys: string[];
+  query: [string, string | null][];
+  rawQuery: string;
+  headers: Record<string, string>;
+  /** Header names (lower case) in the order they arrived. */
+  headerOrder: string[];
+  body: string;
+  form?: [string, string][];
+}
+
+export type RouteModule = (router: Router, state: DemoState) => void;

@@ -1,0 +1,76 @@
+// The two fixed themes. Colours are kept as CSS text converted from ARGB.
+
+export interface AppTheme {
+  id: '0' | '1';
+  brightness: 'light' | 'dark';
+  primaryColor: string;
+  backgroundColor: string;
+  accentColor: string;
+  fabBackgroundColor: string;
+  primaryColorLight: string;
+  primaryColorDark: string;
+  dividerColor: string;
+  scaffoldBackgroundColor: string;
+  /** Toolkit defaults for the brightness. */
+  textColor: string;
+  secondaryTextColor: string;
+  cardColor: string;
+}
+
+/** 0xAARRGGBB to a CSS colour. */
+export function argb(value: number): string {
+  const a = ((value >>> 24) & 0xff) / 255;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(2))})`;
+}
+
+let day: AppTheme | undefined;
+let night: AppTheme | undefined;
+
+export function getThemeDay(): AppTheme {
+  day ??= {
+    id: '0',
+    brightness: 'light',
+    primaryColor: argb(0xff628eee),
+    backgroundColor: argb(0xff628eee),
+    accentColor: argb(0xff628ded),
+    fabBackgroundColor: argb(0xffffffff),
+    primaryColorLight: argb(0xffcfd8dc),
+    primaryColorDark: argb(0xffffffff),
+    dividerColor: argb(0x8affffff),
+    scaffoldBackgroundColor: argb(0xfffafafa),
+    textColor: argb(0xdd000000),
+    secondaryTextColor: argb(0x8a000000),
+    cardColor: argb(0xffffffff),
+  };
+  return day;
+}
+
+export function getThemeNight(): AppTheme {
+  night ??= {
+    id: '1',
+    brightness: 'dark',
+    primaryColor: argb(0xff8f8f8f),
+    backgroundColor: argb(0xff000000),
+    accentColor: argb(0xff628ded),
+    fabBackgroundColor: argb(0xff000000),
+    primaryColorLight: argb(0xffcfd8dc),
+    primaryColorDark: argb(0xff2493e5),
+    dividerColor: argb(0x1f000000),
+    scaffoldBackgroundColor: argb(0xff000000),
+    textColor: argb(0xffffffff),
+    secondaryTextColor: argb(0xb3ffffff),
+    cardColor: argb(0xff424242),
+  };
+  return night;
+}
+
+export const themeDay: AppTheme = getThemeDay();
+export const themeNight: AppTheme = getThemeNight();
+
+/** Theme by the theme component's id: "1" is night, anything else day. */
+export function themeById(id: string): AppTheme {
+  return id === '1' ? themeNight : themeDay;
+}
