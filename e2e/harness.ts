@@ -1,0 +1,125 @@
+// Browser harness: the web build served by the demo service, opened in Debian's Chromium.
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import path from 'path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDemoServer, type DemoServer, type DemoServerOptions } from '../demo/server';
+import { ensureWebBuild } from '../scripts/web_build';
+
+export const artifactsDir = path.join(__dirname, 'artifacts');
+
+/** The Chromium to drive: $CHROMIUM_PATH, else `chromium` on PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+}
+
+export interface Harness {
+  server: DemoServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors, uncaught page errors and failed requests seen so far. */
+  problems: string[];
+  /** Opens a path of the app (default "/") and waits for the page to load. */
+  open(urlPath?: string): Promise<void>;
+  /** Saves a screenshot of the page as e2e/artifacts/<name>.png and returns its path. */
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(
+  serverOptions: Omit<DemoServerOptions, 'webDir'> = {},
+): Promise<Harness> {
+  const webDir = ensureWebBuild();
+  const server = await startDemoServer({ ...serverOptions, host: '127.0.0.1', port: 0, webDir });
+  let browser: Browser | undefined;
+  try {
+    const args = [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ];
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'ru-RU',
+      timezoneId: 'Europe/Moscow',
+    });
+    const page = await context.newPage();
+
+    const problems: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') problems.push(`console: ${msg.text()}`);
+    });
+    page.on('worker', (worker) =>
+      worker.on('console', (msg) => {
+        if (msg.type() === 'error') problems.push(`worker console: ${msg.text()}`);
+      }),
+    );
+    page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+    page.on('requestfailed', (req) =>
+      problems.push(`request failed: ${req.url()} ${req.failure()?.errorText ?? ''}`),
+    );
+
+    fs.mkdirSync(artifactsDir, { recursive: true });
+    const opened = browser;
+    return {
+      server,
+      browser: opened,
+      context,
+      page,
+      problems,
+      async open(urlPath = '/') {
+        await page.goto(server.url + urlPath, { waitUntil: 'load' });
+      },
+      async screenshot(name) {
+        const file = path.join(artifactsDir, `${name}.png`);
+        await page.screenshot({ path: file });
+        return file;
+      },
+      async close() {
+        await opened.close();
+        await server.close();
+      },
+    };
+  } catch (e) {
+    await browser?.close();
+    await server.close();
+    throw e;
+  }
+}
+
+/** The number of entries in the page's private file system directory `name`, or -1 when it is missing. */
+export async function opfsEntryCount(page: Page, name: string): Promise<number> {
+  return page.evaluate(async (dirName) => {
+    const root = await navigator.storage.getDirectory();
+    let dir: FileSystemDirectoryHandle;
+    try {
+      dir = await root.getDirectoryHandle(dirName);
+    } catch {
+      return -1;
+    }
+    let count = 0;
+    const entries = (dir as unknown as { keys(): AsyncIterable<string> }).keys();
+    for await (const entry of entries) if (entry) count++;
+    return count;
+  }, name);
+}

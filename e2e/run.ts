@@ -1,0 +1,29 @@
+// `npm run e2e`: every e2e/*.e2e.ts file under Node's test runner, against a current web build.
+import { spawnSync } from 'child_process';
+import fs from 'fs';
+import path from 'path';
+
+import { ensureWebBuild, repoRoot } from '../scripts/web_build';
+
+const files = fs
+  .readdirSync(__dirname)
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .sort()
+  .map((f) => path.relative(repoRoot, path.join(__dirname, f)));
+if (files.length === 0) {
+  console.error('no e2e/*.e2e.ts files');
+  process.exit(1);
+}
+
+try {
+  ensureWebBuild();
+} catch (e) {
+  console.error(e instanceof Error ? e.message : String(e));
+  process.exit(1);
+}
+
+const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=4', ...files], {
+  cwd: repoRoot,
+  stdio: 'inherit',
+});
+process.exit(result.status ?? 1);

@@ -1,0 +1,52 @@
+// The web build opens on its first screen, cross-origin isolated, with its database open.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { opfsEntryCount, startHarness, type Harness } from './harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+
+after(async () => {
+  await h?.close();
+});
+
+test('opens the app on its start screen and keeps a screenshot', async () => {
+  await h.open('/');
+  await h.page
+    .getByText(/^Загрузка/)
+    .first()
+    .waitFor({ state: 'visible', timeout: 20_000 });
+  const file = await h.screenshot('start');
+  assert.ok(fs.statSync(file).size > 1000, 'screenshot written');
+  assert.deepEqual(h.problems, []);
+});
+
+test('runs cross-origin isolated and opens its SQLite database in the browser', async () => {
+  assert.equal(await h.page.evaluate(() => window.crossOriginIsolated), true);
+  // expo-sqlite keeps its files in the page's private file system once a database is open.
+  const deadline = Date.now() + 15_000;
+  let entries = await opfsEntryCount(h.page, 'expo-sqlite');
+  while (entries <= 0 && Date.now() < deadline) {
+    await h.page.waitForTimeout(200);
+    entries = await opfsEntryCount(h.page, 'expo-sqlite');
+  }
+  assert.ok(entries > 0, `expo-sqlite storage entries: ${entries}`);
+  assert.deepEqual(h.problems, []);
+});
+
+test('answers an unknown app path with the app itself', async () => {
+  const res = await fetch(`${h.server.url}/some/screen/`);
+  assert.equal(res.status, 200);
+  assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
+  await h.open('/some/screen/');
+  await h.page
+    .getByText(/^Загрузка/)
+    .first()
+    .waitFor({ state: 'visible', timeout: 20_000 });
+  assert.deepEqual(h.problems, []);
+});
