@@ -1,0 +1,24 @@
+// Keyword search over the emoji catalogue (emojilib: each emoji with its English keywords,
+// its first keyword being its short name).
+import emojilib from 'emojilib';
+
+const byKeyword = new Map<string, string[]>();
+
+/** Emojis whose keyword list holds `keyword` (lower-cased, exact match), in catalogue order. */
+export function emojisByKeyword(keyword: string): string[] {
+  const wanted = keyword.toLowerCase();
+  let found = byKeyword.get(wanted);
+  if (!found) {
+    found = Object.entries(emojilib)
+      .filter(([, keywords]) => keywords.some((k) => k.toLowerCase() === wanted))
+      .map(([emoji]) => emoji);
+    byKeyword.set(wanted, found);
+  }
+  return found;
+}
+
+/** The emoji whose short name (its first keyword) is `name`, or undefined. */
+export function emojiByShortName(name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  return Object.entries(emojilib).find(([, keywords]) => keywords[0] === wanted)?.[0];
+}
