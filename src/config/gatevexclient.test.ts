@@ -2,6 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { DemoServer } from '../../demo/server';
 import { signIn, startDemo } from '../../test/demo_session';
+import { DataSettingsItem } from '../models/data_settings_item';
 import { appConfig } from './appconfig';
 import { GatevexClient, HttpError, setHttpPrinter } from './gatevexclient';
 import { loadTokens, saveTokens } from './secure_storage';
@@ -239,6 +240,9 @@ describe('token refresh', () => {
     preferences.username = 'login';
     preferences.password = 'secret-pass';
     await saveTokens(pair.token, pair.refresh);
+    await DataSettingsItem.setValue(501, 'vibrate', 1);
+    await DataSettingsItem.setValue(777, 'theme_id', 0);
+    expect(await DataSettingsItem.getDataFromDatabase()).toHaveLength(2);
     server.state.expireAccessTokens();
     server.state.revokeRefreshTokens();
     const err = await preferences.client.apiGetLessons(new Date(2024, 0, 16)).catch((e) => e);
@@ -256,6 +260,7 @@ describe('token refresh', () => {
       password: '',
     });
     expect(secureStore.__entries()).toEqual({});
+    expect(await DataSettingsItem.getDataFromDatabase()).toEqual([]);
   });
 });
 
