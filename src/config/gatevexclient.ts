@@ -2,6 +2,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from '../main/navigator_key';
+import { DataSettingsItem } from '../models/data_settings_item';
 import {
   decodeBytes,
   encodePathSegment,
@@ -129,10 +130,6 @@ async function onRefusal(): Promise<void> {
   preferences.username = '';
   preferences.password = '';
   try {
-    // Loaded lazily: the table classes import the client's record.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { DataSettingsItem } =
-      require('../models/data_settings_item') as typeof import('../models/data_settings_item');
     await DataSettingsItem.deleteAll();
   } catch (e) {
     print(`exception: ${String(e)}`);

@@ -36,5 +36,5 @@ it('pushes "/login/" once on top of the current screens when refreshes are refus
     await Promise.all(calls);
   });
   const state = navigatorKey.getRootState();
-  expect(state.routes.map((r) => r.name)).toEqual(['/letsgo/', '/login/']);
+  expect(state?.routes.map((r) => r.name)).toEqual(['/letsgo/', '/login/']);
 });

@@ -69,9 +69,8 @@ export class MyPreferences {
   get client(): GatevexClient {
     if (!this.clientInstance) {
       // Loaded lazily: the client module reads this record.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { GatevexClient: Client } =
-        require('./gatevexclient') as typeof import('./gatevexclient');
+        require('./gatevexclient') as typeof import('./gatevexclient'); // eslint-disable-line @typescript-eslint/no-require-imports
       this.clientInstance = new Client();
     }
     return this.clientInstance;
