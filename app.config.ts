@@ -1,4 +1,4 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import defaults from './settings.json';
 
@@ -36,4 +36,10 @@ const config: ExpoConfig = {
   extra: { settings: settingsFromEnv() },
 };
 
-export default config;
+// app.json (where `expo install` records config plugins) comes in as the base; its plugins
+// are kept beside these.
+export default ({ config: base }: ConfigContext): ExpoConfig => {
+  const plugins = [...(base.plugins ?? [])];
+  for (const p of config.plugins ?? []) if (!plugins.includes(p)) plugins.push(p);
+  return { ...base, ...config, plugins };
+};
