@@ -2,5 +2,6 @@
 import type { RouteModule } from '../types';
 import { registerAuth } from './auth';
 import { registerFiles } from './files';
+import { registerMarks } from './marks';
 
-export const routeModules: RouteModule[] = [registerAuth, registerFiles];
+export const routeModules: RouteModule[] = [registerAuth, registerFiles, registerMarks];
