@@ -276,6 +276,26 @@ export class GatevexClient {
       ]),
     );
   }
+
+  apiGetHomeworkTask(lessonId: number | string, taskId: number | string): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/task/', lessonId, '/'),
+      withQuery(() => [
+        ['task_id', taskId],
+        ['child', preferences.child_id],
+      ]),
+    );
+  }
+
+  /** kind: "task" for a group task, "personal_task" otherwise; state 1 done, 0 not done. */
+  apiMarkCompletedTask(kind: string, taskId: number | string, state: number): Promise<HttpResponse> {
+    return this.postForm(this.url('/ba/check_accomplishment_task/', kind, '/', taskId, '/'), [
+      ['USERID', preferences.user_id],
+      ['role', preferences.role],
+      ['child_id', preferences.child_id],
+      ['state', state],
+    ]);
+  }
 }
 
 /** The same wall-clock time on a calendar day `days` away. */
