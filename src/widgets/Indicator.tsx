@@ -1,0 +1,29 @@
+// A chart legend entry: a filled circle and its label.
+import { StyleSheet, Text, View } from 'react-native';
+
+export interface IndicatorProps {
+  color: string;
+  label: string;
+  /** Diameter of the circle. */
+  size: number;
+  labelColor: string;
+}
+
+export function Indicator({ color, label, size, labelColor }: IndicatorProps) {
+  return (
+    <View style={styles.row}>
+      <View
+        testID="indicator-circle"
+        style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }}
+      />
+      <View style={styles.gap} />
+      <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 4 },
+  label: { fontSize: 16, fontWeight: '300' },
+});

@@ -1,0 +1,18 @@
+// Content of the loading dialog that a write shows while it runs.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { argb } from '../config/themes';
+
+export const loadingIndicatorColor = argb(0xff628ded);
+
+export function buildLoadingBox() {
+  return (
+    <View style={styles.box} testID="loading-box">
+      <ActivityIndicator size="large" color={loadingIndicatorColor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

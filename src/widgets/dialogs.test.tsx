@@ -1,0 +1,247 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import { BackHandler } from 'react-native';
+
+import { preferences } from '../config/settings';
+import { closeCurrentRoute } from './closeCurrentRoute';
+import { closeImageDialog } from './closeImageDialog';
+import {
+  DialogHost,
+  closeTopDialog,
+  openDialogCount,
+  showAlertDialog,
+  showAppDialog,
+  showConfirmDialog,
+  showLoadingDialog,
+  showResultDialog,
+  showWriteResult,
+  withLoadingDialog,
+} from './dialogs';
+import { vibrateAndPop } from './vibrateAndPop';
+
+// Stand-in for the native haptics engine.
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual('expo-haptics'),
+  impactAsync: jest.fn(() => Promise.resolve()),
+}));
+const nativeHaptics = Haptics as unknown as { impactAsync: jest.Mock };
+
+function navigation(canGoBack = true) {
+  return { canGoBack: jest.fn(() => canGoBack), goBack: jest.fn() };
+}
+
+// The back button: handlers registered through BackHandler, newest first.
+const backHandlers: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+});
+
+/** true when a handler took the press. */
+function pressBack(): boolean {
+  return [...backHandlers].reverse().some((handler) => handler() === true);
+}
+
+afterEach(() => {
+  act(() => {
+    while (closeTopDialog());
+  });
+  preferences.settingVibrate = 1;
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
+
+describe('confirmation and result dialogs', () => {
+  it('asks "Подтверждение" with "Нет" and "Да" and answers true for "Да"', async () => {
+    render(<DialogHost />);
+    let answer: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      answer = showConfirmDialog('Вы действительно хотите выйти из учетной записи?');
+    });
+    expect(screen.getByText('Подтверждение')).toBeTruthy();
+    expect(screen.getByText('Вы действительно хотите выйти из учетной записи?')).toBeTruthy();
+    expect(screen.getByText('Нет')).toBeTruthy();
+    fireEvent.press(screen.getByText('Да'));
+    await expect(answer).resolves.toBe(true);
+    expect(screen.queryByText('Подтверждение')).toBeNull();
+  });
+
+  it.each([
+    ['"Нет"', () => fireEvent.press(screen.getByText('Нет'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+  ])('answers false for %s', async (_, dismiss) => {
+    render(<DialogHost />);
+    let answer: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      answer = showConfirmDialog('Удалить?', { yes: 'Да ❌' });
+    });
+    expect(screen.getByText('Да ❌')).toBeTruthy();
+    act(dismiss);
+    await expect(answer).resolves.toBe(false);
+  });
+
+  it.each<[string, boolean, string, string, string]>([
+    ['success', true, 'Тест сохранен', 'Успешно', 'Ок'],
+    ['failure', false, 'Нет мест', 'Что-то пошло не так ..', 'Жаль'],
+    ['failure without a text', false, '', 'Что-то пошло не так ..', 'Жаль'],
+  ])('shows the %s dialog', async (_, success, text, title, action) => {
+    render(<DialogHost />);
+    let closed: Promise<void> = Promise.resolve();
+    act(() => {
+      closed = showResultDialog(success, text);
+    });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(text || 'Ошибочка вышла')).toBeTruthy();
+    fireEvent.press(screen.getByText(action));
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it.each<[string, { status: number; data: unknown } | null, boolean, string]>([
+    ['status 200 with success true', { status: 200, data: { success: true } }, true, 'Сохранено'],
+    [
+      'success false with the service error',
+      { status: 200, data: { success: false, error: 'Нет мест' } },
+      false,
+      'Нет мест',
+    ],
+    [
+      'success false without an error',
+      { status: 200, data: { success: false } },
+      false,
+      'Ошибочка вышла',
+    ],
+    [
+      'a non-text error',
+      { status: 200, data: { success: false, error: { code: 1 } } },
+      false,
+      'Ошибочка вышла',
+    ],
+    [
+      'success as the text "true"',
+      { status: 200, data: { success: 'true' } },
+      false,
+      'Ошибочка вышла',
+    ],
+    ['another status', { status: 500, data: { success: true } }, false, 'Ошибочка вышла'],
+    ['a body that is not a record', { status: 200, data: 'OK' }, false, 'Ошибочка вышла'],
+    ['no answer at all', null, false, 'Ошибочка вышла'],
+  ])('judges a write answer: %s', async (_, answer, success, text) => {
+    render(<DialogHost />);
+    let outcome: Promise<boolean> = Promise.resolve(!success);
+    act(() => {
+      outcome = showWriteResult(answer, 'Сохранено');
+    });
+    expect(screen.getByText(success ? 'Успешно' : 'Что-то пошло не так ..')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText(success ? 'Ок' : 'Жаль'));
+    await expect(outcome).resolves.toBe(success);
+  });
+});
+
+describe('loading dialog', () => {
+  it('cannot be dismissed by a tap outside or the back button, only closed by its owner', () => {
+    render(<DialogHost />);
+    let loading = undefined as ReturnType<typeof showLoadingDialog> | undefined;
+    act(() => {
+      loading = showLoadingDialog();
+    });
+    expect(screen.getByTestId('loading-box')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(screen.getByTestId('loading-box')).toBeTruthy();
+    act(() => loading?.close());
+    expect(screen.queryByTestId('loading-box')).toBeNull();
+  });
+
+  it('closes when the task fails too, handing the failure on', async () => {
+    render(<DialogHost />);
+    let run: Promise<unknown> = Promise.resolve();
+    let fail: (e: Error) => void = () => {};
+    act(() => {
+      run = withLoadingDialog(() => new Promise((_, reject) => (fail = reject)));
+    });
+    expect(screen.getByTestId('loading-box')).toBeTruthy();
+    await act(async () => {
+      fail(new Error('network'));
+      await run.catch(() => {});
+    });
+    await expect(run).rejects.toThrow('network');
+    expect(screen.queryByTestId('loading-box')).toBeNull();
+  });
+});
+
+describe('closing routes', () => {
+  it('closes the topmost dialog before the screen', async () => {
+    render(<DialogHost />);
+    const nav = navigation();
+    let first: Promise<string | undefined> = Promise.resolve('x');
+    act(() => {
+      first = showAlertDialog({ text: 'Первый', actions: [{ label: 'Ок', value: 'ok' }] });
+      showAppDialog(() => null);
+    });
+    expect(openDialogCount()).toBe(2);
+    act(() => {
+      closeCurrentRoute(nav);
+    });
+    expect(openDialogCount()).toBe(1);
+    expect(screen.getByText('Первый')).toBeTruthy();
+    act(() => {
+      closeImageDialog(nav);
+    });
+    await expect(first).resolves.toBeUndefined();
+    expect(nav.goBack).not.toHaveBeenCalled();
+    act(() => {
+      closeCurrentRoute(nav);
+    });
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing on the first screen', () => {
+    const nav = navigation(false);
+    expect(closeCurrentRoute(nav)).toBe(false);
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
+  it('closes a dismissible dialog with the back button', () => {
+    render(<DialogHost />);
+    act(() => {
+      showAlertDialog({ text: 'Справка', actions: [{ label: 'Понятно 👍🏻', value: true }] });
+    });
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(screen.queryByText('Справка')).toBeNull();
+    // With no dialog open the press is left to the navigator.
+    expect(pressBack()).toBe(false);
+  });
+});
+
+describe('vibrateAndPop', () => {
+  it.each([
+    [1, 1],
+    [0, 0],
+  ])(
+    'with settingVibrate %i gives %i heavy impulses, then closes the route',
+    (setting, impulses) => {
+      preferences.settingVibrate = setting;
+      const nav = navigation();
+      vibrateAndPop(nav);
+      expect(nativeHaptics.impactAsync).toHaveBeenCalledTimes(impulses);
+      if (impulses)
+        expect(nativeHaptics.impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Heavy);
+      expect(nav.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('still closes the route on a device without haptics', async () => {
+    nativeHaptics.impactAsync.mockRejectedValueOnce(new Error('unavailable'));
+    const nav = navigation();
+    vibrateAndPop(nav);
+    await Promise.resolve();
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+});

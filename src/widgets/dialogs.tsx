@@ -1,0 +1,296 @@
+// Promise-based dialogs drawn above the navigator by one <DialogHost /> at the app root.
+//
+//   const handle = showAppDialog<T>((h) => <Content onDone={(v) => h.close(v)} />, options);
+//   const value = await handle.result;          // undefined when dismissed
+//
+// The topmost open dialog is what closeCurrentRoute closes first.
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { preferences } from '../config/settings';
+import { buildLoadingBox } from './buildLoadingBox';
+
+export interface DialogOptions {
+  /** A tap outside the content or the back button closes it (with no value). Default true. */
+  dismissible?: boolean;
+  /** 'center' (default): a card in the middle; 'bottom': anchored to the bottom; 'fill': whole screen. */
+  placement?: 'center' | 'bottom' | 'fill';
+  /** Colour of the barrier behind the content. */
+  barrierColor?: string;
+}
+
+export interface DialogHandle<T> {
+  readonly id: number;
+  /** Settles when the dialog closes: the value given to close, or undefined. */
+  readonly result: Promise<T | undefined>;
+  readonly isOpen: boolean;
+  close(value?: T): void;
+}
+
+interface Entry {
+  id: number;
+  render: () => ReactNode;
+  options: Required<DialogOptions>;
+  dismiss: () => void;
+}
+
+const defaultBarrier = 'rgba(0, 0, 0, 0.54)';
+
+let entries: readonly Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly Entry[]): void {
+  entries = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function showAppDialog<T = void>(
+  render: (handle: DialogHandle<T>) => ReactNode,
+  options: DialogOptions = {},
+): DialogHandle<T> {
+  const id = nextId++;
+  let open = true;
+  let settle: (value: T | undefined) => void = () => {};
+  const result = new Promise<T | undefined>((resolve) => {
+    settle = resolve;
+  });
+  const handle: DialogHandle<T> = {
+    id,
+    result,
+    get isOpen() {
+      return open;
+    },
+    close(value?: T) {
+      if (!open) return;
+      open = false;
+      publish(entries.filter((e) => e.id !== id));
+      settle(value);
+    },
+  };
+  const entry: Entry = {
+    id,
+    render: () => render(handle),
+    options: {
+      dismissible: options.dismissible ?? true,
+      placement: options.placement ?? 'center',
+      barrierColor: options.barrierColor ?? defaultBarrier,
+    },
+    dismiss: () => handle.close(),
+  };
+  publish([...entries, entry]);
+  return handle;
+}
+
+/** Closes the topmost dialog, whatever its options; false when none is open. */
+export function closeTopDialog(): boolean {
+  const top = entries[entries.length - 1];
+  if (!top) return false;
+  top.dismiss();
+  return true;
+}
+
+export function openDialogCount(): number {
+  return entries.length;
+}
+
+export function DialogHost() {
+  const open = useSyncExternalStore(subscribe, () => entries);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = entries[entries.length - 1];
+      if (!top) return false;
+      if (top.options.dismissible) top.dismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <>
+      {open.map((entry) => (
+        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <Pressable
+            testID="dialog-barrier"
+            accessibilityRole="none"
+            style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor }]}
+            onPress={entry.options.dismissible ? entry.dismiss : undefined}
+          />
+          <View style={placementStyles[entry.options.placement]} pointerEvents="box-none">
+            {entry.render()}
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const placementStyles = StyleSheet.create({
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  fill: { ...StyleSheet.absoluteFill },
+});
+
+export interface DialogAction<T> {
+  label: string;
+  value: T;
+  color?: string;
+}
+
+export interface AlertDialogOptions<T> {
+  title?: string;
+  text?: string;
+  actions: DialogAction<T>[];
+  dismissible?: boolean;
+}
+
+/** A card with an optional title and text and a row of text buttons; resolves with the chosen value. */
+export function showAlertDialog<T>({
+  title,
+  text,
+  actions,
+  dismissible = true,
+}: AlertDialogOptions<T>): Promise<T | undefined> {
+  return showAppDialog<T>(
+    (handle) => {
+      const theme = preferences.mainTheme;
+      return (
+        <View style={[styles.card, { backgroundColor: theme.cardColor }]} accessibilityRole="alert">
+          {title ? <Text style={[styles.title, { color: theme.textColor }]}>{title}</Text> : null}
+          {text ? <Text style={[styles.text, { color: theme.textColor }]}>{text}</Text> : null}
+          <View style={styles.actions}>
+            {actions.map((action) => (
+              <Pressable
+                key={action.label}
+                accessibilityRole="button"
+                style={styles.action}
+                onPress={() => handle.close(action.value)}
+              >
+                <Text style={[styles.actionText, { color: action.color ?? theme.primaryColor }]}>
+                  {action.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      );
+    },
+    { dismissible },
+  ).result;
+}
+
+export const confirmTitle = 'Подтверждение';
+
+/** "Подтверждение" with "Нет" and "Да"; true only when "Да" (or the given yes label) is chosen. */
+export async function showConfirmDialog(
+  text: string,
+  labels: { title?: string; yes?: string; no?: string } = {},
+): Promise<boolean> {
+  const chosen = await showAlertDialog<boolean>({
+    title: labels.title ?? confirmTitle,
+    text,
+    actions: [
+      { label: labels.no ?? 'Нет', value: false },
+      { label: labels.yes ?? 'Да', value: true },
+    ],
+  });
+  return chosen === true;
+}
+
+export const successTitle = 'Успешно';
+export const failureTitle = 'Что-то пошло не так ..';
+export const failureFallbackText = 'Ошибочка вышла';
+
+/** "Успешно" with the text and "Ок", or "Что-то пошло не так .." with the text and "Жаль". */
+export async function showResultDialog(success: boolean, text: string): Promise<void> {
+  await showAlertDialog<true>(
+    success
+      ? { title: successTitle, text, actions: [{ label: 'Ок', value: true }] }
+      : {
+          title: failureTitle,
+          text: text || failureFallbackText,
+          actions: [{ label: 'Жаль', value: true }],
+        },
+  );
+}
+
+/** What a write's answer looks like to the result dialog. */
+export interface WriteAnswer {
+  status: number;
+  data: unknown;
+}
+
+function member(data: unknown, key: string): unknown {
+  return data !== null && typeof data === 'object'
+    ? (data as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** A write succeeded when the status is 200 and the body's "success" is true. */
+export function writeSucceeded(answer: WriteAnswer | null | undefined): boolean {
+  return answer?.status === 200 && member(answer.data, 'success') === true;
+}
+
+/** The body's "error" text, else "Ошибочка вышла". */
+export function writeErrorText(answer: WriteAnswer | null | undefined): string {
+  const error = member(answer?.data, 'error');
+  return typeof error === 'string' && error !== '' ? error : failureFallbackText;
+}
+
+/**
+ * The result dialog for a write: its success text, or the service's error. Pass null or
+ * undefined when the request failed outright. Resolves, once closed, with the write's outcome.
+ */
+export async function showWriteResult(
+  answer: WriteAnswer | null | undefined,
+  successText: string,
+): Promise<boolean> {
+  const success = writeSucceeded(answer);
+  await showResultDialog(success, success ? successText : writeErrorText(answer));
+  return success;
+}
+
+/** The loading dialog that the user cannot dismiss; close it through the handle. */
+export function showLoadingDialog(): DialogHandle<void> {
+  return showAppDialog<void>(
+    () => (
+      <View style={[styles.loading, { backgroundColor: preferences.mainTheme.cardColor }]}>
+        {buildLoadingBox()}
+      </View>
+    ),
+    { dismissible: false },
+  );
+}
+
+/** Runs `task` under the loading dialog, which closes when the task settles either way. */
+export async function withLoadingDialog<T>(task: () => Promise<T>): Promise<T> {
+  const loading = showLoadingDialog();
+  try {
+    return await task();
+  } finally {
+    loading.close();
+  }
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '85%',
+    maxWidth: 420,
+    borderRadius: 10,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    elevation: 4,
+  },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 12 },
+  text: { fontSize: 16, fontWeight: '300', marginBottom: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 10 },
+  actionText: { fontSize: 16, fontWeight: '500' },
+  loading: { borderRadius: 10, elevation: 4 },
+});

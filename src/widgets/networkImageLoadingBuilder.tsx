@@ -1,0 +1,81 @@
+// A network picture that shows a spinner until it has loaded.
+import { type ReactNode, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  type ImageResizeMode,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { argb } from '../config/themes';
+
+export const networkImageSpinnerColor = argb(0xff628ded);
+export const networkImageTrackColor = argb(0xfff2f3f5);
+
+/** A loading report; null once the picture is complete. The total may be unknown. */
+export interface ImageLoadingProgress {
+  loaded: number;
+  total?: number;
+}
+
+/** The picture once it is complete, else the same spinner for every report (no percentage). */
+export function networkImageLoadingBuilder(
+  image: ReactNode,
+  progress: ImageLoadingProgress | null,
+): ReactNode {
+  if (progress === null) return image;
+  return (
+    <View style={styles.centre} testID="network-image-spinner">
+      <View style={styles.track}>
+        <ActivityIndicator color={networkImageSpinnerColor} />
+      </View>
+    </View>
+  );
+}
+
+export interface LoadingNetworkImageProps {
+  uri: string;
+  /** Size of the box; the picture fills it. */
+  style?: StyleProp<ViewStyle>;
+  resizeMode?: ImageResizeMode;
+}
+
+/**
+ * The picture at `uri` under networkImageLoadingBuilder's spinner until it is complete. The
+ * picture stays mounted (hidden) meanwhile, so that it keeps loading.
+ */
+export function LoadingNetworkImage({
+  uri,
+  style,
+  resizeMode = 'contain',
+}: LoadingNetworkImageProps) {
+  const [progress, setProgress] = useState<ImageLoadingProgress | null>({ loaded: 0 });
+  const loading = progress !== null;
+  return (
+    <View style={style}>
+      <Image
+        testID="network-image"
+        source={{ uri }}
+        resizeMode={resizeMode}
+        style={[StyleSheet.absoluteFill, loading && styles.hidden]}
+        onLoadStart={() => setProgress({ loaded: 0 })}
+        onProgress={({ nativeEvent }) =>
+          setProgress({ loaded: nativeEvent.loaded, total: nativeEvent.total })
+        }
+        onLoadEnd={() => setProgress(null)}
+      />
+      {loading ? (
+        <View style={StyleSheet.absoluteFill}>{networkImageLoadingBuilder(null, progress)}</View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  track: { borderRadius: 20, padding: 4, backgroundColor: networkImageTrackColor },
+  hidden: { opacity: 0 },
+});
