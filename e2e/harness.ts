@@ -41,7 +41,8 @@ export interface Harness {
 export async function startHarness(
   serverOptions: Omit<DemoServerOptions, 'webDir'> = {},
 ): Promise<Harness> {
-  const webDir = ensureWebBuild();
+  // e2e/run.ts builds once before the test files start; a file run alone builds here.
+  const webDir = process.env.E2E_WEB_DIR || ensureWebBuild();
   const server = await startDemoServer({ ...serverOptions, host: '127.0.0.1', port: 0, webDir });
   let browser: Browser | undefined;
   try {
@@ -75,9 +76,14 @@ export async function startHarness(
       }),
     );
     page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
-    page.on('requestfailed', (req) =>
-      problems.push(`request failed: ${req.url()} ${req.failure()?.errorText ?? ''}`),
-    );
+    page.on('requestfailed', (req) => {
+      const reason = req.failure()?.errorText ?? '';
+      // Requests cut short by leaving the page are no fault of the app.
+      if (reason !== 'net::ERR_ABORTED') problems.push(`request failed: ${req.url()} ${reason}`);
+    });
+    page.on('response', (res) => {
+      if (res.status() >= 500) problems.push(`server error ${res.status()}: ${res.url()}`);
+    });
 
     fs.mkdirSync(artifactsDir, { recursive: true });
     const opened = browser;

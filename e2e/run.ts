@@ -15,15 +15,18 @@ if (files.length === 0) {
   process.exit(1);
 }
 
+let webDir: string;
 try {
-  ensureWebBuild();
+  webDir = ensureWebBuild();
 } catch (e) {
   console.error(e instanceof Error ? e.message : String(e));
   process.exit(1);
 }
 
+// The test files share this one build instead of each checking it.
 const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=4', ...files], {
   cwd: repoRoot,
   stdio: 'inherit',
+  env: { ...process.env, E2E_WEB_DIR: webDir },
 });
 process.exit(result.status ?? 1);
