@@ -3,6 +3,7 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 
 import { routeModules } from './routes';
+import { CROSS_ORIGIN_ISOLATION_HEADERS, SERVICE_PREFIXES, serveStatic } from './static';
 import { DemoState } from './state';
 import type { DemoReply, DemoRequest, Handler, RecordedRequest, Router } from './types';
 
@@ -63,7 +64,11 @@ export function parseMultipart(body: Buffer, contentType: string): [string, stri
 }
 
 function send(res: http.ServerResponse, reply: DemoReply): void {
-  const headers: Record<string, string> = { ...(reply.headers ?? {}) };
+  // The app's web build embeds the portal pages in a frame of the same isolated origin.
+  const headers: Record<string, string> = {
+    ...CROSS_ORIGIN_ISOLATION_HEADERS,
+    ...(reply.headers ?? {}),
+  };
   let payload = '';
   if (reply.json !== undefined) {
     headers['content-type'] ??= 'application/json; charset=utf-8';
@@ -87,10 +92,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     post: (path, handler) => routes.push({ method: 'POST', path, handler }),
   };
   for (const register of routeModules) register(router, state);
-
-  let serveStatic:
-    ((dir: string, req: http.IncomingMessage, res: http.ServerResponse) => boolean) | undefined;
-  if (options.webDir) serveStatic = (await import('./static')).serveStatic;
 
   let origin = '';
   const server = http.createServer((req, res) => {
@@ -117,11 +118,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       ? parseMultipart(body, contentType)
       : undefined;
     const method = req.method ?? 'GET';
-    const isService = /^\/(ba|jwt|token-refresh|esia|user)\//.test(path);
+    const isService = SERVICE_PREFIXES.some((prefix) => path.startsWith(prefix));
     if (
-      method === 'GET' &&
+      (method === 'GET' || method === 'HEAD') &&
       !isService &&
-      serveStatic &&
       options.webDir &&
       serveStatic(options.webDir, req, res)
     )
