@@ -1,0 +1,25 @@
+// The journal date picker's range and the date it opens on.
+import { addDays, startOfDay } from 'date-fns';
+
+export interface DateRange {
+  first: Date;
+  last: Date;
+}
+
+/** From 270 days before to 30 days after `now`, as whole days. */
+export function journalPickerRange(now: Date = new Date()): DateRange {
+  return { first: startOfDay(addDays(now, -270)), last: startOfDay(addDays(now, 30)) };
+}
+
+/** The selected date moved into the range, so the picker always opens on a day it can show. */
+export function clampIntoRange(date: Date, range: DateRange): Date {
+  if (date.getTime() < range.first.getTime()) return range.first;
+  if (date.getTime() > range.last.getTime()) return range.last;
+  return date;
+}
+
+export interface PickDateRequest {
+  initial: Date;
+  range: DateRange;
+  night: boolean;
+}
