@@ -179,27 +179,44 @@ export abstract class SqlExecutor {
   }
 
   /**
-   * Inserts many rows of the same columns with as few statements as the placeholder limit allows.
-   * A statement is all or nothing: when one fails, none of its rows are written.
+   * Inserts many rows of the same columns, in order, with as few statements as the placeholder
+   * limit allows. Without `onRowError` the first failure is thrown (a statement is all or nothing,
+   * so its rows are not written). With it, a failing statement is retried row by row: every good
+   * row is written and each bad one is handed to `onRowError` with its index.
    */
   async insertRows(
     table: string,
     columns: string[],
     rows: unknown[][],
     conflict?: ConflictAlgorithm,
+    onRowError?: (error: unknown, index: number) => void,
   ): Promise<void> {
     if (rows.length === 0) return;
     const head = `INSERT${conflictWord(conflict)} INTO ${identifier(table)} (${columns.map(identifier).join(', ')}) VALUES `;
     const tuple = `(${placeholders(columns.length)})`;
     const perStatement = Math.max(1, Math.floor(MAX_VARIABLES / columns.length));
+    const bind = (row: unknown[], args: SqlValue[]) => {
+      if (row.length !== columns.length) throw new Error('A row does not match its columns');
+      for (const v of row) args.push(sqlValue(v));
+    };
     for (let i = 0; i < rows.length; i += perStatement) {
       const chunk = rows.slice(i, i + perStatement);
-      const args: SqlValue[] = [];
-      for (const row of chunk) {
-        if (row.length !== columns.length) throw new Error('A row does not match its columns');
-        for (const v of row) args.push(sqlValue(v));
+      try {
+        const args: SqlValue[] = [];
+        for (const row of chunk) bind(row, args);
+        await this.runStatement(head + new Array(chunk.length).fill(tuple).join(', '), args);
+      } catch (e) {
+        if (!onRowError) throw e;
+        for (let j = 0; j < chunk.length; j++) {
+          try {
+            const args: SqlValue[] = [];
+            bind(chunk[j], args);
+            await this.runStatement(head + tuple, args);
+          } catch (rowError) {
+            onRowError(rowError, i + j);
+          }
+        }
       }
-      await this.runStatement(head + new Array(chunk.length).fill(tuple).join(', '), args);
     }
   }
 
@@ -238,7 +255,10 @@ export abstract class SqlExecutor {
     }
   }
 
-  /** The rows whose `column` is one of `values` (plus `extraWhere`), in as few statements as the limit allows. */
+  /**
+   * The rows whose `column` is one of `values` (and that match `extraWhere`), in row id order
+   * within each statement; long lists take several statements.
+   */
   async selectIn(
     table: string,
     column: string,
@@ -251,7 +271,8 @@ export abstract class SqlExecutor {
     for (let i = 0; i < values.length; i += room) {
       const chunk = values.slice(i, i + room);
       const where = `${identifier(column)} IN (${placeholders(chunk.length)})${extraWhere ? ` AND ${extraWhere}` : ''}`;
-      rows.push(...(await this.rawQuery(`SELECT * FROM ${identifier(table)} WHERE ${where}`, [...chunk, ...extraArgs])));
+      const sql = `SELECT * FROM ${identifier(table)} WHERE ${where} ORDER BY id`;
+      rows.push(...(await this.rawQuery(sql, [...chunk, ...extraArgs])));
     }
     return rows;
   }

@@ -1,0 +1,129 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { __setDefaultDatabaseDirectory } from '../../test/stubs/expo-sqlite';
+import { closeDatabase, database } from '../config/db';
+import { preferences } from '../config/settings';
+import { DataChild } from './data_child';
+import { DataSettingsItem } from './data_settings_item';
+import { DataUser } from './data_user';
+import { changeChildSave, cleanChild, nahNahNah } from './session_rows';
+
+const CACHE_TABLES = ['lesson', 'network', 'task', 'done_task', 'mark'];
+
+beforeEach(() => {
+  __setDefaultDatabaseDirectory(fs.mkdtempSync(path.join(os.tmpdir(), 'session-')));
+  preferences.user_id = 501;
+  preferences.child_id = 0;
+});
+
+afterEach(() => closeDatabase());
+
+async function counts(): Promise<Record<string, number>> {
+  const db = await database();
+  const out: Record<string, number> = {};
+  for (const t of ['user', 'child', 'settings_item', ...CACHE_TABLES])
+    out[t] = Number((await db.rawQuery(`SELECT count(*) AS n FROM ${t}`))[0].n);
+  return out;
+}
+
+async function fillEverything(): Promise<void> {
+  const db = await database();
+  await db
+    .batch()
+    .insert('user', { id: 501, username: '', password: '', type: 1, last_name: 'Иванова' })
+    .insert('child', { id: 1101, user_id: 501, last_name: 'Иванова', first_name: 'Мария', middle_name: 'С' })
+    .insert('child', { id: 1103, user_id: 501, last_name: 'Иванов', first_name: 'Яков', middle_name: 'С' })
+    .insert('child', { id: 1102, user_id: 501, last_name: 'Иванов', first_name: 'Пётр', middle_name: 'С' })
+    .insert('child', { id: 2001, user_id: 777, last_name: 'Абрамов', first_name: 'Олег', middle_name: 'И' })
+    .insert('settings_item', { user_id: 501, name: 'vibrate', value: 1 })
+    .insert('lesson', { lesson_id: 1, child_id: 1101, date: '2026-03-04 00:00:00.000' })
+    .insert('network', { name: 'lesson', child_id: 1101, ondate: '2026-03-04 00:00:00.000' })
+    .insert('task', { lesson_id: 1, task_id: 11 })
+    .insert('done_task', { child_id: 1101, lesson_id: 1, task_id: 11, status: 1 })
+    .insert('mark', { lesson_id: 1, mark: '5' })
+    .commit();
+}
+
+describe('wipes', () => {
+  it('cleanChild empties the five cache tables and keeps user, children and settings', async () => {
+    await fillEverything();
+    await cleanChild();
+    expect(await counts()).toEqual({
+      user: 1,
+      child: 4,
+      settings_item: 1,
+      lesson: 0,
+      network: 0,
+      task: 0,
+      done_task: 0,
+      mark: 0,
+    });
+  });
+
+  it('nahNahNah empties user, children and the cache and keeps the settings', async () => {
+    await fillEverything();
+    await nahNahNah();
+    expect(await counts()).toEqual({
+      user: 0,
+      child: 0,
+      settings_item: 1,
+      lesson: 0,
+      network: 0,
+      task: 0,
+      done_task: 0,
+      mark: 0,
+    });
+  });
+
+  it('nahNahNah completes on an empty database', async () => {
+    await DataSettingsItem.setValue(501, 'theme_id', 1);
+    await expect(nahNahNah()).resolves.toBeUndefined();
+    expect(await DataSettingsItem.getValue(501, 'theme_id')).toBe(1);
+  });
+});
+
+describe('changeChildSave', () => {
+  it('creates the row, then keeps one row per user with the last child', async () => {
+    preferences.child_id = 5;
+    void changeChildSave();
+    expect(await DataSettingsItem.getUserRows(501)).toEqual([
+      expect.objectContaining({ name: 'selected_child_id', value: 5 }),
+    ]);
+    preferences.child_id = 7;
+    void changeChildSave();
+    expect(await DataSettingsItem.getUserRows(501)).toEqual([
+      expect.objectContaining({ name: 'selected_child_id', value: 7 }),
+    ]);
+  });
+
+  it('saves the child chosen at call time even when the record changes before it runs', async () => {
+    preferences.child_id = 5;
+    const saved = changeChildSave();
+    preferences.child_id = 9;
+    await saved;
+    expect(await DataSettingsItem.getValue(501, 'selected_child_id')).toBe(5);
+  });
+
+  it('runs after a child wipe started just before it, and both before a later read', async () => {
+    await fillEverything();
+    void cleanChild();
+    preferences.child_id = 1102;
+    void changeChildSave();
+    const lessons = (await database()).rawQuery('SELECT * FROM lesson');
+    const selected = DataSettingsItem.getValue(501, 'selected_child_id');
+    expect(await lessons).toEqual([]);
+    expect(await selected).toBe(1102);
+  });
+});
+
+describe('user and children readers', () => {
+  it('lists a user’s children by last, first and middle name, and the stored user', async () => {
+    await fillEverything();
+    expect((await DataChild.getForUser(501)).map((c) => c.id)).toEqual([1102, 1103, 1101]);
+    expect((await DataUser.getAll()).map((u) => u.id)).toEqual([501]);
+    expect(await DataUser.getById(501)).toMatchObject({ type: 1, last_name: 'Иванова' });
+    expect(await DataUser.getById(502)).toBeUndefined();
+  });
+});
