@@ -3,15 +3,23 @@ import { StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from '../main/navigator_key';
 import { DataSettingsItem } from '../models/data_settings_item';
+import { addDays } from '../utils/addDays';
+import { base64Utf8 } from '../utils/bytes';
+import { cleanDeviceText } from '../utils/clean_device_text';
+import { sameOrigin } from '../utils/sameOrigin';
+import { ymd } from '../utils/ymd';
 import {
   decodeBytes,
   encodePathSegment,
+  encodeQueryComponent,
   type FormFields,
+  HeaderList,
   HttpClient,
   HttpError,
   type HttpRequest,
   type HttpResponse,
   type Interceptor,
+  QueryList,
   type QueryValue,
   REQUEST_TIMEOUT_MS,
   buildAddress,
@@ -223,6 +231,38 @@ function withQuery(keys: () => [string, QueryValue][]): Step {
   };
 }
 
+/** "child" = the selected child, then the given keys; all read when the request is sent. */
+function withChild(more: () => [string, QueryValue][] = () => []): Step {
+  return withQuery(() => [['child', preferences.child_id], ...more()]);
+}
+
+/** The selected child's meal type; absent when the child row has none. */
+function foodType(): QueryValue {
+  const value = preferences.currentChildData.school_is_food;
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+/** "child" and "food_type" of the meal operations, then the given keys. */
+function withMeal(more: () => [string, QueryValue][] = () => []): Step {
+  return withQuery(() => [['child', preferences.child_id], ['food_type', foodType()], ...more()]);
+}
+
+/** The device headers of the two sign-in calls; descriptor texts are cleaned to ASCII. */
+function setDeviceHeaders(request: HttpRequest): void {
+  const h = request.headers;
+  h.set('token_firebase', preferences.tokenFirebase);
+  h.set('token_apns', preferences.tokenApns);
+  h.set('token_huawei', '');
+  h.set('device_name', cleanDeviceText(preferences.deviceName));
+  h.set('device_os', cleanDeviceText(preferences.deviceOs));
+  h.set('device_other', cleanDeviceText(preferences.deviceOther));
+  h.set('device_os_code', preferences.deviceOsCode);
+  h.set('unique_device_id', preferences.unique_device_id);
+}
+
+/** An identifier as the screen holds it from an earlier answer. */
+type Id = number | string;
+
 /** Joins path pieces; every second piece is a parameter and is encoded. */
 function path(...parts: (string | number)[]): string {
   return parts.map((p, i) => (i % 2 === 1 ? encodePathSegment(p) : p)).join('');
@@ -277,7 +317,7 @@ export class GatevexClient {
     );
   }
 
-  apiGetHomeworkTask(lessonId: number | string, taskId: number | string): Promise<HttpResponse> {
+  apiGetHomeworkTask(lessonId: Id, taskId: Id): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/task/', lessonId, '/'),
       withQuery(() => [
@@ -288,7 +328,7 @@ export class GatevexClient {
   }
 
   /** kind: "task" for a group task, "personal_task" otherwise; state 1 done, 0 not done. */
-  apiMarkCompletedTask(kind: string, taskId: number | string, state: number): Promise<HttpResponse> {
+  apiMarkCompletedTask(kind: string, taskId: Id, state: number): Promise<HttpResponse> {
     return this.postForm(this.url('/ba/check_accomplishment_task/', kind, '/', taskId, '/'), [
       ['USERID', preferences.user_id],
       ['role', preferences.role],
@@ -296,19 +336,600 @@ export class GatevexClient {
       ['state', state],
     ]);
   }
+
+  apiGetMarkDetail(period: Id, subjectId: Id): Promise<HttpResponse> {
+    return this.get(this.url('/ba/all_marks/', period, '/', subjectId, '/'), withChild());
+  }
+
+  apiGetControlMarksList(child: Id): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/controlmark/'),
+      withQuery(() => [['child', child]]),
+    );
+  }
+
+  apiGetControlMarksListNew(child: Id): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/controlmark_new/'),
+      withQuery(() => [['child', child]]),
+    );
+  }
+
+  // Account
+
+  /** The password sign-in; login and password travel only as base64 of their UTF-8 bytes. */
+  apiLogin(login: string, password: string, uniqueId: string): Promise<HttpResponse> {
+    return this.get(this.url('/user/'), (request) => {
+      request.headers.set('username', base64Utf8(login));
+      request.headers.set('password', base64Utf8(password));
+      setDeviceHeaders(request);
+      request.query.set('unique_id', uniqueId);
+      request.query.set('usernamee', base64Utf8(login));
+    });
+  }
+
+  /** A developer's sign-in as another account; an empty login adds no account keys. */
+  apiLoginAs(login: string): Promise<HttpResponse> {
+    return this.get(this.url('/ba/user/as/'), (request) => {
+      setDeviceHeaders(request);
+      if (login !== '') {
+        request.query.set('ASUSERNAME', base64Utf8(login));
+        request.query.set('ASUSERID', preferences.user_id);
+      }
+    });
+  }
+
+  /**
+   * Repeats a stored portal address. The session goes only to the service's own origin: any
+   * other address fails at once and nothing is sent.
+   */
+  apiLoginEsiaForget(address: string): Promise<HttpResponse> {
+    if (!sameOrigin(address, preferences.baseUrl)) {
+      const request: HttpRequest = {
+        method: 'GET',
+        url: address,
+        query: new QueryList(),
+        headers: new HeaderList(),
+        attempt: 0,
+      };
+      return Promise.reject(
+        new HttpError('portal address outside the service origin: not sent', request),
+      );
+    }
+    return this.get(address);
+  }
+
+  apiLogOut(): Promise<HttpResponse> {
+    return this.postForm(this.url('/ba/user_logout/'), [
+      ['user_id', preferences.user_id],
+      ['tokenFirebase', preferences.tokenFirebase],
+      ['tokenApns', preferences.tokenApns],
+      ['tokenHuawei', preferences.tokenHuawei],
+    ]);
+  }
+
+  apiAddNewChild(childId: Id): Promise<HttpResponse> {
+    return this.postForm(this.url('/ba/add_new_child/'), [
+      ['USERID', preferences.user_id],
+      ['new_child_id', childId],
+    ]);
+  }
+
+  // Online tests
+
+  apiTestList(): Promise<HttpResponse> {
+    return this.get(this.url('/ba/test/all_tests/'));
+  }
+
+  apiTestDetail(testId: Id, typeTask: Id): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/test/test/detail/'),
+      withQuery(() => [
+        ['test', testId],
+        ['type_task', typeTask],
+        ['child', preferences.child_id],
+      ]),
+    );
+  }
+
+  apiTestAgain(testId: Id, canAgain: Id): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/test/test/can_again/'),
+      withQuery(() => [
+        ['child', preferences.child_id],
+        ['test', testId],
+        ['can_again', canAgain],
+      ]),
+    );
+  }
+
+  /** Its own query is written into the address; the session keys follow after "&". */
+  apiTestAllQuestions(
+    randomQuestion: Id | boolean,
+    questionSetId: Id,
+    testId: Id,
+    time: Id,
+  ): Promise<HttpResponse> {
+    const own: [string, Id | boolean][] = [
+      ['qs_question_id', questionSetId],
+      ['random_question', randomQuestion],
+      ['child', preferences.child_id],
+      ['test', testId],
+      ['can_again', 0],
+      ['time', time],
+    ];
+    const query = own.map(([k, v]) => `${k}=${encodeQueryComponent(String(v))}`).join('&');
+    return this.get(`${this.url('/ba/test/test/question_all/')}?${query}`);
+  }
+
+  /** finish: 1 when the test is finished, 0 when it is only saved. */
+  apiTestSolutionFinish(
+    answers: string,
+    testId: Id,
+    journalQuestionId: Id,
+    finish: number,
+  ): Promise<HttpResponse> {
+    return this.postForm(
+      this.url('/ba/test/test/save/'),
+      [['result_ot_Zelpa', answers]],
+      withQuery(() => [
+        ['child', preferences.child_id],
+        ['test', testId],
+        ['journal_question', journalQuestionId],
+        ['it_is_finish', finish],
+      ]),
+    );
+  }
+
+  apiTestLookAnswersNew(testId: Id, attemptId: Id): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/test/result/answers/'),
+      withQuery(() => [
+        ['child', preferences.child_id],
+        ['test', testId],
+        ['child_test', attemptId],
+      ]),
+    );
+  }
+
+  // Messages
+
+  apiMailList(page: number, type: number): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/mail/'),
+      withQuery(() => [
+        ['page', page],
+        ['type', type],
+        ['USERID_MAIL', preferences.user_id],
+        ['user_id_as', preferences.user_id],
+      ]),
+    );
+  }
+
+  apiGetNewsItem(newsId: Id): Promise<HttpResponse> {
+    return this.get(this.url('/ba/news/', newsId, '/'), withChild());
+  }
+
+  apiMailListFrom(): Promise<HttpResponse> {
+    return this.get(this.url('/ba/mail/new/'));
+  }
+
+  apiPostMailNewMail(addresseeId: Id, subject: string, text: string): Promise<HttpResponse> {
+    return this.postForm(this.url('/ba/mail/new/'), [
+      ['subject', subject],
+      ['text', text],
+      ['from_user_id', addresseeId],
+    ]);
+  }
+
+  apiMailChatList(messageId: Id): Promise<HttpResponse> {
+    return this.get(this.url('/ba/mail/', messageId, '/'), withChild());
+  }
+
+  apiPostMailNewComment(messageId: Id, text: string): Promise<HttpResponse> {
+    return this.postForm(this.url('/ba/mail/', messageId, '/new/comment/'), [['text', text]]);
+  }
+
+  // Profile, portfolio and achievements
+
+  apiGetTodayEvents(): Promise<HttpResponse> {
+    return this.get(this.url('/ba/last_event/'), withChild());
+  }
+
+  /** name: "school_news", "attendance", "homework", "mau_balance", "tourniquet" or "mark". */
+  apiSetPushSetting(value: number, name: string): Promise<HttpResponse> {
+    return this.postForm(this.url('/ba/push/settings/set/'), [
+      ['USERID', preferences.user_id],
+      [name, value],
+    ]);
+  }
+
+  apiChangeAvatar(storedName: string): Promise<HttpResponse> {
+    return this.postForm(this.url('/ba/save_avatars/', preferences.role, '/'), [
+      ['new_avatar', storedName],
+    ]);
+  }
+
+  apiGetAchievementsList(): Promise<HttpResponse> {
+    return this.get(this.url('/ba/achievements/'), withChild());
+  }
+
+  apiAddAchievment(description: string, storedName: string): Promise<HttpResponse> {
+    return this.postForm(
+      this.url('/ba/save_achievements/'),
+      [
+        ['file', storedName],
+        ['description', description],
+      ],
+      withChild(),
+    );
+  }
+
+  apiEditAchievmentGet(achievementId: Id): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/edit_achievements/'),
+      withQuery(() => [
+        ['child', preferences.child_id],
+        ['achievement', achievementId],
+      ]),
+    );
+  }
+
+  apiEditAchievmentPost(
+    description: string,
+    storedName: string,
+    achievementId: Id,
+  ): Promise<HttpResponse> {
+    return this.postForm(
+      this.url('/ba/edit_achievements/'),
+      [
+        ['achievement', achievementId],
+        ['file', storedName],
+        ['description', description],
+      ],
+      withChild(),
+    );
+  }
+
+  apiDeleteAchievmentPost(achievementId: Id): Promise<HttpResponse> {
+    return this.postForm(
+      this.url('/ba/delete_achievements/'),
+      [['achievement', achievementId]],
+      withChild(),
+    );
+  }
+
+  // School meals
+
+  /** selected_date is the local calendar day of `day`, whatever its time. */
+  apiGetFood(day: Date): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/food/calendary/'),
+      withMeal(() => [
+        ['selected_date', ymd(day)],
+        ['food_menu_complex', 1],
+      ]),
+    );
+  }
+
+  apiGetOrderFood(): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/food/order/date/'),
+      withMeal(() => [['user_id_as', preferences.user_id]]),
+    );
+  }
+
+  /** date: "yyyy-MM-dd" as the screen holds it. */
+  apiGetComplexFood(date: string): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/food/qs_complex/'),
+      withMeal(() => [
+        ['date', date],
+        ['user', preferences.user_id],
+        ['user_id_as', preferences.user_id],
+      ]),
+    );
+  }
+
+  /** Orders one complex for a day. */
+  apiGetFoodOrder(date: string, complexId: Id): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/food/order/'),
+      withMeal(() => [
+        ['date', date],
+        ['complex', complexId],
+        ['user_id_as', preferences.user_id],
+      ]),
+    );
+  }
+
+  /** Cancels an order by its visit id. */
+  apiGetFoodOrderCancel(date: string, visitId: Id): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/food/cancel/'),
+      withMeal(() => [
+        ['date', date],
+        ['visit', visitId],
+      ]),
+    );
+  }
+
+  apiGetCardInfo(): Promise<HttpResponse> {
+    return this.get(this.url('/ba/food/card/info/'), withMeal());
+  }
+
+  /** Asks for a new meal card. */
+  apiGetRe(): Promise<HttpResponse> {
+    return this.postForm(this.url('/ba/food/card/info/'), [
+      ['child', preferences.child_id],
+      ['food_type', foodType()],
+    ]);
+  }
+
+  apiFoodHistory(): Promise<HttpResponse> {
+    return this.get(this.url('/ba/food/card/history/'), withMeal());
+  }
+
+  apiGetCommentsFood(): Promise<HttpResponse> {
+    return this.get(this.url('/ba/food/request/list/'), withMeal());
+  }
+
+  apiGetCommentsFoodOne(requestId: Id): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/food/request/detail/'),
+      withQuery(() => [
+        ['child', preferences.child_id],
+        ['request_id', requestId],
+      ]),
+    );
+  }
+
+  apiGetCommentNewGet(): Promise<HttpResponse> {
+    return this.get(this.url('/ba/food/request/send/'), withMeal());
+  }
+
+  apiGetCommentNewPost(
+    subject: string,
+    text: string,
+    phone: string,
+    storedName: string,
+    inspectionDate: string,
+  ): Promise<HttpResponse> {
+    return this.postForm(this.url('/ba/food/request/send/'), [
+      ['inspection_date', inspectionDate],
+      ['subject', subject],
+      ['text', text],
+      ['phone_number', phone],
+      ['file', storedName],
+      ['food_type', foodType()],
+      ['child', preferences.child_id],
+    ]);
+  }
+
+  apiGetCommentNewDetailTextPost(requestId: Id, text: string): Promise<HttpResponse> {
+    return this.postForm(this.url('/ba/food/request/send/detail_text/'), [
+      ['food_request', requestId],
+      ['detail_text', text],
+      ['food_type', foodType()],
+      ['child', preferences.child_id],
+    ]);
+  }
+
+  // Additional education, events and summer programmes
+
+  apiGetDoCert(): Promise<HttpResponse> {
+    return this.get(this.url('/ba/do/cert/'), withChild());
+  }
+
+  apiGetDoCertPetDet(enrolmentId: Id): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/do/cert/pet/detail/'),
+      withChild(() => [['petitionpfdo_id', enrolmentId]]),
+    );
+  }
+
+  apiGetDodProgramList(keywords: string, page: number): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/do/dodprogram/'),
+      withChild(() => [
+        ['keywords', keywords],
+        ['page', page],
+      ]),
+    );
+  }
+
+  apiGetDoDetail(programId: Id): Promise<HttpResponse> {
+    return this.get(this.url('/ba/do/dodprogram/', programId, '/'), withChild());
+  }
+
+  apiMainSummer(): Promise<HttpResponse> {
+    return this.get(this.url('/ba/summer/main/'), withChild());
+  }
+
+  apiDodProgram(territory: Id, page: number): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/summer/dodprogram/qs/'),
+      withChild(() => [
+        ['territory', territory],
+        ['page', page],
+      ]),
+    );
+  }
+
+  apiDodProgramDetail(programId: Id): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/summer/dodprogram/detail/'),
+      withChild(() => [['program', programId]]),
+    );
+  }
+
+  apiHolydaysAndHealth(territory: Id, page: number): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/summer/holidays_and_health/qs/'),
+      withChild(() => [
+        ['territory', territory],
+        ['page', page],
+      ]),
+    );
+  }
+
+  apiHolydaysAndHealthDetail(campId: Id): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/summer/holidays_and_health/detail/'),
+      withChild(() => [['report', campId]]),
+    );
+  }
+
+  apiSummerActivity(territory: Id): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/summer/activity/qs/'),
+      withChild(() => [
+        ['territory', territory],
+        ['page', 1],
+      ]),
+    );
+  }
+
+  apiSummerActivityDetail(activityId: Id): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/summer/activity/detail/'),
+      withChild(() => [['activity', activityId]]),
+    );
+  }
+
+  apiGetMirabBtmListNew(): Promise<HttpResponse> {
+    return this.get(this.url('/ba/btm_new/'), withChild());
+  }
+
+  apiGetMirabBtmDetailNew(eventId: Id): Promise<HttpResponse> {
+    return this.get(this.url('/ba/btm_new/detail/', eventId, '/'), withChild());
+  }
+
+  apiGetMirabBtmDetail(): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/btm_detail/'),
+      withQuery(() => [
+        ['btm', 0],
+        ['child', preferences.child_id],
+      ]),
+    );
+  }
+
+  // School information
+
+  apiGetBirthdaysList(): Promise<HttpResponse> {
+    return this.get(this.url('/ba/birthday/'), withChild());
+  }
+
+  apiGetClassMatessList(): Promise<HttpResponse> {
+    return this.get(this.url('/ba/odnoklassniki/'), withChild());
+  }
+
+  apiGetGuide(): Promise<HttpResponse> {
+    return this.get(this.url('/ba/guide/'), withChild());
+  }
+
+  apiGetIos(): Promise<HttpResponse> {
+    return this.get(this.url('/ba/ios/'), withChild());
+  }
+
+  apiGetLibrary(): Promise<HttpResponse> {
+    return this.get(this.url('/ba/book/'), withChild());
+  }
+
+  // Support requests and developer tools
+
+  apiUserRequests(page: number): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/request/'),
+      withQuery(() => [
+        ['page', page],
+        ['user_id_as', preferences.user_id],
+      ]),
+    );
+  }
+
+  apiUserRequestDetail(requestId: Id): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/request/detail/'),
+      withQuery(() => [['dev_request', requestId]]),
+    );
+  }
+
+  /** The user's one clarification of a request. */
+  apiUserRequestDetailPost(requestId: Id, text: string): Promise<HttpResponse> {
+    return this.postForm(this.url('/ba/request/detail/'), [
+      ['dev_req', requestId],
+      ['correction', text],
+    ]);
+  }
+
+  apiNewUserQuestion(): Promise<HttpResponse> {
+    return this.get(this.url('/ba/request/new/'));
+  }
+
+  /** attachment: the stored name of an upload of kind "devrequests_gatevex", or empty. */
+  apiNewUserQuestionPost(
+    subject: string,
+    text: string,
+    phone: string,
+    attachment: string,
+  ): Promise<HttpResponse> {
+    return this.postForm(this.url('/ba/request/new/'), [
+      ['subject', subject],
+      ['text', text],
+      ['phone_number', phone],
+      ['inclusion', attachment],
+    ]);
+  }
+
+  apiRequestsForUs(
+    page: number,
+    status: number,
+    search: string,
+    type: number,
+  ): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/qs_request/for_us/'),
+      withQuery(() => [
+        ['page', page],
+        ['status', status],
+        ['str_search', search],
+        ['type_dev', type],
+      ]),
+    );
+  }
+
+  apiRequestsForUsDetail(requestId: Id): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/request/detail_answer/for_us/'),
+      withQuery(() => [['dev_request', requestId]]),
+    );
+  }
+
+  /** Sends the comment, or the correction answer when the comment is empty; then the status. */
+  apiRequestsForUsDetailAnswer(
+    requestId: Id,
+    comment: string,
+    status: Id,
+    correctionAnswer: string,
+  ): Promise<HttpResponse> {
+    return this.postForm(this.url('/ba/request/detail_answer/for_us/'), [
+      ['dev_req', requestId],
+      comment === '' ? ['correction_answer', correctionAnswer] : ['comment', comment],
+      ['status', status],
+    ]);
+  }
+
+  /** userId: the applicant's id (the developer's own id still goes as "user_id_as"). */
+  apiRequestsAboutUser(userId: Id): Promise<HttpResponse> {
+    return this.get(
+      this.url('/ba/request/about_user/'),
+      withQuery(() => [['user_id', userId]]),
+    );
+  }
 }
 
-/** The same wall-clock time on a calendar day `days` away. */
-export function addDays(date: Date, days: number): Date {
-  const d = new Date(date.getTime());
-  d.setDate(d.getDate() + days);
-  return d;
-}
-
-/** Year, month and day joined by hyphens. */
-export function ymd(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
-}
+export { addDays, ymd };
 
 export { MASK };
