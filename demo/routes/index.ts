@@ -1,10 +1,8 @@
 // Every area of the demo service registers its operations here.
 import type { RouteModule } from '../types';
-import { registerAccount } from './account';
 import { registerAuth } from './auth';
 import { registerFiles } from './files';
-import { registerHomework } from './homework';
 import { registerJournal } from './journal';
 import { registerMarks } from './marks';
 
-export const routeModules: RouteModule[] = [registerAuth, registerAccount, registerFiles, registerJournal, registerHomework, registerMarks];
+export const routeModules: RouteModule[] = [registerAuth, registerFiles, registerJournal, registerMarks];
