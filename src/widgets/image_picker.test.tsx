@@ -95,6 +95,22 @@ async function run(ms = 0) {
   });
 }
 
+/** Opens the crop step over the photo; the answer presses "Готово" and waits for the hand-over. */
+async function openCrop(handler: ImagePickerHandler) {
+  let done: Promise<void> = Promise.resolve();
+  act(() => {
+    done = handler.cropImage(original);
+  });
+  await run(0);
+  layOutCropArea();
+  return async () => {
+    fireEvent.press(screen.getByText('Готово'));
+    await act(async () => {
+      await done;
+    });
+  };
+}
+
 function layOutCropArea() {
   fireEvent(screen.getByTestId('crop-area'), 'layout', {
     nativeEvent: { layout: { width: 400, height: 600 } },
@@ -248,35 +264,19 @@ describe('picking and cropping', () => {
 
   it('keeps the whole picture when the crop is confirmed as it opens', async () => {
     const { handler, received } = setUp();
-    let done: Promise<void> = Promise.resolve();
-    act(() => {
-      done = handler.cropImage(original);
-    });
-    await run(0);
-    layOutCropArea();
-    fireEvent.press(screen.getByText('Готово'));
-    await act(async () => {
-      await done;
-    });
+    const confirm = await openCrop(handler);
+    await confirm();
     expect(crop).toHaveBeenCalledWith({ originX: 0, originY: 0, width: 4000, height: 3000 });
     expect(received).toHaveLength(1);
   });
 
   it('crops freely: a dragged corner changes width and height apart, a drag inside moves the frame', async () => {
     const { handler, received } = setUp();
-    let done: Promise<void> = Promise.resolve();
-    act(() => {
-      done = handler.cropImage(original);
-    });
-    await run(0);
     // 400 × 600 points show the 4000 × 3000 picture at a tenth of its size.
-    layOutCropArea();
+    const confirm = await openCrop(handler);
     drag(screen.getByTestId('crop-bottomRight'), -100, -50);
     drag(screen.getByTestId('crop-rect'), 30, 20);
-    fireEvent.press(screen.getByText('Готово'));
-    await act(async () => {
-      await done;
-    });
+    await confirm();
     expect(crop).toHaveBeenCalledWith({ originX: 300, originY: 200, width: 3000, height: 2500 });
     expect(received).toHaveLength(1);
   });
@@ -364,15 +364,8 @@ describe('useImagePickerHandler', () => {
     view.rerender(tree(second));
     expect(handlers.size).toBe(1);
     const [handler] = handlers;
-    let done: Promise<void> = Promise.resolve();
-    act(() => {
-      done = handler.cropImage(original);
-    });
-    await run(0);
-    fireEvent.press(screen.getByText('Готово'));
-    await act(async () => {
-      await done;
-    });
+    const confirm = await openCrop(handler);
+    await confirm();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith(expect.objectContaining({ uri: savedUri }));
 

@@ -1,35 +1,22 @@
 // The no-connection block.
-import { MaterialIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-
 import { preferences } from '../config/settings';
+import { IconStatusBlock } from './IconStatusBlock';
 import { themeErrorColor } from './themeErrorColor';
 
 export const noConnectionText = 'Нет связи с сервером';
 
-function ModernBlockNetWiFiYa() {
-  const { height } = useWindowDimensions();
+export function modernBlockNetWiFiYa() {
   const theme = preferences.mainTheme;
-  const color = themeErrorColor(theme);
   return (
-    <View
-      style={[
-        styles.column,
-        { paddingTop: height / 10, backgroundColor: theme.scaffoldBackgroundColor },
-      ]}
+    <IconStatusBlock
       testID="block-no-connection"
-    >
-      <MaterialIcons name="network-locked" size={60} color={color} />
-      <Text style={[styles.text, { color }]}>{noConnectionText}</Text>
-    </View>
+      icon="network-locked"
+      text={noConnectionText}
+      color={themeErrorColor(theme)}
+      topShare={1 / 10}
+      gap={16}
+      fontSize={20}
+      background={theme.scaffoldBackgroundColor}
+    />
   );
 }
-
-export function modernBlockNetWiFiYa() {
-  return <ModernBlockNetWiFiYa />;
-}
-
-const styles = StyleSheet.create({
-  column: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
-  text: { marginTop: 16, fontSize: 20, fontWeight: '300', textAlign: 'center' },
-});

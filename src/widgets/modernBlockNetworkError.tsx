@@ -1,35 +1,22 @@
 // The network-error block.
-import { MaterialIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-
 import { preferences } from '../config/settings';
+import { IconStatusBlock } from './IconStatusBlock';
 import { themeErrorColor } from './themeErrorColor';
 
 export const networkErrorText = 'Возникла ошибка сети';
 
-function ModernBlockNetworkError() {
-  const { height } = useWindowDimensions();
+export function modernBlockNetworkError() {
   const theme = preferences.mainTheme;
-  const color = themeErrorColor(theme);
   return (
-    <View
-      style={[
-        styles.column,
-        { paddingTop: height / 10, backgroundColor: theme.scaffoldBackgroundColor },
-      ]}
+    <IconStatusBlock
       testID="block-network-error"
-    >
-      <MaterialIcons name="error-outline" size={60} color={color} />
-      <Text style={[styles.text, { color }]}>{networkErrorText}</Text>
-    </View>
+      icon="error-outline"
+      text={networkErrorText}
+      color={themeErrorColor(theme)}
+      topShare={1 / 10}
+      gap={0}
+      fontSize={20}
+      background={theme.scaffoldBackgroundColor}
+    />
   );
 }
-
-export function modernBlockNetworkError() {
-  return <ModernBlockNetworkError />;
-}
-
-const styles = StyleSheet.create({
-  column: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
-  text: { fontSize: 20, fontWeight: '300', textAlign: 'center' },
-});

@@ -1,27 +1,18 @@
 // The no-children block.
-import { MaterialIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-
 import { preferences } from '../config/settings';
+import { IconStatusBlock } from './IconStatusBlock';
 
 export const noChildrenText = 'Нет детей, обучающихся в образовательном учреждении';
 
-function TchasikiTikayutZGorodu() {
-  const { height } = useWindowDimensions();
-  const color = preferences.mainTheme.textColor;
+export function tchasikiTikayutZGorodu() {
   return (
-    <View style={[styles.column, { paddingTop: height / 5 }]} testID="block-no-children">
-      <MaterialIcons name="school" size={60} color={color} />
-      <Text style={[styles.text, { color }]}>{noChildrenText}</Text>
-    </View>
+    <IconStatusBlock
+      testID="block-no-children"
+      icon="school"
+      text={noChildrenText}
+      color={preferences.mainTheme.textColor}
+      topShare={1 / 5}
+      gap={16}
+    />
   );
 }
-
-export function tchasikiTikayutZGorodu() {
-  return <TchasikiTikayutZGorodu />;
-}
-
-const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
-  text: { marginTop: 16, fontWeight: '300', textAlign: 'center' },
-});
