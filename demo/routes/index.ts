@@ -2,7 +2,8 @@
 import type { RouteModule } from '../types';
 import { registerAuth } from './auth';
 import { registerFiles } from './files';
+import { registerHomework } from './homework';
 import { registerJournal } from './journal';
 import { registerMarks } from './marks';
 
-export const routeModules: RouteModule[] = [registerAuth, registerFiles, registerJournal, registerMarks];
+export const routeModules: RouteModule[] = [registerAuth, registerFiles, registerJournal, registerHomework, registerMarks];

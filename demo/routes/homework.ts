@@ -1,0 +1,83 @@
+// Homework of the journal: a task's details ("/ba/task/<lesson>/") and the done mark
+// ("/ba/check_accomplishment_task/<kind>/<task>/"), which the timetable answers carry afterwards.
+import { homeworkEntries } from '../seed_homework';
+import { dayNumber, dayText, type SeedLesson, type SeedTask } from '../seed_journal';
+import { childIdsOf, type DemoState } from '../state';
+import type { DemoReply, DemoRequest, Router } from '../types';
+import { journalDay } from './journal';
+
+/** How far around today a task is looked for. */
+const SEARCH_DAYS = 120;
+
+export interface HomeworkArea {
+  /** Test hook: the next done marks answer this instead of storing the state. */
+  failDoneMark?: DemoReply;
+  /** Done marks taken, in order. */
+  marks: { child: number; kind: string; task: number; state: number }[];
+}
+
+export function homework(state: DemoState): HomeworkArea {
+  return state.area('homework', () => ({ marks: [] }) as HomeworkArea);
+}
+
+function today(): number {
+  const now = new Date();
+  return dayNumber(
+    `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`,
+  );
+}
+
+/** The seeded lesson and task of a child, by lesson id and/or task id, near today. */
+export function findTask(
+  state: DemoState,
+  child: number,
+  match: { lessonId?: number; taskId: number },
+): { lesson: SeedLesson; task: SeedTask } | undefined {
+  const center = today();
+  for (let offset = 0; offset <= SEARCH_DAYS; offset++) {
+    for (const n of offset === 0 ? [center] : [center - offset, center + offset]) {
+      for (const lesson of journalDay(state, child, dayText(n))) {
+        if (match.lessonId !== undefined && lesson.id !== match.lessonId) continue;
+        const task = lesson.task?.find((t) => t.id === match.taskId);
+        if (task) return { lesson, task };
+      }
+    }
+  }
+  return undefined;
+}
+
+function childOf(req: DemoRequest, value: string | undefined): number | undefined {
+  const id = value && /^\d+$/.test(value) ? Number(value) : NaN;
+  return req.user && childIdsOf(req.user).includes(id) ? id : undefined;
+}
+
+export function registerHomework(router: Router, state: DemoState): void {
+  router.get(/^\/ba\/task\/(\d+)\/$/, (req) => {
+    const child = childOf(req, req.q('child'));
+    if (child === undefined) return { status: 403, json: { detail: 'Нет доступа к данным ребенка' } };
+    const taskId = Number(req.q('task_id'));
+    const found = Number.isInteger(taskId)
+      ? findTask(state, child, { lessonId: Number(req.params[0]), taskId })
+      : undefined;
+    return { json: { success: true, data: found ? homeworkEntries(found.lesson, found.task) : [] } };
+  });
+
+  router.post(/^\/ba\/check_accomplishment_task\/(task|personal_task)\/(\d+)\/$/, (req) => {
+    const area = homework(state);
+    if (area.failDoneMark) return area.failDoneMark;
+    const child = childOf(req, req.f('child_id'));
+    if (child === undefined || req.user?.status !== 'child')
+      return { status: 403, json: { success: false, error: 'Отметить задание может только ученик' } };
+    const stateText = req.f('state');
+    if (stateText !== '0' && stateText !== '1')
+      return { status: 400, json: { success: false, error: 'Неверное состояние задания' } };
+    const [kind, taskText] = req.params;
+    const found = findTask(state, child, { taskId: Number(taskText) });
+    if (!found) return { status: 404, json: { success: false, error: 'Задание не найдено' } };
+    if ((found.task.type === 'group') !== (kind === 'task'))
+      return { status: 400, json: { success: false, error: 'Неверный вид задания' } };
+    found.task.done = Number(stateText);
+    area.marks.push({ child, kind, task: found.task.id, state: found.task.done });
+    return { json: { success: true } };
+  });
+}
