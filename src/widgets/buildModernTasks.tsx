@@ -1,0 +1,61 @@
+// Homework rows of a lesson card (day view): a caption, a rule and a row per task; a tap opens the
+// homework sheet.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { preferences } from '../config/settings';
+import type { DataTask } from '../models/data_task';
+import { HomeworkStatusIcon } from './homeworkStatusIcon';
+import { dayRowText } from './homeworkRowText';
+import { showHomeworkSheet } from './homeworkSheet';
+import { journalColors, textSizes } from './journalStyles';
+
+function DayTaskRow({ task }: { task: DataTask }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Fragment>
+      <Text style={styles.caption}>Задание:</Text>
+      <View style={styles.rule} />
+      <Pressable
+        accessibilityRole="button"
+        testID="homework-row"
+        android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
+        style={styles.row}
+        onPress={() => showHomeworkSheet(task, 'day')}
+      >
+        <View style={[styles.icon, { width: width / 10 }]}>
+          <HomeworkStatusIcon done={task.done} size={20} />
+        </View>
+        <View style={[styles.textBox, { width: width * 0.6 }]}>
+          <Text style={[styles.text, { color: preferences.mainTheme.textColor }]}>
+            {dayRowText(task)}
+          </Text>
+        </View>
+        <View style={[styles.arrow, { width: width / 10 }]}>
+          <MaterialIcons name="arrow-forward-ios" size={18} color={journalColors.grey} />
+        </View>
+      </Pressable>
+    </Fragment>
+  );
+}
+
+export function buildModernTasks(tasks: DataTask[]) {
+  return tasks.map((task, i) => <DayTaskRow key={`${task.task_id ?? 'task'}-${i}`} task={task} />);
+}
+
+const styles = StyleSheet.create({
+  caption: {
+    marginTop: 8,
+    alignSelf: 'stretch',
+    color: journalColors.grey,
+    fontWeight: '300',
+    fontSize: textSizes.titleLarge,
+  },
+  rule: { height: 1, marginVertical: 2, alignSelf: 'stretch', backgroundColor: journalColors.grey },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
+  icon: { alignItems: 'center' },
+  textBox: { marginLeft: 10, marginRight: 10, alignItems: 'flex-start' },
+  text: { fontWeight: '300', fontSize: 16 },
+  arrow: { alignItems: 'flex-end' },
+});

@@ -1,0 +1,23 @@
+// An embedded frame of service HTML, shown with scripts switched off.
+import { View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { frameAddress, type HtmlFrameProps } from './htmlFrameAddress';
+
+export function HtmlFrame({ src, width, height }: HtmlFrameProps) {
+  const address = frameAddress(src);
+  if (!address) return null;
+  return (
+    <View style={{ width, height }} testID="html-frame">
+      <WebView
+        source={{ uri: address }}
+        javaScriptEnabled={false}
+        domStorageEnabled={false}
+        originWhitelist={['https://*', 'http://*']}
+        setSupportMultipleWindows={false}
+        allowFileAccess={false}
+        style={{ width, height }}
+      />
+    </View>
+  );
+}
