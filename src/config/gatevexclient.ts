@@ -263,9 +263,31 @@ function setDeviceHeaders(request: HttpRequest): void {
 /** An identifier as the screen holds it from an earlier answer. */
 type Id = number | string;
 
-/** Joins path pieces; every second piece is a parameter and is encoded. */
+/** A failure of a request that was refused before anything was sent. */
+function notSent(message: string, url: string): HttpError {
+  const request: HttpRequest = {
+    method: 'GET',
+    url,
+    query: new QueryList(),
+    headers: new HeaderList(),
+    attempt: 0,
+  };
+  return new HttpError(message, request);
+}
+
+/**
+ * Joins path pieces; every second piece is a parameter and is encoded. "." and ".." cannot be
+ * encoded away (addresses resolve them even as %2E), so such a parameter is refused.
+ */
 function path(...parts: (string | number)[]): string {
-  return parts.map((p, i) => (i % 2 === 1 ? encodePathSegment(p) : p)).join('');
+  return parts
+    .map((p, i) => {
+      if (i % 2 === 0) return p;
+      if (String(p) === '.' || String(p) === '..')
+        throw notSent(`path parameter "${String(p)}" refused: not sent`, parts.join(''));
+      return encodePathSegment(p);
+    })
+    .join('');
 }
 
 export class GatevexClient {
@@ -295,18 +317,18 @@ export class GatevexClient {
   }
 
   /** Stores one file; the answer's "text" names it. */
-  apiFileUploader(kind: string, mime: string, content: string): Promise<HttpResponse> {
+  async apiFileUploader(kind: string, mime: string, content: string): Promise<HttpResponse> {
     return GatevexClient.withStep(withQuery(() => [['mime', mime]])).postText(
       this.url('/ba/fileuploader/', kind, '/'),
       content,
     );
   }
 
-  apiBugLoggerPOST(text: string): Promise<HttpResponse> {
+  async apiBugLoggerPOST(text: string): Promise<HttpResponse> {
     return this.postForm(this.url('/ba/buglogger/new/'), [['edit_data', text]]);
   }
 
-  apiGetLessons(date: Date, child: number = preferences.child_id): Promise<HttpResponse> {
+  async apiGetLessons(date: Date, child: number = preferences.child_id): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/timetable2/'),
       withQuery(() => [
@@ -317,7 +339,7 @@ export class GatevexClient {
     );
   }
 
-  apiGetHomeworkTask(lessonId: Id, taskId: Id): Promise<HttpResponse> {
+  async apiGetHomeworkTask(lessonId: Id, taskId: Id): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/task/', lessonId, '/'),
       withQuery(() => [
@@ -328,7 +350,7 @@ export class GatevexClient {
   }
 
   /** kind: "task" for a group task, "personal_task" otherwise; state 1 done, 0 not done. */
-  apiMarkCompletedTask(kind: string, taskId: Id, state: number): Promise<HttpResponse> {
+  async apiMarkCompletedTask(kind: string, taskId: Id, state: number): Promise<HttpResponse> {
     return this.postForm(this.url('/ba/check_accomplishment_task/', kind, '/', taskId, '/'), [
       ['USERID', preferences.user_id],
       ['role', preferences.role],
@@ -337,18 +359,18 @@ export class GatevexClient {
     ]);
   }
 
-  apiGetMarkDetail(period: Id, subjectId: Id): Promise<HttpResponse> {
+  async apiGetMarkDetail(period: Id, subjectId: Id): Promise<HttpResponse> {
     return this.get(this.url('/ba/all_marks/', period, '/', subjectId, '/'), withChild());
   }
 
-  apiGetControlMarksList(child: Id): Promise<HttpResponse> {
+  async apiGetControlMarksList(child: Id): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/controlmark/'),
       withQuery(() => [['child', child]]),
     );
   }
 
-  apiGetControlMarksListNew(child: Id): Promise<HttpResponse> {
+  async apiGetControlMarksListNew(child: Id): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/controlmark_new/'),
       withQuery(() => [['child', child]]),
@@ -358,7 +380,7 @@ export class GatevexClient {
   // Account
 
   /** The password sign-in; login and password travel only as base64 of their UTF-8 bytes. */
-  apiLogin(login: string, password: string, uniqueId: string): Promise<HttpResponse> {
+  async apiLogin(login: string, password: string, uniqueId: string): Promise<HttpResponse> {
     return this.get(this.url('/user/'), (request) => {
       request.headers.set('username', base64Utf8(login));
       request.headers.set('password', base64Utf8(password));
@@ -369,7 +391,7 @@ export class GatevexClient {
   }
 
   /** A developer's sign-in as another account; an empty login adds no account keys. */
-  apiLoginAs(login: string): Promise<HttpResponse> {
+  async apiLoginAs(login: string): Promise<HttpResponse> {
     return this.get(this.url('/ba/user/as/'), (request) => {
       setDeviceHeaders(request);
       if (login !== '') {
@@ -383,23 +405,13 @@ export class GatevexClient {
    * Repeats a stored portal address. The session goes only to the service's own origin: any
    * other address fails at once and nothing is sent.
    */
-  apiLoginEsiaForget(address: string): Promise<HttpResponse> {
-    if (!sameOrigin(address, preferences.baseUrl)) {
-      const request: HttpRequest = {
-        method: 'GET',
-        url: address,
-        query: new QueryList(),
-        headers: new HeaderList(),
-        attempt: 0,
-      };
-      return Promise.reject(
-        new HttpError('portal address outside the service origin: not sent', request),
-      );
-    }
+  async apiLoginEsiaForget(address: string): Promise<HttpResponse> {
+    if (!sameOrigin(address, preferences.baseUrl))
+      throw notSent('portal address outside the service origin: not sent', address);
     return this.get(address);
   }
 
-  apiLogOut(): Promise<HttpResponse> {
+  async apiLogOut(): Promise<HttpResponse> {
     return this.postForm(this.url('/ba/user_logout/'), [
       ['user_id', preferences.user_id],
       ['tokenFirebase', preferences.tokenFirebase],
@@ -408,7 +420,7 @@ export class GatevexClient {
     ]);
   }
 
-  apiAddNewChild(childId: Id): Promise<HttpResponse> {
+  async apiAddNewChild(childId: Id): Promise<HttpResponse> {
     return this.postForm(this.url('/ba/add_new_child/'), [
       ['USERID', preferences.user_id],
       ['new_child_id', childId],
@@ -417,11 +429,11 @@ export class GatevexClient {
 
   // Online tests
 
-  apiTestList(): Promise<HttpResponse> {
+  async apiTestList(): Promise<HttpResponse> {
     return this.get(this.url('/ba/test/all_tests/'));
   }
 
-  apiTestDetail(testId: Id, typeTask: Id): Promise<HttpResponse> {
+  async apiTestDetail(testId: Id, typeTask: Id): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/test/test/detail/'),
       withQuery(() => [
@@ -432,7 +444,7 @@ export class GatevexClient {
     );
   }
 
-  apiTestAgain(testId: Id, canAgain: Id): Promise<HttpResponse> {
+  async apiTestAgain(testId: Id, canAgain: Id): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/test/test/can_again/'),
       withQuery(() => [
@@ -444,7 +456,7 @@ export class GatevexClient {
   }
 
   /** Its own query is written into the address; the session keys follow after "&". */
-  apiTestAllQuestions(
+  async apiTestAllQuestions(
     randomQuestion: Id | boolean,
     questionSetId: Id,
     testId: Id,
@@ -463,7 +475,7 @@ export class GatevexClient {
   }
 
   /** finish: 1 when the test is finished, 0 when it is only saved. */
-  apiTestSolutionFinish(
+  async apiTestSolutionFinish(
     answers: string,
     testId: Id,
     journalQuestionId: Id,
@@ -481,7 +493,7 @@ export class GatevexClient {
     );
   }
 
-  apiTestLookAnswersNew(testId: Id, attemptId: Id): Promise<HttpResponse> {
+  async apiTestLookAnswersNew(testId: Id, attemptId: Id): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/test/result/answers/'),
       withQuery(() => [
@@ -494,7 +506,7 @@ export class GatevexClient {
 
   // Messages
 
-  apiMailList(page: number, type: number): Promise<HttpResponse> {
+  async apiMailList(page: number, type: number): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/mail/'),
       withQuery(() => [
@@ -506,15 +518,15 @@ export class GatevexClient {
     );
   }
 
-  apiGetNewsItem(newsId: Id): Promise<HttpResponse> {
+  async apiGetNewsItem(newsId: Id): Promise<HttpResponse> {
     return this.get(this.url('/ba/news/', newsId, '/'), withChild());
   }
 
-  apiMailListFrom(): Promise<HttpResponse> {
+  async apiMailListFrom(): Promise<HttpResponse> {
     return this.get(this.url('/ba/mail/new/'));
   }
 
-  apiPostMailNewMail(addresseeId: Id, subject: string, text: string): Promise<HttpResponse> {
+  async apiPostMailNewMail(addresseeId: Id, subject: string, text: string): Promise<HttpResponse> {
     return this.postForm(this.url('/ba/mail/new/'), [
       ['subject', subject],
       ['text', text],
@@ -522,39 +534,39 @@ export class GatevexClient {
     ]);
   }
 
-  apiMailChatList(messageId: Id): Promise<HttpResponse> {
+  async apiMailChatList(messageId: Id): Promise<HttpResponse> {
     return this.get(this.url('/ba/mail/', messageId, '/'), withChild());
   }
 
-  apiPostMailNewComment(messageId: Id, text: string): Promise<HttpResponse> {
+  async apiPostMailNewComment(messageId: Id, text: string): Promise<HttpResponse> {
     return this.postForm(this.url('/ba/mail/', messageId, '/new/comment/'), [['text', text]]);
   }
 
   // Profile, portfolio and achievements
 
-  apiGetTodayEvents(): Promise<HttpResponse> {
+  async apiGetTodayEvents(): Promise<HttpResponse> {
     return this.get(this.url('/ba/last_event/'), withChild());
   }
 
   /** name: "school_news", "attendance", "homework", "mau_balance", "tourniquet" or "mark". */
-  apiSetPushSetting(value: number, name: string): Promise<HttpResponse> {
+  async apiSetPushSetting(value: number, name: string): Promise<HttpResponse> {
     return this.postForm(this.url('/ba/push/settings/set/'), [
       ['USERID', preferences.user_id],
       [name, value],
     ]);
   }
 
-  apiChangeAvatar(storedName: string): Promise<HttpResponse> {
+  async apiChangeAvatar(storedName: string): Promise<HttpResponse> {
     return this.postForm(this.url('/ba/save_avatars/', preferences.role, '/'), [
       ['new_avatar', storedName],
     ]);
   }
 
-  apiGetAchievementsList(): Promise<HttpResponse> {
+  async apiGetAchievementsList(): Promise<HttpResponse> {
     return this.get(this.url('/ba/achievements/'), withChild());
   }
 
-  apiAddAchievment(description: string, storedName: string): Promise<HttpResponse> {
+  async apiAddAchievment(description: string, storedName: string): Promise<HttpResponse> {
     return this.postForm(
       this.url('/ba/save_achievements/'),
       [
@@ -565,7 +577,7 @@ export class GatevexClient {
     );
   }
 
-  apiEditAchievmentGet(achievementId: Id): Promise<HttpResponse> {
+  async apiEditAchievmentGet(achievementId: Id): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/edit_achievements/'),
       withQuery(() => [
@@ -575,7 +587,7 @@ export class GatevexClient {
     );
   }
 
-  apiEditAchievmentPost(
+  async apiEditAchievmentPost(
     description: string,
     storedName: string,
     achievementId: Id,
@@ -591,7 +603,7 @@ export class GatevexClient {
     );
   }
 
-  apiDeleteAchievmentPost(achievementId: Id): Promise<HttpResponse> {
+  async apiDeleteAchievmentPost(achievementId: Id): Promise<HttpResponse> {
     return this.postForm(
       this.url('/ba/delete_achievements/'),
       [['achievement', achievementId]],
@@ -602,7 +614,7 @@ export class GatevexClient {
   // School meals
 
   /** selected_date is the local calendar day of `day`, whatever its time. */
-  apiGetFood(day: Date): Promise<HttpResponse> {
+  async apiGetFood(day: Date): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/food/calendary/'),
       withMeal(() => [
@@ -612,7 +624,7 @@ export class GatevexClient {
     );
   }
 
-  apiGetOrderFood(): Promise<HttpResponse> {
+  async apiGetOrderFood(): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/food/order/date/'),
       withMeal(() => [['user_id_as', preferences.user_id]]),
@@ -620,7 +632,7 @@ export class GatevexClient {
   }
 
   /** date: "yyyy-MM-dd" as the screen holds it. */
-  apiGetComplexFood(date: string): Promise<HttpResponse> {
+  async apiGetComplexFood(date: string): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/food/qs_complex/'),
       withMeal(() => [
@@ -632,7 +644,7 @@ export class GatevexClient {
   }
 
   /** Orders one complex for a day. */
-  apiGetFoodOrder(date: string, complexId: Id): Promise<HttpResponse> {
+  async apiGetFoodOrder(date: string, complexId: Id): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/food/order/'),
       withMeal(() => [
@@ -644,7 +656,7 @@ export class GatevexClient {
   }
 
   /** Cancels an order by its visit id. */
-  apiGetFoodOrderCancel(date: string, visitId: Id): Promise<HttpResponse> {
+  async apiGetFoodOrderCancel(date: string, visitId: Id): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/food/cancel/'),
       withMeal(() => [
@@ -654,27 +666,27 @@ export class GatevexClient {
     );
   }
 
-  apiGetCardInfo(): Promise<HttpResponse> {
+  async apiGetCardInfo(): Promise<HttpResponse> {
     return this.get(this.url('/ba/food/card/info/'), withMeal());
   }
 
   /** Asks for a new meal card. */
-  apiGetRe(): Promise<HttpResponse> {
+  async apiGetRe(): Promise<HttpResponse> {
     return this.postForm(this.url('/ba/food/card/info/'), [
       ['child', preferences.child_id],
       ['food_type', foodType()],
     ]);
   }
 
-  apiFoodHistory(): Promise<HttpResponse> {
+  async apiFoodHistory(): Promise<HttpResponse> {
     return this.get(this.url('/ba/food/card/history/'), withMeal());
   }
 
-  apiGetCommentsFood(): Promise<HttpResponse> {
+  async apiGetCommentsFood(): Promise<HttpResponse> {
     return this.get(this.url('/ba/food/request/list/'), withMeal());
   }
 
-  apiGetCommentsFoodOne(requestId: Id): Promise<HttpResponse> {
+  async apiGetCommentsFoodOne(requestId: Id): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/food/request/detail/'),
       withQuery(() => [
@@ -684,11 +696,11 @@ export class GatevexClient {
     );
   }
 
-  apiGetCommentNewGet(): Promise<HttpResponse> {
+  async apiGetCommentNewGet(): Promise<HttpResponse> {
     return this.get(this.url('/ba/food/request/send/'), withMeal());
   }
 
-  apiGetCommentNewPost(
+  async apiGetCommentNewPost(
     subject: string,
     text: string,
     phone: string,
@@ -706,7 +718,7 @@ export class GatevexClient {
     ]);
   }
 
-  apiGetCommentNewDetailTextPost(requestId: Id, text: string): Promise<HttpResponse> {
+  async apiGetCommentNewDetailTextPost(requestId: Id, text: string): Promise<HttpResponse> {
     return this.postForm(this.url('/ba/food/request/send/detail_text/'), [
       ['food_request', requestId],
       ['detail_text', text],
@@ -717,18 +729,18 @@ export class GatevexClient {
 
   // Additional education, events and summer programmes
 
-  apiGetDoCert(): Promise<HttpResponse> {
+  async apiGetDoCert(): Promise<HttpResponse> {
     return this.get(this.url('/ba/do/cert/'), withChild());
   }
 
-  apiGetDoCertPetDet(enrolmentId: Id): Promise<HttpResponse> {
+  async apiGetDoCertPetDet(enrolmentId: Id): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/do/cert/pet/detail/'),
       withChild(() => [['petitionpfdo_id', enrolmentId]]),
     );
   }
 
-  apiGetDodProgramList(keywords: string, page: number): Promise<HttpResponse> {
+  async apiGetDodProgramList(keywords: string, page: number): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/do/dodprogram/'),
       withChild(() => [
@@ -738,15 +750,15 @@ export class GatevexClient {
     );
   }
 
-  apiGetDoDetail(programId: Id): Promise<HttpResponse> {
+  async apiGetDoDetail(programId: Id): Promise<HttpResponse> {
     return this.get(this.url('/ba/do/dodprogram/', programId, '/'), withChild());
   }
 
-  apiMainSummer(): Promise<HttpResponse> {
+  async apiMainSummer(): Promise<HttpResponse> {
     return this.get(this.url('/ba/summer/main/'), withChild());
   }
 
-  apiDodProgram(territory: Id, page: number): Promise<HttpResponse> {
+  async apiDodProgram(territory: Id, page: number): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/summer/dodprogram/qs/'),
       withChild(() => [
@@ -756,14 +768,14 @@ export class GatevexClient {
     );
   }
 
-  apiDodProgramDetail(programId: Id): Promise<HttpResponse> {
+  async apiDodProgramDetail(programId: Id): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/summer/dodprogram/detail/'),
       withChild(() => [['program', programId]]),
     );
   }
 
-  apiHolydaysAndHealth(territory: Id, page: number): Promise<HttpResponse> {
+  async apiHolydaysAndHealth(territory: Id, page: number): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/summer/holidays_and_health/qs/'),
       withChild(() => [
@@ -773,14 +785,14 @@ export class GatevexClient {
     );
   }
 
-  apiHolydaysAndHealthDetail(campId: Id): Promise<HttpResponse> {
+  async apiHolydaysAndHealthDetail(campId: Id): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/summer/holidays_and_health/detail/'),
       withChild(() => [['report', campId]]),
     );
   }
 
-  apiSummerActivity(territory: Id): Promise<HttpResponse> {
+  async apiSummerActivity(territory: Id): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/summer/activity/qs/'),
       withChild(() => [
@@ -790,22 +802,22 @@ export class GatevexClient {
     );
   }
 
-  apiSummerActivityDetail(activityId: Id): Promise<HttpResponse> {
+  async apiSummerActivityDetail(activityId: Id): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/summer/activity/detail/'),
       withChild(() => [['activity', activityId]]),
     );
   }
 
-  apiGetMirabBtmListNew(): Promise<HttpResponse> {
+  async apiGetMirabBtmListNew(): Promise<HttpResponse> {
     return this.get(this.url('/ba/btm_new/'), withChild());
   }
 
-  apiGetMirabBtmDetailNew(eventId: Id): Promise<HttpResponse> {
+  async apiGetMirabBtmDetailNew(eventId: Id): Promise<HttpResponse> {
     return this.get(this.url('/ba/btm_new/detail/', eventId, '/'), withChild());
   }
 
-  apiGetMirabBtmDetail(): Promise<HttpResponse> {
+  async apiGetMirabBtmDetail(): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/btm_detail/'),
       withQuery(() => [
@@ -817,29 +829,29 @@ export class GatevexClient {
 
   // School information
 
-  apiGetBirthdaysList(): Promise<HttpResponse> {
+  async apiGetBirthdaysList(): Promise<HttpResponse> {
     return this.get(this.url('/ba/birthday/'), withChild());
   }
 
-  apiGetClassMatessList(): Promise<HttpResponse> {
+  async apiGetClassMatessList(): Promise<HttpResponse> {
     return this.get(this.url('/ba/odnoklassniki/'), withChild());
   }
 
-  apiGetGuide(): Promise<HttpResponse> {
+  async apiGetGuide(): Promise<HttpResponse> {
     return this.get(this.url('/ba/guide/'), withChild());
   }
 
-  apiGetIos(): Promise<HttpResponse> {
+  async apiGetIos(): Promise<HttpResponse> {
     return this.get(this.url('/ba/ios/'), withChild());
   }
 
-  apiGetLibrary(): Promise<HttpResponse> {
+  async apiGetLibrary(): Promise<HttpResponse> {
     return this.get(this.url('/ba/book/'), withChild());
   }
 
   // Support requests and developer tools
 
-  apiUserRequests(page: number): Promise<HttpResponse> {
+  async apiUserRequests(page: number): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/request/'),
       withQuery(() => [
@@ -849,7 +861,7 @@ export class GatevexClient {
     );
   }
 
-  apiUserRequestDetail(requestId: Id): Promise<HttpResponse> {
+  async apiUserRequestDetail(requestId: Id): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/request/detail/'),
       withQuery(() => [['dev_request', requestId]]),
@@ -857,19 +869,19 @@ export class GatevexClient {
   }
 
   /** The user's one clarification of a request. */
-  apiUserRequestDetailPost(requestId: Id, text: string): Promise<HttpResponse> {
+  async apiUserRequestDetailPost(requestId: Id, text: string): Promise<HttpResponse> {
     return this.postForm(this.url('/ba/request/detail/'), [
       ['dev_req', requestId],
       ['correction', text],
     ]);
   }
 
-  apiNewUserQuestion(): Promise<HttpResponse> {
+  async apiNewUserQuestion(): Promise<HttpResponse> {
     return this.get(this.url('/ba/request/new/'));
   }
 
   /** attachment: the stored name of an upload of kind "devrequests_gatevex", or empty. */
-  apiNewUserQuestionPost(
+  async apiNewUserQuestionPost(
     subject: string,
     text: string,
     phone: string,
@@ -883,7 +895,7 @@ export class GatevexClient {
     ]);
   }
 
-  apiRequestsForUs(
+  async apiRequestsForUs(
     page: number,
     status: number,
     search: string,
@@ -900,7 +912,7 @@ export class GatevexClient {
     );
   }
 
-  apiRequestsForUsDetail(requestId: Id): Promise<HttpResponse> {
+  async apiRequestsForUsDetail(requestId: Id): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/request/detail_answer/for_us/'),
       withQuery(() => [['dev_request', requestId]]),
@@ -908,7 +920,7 @@ export class GatevexClient {
   }
 
   /** Sends the comment, or the correction answer when the comment is empty; then the status. */
-  apiRequestsForUsDetailAnswer(
+  async apiRequestsForUsDetailAnswer(
     requestId: Id,
     comment: string,
     status: Id,
@@ -922,7 +934,7 @@ export class GatevexClient {
   }
 
   /** userId: the applicant's id (the developer's own id still goes as "user_id_as"). */
-  apiRequestsAboutUser(userId: Id): Promise<HttpResponse> {
+  async apiRequestsAboutUser(userId: Id): Promise<HttpResponse> {
     return this.get(
       this.url('/ba/request/about_user/'),
       withQuery(() => [['user_id', userId]]),
