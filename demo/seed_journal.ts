@@ -57,6 +57,7 @@ const DIVISIONS: Record<number, string> = {
   5: 'Естественно-научные предметы',
   6: 'Искусство',
   7: 'Физическая культура',
+  11: 'Спорт и здоровье',
 };
 
 const S = (name: string, division: number, staff: string, staffId: number, topics: string[]): Subject => ({
@@ -73,7 +74,7 @@ const literature5 = S('Литература', 2, 'Соколова Анна Ив
 const english5 = S('Английский язык', 3, 'Морозова Елена Андреевна', 3003, ['Present Simple', 'My family']);
 const history5 = S('История', 4, 'Волков Игорь Сергеевич', 3004, ['Древний Египет', 'Древняя Греция']);
 const biology5 = S('Биология', 5, 'Лебедева Мария Олеговна', 3005, ['Клетка', 'Растения']);
-const pe = S('Физическая культура', 7, 'Козлов Денис Викторович', 3006, ['Лёгкая атлетика', 'Волейбол']);
+const pe = S('Физическая культура', 11, 'Козлов Денис Викторович', 3006, ['Лёгкая атлетика', 'Волейбол']);
 const music = S('Музыка', 6, 'Новикова Татьяна Юрьевна', 3007, ['Песня', 'Марш']);
 
 const math2 = S('Математика', 1, 'Павлова Ирина Николаевна', 3101, ['Сложение', 'Вычитание', 'Таблица умножения']);
@@ -159,6 +160,18 @@ export function seededLessons(childId: number, day: string): SeedLesson[] {
         done: turn % 3 === 0 ? 1 : 0,
       },
     ];
+    // Some lessons also give a personal task with a test and a file.
+    if (slot === 1 && turn % 2 === 0)
+      tasks.push({
+        id: id * 10 + 2,
+        title: `Карточка по теме «${subject.topics[(turn + 1) % subject.topics.length]}»`,
+        doc: true,
+        requires_solutions: true,
+        deadline: dayText(n + 2),
+        test_id: 9100 + (turn % 3),
+        type: 'personal',
+        done: 0,
+      });
     const marks: SeedMark[] =
       turn % 3 === 1
         ? [
@@ -171,6 +184,14 @@ export function seededLessons(childId: number, day: string): SeedLesson[] {
             },
           ]
         : [];
+    // Marks of other kinds: a dot for work in progress, and two marks of one lesson.
+    if (turn % 5 === 2)
+      marks.push({ mark: '•', question_type: 'Работа в тетради', question_id: id * 10 + 2, question_name: 'Тетрадь', number: 2 });
+    if (turn % 6 === 4)
+      marks.push(
+        { mark: '5', question_type: 'Контрольная работа', question_id: id * 10 + 3, question_name: 'Контрольная', number: 3 },
+        { mark: '4', question_type: 'Домашняя работа', question_id: id * 10 + 4, question_name: 'Домашняя', number: 4 },
+      );
     return {
       id,
       topic: subject.topics[turn % subject.topics.length],
@@ -178,8 +199,8 @@ export function seededLessons(childId: number, day: string): SeedLesson[] {
       task: tasks,
       marks,
       date: day,
-      attendance: '',
-      note: '',
+      attendance: turn % 11 === 3 ? 'Н' : '',
+      note: turn % 9 === 5 ? 'Не принёс тетрадь' : '',
       subject: subject.name,
       division_subject: subject.division,
       division_subject_str: DIVISIONS[subject.division],
@@ -187,6 +208,7 @@ export function seededLessons(childId: number, day: string): SeedLesson[] {
       time_end: SLOTS[slot][1],
       staff: subject.staff,
       staff_id: subject.staffId,
+      ...(slot === 0 ? { docs_for_lesson: [{ document: `//files.school.example/lessons/${id}/plan.pdf` }] } : {}),
     };
   });
 }
