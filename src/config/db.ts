@@ -334,7 +334,7 @@ export class Batch {
   }
 }
 
-/** Statements of one open transaction; valid only inside the function it was given to. */
+/** Statements of a job that holds the queue (a transaction or an exclusive read); valid only inside it. */
 class Transaction extends SqlExecutor {
   private tail: Promise<unknown> = Promise.resolve();
   open = true;
@@ -411,48 +411,64 @@ export class AppDatabase extends SqlExecutor {
     return run;
   }
 
-  private async statement(sql: string): Promise<SqlStatement> {
+  /** Runs `run` with the prepared statement of `sql`, preparing and caching it when new. */
+  private withStatement<T>(sql: string, run: (stmt: SqlStatement) => Promise<T>): Promise<T> {
     const cached = this.statements.get(sql);
     if (cached) {
       // Most recently used last.
       this.statements.delete(sql);
       this.statements.set(sql, cached);
-      return cached;
+      return run(cached);
     }
-    const conn = this.connection();
+    let conn: SqlConnection;
+    try {
+      conn = this.connection();
+    } catch (e) {
+      return Promise.reject(e);
+    }
     this.roundTrips++;
-    const stmt = await conn.prepareAsync(sql);
-    this.statements.set(sql, stmt);
-    if (this.statements.size > STATEMENT_CACHE_SIZE) {
-      const [oldestSql, oldest] = this.statements.entries().next().value as [string, SqlStatement];
-      this.statements.delete(oldestSql);
-      this.roundTrips++;
-      await oldest.finalizeAsync().catch(() => undefined);
-    }
-    return stmt;
+    return conn.prepareAsync(sql).then((stmt) => {
+      this.statements.set(sql, stmt);
+      if (this.statements.size > STATEMENT_CACHE_SIZE) {
+        const [oldestSql, oldest] = this.statements.entries().next().value as [string, SqlStatement];
+        this.statements.delete(oldestSql);
+        this.roundTrips++;
+        oldest.finalizeAsync().catch(() => undefined);
+      }
+      return run(stmt);
+    });
   }
+
+  // The direct calls below are plain promise chains (no async functions) on purpose: they run for
+  // every statement, and each await of a transpiled async function costs extra turns.
 
   /** @internal Runs at once, bypassing the queue; only for the job that holds the queue. */
-  async directRun(sql: string, args: SqlValue[]): Promise<RunResult> {
-    const stmt = await this.statement(sql);
-    this.roundTrips++;
-    const cursor = await stmt.executeAsync<Row>(args);
-    return { changes: cursor.changes, lastInsertRowId: cursor.lastInsertRowId };
+  directRun(sql: string, args: SqlValue[]): Promise<RunResult> {
+    return this.withStatement(sql, (stmt) => {
+      this.roundTrips++;
+      return stmt
+        .executeAsync<Row>(args)
+        .then((cursor) => ({ changes: cursor.changes, lastInsertRowId: cursor.lastInsertRowId }));
+    });
   }
 
   /** @internal */
-  async directAll(sql: string, args: SqlValue[]): Promise<Row[]> {
-    const stmt = await this.statement(sql);
-    this.roundTrips += 2;
-    const cursor = await stmt.executeAsync<Row>(args);
-    return cursor.getAllAsync();
+  directAll(sql: string, args: SqlValue[]): Promise<Row[]> {
+    return this.withStatement(sql, (stmt) => {
+      this.roundTrips += 2;
+      return stmt.executeAsync<Row>(args).then((cursor) => cursor.getAllAsync());
+    });
   }
 
   /** @internal */
-  async directExec(sql: string): Promise<void> {
-    const conn = this.connection();
-    this.roundTrips++;
-    await conn.execAsync(sql);
+  directExec(sql: string): Promise<void> {
+    try {
+      const conn = this.connection();
+      this.roundTrips++;
+      return conn.execAsync(sql);
+    } catch (e) {
+      return Promise.reject(e);
+    }
   }
 
   protected runStatement(sql: string, args: SqlValue[]): Promise<RunResult> {
@@ -474,6 +490,27 @@ export class AppDatabase extends SqlExecutor {
    */
   transaction<T>(body: (txn: SqlExecutor) => Promise<T>): Promise<T> {
     return this.enqueue(() => this.runTransaction(body));
+  }
+
+  /**
+   * Runs `body` while it holds the queue, without a transaction: no other statement of the app
+   * runs between its statements, so several reads see one state. Use only the given executor inside.
+   */
+  exclusive<T>(body: (ex: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.enqueue(() => {
+      const held = new Transaction(this);
+      const end = () =>
+        held.settled().then(() => {
+          held.open = false;
+        });
+      return body(held).then(
+        (result) => end().then(() => result),
+        (error: unknown) =>
+          end().then(() => {
+            throw error;
+          }),
+      );
+    });
   }
 
   /** @internal The transaction itself, for a job that already holds the queue. */

@@ -2,7 +2,9 @@
 // the service's timetable, the records and the rows.
 import {
   dbDateTimeText,
+  MAX_VARIABLES,
   parseDbDateTime,
+  placeholders,
   type Row,
   sharedDatabase,
   type SqlExecutor,
@@ -341,23 +343,33 @@ export class DataLesson {
     return lessons.filter((l) => l.task.length > 0);
   }
 
-  /** Lesson rows and their task, done and mark rows, read in one transaction so they agree. */
+  /**
+   * Lesson rows and their task, done and mark rows, read while holding the queue so they agree.
+   * Each task row comes with the done status of the child's row for it, if any.
+   */
   private static async readLessons(child: number, where: string, whereArgs: unknown[]): Promise<DataLesson[]> {
-    const rows = await sharedDatabase().transaction(async (txn) => {
-      const lessonRows = await txn.query(DataLesson.meta.db_name, { where, whereArgs, orderBy: 'id' });
+    const rows = await sharedDatabase().exclusive(async (ex) => {
+      const lessonRows = await ex.query(DataLesson.meta.db_name, { where, whereArgs, orderBy: 'id' });
       const lessonIds = unique(lessonRows.map((r) => r.lesson_id));
-      if (lessonIds.length === 0) return { lessonRows, taskRows: [], markRows: [], doneRows: [] };
-      const taskRows = await txn.selectIn(DataTask.meta.db_name, 'lesson_id', lessonIds);
-      const doneRows = await txn.selectIn(
-        DataDoneTask.meta.db_name,
-        'task_id',
-        unique(taskRows.map((r) => r.task_id)),
-        'child_id=?',
-        [child],
-      );
-      const markRows = await txn.selectIn(DataMark.meta.db_name, 'lesson_id', lessonIds);
-      return { lessonRows, taskRows, markRows, doneRows };
+      if (lessonIds.length === 0) return { lessonRows, taskRows: [], markRows: [] };
+      const taskRows: Row[] = [];
+      for (let i = 0; i < lessonIds.length; i += MAX_VARIABLES - 1) {
+        const chunk = lessonIds.slice(i, i + MAX_VARIABLES - 1);
+        taskRows.push(
+          ...(await ex.rawQuery(
+            `SELECT t.*, d.status AS done_status FROM ${DataTask.meta.db_name} AS t ` +
+              `LEFT JOIN ${DataDoneTask.meta.db_name} AS d ON d.task_id = t.task_id AND d.child_id = ? ` +
+              `WHERE t.lesson_id IN (${placeholders(chunk.length)}) ORDER BY t.id`,
+            [child, ...chunk],
+          )),
+        );
+      }
+      const markRows = await ex.selectIn(DataMark.meta.db_name, 'lesson_id', lessonIds);
+      return { lessonRows, taskRows, markRows };
     });
-    return DataLesson.fromDbItemsList(rows.lessonRows, rows.taskRows, rows.markRows, rows.doneRows);
+    const doneRows = rows.taskRows
+      .filter((r) => r.done_status !== null && r.done_status !== undefined)
+      .map((r) => ({ child_id: child, task_id: r.task_id, status: r.done_status }));
+    return DataLesson.fromDbItemsList(rows.lessonRows, rows.taskRows, rows.markRows, doneRows);
   }
 }
