@@ -5,5 +5,6 @@ import { registerFiles } from './files';
 import { registerHomework } from './homework';
 import { registerJournal } from './journal';
 import { registerMarks } from './marks';
+import { registerPasswordLogin } from './password_login';
 
-export const routeModules: RouteModule[] = [registerAuth, registerFiles, registerJournal, registerHomework, registerMarks];
+export const routeModules: RouteModule[] = [registerAuth, registerFiles, registerJournal, registerHomework, registerMarks, registerPasswordLogin];
