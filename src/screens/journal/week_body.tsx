@@ -1,0 +1,90 @@
+// The week body: one card per homework task of the seven days from the selected date.
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { preferences } from '../../config/settings';
+import type { DataLesson } from '../../models/data_lesson';
+import { DataNetwork } from '../../models/data_network';
+import { buildModernTasksForTask } from '../../widgets/buildModernTasksForTask';
+import { buildTaskModernCardTitle } from '../../widgets/buildTaskModernCardTitle';
+import { modernBlockNetLessons } from '../../widgets/modernBlockNetLessons';
+import { modernBlockNetworkError } from '../../widgets/modernBlockNetworkError';
+import { modernBlockWaiting } from '../../widgets/modernBlockWaiting';
+import { tchasikiTikayutZGorodu } from '../../widgets/tchasikiTikayutZGorodu';
+import { showDoneDialog } from './done_dialog';
+import { useCacheBody } from './journal_body';
+import { markTaskDone } from './mark_task_done';
+
+export interface WeekBodyProps {
+  childId: number;
+  selected: Date;
+  today: Date;
+  revision: number;
+  /** The child id taken at the screen's first build; done states are stored under it. */
+  childAtFirstBuild: number;
+  /** Rebuilds the screen, so the body reads the cache again. */
+  rebuild: () => void;
+}
+
+function TaskCard({ entry, onPress }: { entry: DataLesson; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="task-card"
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: preferences.mainTheme.cardColor }]}>
+      {buildTaskModernCardTitle(entry)}
+      {buildModernTasksForTask(entry.task)}
+      <View style={{ height: 20 }} />
+    </Pressable>
+  );
+}
+
+export function WeekBody({ childId, selected, today, revision, childAtFirstBuild, rebuild }: WeekBodyProps) {
+  const { height } = useWindowDimensions();
+  const body = useCacheBody<DataLesson>(childId, `${selected.getTime()}|${revision}`, () =>
+    DataNetwork.getDataProviderTask(childId, selected),
+  );
+
+  const openDone = async (entry: DataLesson) => {
+    if (preferences.role !== 2) return;
+    const state = await showDoneDialog(entry, today);
+    if (state === undefined) return;
+    if (await markTaskDone(entry, state, childAtFirstBuild)) rebuild();
+  };
+
+  switch (body.kind) {
+    case 'noChild':
+      return tchasikiTikayutZGorodu();
+    case 'waiting':
+      return modernBlockWaiting();
+    case 'networkError':
+      return modernBlockNetworkError();
+    case 'empty':
+      return modernBlockNetLessons();
+    case 'content':
+      return (
+        <FlatList
+          testID="task-list"
+          data={body.data}
+          keyExtractor={(entry, i) => `${entry.id ?? 'l'}-${entry.task[0]?.task_id ?? 't'}-${i}`}
+          contentContainerStyle={{ paddingHorizontal: 1 }}
+          renderItem={({ item }) => <TaskCard entry={item} onPress={() => void openDone(item)} />}
+          ListFooterComponent={<View style={{ height: height / 5 }} />}
+        />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 1,
+    marginVertical: 2,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});
