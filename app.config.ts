@@ -22,6 +22,17 @@ function settingsFromEnv(): Settings {
   return out as Settings;
 }
 
+const settings = settingsFromEnv();
+
+// Firebase's native setup needs the platform service files (google-services.json,
+// GoogleService-Info.plist) at prebuild; a build without them leaves the Firebase plugins out
+// and runs without push messages.
+const firebaseFiles = {
+  android: settings.firebaseAndroidServicesFile,
+  ios: settings.firebaseIosServicesFile,
+};
+const withFirebase = firebaseFiles.android !== '' && firebaseFiles.ios !== '';
+
 const config: ExpoConfig = {
   name: 'Электронный журнал',
   slug: 'talgrad-journal',
@@ -29,11 +40,25 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   scheme: 'talgradjournal',
-  ios: { bundleIdentifier: 'ru.talgrad.journal', supportsTablet: true },
-  android: { package: 'ru.talgrad.journal' },
+  ios: {
+    bundleIdentifier: 'ru.talgrad.journal',
+    supportsTablet: true,
+    ...(withFirebase ? { googleServicesFile: firebaseFiles.ios } : {}),
+  },
+  android: {
+    package: 'ru.talgrad.journal',
+    ...(withFirebase ? { googleServicesFile: firebaseFiles.android } : {}),
+  },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font', 'expo-image', 'expo-localization'],
-  extra: { settings: settingsFromEnv() },
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-font',
+    'expo-image',
+    'expo-localization',
+    ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+  ],
+  extra: { settings },
 };
 
 // app.json (where `expo install` records config plugins) comes in as the base; its plugins

@@ -5,6 +5,8 @@ module.exports = {
   moduleNameMapper: {
     '^expo-sqlite$': '<rootDir>/test/stubs/expo-sqlite.ts',
     '^expo-secure-store$': '<rootDir>/test/stubs/expo-secure-store.ts',
+    '^@react-native-firebase/app$': '<rootDir>/test/stubs/react-native-firebase-app.ts',
+    '^@react-native-firebase/messaging$': '<rootDir>/test/stubs/react-native-firebase-messaging.ts',
     '^@react-native-async-storage/async-storage$':
       '@react-native-async-storage/async-storage/jest/async-storage-mock',
   },

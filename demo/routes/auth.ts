@@ -1,5 +1,6 @@
 // Sign-in: the signed-in user, the token refresh and the state-portal stand-in.
 import { type DemoState, sessionPayload } from '../state';
+import { CROSS_ORIGIN_ISOLATION_HEADERS } from '../static';
 import type { DemoRequest, Router } from '../types';
 
 function escapeHtml(text: string): string {
@@ -54,6 +55,7 @@ export function registerAuth(router: Router, state: DemoState): void {
       )
       .join('');
     return {
+      headers: { ...CROSS_ORIGIN_ISOLATION_HEADERS },
       html: page(
         'Госуслуги',
         `<h1>Вход в Госуслуги</h1><p>Демонстрационный портал: выберите учетную запись.</p>${links}<a class="account" href="result/?account=unknown">Учетная запись без данных в региональной системе</a>`,
@@ -68,6 +70,8 @@ export function registerAuth(router: Router, state: DemoState): void {
       ? { success: true, token: state.issuePair(user.user_id) }
       : { success: false };
     return {
+      // The app's web build shows these pages in a frame of its cross-origin isolated page.
+      headers: { ...CROSS_ORIGIN_ISOLATION_HEADERS },
       html: `<!doctype html><html><head><meta charset="utf-8"></head><body>${escapeHtml(JSON.stringify(result))}</body></html>`,
     };
   });

@@ -1,5 +1,6 @@
 // Every area of the demo service registers its operations here.
 import type { RouteModule } from '../types';
+import { registerAccount } from './account';
 import { registerAuth } from './auth';
 import { registerFiles } from './files';
 import { registerHomework } from './homework';
@@ -7,4 +8,4 @@ import { registerJournal } from './journal';
 import { registerMarks } from './marks';
 import { registerPasswordLogin } from './password_login';
 
-export const routeModules: RouteModule[] = [registerAuth, registerFiles, registerJournal, registerHomework, registerMarks, registerPasswordLogin];
+export const routeModules: RouteModule[] = [registerAuth, registerAccount, registerFiles, registerJournal, registerHomework, registerMarks, registerPasswordLogin];

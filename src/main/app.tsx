@@ -1,20 +1,78 @@
-// Placeholder application object until the start screen and routes are in place.
-import * as SQLite from 'expo-sqlite';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The application object: the theme component over the two themes, and inside it the frame with
+// the home screen, the named routes, the Russian locale and the global navigator key.
+import { DefaultTheme, DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { setDefaultOptions } from 'date-fns';
+import { useMemo, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
-  useEffect(() => {
-    // The start screen reads the session from "app.db" first; open it the same way.
-    void SQLite.openDatabaseAsync('app.db');
-  }, []);
+import { RussianDateFormatLocale } from '../common/russland';
+import { preferences } from '../config/settings';
+import { type AppTheme, themeDay, themeNight } from '../config/themes';
+import { DialogHost } from '../widgets/dialogs';
+import { AppToast } from '../widgets/toast';
+import { guarded } from './error_card';
+import { navigatorKey } from './navigator_key';
+import { initializeMessaging } from './push';
+import { HOME_ROUTE, routeTable } from './routes';
+import { ThemeComponent, useThemeController } from './theme_component';
+
+const Stack = createNativeStackNavigator();
+
+// Dates in the app are Russian.
+setDefaultOptions({ locale: RussianDateFormatLocale });
+
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.primaryColor,
+      background: theme.scaffoldBackgroundColor,
+      card: theme.cardColor,
+      text: theme.textColor,
+    },
+  };
+}
+
+function Frame() {
+  const { theme } = useThemeController();
+  const routes = useMemo(
+    () => routeTable().map(([name, Screen]) => [name, guarded(Screen)] as const),
+    [],
+  );
   return (
-    <View style={styles.page}>
-      <Text>Загрузка данных...</Text>
-    </View>
+    <>
+      <NavigationContainer ref={navigatorKey} theme={navigationTheme(theme)} documentTitle={{ enabled: false }}>
+        <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+          {routes.map(([name, Screen]) => (
+            <Stack.Screen key={name} name={name} component={Screen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+      <AppToast />
+    </>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F9F9F9' },
-});
+/** Once per application object: the messaging service starts unawaited, the theme follows the setting. */
+function startApplication(): true {
+  initializeMessaging().catch(() => undefined);
+  preferences.mainTheme = preferences.settingTheme === 1 ? themeNight : themeDay;
+  return true;
+}
+
+export function MyApp() {
+  useState(startApplication);
+  return (
+    <SafeAreaProvider>
+      <ThemeComponent>
+        <Frame />
+      </ThemeComponent>
+    </SafeAreaProvider>
+  );
+}
+
+export default MyApp;

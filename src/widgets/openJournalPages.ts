@@ -2,12 +2,17 @@
 import { StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from '../main/navigator_key';
+import { log } from '../utils/console';
 
 export const TEST_DETAIL_ROUTE = 'TestDetailView';
 export const NEW_MAIL_ROUTE = 'MailNewMailView';
 
 function push(route: string, params: object): string | undefined {
   if (!navigatorKey.isReady()) return undefined;
+  if (!navigatorKey.getRootState()?.routeNames.includes(route)) {
+    log(`no page ${route} to open`);
+    return undefined;
+  }
   const from = navigatorKey.getCurrentRoute()?.key;
   navigatorKey.dispatch(StackActions.push(route, params));
   return from;
@@ -29,11 +34,11 @@ function whenBackAt(routeKey: string | undefined, onBack: () => void): void {
 /** The information screen of an online test, with the test id, the task type and a title. */
 export function openTestDetail(
   testId: number,
-  typeTask: number,
+  taskType: number,
   title: string,
   onBack?: () => void,
 ): void {
-  const from = push(TEST_DETAIL_ROUTE, { testId, typeTask, title });
+  const from = push(TEST_DETAIL_ROUTE, { testId, taskType, title });
   if (onBack) whenBackAt(from, onBack);
 }
 

@@ -1,0 +1,42 @@
+// Plain HTTP calls of the sign-in road (no session headers, no refresh), with a time limit.
+import { decodeBytes, REQUEST_TIMEOUT_MS } from '../config/http';
+
+export interface PlainAnswer {
+  status: number;
+  /** The body decoded as JSON; undefined when it is not JSON. */
+  json: unknown;
+}
+
+export interface PlainRequestOptions {
+  method?: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  body?: string;
+  timeoutMs?: number;
+}
+
+/** Sends one request and reads the whole answer; fails on no answer within the time limit. */
+export async function plainRequest(url: string, options: PlainRequestOptions = {}): Promise<PlainAnswer> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), options.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  try {
+    const res = await fetch(url, {
+      method: options.method ?? 'GET',
+      headers: options.headers,
+      body: options.body,
+      signal: abort.signal,
+    });
+    const text = decodeBytes(new Uint8Array(await res.arrayBuffer()), res.headers.get('content-type') ?? undefined);
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      json = undefined;
+    }
+    return { status: res.status, json };
+  } catch (e) {
+    if (abort.signal.aborted) throw new Error(`no answer within ${options.timeoutMs ?? REQUEST_TIMEOUT_MS} ms`);
+    throw e;
+  } finally {
+    clearTimeout(timer);
+  }
+}
