@@ -7,6 +7,7 @@ module.exports = {
     '^expo-secure-store$': '<rootDir>/test/stubs/expo-secure-store.ts',
     '^@react-native-firebase/app$': '<rootDir>/test/stubs/react-native-firebase-app.ts',
     '^@react-native-firebase/messaging$': '<rootDir>/test/stubs/react-native-firebase-messaging.ts',
+    '^\\./NativeRNCWebViewModule$': '<rootDir>/test/stubs/rnc-webview-module.ts',
     '^@react-native-async-storage/async-storage$':
       '@react-native-async-storage/async-storage/jest/async-storage-mock',
   },
