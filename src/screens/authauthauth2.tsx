@@ -40,6 +40,7 @@ import {
   readPortalResult,
 } from './portal_sign_in';
 import { PortalView, type PortalViewHandle } from './portal_view';
+import { useAuthPasswordForm } from './auth_password_form';
 
 type Nav = NavigationProp<ParamListBase>;
 
@@ -60,6 +61,8 @@ export function AuthFormNG() {
   const { themeId } = useThemeController();
   const starting = useRef(false);
   const night = themeId === '1';
+  // Password sign-in: the form lives with this screen; the present layout shows none of its fields.
+  useAuthPasswordForm();
 
   const startPortal = async () => {
     if (starting.current) return;
