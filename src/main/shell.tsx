@@ -59,13 +59,13 @@ function TabIconView({ tab }: { tab: ShellTab }) {
 const EDGE_WIDTH = 20;
 const DRAWER_MS = 220;
 
-export function AppBottomNavigationBar() {
+export function AppBottomNavigationBar({ tabsOf = tabsForRole }: { tabsOf?: (role: number) => ShellTab[] }) {
   const navigation = useNavigation();
   const { themeId } = useThemeController();
   const { currentIndex, setCurrentIndex } = useBottomNavigationBar();
   const insets = useSafeAreaInsets();
   // Fixed when the shell is created: a later change of role does not change the tabs.
-  const [tabs] = useState(() => tabsForRole(preferences.role));
+  const [tabs] = useState(() => tabsOf(preferences.role));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [, setRebuilds] = useState(0);
   const [slide] = useState(() => new Animated.Value(0));

@@ -12,7 +12,6 @@ import {
   taskMeta,
   userMeta,
 } from '../config/db_schema';
-import { GatevexClient, type HttpResponse } from '../config/gatevexclient';
 import { deleteCredentials, deleteTokens } from '../config/secure_storage';
 import { preferences } from '../config/settings';
 import { log } from '../utils/console';
@@ -34,17 +33,6 @@ export const SIGN_OUT_TABLES: readonly string[] = [
   doneTaskMeta.db_name,
   markMeta.db_name,
 ];
-
-function sendLogOutNotice(): Promise<HttpResponse> {
-  const client = preferences.client as GatevexClient & { apiLogOut?: () => Promise<HttpResponse> };
-  if (typeof client.apiLogOut === 'function') return client.apiLogOut();
-  return GatevexClient.getDio().postForm(`${preferences.baseUrl}/ba/user_logout/`, [
-    ['user_id', preferences.user_id],
-    ['tokenFirebase', preferences.tokenFirebase],
-    ['tokenApns', preferences.tokenApns],
-    ['tokenHuawei', preferences.tokenHuawei],
-  ]);
-}
 
 async function wipeLocalSession(): Promise<void> {
   const batch = sharedDatabase().batch();
@@ -82,11 +70,13 @@ function note(step: string, e: unknown): void {
  * Signs out. Tells the service unless a portal address is held; a notice that fails or does not
  * answer in time does not stop the rest. Never fails.
  */
-export async function signOut(): Promise<void> {
+export async function signOut(
+  limits: { noticeMs: number; wipeMs: number } = { noticeMs: LOG_OUT_NOTICE_LIMIT_MS, wipeMs: LOCAL_WIPE_LIMIT_MS },
+): Promise<void> {
   if (preferences.esiaUrlSuccess === '') {
-    await withTimeLimit(sendLogOutNotice(), LOG_OUT_NOTICE_LIMIT_MS).catch((e) => note('notice', e));
+    await withTimeLimit(preferences.client.apiLogOut(), limits.noticeMs).catch((e) => note('notice', e));
   }
-  await withTimeLimit(wipeLocalSession(), LOCAL_WIPE_LIMIT_MS).catch((e) => note('wipe', e));
+  await withTimeLimit(wipeLocalSession(), limits.wipeMs).catch((e) => note('wipe', e));
   await Promise.all([
     deleteTokens().catch((e) => note('tokens', e)),
     deleteCredentials().catch((e) => note('credentials', e)),
