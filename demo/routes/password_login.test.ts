@@ -74,3 +74,18 @@ test('reports the versions and update kind that a test sets, leaving out a missi
     area.toUpdate = 0;
   }
 });
+
+test('a stored portal address answers its account, empty once forgotten, after the failures it is set to give', async () => {
+  const area = passwordLoginArea(server.state);
+  area.portalRepeats.set('known', { userId: 502, failuresLeft: 1 });
+  area.portalRepeats.set('forgotten', { userId: 501, empty: true });
+  const get = (key: string) => fetch(`${server.url}/esia/repeat/${key}/`);
+  expect((await get('known')).status).toBe(500);
+  const answered = await get('known');
+  expect(((await answered.json()) as { user_id: number; token: string }).user_id).toBe(502);
+  for (const key of ['forgotten', 'unknown']) {
+    const res = await get(key);
+    expect([res.status, await res.text()]).toEqual([200, '']);
+  }
+  expect(area.portalRequests).toBe(4);
+});

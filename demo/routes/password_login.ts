@@ -1,6 +1,7 @@
 // Password sign-in: GET "/user/" with the login and password as Base64 of their UTF-8 bytes in
 // the "username" and "password" headers. The answer is the session payload with the application
-// version the service reports per platform, "to_update" and a fresh token pair.
+// version the service reports per platform, "to_update" and a fresh token pair. Also the repeat
+// of a stored portal address, "/esia/repeat/<key>/", which answers the session of its account.
 import { timingSafeEqual } from 'crypto';
 
 import { type DemoState, type DemoUser, sessionPayload } from '../state';
@@ -9,6 +10,15 @@ import type { Router } from '../types';
 export const VERSION_KEYS = ['version_android', 'version_apple', 'version_huawei'] as const;
 export type VersionKey = (typeof VERSION_KEYS)[number];
 
+/** A stored portal address that the service still knows. */
+export interface PortalRepeat {
+  userId: number;
+  /** Answer with an empty body (the address is no longer valid). */
+  empty?: boolean;
+  /** This many requests fail with status 500 before one is answered. */
+  failuresLeft?: number;
+}
+
 export interface PasswordLoginArea {
   /** The version reported under each platform key; a missing key is left out of the answer. */
   versions: Partial<Record<VersionKey, number>>;
@@ -16,6 +26,9 @@ export interface PasswordLoginArea {
   toUpdate: number;
   /** "read_request_status" of the answer: 1 when a developer has answered a request. */
   readRequestStatus: number;
+  /** Portal addresses by key; requests for them are counted in `portalRequests`. */
+  portalRepeats: Map<string, PortalRepeat>;
+  portalRequests: number;
 }
 
 /** The password sign-in area of a demo state (test hooks: `versions`, `toUpdate`). */
@@ -24,6 +37,8 @@ export function passwordLoginArea(state: DemoState): PasswordLoginArea {
     versions: { version_android: 72, version_apple: 72, version_huawei: 72 },
     toUpdate: 0,
     readRequestStatus: 0,
+    portalRepeats: new Map(),
+    portalRequests: 0,
   }));
 }
 
@@ -73,5 +88,20 @@ export function registerPasswordLogin(router: Router, state: DemoState): void {
         refresh: pair.refresh,
       },
     };
+  });
+
+  router.get(/^\/esia\/repeat\/([A-Za-z0-9-]{1,64})\/$/, (req) => {
+    const area = passwordLoginArea(state);
+    area.portalRequests++;
+    const repeat = area.portalRepeats.get(req.params[0]);
+    if (!repeat || repeat.empty) return { text: '' };
+    if (repeat.failuresLeft) {
+      repeat.failuresLeft--;
+      return { status: 500, json: { detail: 'Сбой сервиса' } };
+    }
+    const user = state.userById(repeat.userId);
+    if (!user) return { text: '' };
+    const pair = state.issuePair(user.user_id);
+    return { json: { ...sessionPayload(user), token: pair.token, refresh: pair.refresh } };
   });
 }

@@ -97,7 +97,8 @@ export function Splash2View() {
   }
 }
 
-function SplashPage() {
+/** The start page: the picture, the version, the certificate hints and the loading line. */
+export function SplashPage() {
   const { height } = useWindowDimensions();
   const background = preferences.settingTheme === 0 ? argb(0xfff9f9f9) : argb(0x00303030);
   return (
