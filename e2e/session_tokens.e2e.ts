@@ -1,0 +1,39 @@
+// Tokens across a closed app: an access token that expired meanwhile is refreshed at start; a
+// refused refresh sends the user to sign in.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+import { assertNoProblems, parentTabs, servicePaths, shellTabs, signInThroughPortal, waitForSignIn } from './sign_in_steps';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+
+after(async () => {
+  await h?.close();
+});
+
+test('an access token that expired while the app was closed is refreshed at start', async () => {
+  await h.open('/');
+  await signInThroughPortal(h, 'parent');
+  assert.deepEqual(await shellTabs(h), parentTabs);
+  h.server.state.expireAccessTokens();
+  h.server.clearRequests();
+  await h.page.reload({ waitUntil: 'load' });
+  assert.deepEqual(await shellTabs(h), parentTabs);
+  const start = servicePaths(h).filter((p) => p.includes('/jwt/') || p.includes('/token-refresh/'));
+  assert.deepEqual(start, ['GET /jwt/user/', 'POST /token-refresh/', 'GET /jwt/user/']);
+  assertNoProblems(h);
+});
+
+test('a refused refresh at start lands on the sign-in screen', async () => {
+  h.server.state.expireAccessTokens();
+  h.server.state.revokeRefreshTokens();
+  await h.page.reload({ waitUntil: 'load' });
+  await waitForSignIn(h);
+  assert.equal(await h.page.getByRole('tab').count(), 0);
+  assertNoProblems(h);
+});

@@ -1,0 +1,64 @@
+// A pupil signs in through the portal page and sees the pupil's shell and drawer; an account
+// the regional system does not know gets the notice on the sign-in screen.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+import {
+  assertNoProblems,
+  drawerEntryTitles,
+  openDrawer,
+  pupilTabs,
+  shellTabs,
+  signInThroughPortal,
+  waitForSignIn,
+} from './sign_in_steps';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+
+after(async () => {
+  await h?.close();
+});
+
+test('an unknown portal account is sent back to sign in with the notice', async () => {
+  await h.open('/');
+  await waitForSignIn(h);
+  await h.page.getByRole('button', { name: 'Вход через госуслуги' }).click();
+  await h.page.frameLocator('iframe[title="Госуслуги"]').getByText('Учетная запись без данных').click();
+  await h.page.getByText('Учетная запись не найдена в региональной системе.', { exact: false }).waitFor();
+  await h.page.getByText('Ок', { exact: true }).click();
+  await waitForSignIn(h);
+  assertNoProblems(h);
+});
+
+test('a pupil signs in through the portal and sees the pupil tabs and drawer', async () => {
+  await signInThroughPortal(h, 'pupil');
+  assert.deepEqual(await shellTabs(h), pupilTabs);
+  await openDrawer(h);
+  assert.deepEqual(await drawerEntryTitles(h), [
+    'Профиль',
+    'Сертификат ДО',
+    'Дни рождения',
+    'Питание',
+    'Одноклассники',
+    'Библиотека',
+    'Справочник',
+    'Полезные ссылки',
+    'Обратная связь',
+    'Выход',
+  ]);
+  await h.screenshot('pupil-drawer');
+  assertNoProblems(h);
+});
+
+test('a drawer entry opens its section over the shell, and back returns to the open drawer', async () => {
+  await h.page.getByTestId('drawer').getByRole('button', { name: 'Одноклассники' }).click();
+  await h.page.getByRole('heading', { name: 'Одноклассники' }).waitFor();
+  await h.page.getByRole('button', { name: 'Назад' }).click();
+  await h.page.getByTestId('drawer').waitFor();
+  assertNoProblems(h);
+});
