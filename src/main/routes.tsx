@@ -18,8 +18,10 @@ import { DriveView } from '../screens/drive/drive';
 import { FoodNeoView } from '../screens/food/food_neo';
 import { LinksView } from '../screens/links';
 import { MailNeoView } from '../screens/mail_neo';
+import { MARK_DETAIL_ROUTE, MarkDetailView } from '../screens/mark_detail';
 import { ProfileView } from '../screens/profile';
 import { SplashView } from '../screens/splash';
+import { STATISTIC_NEW_ROUTE, StatisticNewView } from '../screens/statistic_new';
 import { Splash2View } from '../screens/splash2';
 import { TestMainView } from '../screens/test_main';
 import { VvelcomeOnBoard } from '../screens/vvelcome';
@@ -66,5 +68,7 @@ export function routeTable(): [string, ComponentType][] {
     ['FeedBackView', FeedBackView],
     ['LinksView', LinksView],
     ['MailNeoView', MailNeoView],
+    [MARK_DETAIL_ROUTE, MarkDetailView],
+    [STATISTIC_NEW_ROUTE, StatisticNewView],
   ];
 }

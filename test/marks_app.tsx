@@ -1,0 +1,71 @@
+// Test helpers of the marks screens: the tab and its pages in a real stack, the dialog host, and
+// the signed-in user's children in the local "child" table.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+
+import type { DemoServer } from '../demo/server';
+import { sharedDatabase } from '../src/config/db';
+import { preferences } from '../src/config/settings';
+import { navigatorKey } from '../src/main/navigator_key';
+import { DataChild } from '../src/models/data_child';
+import {
+  MARK_DETAIL_ROUTE,
+  MarkDetailView,
+  type MarkDetailParams,
+} from '../src/screens/mark_detail';
+import { StatisticView } from '../src/screens/statistic';
+import { STATISTIC_NEW_ROUTE, StatisticNewView } from '../src/screens/statistic_new';
+import { DialogHost } from '../src/widgets/dialogs';
+
+const Stack = createNativeStackNavigator();
+
+/** The marks tab as the first screen, or the mark detail page alone with its parameters. */
+export function renderMarks(detail?: MarkDetailParams) {
+  return render(
+    <>
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator
+          initialRouteName={detail ? MARK_DETAIL_ROUTE : 'tab'}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          <Stack.Screen name="tab" component={StatisticView} />
+          <Stack.Screen
+            name={MARK_DETAIL_ROUTE}
+            component={MarkDetailView}
+            initialParams={detail}
+          />
+          <Stack.Screen name={STATISTIC_NEW_ROUTE} component={StatisticNewView} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </>,
+  );
+}
+
+/** Stores the seeded children of the signed-in account as "child" rows and in `childList`. */
+export async function storeChildren(server: DemoServer): Promise<void> {
+  const db = sharedDatabase();
+  await db.delete(DataChild.meta.db_name, 'id>?', [0]);
+  const user = server.state.userById(preferences.user_id)!;
+  const children = user.status === 'child' ? [user.child!] : user.childs;
+  for (const c of children) {
+    await db.insert(DataChild.meta.db_name, {
+      id: c.id,
+      user_id: user.user_id,
+      last_name: c.last_name,
+      first_name: c.first_name,
+      middle_name: c.middle_name,
+      school: c.school,
+      group_name: c.group,
+      birth_date: `${c.birth_date} 00:00:00.000`,
+      school_is_tourniquet: c.school_is_tourniquet,
+      school_is_food: c.school_is_food,
+      readonly: c.readonly,
+      user_img: c.user_img,
+    });
+  }
+  preferences.childList = await DataChild.getForUser(user.user_id);
+  preferences.currentChildData =
+    preferences.childList.find((r) => r['id'] === preferences.child_id) ?? {};
+}
