@@ -25,6 +25,7 @@ import { STATISTIC_NEW_ROUTE, StatisticNewView } from '../screens/statistic_new'
 import { Splash2View } from '../screens/splash2';
 import { TestMainView } from '../screens/test_main';
 import { VvelcomeOnBoard } from '../screens/vvelcome';
+import { UPDATE_PLEASE_ROUTE, UpdatePlease } from '../screens/to_update/update_please';
 import { LetsGoRoute } from './shell';
 
 /** The home screen's route (the frame's first route). */
@@ -70,5 +71,7 @@ export function routeTable(): [string, ComponentType][] {
     ['MailNeoView', MailNeoView],
     [MARK_DETAIL_ROUTE, MarkDetailView],
     [STATISTIC_NEW_ROUTE, StatisticNewView],
+    // The update prompt, put in place of the sign-in or second start screen.
+    [UPDATE_PLEASE_ROUTE, UpdatePlease],
   ];
 }
