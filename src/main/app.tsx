@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RussianDateFormatLocale } from '../common/russland';
 import { preferences } from '../config/settings';
 import { type AppTheme, themeDay, themeNight } from '../config/themes';
+import { addressRouteState } from '../utils/addressRouteState';
 import { DialogHost } from '../widgets/dialogs';
 import { AppToast } from '../widgets/toast';
 import { guarded } from './error_card';
@@ -44,7 +45,13 @@ function Frame() {
   );
   return (
     <>
-      <NavigationContainer ref={navigatorKey} theme={navigationTheme(theme)} documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={navigationTheme(theme)}
+        documentTitle={{ enabled: false }}
+        // On the web, an address may name a route to open first (the onboarding pages).
+        initialState={addressRouteState()}
+      >
         <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
           {routes.map(([name, Screen]) => (
             <Stack.Screen key={name} name={name} component={Screen} />

@@ -9,10 +9,11 @@ export interface OnboardingPagerProps {
 }
 
 export function OnboardingPager({ pages, onPageSelected, onPosition }: OnboardingPagerProps) {
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const width = size.width;
   const [shown, setShown] = useState(0);
   return (
-    <View style={styles.pager} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="onboarding-pager">
+    <View style={styles.pager} onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })} testID="onboarding-pager">
       {width > 0 ? (
         <ScrollView
           horizontal
@@ -30,7 +31,7 @@ export function OnboardingPager({ pages, onPageSelected, onPosition }: Onboardin
           }}
         >
           {pages.map((page) => (
-            <View key={page.key} style={{ width }}>
+            <View key={page.key} style={{ width, height: size.height }}>
               {page}
             </View>
           ))}
