@@ -4,7 +4,15 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { assertNoProblems, parentTabs, servicePaths, shellTabs, signInThroughPortal, waitForSignIn } from './sign_in_steps';
+import {
+  assertNoProblems,
+  parentTabs,
+  serviceQuiet,
+  servicePaths,
+  shellTabs,
+  signInThroughPortal,
+  waitForSignIn,
+} from './sign_in_steps';
 
 let h: Harness;
 
@@ -20,6 +28,7 @@ test('an access token that expired while the app was closed is refreshed at star
   await h.open('/');
   await signInThroughPortal(h, 'parent');
   assert.deepEqual(await shellTabs(h), parentTabs);
+  await serviceQuiet(h);
   h.server.state.expireAccessTokens();
   h.server.clearRequests();
   await h.page.reload({ waitUntil: 'load' });
@@ -30,6 +39,7 @@ test('an access token that expired while the app was closed is refreshed at star
 });
 
 test('a refused refresh at start lands on the sign-in screen', async () => {
+  await serviceQuiet(h);
   h.server.state.expireAccessTokens();
   h.server.state.revokeRefreshTokens();
   await h.page.reload({ waitUntil: 'load' });

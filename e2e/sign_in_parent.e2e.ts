@@ -9,6 +9,7 @@ import {
   drawerEntryTitles,
   openDrawer,
   parentTabs,
+  serviceQuiet,
   servicePaths,
   shellTabs,
   signInThroughPortal,
@@ -46,6 +47,7 @@ test('a parent signs in through the portal and sees the parent tabs and drawer',
 });
 
 test('a reload restores the session through the start screen', async () => {
+  await serviceQuiet(h);
   h.server.clearRequests();
   await h.page.reload({ waitUntil: 'load' });
   await h.page.getByText('Загрузка', { exact: true }).waitFor();

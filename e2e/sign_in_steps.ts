@@ -68,6 +68,27 @@ export async function drawerEntryTitles(h: Harness): Promise<string[]> {
     .evaluateAll((items) => items.map((b) => b.getAttribute('aria-label') ?? '').filter((t) => t !== ''));
 }
 
+/**
+ * Waits until the service has had no request for `quietMs` (the shell's first tab has loaded),
+ * so that no token exchange is cut short by what the test does next.
+ */
+export async function serviceQuiet(h: Harness, quietMs = 1000, timeoutMs = 20_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let seen = -1;
+  let since = Date.now();
+  while (Date.now() < deadline) {
+    const count = h.server.requests.length;
+    if (count !== seen) {
+      seen = count;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) {
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the service never became quiet');
+}
+
 /** Requests the service received, as "METHOD path", since the last clear. */
 export function servicePaths(h: Harness): string[] {
   return h.server.requests.map((r) => `${r.method} ${r.path}`);

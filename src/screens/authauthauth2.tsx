@@ -123,7 +123,12 @@ export function LoginFromEsiaView() {
     }
     preferences.access_token = result.token;
     preferences.refresh_token = result.refresh;
-    await saveTokens(result.token, result.refresh);
+    try {
+      await saveTokens(result.token, result.refresh);
+    } catch (e) {
+      // The session still completes; it only will not outlive this run.
+      log(`portal result: tokens not stored: ${e instanceof Error ? e.message : String(e)}`);
+    }
     resetTo(navigation, '/token/');
   };
 

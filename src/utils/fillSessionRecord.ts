@@ -52,7 +52,7 @@ export async function fillSessionRecord(userId: number, options: FillOptions): P
   preferences.password = str(row.password);
   preferences.user_id = userId;
   preferences.user_img = nameless ? preferences.namelessPictureUrl + options.namelessPictureSuffix : str(row.user_img);
-  preferences.role = Number(row.type) === 2 ? 2 : Number(row.type) || 0;
+  preferences.role = Number(row.type) || 0;
   [preferences.last_name, preferences.first_name, preferences.middle_name] = nameless
     ? namelessNames()
     : [str(row.last_name), str(row.first_name), str(row.middle_name)];
