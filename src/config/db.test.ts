@@ -53,7 +53,9 @@ function inspect<T>(read: (file: Database.Database) => T): T {
 }
 
 function columnsOf(file: Database.Database, table: string): string[] {
-  return (file.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name);
+  return (file.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map(
+    (c) => c.name,
+  );
 }
 
 describe('opening app.db', () => {
@@ -61,14 +63,20 @@ describe('opening app.db', () => {
     await database();
     inspect((file) => {
       const tables = file
-        .prepare("SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%' ORDER BY name")
+        .prepare(
+          "SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+        )
         .all()
         .map((r) => (r as { name: string }).name);
       expect(tables).toEqual(TABLES);
       const indexes = file
-        .prepare("SELECT name, tbl_name, sql FROM sqlite_master WHERE type='index' AND sql IS NOT NULL ORDER BY name")
+        .prepare(
+          "SELECT name, tbl_name, sql FROM sqlite_master WHERE type='index' AND sql IS NOT NULL ORDER BY name",
+        )
         .all() as { name: string; tbl_name: string; sql: string }[];
-      expect(indexes.map((i) => [i.name, i.tbl_name, /UNIQUE/.test(i.sql) ? 1 : 0])).toEqual(INDEXES);
+      expect(indexes.map((i) => [i.name, i.tbl_name, /UNIQUE/.test(i.sql) ? 1 : 0])).toEqual(
+        INDEXES,
+      );
       expect(file.pragma('user_version', { simple: true })).toBe(21);
       const lessonCols = columnsOf(file, 'lesson');
       for (const col of ['division_subject', 'division_subject_str', 'staff_id']) {
@@ -89,7 +97,8 @@ describe('opening app.db', () => {
     await closeDatabase();
 
     const again = await database();
-    const count = async (t: string) => (await again.rawQuery(`SELECT count(*) AS n FROM ${t}`))[0].n;
+    const count = async (t: string) =>
+      (await again.rawQuery(`SELECT count(*) AS n FROM ${t}`))[0].n;
     expect(await count('lesson')).toBe(0);
     expect(await count('network')).toBe(0);
     expect(await again.rawQuery('SELECT id, user_id, first_name FROM child')).toEqual([
@@ -140,9 +149,11 @@ describe('opening app.db', () => {
       });
       expect(file.prepare('SELECT value FROM settings_item').get()).toEqual({ value: 1 });
       // Tables the old file lacked are created with their indexes.
-      expect(file.prepare("SELECT count(*) AS n FROM sqlite_master WHERE type='index' AND sql IS NOT NULL").get()).toEqual(
-        { n: 11 },
-      );
+      expect(
+        file
+          .prepare("SELECT count(*) AS n FROM sqlite_master WHERE type='index' AND sql IS NOT NULL")
+          .get(),
+      ).toEqual({ n: 11 });
     });
   });
 
@@ -164,7 +175,8 @@ describe('opening app.db', () => {
 
 /** A driver that answers the first calls slowest, so unqueued calls would finish in reverse order. */
 function slowDriver(inner: SqlConnection, log: string[], clock = { calls: 0 }): SqlConnection {
-  const delay = () => new Promise((r) => setTimeout(r, Math.max(0, 40 - 2 * clock.calls++)));
+  // Steps far apart, so a loaded machine still fires the timers in reverse issue order.
+  const delay = () => new Promise((r) => setTimeout(r, Math.max(1, 160 - 20 * clock.calls++)));
   return {
     async execAsync(sql) {
       await delay();
@@ -205,18 +217,20 @@ describe('statement order', () => {
     const log: string[] = [];
     const db = await openSlow(log);
     const issued: Promise<unknown>[] = [];
-    for (let i = 0; i < 12; i++) issued.push(db.insert('settings_item', { user_id: 1, name: `n${i}`, value: i }));
+    for (let i = 0; i < 12; i++)
+      issued.push(db.insert('settings_item', { user_id: 1, name: `n${i}`, value: i }));
     issued.push(db.update('settings_item', { value: 100 }, 'name=?', ['n3']));
     issued.push(db.delete('settings_item', 'name=?', ['n5']));
     const read = db.query('settings_item', { columns: ['name', 'value'], orderBy: 'id' });
     const rows = await read;
-    const expected = Array.from({ length: 12 }, (_, i) => ({ name: `n${i}`, value: i === 3 ? 100 : i })).filter(
-      (r) => r.name !== 'n5',
-    );
+    const expected = Array.from({ length: 12 }, (_, i) => ({
+      name: `n${i}`,
+      value: i === 3 ? 100 : i,
+    })).filter((r) => r.name !== 'n5');
     expect(rows).toEqual(expected);
-    expect(log.filter((l) => l.startsWith('INSERT')).map((l) => JSON.parse(l.slice(l.indexOf('[')))[1])).toEqual(
-      Array.from({ length: 12 }, (_, i) => `n${i}`),
-    );
+    expect(
+      log.filter((l) => l.startsWith('INSERT')).map((l) => JSON.parse(l.slice(l.indexOf('[')))[1]),
+    ).toEqual(Array.from({ length: 12 }, (_, i) => `n${i}`));
     await Promise.all(issued);
     await db.close();
   });
@@ -225,9 +239,13 @@ describe('statement order', () => {
     const log: string[] = [];
     const conn = slowDriver((await openDatabaseAsync('raw.db')) as SqlConnection, log);
     await conn.execAsync('CREATE TABLE t (v INTEGER)');
-    const stmts = await Promise.all([0, 1, 2, 3].map(() => conn.prepareAsync('INSERT INTO t (v) VALUES (?)')));
+    const stmts = await Promise.all(
+      [0, 1, 2, 3].map(() => conn.prepareAsync('INSERT INTO t (v) VALUES (?)')),
+    );
     await Promise.all(stmts.map((s, i) => s.executeAsync([i])));
-    const order = log.filter((l) => l.startsWith('INSERT')).map((l) => JSON.parse(l.slice(l.indexOf('[')))[0]);
+    const order = log
+      .filter((l) => l.startsWith('INSERT'))
+      .map((l) => JSON.parse(l.slice(l.indexOf('[')))[0]);
     expect(order).not.toEqual([0, 1, 2, 3]);
     await conn.closeAsync();
   });
@@ -244,11 +262,9 @@ describe('statement order', () => {
     });
     await txn;
     await outside;
-    expect((await db.rawQuery('SELECT name FROM settings_item ORDER BY id')).map((r) => r.name)).toEqual([
-      'inside',
-      'inside2',
-      'outside',
-    ]);
+    expect(
+      (await db.rawQuery('SELECT name FROM settings_item ORDER BY id')).map((r) => r.name),
+    ).toEqual(['inside', 'inside2', 'outside']);
     await db.close();
   });
 
@@ -297,9 +313,17 @@ describe('batches and conflict rules', () => {
 
   it('leaves one settings row per user and name, with the new value and a new id', async () => {
     const db = await database();
-    const first = await db.insertOrReplace('settings_item', { user_id: 5, name: 'vibrate', value: 1 });
+    const first = await db.insertOrReplace('settings_item', {
+      user_id: 5,
+      name: 'vibrate',
+      value: 1,
+    });
     await db.insertOrReplace('settings_item', { user_id: 6, name: 'vibrate', value: 1 });
-    const second = await db.insertOrReplace('settings_item', { user_id: 5, name: 'vibrate', value: 0 });
+    const second = await db.insertOrReplace('settings_item', {
+      user_id: 5,
+      name: 'vibrate',
+      value: 0,
+    });
     const rows = await db.query('settings_item', { where: 'user_id=?', whereArgs: [5] });
     expect(rows).toEqual([{ id: second, user_id: 5, name: 'vibrate', value: 0 }]);
     expect(second).not.toBe(first);
@@ -313,13 +337,19 @@ describe('batches and conflict rules', () => {
     expect(db.roundTrips - before).toBeLessThanOrEqual(4 + 2);
     const stored = await db.rawQuery('SELECT count(*) AS n, max(value) AS top FROM settings_item');
     expect(stored).toEqual([{ n: 300, top: 399 }]);
-    expect(await db.rawQuery('SELECT value FROM settings_item WHERE name=?', ['n0'])).toEqual([{ value: 300 }]);
+    expect(await db.rawQuery('SELECT value FROM settings_item WHERE name=?', ['n0'])).toEqual([
+      { value: 300 },
+    ]);
   });
 
   it('selects and deletes by IN lists longer than one statement can carry', async () => {
     const db = await database();
     const ids = Array.from({ length: 1500 }, (_, i) => i + 1);
-    await db.insertRows('task', ['lesson_id', 'task_id'], ids.map((id) => [id, id]));
+    await db.insertRows(
+      'task',
+      ['lesson_id', 'task_id'],
+      ids.map((id) => [id, id]),
+    );
     expect(await db.selectIn('task', 'lesson_id', ids, 'task_id>?', [1000])).toHaveLength(500);
     await db.deleteIn('task', 'lesson_id', ids.slice(0, 1200));
     expect(await db.rawQuery('SELECT count(*) AS n FROM task')).toEqual([{ n: 300 }]);

@@ -221,6 +221,16 @@ describe('token refresh', () => {
     expect(offline.response).toBeUndefined();
   });
 
+  it('leaves a signed-out record alone when a request gets 401 without a refresh token', async () => {
+    signIn(server, 'parent');
+    preferences.access_token = '';
+    preferences.refresh_token = '';
+    const err = await preferences.client.apiBugLoggerPOST('{}').catch((e) => e);
+    expect(err.response.status).toBe(401);
+    expect(server.requests.map((r) => r.path)).toEqual(['/ba/buglogger/new/']);
+    expect(preferences.user_id).toBe(501);
+  });
+
   it('does not refresh a second time when the repeat gets 401 again', async () => {
     signIn(server, 'parent');
     server.state.expireAccessTokens();

@@ -209,6 +209,8 @@ const credentials: Interceptor = {
     print(error.response ? String(error.response.status) : '');
     print(error.response ? error.response.url : '');
     if (error.response?.status !== 401 || error.request.attempt > 0) return error;
+    // Nobody is signed in: there is nothing to exchange, and no session to end.
+    if (preferences.refresh_token === '') return error;
     print(`${'_'.repeat(28)}poshe_sbrasibat_token${'_'.repeat(28)}`);
     const sentWith = String(error.request.query.get('access_token') ?? '');
     // A pair that changed since this request went out is already the refreshed one.
