@@ -17,7 +17,7 @@ import { heavyImpact } from '../widgets/heavyImpact';
 import { clampIntoRange, journalPickerRange } from '../widgets/journalDateRange';
 import { pickJournalDate } from '../widgets/journalDatePicker';
 import { journalColors } from '../widgets/journalStyles';
-import { ChildSwitchChip, childSwitchShown } from './journal/child_chip';
+import { ChildSwitchChip, childSwitchShown } from '../widgets/child_switch_chip';
 import { Swipe } from '../widgets/Swipe';
 import { DayBody } from './journal/day_body';
 import { showLessonMenu, type TapPosition } from './journal/lesson_menu';
