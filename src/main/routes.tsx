@@ -1,9 +1,10 @@
 // The named routes of the application frame and the pages pushed by screen name.
+import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { preferences } from '../config/settings';
 import { AuthFormNG, EsiaAuthTokenView, LoginFromEsiaView, PORTAL_ROUTE } from '../screens/authauthauth2';
-import { buildNewMailPage } from '../screens/buzz_mail_new';
+import { buildNewMailPage, MailNewMailView } from '../screens/buzz_mail_new';
 import { CertificateDoView } from '../screens/certificateDo';
 import { BirthdayView } from '../screens/drawer/birthday';
 import { ClassMatesView } from '../screens/drawer/class_mates';
@@ -23,6 +24,7 @@ import { ProfileView } from '../screens/profile';
 import { SplashView } from '../screens/splash';
 import { STATISTIC_NEW_ROUTE, StatisticNewView } from '../screens/statistic_new';
 import { Splash2View } from '../screens/splash2';
+import { TestDetailView } from '../screens/test_detail';
 import { TestMainView } from '../screens/test_main';
 import { VvelcomeOnBoard } from '../screens/vvelcome';
 import { UPDATE_PLEASE_ROUTE, UpdatePlease } from '../screens/to_update/update_please';
@@ -38,6 +40,31 @@ export function btmDetailRouteName(): string {
 
 function BtmDetailRoute() {
   return <BtmDetailView first={preferences.child_id} second={0} />;
+}
+
+function numberParam(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+function useRouteParams(): Record<string, unknown> {
+  return (useRoute().params ?? {}) as Record<string, unknown>;
+}
+
+/** The test information page pushed with { testId, taskType, title }. */
+function TestDetailRoute() {
+  const p = useRouteParams();
+  return (
+    <TestDetailView
+      testId={numberParam(p.testId)}
+      taskType={numberParam(p.taskType)}
+      title={typeof p.title === 'string' ? p.title : ''}
+    />
+  );
+}
+
+/** The message composer pushed with { staffId }. */
+function MailNewMailRoute() {
+  return <MailNewMailView staffId={numberParam(useRouteParams().staffId)} />;
 }
 
 /** Route name to screen; each opening builds a new screen. */
@@ -69,6 +96,8 @@ export function routeTable(): [string, ComponentType][] {
     ['FeedBackView', FeedBackView],
     ['LinksView', LinksView],
     ['MailNeoView', MailNeoView],
+    ['TestDetailView', TestDetailRoute],
+    ['MailNewMailView', MailNewMailRoute],
     [MARK_DETAIL_ROUTE, MarkDetailView],
     [STATISTIC_NEW_ROUTE, StatisticNewView],
     // The update prompt, put in place of the sign-in or second start screen.
