@@ -28,8 +28,13 @@ test('an unknown portal account is sent back to sign in with the notice', async 
   await h.open('/');
   await waitForSignIn(h);
   await h.page.getByRole('button', { name: 'Вход через госуслуги' }).click();
-  await h.page.frameLocator('iframe[title="Госуслуги"]').getByText('Учетная запись без данных').click();
-  await h.page.getByText('Учетная запись не найдена в региональной системе.', { exact: false }).waitFor();
+  await h.page
+    .frameLocator('iframe[title="Госуслуги"]')
+    .getByText('Учетная запись без данных')
+    .click();
+  await h.page
+    .getByText('Учетная запись не найдена в региональной системе.', { exact: false })
+    .waitFor();
   await h.page.getByText('Ок', { exact: true }).click();
   await waitForSignIn(h);
   assertNoProblems(h);
@@ -38,7 +43,7 @@ test('an unknown portal account is sent back to sign in with the notice', async 
 test('a pupil signs in through the portal and sees the pupil tabs and drawer', async () => {
   await signInThroughPortal(h, 'pupil');
   assert.deepEqual(await shellTabs(h), pupilTabs);
-  await openDrawer(h);
+  await openDrawer(h, 'swipe');
   assert.deepEqual(await drawerEntryTitles(h), [
     'Профиль',
     'Сертификат ДО',

@@ -24,17 +24,26 @@ export async function signInThroughPortal(h: Harness, login: string): Promise<vo
 /** The shell's bottom tabs, in order, once the shell is shown. */
 export async function shellTabs(h: Harness): Promise<string[]> {
   await h.page.getByRole('tab').first().waitFor(WAIT);
-  return h.page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label') ?? ''));
+  return h.page
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label') ?? ''));
 }
 
 /** A finger swipe across the screen, as a phone sends it. */
-export async function swipe(h: Harness, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+export async function swipe(
+  h: Harness,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
   const cdp = await h.context.newCDPSession(h.page);
   try {
     const steps = 8;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
     for (let i = 1; i <= steps; i++) {
-      const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+      const point = {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+      };
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -44,8 +53,14 @@ export async function swipe(h: Harness, from: { x: number; y: number }, to: { x:
 }
 
 /** Opens the shell's drawer with a swipe from the left edge of the screen. */
-export async function openDrawer(h: Harness): Promise<void> {
+/** Opens the shell's drawer with the title bar's menu control, or with a swipe from the left edge. */
+export async function openDrawer(h: Harness, by: 'menu' | 'swipe' = 'menu'): Promise<void> {
   const drawer = h.page.getByTestId('drawer');
+  if (by === 'menu') {
+    await h.page.getByRole('button', { name: 'Меню' }).first().click();
+    await drawer.waitFor(WAIT);
+    return;
+  }
   // A swipe during the screen change that brought the shell may go to the leaving screen.
   for (let attempt = 0; attempt < 5; attempt++) {
     // Below the greeting toast, which sits in the middle of the screen.
@@ -65,7 +80,9 @@ export async function drawerEntryTitles(h: Harness): Promise<string[]> {
   const drawer = h.page.getByTestId('drawer');
   return drawer
     .getByRole('button')
-    .evaluateAll((items) => items.map((b) => b.getAttribute('aria-label') ?? '').filter((t) => t !== ''));
+    .evaluateAll((items) =>
+      items.map((b) => b.getAttribute('aria-label') ?? '').filter((t) => t !== ''),
+    );
 }
 
 /**
@@ -99,7 +116,9 @@ export function servicePaths(h: Harness): string[] {
  * the restore and the refresh expect.
  */
 export function unexpectedProblems(h: Harness): string[] {
-  return h.problems.filter((p) => !/Failed to load resource: the server responded with a status of 40[01]/.test(p));
+  return h.problems.filter(
+    (p) => !/Failed to load resource: the server responded with a status of 40[01]/.test(p),
+  );
 }
 
 export function assertNoProblems(h: Harness): void {

@@ -8,6 +8,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { formatRussian } from '../common/russland';
 import type { Row } from '../config/db';
 import { preferences } from '../config/settings';
+import { ShellMenuButton } from '../main/shell_menu_button';
 import { themeDay, themeNight } from '../config/themes';
 import { changeChildSave, cleanChild } from '../models/session_rows';
 import { emojiForBirthDate } from '../utils/birthday';
@@ -115,7 +116,9 @@ export function TheNewJournalView() {
           { backgroundColor: night ? theme.backgroundColor : theme.primaryColor },
         ]}
       >
-        <View style={styles.barSide} />
+        <View style={[styles.barSide, styles.barStart]}>
+          <ShellMenuButton />
+        </View>
         <Pressable
           accessibilityRole="header"
           testID="journal-title"
@@ -203,6 +206,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   barSide: { width: 96, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 8 },
+  barStart: { alignItems: 'flex-start', paddingHorizontal: 0 },
   barTitle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
   barTitleText: { color: 'white', fontSize: 20, fontWeight: '500' },
   barAction: { color: 'white', fontSize: 14, fontWeight: '500' },
