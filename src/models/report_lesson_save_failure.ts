@@ -1,11 +1,15 @@
 // The bug report for a lesson the journal cache could not store.
 import { preferences } from '../config/settings';
+import { bug_report } from '../main/bug_report';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** Posts the report to the service's bug logger without waiting; a failure to post is ignored. */
+/**
+ * Posts the report through `bug_report` (same text at most once a minute) without waiting; a
+ * failure to post is ignored.
+ */
 export function reportLessonSaveFailure(error: unknown, child: number): void {
   const report = {
     text: errorText(error),
@@ -19,9 +23,5 @@ export function reportLessonSaveFailure(error: unknown, child: number): void {
     device_os: preferences.deviceOs,
     device_other: preferences.deviceOther,
   };
-  try {
-    preferences.client.apiBugLoggerPOST(JSON.stringify(report)).catch(() => undefined);
-  } catch {
-    // No client: nothing to report to.
-  }
+  bug_report(report).catch(() => undefined);
 }
