@@ -11,6 +11,7 @@ import { argb } from '../config/themes';
 import { SectionTitleBar } from '../main/section_title_bar';
 import { useThemeController } from '../main/theme_component';
 import { childBirthdayEmoji } from '../utils/childBirthdayEmoji';
+import { periodDatesText } from '../utils/periodDatesText';
 import { serviceDateText } from '../utils/serviceDateText';
 import { syncThemeFromProvider } from '../utils/syncThemeFromProvider';
 import { modernBlockNetworkError } from '../widgets/modernBlockNetworkError';
@@ -162,9 +163,7 @@ function Content({
   const night = preferences.settingTheme === 1;
   const rows = detailRows(data, preferences.role, openedAt);
   const grey = { color: argb(night ? 0xffcdcdcd : 0xff9a9a9a) };
-  const dates = [data.dateStart, data.dateEnd]
-    .map((d) => serviceDateText(d, 'd MMMM yyyy'))
-    .join(' - ');
+  const dates = periodDatesText(data.dateStart, data.dateEnd);
   return (
     <View style={styles.content}>
       {rows.motivation ? (

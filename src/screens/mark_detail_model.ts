@@ -2,7 +2,10 @@
 // grade colours and thresholds, the motivation phrase, and the data of its pie, line chart and grid.
 //
 // Colours are 0xAARRGGBB numbers; `argb()` of the themes turns them into CSS colours.
+import { dictsIn } from '../utils/dictsIn';
+import { isDict } from '../utils/isDict';
 import { parseServiceDate, serviceDateText } from '../utils/serviceDateText';
+import { textOf } from '../utils/textOf';
 
 export interface StateMark {
   indx: number | undefined;
@@ -50,22 +53,6 @@ export interface MarkDetail {
 export type MarkDetailAnswer =
   { kind: 'content'; data: MarkDetail } | { kind: 'empty' } | { kind: 'invalid' };
 
-type Dict = Record<string, unknown>;
-
-function isDict(value: unknown): value is Dict {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function num(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
@@ -91,42 +78,36 @@ export function readMarkDetail(body: unknown): MarkDetailAnswer {
   return {
     kind: 'content',
     data: {
-      subject: text(d['subject']),
-      title: text(d['title']),
-      period: text(d['period']),
-      dateStart: text(d['date_start']),
-      dateEnd: text(d['date_end']),
-      controlMark: text(d['control_mark']),
-      avgText: text(d['avg_mark']),
+      subject: textOf(d['subject']),
+      title: textOf(d['title']),
+      period: textOf(d['period']),
+      dateStart: textOf(d['date_start']),
+      dateEnd: textOf(d['date_end']),
+      controlMark: textOf(d['control_mark']),
+      avgText: textOf(d['avg_mark']),
       avg: num(d['avg_mark']),
-      needFiveText: text(d['need_five']),
-      needFourText: text(d['need_four']),
+      needFiveText: textOf(d['need_five']),
+      needFourText: textOf(d['need_four']),
       needFive: num(d['need_five']),
       needFour: num(d['need_four']),
-      allStateMarks: list(d['all_state_marks'])
-        .filter(isDict)
-        .map((e) => ({
-          indx: wholeNumber(e['indx']),
-          stateMark: text(e['state_mark']),
-          stateCount: text(e['state_count_mark']),
-          percent: text(e['percent']),
-          percentInt: num(e['percent_int']),
-        })),
-      nkis: list(d['nkis'])
-        .filter(isDict)
-        .map((e) => ({
-          stateMark: text(e['state_mark']),
-          stateCount: text(e['state_count_mark']),
-        })),
-      marks: list(d['marks'])
-        .filter(isDict)
-        .map((m) => ({
-          mark: text(m['mark']),
-          markInt: wholeNumber(m['mark_int']) ?? 0,
-          indx: wholeNumber(m['indx']),
-          date: text(m['date']),
-          statusLesson: text(m['status_lesson']),
-        })),
+      allStateMarks: dictsIn(d['all_state_marks']).map((e) => ({
+        indx: wholeNumber(e['indx']),
+        stateMark: textOf(e['state_mark']),
+        stateCount: textOf(e['state_count_mark']),
+        percent: textOf(e['percent']),
+        percentInt: num(e['percent_int']),
+      })),
+      nkis: dictsIn(d['nkis']).map((e) => ({
+        stateMark: textOf(e['state_mark']),
+        stateCount: textOf(e['state_count_mark']),
+      })),
+      marks: dictsIn(d['marks']).map((m) => ({
+        mark: textOf(m['mark']),
+        markInt: wholeNumber(m['mark_int']) ?? 0,
+        indx: wholeNumber(m['indx']),
+        date: textOf(m['date']),
+        statusLesson: textOf(m['status_lesson']),
+      })),
     },
   };
 }

@@ -15,9 +15,10 @@ import { navigatorKey } from '../main/navigator_key';
 import { changeChildSave, cleanChild } from '../models/session_rows';
 import { childBirthdayEmoji } from '../utils/childBirthdayEmoji';
 import { log } from '../utils/console';
-import { serviceDateText } from '../utils/serviceDateText';
+import { periodDatesText } from '../utils/periodDatesText';
 import { syncThemeFromProvider } from '../utils/syncThemeFromProvider';
 import { ChildSwitchChip, childSwitchShown } from '../widgets/child_switch_chip';
+import { marksCardLook } from '../widgets/marksCardLook';
 import { modernBlockNetworkError } from '../widgets/modernBlockNetworkError';
 import { modernBlockWaiting } from '../widgets/modernBlockWaiting';
 import { tchasikiTikayutZGorodu } from '../widgets/tchasikiTikayutZGorodu';
@@ -75,9 +76,7 @@ function useMarks(childId: number, revision: number): Body {
 
 function PeriodCard({ period, childId }: { period: MarksPeriod; childId: number }) {
   const theme = preferences.mainTheme;
-  const dates = [period.dateStart, period.dateEnd]
-    .map((d) => serviceDateText(d, 'd MMMM yyyy'))
-    .join(' - ');
+  const dates = periodDatesText(period.dateStart, period.dateEnd);
   return (
     <View style={styles.period} testID={`period-${period.period}`}>
       <View style={styles.periodHeader}>
@@ -212,17 +211,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 5,
   },
-  card: {
-    marginTop: -50,
-    marginHorizontal: 8,
-    borderRadius: 10,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.18,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    paddingVertical: 4,
-  },
+  card: { ...marksCardLook, marginTop: -50, paddingVertical: 4 },
   subjectRow: {
     flexDirection: 'row',
     alignItems: 'center',

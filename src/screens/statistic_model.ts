@@ -1,4 +1,7 @@
 // Readers of the marks tab's answer ("/ba/controlmark_new/") and of its earlier school years.
+import { dictsIn } from '../utils/dictsIn';
+import { isDict } from '../utils/isDict';
+import { textOf } from '../utils/textOf';
 
 export interface SubjectPeriodMark {
   subjectName: string;
@@ -40,22 +43,6 @@ export interface OldYear {
   subjects: OldSubject[];
 }
 
-type Dict = Record<string, unknown>;
-
-function isDict(value: unknown): value is Dict {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function integer(value: unknown): number {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value);
@@ -78,39 +65,33 @@ export function readMarksAnswer(body: unknown): MarksAnswer | undefined {
   return {
     hasOldYears: body['status_old'] === 1,
     oldYears: body['old_mark'],
-    periods: list(body['data'])
-      .filter(isDict)
-      .map((p) => ({
-        period: integer(p['period']),
-        title: text(p['title']),
-        dateStart: text(p['date_start']),
-        dateEnd: text(p['date_end']),
-        marks: list(p['marks'])
-          .filter(isDict)
-          .map((m) => ({
-            subjectName: text(m['subject_name']),
-            markText: markText(m['mark']),
-            subjectId: integer(m['subject_id']),
-          })),
+    periods: dictsIn(body['data']).map((p) => ({
+      period: integer(p['period']),
+      title: textOf(p['title']),
+      dateStart: textOf(p['date_start']),
+      dateEnd: textOf(p['date_end']),
+      marks: dictsIn(p['marks']).map((m) => ({
+        subjectName: textOf(m['subject_name']),
+        markText: markText(m['mark']),
+        subjectId: integer(m['subject_id']),
       })),
+    })),
   };
 }
 
 /** The years of the "old_mark" list, newest first (the service lists them oldest first). */
 export function readOldYears(oldMark: unknown): OldYear[] {
-  return list(oldMark)
-    .filter(isDict)
+  return dictsIn(oldMark)
     .map((y) => ({
-      year: text(y['year']),
-      subjects: list(y['old_mark'])
-        .filter(isDict)
-        .map((s) => ({
-          subject: text(s['subject']),
-          markText: markText(s['mark']),
-          periods: list(s['old_mark_period'])
-            .filter(isDict)
-            .map((p) => ({ title: text(p['title']), markText: markText(p['mark_periods']) })),
+      year: textOf(y['year']),
+      subjects: dictsIn(y['old_mark']).map((s) => ({
+        subject: textOf(s['subject']),
+        markText: markText(s['mark']),
+        periods: dictsIn(s['old_mark_period']).map((p) => ({
+          title: textOf(p['title']),
+          markText: markText(p['mark_periods']),
         })),
+      })),
     }))
     .reverse();
 }

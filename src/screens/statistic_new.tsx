@@ -9,6 +9,7 @@ import { SectionTitleBar } from '../main/section_title_bar';
 import { useThemeController } from '../main/theme_component';
 import { childBirthdayEmoji } from '../utils/childBirthdayEmoji';
 import { syncThemeFromProvider } from '../utils/syncThemeFromProvider';
+import { marksCardLook } from '../widgets/marksCardLook';
 import { readOldYears, type OldYear } from './statistic_model';
 
 export const STATISTIC_NEW_ROUTE = 'StatisticNewView';
@@ -79,17 +80,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   yearTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '300', textAlign: 'center' },
-  card: {
-    marginTop: -30,
-    marginHorizontal: 8,
-    borderRadius: 10,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.18,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    paddingVertical: 6,
-  },
+  card: { ...marksCardLook, marginTop: -30, paddingVertical: 6 },
   subject: { paddingHorizontal: 12, paddingVertical: 4 },
   subjectRow: { flexDirection: 'row', alignItems: 'center' },
   subjectName: { flex: 1, fontSize: 18, fontWeight: '300' },
