@@ -53,10 +53,21 @@ export class DataDoneTask {
    * insert-or-replace of the whole row. Issued at once, in this order; failures are ignored.
    * Completes when both have run; callers may go on without waiting.
    */
-  private static store(lessonId: number | null, taskId: number | null, child: number, status: number): Promise<void> {
+  private static store(
+    lessonId: number | null,
+    taskId: number | null,
+    child: number,
+    status: number,
+  ): Promise<void> {
     const db = sharedDatabase();
     const table = DataDoneTask.meta.db_name;
-    const row = new DataDoneTask({ created: cacheClock.now(), child_id: child, lesson_id: lessonId, task_id: taskId, status });
+    const row = new DataDoneTask({
+      created: cacheClock.now(),
+      child_id: child,
+      lesson_id: lessonId,
+      task_id: taskId,
+      status,
+    });
     const updated = db
       .updateOrReplace(table, { status }, 'task_id=? and child_id=?', [taskId, child])
       .catch(() => undefined);
@@ -65,12 +76,22 @@ export class DataDoneTask {
   }
 
   /** A done state reported by the service (none counts as not done). */
-  static saveItemForDummies(lessonId: number | null, taskId: number | null, child: number, done?: number | null): Promise<void> {
+  static saveItemForDummies(
+    lessonId: number | null,
+    taskId: number | null,
+    child: number,
+    done?: number | null,
+  ): Promise<void> {
     return DataDoneTask.store(lessonId, taskId, child, done ?? 0);
   }
 
   /** The done state a pupil sets in the week view. */
-  static saveItem(lesson: DataLesson, task: DataTask, child: number, status: number): Promise<void> {
+  static saveItem(
+    lesson: DataLesson,
+    task: DataTask,
+    child: number,
+    status: number,
+  ): Promise<void> {
     return DataDoneTask.store(lesson.lesson_id, task.task_id, child, status);
   }
 }

@@ -211,8 +211,15 @@ export class DataLesson {
    * Lessons with their tasks (done when the lesson's child has a done row with status 1 for the
    * task) and marks, each list in the order of the rows given.
    */
-  static fromDbItemsList(lessonRows: Row[], taskRows: Row[], markRows: Row[], doneRows: Row[]): DataLesson[] {
-    const done = new Set(doneRows.filter((r) => r.status === 1).map((r) => `${r.child_id}:${r.task_id}`));
+  static fromDbItemsList(
+    lessonRows: Row[],
+    taskRows: Row[],
+    markRows: Row[],
+    doneRows: Row[],
+  ): DataLesson[] {
+    const done = new Set(
+      doneRows.filter((r) => r.status === 1).map((r) => `${r.child_id}:${r.task_id}`),
+    );
     const tasks = groupByLesson(taskRows);
     const marks = groupByLesson(markRows);
     return lessonRows.map((row) => {
@@ -347,9 +354,17 @@ export class DataLesson {
    * Lesson rows and their task, done and mark rows, read while holding the queue so they agree.
    * Each task row comes with the done status of the child's row for it, if any.
    */
-  private static async readLessons(child: number, where: string, whereArgs: unknown[]): Promise<DataLesson[]> {
+  private static async readLessons(
+    child: number,
+    where: string,
+    whereArgs: unknown[],
+  ): Promise<DataLesson[]> {
     const rows = await sharedDatabase().exclusive(async (ex) => {
-      const lessonRows = await ex.query(DataLesson.meta.db_name, { where, whereArgs, orderBy: 'id' });
+      const lessonRows = await ex.query(DataLesson.meta.db_name, {
+        where,
+        whereArgs,
+        orderBy: 'id',
+      });
       const lessonIds = unique(lessonRows.map((r) => r.lesson_id));
       if (lessonIds.length === 0) return { lessonRows, taskRows: [], markRows: [] };
       const taskRows: Row[] = [];

@@ -14,7 +14,14 @@ export interface DataMarkFields {
 }
 
 /** Row columns in table order, without the row id. */
-export const MARK_COLUMNS = ['lesson_id', 'mark', 'question_type', 'question_id', 'question_name', 'number'];
+export const MARK_COLUMNS = [
+  'lesson_id',
+  'mark',
+  'question_type',
+  'question_id',
+  'question_name',
+  'number',
+];
 
 export class DataMark {
   static readonly meta = markMeta;

@@ -17,7 +17,16 @@ export interface DataTaskFields {
 }
 
 /** Row columns in table order, without the row id. */
-export const TASK_COLUMNS = ['lesson_id', 'task_id', 'title', 'doc', 'requires_solutions', 'deadline', 'test_id', 'type'];
+export const TASK_COLUMNS = [
+  'lesson_id',
+  'task_id',
+  'title',
+  'doc',
+  'requires_solutions',
+  'deadline',
+  'test_id',
+  'type',
+];
 
 export class DataTask {
   static readonly meta = taskMeta;
@@ -85,7 +94,8 @@ export class DataTask {
 
   /** The row; a task without `doc` or `requires_solutions` cannot become one. */
   toMap(): Row {
-    if (this.doc === null || this.doc === undefined) throw new Error('A task without "doc" cannot be stored');
+    if (this.doc === null || this.doc === undefined)
+      throw new Error('A task without "doc" cannot be stored');
     if (this.requires_solutions === null || this.requires_solutions === undefined)
       throw new Error('A task without "requires_solutions" cannot be stored');
     return {
