@@ -1,18 +1,12 @@
 // Done state of one task for one child ("done_task", one row per task and child).
 import { dbDateTimeText, type Row, sharedDatabase } from '../config/db';
 import { doneTaskMeta } from '../config/db_schema';
+import type { FieldsOf } from '../utils/FieldsOf';
 import { cacheClock } from './cache_clock';
 import type { DataLesson } from './data_lesson';
 import type { DataTask } from './data_task';
 
-export interface DataDoneTaskFields {
-  id?: number | null;
-  created: Date;
-  child_id: number;
-  lesson_id: number | null;
-  task_id: number | null;
-  status: number;
-}
+export type DataDoneTaskFields = FieldsOf<DataDoneTask>;
 
 /** Row columns in table order, without the row id. */
 export const DONE_TASK_COLUMNS = ['created', 'child_id', 'lesson_id', 'task_id', 'status'];

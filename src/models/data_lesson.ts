@@ -12,6 +12,7 @@ import {
 import { lessonMeta } from '../config/db_schema';
 import { preferences } from '../config/settings';
 import { log } from '../utils/console';
+import type { FieldsOf } from '../utils/FieldsOf';
 import { cacheClock } from './cache_clock';
 import { DataDoneTask, DONE_TASK_COLUMNS } from './data_done_task';
 import { DataMark, MARK_COLUMNS } from './data_mark';
@@ -28,28 +29,7 @@ import {
 } from './journal_readers';
 import { reportLessonSaveFailure } from './report_lesson_save_failure';
 
-export interface DataLessonFields {
-  id?: number | null;
-  lesson_id: number | null;
-  child_id: number;
-  topic?: string | null;
-  room_number: string;
-  room_name: string;
-  task: DataTask[];
-  marks: DataMark[];
-  date: Date;
-  attendance: string;
-  note: string;
-  subject: string | null;
-  division_subject?: number | null;
-  division_subject_str?: string | null;
-  time_start: Date;
-  time_end: Date;
-  staff: string | null;
-  sync_date: Date;
-  staff_id?: number | null;
-  lesson_doc: string;
-}
+export type DataLessonFields = FieldsOf<DataLesson>;
 
 /** Row columns in table order, with the row id (null gives a new one). */
 const LESSON_COLUMNS = [

@@ -1,17 +1,10 @@
 // One mark of one lesson ("mark" rows, joined to lessons by the service's lesson id).
 import type { Row } from '../config/db';
 import { markMeta } from '../config/db_schema';
+import type { FieldsOf } from '../utils/FieldsOf';
 import { asObject, optInt, optText } from './journal_readers';
 
-export interface DataMarkFields {
-  id?: number | null;
-  lesson_id: number | null;
-  mark: string | null;
-  question_type: string | null;
-  question_id: number | null;
-  question_name: string | null;
-  number: number | null;
-}
+export type DataMarkFields = FieldsOf<DataMark>;
 
 /** Row columns in table order, without the row id. */
 export const MARK_COLUMNS = [

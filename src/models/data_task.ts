@@ -1,20 +1,10 @@
 // One homework task of one lesson ("task" rows, joined to lessons by the service's lesson id).
 import { dbDateTimeText, type Row } from '../config/db';
 import { taskMeta } from '../config/db_schema';
+import type { FieldsOf } from '../utils/FieldsOf';
 import { asObject, optBool, optInt, optText, parseLeadingDay } from './journal_readers';
 
-export interface DataTaskFields {
-  id?: number | null;
-  lesson_id: number | null;
-  task_id: number | null;
-  title: string | null;
-  doc: boolean | null;
-  requires_solutions: boolean | null;
-  deadline: Date;
-  test_id: number | null;
-  type: string | null;
-  done?: number;
-}
+export type DataTaskFields = FieldsOf<DataTask>;
 
 /** Row columns in table order, without the row id. */
 export const TASK_COLUMNS = [
