@@ -29,7 +29,7 @@ import { fillSessionRecord } from '../utils/fillSessionRecord';
 import { getJwtUser } from '../utils/getJwtUser';
 import { positiveId } from '../utils/readSessionPayload';
 import { failureFallbackText, showAlertDialog } from '../widgets/dialogs';
-import { modernBlockNetworkError } from '../widgets/modernBlockNetworkError';
+import { NetworkErrorWithRetry } from '../widgets/networkErrorWithRetry';
 import { showToasterMessage } from '../widgets/showToasterMessage';
 import { StadyPicture } from '../widgets/stadyPicture';
 import {
@@ -262,19 +262,14 @@ export function EsiaAuthTokenView() {
   switch (body.kind) {
     case 'networkError':
       return (
-        <View style={styles.fill} testID="token-network-error">
-          {modernBlockNetworkError()}
-          <Pressable
-            accessibilityRole="button"
-            style={styles.retry}
-            onPress={() => {
-              setBody({ kind: 'waiting' });
-              setAttempt((a) => a + 1);
-            }}
-          >
-            <Text style={styles.retryText}>Повторить</Text>
-          </Pressable>
-        </View>
+        <NetworkErrorWithRetry
+          testID="token-network-error"
+          top={220}
+          onRetry={() => {
+            setBody({ kind: 'waiting' });
+            setAttempt((a) => a + 1);
+          }}
+        />
       );
     case 'waiting':
       return (
@@ -286,7 +281,6 @@ export function EsiaAuthTokenView() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   signIn: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   portalButton: {
     marginTop: 24,
@@ -310,14 +304,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: 16,
   },
-  retry: {
-    position: 'absolute',
-    top: 220,
-    alignSelf: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 20,
-    backgroundColor: argb(0xff628ded),
-  },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
 });

@@ -22,14 +22,17 @@ import { DataSettingsItem } from '../models/data_settings_item';
 import { bahBahBahSpalsh } from '../utils/baha_splash';
 import { closeTopDialog, DialogHost } from '../widgets/dialogs';
 import { networkErrorText } from '../widgets/modernBlockNetworkError';
+import { retryLabel } from '../widgets/networkErrorWithRetry';
 import { showToast } from '../widgets/toast';
 import { SplashView } from './splash';
-import { DECISION_PAUSE_MS, retryLabel } from './splash2';
+import { DECISION_PAUSE_MS } from './start_screen';
 import { UPDATE_PLEASE_ROUTE } from './to_update/update_please';
 
 jest.mock('@react-native-firebase/messaging', () =>
   jest
-    .requireActual<typeof import('../../test/push_registration_stub')>('../../test/push_registration_stub')
+    .requireActual<typeof import('../../test/push_registration_stub')>(
+      '../../test/push_registration_stub',
+    )
     .messagingWithRegistration(),
 );
 jest.mock('../widgets/toast', () => ({ showToast: jest.fn() }));
@@ -50,7 +53,10 @@ function app() {
   return (
     <>
       <NavigationContainer ref={navigatorKey}>
-        <Stack.Navigator initialRouteName="/splash/" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          initialRouteName="/splash/"
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
           <Stack.Screen name="/splash/" component={SplashView} />
           {['/letsgo/', '/login/', UPDATE_PLEASE_ROUTE].map((name) => (
             <Stack.Screen key={name} name={name} component={Named} />
@@ -105,20 +111,27 @@ describe('after a password restore', () => {
   it.each([
     [72, '/letsgo/'],
     [73, UPDATE_PLEASE_ROUTE],
-  ])('a reported version %d opens %s after the pause, with the greeting', async (version, route) => {
-    await storedPasswordSession('parent');
-    passwordLoginArea(demo.state).versions = { version_apple: version };
-    const started = Date.now();
-    render(app());
-    expect(screen.getByText('Загрузка')).toBeTruthy();
-    await screen.findByText(`route ${route}`, {}, WAIT);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(DECISION_PAUSE_MS);
-    expect(routeNames()).toEqual([route]);
-    if (route === UPDATE_PLEASE_ROUTE) {
-      expect(navigatorKey.getCurrentRoute()?.params).toEqual({ version: 73, toUpdate: 0, signInState: 1 });
-    }
-    expect(toasts()[0]).toBe(preferences.hey_str());
-  });
+  ])(
+    'a reported version %d opens %s after the pause, with the greeting',
+    async (version, route) => {
+      await storedPasswordSession('parent');
+      passwordLoginArea(demo.state).versions = { version_apple: version };
+      const started = Date.now();
+      render(app());
+      expect(screen.getByText('Загрузка')).toBeTruthy();
+      await screen.findByText(`route ${route}`, {}, WAIT);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(DECISION_PAUSE_MS);
+      expect(routeNames()).toEqual([route]);
+      if (route === UPDATE_PLEASE_ROUTE) {
+        expect(navigatorKey.getCurrentRoute()?.params).toEqual({
+          version: 73,
+          toUpdate: 0,
+          signInState: 1,
+        });
+      }
+      expect(toasts()[0]).toBe(preferences.hey_str());
+    },
+  );
 
   it('restores once however often the screen is built again', async () => {
     await storedPasswordSession('pupil');

@@ -10,7 +10,9 @@ import { preferences } from '../config/settings';
 import { navigatorKey } from '../main/navigator_key';
 import { bahBahBah2 } from '../utils/bahaEsia';
 import { networkErrorText } from '../widgets/modernBlockNetworkError';
-import { DECISION_PAUSE_MS, retryLabel, Splash2View } from './splash2';
+import { retryLabel } from '../widgets/networkErrorWithRetry';
+import { Splash2View } from './splash2';
+import { DECISION_PAUSE_MS } from './start_screen';
 
 let demo: DemoServer;
 beforeAll(async () => {
@@ -62,6 +64,15 @@ describe('the start screen', () => {
     preferences.baseUrl = demo.url;
     await act(async () => fireEvent.press(screen.getByText(retryLabel)));
     await screen.findByText('route /letsgo/', {}, { timeout: DECISION_PAUSE_MS + 3000 });
+  });
+
+  it('starts no restore once it has been left before the messaging service started', async () => {
+    await storedPupil();
+    render(app()).unmount();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 500));
+    });
+    expect(demo.requests.filter((r) => r.path === '/jwt/user/')).toEqual([]);
   });
 
   it('navigates nowhere once it has been left before its timer fired', async () => {
