@@ -24,7 +24,15 @@ export interface DayBodyProps {
   onLongPress: (lesson: DataLesson) => void;
 }
 
-export function DayBody({ childId, selected, revision, expanded, onToggle, onTapDown, onLongPress }: DayBodyProps) {
+export function DayBody({
+  childId,
+  selected,
+  revision,
+  expanded,
+  onToggle,
+  onTapDown,
+  onLongPress,
+}: DayBodyProps) {
   const { height } = useWindowDimensions();
   const body = useCacheBody<DataLesson>(childId, `${selected.getTime()}|${revision}`, () =>
     DataNetwork.getDataProviderLesson(childId, selected),

@@ -2,7 +2,14 @@
 // note, room, teacher and homework.
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Fragment } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { preferences } from '../../config/settings';
 import type { DataLesson } from '../../models/data_lesson';
@@ -28,10 +35,21 @@ export interface LessonCardProps {
 }
 
 function Disc({ color, size, testID }: { color: string; size: number; testID?: string }) {
-  return <View testID={testID} style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }} />;
+  return (
+    <View
+      testID={testID}
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }}
+    />
+  );
 }
 
-export function LessonCard({ lesson, expanded, onToggle, onTapDown, onLongPress }: LessonCardProps) {
+export function LessonCard({
+  lesson,
+  expanded,
+  onToggle,
+  onTapDown,
+  onLongPress,
+}: LessonCardProps) {
   const { width } = useWindowDimensions();
   const theme = preferences.mainTheme;
   const division = divisionColor(lesson.division_subject);
@@ -44,7 +62,8 @@ export function LessonCard({ lesson, expanded, onToggle, onTapDown, onLongPress 
         accessibilityRole="button"
         accessibilityState={{ expanded }}
         testID="lesson-card-title"
-        style={styles.header}>
+        style={styles.header}
+      >
         {buildModernCardTitle(lesson, expanded)}
         <View style={[styles.trailing, { width: width * 0.11 }]}>
           {lesson.note ? <Text style={styles.alert}>!</Text> : null}
@@ -57,7 +76,8 @@ export function LessonCard({ lesson, expanded, onToggle, onTapDown, onLongPress 
         onPressIn={onTapDown}
         onLongPress={onLongPress}
         style={[styles.content, !expanded && styles.hidden]}
-        testID="lesson-details">
+        testID="lesson-details"
+      >
         {division ? (
           <LessonDetailRow
             testID="division-row"
@@ -73,7 +93,9 @@ export function LessonCard({ lesson, expanded, onToggle, onTapDown, onLongPress 
         {lesson.topic !== null && lesson.topic !== undefined ? (
           <LessonDetailRow
             testID="topic-row"
-            icon={<FontAwesome6 name="chalkboard-user" solid size={20} color={theme.primaryColor} />}
+            icon={
+              <FontAwesome6 name="chalkboard-user" solid size={20} color={theme.primaryColor} />
+            }
             text={lesson.topic}
           />
         ) : null}
@@ -121,8 +143,20 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 56 },
-  trailing: { marginLeft: 'auto', alignItems: 'flex-end', justifyContent: 'center', flexDirection: 'row', flexWrap: 'wrap' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: 56,
+  },
+  trailing: {
+    marginLeft: 'auto',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+  },
   alert: { fontSize: textSizes.titleLarge, color: journalColors.red },
   content: { margin: 5, paddingVertical: 4 },
   hidden: { display: 'none' },

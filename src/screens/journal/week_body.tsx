@@ -31,7 +31,8 @@ function TaskCard({ entry, onPress }: { entry: DataLesson; onPress: () => void }
       accessibilityRole="button"
       testID="task-card"
       onPress={onPress}
-      style={[styles.card, { backgroundColor: preferences.mainTheme.cardColor }]}>
+      style={[styles.card, { backgroundColor: preferences.mainTheme.cardColor }]}
+    >
       {buildTaskModernCardTitle(entry)}
       {buildModernTasksForTask(entry.task)}
       <View style={{ height: 20 }} />
@@ -39,7 +40,14 @@ function TaskCard({ entry, onPress }: { entry: DataLesson; onPress: () => void }
   );
 }
 
-export function WeekBody({ childId, selected, today, revision, childAtFirstBuild, rebuild }: WeekBodyProps) {
+export function WeekBody({
+  childId,
+  selected,
+  today,
+  revision,
+  childAtFirstBuild,
+  rebuild,
+}: WeekBodyProps) {
   const { height } = useWindowDimensions();
   const body = useCacheBody<DataLesson>(childId, `${selected.getTime()}|${revision}`, () =>
     DataNetwork.getDataProviderTask(childId, selected),
