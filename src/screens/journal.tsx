@@ -21,6 +21,7 @@ import { journalColors } from '../widgets/journalStyles';
 import { ChildSwitchChip, childSwitchShown } from '../widgets/child_switch_chip';
 import { Swipe } from '../widgets/Swipe';
 import { DayBody } from './journal/day_body';
+import { journalElevation } from './journal/journal_elevation';
 import { showLessonMenu, type TapPosition } from './journal/lesson_menu';
 import { WeekBody } from './journal/week_body';
 import { WeekStrip } from './journal/week_strip';
@@ -198,11 +199,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
+    ...journalElevation,
     zIndex: 1,
   },
   barSide: { width: 96, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 8 },

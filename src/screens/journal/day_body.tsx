@@ -3,13 +3,10 @@ import { FlatList, type GestureResponderEvent, View, useWindowDimensions } from 
 
 import type { DataLesson } from '../../models/data_lesson';
 import { DataNetwork } from '../../models/data_network';
-import { modernBlockNetLessons } from '../../widgets/modernBlockNetLessons';
-import { modernBlockNetworkError } from '../../widgets/modernBlockNetworkError';
-import { modernBlockWaiting } from '../../widgets/modernBlockWaiting';
-import { tchasikiTikayutZGorodu } from '../../widgets/tchasikiTikayutZGorodu';
 import { useCacheBody } from './journal_body';
 import { LessonCard } from './lesson_card';
 import type { TapPosition } from './lesson_menu';
+import { statusBlock } from './status_block';
 
 export interface DayBodyProps {
   childId: number;
@@ -38,40 +35,29 @@ export function DayBody({
     DataNetwork.getDataProviderLesson(childId, selected),
   );
 
-  switch (body.kind) {
-    case 'noChild':
-      return tchasikiTikayutZGorodu();
-    case 'waiting':
-      return modernBlockWaiting();
-    case 'networkError':
-      return modernBlockNetworkError();
-    case 'empty':
-      return modernBlockNetLessons();
-    case 'content': {
-      const toggle = (id: number | null | undefined) => {
-        if (id !== null && id !== undefined) onToggle(id);
-      };
-      const storePosition = (e: GestureResponderEvent) =>
-        onTapDown({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
-      return (
-        <FlatList
-          testID="lesson-list"
-          data={body.data}
-          keyExtractor={(lesson, i) => `${lesson.id ?? `i${i}`}`}
-          extraData={expanded}
-          contentContainerStyle={{ paddingHorizontal: 1 }}
-          renderItem={({ item }) => (
-            <LessonCard
-              lesson={item}
-              expanded={item.id !== null && item.id !== undefined && expanded.has(item.id)}
-              onToggle={() => toggle(item.id)}
-              onTapDown={storePosition}
-              onLongPress={() => onLongPress(item)}
-            />
-          )}
-          ListFooterComponent={<View style={{ height: height / 5 }} />}
+  if (body.kind !== 'content') return statusBlock(body);
+  const toggle = (id: number | null | undefined) => {
+    if (id !== null && id !== undefined) onToggle(id);
+  };
+  const storePosition = (e: GestureResponderEvent) =>
+    onTapDown({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
+  return (
+    <FlatList
+      testID="lesson-list"
+      data={body.data}
+      keyExtractor={(lesson, i) => `${lesson.id ?? `i${i}`}`}
+      extraData={expanded}
+      contentContainerStyle={{ paddingHorizontal: 1 }}
+      renderItem={({ item }) => (
+        <LessonCard
+          lesson={item}
+          expanded={item.id !== null && item.id !== undefined && expanded.has(item.id)}
+          onToggle={() => toggle(item.id)}
+          onTapDown={storePosition}
+          onLongPress={() => onLongPress(item)}
         />
-      );
-    }
-  }
+      )}
+      ListFooterComponent={<View style={{ height: height / 5 }} />}
+    />
+  );
 }

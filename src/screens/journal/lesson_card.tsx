@@ -19,6 +19,7 @@ import { buildModernMarks } from '../../widgets/buildModernMarks';
 import { buildModernTasks } from '../../widgets/buildModernTasks';
 import { journalColors, textSizes } from '../../widgets/journalStyles';
 import { LessonDetailRow } from '../../widgets/lessonDetailRow';
+import { journalElevation } from './journal_elevation';
 
 /** The division mark's colour; none for division 1. */
 export function divisionColor(division: number | null | undefined): string | null {
@@ -137,11 +138,7 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     marginHorizontal: 4,
     borderRadius: 4,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
+    ...journalElevation,
   },
   header: {
     flexDirection: 'row',

@@ -6,13 +6,11 @@ import type { DataLesson } from '../../models/data_lesson';
 import { DataNetwork } from '../../models/data_network';
 import { buildModernTasksForTask } from '../../widgets/buildModernTasksForTask';
 import { buildTaskModernCardTitle } from '../../widgets/buildTaskModernCardTitle';
-import { modernBlockNetLessons } from '../../widgets/modernBlockNetLessons';
-import { modernBlockNetworkError } from '../../widgets/modernBlockNetworkError';
-import { modernBlockWaiting } from '../../widgets/modernBlockWaiting';
-import { tchasikiTikayutZGorodu } from '../../widgets/tchasikiTikayutZGorodu';
 import { showDoneDialog } from './done_dialog';
 import { useCacheBody } from './journal_body';
+import { journalElevation } from './journal_elevation';
 import { markTaskDone } from './mark_task_done';
+import { statusBlock } from './status_block';
 
 export interface WeekBodyProps {
   childId: number;
@@ -60,27 +58,17 @@ export function WeekBody({
     if (await markTaskDone(entry, state, childAtFirstBuild)) rebuild();
   };
 
-  switch (body.kind) {
-    case 'noChild':
-      return tchasikiTikayutZGorodu();
-    case 'waiting':
-      return modernBlockWaiting();
-    case 'networkError':
-      return modernBlockNetworkError();
-    case 'empty':
-      return modernBlockNetLessons();
-    case 'content':
-      return (
-        <FlatList
-          testID="task-list"
-          data={body.data}
-          keyExtractor={(entry, i) => `${entry.id ?? 'l'}-${entry.task[0]?.task_id ?? 't'}-${i}`}
-          contentContainerStyle={{ paddingHorizontal: 1 }}
-          renderItem={({ item }) => <TaskCard entry={item} onPress={() => void openDone(item)} />}
-          ListFooterComponent={<View style={{ height: height / 5 }} />}
-        />
-      );
-  }
+  if (body.kind !== 'content') return statusBlock(body);
+  return (
+    <FlatList
+      testID="task-list"
+      data={body.data}
+      keyExtractor={(entry, i) => `${entry.id ?? 'l'}-${entry.task[0]?.task_id ?? 't'}-${i}`}
+      contentContainerStyle={{ paddingHorizontal: 1 }}
+      renderItem={({ item }) => <TaskCard entry={item} onPress={() => void openDone(item)} />}
+      ListFooterComponent={<View style={{ height: height / 5 }} />}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -89,10 +77,6 @@ const styles = StyleSheet.create({
     marginVertical: 2,
     paddingHorizontal: 16,
     borderRadius: 4,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
+    ...journalElevation,
   },
 });
