@@ -15,6 +15,7 @@ import {
 import { deleteCredentials, deleteTokens } from '../config/secure_storage';
 import { preferences } from '../config/settings';
 import { log } from '../utils/console';
+import { forgetSignedInUser } from '../utils/forgetSignedInUser';
 import { withTimeLimit } from '../utils/withTimeLimit';
 
 /** The longest the sign-out waits for the service's answer to its notice. */
@@ -42,23 +43,11 @@ async function wipeLocalSession(): Promise<void> {
 
 /** The session fields of the record back to nobody signed in, tokens and names included. */
 export function clearSessionRecord(): void {
-  preferences.clearSignedInUser();
-  preferences.child_id = 0;
-  preferences.currentChildData = {};
-  preferences.childList = [];
-  preferences.username = '';
-  preferences.password = '';
-  preferences.user_id = 0;
-  preferences.user_img = '';
-  preferences.role = 0;
+  forgetSignedInUser();
   preferences.deviceName = '';
   preferences.esiaUrlSuccess = '';
   preferences.access_token = '';
   preferences.refresh_token = '';
-  preferences.last_name = '';
-  preferences.first_name = '';
-  preferences.middle_name = '';
-  preferences.birth_date = new Date(1901, 0, 1);
   preferences.have_dev_request = 0;
 }
 
@@ -71,10 +60,15 @@ function note(step: string, e: unknown): void {
  * answer in time does not stop the rest. Never fails.
  */
 export async function signOut(
-  limits: { noticeMs: number; wipeMs: number } = { noticeMs: LOG_OUT_NOTICE_LIMIT_MS, wipeMs: LOCAL_WIPE_LIMIT_MS },
+  limits: { noticeMs: number; wipeMs: number } = {
+    noticeMs: LOG_OUT_NOTICE_LIMIT_MS,
+    wipeMs: LOCAL_WIPE_LIMIT_MS,
+  },
 ): Promise<void> {
   if (preferences.esiaUrlSuccess === '') {
-    await withTimeLimit(preferences.client.apiLogOut(), limits.noticeMs).catch((e) => note('notice', e));
+    await withTimeLimit(preferences.client.apiLogOut(), limits.noticeMs).catch((e) =>
+      note('notice', e),
+    );
   }
   await withTimeLimit(wipeLocalSession(), limits.wipeMs).catch((e) => note('wipe', e));
   await Promise.all([

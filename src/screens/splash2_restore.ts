@@ -8,6 +8,7 @@ import { DataSettingsItem } from '../models/data_settings_item';
 import { DataUser } from '../models/data_user';
 import { bahBahBahSpalsh2 } from '../utils/baha_splash2';
 import { fillSessionRecord } from '../utils/fillSessionRecord';
+import { forgetSignedInUser } from '../utils/forgetSignedInUser';
 import { getJwtUser } from '../utils/getJwtUser';
 import { type PlainAnswer, plainRequest } from '../utils/plainRequest';
 import { positiveId } from '../utils/readSessionPayload';
@@ -28,18 +29,7 @@ export class StartNetworkError extends Error {
 
 /** Back to nobody signed in. */
 export function applyRestoreReset(): void {
-  preferences.child_id = 0;
-  preferences.currentChildData = {};
-  preferences.childList = [];
-  preferences.username = '';
-  preferences.password = '';
-  preferences.user_id = 0;
-  preferences.user_img = '';
-  preferences.role = 0;
-  preferences.last_name = '';
-  preferences.first_name = '';
-  preferences.middle_name = '';
-  preferences.birth_date = new Date(1901, 0, 1);
+  forgetSignedInUser();
   preferences.settingTheme = 0;
 }
 
@@ -108,7 +98,12 @@ export async function checkingUsernamePassword2(): Promise<RestoreResult> {
     return { data: 2 };
   }
   const stored = users[0];
-  await readUserSettings(Number(stored.id), ['lessonendtime', 'taskicontitlehide', 'vibrate', 'theme_id']);
+  await readUserSettings(Number(stored.id), [
+    'lessonendtime',
+    'taskicontitlehide',
+    'vibrate',
+    'theme_id',
+  ]);
   await moveLegacyTokens(stored);
   const pair = await loadTokens();
   preferences.access_token = pair.access;
@@ -123,7 +118,12 @@ export async function checkingUsernamePassword2(): Promise<RestoreResult> {
     return { data: 2 };
   }
   const payload = answer.json;
-  if (answer.status !== 200 || payload === null || typeof payload !== 'object' || Array.isArray(payload)) {
+  if (
+    answer.status !== 200 ||
+    payload === null ||
+    typeof payload !== 'object' ||
+    Array.isArray(payload)
+  ) {
     throw new StartNetworkError(`"/jwt/user/" answered ${answer.status} without a session`);
   }
   const body = payload as Record<string, unknown>;
@@ -136,7 +136,9 @@ export async function checkingUsernamePassword2(): Promise<RestoreResult> {
   try {
     await bahBahBahSpalsh2(payload);
   } catch (e) {
-    throw new StartNetworkError(`the session could not be stored: ${e instanceof Error ? e.message : String(e)}`);
+    throw new StartNetworkError(
+      `the session could not be stored: ${e instanceof Error ? e.message : String(e)}`,
+    );
   }
   const filled = await fillSessionRecord(userId, {
     namelessPictureSuffix: '3',
