@@ -3,6 +3,7 @@
 //
 // Dates follow the day the service starts, so one period is always running: "1 четверть" ended
 // 55 days ago, "2 четверть" ends in 20 days, and "Год" (period 200) spans both.
+import { seededRandom } from '../src/utils/seededRandom';
 import { childKostya, childMasha, childPetya } from './seed';
 
 export interface SeedPeriod {
@@ -85,17 +86,6 @@ const PROFILES: Profile[] = [
   { childId: childKostya.id, weights: [2, 4, 3, 1, 1], silentNow: [], absences: 4 },
 ];
 
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function ymd(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
@@ -159,7 +149,7 @@ function oldYears(profile: Profile, today: Date): SeedOldYear[] {
   const years: SeedOldYear[] = [];
   // Oldest first, as the service lists them.
   for (let back = count; back >= 1; back--) {
-    const random = mulberry32(profile.childId * 31 + back);
+    const random = seededRandom(profile.childId * 31 + back);
     const firstGrade = profile.childId === childPetya.id;
     years.push({
       year: schoolYear(thisYearStart - back),
@@ -191,7 +181,9 @@ function book(profile: Profile, today: Date): MarksBook {
     const end = periodEnd < today ? periodEnd : daysFrom(today, 0);
     for (const subject of SUBJECTS) {
       const key = `${period.period}/${subject.subject_id}`;
-      const random = mulberry32(profile.childId * 1000 + period.period * 100 + subject.subject_id);
+      const random = seededRandom(
+        profile.childId * 1000 + period.period * 100 + subject.subject_id,
+      );
       const running = periodEnd >= today;
       if (running && profile.silentNow.includes(subject.subject_id)) {
         marks.set(key, []);
