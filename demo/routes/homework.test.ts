@@ -65,7 +65,9 @@ describe('homework details', () => {
     const res = await preferences.client.apiGetHomeworkTask(lesson.id, task.id);
     expect((res.data as { data: unknown[] }).data).toEqual([]);
     preferences.child_id = childKostya.id;
-    expect((await failure(preferences.client.apiGetHomeworkTask(lesson.id, task.id))).status).toBe(403);
+    expect((await failure(preferences.client.apiGetHomeworkTask(lesson.id, task.id))).status).toBe(
+      403,
+    );
   });
 });
 
@@ -99,7 +101,8 @@ describe('the done mark', () => {
     signIn(server, login);
     const { task } = someLesson(preferences.child_id);
     const wrongKind = task.type === 'group' ? 'personal_task' : 'task';
-    const kind = login === 'parent' ? (task.type === 'group' ? 'task' : 'personal_task') : wrongKind;
+    const kind =
+      login === 'parent' ? (task.type === 'group' ? 'task' : 'personal_task') : wrongKind;
     const before = task.done;
     const answer = await failure(preferences.client.apiMarkCompletedTask(kind, task.id, 1));
     expect(answer.status).toBe(status);
@@ -111,8 +114,15 @@ describe('the done mark', () => {
     signIn(server, 'pupil');
     const { task } = someLesson(childKostya.id);
     const before = task.done;
-    homework(server.state).failDoneMark = { status: 200, json: { success: false, error: 'Задание закрыто' } };
-    const res = await preferences.client.apiMarkCompletedTask(task.type === 'group' ? 'task' : 'personal_task', task.id, 1);
+    homework(server.state).failDoneMark = {
+      status: 200,
+      json: { success: false, error: 'Задание закрыто' },
+    };
+    const res = await preferences.client.apiMarkCompletedTask(
+      task.type === 'group' ? 'task' : 'personal_task',
+      task.id,
+      1,
+    );
     expect(res.data).toEqual({ success: false, error: 'Задание закрыто' });
     expect(task.done).toBe(before);
   });

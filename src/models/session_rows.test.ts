@@ -33,10 +33,34 @@ async function fillEverything(): Promise<void> {
   await db
     .batch()
     .insert('user', { id: 501, username: '', password: '', type: 1, last_name: 'Иванова' })
-    .insert('child', { id: 1101, user_id: 501, last_name: 'Иванова', first_name: 'Мария', middle_name: 'С' })
-    .insert('child', { id: 1103, user_id: 501, last_name: 'Иванов', first_name: 'Яков', middle_name: 'С' })
-    .insert('child', { id: 1102, user_id: 501, last_name: 'Иванов', first_name: 'Пётр', middle_name: 'С' })
-    .insert('child', { id: 2001, user_id: 777, last_name: 'Абрамов', first_name: 'Олег', middle_name: 'И' })
+    .insert('child', {
+      id: 1101,
+      user_id: 501,
+      last_name: 'Иванова',
+      first_name: 'Мария',
+      middle_name: 'С',
+    })
+    .insert('child', {
+      id: 1103,
+      user_id: 501,
+      last_name: 'Иванов',
+      first_name: 'Яков',
+      middle_name: 'С',
+    })
+    .insert('child', {
+      id: 1102,
+      user_id: 501,
+      last_name: 'Иванов',
+      first_name: 'Пётр',
+      middle_name: 'С',
+    })
+    .insert('child', {
+      id: 2001,
+      user_id: 777,
+      last_name: 'Абрамов',
+      first_name: 'Олег',
+      middle_name: 'И',
+    })
     .insert('settings_item', { user_id: 501, name: 'vibrate', value: 1 })
     .insert('lesson', { lesson_id: 1, child_id: 1101, date: '2026-03-04 00:00:00.000' })
     .insert('network', { name: 'lesson', child_id: 1101, ondate: '2026-03-04 00:00:00.000' })

@@ -19,7 +19,12 @@ import { TheNewJournalView } from './journal';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The platform's calendar is native; the stand-in shows what it was given and can pick a day.
-const pickers: { value: Date; minimumDate: Date; maximumDate: Date; onChange: (e: unknown, d?: Date) => void }[] = [];
+const pickers: {
+  value: Date;
+  minimumDate: Date;
+  maximumDate: Date;
+  onChange: (e: unknown, d?: Date) => void;
+}[] = [];
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,
   default: (props: (typeof pickers)[number]) => {
@@ -165,7 +170,9 @@ describe('the day view', () => {
     expect(picker.minimumDate).toEqual(new Date(2025, 5, 7));
     act(() => picker.onChange({ type: 'set' }, new Date(2026, 2, 2, 15, 0)));
     fireEvent.press(screen.getByText('ОК'));
-    await waitFor(() => expect(screen.getByTestId('journal-caption').props.children).toBe('2 марта 2026'));
+    await waitFor(() =>
+      expect(screen.getByTestId('journal-caption').props.children).toBe('2 марта 2026'),
+    );
     expect(await shownSubjects()).toEqual(subjectsOf(childMasha.id, '2026-03-02'));
   });
 

@@ -39,7 +39,10 @@ beforeEach(() => {
 });
 
 /** A seeded lesson of the child near today whose first task matches. */
-function seeded(child: number, match: (t: SeedTask) => boolean): { lesson: SeedLesson; task: SeedTask } {
+function seeded(
+  child: number,
+  match: (t: SeedTask) => boolean,
+): { lesson: SeedLesson; task: SeedTask } {
   const today = Math.floor(Date.now() / 86_400_000);
   for (let n = today; n < today + 40; n++) {
     for (const lesson of journalDay(server.state, child, dayText(n))) {
@@ -76,7 +79,9 @@ describe('the homework sheet', () => {
     const onOpenTest = jest.fn();
     sheet(rowTask(lesson.id, task.id, task.test_id), onOpenTest);
     expect(
-      await screen.findByText(new RegExp(`^ \\*  ${lesson.subject.toUpperCase()}: `), { normalizer: asIs }),
+      await screen.findByText(new RegExp(`^ \\*  ${lesson.subject.toUpperCase()}: `), {
+        normalizer: asIs,
+      }),
     ).toBeTruthy();
     expect(screen.getByText(`Задание: ${task.title}`)).toBeTruthy();
     expect(screen.getAllByTestId('file-link-row').length).toBeGreaterThan(0);
@@ -101,7 +106,9 @@ describe('the homework sheet', () => {
     fireEvent.press(link);
     expect(open).toHaveBeenCalledWith(`https://files.school.example/lessons/${lesson.id}/plan.pdf`);
     fireEvent.press(screen.getAllByTestId('copy-file-link')[0]);
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(`//files.school.example/lessons/${lesson.id}/plan.pdf`);
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(
+      `//files.school.example/lessons/${lesson.id}/plan.pdf`,
+    );
     open.mockRestore();
   });
 
