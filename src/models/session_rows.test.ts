@@ -1,32 +1,17 @@
-import fs from 'fs';
-import os from 'os';
-import path from 'path';
-
-import { __setDefaultDatabaseDirectory } from '../../test/stubs/expo-sqlite';
-import { closeDatabase, database } from '../config/db';
+import { tableCounts, withFreshDatabase } from '../../test/fresh_database';
+import { database } from '../config/db';
 import { preferences } from '../config/settings';
 import { DataChild } from './data_child';
 import { DataSettingsItem } from './data_settings_item';
 import { DataUser } from './data_user';
 import { changeChildSave, cleanChild, nahNahNah } from './session_rows';
 
-const CACHE_TABLES = ['lesson', 'network', 'task', 'done_task', 'mark'];
+withFreshDatabase();
 
 beforeEach(() => {
-  __setDefaultDatabaseDirectory(fs.mkdtempSync(path.join(os.tmpdir(), 'session-')));
   preferences.user_id = 501;
   preferences.child_id = 0;
 });
-
-afterEach(() => closeDatabase());
-
-async function counts(): Promise<Record<string, number>> {
-  const db = await database();
-  const out: Record<string, number> = {};
-  for (const t of ['user', 'child', 'settings_item', ...CACHE_TABLES])
-    out[t] = Number((await db.rawQuery(`SELECT count(*) AS n FROM ${t}`))[0].n);
-  return out;
-}
 
 async function fillEverything(): Promise<void> {
   const db = await database();
@@ -74,7 +59,7 @@ describe('wipes', () => {
   it('cleanChild empties the five cache tables and keeps user, children and settings', async () => {
     await fillEverything();
     await cleanChild();
-    expect(await counts()).toEqual({
+    expect(await tableCounts()).toEqual({
       user: 1,
       child: 4,
       settings_item: 1,
@@ -89,7 +74,7 @@ describe('wipes', () => {
   it('nahNahNah empties user, children and the cache and keeps the settings', async () => {
     await fillEverything();
     await nahNahNah();
-    expect(await counts()).toEqual({
+    expect(await tableCounts()).toEqual({
       user: 0,
       child: 0,
       settings_item: 1,
