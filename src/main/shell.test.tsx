@@ -4,12 +4,11 @@ import * as Haptics from 'expo-haptics';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { DemoServer } from '../../demo/server';
 import { sessionPayload } from '../../demo/state';
 import { AppNavigator, closeAllDialogs, routeNames } from '../../test/app_navigator';
-import { signIn, startDemo } from '../../test/demo_session';
+import { withDemoServer } from '../../test/demo_server';
+import { signIn } from '../../test/demo_session';
 import { tableCounts, withFreshDatabase } from '../../test/fresh_database';
-import { setHttpPrinter } from '../config/gatevexclient';
 import { saveTokens } from '../config/secure_storage';
 import { preferences } from '../config/settings';
 import { bahBahBah2 } from '../utils/bahaEsia';
@@ -23,12 +22,7 @@ const messaging = messagingModule as unknown as {
   __foregroundListenerCount(): number;
 };
 
-let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemo();
-  setHttpPrinter(() => undefined);
-});
-afterAll(() => demo.close());
+const demo = withDemoServer();
 withFreshDatabase();
 afterEach(closeAllDialogs);
 
@@ -72,13 +66,17 @@ describe('the shell', () => {
     [0, ['Дневник', 'Мероприятия', 'Общение', 'Успеваемость', 'Достижения']],
   ])('role %s has the tabs %j and opens on the first', async (role, labels) => {
     preferences.role = role;
-    render(<AppNavigator screens={{ '/letsgo/': LetsGoRoute }} initial="/letsgo/" others={others} />);
+    render(
+      <AppNavigator screens={{ '/letsgo/': LetsGoRoute }} initial="/letsgo/" others={others} />,
+    );
     expect(tabLabels()).toEqual(labels);
     expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('Дневник');
   });
 
   it('builds a new tab screen after a switch and keeps it on a tap of the shown tab', async () => {
-    render(<AppNavigator screens={{ '/letsgo/': CounterShell }} initial="/letsgo/" others={others} />);
+    render(
+      <AppNavigator screens={{ '/letsgo/': CounterShell }} initial="/letsgo/" others={others} />,
+    );
     fireEvent.press(screen.getByText('Дневник 0'));
     expect(screen.getByText('Дневник 1')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('tab')[0]);
@@ -96,7 +94,9 @@ describe('the shell', () => {
   ])('gives %s impulse(s) on a tab tap with vibration %s', (impulses, vibrate) => {
     const impact = jest.spyOn(Haptics, 'impactAsync').mockResolvedValue(undefined);
     preferences.settingVibrate = vibrate;
-    render(<AppNavigator screens={{ '/letsgo/': CounterShell }} initial="/letsgo/" others={others} />);
+    render(
+      <AppNavigator screens={{ '/letsgo/': CounterShell }} initial="/letsgo/" others={others} />,
+    );
     fireEvent.press(screen.getAllByRole('tab')[3]);
     expect(impact).toHaveBeenCalledTimes(impulses);
     expect(screen.getByText('Успеваемость 0')).toBeTruthy();
@@ -105,10 +105,14 @@ describe('the shell', () => {
   });
 
   it('takes foreground push messages and changes nothing', async () => {
-    render(<AppNavigator screens={{ '/letsgo/': CounterShell }} initial="/letsgo/" others={others} />);
+    render(
+      <AppNavigator screens={{ '/letsgo/': CounterShell }} initial="/letsgo/" others={others} />,
+    );
     fireEvent.press(screen.getAllByRole('tab')[1]);
     expect(messaging.__foregroundListenerCount()).toBeGreaterThan(0);
-    await act(() => messaging.__deliverForeground({ notification: { title: 'Оценка', body: '5' } }));
+    await act(() =>
+      messaging.__deliverForeground({ notification: { title: 'Оценка', body: '5' } }),
+    );
     expect(screen.getByText('Питание 0')).toBeTruthy();
     expect(routeNames()).toEqual(['/letsgo/']);
   });
@@ -123,7 +127,9 @@ describe('the drawer', () => {
     preferences.first_name = 'Елена';
     preferences.last_name = 'Иванова';
     preferences.namelessMode = 0;
-    render(<AppNavigator screens={{ '/letsgo/': CounterShell }} initial="/letsgo/" others={others} />);
+    render(
+      <AppNavigator screens={{ '/letsgo/': CounterShell }} initial="/letsgo/" others={others} />,
+    );
     fireEvent.press(screen.getByLabelText('Меню'));
     return screen.getByTestId('drawer');
   }
@@ -136,7 +142,15 @@ describe('the drawer', () => {
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel)
       .filter(Boolean);
-    expect(titles).toEqual(['Профиль', 'Достижения', 'Библиотека', 'Справочник', 'Полезные ссылки', 'Обратная связь', 'Выход']);
+    expect(titles).toEqual([
+      'Профиль',
+      'Достижения',
+      'Библиотека',
+      'Справочник',
+      'Полезные ссылки',
+      'Обратная связь',
+      'Выход',
+    ]);
   });
 
   it('shows the nameless placeholder in the header in nameless mode', async () => {

@@ -1,22 +1,21 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { accountArea } from '../../demo/routes/account';
-import type { DemoServer } from '../../demo/server';
-import { signIn, startDemo } from '../../test/demo_session';
-import { fillEarlierSession, SESSION_TABLES, tableCounts, withFreshDatabase } from '../../test/fresh_database';
+import { withDemoServer } from '../../test/demo_server';
+import { signIn } from '../../test/demo_session';
+import {
+  fillEarlierSession,
+  SESSION_TABLES,
+  tableCounts,
+  withFreshDatabase,
+} from '../../test/fresh_database';
 import { saveCredentials, saveTokens } from '../config/secure_storage';
-import { setHttpPrinter } from '../config/gatevexclient';
 import { preferences } from '../config/settings';
 import { signOut } from './sign_out';
 
 const store = SecureStore as unknown as { __entries(): Record<string, string>; __clear(): void };
 
-let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemo();
-  setHttpPrinter(() => undefined);
-});
-afterAll(() => demo.close());
+const demo = withDemoServer();
 withFreshDatabase();
 
 const limits = { noticeMs: 300, wipeMs: 2000 };
@@ -67,7 +66,10 @@ describe('sign-out', () => {
     preferences.tokenFirebase = 'fcm-1';
     await signOut(limits);
     const [notice] = accountArea(demo.state).notices;
-    expect(Object.fromEntries(notice.form)).toMatchObject({ user_id: '501', tokenFirebase: 'fcm-1' });
+    expect(Object.fromEntries(notice.form)).toMatchObject({
+      user_id: '501',
+      tokenFirebase: 'fcm-1',
+    });
     preferences.tokenFirebase = '';
   });
 

@@ -9,13 +9,12 @@ import path from 'path';
 import { Text } from 'react-native';
 
 import { passwordLoginArea } from '../../demo/routes/password_login';
-import type { DemoServer } from '../../demo/server';
 import { sessionPayload } from '../../demo/state';
-import { startDemo } from '../../test/demo_session';
+import { withDemoServer } from '../../test/demo_server';
+import { resetPasswordLoginArea } from '../../test/password_login_area';
 import { registration } from '../../test/push_registration_stub';
 import { __setDefaultDatabaseDirectory } from '../../test/stubs/expo-sqlite';
 import { closeDatabase } from '../config/db';
-import { setHttpPrinter } from '../config/gatevexclient';
 import { preferences } from '../config/settings';
 import { navigatorKey } from '../main/navigator_key';
 import { DataSettingsItem } from '../models/data_settings_item';
@@ -68,22 +67,13 @@ function app() {
   );
 }
 
-let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemo();
-  setHttpPrinter(() => undefined);
-});
-afterAll(() => demo.close());
+const demo = withDemoServer();
 
 beforeEach(() => {
   __setDefaultDatabaseDirectory(fs.mkdtempSync(path.join(os.tmpdir(), 'splash-view-db-')));
   store.__clear();
   registration().reset();
-  const area = passwordLoginArea(demo.state);
-  area.versions = { version_android: 72, version_apple: 72, version_huawei: 72 };
-  area.toUpdate = 0;
-  area.readRequestStatus = 0;
-  area.portalRepeats.clear();
+  resetPasswordLoginArea(demo.state);
   preferences.baseUrl = demo.url;
   preferences.deviceName = '';
   preferences.have_dev_request = 0;

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { DemoServer } from '../../demo/server';
 import { sessionPayload } from '../../demo/state';
 import { AppNavigator, routeNames } from '../../test/app_navigator';
-import { startDemo } from '../../test/demo_session';
+import { withDemoServer } from '../../test/demo_server';
 import { withFreshDatabase } from '../../test/fresh_database';
 import { saveTokens } from '../config/secure_storage';
 import { preferences } from '../config/settings';
@@ -14,11 +13,7 @@ import { retryLabel } from '../widgets/networkErrorWithRetry';
 import { Splash2View } from './splash2';
 import { DECISION_PAUSE_MS } from './start_screen';
 
-let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.close());
+const demo = withDemoServer();
 withFreshDatabase();
 beforeEach(() => {
   preferences.baseUrl = demo.url;

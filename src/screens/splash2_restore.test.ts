@@ -1,8 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { DemoServer } from '../../demo/server';
 import { sessionPayload } from '../../demo/state';
-import { startDemo } from '../../test/demo_session';
+import { withDemoServer } from '../../test/demo_server';
 import { withFreshDatabase } from '../../test/fresh_database';
 import { startScriptedService, type ScriptedService } from '../../test/scripted_service';
 import { database } from '../config/db';
@@ -15,11 +14,7 @@ import { checkingUsernamePassword2, StartNetworkError } from './splash2_restore'
 
 const store = SecureStore as unknown as { __clear(): void };
 
-let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.close());
+const demo = withDemoServer();
 
 withFreshDatabase();
 beforeEach(() => {
@@ -51,12 +46,17 @@ describe('the start screen restore', () => {
     expect(preferences.user_id).toBe(0);
   });
 
-  it("restores a parent with the saved child selected and the children in name order", async () => {
+  it('restores a parent with the saved child selected and the children in name order', async () => {
     await storedSession('parent');
     DataSettingsItem.setValue(501, 'selected_child_id', 1101);
     expect(await checkingUsernamePassword2()).toEqual({ data: 1 });
     expect(paths()).toEqual(['GET /jwt/user/']);
-    expect(preferences).toMatchObject({ user_id: 501, role: 1, first_name: 'Елена', child_id: 1101 });
+    expect(preferences).toMatchObject({
+      user_id: 501,
+      role: 1,
+      first_name: 'Елена',
+      child_id: 1101,
+    });
     expect(preferences.childList.map((c) => c.first_name)).toEqual(['Пётр', 'Мария']);
   });
 
@@ -94,13 +94,16 @@ describe('the start screen restore', () => {
   it.each([
     ['holds no token pair', { status: 200, json: { token: 'only-access' } }],
     ['fails on the service side', { status: 503, json: { detail: 'down' } }],
-  ])('shows the network error when the refresh answer %s, and never writes an absent token', async (_c, reply) => {
-    const { pair } = await storedSession('pupil');
-    demo.state.expireAccessTokens();
-    demo.state.nextRefreshReply = reply;
-    await expect(checkingUsernamePassword2()).rejects.toBeInstanceOf(StartNetworkError);
-    expect(await loadTokens()).toEqual({ access: pair.token, refresh: pair.refresh });
-  });
+  ])(
+    'shows the network error when the refresh answer %s, and never writes an absent token',
+    async (_c, reply) => {
+      const { pair } = await storedSession('pupil');
+      demo.state.expireAccessTokens();
+      demo.state.nextRefreshReply = reply;
+      await expect(checkingUsernamePassword2()).rejects.toBeInstanceOf(StartNetworkError);
+      expect(await loadTokens()).toEqual({ access: pair.token, refresh: pair.refresh });
+    },
+  );
 
   it('makes the night theme from the "theme_id" row and ends with settingTheme 0', async () => {
     await storedSession('parent');
@@ -122,8 +125,13 @@ describe('the start screen restore', () => {
     await db.insert('settings_item', { user_id: 502, name: 'refresh', value: pair.refresh });
     expect(await checkingUsernamePassword2()).toEqual({ data: 1 });
     expect(await loadTokens()).toEqual({ access: pair.token, refresh: pair.refresh });
-    expect((await db.rawQuery('SELECT username, password FROM user'))[0]).toEqual({ username: '', password: '' });
-    expect(await db.rawQuery("SELECT * FROM settings_item WHERE name IN ('token', 'refresh')")).toEqual([]);
+    expect((await db.rawQuery('SELECT username, password FROM user'))[0]).toEqual({
+      username: '',
+      password: '',
+    });
+    expect(
+      await db.rawQuery("SELECT * FROM settings_item WHERE name IN ('token', 'refresh')"),
+    ).toEqual([]);
   });
 
   it('writes the device token as a setting of the user', async () => {
@@ -156,8 +164,14 @@ describe('the start screen restore, on unusual answers', () => {
 
   it.each([
     ['a server error', { status: 502, body: '' }],
-    ['a body that is not JSON', { status: 200, body: '<html>прокси</html>', contentType: 'text/html' }],
-    ['a session that cannot be stored', reply({ user_id: 501, status: 'applicant', birth_date: '1985-07-14' })],
+    [
+      'a body that is not JSON',
+      { status: 200, body: '<html>прокси</html>', contentType: 'text/html' },
+    ],
+    [
+      'a session that cannot be stored',
+      reply({ user_id: 501, status: 'applicant', birth_date: '1985-07-14' }),
+    ],
   ])('shows the network error for %s', async (_c, answer) => {
     await session();
     service.replies.set('GET /jwt/user/', answer);
@@ -177,9 +191,14 @@ describe('the start screen restore, on unusual answers', () => {
     await session();
     let checks = 0;
     service.replies.set('GET /jwt/user/', () =>
-      ++checks === 1 ? reply({ detail: 'expired' }, 401) : reply({ ...demoParent(), read_request_status: 1 }),
+      ++checks === 1
+        ? reply({ detail: 'expired' }, 401)
+        : reply({ ...demoParent(), read_request_status: 1 }),
     );
-    service.replies.set('POST /token-refresh/', reply({ token: 'new-access', refresh: 'new-refresh' }, 400));
+    service.replies.set(
+      'POST /token-refresh/',
+      reply({ token: 'new-access', refresh: 'new-refresh' }, 400),
+    );
     expect(await checkingUsernamePassword2()).toEqual({ data: 1 });
     expect(await loadTokens()).toEqual({ access: 'new-access', refresh: 'new-refresh' });
     expect(preferences.have_dev_request).toBe(1);

@@ -1,16 +1,12 @@
 import * as SecureStore from 'expo-secure-store';
-import fs from 'fs';
-import os from 'os';
-import path from 'path';
 
 import { passwordLoginArea } from '../../demo/routes/password_login';
-import type { DemoServer } from '../../demo/server';
 import { sessionPayload } from '../../demo/state';
-import { startDemo } from '../../test/demo_session';
+import { withDemoServer } from '../../test/demo_server';
+import { withFreshDatabase } from '../../test/fresh_database';
+import { resetPasswordLoginArea } from '../../test/password_login_area';
 import { registration } from '../../test/push_registration_stub';
-import { __setDefaultDatabaseDirectory } from '../../test/stubs/expo-sqlite';
-import { closeDatabase, database } from '../config/db';
-import { setHttpPrinter } from '../config/gatevexclient';
+import { database } from '../config/db';
 import { preferences } from '../config/settings';
 import { themeDay, themeNight } from '../config/themes';
 import { DataSettingsItem } from '../models/data_settings_item';
@@ -21,29 +17,21 @@ import { StartNetworkError } from './splash2_restore';
 
 jest.mock('@react-native-firebase/messaging', () =>
   jest
-    .requireActual<typeof import('../../test/push_registration_stub')>('../../test/push_registration_stub')
+    .requireActual<typeof import('../../test/push_registration_stub')>(
+      '../../test/push_registration_stub',
+    )
     .messagingWithRegistration(),
 );
 
 const store = SecureStore as unknown as { __entries(): Record<string, string>; __clear(): void };
 
-let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemo();
-  setHttpPrinter(() => undefined);
-});
-afterAll(() => demo.close());
+const demo = withDemoServer();
+withFreshDatabase();
 
 beforeEach(() => {
-  __setDefaultDatabaseDirectory(fs.mkdtempSync(path.join(os.tmpdir(), 'splash-db-')));
   store.__clear();
   registration().reset();
-  const area = passwordLoginArea(demo.state);
-  area.versions = { version_android: 72, version_apple: 72, version_huawei: 72 };
-  area.toUpdate = 0;
-  area.readRequestStatus = 0;
-  area.portalRepeats.clear();
-  area.portalRequests = 0;
+  resetPasswordLoginArea(demo.state);
   preferences.baseUrl = demo.url;
   preferences.clearSignedInUser();
   Object.assign(preferences, {
@@ -63,12 +51,14 @@ beforeEach(() => {
   });
   demo.clearRequests();
 });
-afterEach(() => closeDatabase());
 
 const paths = () => demo.requests.map((r) => `${r.method} ${r.path}`);
 
 /** What an earlier password sign-in of a seeded account leaves on the device. */
-async function storedPasswordSession(login: string, password = demo.state.userByLogin(login)!.password) {
+async function storedPasswordSession(
+  login: string,
+  password = demo.state.userByLogin(login)!.password,
+) {
   const user = demo.state.userByLogin(login)!;
   await bahBahBahSpalsh({ data: sessionPayload(user) }, login, password);
   demo.clearRequests();
@@ -98,7 +88,11 @@ describe('before anything else', () => {
     preferences.user_id = 77;
     expect(await checkingUsernamePassword2()).toEqual({ data: 2, next: { kind: 'signInNeeded' } });
     expect(registration().permission).toHaveBeenCalledTimes(2);
-    expect(preferences).toMatchObject({ deviceName: 'mock mock  mock', deviceOsCode: 101, user_id: 0 });
+    expect(preferences).toMatchObject({
+      deviceName: 'mock mock  mock',
+      deviceOsCode: 101,
+      user_id: 0,
+    });
     expect(paths()).toEqual([]);
   });
 
@@ -115,9 +109,15 @@ describe('the password branch', () => {
     passwordLoginArea(demo.state).readRequestStatus = 1;
     preferences.namelessMode = 1;
     const result = await checkingUsernamePassword2();
-    expect(result).toEqual({ data: 1, next: { kind: 'signedIn', reported: { version: 72, toUpdate: 0 } } });
+    expect(result).toEqual({
+      data: 1,
+      next: { kind: 'signedIn', reported: { version: 72, toUpdate: 0 } },
+    });
     expect(paths()).toEqual(['GET /user/']);
-    expect(demo.requests[0].headers).toMatchObject({ username: base64Utf8('parent'), password: base64Utf8('parent-demo') });
+    expect(demo.requests[0].headers).toMatchObject({
+      username: base64Utf8('parent'),
+      password: base64Utf8('parent-demo'),
+    });
     expect(preferences).toMatchObject({
       username: 'parent',
       password: base64Utf8('parent-demo'),
@@ -130,7 +130,10 @@ describe('the password branch', () => {
       tokenFirebase: 'fcm-token',
     });
     expect(await DataSettingsItem.getValue(501, 'tokenFirebase')).toBe('fcm-token');
-    expect(store.__entries()).toMatchObject({ access_token: preferences.access_token, login_b64: base64Utf8('parent') });
+    expect(store.__entries()).toMatchObject({
+      access_token: preferences.access_token,
+      login_b64: base64Utf8('parent'),
+    });
   });
 
   it('reads the settings of the user with the lowest id', async () => {
@@ -162,7 +165,10 @@ describe('the password branch', () => {
     await storedPasswordSession('pupil');
     passwordLoginArea(demo.state).versions = versions;
     passwordLoginArea(demo.state).toUpdate = 1;
-    expect(await checkingUsernamePassword2()).toEqual({ data: 1, next: { kind: 'signedIn', reported } });
+    expect(await checkingUsernamePassword2()).toEqual({
+      data: 1,
+      next: { kind: 'signedIn', reported },
+    });
   });
 
   it('resets the session when the stored credentials are refused', async () => {
@@ -185,7 +191,10 @@ describe('the portal branch', () => {
     await storePortalAddress(999, 'older');
     const address = await storePortalAddress(998, 'pupil-key');
     passwordLoginArea(demo.state).portalRepeats.set('pupil-key', { userId: 502 });
-    expect(await checkingUsernamePassword2()).toEqual({ data: 0, next: { kind: 'portalSignedIn' } });
+    expect(await checkingUsernamePassword2()).toEqual({
+      data: 0,
+      next: { kind: 'portalSignedIn' },
+    });
     expect(paths()).toEqual(['GET /esia/repeat/pupil-key/']);
     expect(preferences).toMatchObject({
       user_id: 502,
@@ -203,7 +212,10 @@ describe('the portal branch', () => {
     await storePortalAddress(501, 'gone');
     passwordLoginArea(demo.state).portalRepeats.set('gone', { userId: 501, empty: true });
     preferences.user_id = 501;
-    expect(await checkingUsernamePassword2()).toEqual({ data: 2, next: { kind: 'portalForgotten' } });
+    expect(await checkingUsernamePassword2()).toEqual({
+      data: 2,
+      next: { kind: 'portalForgotten' },
+    });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await DataSettingsItem.getDataFromDatabase()).toEqual([]);
     expect(preferences).toMatchObject({ user_id: 0, esiaUrlSuccess: '' });
@@ -215,7 +227,10 @@ describe('the portal branch', () => {
   ])('after %d failed answers asks at most twice', async (failures, result) => {
     await storedPasswordSession('parent');
     await storePortalAddress(501, 'flaky');
-    passwordLoginArea(demo.state).portalRepeats.set('flaky', { userId: 501, failuresLeft: failures });
+    passwordLoginArea(demo.state).portalRepeats.set('flaky', {
+      userId: 501,
+      failuresLeft: failures,
+    });
     expect(await checkingUsernamePassword2()).toEqual(result);
     expect(passwordLoginArea(demo.state).portalRequests).toBe(2);
   });
