@@ -1,10 +1,13 @@
 import * as SecureStore from 'expo-secure-store';
+import http from 'http';
+import type { AddressInfo } from 'net';
 
 import type { DemoServer } from '../../demo/server';
 import { signIn, startDemo } from '../../test/demo_session';
 import { DataSettingsItem } from '../models/data_settings_item';
 import { appConfig } from './appconfig';
 import { GatevexClient, HttpError, setHttpPrinter } from './gatevexclient';
+import { timeLimits } from './http';
 import { loadTokens, saveTokens } from './secure_storage';
 import { preferences } from './settings';
 
@@ -295,5 +298,45 @@ describe('logging', () => {
     for (const line of printed) for (const s of secrets) expect(line).not.toContain(s);
     expect(printed).toContain('error_response_statusCode');
     expect(printed.some((l) => l.includes('poshe_sbrasibat_token'))).toBe(true);
+  });
+});
+
+describe('time limits', () => {
+  // A service that sends its headers and then stalls the body: 401 for "/ba/", 200 for the refresh.
+  let stalled: http.Server;
+  let stalledUrl: string;
+  beforeAll(async () => {
+    stalled = http.createServer((req, res) => {
+      res.writeHead(req.url?.startsWith('/ba/') ? 401 : 200, {
+        'content-type': 'application/json',
+      });
+      res.write('{"tok');
+    });
+    await new Promise<void>((r) => stalled.listen(0, '127.0.0.1', r));
+    stalledUrl = `http://127.0.0.1:${(stalled.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    stalled.closeAllConnections();
+    await new Promise((r) => stalled.close(r));
+  });
+
+  it.each([
+    ['a stalled answer', () => GatevexClient.getDio().get(`${stalledUrl}/plain/`)],
+    ['a 401 whose token refresh stalls', () => preferences.client.apiBugLoggerPOST('{}')],
+  ])('ends %s with an error within the time limit', async (_name, call) => {
+    const saved = { ...timeLimits };
+    const savedBase = preferences.baseUrl;
+    signIn(server, 'parent');
+    preferences.baseUrl = stalledUrl;
+    timeLimits.requestMs = 300;
+    try {
+      const started = Date.now();
+      const err = await call().catch((e) => e);
+      expect(err).toBeInstanceOf(HttpError);
+      expect(Date.now() - started).toBeLessThan(3000);
+    } finally {
+      Object.assign(timeLimits, saved);
+      preferences.baseUrl = savedBase;
+    }
   });
 });

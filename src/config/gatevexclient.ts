@@ -9,7 +9,6 @@ import { cleanDeviceText } from '../utils/clean_device_text';
 import { sameOrigin } from '../utils/sameOrigin';
 import { ymd } from '../utils/ymd';
 import {
-  decodeBytes,
   encodePathSegment,
   encodeQueryComponent,
   type FormFields,
@@ -21,10 +20,11 @@ import {
   type Interceptor,
   QueryList,
   type QueryValue,
-  REQUEST_TIMEOUT_MS,
+  timeLimits,
   buildAddress,
 } from './http';
 import { MASK, maskHeaderValue, maskJson, maskText } from './logmask';
+import { plainRequest } from '../utils/plainRequest';
 import { deleteTokens, saveTokens } from './secure_storage';
 import { appConfig } from './appconfig';
 import { preferences } from './settings';
@@ -68,7 +68,7 @@ const requestLogger: Interceptor = {
     print(`method: ${request.method}`);
     print('responseType: json');
     print('followRedirects: true');
-    print(`timeout: ${REQUEST_TIMEOUT_MS} ms`);
+    print(`timeout: ${timeLimits.requestMs} ms`);
     print('extra: {}');
     print('headers:');
     printHeaders(request.headers.entries);
@@ -152,7 +152,9 @@ async function onRefusal(): Promise<void> {
 export function refreshTokenPair(): Promise<RefreshOutcome> {
   refreshInFlight ??= (async (): Promise<RefreshOutcome> => {
     try {
-      const res = await fetchWithTimeout(`${preferences.baseUrl}/token-refresh/`, {
+      // The whole answer is read within the time limit: a stalled body must not hold every
+      // request that waits for this exchange.
+      const res = await plainRequest(`${preferences.baseUrl}/token-refresh/`, {
         method: 'POST',
         headers: {
           Accept: 'application/json; charset=UTF-8',
@@ -164,16 +166,7 @@ export function refreshTokenPair(): Promise<RefreshOutcome> {
         await onRefusal();
         return 'refused';
       }
-      const text = decodeBytes(
-        new Uint8Array(await res.arrayBuffer()),
-        res.headers.get('content-type') ?? undefined,
-      );
-      let pair: { token: string; refresh: string } | null = null;
-      try {
-        pair = readPair(JSON.parse(text));
-      } catch {
-        pair = null;
-      }
+      const pair = readPair(res.json);
       if (!pair) {
         print(`exception: refresh answer ${res.status} holds no token pair`);
         return 'failed';
@@ -190,16 +183,6 @@ export function refreshTokenPair(): Promise<RefreshOutcome> {
     }
   })();
   return refreshInFlight;
-}
-
-async function fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
-  try {
-    return await fetch(url, { ...init, signal: abort.signal });
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 const credentials: Interceptor = {

@@ -90,6 +90,9 @@ export interface Interceptor {
 /** Time limit of one request, from sending to the whole answer. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+/** The limit in force; tests shorten it. */
+export const timeLimits = { requestMs: REQUEST_TIMEOUT_MS };
+
 /** Encodes a query component: unreserved characters stay, spaces become "+". */
 export function encodeQueryComponent(value: string): string {
   return encodeURIComponent(value)
@@ -133,7 +136,7 @@ export function encodeMultipart(fields: [string, string][]): { contentType: stri
 
 export class HttpClient {
   readonly interceptors: Interceptor[] = [];
-  timeoutMs = REQUEST_TIMEOUT_MS;
+  timeoutMs = timeLimits.requestMs;
 
   get(url: string): Promise<HttpResponse> {
     return this.send({ method: 'GET', url });

@@ -1,5 +1,5 @@
 // Plain HTTP calls of the sign-in road (no session headers, no refresh), with a time limit.
-import { decodeBytes, REQUEST_TIMEOUT_MS } from '../config/http';
+import { decodeBytes, timeLimits } from '../config/http';
 
 export interface PlainAnswer {
   status: number;
@@ -15,9 +15,13 @@ export interface PlainRequestOptions {
 }
 
 /** Sends one request and reads the whole answer; fails on no answer within the time limit. */
-export async function plainRequest(url: string, options: PlainRequestOptions = {}): Promise<PlainAnswer> {
+export async function plainRequest(
+  url: string,
+  options: PlainRequestOptions = {},
+): Promise<PlainAnswer> {
+  const limit = options.timeoutMs ?? timeLimits.requestMs;
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), options.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  const timer = setTimeout(() => abort.abort(), limit);
   try {
     const res = await fetch(url, {
       method: options.method ?? 'GET',
@@ -25,7 +29,10 @@ export async function plainRequest(url: string, options: PlainRequestOptions = {
       body: options.body,
       signal: abort.signal,
     });
-    const text = decodeBytes(new Uint8Array(await res.arrayBuffer()), res.headers.get('content-type') ?? undefined);
+    const text = decodeBytes(
+      new Uint8Array(await res.arrayBuffer()),
+      res.headers.get('content-type') ?? undefined,
+    );
     let json: unknown;
     try {
       json = JSON.parse(text);
@@ -34,7 +41,7 @@ export async function plainRequest(url: string, options: PlainRequestOptions = {
     }
     return { status: res.status, json };
   } catch (e) {
-    if (abort.signal.aborted) throw new Error(`no answer within ${options.timeoutMs ?? REQUEST_TIMEOUT_MS} ms`);
+    if (abort.signal.aborted) throw new Error(`no answer within ${limit} ms`);
     throw e;
   } finally {
     clearTimeout(timer);
