@@ -10,11 +10,9 @@ describe('secure storage of the token pair', () => {
 
   it('keeps the order of writes started without waiting, even when the first is slower', async () => {
     const real = SecureStore.setItemAsync;
-    let call = 0;
     jest.spyOn(SecureStore, 'setItemAsync').mockImplementation(async (key, value) => {
       // The first pair's writes take longest.
-      const delay = call++ < 2 ? 60 : 0;
-      await new Promise((r) => setTimeout(r, delay));
+      await new Promise((r) => setTimeout(r, value.endsWith('-one') ? 60 : 0));
       return real(key, value);
     });
     const first = saveTokens('access-one', 'refresh-one');
