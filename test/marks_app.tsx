@@ -17,6 +17,7 @@ import {
 import { StatisticView } from '../src/screens/statistic';
 import { STATISTIC_NEW_ROUTE, StatisticNewView } from '../src/screens/statistic_new';
 import { DialogHost } from '../src/widgets/dialogs';
+import { seedChildRow } from './seed_child_row';
 
 const Stack = createNativeStackNavigator();
 
@@ -50,20 +51,7 @@ export async function storeChildren(server: DemoServer): Promise<void> {
   const user = server.state.userById(preferences.user_id)!;
   const children = user.status === 'child' ? [user.child!] : user.childs;
   for (const c of children) {
-    await db.insert(DataChild.meta.db_name, {
-      id: c.id,
-      user_id: user.user_id,
-      last_name: c.last_name,
-      first_name: c.first_name,
-      middle_name: c.middle_name,
-      school: c.school,
-      group_name: c.group,
-      birth_date: `${c.birth_date} 00:00:00.000`,
-      school_is_tourniquet: c.school_is_tourniquet,
-      school_is_food: c.school_is_food,
-      readonly: c.readonly,
-      user_img: c.user_img,
-    });
+    await db.insert(DataChild.meta.db_name, seedChildRow(c, user.user_id));
   }
   preferences.childList = await DataChild.getForUser(user.user_id);
   preferences.currentChildData =

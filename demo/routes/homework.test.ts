@@ -1,32 +1,20 @@
 // The homework operations of the demo service, through the app's own client.
-import { signIn, startDemo } from '../../test/demo_session';
-import { setHttpPrinter } from '../../src/config/gatevexclient';
+import { signIn } from '../../test/demo_session';
+import { withJournalDemo } from '../../test/journal_demo';
 import { HttpError } from '../../src/config/http';
 import { preferences } from '../../src/config/settings';
 import { childKostya, childMasha } from '../seed';
 import { dayText } from '../seed_journal';
-import type { DemoServer } from '../server';
 import { findTask, homework } from './homework';
-import { journal, journalDay } from './journal';
+import { journalDay } from './journal';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  setHttpPrinter(() => undefined);
-  server = await startDemo({ accessTtlSeconds: 86400 });
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  journal(server.state).days.clear();
-  homework(server.state).failDoneMark = undefined;
-});
+const demo = withJournalDemo();
 
 /** The first seeded lesson with a task of a child on a school day near today. */
 function someLesson(child: number) {
   const today = Math.floor(Date.now() / 86_400_000);
   for (let n = today; n < today + 7; n++) {
-    const lesson = journalDay(server.state, child, dayText(n)).find((l) => l.task?.length);
+    const lesson = journalDay(demo.server.state, child, dayText(n)).find((l) => l.task?.length);
     if (lesson) return { lesson, task: lesson.task![0] };
   }
   throw new Error('no seeded lesson');
@@ -44,7 +32,7 @@ async function failure(p: Promise<unknown>): Promise<{ status: number; data: any
 
 describe('homework details', () => {
   it('answers the task of a lesson with its files, text and test', async () => {
-    signIn(server, 'parent');
+    signIn(demo.server, 'parent');
     const { lesson, task } = someLesson(childMasha.id);
     const res = await preferences.client.apiGetHomeworkTask(lesson.id, task.id);
     const [entry] = (res.data as { data: any[] }).data;
@@ -60,7 +48,7 @@ describe('homework details', () => {
   });
 
   it("answers an empty list for another child's lesson id and refuses a child of another user", async () => {
-    signIn(server, 'parent');
+    signIn(demo.server, 'parent');
     const { lesson, task } = someLesson(childKostya.id);
     const res = await preferences.client.apiGetHomeworkTask(lesson.id, task.id);
     expect((res.data as { data: unknown[] }).data).toEqual([]);
@@ -73,14 +61,14 @@ describe('homework details', () => {
 
 describe('the done mark', () => {
   it('stores the state, which the next timetable answer carries', async () => {
-    signIn(server, 'pupil');
+    signIn(demo.server, 'pupil');
     const { task } = someLesson(childKostya.id);
     const kind = task.type === 'group' ? 'task' : 'personal_task';
     const state = task.done === 1 ? 0 : 1;
     const res = await preferences.client.apiMarkCompletedTask(kind, task.id, state);
     expect(res).toMatchObject({ status: 200, data: { success: true } });
-    expect(findTask(server.state, childKostya.id, { taskId: task.id })?.task.done).toBe(state);
-    const markForm = server.requests.at(-1)?.form;
+    expect(findTask(demo.server.state, childKostya.id, { taskId: task.id })?.task.done).toBe(state);
+    const markForm = demo.server.requests.at(-1)?.form;
     const timetable = await preferences.client.apiGetLessons(new Date());
     const served = (timetable.data as { lessons: any[] }).lessons
       .flatMap((l) => l.task ?? [])
@@ -98,7 +86,7 @@ describe('the done mark', () => {
     ['a parent', 'parent', 403],
     ['the wrong kind', 'pupil', 400],
   ])('refuses %s', async (_what, login, status) => {
-    signIn(server, login);
+    signIn(demo.server, login);
     const { task } = someLesson(preferences.child_id);
     const wrongKind = task.type === 'group' ? 'personal_task' : 'task';
     const kind =
@@ -111,10 +99,10 @@ describe('the done mark', () => {
   });
 
   it('answers what the test hook says and keeps the state', async () => {
-    signIn(server, 'pupil');
+    signIn(demo.server, 'pupil');
     const { task } = someLesson(childKostya.id);
     const before = task.done;
-    homework(server.state).failDoneMark = {
+    homework(demo.server.state).failDoneMark = {
       status: 200,
       json: { success: false, error: 'Задание закрыто' },
     };

@@ -6,13 +6,13 @@ import os from 'os';
 import path from 'path';
 
 import { homework } from '../../demo/routes/homework';
-import { journal, journalDay } from '../../demo/routes/journal';
+import { journalDay } from '../../demo/routes/journal';
 import { childKostya, childMasha, childPetya, type SeedChild } from '../../demo/seed';
-import type { DemoServer } from '../../demo/server';
-import { signIn, startDemo } from '../../test/demo_session';
+import { signIn } from '../../test/demo_session';
+import { withJournalDemo } from '../../test/journal_demo';
+import { seedChildRow } from '../../test/seed_child_row';
 import { __setDefaultDatabaseDirectory } from '../../test/stubs/expo-sqlite';
 import { closeDatabase, database, sharedDatabase } from '../config/db';
-import { setHttpPrinter } from '../config/gatevexclient';
 import { preferences } from '../config/settings';
 import { DialogHost } from '../widgets/dialogs';
 import { TheNewJournalView } from './journal';
@@ -46,13 +46,7 @@ const WEEK = [
   '2026-03-10',
 ];
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  setHttpPrinter(() => undefined);
-  server = await startDemo({ accessTtlSeconds: 86400 });
-});
-afterAll(() => server.close());
+const demo = withJournalDemo();
 
 beforeEach(() => {
   // Only the clock is fixed; timers and the network run for real.
@@ -76,8 +70,6 @@ beforeEach(() => {
     ],
   });
   __setDefaultDatabaseDirectory(fs.mkdtempSync(path.join(os.tmpdir(), 'journal-')));
-  journal(server.state).days.clear();
-  homework(server.state).failDoneMark = undefined;
   preferences.settingLessonEndTime = 0;
   preferences.settingTaskIconTitleHide = 0;
 });
@@ -87,30 +79,18 @@ afterEach(async () => {
   await closeDatabase();
 });
 
-const childRow = (c: SeedChild, userId: number) => ({
-  id: c.id,
-  user_id: userId,
-  last_name: c.last_name,
-  first_name: c.first_name,
-  middle_name: c.middle_name,
-  school: c.school,
-  group_name: c.group,
-  birth_date: `${c.birth_date} 00:00:00.000`,
-  user_img: '',
-});
-
 async function signInWithChildren(login: string, children: SeedChild[]) {
-  signIn(server, login);
-  const rows = children.map((c) => childRow(c, preferences.user_id));
+  signIn(demo.server, login);
+  const rows = children.map((c) => seedChildRow(c, preferences.user_id));
   for (const row of rows) await sharedDatabase().insertOrReplace('child', row);
   preferences.childList = rows;
   preferences.currentChildData = rows[0] ?? {};
-  server.clearRequests();
+  demo.server.clearRequests();
 }
 
-const timetableRequests = () => server.requests.filter((r) => r.path === '/ba/timetable2/');
+const timetableRequests = () => demo.server.requests.filter((r) => r.path === '/ba/timetable2/');
 const subjectsOf = (child: number, day: string) =>
-  journalDay(server.state, child, day).map((l) => l.subject);
+  journalDay(demo.server.state, child, day).map((l) => l.subject);
 
 async function shownSubjects(): Promise<string[]> {
   await screen.findByTestId('lesson-list', {}, { timeout: 4000 });
@@ -236,7 +216,7 @@ describe('the week view', () => {
     const cards = screen.getAllByTestId('task-card');
     // The seven days from today: Wednesday 4 to Tuesday 10 March.
     const expected = WEEK.flatMap((d) =>
-      journalDay(server.state, childMasha.id, d).flatMap((l) => l.task ?? []),
+      journalDay(demo.server.state, childMasha.id, d).flatMap((l) => l.task ?? []),
     );
     const list = screen.getByTestId('task-list');
     expect(list.props.data.map((e: { task: { task_id: number }[] }) => e.task[0].task_id)).toEqual(
@@ -257,7 +237,7 @@ describe('the week view', () => {
 
   /** The first card whose task is not done, with its seeded task. */
   function firstOpenTask() {
-    const lessons = WEEK.flatMap((d) => journalDay(server.state, childKostya.id, d));
+    const lessons = WEEK.flatMap((d) => journalDay(demo.server.state, childKostya.id, d));
     const tasks = lessons.flatMap((l) => l.task ?? []);
     const index = tasks.findIndex((t) => t.done !== 1);
     return { index, task: tasks[index] };
@@ -274,7 +254,9 @@ describe('the week view', () => {
     });
     await waitFor(() => expect(shownDone(task.id)).toBe(1));
     expect(task.done).toBe(1);
-    const mark = server.requests.find((r) => r.path.startsWith('/ba/check_accomplishment_task/'));
+    const mark = demo.server.requests.find((r) =>
+      r.path.startsWith('/ba/check_accomplishment_task/'),
+    );
     expect(mark?.path).toBe(
       `/ba/check_accomplishment_task/${task.type === 'group' ? 'task' : 'personal_task'}/${task.id}/`,
     );
@@ -292,7 +274,7 @@ describe('the week view', () => {
     async (reply, text) => {
       await openWeekAsPupil();
       const { index, task } = firstOpenTask();
-      homework(server.state).failDoneMark = reply;
+      homework(demo.server.state).failDoneMark = reply;
       fireEvent.press(screen.getAllByTestId('task-card')[index]);
       await act(async () => {
         fireEvent.press(screen.getByText('Выполнено'));

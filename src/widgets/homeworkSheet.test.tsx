@@ -4,13 +4,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Image, Linking } from 'react-native';
 
-import { homework } from '../../demo/routes/homework';
-import { journal, journalDay } from '../../demo/routes/journal';
+import { journalDay } from '../../demo/routes/journal';
 import { childKostya, childMasha } from '../../demo/seed';
 import { dayText, type SeedLesson, type SeedTask } from '../../demo/seed_journal';
-import type { DemoServer } from '../../demo/server';
-import { signIn, startDemo } from '../../test/demo_session';
-import { setHttpPrinter } from '../config/gatevexclient';
+import { signIn } from '../../test/demo_session';
+import { withJournalDemo } from '../../test/journal_demo';
 import { preferences } from '../config/settings';
 import { DataTask } from '../models/data_task';
 import { HomeworkSheet } from './homeworkSheet';
@@ -20,13 +18,8 @@ jest.mock('./toast', () => ({ showToast: jest.fn() }));
 // The web view is a native view; the frame test looks at what it is given.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-let server: DemoServer;
+const demo = withJournalDemo();
 
-beforeAll(async () => {
-  setHttpPrinter(() => undefined);
-  server = await startDemo({ accessTtlSeconds: 86400 });
-});
-afterAll(() => server.close());
 beforeEach(() => {
   jest.clearAllMocks();
   // The image loader stand-in of jest-expo answers only the callback form.
@@ -34,8 +27,6 @@ beforeEach(() => {
     success?.(32, 16);
     return Promise.resolve({ width: 32, height: 16 }) as never;
   });
-  journal(server.state).days.clear();
-  homework(server.state).failDoneMark = undefined;
 });
 
 /** A seeded lesson of the child near today whose first task matches. */
@@ -45,7 +36,7 @@ function seeded(
 ): { lesson: SeedLesson; task: SeedTask } {
   const today = Math.floor(Date.now() / 86_400_000);
   for (let n = today; n < today + 40; n++) {
-    for (const lesson of journalDay(server.state, child, dayText(n))) {
+    for (const lesson of journalDay(demo.server.state, child, dayText(n))) {
       const task = lesson.task?.find(match);
       if (task) return { lesson, task };
     }
@@ -74,7 +65,7 @@ const sheet = (task: DataTask, onOpenTest = jest.fn()) =>
 
 describe('the homework sheet', () => {
   it('shows a pupil the card, the files as rows and the test button, which opens the test', async () => {
-    signIn(server, 'pupil');
+    signIn(demo.server, 'pupil');
     const { lesson, task } = seeded(childKostya.id, (t) => (t.test_id ?? 0) > 0);
     const onOpenTest = jest.fn();
     sheet(rowTask(lesson.id, task.id, task.test_id), onOpenTest);
@@ -90,7 +81,7 @@ describe('the homework sheet', () => {
   });
 
   it('shows a parent no test button and no title marker for a row without a test', async () => {
-    signIn(server, 'parent');
+    signIn(demo.server, 'parent');
     const { lesson, task } = seeded(childMasha.id, (t) => (t.test_id ?? 0) > 0);
     sheet(rowTask(lesson.id, task.id, null));
     expect(await screen.findByText(new RegExp(`^${lesson.subject.toUpperCase()}: `))).toBeTruthy();
@@ -98,7 +89,7 @@ describe('the homework sheet', () => {
   });
 
   it('opens a file with the https scheme and copies its address exactly as received', async () => {
-    signIn(server, 'parent');
+    signIn(demo.server, 'parent');
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { lesson, task } = seeded(childMasha.id, () => true);
     sheet(rowTask(lesson.id, task.id, null));
@@ -113,7 +104,7 @@ describe('the homework sheet', () => {
   });
 
   it('copies the task text without tags and "&nbsp;", followed by a blank and the file', async () => {
-    signIn(server, 'parent');
+    signIn(demo.server, 'parent');
     const { lesson, task } = seeded(childMasha.id, (t) => t.doc === false);
     sheet(rowTask(lesson.id, task.id, null));
     fireEvent.press(await screen.findByTestId('copy-task-text'));
@@ -124,13 +115,13 @@ describe('the homework sheet', () => {
   });
 
   it('shows the no-data block for an empty answer and the network error when the request fails', async () => {
-    signIn(server, 'parent');
+    signIn(demo.server, 'parent');
     sheet(rowTask(1, 1, null));
     expect(await screen.findByText('В разделе нет данных')).toBeTruthy();
     expect(screen.queryByTestId('homework-card')).toBeNull();
     screen.unmount();
 
-    signIn(server, 'parent');
+    signIn(demo.server, 'parent');
     preferences.child_id = childKostya.id; // not this parent's child: refused
     sheet(rowTask(1, 1, null));
     expect(await screen.findByTestId('block-network-error')).toBeTruthy();
