@@ -1,9 +1,9 @@
 // Tokens across a closed app: an access token that expired meanwhile is refreshed at start; a
 // refused refresh sends the user to sign in.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness_for_file';
 import {
   assertNoProblems,
   parentTabs,
@@ -14,15 +14,7 @@ import {
   waitForSignIn,
 } from './sign_in_steps';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 test('an access token that expired while the app was closed is refreshed at start', async () => {
   await h.open('/');

@@ -1,9 +1,9 @@
 // A parent signs in through the portal page, sees the parent's shell and drawer, keeps the
 // session over a reload and signs out.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness_for_file';
 import {
   assertNoProblems,
   drawerEntryTitles,
@@ -16,21 +16,16 @@ import {
   waitForSignIn,
 } from './sign_in_steps';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 test('a parent signs in through the portal and sees the parent tabs and drawer', async () => {
   await h.open('/');
   await signInThroughPortal(h, 'parent');
   assert.deepEqual(await shellTabs(h), parentTabs);
-  assert.equal(await h.page.getByRole('tab', { selected: true }).getAttribute('aria-label'), 'Дневник');
+  assert.equal(
+    await h.page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
+    'Дневник',
+  );
   await openDrawer(h);
   assert.deepEqual(await drawerEntryTitles(h), [
     'Профиль',

@@ -1,37 +1,26 @@
 // A pupil signs in through the portal page and sees the pupil's shell and drawer; an account
 // the regional system does not know gets the notice on the sign-in screen.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness_for_file';
 import {
   assertNoProblems,
   drawerEntryTitles,
   openDrawer,
+  openPortalPage,
   pupilTabs,
   shellTabs,
   signInThroughPortal,
   waitForSignIn,
 } from './sign_in_steps';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile();
 
 test('an unknown portal account is sent back to sign in with the notice', async () => {
   await h.open('/');
-  await waitForSignIn(h);
-  await h.page.getByRole('button', { name: 'Вход через госуслуги' }).click();
-  await h.page
-    .frameLocator('iframe[title="Госуслуги"]')
-    .getByText('Учетная запись без данных')
-    .click();
+  const portal = await openPortalPage(h);
+  await portal.getByText('Учетная запись без данных').click();
   await h.page
     .getByText('Учетная запись не найдена в региональной системе.', { exact: false })
     .waitFor();

@@ -1,5 +1,6 @@
 // Steps of the sign-in road shared by the browser tests.
 import assert from 'node:assert/strict';
+import type { FrameLocator } from 'playwright-core';
 
 import type { Harness } from './harness';
 
@@ -13,11 +14,16 @@ export async function waitForSignIn(h: Harness): Promise<void> {
   await h.page.getByRole('button', { name: 'Вход через госуслуги' }).waitFor(WAIT);
 }
 
-/** From the sign-in screen, through the portal page, choosing the seeded account `login`. */
-export async function signInThroughPortal(h: Harness, login: string): Promise<void> {
+/** From the sign-in screen to the portal page, whose accounts the returned frame holds. */
+export async function openPortalPage(h: Harness): Promise<FrameLocator> {
   await waitForSignIn(h);
   await h.page.getByRole('button', { name: 'Вход через госуслуги' }).click();
-  const portal = h.page.frameLocator('iframe[title="Госуслуги"]');
+  return h.page.frameLocator('iframe[title="Госуслуги"]');
+}
+
+/** From the sign-in screen, through the portal page, choosing the seeded account `login`. */
+export async function signInThroughPortal(h: Harness, login: string): Promise<void> {
+  const portal = await openPortalPage(h);
   await portal.getByText(`(${login})`).click(WAIT);
 }
 
@@ -52,7 +58,6 @@ export async function swipe(
   }
 }
 
-/** Opens the shell's drawer with a swipe from the left edge of the screen. */
 /** Opens the shell's drawer with the title bar's menu control, or with a swipe from the left edge. */
 export async function openDrawer(h: Harness, by: 'menu' | 'swipe' = 'menu'): Promise<void> {
   const drawer = h.page.getByTestId('drawer');
