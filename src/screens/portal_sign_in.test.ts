@@ -1,4 +1,9 @@
-import { isAllowedPortalAddress, isServiceOrigin, originOf, readPortalResult } from './portal_sign_in';
+import {
+  isAllowedPortalAddress,
+  isServiceOrigin,
+  originOf,
+  readPortalResult,
+} from './portal_sign_in';
 
 const BASE = 'https://api.journal.example:8443';
 const PORTAL_HOSTS = ['esia.gosuslugi.ru', 'gosuslugi.ru'];
@@ -14,6 +19,9 @@ describe('where the portal web view may go', () => {
     ['https://gosuslugi.ru.evil.example/login', false],
     ['https://evilgosuslugi.ru/', false],
     ['https://esia.gosuslugi.ru@evil.example/', false],
+    ['https://evil.example\\@esia.gosuslugi.ru/', false],
+    ['https://evil.example\\.esia.gosuslugi.ru/', false],
+    ['https://esia.gosuslugi.ru\t.evil.example/', false],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
@@ -31,6 +39,7 @@ describe('pages of the service origin', () => {
     ['http://api.journal.example:8443/x', false],
     ['https://esia.gosuslugi.ru/result/', false],
     ['https://api.journal.example:8443@evil.example/', false],
+    ['https://evil.example\\@api.journal.example:8443/esia/portal/x/result/', false],
   ])('%s → %s', (address, same) => {
     expect(isServiceOrigin(address, BASE)).toBe(same);
   });
@@ -45,14 +54,22 @@ describe('reading the result page', () => {
   const success = { success: true, token: { token: 'at-1', refresh: 'rt-1' } };
   it.each([
     ['a JSON body', JSON.stringify(success), { success: true, token: 'at-1', refresh: 'rt-1' }],
-    ['a body handed back as a JSON string (Android)', JSON.stringify(JSON.stringify(success)), {
-      success: true,
-      token: 'at-1',
-      refresh: 'rt-1',
-    }],
+    [
+      'a body handed back as a JSON string (Android)',
+      JSON.stringify(JSON.stringify(success)),
+      {
+        success: true,
+        token: 'at-1',
+        refresh: 'rt-1',
+      },
+    ],
     ['a refusal', '{"success": false}', { success: false }],
     ['a success without a token object', '{"success": true}', null],
-    ['a token object without the refresh token', '{"success": true, "token": {"token": "at"}}', null],
+    [
+      'a token object without the refresh token',
+      '{"success": true, "token": {"token": "at"}}',
+      null,
+    ],
     ['ordinary text', 'Вход в Госуслуги', null],
     ['markup', '<b>{}</b>', null],
     ['a JSON list', '[1, 2]', null],

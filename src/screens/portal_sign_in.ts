@@ -12,11 +12,15 @@ export interface Origin {
   port: string;
 }
 
-const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/(?:[^/?#@]*@)?(\[[^\]]*\]|[^/?#:]*)(?::(\d*))?(?:[/?#]|$)/i;
+// No user info: browsers and parsers disagree on where it ends (a backslash is a path separator to
+// a browser), so an address holding one is not trusted at all.
+const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]*\]|[^/?#:@\\]*)(?::(\d*))?(?:[/?#]|$)/i;
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
 /** Scheme, host and port of an http(s) address; null for anything else. */
 export function originOf(address: string): Origin | null {
+  // Fetch and web views drop tabs and line breaks inside an address, which could move its host.
+  if (/[\u0000-\u001f\u007f\\]/.test(address)) return null;
   const m = ADDRESS.exec(address.trim());
   if (!m) return null;
   const scheme = m[1].toLowerCase();
@@ -56,8 +60,7 @@ export function isAllowedPortalAddress(
   return portalHosts.some((h) => hostMatches(page.host, h));
 }
 
-export type PortalResult =
-  { success: false } | { success: true; token: string; refresh: string };
+export type PortalResult = { success: false } | { success: true; token: string; refresh: string };
 
 function parseJson(text: string): unknown {
   try {
@@ -80,7 +83,8 @@ export function readPortalResult(bodyText: string): PortalResult | null {
   const t = o.token;
   if (t === null || typeof t !== 'object' || Array.isArray(t)) return null;
   const { token, refresh } = t as Record<string, unknown>;
-  if (typeof token !== 'string' || token === '' || typeof refresh !== 'string' || refresh === '') return null;
+  if (typeof token !== 'string' || token === '' || typeof refresh !== 'string' || refresh === '')
+    return null;
   return { success: true, token, refresh };
 }
 
