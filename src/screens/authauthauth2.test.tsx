@@ -10,7 +10,13 @@ import { startScriptedService, type ScriptedService } from '../../test/scripted_
 import { loadTokens } from '../config/secure_storage';
 import { preferences } from '../config/settings';
 import { DataSettingsItem } from '../models/data_settings_item';
-import { AuthFormNG, EsiaAuthTokenView, funcAuth, LoginFromEsiaView, PORTAL_ROUTE } from './authauthauth2';
+import {
+  AuthFormNG,
+  EsiaAuthTokenView,
+  funcAuth,
+  LoginFromEsiaView,
+  PORTAL_ROUTE,
+} from './authauthauth2';
 import { accountNotFoundText } from './portal_sign_in';
 
 // expo-crypto's native side: UUIDs from Node.
@@ -54,7 +60,13 @@ describe('completing a portal sign-in', () => {
     DataSettingsItem.setValue(501, 'selected_child_id', 1101);
     await fillEarlierSession();
     expect(await funcAuth()).toEqual({ kind: 'signedIn' });
-    expect(preferences).toMatchObject({ user_id: 501, role: 1, child_id: 1101, esiaUrlSuccess: '', access_token: access });
+    expect(preferences).toMatchObject({
+      user_id: 501,
+      role: 1,
+      child_id: 1101,
+      esiaUrlSuccess: '',
+      access_token: access,
+    });
     expect(preferences.childList.map((c) => c.id)).toEqual([1102, 1101]);
     // The wipe took the earlier session's rows and cache; its settings stay.
     expect(await tableCounts()).toMatchObject({ user: 1, child: 2, lesson: 0, mark: 0 });
@@ -82,17 +94,37 @@ describe('completing a portal sign-in', () => {
     it.each([
       ['an empty object', reply({}), { kind: 'notFound' }],
       ['an empty list', reply([]), { kind: 'notFound' }],
-      ['an error type', reply({ user_id: 5, error_type: 3, error: 'Учетная запись заблокирована' }), {
-        kind: 'refused',
-        text: 'Учетная запись заблокирована',
-      }],
-      ['no positive user id', reply({ user_id: 0, status: 'child' }), { kind: 'refused', text: 'Ошибочка вышла' }],
-      ['a user id as text that is no number', reply({ user_id: 'abc' }), { kind: 'refused', text: 'Ошибочка вышла' }],
-      ['a server error', { status: 500, body: 'oops', contentType: 'text/plain' }, { kind: 'refused', text: 'Ошибочка вышла' }],
-      ['a payload that cannot be stored', reply({ user_id: 9, status: 'applicant', birth_date: '2000-01-01' }), {
-        kind: 'refused',
-        text: 'Ошибочка вышла',
-      }],
+      [
+        'an error type',
+        reply({ user_id: 5, error_type: 3, error: 'Учетная запись заблокирована' }),
+        {
+          kind: 'refused',
+          text: 'Учетная запись заблокирована',
+        },
+      ],
+      [
+        'no positive user id',
+        reply({ user_id: 0, status: 'child' }),
+        { kind: 'refused', text: 'Ошибочка вышла' },
+      ],
+      [
+        'a user id as text that is no number',
+        reply({ user_id: 'abc' }),
+        { kind: 'refused', text: 'Ошибочка вышла' },
+      ],
+      [
+        'a server error',
+        { status: 500, body: 'oops', contentType: 'text/plain' },
+        { kind: 'refused', text: 'Ошибочка вышла' },
+      ],
+      [
+        'a payload that cannot be stored',
+        reply({ user_id: 9, status: 'applicant', birth_date: '2000-01-01' }),
+        {
+          kind: 'refused',
+          text: 'Ошибочка вышла',
+        },
+      ],
     ])('%s', async (_c, answer, expected) => {
       service.replies.set('GET /jwt/user/', answer);
       expect(await funcAuth()).toEqual(expected);
@@ -107,7 +139,11 @@ describe('completing a portal sign-in', () => {
 });
 
 const tokenApp = () => (
-  <AppNavigator screens={{ '/token/': EsiaAuthTokenView }} initial="/token/" others={['/letsgo/', '/login/']} />
+  <AppNavigator
+    screens={{ '/token/': EsiaAuthTokenView }}
+    initial="/token/"
+    others={['/letsgo/', '/login/']}
+  />
 );
 
 describe('the token screen', () => {
@@ -121,17 +157,23 @@ describe('the token screen', () => {
   it.each([
     ['an empty answer', {}, accountNotFoundText],
     ['a refusal with an explanation', { detail: 'Токен отозван' }, 'Токен отозван'],
-  ])('returns to "/login/" alone on %s, with its notice, and forgets the portal tokens', async (_c, body, notice) => {
-    preferences.baseUrl = service.url;
-    preferences.access_token = 'portal-access';
-    service.replies.set('GET /jwt/user/', { status: Object.keys(body).length ? 401 : 200, body: JSON.stringify(body) });
-    render(tokenApp());
-    await screen.findByText('route /login/', {}, { timeout: 5000 });
-    expect(await screen.findByText(notice)).toBeTruthy();
-    expect(routeNames()).toEqual(['/login/']);
-    expect(preferences.access_token).toBe('');
-    expect(await loadTokens()).toEqual({ access: '', refresh: '' });
-  });
+  ])(
+    'returns to "/login/" alone on %s, with its notice, and forgets the portal tokens',
+    async (_c, body, notice) => {
+      preferences.baseUrl = service.url;
+      preferences.access_token = 'portal-access';
+      service.replies.set('GET /jwt/user/', {
+        status: Object.keys(body).length ? 401 : 200,
+        body: JSON.stringify(body),
+      });
+      render(tokenApp());
+      await screen.findByText('route /login/', {}, { timeout: 5000 });
+      expect(await screen.findByText(notice)).toBeTruthy();
+      expect(routeNames()).toEqual(['/login/']);
+      expect(preferences.access_token).toBe('');
+      expect(await loadTokens()).toEqual({ access: '', refresh: '' });
+    },
+  );
 });
 
 describe('the portal pages', () => {
@@ -158,11 +200,16 @@ describe('the portal pages', () => {
     const web = await openPortal();
     expect(preferences.esiaUrlSuccess).toMatch(new RegExp(`^${demo.url}/esia/portal/`));
     expect(web.props.source).toEqual({ uri: preferences.esiaUrlSuccess });
-    const result = JSON.stringify({ success: true, token: { token: 'at-portal', refresh: 'rt-portal' } });
+    const result = JSON.stringify({
+      success: true,
+      token: { token: 'at-portal', refresh: 'rt-portal' },
+    });
     await act(async () => web.props.onMessage(bodyMessage('https://evil.example/result/', result)));
     expect(store.__entries()).toEqual({});
     expect(routeNames()).toEqual(['/login/', PORTAL_ROUTE]);
-    await act(async () => web.props.onMessage(bodyMessage(`${demo.url}/esia/portal/x/result/`, result)));
+    await act(async () =>
+      web.props.onMessage(bodyMessage(`${demo.url}/esia/portal/x/result/`, result)),
+    );
     await screen.findByText('route /token/');
     expect(routeNames()).toEqual(['/token/']);
     expect(await loadTokens()).toEqual({ access: 'at-portal', refresh: 'rt-portal' });
@@ -179,13 +226,22 @@ describe('the portal pages', () => {
   it('loads only portal and service pages, and answers the "Toaster" channel only for them', async () => {
     const web = await openPortal();
     expect(web.props.onShouldStartLoadWithRequest({ url: 'https://evil.example/' })).toBe(false);
-    expect(web.props.onShouldStartLoadWithRequest({ url: `${demo.url}/esia/portal/y/` })).toBe(true);
+    expect(web.props.onShouldStartLoadWithRequest({ url: `${demo.url}/esia/portal/y/` })).toBe(
+      true,
+    );
+    // Nothing bypasses that check on the way to the system's own handlers.
+    expect(web.props.originWhitelist).toEqual(['*']);
+    expect(
+      web.props.onShouldStartLoadWithRequest({ url: 'intent://scan/#Intent;scheme=zxing;end' }),
+    ).toBe(false);
     expect(web.props.incognito).toBe(true);
     expect(web.props.cacheEnabled).toBe(false);
     const toast = (url: string, text: string) => ({
       nativeEvent: { url, data: JSON.stringify({ channel: 'Toaster', data: text }) },
     });
-    await act(async () => web.props.onMessage(toast('https://evil.example/', 'Введите пароль от банка')));
+    await act(async () =>
+      web.props.onMessage(toast('https://evil.example/', 'Введите пароль от банка')),
+    );
     expect(screen.queryByText('Введите пароль от банка')).toBeNull();
     expect(routeNames()).toEqual(['/login/', PORTAL_ROUTE]);
   });

@@ -62,7 +62,8 @@ export const PortalView = forwardRef<PortalViewHandle, PortalViewProps>(function
       sharedCookiesEnabled={false}
       thirdPartyCookiesEnabled={false}
       setSupportMultipleWindows={false}
-      originWhitelist={['http://*', 'https://*', 'about:blank']}
+      // Every address reaches our own check: the library would hand others to the system.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => isAllowed(request.url)}
       injectedJavaScriptBeforeContentLoaded={TOASTER_BRIDGE}
       onLoad={() => web.current?.injectJavaScript(READ_BODY)}

@@ -13,7 +13,9 @@ export function HtmlFrame({ src, width, height }: HtmlFrameProps) {
         source={{ uri: address }}
         javaScriptEnabled={false}
         domStorageEnabled={false}
-        originWhitelist={['https://*', 'http://*']}
+        // Every address reaches our own check: the library would hand others to the system.
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={(request) => frameAddress(request.url) !== null}
         setSupportMultipleWindows={false}
         allowFileAccess={false}
         style={{ width, height }}
