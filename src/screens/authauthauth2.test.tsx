@@ -162,6 +162,7 @@ describe('the token screen', () => {
     async (_c, body, notice) => {
       preferences.baseUrl = service.url;
       preferences.access_token = 'portal-access';
+      preferences.esiaUrlSuccess = `${service.url}/esia/portal/x/`;
       service.replies.set('GET /jwt/user/', {
         status: Object.keys(body).length ? 401 : 200,
         body: JSON.stringify(body),
@@ -171,6 +172,7 @@ describe('the token screen', () => {
       expect(await screen.findByText(notice)).toBeTruthy();
       expect(routeNames()).toEqual(['/login/']);
       expect(preferences.access_token).toBe('');
+      expect(preferences.esiaUrlSuccess).toBe('');
       expect(await loadTokens()).toEqual({ access: '', refresh: '' });
     },
   );
@@ -221,6 +223,7 @@ describe('the portal pages', () => {
     expect(await screen.findByText(accountNotFoundText)).toBeTruthy();
     expect(routeNames()).toEqual(['/login/']);
     expect(store.__entries()).toEqual({});
+    expect(preferences.esiaUrlSuccess).toBe('');
   });
 
   it('loads only portal and service pages, and answers the "Toaster" channel only for them', async () => {

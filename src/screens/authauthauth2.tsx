@@ -117,6 +117,8 @@ export function LoginFromEsiaView() {
     done.current = true;
     portal.current?.forgetData();
     if (!result.success) {
+      // No session follows: the next requests are no longer part of a portal sign-in.
+      preferences.esiaUrlSuccess = '';
       resetTo(navigation, '/login/');
       showNotice(accountNotFoundText);
       return;
@@ -211,8 +213,9 @@ export async function funcAuth(): Promise<TokenOutcome> {
   return { kind: 'signedIn' };
 }
 
-/** A portal sign-in that did not become a session leaves no tokens behind. */
+/** A portal sign-in that did not become a session leaves no tokens and no portal address behind. */
 async function forgetPortalTokens(): Promise<void> {
+  preferences.esiaUrlSuccess = '';
   preferences.access_token = '';
   preferences.refresh_token = '';
   await deleteTokens().catch((e) => log(`token screen: ${String(e)}`));
