@@ -69,8 +69,10 @@ function send(res: http.ServerResponse, reply: DemoReply): void {
     ...CROSS_ORIGIN_ISOLATION_HEADERS,
     ...(reply.headers ?? {}),
   };
-  let payload = '';
-  if (reply.json !== undefined) {
+  let payload: string | Buffer = '';
+  if (reply.body !== undefined) {
+    payload = reply.body;
+  } else if (reply.json !== undefined) {
     headers['content-type'] ??= 'application/json; charset=utf-8';
     payload = JSON.stringify(reply.json);
   } else if (reply.html !== undefined) {

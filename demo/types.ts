@@ -25,6 +25,8 @@ export interface DemoReply {
   json?: unknown;
   text?: string;
   html?: string;
+  /** Raw bytes, sent with the content type of `headers`. */
+  body?: Buffer;
   headers?: Record<string, string>;
 }
 

@@ -7,5 +7,15 @@ import { registerHomework } from './homework';
 import { registerJournal } from './journal';
 import { registerMarks } from './marks';
 import { registerPasswordLogin } from './password_login';
+import { registerPictures } from './pictures';
 
-export const routeModules: RouteModule[] = [registerAuth, registerAccount, registerFiles, registerJournal, registerHomework, registerMarks, registerPasswordLogin];
+export const routeModules: RouteModule[] = [
+  registerAuth,
+  registerAccount,
+  registerFiles,
+  registerJournal,
+  registerHomework,
+  registerMarks,
+  registerPasswordLogin,
+  registerPictures,
+];
