@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import Toast from 'react-native-toast-message';
 import { WebView } from 'react-native-webview';
 
 import type { DemoServer } from '../../demo/server';
@@ -242,10 +243,14 @@ describe('the portal pages', () => {
     const toast = (url: string, text: string) => ({
       nativeEvent: { url, data: JSON.stringify({ channel: 'Toaster', data: text }) },
     });
+    const shown = jest.spyOn(Toast, 'show');
     await act(async () =>
       web.props.onMessage(toast('https://evil.example/', 'Введите пароль от банка')),
     );
-    expect(screen.queryByText('Введите пароль от банка')).toBeNull();
+    expect(shown).not.toHaveBeenCalled();
+    await act(async () => web.props.onMessage(toast(`${demo.url}/esia/portal/y/`, 'Неверный код')));
+    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Неверный код' }));
+    shown.mockRestore();
     expect(routeNames()).toEqual(['/login/', PORTAL_ROUTE]);
   });
 });
