@@ -2,7 +2,7 @@ import { MyPreferences } from './settings';
 import { themeDay, themeNight, themeById } from './themes';
 
 describe('MyPreferences', () => {
-  it('starts signed out with the documented defaults', () => {
+  it('starts signed out with its initial values', () => {
     const p = new MyPreferences();
     expect(p).toMatchObject({
       user_id: 0,
