@@ -22,6 +22,8 @@ export interface DemoServer {
   state: DemoState;
   requests: RecordedRequest[];
   clearRequests(): void;
+  /** Requests received whose answer is not sent yet. */
+  inFlight(): number;
   close(): Promise<void>;
 }
 
@@ -96,7 +98,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   for (const register of routeModules) register(router, state);
 
   let origin = '';
+  let inFlight = 0;
   const server = http.createServer((req, res) => {
+    inFlight++;
+    res.once('close', () => inFlight--);
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
@@ -192,6 +197,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     clearRequests: () => {
       state.requests.length = 0;
     },
+    inFlight: () => inFlight,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -52,6 +52,20 @@ async function tap(x: number, y: number): Promise<void> {
 
 const shown = (mark: number) => (mark === 0 ? '' : String(mark));
 
+/** Rows whose mark for `first` is one `second` does not have in the same row. */
+function marksOnlyOf(first: Period[], second: Period[]): { period: number; mark: SubjectRow }[] {
+  return first.flatMap((p) =>
+    p.marks
+      .filter((m) => {
+        const other = second
+          .find((q) => q.period === p.period)
+          ?.marks.find((n) => n.subject_id === m.subject_id);
+        return m.mark !== 0 && (other === undefined || shown(other.mark) !== shown(m.mark));
+      })
+      .map((mark) => ({ period: p.period, mark })),
+  );
+}
+
 /** Every period card shows its title and each subject row its name and mark. */
 async function expectMarks(periods: Period[]): Promise<void> {
   for (const p of periods) {
@@ -139,6 +153,17 @@ test('a parent sees the marks of the current child, a subject with its charts, t
     .getByText(`${childMasha.first_name} ${childMasha.group}`)
     .waitFor(WAIT);
   await expectMarks(second);
+  // Both children have the same subjects: the first child's own marks must be gone, not kept.
+  const firstOnly = marksOnlyOf(first, second);
+  assert.ok(firstOnly.length > 0, 'the children share every mark');
+  for (const { period, mark } of firstOnly) {
+    const row = h.page.getByTestId(`subject-${period}-${mark.subject_id}`);
+    assert.equal(
+      await row.getByText(shown(mark.mark), { exact: true }).count(),
+      0,
+      `${mark.subject_name} of period ${period} still shows ${shown(mark.mark)}`,
+    );
+  }
   const asked = h.server.requests
     .filter((r) => r.path === '/ba/controlmark_new/')
     .map((r) => r.query.find(([k]) => k === 'child')?.[1]);

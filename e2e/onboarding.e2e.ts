@@ -16,7 +16,14 @@ after(async () => {
 });
 
 const WAIT = { timeout: 20_000 };
-const titles = ['Добро пожаловать', 'Успеваемость', 'Новости', 'Общение', 'Большой календарь событий', 'Доп. образование'];
+const titles = [
+  'Добро пожаловать',
+  'Успеваемость',
+  'Новости',
+  'Общение',
+  'Большой календарь событий',
+  'Доп. образование',
+];
 
 /** A finger swipe from right to left across the middle of the screen. */
 async function swipeToNextPage(): Promise<void> {
@@ -24,9 +31,15 @@ async function swipeToNextPage(): Promise<void> {
   try {
     const y = 400;
     const steps = 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 340, y }],
+    });
     for (let i = 1; i <= steps; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 340 - (290 * i) / steps, y }] });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 340 - (290 * i) / steps, y }],
+      });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
@@ -34,37 +47,90 @@ async function swipeToNextPage(): Promise<void> {
   }
 }
 
-/** Waits until the page with this title fills the pager. */
-async function waitForPage(title: string): Promise<void> {
+/**
+ * Waits until page `index` fills the pager and the pager has come to rest on it: its heading is
+ * on screen, the scroll offset is that page's over several animation frames in a row and the page
+ * indicator (fed by the pager's own position reports) lights that page's arrow alone.
+ */
+async function waitForPage(index: number): Promise<void> {
+  const title = titles[index];
   const heading = h.page.getByText(title, { exact: true });
   await heading.waitFor(WAIT);
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const box = await heading.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= 390) return;
-    if (Date.now() > deadline) throw new Error(`page "${title}" not shown: ${JSON.stringify(box)}`);
-    await h.page.waitForTimeout(100);
-  }
+  // No named functions inside: the page has no helpers of the test's compiler.
+  const settled = await h.page.evaluate(
+    async ({ index, frames, timeout }) => {
+      const until = performance.now() + timeout;
+      let last = '';
+      let same = 0;
+      while (same < frames) {
+        if (performance.now() > until) return last;
+        await new Promise((next) => requestAnimationFrame(next));
+        const pager = document.querySelector('[data-testid="onboarding-pager"]');
+        const scroller = Array.from(pager?.querySelectorAll('div') ?? []).find(
+          (d) => d.scrollWidth > d.clientWidth && getComputedStyle(d).overflowX !== 'visible',
+        );
+        const arrows = Array.from(document.querySelectorAll('[data-testid="page-indicator"] svg'));
+        const lit = arrows.flatMap((a, i) => (a.getAttribute('opacity') === '1' ? [i] : []));
+        const offset = scroller ? scroller.scrollLeft / scroller.clientWidth : -1;
+        const state = `offset ${offset}, lit ${lit.join(' ')}`;
+        const onPage = offset === index && lit.length === 1 && lit[0] === index;
+        same = onPage && state === last ? same + 1 : 0;
+        last = state;
+      }
+      return 'settled';
+    },
+    { index, frames: 5, timeout: WAIT.timeout },
+  );
+  assert.equal(settled, 'settled', `the pager did not come to rest on page "${title}"`);
+  const box = await heading.boundingBox();
+  assert.ok(
+    box && box.x >= 0 && box.x + box.width <= 390,
+    `page "${title}" not shown: ${JSON.stringify(box)}`,
+  );
+}
+
+/** Counts the haptic impulses the page asks for (navigator.vibrate on the web). */
+async function countImpulses(): Promise<void> {
+  await h.page.evaluate(() => {
+    const counted = window as unknown as { impulses: number };
+    counted.impulses = 0;
+    const vibrate = navigator.vibrate.bind(navigator);
+    navigator.vibrate = (pattern) => {
+      counted.impulses++;
+      return vibrate(pattern);
+    };
+  });
+}
+
+async function waitForImpulses(count: number): Promise<void> {
+  await h.page.waitForFunction(
+    (count) => (window as unknown as { impulses: number }).impulses === count,
+    count,
+    WAIT,
+  );
 }
 
 test('pages through the six onboarding pages to the sign-in screen', async () => {
   await h.open('/vvelcome/');
-  await waitForPage(titles[0]);
+  await waitForPage(0);
+  await countImpulses();
   await h.screenshot('onboarding-first');
 
   // Before the last page the button does nothing more than the impulse.
   await h.page.getByRole('button', { name: 'Пропустить' }).click();
-  await h.page.waitForTimeout(300);
-  await waitForPage(titles[0]);
+  await waitForImpulses(1);
+  await waitForPage(0);
+  assert.equal(await h.page.getByTestId('vvelcome').count(), 1);
+  assert.equal(await h.page.getByRole('button', { name: 'Вход через госуслуги' }).count(), 0);
 
-  for (const title of titles.slice(1)) {
+  for (let i = 1; i < titles.length; i++) {
     await swipeToNextPage();
-    await waitForPage(title);
+    await waitForPage(i);
   }
-  await h.page.waitForTimeout(300);
   await h.screenshot('onboarding-last');
 
   await h.page.getByRole('button', { name: 'Пропустить' }).click();
+  await waitForImpulses(2);
   await h.page.getByRole('button', { name: 'Вход через госуслуги' }).waitFor(WAIT);
   assert.equal(await h.page.getByText(titles[5], { exact: true }).count(), 0);
   assert.deepEqual(h.problems, []);

@@ -58,6 +58,60 @@ export async function swipe(
   }
 }
 
+/** Where a swipe that opens the drawer starts: on the left-edge strip, below the greeting toast. */
+const EDGE_SWIPE_START = { x: 4, y: 640 };
+
+/**
+ * Waits until the screen change that brought the shell is over: no screen that comes before the
+ * shell is left in the page, the tab bar keeps its place over several frames and the left-edge
+ * strip is what a touch at the swipe's start point reaches.
+ */
+async function waitForShellSettled(h: Harness): Promise<void> {
+  await h.page.getByTestId('shell').waitFor(WAIT);
+  await h.page.waitForFunction(
+    ({ at, left }) => {
+      const gone = left.every((selector) => document.querySelector(selector) === null);
+      const bar = document.querySelector('[data-testid="shell"] [role="tablist"]');
+      const hit = document.elementFromPoint(at.x, at.y);
+      return gone && bar !== null && hit?.closest('[data-testid="drawer-edge"]') != null;
+    },
+    {
+      at: EDGE_SWIPE_START,
+      left: [
+        '[data-testid="splash"]',
+        '[data-testid="sign-in"]',
+        '[data-testid="portal-view"]',
+        '[data-testid="token-screen"]',
+        'iframe[title="Госуслуги"]',
+        '[data-testid="splash-network-error"]',
+      ],
+    },
+    WAIT,
+  );
+  await stableBox(h, '[data-testid="shell"] [role="tablist"]');
+}
+
+/** Waits until the element of `selector` has the same box in `frames` animation frames in a row. */
+async function stableBox(h: Harness, selector: string, frames = 5): Promise<void> {
+  // No named functions inside: the page has no helpers of the test's compiler.
+  await h.page.evaluate(
+    async ({ selector, frames, timeout }) => {
+      const until = performance.now() + timeout;
+      let last = '';
+      let same = 0;
+      while (same < frames) {
+        if (performance.now() > until) throw new Error(`${selector} never kept still: ${last}`);
+        await new Promise((next) => requestAnimationFrame(next));
+        const r = document.querySelector(selector)?.getBoundingClientRect();
+        const box = r && r.width > 0 && r.height > 0 ? `${r.x},${r.y},${r.width},${r.height}` : '';
+        same = box !== '' && box === last ? same + 1 : 0;
+        last = box;
+      }
+    },
+    { selector, frames, timeout: WAIT.timeout },
+  );
+}
+
 /** Opens the shell's drawer with the title bar's menu control, or with a swipe from the left edge. */
 export async function openDrawer(h: Harness, by: 'menu' | 'swipe' = 'menu'): Promise<void> {
   const drawer = h.page.getByTestId('drawer');
@@ -67,17 +121,11 @@ export async function openDrawer(h: Harness, by: 'menu' | 'swipe' = 'menu'): Pro
     return;
   }
   // A swipe during the screen change that brought the shell may go to the leaving screen.
-  for (let attempt = 0; attempt < 5; attempt++) {
-    // Below the greeting toast, which sits in the middle of the screen.
-    await swipe(h, { x: 4, y: 640 }, { x: 260, y: 644 });
-    try {
-      await drawer.waitFor({ timeout: 2_000 });
-      return;
-    } catch {
-      // not open yet: swipe again
-    }
-  }
-  await drawer.waitFor(WAIT);
+  await waitForShellSettled(h);
+  await swipe(h, EDGE_SWIPE_START, { x: EDGE_SWIPE_START.x + 256, y: EDGE_SWIPE_START.y + 4 });
+  await drawer.waitFor(WAIT).catch((e: unknown) => {
+    throw new Error(`a swipe from the left edge did not open the drawer: ${String(e)}`);
+  });
 }
 
 /** The drawer's entries, in order. */
@@ -90,25 +138,39 @@ export async function drawerEntryTitles(h: Harness): Promise<string[]> {
     );
 }
 
+/** The first tab's content: the journal's lesson cards or its no-lessons block. */
+const FIRST_TAB_CONTENT =
+  '[data-testid="journal"] :is([data-testid="lesson-card"], [data-testid="block-no-lessons"])';
+
 /**
- * Waits until the service has had no request for `quietMs` (the shell's first tab has loaded),
- * so that no token exchange is cut short by what the test does next.
+ * Waits until the shell's first tab shows its content and the service has answered every request
+ * it received, with none new over `settleMs` and the page idle, so that no token exchange is cut
+ * short by what the test does next.
  */
-export async function serviceQuiet(h: Harness, quietMs = 1000, timeoutMs = 20_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
+export async function serviceQuiet(h: Harness, settleMs = 250): Promise<void> {
+  await h.page.locator(FIRST_TAB_CONTENT).first().waitFor(WAIT);
+  const deadline = Date.now() + WAIT.timeout;
   let seen = -1;
   let since = Date.now();
-  while (Date.now() < deadline) {
+  for (;;) {
     const count = h.server.requests.length;
-    if (count !== seen) {
+    if (h.server.inFlight() > 0 || count !== seen) {
       seen = count;
       since = Date.now();
-    } else if (Date.now() - since >= quietMs) {
-      return;
+    } else if (Date.now() - since >= settleMs) {
+      // The page has run what the last answers started.
+      await h.page.evaluate(
+        () =>
+          new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5_000 })),
+      );
+      if (h.server.inFlight() === 0 && h.server.requests.length === seen) return;
+      continue;
     }
-    await new Promise((r) => setTimeout(r, 100));
+    if (Date.now() > deadline) {
+      throw new Error(`the service never became quiet: ${h.server.inFlight()} requests open`);
+    }
+    await new Promise((r) => setTimeout(r, 50));
   }
-  throw new Error('the service never became quiet');
 }
 
 /** Requests the service received, as "METHOD path", since the last clear. */

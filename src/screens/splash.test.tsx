@@ -14,6 +14,7 @@ import { withDemoServer } from '../../test/demo_server';
 import { resetPasswordLoginArea } from '../../test/password_login_area';
 import { registration } from '../../test/push_registration_stub';
 import { __setDefaultDatabaseDirectory } from '../../test/stubs/expo-sqlite';
+import { watchTimers } from '../../test/timer_watch';
 import { closeDatabase } from '../config/db';
 import { preferences } from '../config/settings';
 import { navigatorKey } from '../main/navigator_key';
@@ -106,10 +107,16 @@ describe('after a password restore', () => {
     async (version, route) => {
       await storedPasswordSession('parent');
       passwordLoginArea(demo.state).versions = { version_apple: version };
+      const timers = watchTimers();
       const started = Date.now();
-      render(app());
-      expect(screen.getByText('Загрузка')).toBeTruthy();
-      await screen.findByText(`route ${route}`, {}, WAIT);
+      try {
+        render(app());
+        expect(screen.getByText('Загрузка')).toBeTruthy();
+        await screen.findByText(`route ${route}`, {}, WAIT);
+        expect(timers.setWith(DECISION_PAUSE_MS)).toHaveLength(1);
+      } finally {
+        timers.restore();
+      }
       expect(Date.now() - started).toBeGreaterThanOrEqual(DECISION_PAUSE_MS);
       expect(routeNames()).toEqual([route]);
       if (route === UPDATE_PLEASE_ROUTE) {
@@ -144,10 +151,15 @@ it('opens the shell at once after a portal restore, with the greeting alone', as
   passwordLoginArea(demo.state).portalRepeats.set('k', { userId: 501 });
   passwordLoginArea(demo.state).readRequestStatus = 1;
   preferences.have_dev_request = 1;
-  const started = Date.now();
-  render(app());
-  await screen.findByText('route /letsgo/', {}, WAIT);
-  expect(Date.now() - started).toBeLessThan(DECISION_PAUSE_MS);
+  const timers = watchTimers();
+  try {
+    render(app());
+    await screen.findByText('route /letsgo/', {}, WAIT);
+    // Replaced without the decision pause: no timer of its length was set on the way.
+    expect(timers.setWith(DECISION_PAUSE_MS)).toEqual([]);
+  } finally {
+    timers.restore();
+  }
   await act(async () => new Promise((resolve) => setTimeout(resolve, DECISION_PAUSE_MS + 200)));
   expect(toasts()).toEqual([preferences.hey_str()]);
 });

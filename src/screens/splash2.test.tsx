@@ -1,16 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { sessionPayload } from '../../demo/state';
 import { AppNavigator, routeNames } from '../../test/app_navigator';
 import { withDemoServer } from '../../test/demo_server';
 import { withFreshDatabase } from '../../test/fresh_database';
+import { watchTimers } from '../../test/timer_watch';
 import { saveTokens } from '../config/secure_storage';
 import { preferences } from '../config/settings';
+import * as push from '../main/push';
 import { navigatorKey } from '../main/navigator_key';
 import { bahBahBah2 } from '../utils/bahaEsia';
 import { networkErrorText } from '../widgets/modernBlockNetworkError';
 import { retryLabel } from '../widgets/networkErrorWithRetry';
 import { Splash2View } from './splash2';
+import * as restore from './splash2_restore';
 import { DECISION_PAUSE_MS } from './start_screen';
 
 const demo = withDemoServer();
@@ -63,23 +66,40 @@ describe('the start screen', () => {
 
   it('starts no restore once it has been left before the messaging service started', async () => {
     await storedPupil();
-    render(app()).unmount();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 500));
-    });
+    const messaging = jest.spyOn(push, 'initializeMessaging');
+    const restores = jest.spyOn(restore, 'checkingUsernamePassword2');
+    try {
+      render(app()).unmount();
+      // The screen's wait for the messaging service is over: a restore would have started.
+      expect(messaging).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        await messaging.mock.results[0].value.catch(() => undefined);
+      });
+      expect(restores).not.toHaveBeenCalled();
+    } finally {
+      messaging.mockRestore();
+      restores.mockRestore();
+    }
     expect(demo.requests.filter((r) => r.path === '/jwt/user/')).toEqual([]);
   });
 
   it('navigates nowhere once it has been left before its timer fired', async () => {
     const errors = jest.spyOn(console, 'error');
-    render(app());
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 300));
-      navigatorKey.reset({ index: 0, routes: [{ name: '/letsgo/' }] });
-    });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, DECISION_PAUSE_MS + 300));
-    });
+    const timers = watchTimers();
+    try {
+      render(app());
+      // The restore has decided: the pause before the replacement runs.
+      await waitFor(() => expect(timers.setWith(DECISION_PAUSE_MS)).toHaveLength(1));
+      const [pause] = timers.setWith(DECISION_PAUSE_MS);
+      act(() => navigatorKey.reset({ index: 0, routes: [{ name: '/letsgo/' }] }));
+      expect(timers.cleared(pause)).toBe(true);
+      // Timers of one length fire in the order they were set: this one after the pause's.
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, DECISION_PAUSE_MS));
+      });
+    } finally {
+      timers.restore();
+    }
     expect(routeNames()).toEqual(['/letsgo/']);
     expect(errors.mock.calls.filter((c) => String(c[0]).includes('not handled'))).toEqual([]);
     errors.mockRestore();
