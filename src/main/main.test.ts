@@ -4,16 +4,12 @@ import { preferences } from '../config/settings';
 import { loadKeyValueStore } from './main';
 
 describe('the key-value store at start', () => {
-  it.each([
-    ['1', 1],
-    ['0', 0],
-    [null, 0],
-    ['ночь', 0],
-  ])('"settingTheme" %j gives settingTheme %s', async (stored, expected) => {
+  it('is only waited for: an old "settingTheme" key does not choose the theme', async () => {
     await AsyncStorage.clear();
-    if (stored !== null) await AsyncStorage.setItem('settingTheme', stored);
+    await AsyncStorage.setItem('settingTheme', '1');
     preferences.settingTheme = 0;
     await loadKeyValueStore();
-    expect(preferences.settingTheme).toBe(expected);
+    expect(preferences.settingTheme).toBe(0);
+    expect(AsyncStorage.getAllKeys).toHaveBeenCalled();
   });
 });

@@ -3,16 +3,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
-import { preferences } from '../config/settings';
 import { log } from '../utils/console';
 import { MyApp } from './app';
 import { registerBackgroundPushHandler } from './push';
 
-/** Reads the stored integer "settingTheme" (1 selects the night theme). */
+/**
+ * Waits until the key-value store is loaded. Nothing is read from it here: the theme component
+ * restores its own saved id.
+ */
 export async function loadKeyValueStore(): Promise<void> {
   try {
-    const value = await AsyncStorage.getItem('settingTheme');
-    if (value !== null && Number.parseInt(value, 10) === 1) preferences.settingTheme = 1;
+    await AsyncStorage.getAllKeys();
   } catch (e) {
     log(`key-value store: ${String(e)}`);
   }

@@ -11,8 +11,12 @@ import { StatisticView } from '../screens/statistic';
 
 export type TabIcon =
   | { kind: 'nuvel' }
-  | { kind: 'material'; name: 'emoji-food-beverage' | 'sports-basketball' | 'folder-special'; size: number }
-  | { kind: 'fontAwesomeRegular'; name: 'calendar-alt' | 'comment' | 'chart-bar' };
+  | {
+      kind: 'material';
+      name: 'emoji-food-beverage' | 'sports-basketball' | 'folder-special';
+      size: number;
+    }
+  | { kind: 'fontAwesomeRegular'; name: 'calendar-alt' | 'comment-alt' | 'chart-bar' };
 
 export interface ShellTab {
   label: string;
@@ -21,7 +25,11 @@ export interface ShellTab {
 }
 
 const journal: ShellTab = { label: 'Дневник', icon: { kind: 'nuvel' }, screen: TheNewJournalView };
-const mail: ShellTab = { label: 'Общение', icon: { kind: 'fontAwesomeRegular', name: 'comment' }, screen: MailNeoView };
+const mail: ShellTab = {
+  label: 'Общение',
+  icon: { kind: 'fontAwesomeRegular', name: 'comment-alt' },
+  screen: MailNeoView,
+};
 const marks: ShellTab = {
   label: 'Успеваемость',
   icon: { kind: 'fontAwesomeRegular', name: 'chart-bar' },
@@ -33,17 +41,33 @@ export function tabsForRole(role: number): ShellTab[] {
   if (role === 1) {
     return [
       journal,
-      { label: 'Питание', icon: { kind: 'material', name: 'emoji-food-beverage', size: 27 }, screen: FoodNeoView },
+      {
+        label: 'Питание',
+        icon: { kind: 'material', name: 'emoji-food-beverage', size: 27 },
+        screen: FoodNeoView,
+      },
       mail,
       marks,
-      { label: 'ДО', icon: { kind: 'material', name: 'sports-basketball', size: 23 }, screen: CertificateDoView },
+      {
+        label: 'ДО',
+        icon: { kind: 'material', name: 'sports-basketball', size: 23 },
+        screen: CertificateDoView,
+      },
     ];
   }
   return [
     journal,
-    { label: 'Мероприятия', icon: { kind: 'fontAwesomeRegular', name: 'calendar-alt' }, screen: DriveView },
+    {
+      label: 'Мероприятия',
+      icon: { kind: 'fontAwesomeRegular', name: 'calendar-alt' },
+      screen: DriveView,
+    },
     mail,
     marks,
-    { label: 'Достижения', icon: { kind: 'material', name: 'folder-special', size: 23 }, screen: PortfolioChildView },
+    {
+      label: 'Достижения',
+      icon: { kind: 'material', name: 'folder-special', size: 23 },
+      screen: PortfolioChildView,
+    },
   ];
 }
