@@ -25,7 +25,8 @@ function DayTaskRow({ task }: { task: DataTask }) {
         onPress={() => showHomeworkSheet(task, 'day')}
       >
         <View style={[styles.icon, { width: width / 10 }]}>
-          <HomeworkStatusIcon done={task.done} size={20} />
+          {/* Done at the default icon size, not done at 20. */}
+          <HomeworkStatusIcon done={task.done} size={task.done === 1 ? 24 : 20} />
         </View>
         <View style={[styles.textBox, { width: width * 0.6 }]}>
           <Text style={[styles.text, { color: preferences.mainTheme.textColor }]}>
