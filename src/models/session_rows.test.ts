@@ -56,34 +56,22 @@ async function fillEverything(): Promise<void> {
 }
 
 describe('wipes', () => {
-  it('cleanChild empties the five cache tables and keeps user, children and settings', async () => {
+  const cacheEmpty = { lesson: 0, network: 0, task: 0, done_task: 0, mark: 0 };
+  it.each([
+    [
+      'cleanChild empties the five cache tables and keeps user, children and settings',
+      cleanChild,
+      { user: 1, child: 4 },
+    ],
+    [
+      'nahNahNah empties user, children and the cache and keeps the settings',
+      nahNahNah,
+      { user: 0, child: 0 },
+    ],
+  ])('%s', async (_name, wipe, kept) => {
     await fillEverything();
-    await cleanChild();
-    expect(await tableCounts()).toEqual({
-      user: 1,
-      child: 4,
-      settings_item: 1,
-      lesson: 0,
-      network: 0,
-      task: 0,
-      done_task: 0,
-      mark: 0,
-    });
-  });
-
-  it('nahNahNah empties user, children and the cache and keeps the settings', async () => {
-    await fillEverything();
-    await nahNahNah();
-    expect(await tableCounts()).toEqual({
-      user: 0,
-      child: 0,
-      settings_item: 1,
-      lesson: 0,
-      network: 0,
-      task: 0,
-      done_task: 0,
-      mark: 0,
-    });
+    await wipe();
+    expect(await tableCounts()).toEqual({ ...kept, settings_item: 1, ...cacheEmpty });
   });
 
   it('nahNahNah completes on an empty database', async () => {
