@@ -3,7 +3,7 @@ module.exports = {
   testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/'],
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup-after-env.ts'],
   moduleNameMapper: {
     '^expo-sqlite$': '<rootDir>/test/stubs/expo-sqlite.ts',
     '^expo-secure-store$': '<rootDir>/test/stubs/expo-secure-store.ts',

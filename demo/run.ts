@@ -1,5 +1,5 @@
 // `npm run demo`: the web build of the app and the demo service on one local origin.
-import { ensureWebBuild } from '../scripts/web_build';
+import { ensureWebBuild } from '../scripts/web-build';
 import { seedUsers, type SeedUser } from './seed';
 import { startDemoServer } from './server';
 

@@ -2,7 +2,7 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { routeModules } from './routes';
+import { routeModules } from './routes/index';
 import { CROSS_ORIGIN_ISOLATION_HEADERS, SERVICE_PREFIXES, serveStatic } from './static';
 import { DemoState } from './state';
 import type { DemoReply, DemoRequest, Handler, RecordedRequest, Router } from './types';

@@ -5,7 +5,7 @@ import path from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../demo/server';
-import { ensureWebBuild } from '../scripts/web_build';
+import { ensureWebBuild } from '../scripts/web-build';
 
 export const artifactsDir = path.join(__dirname, 'artifacts');
 

@@ -8,7 +8,7 @@ import { homework } from '../demo/routes/homework';
 import { journalDay } from '../demo/routes/journal';
 import { childKostya, childMasha, childPetya } from '../demo/seed';
 import { startHarness, type Harness } from './harness';
-import { assertNoProblems, shellTabs, signInThroughPortal, swipe } from './sign_in_steps';
+import { assertNoProblems, shellTabs, signInThroughPortal, swipe } from './sign-in-steps';
 
 /** The journal's today in the browser: a Wednesday near the service's own today. */
 function wednesdayNear(now: Date): { day: string; time: Date } {

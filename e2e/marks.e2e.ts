@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import { childMasha, childPetya } from '../demo/seed';
 import { startHarness, type Harness } from './harness';
-import { assertNoProblems, shellTabs, signInThroughPortal } from './sign_in_steps';
+import { assertNoProblems, shellTabs, signInThroughPortal } from './sign-in-steps';
 
 interface SubjectRow {
   subject_name: string;

@@ -3,7 +3,7 @@ import { spawnSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
-import { ensureWebBuild, repoRoot } from '../scripts/web_build';
+import { ensureWebBuild, repoRoot } from '../scripts/web-build';
 
 const files = fs
   .readdirSync(__dirname)

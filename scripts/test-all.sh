@@ -37,7 +37,7 @@ step lint npx eslint . --max-warnings 0
 step jest npx jest --ci
 step "android export" env EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android
 step "ios export" env EXPO_OFFLINE=1 npx expo export --platform ios --output-dir dist-ios
-step "web build" npx tsx scripts/web_build.ts
+step "web build" npx tsx scripts/web-build.ts
 step chromium need_chromium
 echo "== browser tests (everything before them: $((SECONDS - started)) s)"
 # Last, so the test runner's own summary closes the output.

@@ -1,10 +1,10 @@
 // The homework operations of the demo service, through the app's own client.
-import { signIn } from '../../test/demo_session';
-import { withJournalDemo } from '../../test/journal_demo';
-import { HttpError } from '../../src/config/http';
-import { preferences } from '../../src/config/settings';
+import { signIn } from '../../test/demo-session';
+import { withJournalDemo } from '../../test/journal-demo';
+import { HttpError } from '../../src/config/api/http-client';
+import { preferences } from '../../src/config/session-record';
 import { childKostya, childMasha } from '../seed';
-import { dayText } from '../seed_journal';
+import { dayText } from '../seed-journal';
 import { findTask, homework } from './homework';
 import { journalDay } from './journal';
 

@@ -1,7 +1,7 @@
 // Homework of the journal: a task's details ("/ba/task/<lesson>/") and the done mark
 // ("/ba/check_accomplishment_task/<kind>/<task>/"), which the timetable answers carry afterwards.
-import { homeworkEntries } from '../seed_homework';
-import { dayNumber, dayText, type SeedLesson, type SeedTask } from '../seed_journal';
+import { homeworkEntries } from '../seed-homework';
+import { dayNumber, dayText, type SeedLesson, type SeedTask } from '../seed-journal';
 import { childIdsOf, type DemoState } from '../state';
 import type { DemoReply, DemoRequest, Router } from '../types';
 import { journalDay } from './journal';

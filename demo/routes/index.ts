@@ -6,7 +6,7 @@ import { registerFiles } from './files';
 import { registerHomework } from './homework';
 import { registerJournal } from './journal';
 import { registerMarks } from './marks';
-import { registerPasswordLogin } from './password_login';
+import { registerPasswordLogin } from './password-login';
 import { registerPictures } from './pictures';
 
 export const routeModules: RouteModule[] = [

@@ -1,5 +1,5 @@
 import { childKostya, childMasha, childPetya } from '../seed';
-import type { SeedMark } from '../seed_marks';
+import type { SeedMark } from '../seed-marks';
 import { startDemoServer, type DemoServer } from '../server';
 import { averageMark, fivesNeeded } from './marks';
 

@@ -1,5 +1,5 @@
 // Marks: period marks by subject, earlier school years, and one subject's marks in a period.
-import { type MarksBook, type SeedMark, seedMarks, YEAR_PERIOD } from '../seed_marks';
+import { type MarksBook, type SeedMark, seedMarks, YEAR_PERIOD } from '../seed-marks';
 import { childIdsOf, type DemoState } from '../state';
 import type { DemoReply, DemoRequest, Router } from '../types';
 

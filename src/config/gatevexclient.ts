@@ -1,13 +1,12 @@
 // The one gateway from the app to the service.
 import { StackActions } from '@react-navigation/native';
 
-import { navigatorKey } from '../main/navigator_key';
-import { DataSettingsItem } from '../models/data_settings_item';
-import { addDays } from '../utils/addDays';
+import { navigatorKey } from '../navigation/navigator';
+import { DataSettingsItem } from '../models/data-settings-item';
+import { addDays, ymd } from '../utils/dates';
 import { base64Utf8 } from '../utils/bytes';
-import { cleanDeviceText } from '../utils/clean_device_text';
-import { sameOrigin } from '../utils/sameOrigin';
-import { ymd } from '../utils/ymd';
+import { cleanDeviceText } from '../utils/text';
+import { sameOrigin } from '../utils/links';
 import {
   encodePathSegment,
   encodeQueryComponent,
@@ -22,15 +21,15 @@ import {
   type QueryValue,
   timeLimits,
   buildAddress,
-} from './http';
-import { MASK, maskHeaderValue, maskJson, maskText } from './logmask';
-import { plainRequest } from '../utils/plainRequest';
-import { deleteTokens, saveTokens } from './secure_storage';
-import { appConfig } from './appconfig';
-import { preferences } from './settings';
+} from './api/http-client';
+import { MASK, maskHeaderValue, maskJson, maskText } from '../utils/log-mask';
+import { plainRequest } from './api/plain-request';
+import { deleteTokens, saveTokens } from './secure-storage';
+import { appConfig } from './app-config';
+import { preferences } from './session-record';
 
-export type { HttpResponse } from './http';
-export { HttpError } from './http';
+export type { HttpResponse } from './api/http-client';
+export { HttpError } from './api/http-client';
 
 type Printer = (line: string) => void;
 

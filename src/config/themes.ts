@@ -74,3 +74,11 @@ export const themeNight: AppTheme = getThemeNight();
 export function themeById(id: string): AppTheme {
   return id === '1' ? themeNight : themeDay;
 }
+
+// The theme's error colour (the toolkit default red 700 while the theme has none of its own).
+
+export const defaultErrorColor = argb(0xffd32f2f);
+
+export function themeErrorColor(theme: AppTheme): string {
+  return (theme as AppTheme & { errorColor?: string }).errorColor ?? defaultErrorColor;
+}

@@ -6,17 +6,17 @@ import { setDefaultOptions } from 'date-fns';
 import { useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RussianDateFormatLocale } from '../common/russland';
-import { preferences } from '../config/settings';
+import { RussianDateFormatLocale } from '../utils/russian-locale';
+import { preferences } from '../config/session-record';
 import { type AppTheme, themeDay, themeNight } from '../config/themes';
-import { addressRouteState } from '../utils/addressRouteState';
+import { addressRouteState } from '../navigation/address-route-state';
 import { DialogHost } from '../widgets/dialogs';
 import { AppToast } from '../widgets/toast';
-import { guarded } from './error_card';
-import { navigatorKey } from './navigator_key';
-import { initializeMessaging } from './push';
+import { guarded } from './error-card';
+import { navigatorKey } from '../navigation/navigator';
+import { initializeMessaging } from '../config/push-messaging';
 import { HOME_ROUTE, routeTable } from './routes';
-import { ThemeComponent, useThemeController } from './theme_component';
+import { ThemeComponent, useThemeController } from '../widgets/theme-provider';
 
 const Stack = createNativeStackNavigator();
 

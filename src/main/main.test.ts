@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { preferences } from '../config/settings';
+import { preferences } from '../config/session-record';
 import { loadKeyValueStore } from './main';
 
 describe('the key-value store at start', () => {

@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
-import { log } from '../utils/console';
+import { log } from '../utils/log';
 import { MyApp } from './app';
-import { registerBackgroundPushHandler } from './push';
+import { registerBackgroundPushHandler } from '../config/push-messaging';
 
 /**
  * Waits until the key-value store is loaded. Nothing is read from it here: the theme component

@@ -2,33 +2,38 @@
 import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { preferences } from '../config/settings';
-import { AuthFormNG, EsiaAuthTokenView, LoginFromEsiaView, PORTAL_ROUTE } from '../screens/authauthauth2';
-import { buildNewMailPage, MailNewMailView } from '../screens/buzz_mail_new';
-import { CertificateDoView } from '../screens/certificateDo';
-import { BirthdayView } from '../screens/drawer/birthday';
-import { ClassMatesView } from '../screens/drawer/class_mates';
-import { DebugView } from '../screens/drawer/debug';
-import { FeedBackView } from '../screens/drawer/feedback_all/feedback';
-import { GuideNewView } from '../screens/drawer/guide_new';
-import { IosView } from '../screens/drawer/ios';
-import { LibraryView } from '../screens/drawer/library';
-import { PortfolioChildView } from '../screens/drawer/portfolio_child';
-import { BtmDetailView } from '../screens/drive/btm_detail';
-import { DriveView } from '../screens/drive/drive';
-import { FoodNeoView } from '../screens/food/food_neo';
-import { LinksView } from '../screens/links';
-import { MailNeoView } from '../screens/mail_neo';
-import { MARK_DETAIL_ROUTE, MarkDetailView } from '../screens/mark_detail';
-import { ProfileView } from '../screens/profile';
-import { SplashView } from '../screens/splash';
-import { STATISTIC_NEW_ROUTE, StatisticNewView } from '../screens/statistic_new';
-import { Splash2View } from '../screens/splash2';
-import { TestDetailView } from '../screens/test_detail';
-import { TestMainView } from '../screens/test_main';
-import { VvelcomeOnBoard } from '../screens/vvelcome';
-import { UPDATE_PLEASE_ROUTE, UpdatePlease } from '../screens/to_update/update_please';
-import { LetsGoRoute } from './shell';
+import { preferences } from '../config/session-record';
+import {
+  AuthFormNG,
+  EsiaAuthTokenView,
+  LoginFromEsiaView,
+  PORTAL_ROUTE,
+} from '../screens/sign-in/sign-in-view';
+import { buildNewMailPage, MailNewMailView } from '../screens/messages/new-message-view';
+import { CertificateDoView } from '../screens/extra-education/certificate-view';
+import { BirthdayView } from '../screens/school/birthday-view';
+import { ClassMatesView } from '../screens/school/class-mates-view';
+import { DebugView } from '../screens/developer/developer-tools-view';
+import { FeedBackView } from '../screens/support/support-requests-view';
+import { GuideNewView } from '../screens/school/school-guide-view';
+import { IosView } from '../screens/school/useful-links-view';
+import { LibraryView } from '../screens/school/library-view';
+import { PortfolioChildView } from '../screens/achievements/achievements-view';
+import { BtmDetailView } from '../screens/events/old-event-detail-view';
+import { DriveView } from '../screens/events/events-view';
+import { FoodNeoView } from '../screens/meals/meal-day-view';
+import { LinksView } from '../screens/school/ministry-links-view';
+import { MailNeoView } from '../screens/messages/inbox-view';
+import { MARK_DETAIL_ROUTE, MarkDetailView } from '../screens/marks/mark-detail/mark-detail-view';
+import { ProfileView } from '../screens/profile/profile-view';
+import { SplashView } from '../screens/start/sign-in-again-view';
+import { STATISTIC_NEW_ROUTE, StatisticNewView } from '../screens/marks/previous-years-view';
+import { Splash2View } from '../screens/start/start-view';
+import { TestDetailView } from '../screens/tests/test-detail-view';
+import { TestMainView } from '../screens/tests/test-list-view';
+import { VvelcomeOnBoard } from '../screens/onboarding/onboarding-view';
+import { UPDATE_PLEASE_ROUTE, UpdatePlease } from '../screens/start/update-prompt-view';
+import { LetsGoRoute } from './shell/shell';
 
 /** The home screen's route (the frame's first route). */
 export const HOME_ROUTE = '/';

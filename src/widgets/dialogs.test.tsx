@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { BackHandler } from 'react-native';
 
-import { preferences } from '../config/settings';
-import { closeCurrentRoute } from './closeCurrentRoute';
-import { closeImageDialog } from './closeImageDialog';
+import { preferences } from '../config/session-record';
+import { closeCurrentRoute, closeImageDialog, vibrateAndPop } from './close-route';
 import {
   DialogHost,
   closeTopDialog,
@@ -17,7 +16,6 @@ import {
   showWriteResult,
   withLoadingDialog,
 } from './dialogs';
-import { vibrateAndPop } from './vibrateAndPop';
 
 // Stand-in for the native haptics engine.
 jest.mock('expo-haptics', () => ({

@@ -7,8 +7,8 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../config/settings';
-import { buildLoadingBox } from './buildLoadingBox';
+import { preferences } from '../config/session-record';
+import { buildLoadingBox } from './loading-box';
 
 export interface DialogOptions {
   /** A tap outside the content or the back button closes it (with no value). Default true. */

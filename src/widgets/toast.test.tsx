@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { showToasterMessage } from './showToasterMessage';
+import { showToasterMessage } from './toaster-message';
 import { AppToast, showToast } from './toast';
 
 afterEach(() => {

@@ -1,0 +1,267 @@
+import { latin1Decode, utf8Decode } from '../../utils/bytes';
+
+// A small HTTP client: ordered request steps, an error step that may answer with a new response,
+// GET, multipart form POST and plain text POST, JSON answers decoded.
+
+export type QueryValue = string | number | null | undefined;
+
+/** Ordered query keys; setting a present key keeps its place. A null/undefined value is sent bare. */
+export class QueryList {
+  readonly entries: [string, QueryValue][] = [];
+
+  set(key: string, value: QueryValue): void {
+    const found = this.entries.find(([k]) => k === key);
+    if (found) found[1] = value;
+    else this.entries.push([key, value]);
+  }
+
+  get(key: string): QueryValue {
+    return this.entries.find(([k]) => k === key)?.[1];
+  }
+}
+
+/** Ordered headers; names compare case-insensitively and a later set replaces the value. */
+export class HeaderList {
+  readonly entries: [string, string][] = [];
+
+  set(name: string, value: string | number): void {
+    const found = this.entries.find(([k]) => k.toLowerCase() === name.toLowerCase());
+    if (found) found[1] = String(value);
+    else this.entries.push([name, String(value)]);
+  }
+
+  get(name: string): string | undefined {
+    return this.entries.find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1];
+  }
+
+  delete(name: string): void {
+    const i = this.entries.findIndex(([k]) => k.toLowerCase() === name.toLowerCase());
+    if (i >= 0) this.entries.splice(i, 1);
+  }
+}
+
+export type FormFields = [string, string | number | null | undefined][];
+
+export type RequestBody =
+  { kind: 'form'; fields: [string, string][] } | { kind: 'text'; text: string };
+
+/** What a call asked for; request steps rebuild headers and query from it on every attempt. */
+export interface RequestSpec {
+  method: 'GET' | 'POST';
+  url: string;
+  body?: RequestBody;
+}
+
+export interface HttpRequest extends RequestSpec {
+  query: QueryList;
+  headers: HeaderList;
+  /** 0 for the first attempt, 1 for the repeat after a token refresh. */
+  attempt: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  data: unknown;
+  headers: Record<string, string>;
+  url: string;
+}
+
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly request: HttpRequest,
+    readonly response?: HttpResponse,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+export interface Interceptor {
+  onRequest?(request: HttpRequest): void;
+  onResponse?(response: HttpResponse, request: HttpRequest): void;
+  /** Answers with a response, or with the error to pass on. */
+  onError?(
+    error: HttpError,
+    client: HttpClient,
+  ): Promise<HttpResponse | HttpError> | HttpResponse | HttpError;
+}
+
+/** Time limit of one request, from sending to the whole answer. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The limit in force; tests shorten it. */
+export const timeLimits = { requestMs: REQUEST_TIMEOUT_MS };
+
+/** Encodes a query component: unreserved characters stay, spaces become "+". */
+export function encodeQueryComponent(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/** Encodes a path parameter as one segment. */
+export function encodePathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+export function buildAddress(url: string, query: QueryList): string {
+  if (query.entries.length === 0) return url;
+  const parts = query.entries.map(([k, v]) =>
+    v === null || v === undefined
+      ? encodeQueryComponent(k)
+      : `${encodeQueryComponent(k)}=${encodeQueryComponent(String(v))}`,
+  );
+  return url + (url.includes('?') ? '&' : '?') + parts.join('&');
+}
+
+export function isJsonType(contentType: string | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
+}
+
+/** A multipart form body of text fields; values travel byte for byte (no line-break rewriting). */
+export function encodeMultipart(fields: [string, string][]): { contentType: string; body: string } {
+  let boundary = '--form-boundary-';
+  for (let i = 0; i < 24; i++) boundary += Math.floor(Math.random() * 36).toString(36);
+  const quote = (name: string) =>
+    name.replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/"/g, '%22');
+  let body = '';
+  for (const [name, value] of fields) {
+    body += `--${boundary}\r\ncontent-disposition: form-data; name="${quote(name)}"\r\n\r\n${value}\r\n`;
+  }
+  body += `--${boundary}--\r\n`;
+  return { contentType: `multipart/form-data; boundary=${boundary}`, body };
+}
+
+export class HttpClient {
+  readonly interceptors: Interceptor[] = [];
+  timeoutMs = timeLimits.requestMs;
+
+  get(url: string): Promise<HttpResponse> {
+    return this.send({ method: 'GET', url });
+  }
+
+  postForm(url: string, fields: FormFields): Promise<HttpResponse> {
+    const kept = fields
+      .filter(([, v]) => v !== null && v !== undefined)
+      .map(([k, v]) => [k, String(v)] as [string, string]);
+    return this.send({ method: 'POST', url, body: { kind: 'form', fields: kept } });
+  }
+
+  postText(url: string, text: string): Promise<HttpResponse> {
+    return this.send({ method: 'POST', url, body: { kind: 'text', text } });
+  }
+
+  async send(spec: RequestSpec, attempt = 0): Promise<HttpResponse> {
+    const request: HttpRequest = {
+      ...spec,
+      query: new QueryList(),
+      headers: new HeaderList(),
+      attempt,
+    };
+    try {
+      for (const i of this.interceptors) i.onRequest?.(request);
+    } catch (e) {
+      throw new HttpError(String(e), request);
+    }
+    let outcome: HttpResponse | HttpError;
+    try {
+      outcome = await this.transmit(request);
+    } catch (e) {
+      outcome = e instanceof HttpError ? e : new HttpError(String(e), request);
+    }
+    if (outcome instanceof HttpError) {
+      for (const i of this.interceptors) {
+        if (!i.onError) continue;
+        outcome = await i.onError(outcome, this);
+        if (!(outcome instanceof HttpError)) return outcome;
+      }
+      throw outcome;
+    }
+    for (const i of this.interceptors) i.onResponse?.(outcome, request);
+    return outcome;
+  }
+
+  /** Repeats a failed request once: the request steps run again with the record as it is now. */
+  repeat(request: HttpRequest): Promise<HttpResponse> {
+    return this.send(
+      { method: request.method, url: request.url, body: request.body },
+      request.attempt + 1,
+    );
+  }
+
+  private async transmit(request: HttpRequest): Promise<HttpResponse> {
+    const address = buildAddress(request.url, request.query);
+    const headers: Record<string, string> = {};
+    let body: string | undefined;
+    for (const [k, v] of request.headers.entries) headers[k] = v;
+    if (request.body?.kind === 'form') {
+      // The form's own content type, with its boundary, replaces the session's.
+      for (const k of Object.keys(headers))
+        if (k.toLowerCase() === 'content-type') delete headers[k];
+      const form = encodeMultipart(request.body.fields);
+      headers['content-type'] = form.contentType;
+      body = form.body;
+    } else if (request.body?.kind === 'text') {
+      body = request.body.text;
+    }
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+    try {
+      let res: Response;
+      try {
+        res = await fetch(address, { method: request.method, headers, body, signal: abort.signal });
+      } catch (e) {
+        const reason = abort.signal.aborted ? `timeout after ${this.timeoutMs} ms` : String(e);
+        throw new HttpError(`request failed: ${reason}`, request);
+      }
+      const text = await res.text();
+      const resHeaders: Record<string, string> = {};
+      res.headers.forEach((v, k) => (resHeaders[k] = v));
+      let data: unknown = text;
+      if (text !== '' && isJsonType(resHeaders['content-type'])) {
+        try {
+          data = JSON.parse(text);
+        } catch {
+          data = text;
+        }
+      }
+      const response: HttpResponse = {
+        status: res.status,
+        data,
+        headers: resHeaders,
+        url: res.url || address,
+      };
+      if (res.status < 200 || res.status > 299) {
+        throw new HttpError(`status ${res.status}`, request, response);
+      }
+      return response;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** Decodes bytes with the charset of a Content-Type; Latin-1 when none is named. */
+export function decodeBytes(bytes: Uint8Array, contentType: string | undefined): string {
+  const charset = /charset=([^;]+)/i
+    .exec(contentType ?? '')?.[1]
+    ?.trim()
+    .replace(/"/g, '')
+    .toLowerCase();
+  if (charset === 'utf-8' || charset === 'utf8') return utf8Decode(bytes);
+  if (
+    charset &&
+    charset !== 'iso-8859-1' &&
+    charset !== 'latin1' &&
+    typeof TextDecoder !== 'undefined'
+  ) {
+    try {
+      return new TextDecoder(charset).decode(bytes);
+    } catch {
+      // unknown label: read as Latin-1
+    }
+  }
+  return latin1Decode(bytes);
+}

@@ -1,0 +1,122 @@
+// The one in-memory session and settings record of the running app.
+import { appConfig } from './app-config';
+import type { GatevexClient } from './gatevexclient';
+import { type AppTheme, themeDay } from './themes';
+
+/** A `child` table row as a column-name map. */
+export type ChildRow = Record<string, unknown>;
+
+export type HeaderValue = string | number;
+
+export class MyPreferences {
+  versionMajor = 72;
+  versionMinor = 21;
+  username = '';
+  password = '';
+  access_token = '';
+  refresh_token = '';
+  user_id = 0;
+  user_img = '';
+  role = 0;
+  child_id = 0;
+  last_name = '';
+  first_name = '';
+  middle_name = '';
+  have_dev_request = 0;
+  birth_date: Date = new Date(1901, 0, 1);
+  welcomeImages: string[] = [
+    'assets/img/welcome/record.png',
+    'assets/img/welcome/additional_education.png',
+    'assets/img/welcome/big_calendar.png',
+    'assets/img/welcome/chatting.png',
+    'assets/img/welcome/college.png',
+    'assets/img/welcome/news.png',
+    'assets/img/welcome/welcome.png',
+  ];
+  currentChildData: ChildRow = {};
+  childList: ChildRow[] = [];
+  private clientInstance: GatevexClient | undefined;
+  mainTheme: AppTheme = themeDay;
+  baseUrl: string = appConfig.baseUrl;
+  settingTheme = 0;
+  settingVibrate = 1;
+  settingLessonEndTime = 0;
+  settingTaskIconTitleHide = 0;
+  hidden_debug = 0;
+  namelessMode = 0;
+  namelessProfileName: string = appConfig.namelessProfileName;
+  namelessDrawerName: string = appConfig.namelessDrawerName;
+  namelessStaffName: string = appConfig.namelessStaffName;
+  namelessClassmateName: string = appConfig.namelessClassmateName;
+  namelessPictureUrl: string = appConfig.namelessPictureUrl;
+  push_school_news = 1;
+  push_attendance = 1;
+  push_homework = 1;
+  push_mau_balance = 1;
+  push_tourniquet = 1;
+  push_mark = 1;
+  tokenFirebase = '';
+  tokenApns = '';
+  tokenHuawei = '';
+  deviceName = '';
+  deviceOs = '';
+  deviceOther = '';
+  deviceOsCode = 0;
+  unique_device_id = '';
+  esiaUrlSuccess = '';
+
+  /** The one API client; created on first use. */
+  get client(): GatevexClient {
+    if (!this.clientInstance) {
+      // Loaded lazily: the client module reads this record.
+      const { GatevexClient: Client } =
+        require('./gatevexclient') as typeof import('./gatevexclient'); // eslint-disable-line @typescript-eslint/no-require-imports
+      this.clientInstance = new Client();
+    }
+    return this.clientInstance;
+  }
+
+  hey_str(): string {
+    return this.role === 1 ? 'Вход в профиль \nродителя' : 'Вход под учетной записью \nребенка';
+  }
+
+  role_str(): string {
+    return this.role === 1 ? 'Родитель' : 'Ребёнок';
+  }
+
+  applicationUserAgent(): string {
+    return `RuOstrumNuvel-${this.versionMajor}.${this.versionMinor} TALGRAD-300`;
+  }
+
+  /** The session headers, in wire order. */
+  applicationBaseDioOptions(): [string, HeaderValue][] {
+    return [
+      ['user-agent', this.applicationUserAgent()],
+      ['content-type', 'application/json'],
+      ['username', this.username],
+      ['password', this.password],
+      ['is_student', 'True'],
+      ['USERID', String(this.user_id)],
+      ['Authorization', `Bearer ${this.access_token}`],
+      ['_pref_user_id', this.user_id],
+      ['_pref_role', this.role],
+      ['_pref_child_id', this.child_id],
+    ];
+  }
+
+  /** Back to the signed-out state: no user, no child, no children. */
+  clearSignedInUser(): void {
+    this.currentChildData = {};
+    this.childList = [];
+    this.user_id = 0;
+    this.role = 0;
+    this.child_id = 0;
+    this.user_img = '';
+    this.last_name = '';
+    this.first_name = '';
+    this.middle_name = '';
+  }
+}
+
+/** The global record, created on first read. */
+export const preferences = new MyPreferences();

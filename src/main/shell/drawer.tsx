@@ -1,0 +1,227 @@
+// The shell's side drawer: the user's header, dated banners, the entries for the role and sign-out.
+import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import {
+  CommonActions,
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { appConfig } from '../../config/app-config';
+import { preferences } from '../../config/session-record';
+import { argb, themeErrorColor } from '../../config/themes';
+import { emojiForBirthDate } from '../../utils/emoji';
+import { launchURL } from '../../utils/links';
+import { showAppDialog, showLoadingDialog } from '../../widgets/dialogs';
+import { heavyImpact } from '../../widgets/haptics';
+import { vibrateAndPop } from '../../widgets/close-route';
+import { navigatorKey } from '../../navigation/navigator';
+import { type DrawerEntry, type DrawerIcon, drawerBanners, drawerEntries } from './drawer-entries';
+import { signOut } from '../../session/sign-out';
+import { useThemeController } from '../../widgets/theme-provider';
+
+export const signOutQuestion = 'Вы действительно хотите выйти из учетной записи?';
+
+type Nav = NavigationProp<ParamListBase>;
+
+/** The drawer's right edge: a half-oval bulging out, its ends 70 points inside the width. */
+export function ovalRightBorderPath(w: number, h: number): string {
+  return `M0 0 L${w - 70} 0 Q${w} ${h / 4} ${w} ${h / 2} Q${w} ${(3 * h) / 4} ${w - 70} ${h} L0 ${h} Z`;
+}
+
+function EntryIcon({ icon, color }: { icon: DrawerIcon; color: string }) {
+  if (icon.kind === 'material') return <MaterialIcons name={icon.name} size={24} color={color} />;
+  return <FontAwesome5 name={icon.name} size={22} color={color} solid={icon.solid} />;
+}
+
+function Divider({ night }: { night: boolean }) {
+  const start = night ? '#000000' : preferences.mainTheme.primaryColor;
+  return (
+    <LinearGradient
+      colors={[start, '#FFFFFF']}
+      start={{ x: 1, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={styles.divider}
+      testID="drawer-divider"
+    />
+  );
+}
+
+/** Asks for confirmation, then signs out under the loading dialog and opens "/login/" alone. */
+export function confirmSignOut(): void {
+  const dialog = showAppDialog<boolean>(
+    (handle) => (
+      <View
+        style={[styles.confirm, { backgroundColor: preferences.mainTheme.cardColor }]}
+        accessibilityRole="alert"
+      >
+        <Text style={[styles.confirmText, { color: preferences.mainTheme.textColor }]}>
+          {signOutQuestion}
+        </Text>
+        <View style={styles.confirmButtons}>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.confirmButton, { backgroundColor: argb(0xff94cb71) }]}
+            onPress={() => handle.close(true)}
+          >
+            <Text style={styles.confirmButtonText}>Да</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={[
+              styles.confirmButton,
+              { backgroundColor: themeErrorColor(preferences.mainTheme) },
+            ]}
+            onPress={() => vibrateAndPop()}
+          >
+            <Text style={styles.confirmButtonText}>Нет</Text>
+          </Pressable>
+        </View>
+      </View>
+    ),
+    { dismissible: true },
+  );
+  void dialog.result.then(async (yes) => {
+    if (yes !== true) return;
+    heavyImpact();
+    heavyImpact();
+    heavyImpact();
+    const loading = showLoadingDialog();
+    try {
+      await signOut();
+    } finally {
+      loading.close();
+      if (navigatorKey.isReady()) {
+        navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/login/' }] }));
+      }
+    }
+  });
+}
+
+export function AppDrawer() {
+  const navigation = useNavigation<Nav>();
+  const { width, height } = useWindowDimensions();
+  const { themeId } = useThemeController();
+  const night = themeId === '1';
+  const landscape = width > height;
+  const drawerWidth = Math.min(width * 0.85, 360);
+  const banners = drawerBanners(new Date());
+  const iconColor = night ? argb(0xff628eee) : '#FFFFFF';
+  const entries = drawerEntries({
+    user_id: preferences.user_id,
+    role: preferences.role,
+    hidden_debug: preferences.hidden_debug,
+  });
+
+  const open = (entry: Extract<DrawerEntry, { kind: 'entry' }>) => {
+    if (!entry.target) {
+      confirmSignOut();
+      return;
+    }
+    heavyImpact();
+    navigation.dispatch(StackActions.push(entry.target));
+  };
+
+  const headerTitle =
+    preferences.namelessMode !== 0
+      ? `${preferences.namelessDrawerName}\n\n#учусьвталграде`
+      : `${emojiForBirthDate(preferences.birth_date)} ${preferences.first_name} ${preferences.last_name}\n\n#учусьвталграде`;
+  const headerColor = preferences.namelessMode !== 0 ? '#FFFFFF' : iconColor;
+
+  return (
+    <View style={{ width: drawerWidth, height }} testID="drawer">
+      <Svg style={StyleSheet.absoluteFill} width={drawerWidth} height={height}>
+        <Path
+          d={ovalRightBorderPath(drawerWidth, height)}
+          fill={night ? '#000000' : preferences.mainTheme.primaryColor}
+        />
+      </Svg>
+      <ScrollView contentContainerStyle={{ paddingRight: 70 }}>
+        <View style={{ height: height * (landscape ? 0.02 : 0.04) }} />
+        <Pressable
+          accessibilityRole="button"
+          testID="drawer-header"
+          style={styles.header}
+          onPress={() => navigation.dispatch(StackActions.push('LinksView'))}
+        >
+          <Text style={[styles.headerTitle, { color: headerColor }]}>{headerTitle}</Text>
+          <Text style={styles.headerSubtitle}>
+            Версия: {preferences.versionMajor}.{preferences.versionMinor}
+          </Text>
+        </Pressable>
+        {banners.anniversary ? (
+          <Pressable
+            onPress={() => void launchURL(appConfig.anniversaryPage)}
+            style={styles.banner}
+          >
+            <Text style={styles.bannerText}>
+              {emojiForBirthDate(new Date())} 300 ЛЕТ ТАЛГРАДУ {emojiForBirthDate(new Date())}
+            </Text>
+          </Pressable>
+        ) : null}
+        {banners.newYear ? (
+          <Text style={[styles.banner, styles.bannerText]}>🎄 С НОВЫМ ГОДОМ! 🎄</Text>
+        ) : null}
+        {banners.schoolYear ? (
+          <Text style={[styles.banner, styles.bannerText]}>🎓 С ДНЕМ ЗНАНИЙ! 🔔</Text>
+        ) : null}
+        {!banners.anniversary ? (
+          <View style={{ height: height * (landscape ? 0.03 : 0.01) }} />
+        ) : null}
+        {entries.map((entry, i) =>
+          entry.kind === 'divider' ? (
+            <Divider key={`d${i}`} night={night} />
+          ) : (
+            <Pressable
+              key={entry.title}
+              accessibilityRole="button"
+              accessibilityLabel={entry.title}
+              style={styles.entry}
+              onPress={() => open(entry)}
+            >
+              <EntryIcon icon={entry.icon} color={iconColor} />
+              <View style={styles.entryTexts}>
+                <Text style={styles.entryTitle}>{entry.title}</Text>
+                {entry.subtitle ? <Text style={styles.entrySubtitle}>{entry.subtitle}</Text> : null}
+              </View>
+            </Pressable>
+          ),
+        )}
+        <View style={{ height: 24 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingVertical: 8 },
+  headerTitle: { fontSize: 20, fontWeight: '400' },
+  headerSubtitle: { color: 'rgba(255, 255, 255, 0.38)', fontSize: 14, marginTop: 4 },
+  banner: { paddingHorizontal: 16, paddingVertical: 8 },
+  bannerText: { color: '#FFFFFF', fontSize: 20 },
+  divider: { height: 1, marginHorizontal: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  entryTexts: { marginLeft: 16, flexShrink: 1 },
+  entryTitle: { color: '#FFFFFF', fontSize: 22, fontWeight: '300' },
+  entrySubtitle: { color: '#FFFFFF', fontSize: 12, fontWeight: '300' },
+  confirm: {
+    width: '85%',
+    maxWidth: 420,
+    height: 150,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 75,
+    borderBottomLeftRadius: 75,
+    borderBottomRightRadius: 10,
+    padding: 20,
+    justifyContent: 'space-between',
+    elevation: 4,
+  },
+  confirmText: { fontSize: 16, textAlign: 'center' },
+  confirmButtons: { flexDirection: 'row', gap: 12 },
+  confirmButton: { flex: 1, borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
+  confirmButtonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,73 @@
+// The shell's five bottom tabs, fixed by role when the shell is created.
+import type { ComponentType } from 'react';
+
+import { CertificateDoView } from '../../screens/extra-education/certificate-view';
+import { DriveView } from '../../screens/events/events-view';
+import { PortfolioChildView } from '../../screens/achievements/achievements-view';
+import { FoodNeoView } from '../../screens/meals/meal-day-view';
+import { TheNewJournalView } from '../../screens/journal/journal-view';
+import { MailNeoView } from '../../screens/messages/inbox-view';
+import { StatisticView } from '../../screens/marks/marks-view';
+
+export type TabIcon =
+  | { kind: 'nuvel' }
+  | {
+      kind: 'material';
+      name: 'emoji-food-beverage' | 'sports-basketball' | 'folder-special';
+      size: number;
+    }
+  | { kind: 'fontAwesomeRegular'; name: 'calendar-alt' | 'comment-alt' | 'chart-bar' };
+
+export interface ShellTab {
+  label: string;
+  icon: TabIcon;
+  screen: ComponentType;
+}
+
+const journal: ShellTab = { label: 'Дневник', icon: { kind: 'nuvel' }, screen: TheNewJournalView };
+const mail: ShellTab = {
+  label: 'Общение',
+  icon: { kind: 'fontAwesomeRegular', name: 'comment-alt' },
+  screen: MailNeoView,
+};
+const marks: ShellTab = {
+  label: 'Успеваемость',
+  icon: { kind: 'fontAwesomeRegular', name: 'chart-bar' },
+  screen: StatisticView,
+};
+
+/** Role 1 (parent) gets the meals and the certificate; every other role the events and achievements. */
+export function tabsForRole(role: number): ShellTab[] {
+  if (role === 1) {
+    return [
+      journal,
+      {
+        label: 'Питание',
+        icon: { kind: 'material', name: 'emoji-food-beverage', size: 27 },
+        screen: FoodNeoView,
+      },
+      mail,
+      marks,
+      {
+        label: 'ДО',
+        icon: { kind: 'material', name: 'sports-basketball', size: 23 },
+        screen: CertificateDoView,
+      },
+    ];
+  }
+  return [
+    journal,
+    {
+      label: 'Мероприятия',
+      icon: { kind: 'fontAwesomeRegular', name: 'calendar-alt' },
+      screen: DriveView,
+    },
+    mail,
+    marks,
+    {
+      label: 'Достижения',
+      icon: { kind: 'material', name: 'folder-special', size: 23 },
+      screen: PortfolioChildView,
+    },
+  ];
+}

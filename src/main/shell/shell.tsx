@@ -1,0 +1,224 @@
+// The shell: the body of the selected bottom tab, the custom bottom bar of the role's five tabs
+// and the side drawer (menu control of the tab screens, or a swipe from the left edge).
+import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { preferences } from '../../config/session-record';
+import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
+import { IconNuvel } from './journal-tab-icon';
+import { AppDrawer } from './drawer';
+import { edgeSwipeStyle } from './edge-swipe-style';
+import { ErrorCardBoundary } from '../error-card';
+import { subscribeForegroundMessages } from '../../config/push-messaging';
+import { ShellDrawerContext } from '../../widgets/shell-drawer-context';
+import { type ShellTab, tabsForRole } from './shell-tabs';
+import { heavyImpact } from '../../widgets/haptics';
+
+/** The selected tab of one shell; setting it notifies also when the value is unchanged. */
+export interface BottomNavigationBarState {
+  currentIndex: number;
+  setCurrentIndex(index: number): void;
+}
+
+const BottomNavigationBarContext = createContext<BottomNavigationBarState | null>(null);
+
+export function BottomNavigationBarProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState({ currentIndex: 0, tick: 0 });
+  const value = useMemo<BottomNavigationBarState>(
+    () => ({
+      currentIndex: state.currentIndex,
+      setCurrentIndex: (index) => setState((s) => ({ currentIndex: index, tick: s.tick + 1 })),
+    }),
+    [state],
+  );
+  return (
+    <BottomNavigationBarContext.Provider value={value}>
+      {children}
+    </BottomNavigationBarContext.Provider>
+  );
+}
+
+function useBottomNavigationBar(): BottomNavigationBarState {
+  const state = useContext(BottomNavigationBarContext);
+  if (!state)
+    throw new Error('AppBottomNavigationBar needs a BottomNavigationBarProvider above it');
+  return state;
+}
+
+function TabIconView({ tab }: { tab: ShellTab }) {
+  const color = preferences.mainTheme.primaryColor;
+  switch (tab.icon.kind) {
+    case 'nuvel':
+      return <IconNuvel />;
+    case 'material':
+      return <MaterialIcons name={tab.icon.name} size={tab.icon.size} color={color} />;
+    case 'fontAwesomeRegular':
+      return <FontAwesome5 name={tab.icon.name} size={20} color={color} />;
+  }
+}
+
+const EDGE_WIDTH = 20;
+const DRAWER_MS = 220;
+
+export function AppBottomNavigationBar({
+  tabsOf = tabsForRole,
+}: {
+  tabsOf?: (role: number) => ShellTab[];
+}) {
+  const navigation = useNavigation();
+  const { themeId } = useThemeController();
+  const { currentIndex, setCurrentIndex } = useBottomNavigationBar();
+  const insets = useSafeAreaInsets();
+  // Fixed when the shell is created: a later change of role does not change the tabs.
+  const [tabs] = useState(() => tabsOf(preferences.role));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [, setRebuilds] = useState(0);
+  const [slide] = useState(() => new Animated.Value(0));
+
+  syncThemeFromProvider(themeId);
+
+  useEffect(() => subscribeForegroundMessages(() => undefined), []);
+
+  // Coming back from a page (profile, developer screen) builds the shell again.
+  useEffect(() => navigation.addListener('focus', () => setRebuilds((n) => n + 1)), [navigation]);
+
+  const drawer = useMemo(
+    () => ({
+      openDrawer: () => {
+        setDrawerOpen(true);
+        Animated.timing(slide, { toValue: 1, duration: DRAWER_MS, useNativeDriver: false }).start();
+      },
+    }),
+    [slide],
+  );
+  const closeDrawer = () => {
+    Animated.timing(slide, { toValue: 0, duration: DRAWER_MS, useNativeDriver: false }).start(() =>
+      setDrawerOpen(false),
+    );
+  };
+
+  const edgeSwipe = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => false,
+        onMoveShouldSetPanResponder: (_e, g) => g.dx > 8 && Math.abs(g.dy) < Math.abs(g.dx),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dx > 40) drawer.openDrawer();
+        },
+      }),
+    [drawer],
+  );
+
+  const Body = tabs[currentIndex]?.screen ?? tabs[0].screen;
+  const theme = preferences.mainTheme;
+
+  return (
+    <ShellDrawerContext.Provider value={drawer}>
+      <View
+        style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+        testID="shell"
+      >
+        <View style={[styles.body, { paddingTop: insets.top }]}>
+          <ErrorCardBoundary key={currentIndex}>
+            <Body />
+          </ErrorCardBoundary>
+        </View>
+        <View
+          style={[styles.bar, { backgroundColor: theme.cardColor, paddingBottom: insets.bottom }]}
+          accessibilityRole="tablist"
+        >
+          {tabs.map((tab, i) => (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              aria-selected={i === currentIndex}
+              style={styles.item}
+              onPress={() => {
+                heavyImpact();
+                setCurrentIndex(i);
+              }}
+            >
+              <TabIconView tab={tab} />
+              <Text
+                style={[
+                  styles.label,
+                  { color: theme.primaryColor },
+                  i === currentIndex && styles.selectedLabel,
+                ]}
+                numberOfLines={1}
+              >
+                {tab.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        <View
+          style={[styles.edge, edgeSwipeStyle, { top: insets.top }]}
+          {...edgeSwipe.panHandlers}
+          testID="drawer-edge"
+        />
+        {drawerOpen ? (
+          <View style={StyleSheet.absoluteFill}>
+            <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: slide }]}>
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                accessibilityLabel="Закрыть меню"
+                onPress={closeDrawer}
+              />
+            </Animated.View>
+            <Animated.View
+              style={[
+                styles.drawer,
+                {
+                  transform: [
+                    {
+                      translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [-400, 0] }),
+                    },
+                  ],
+                },
+              ]}
+            >
+              <AppDrawer />
+            </Animated.View>
+          </View>
+        ) : null}
+      </View>
+    </ShellDrawerContext.Provider>
+  );
+}
+
+/** The route "/letsgo/": a new tab-index provider on the first tab above a new shell. */
+export function LetsGoRoute() {
+  return (
+    <BottomNavigationBarProvider>
+      <AppBottomNavigationBar />
+    </BottomNavigationBarProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0, 0, 0, 0.12)',
+    elevation: 8,
+  },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    minHeight: 56,
+  },
+  label: { fontSize: 12, marginTop: 2 },
+  selectedLabel: { fontSize: 14 },
+  edge: { position: 'absolute', left: 0, bottom: 56, width: EDGE_WIDTH },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  drawer: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+});

@@ -1,0 +1,19 @@
+// The signed-in user's children ("child": one row per child).
+import { type Row, sharedDatabase } from '../config/db/database';
+import { childMeta } from '../config/db/schema';
+
+/** How children are listed everywhere. */
+export const CHILD_ORDER = 'last_name, first_name, middle_name';
+
+export class DataChild {
+  static readonly meta = childMeta;
+
+  /** The children of a user, ordered by last, first and middle name. */
+  static getForUser(userId: number): Promise<Row[]> {
+    return sharedDatabase().query(DataChild.meta.db_name, {
+      where: 'user_id=?',
+      whereArgs: [userId],
+      orderBy: CHILD_ORDER,
+    });
+  }
+}

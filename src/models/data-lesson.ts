@@ -1,0 +1,370 @@
+// One lesson of one child ("lesson" rows) with its tasks and marks, and how lessons travel between
+// the service's timetable, the records and the rows.
+import {
+  dbDateTimeText,
+  MAX_VARIABLES,
+  parseDbDateTime,
+  placeholders,
+  type Row,
+  sharedDatabase,
+  type SqlExecutor,
+} from '../config/db/database';
+import { lessonMeta } from '../config/db/schema';
+import { preferences } from '../config/session-record';
+import { log } from '../utils/log';
+import type { FieldsOf } from './fields-of';
+import { cacheClock } from './cache-clock';
+import { DataDoneTask, DONE_TASK_COLUMNS } from './data-done-task';
+import { DataMark, MARK_COLUMNS } from './data-mark';
+import { DataTask, TASK_COLUMNS } from './data-task';
+import {
+  AnswerFormatError,
+  asObject,
+  optInt,
+  optList,
+  optObject,
+  optText,
+  parseDay,
+  parseDayAndTime,
+} from '../utils/answer-readers';
+import { reportLessonSaveFailure } from '../config/bug-report';
+
+export type DataLessonFields = FieldsOf<DataLesson>;
+
+/** Row columns in table order, with the row id (null gives a new one). */
+const LESSON_COLUMNS = [
+  'id',
+  'lesson_id',
+  'child_id',
+  'topic',
+  'room_number',
+  'room_name',
+  'date',
+  'attendance',
+  'note',
+  'subject',
+  'division_subject',
+  'division_subject_str',
+  'time_start',
+  'time_end',
+  'staff',
+  'sync_date',
+  'staff_id',
+  'lesson_doc',
+];
+
+/** The teacher's name as shown: the placeholder while nameless mode is on. */
+function staffShown(staff: string | null): string | null {
+  return preferences.namelessMode === 1 ? preferences.namelessStaffName : staff;
+}
+
+function unique<T>(values: (T | null | undefined)[]): T[] {
+  return [...new Set(values.filter((v): v is T => v !== null && v !== undefined))];
+}
+
+/** Rows by their `lesson_id`, each group in the order given. */
+function groupByLesson(rows: Row[]): Map<unknown, Row[]> {
+  const groups = new Map<unknown, Row[]>();
+  for (const row of rows) {
+    const group = groups.get(row.lesson_id);
+    if (group) group.push(row);
+    else groups.set(row.lesson_id, [row]);
+  }
+  return groups;
+}
+
+export class DataLesson {
+  static readonly meta = lessonMeta;
+
+  id?: number | null;
+  lesson_id: number | null;
+  child_id: number;
+  topic?: string | null;
+  room_number: string;
+  room_name: string;
+  task: DataTask[];
+  marks: DataMark[];
+  /** The lesson's day at local midnight. */
+  date: Date;
+  attendance: string;
+  note: string;
+  subject: string | null;
+  division_subject?: number | null;
+  division_subject_str?: string | null;
+  time_start: Date;
+  time_end: Date;
+  staff: string | null;
+  /** When the request that brought the lesson was started. */
+  sync_date: Date;
+  staff_id?: number | null;
+  lesson_doc: string;
+
+  constructor(f: DataLessonFields) {
+    this.id = f.id;
+    this.lesson_id = f.lesson_id;
+    this.child_id = f.child_id;
+    this.topic = f.topic;
+    this.room_number = f.room_number;
+    this.room_name = f.room_name;
+    this.task = f.task;
+    this.marks = f.marks;
+    this.date = f.date;
+    this.attendance = f.attendance;
+    this.note = f.note;
+    this.subject = f.subject;
+    this.division_subject = f.division_subject;
+    this.division_subject_str = f.division_subject_str;
+    this.time_start = f.time_start;
+    this.time_end = f.time_end;
+    this.staff = f.staff;
+    this.sync_date = f.sync_date;
+    this.staff_id = f.staff_id;
+    this.lesson_doc = f.lesson_doc;
+  }
+
+  /** One lesson of the timetable answer; any member of the wrong type fails the whole answer. */
+  static fromJsonItem(child: number, syncTime: Date, item: unknown): DataLesson {
+    const o = asObject(item, 'lesson');
+    const lessonId = optInt(o, 'id');
+    const room = optObject(o, 'room');
+    const docs = optList(o, 'docs_for_lesson');
+    if (docs && docs.length) DataLesson.docsLesson(docs);
+    return new DataLesson({
+      lesson_id: lessonId,
+      child_id: child,
+      topic: optText(o, 'topic'),
+      room_number: (room && optText(room, 'number')) ?? '',
+      room_name: (room && optText(room, 'name')) ?? '',
+      task: DataTask.fromJsonItemsList(optList(o, 'task') ?? [], lessonId),
+      marks: DataMark.fromJsonItemsList(optList(o, 'marks') ?? [], lessonId),
+      date: parseDay(o.date, '"date"'),
+      attendance: optText(o, 'attendance') ?? '',
+      note: optText(o, 'note') ?? '',
+      subject: optText(o, 'subject'),
+      division_subject: optInt(o, 'division_subject'),
+      division_subject_str: optText(o, 'division_subject_str'),
+      time_start: parseDayAndTime(o.date, o.time_start, '"time_start"'),
+      time_end: parseDayAndTime(o.date, o.time_end, '"time_end"'),
+      staff: staffShown(optText(o, 'staff')),
+      sync_date: syncTime,
+      staff_id: optInt(o, 'staff_id'),
+      lesson_doc: '',
+    });
+  }
+
+  static fromJsonItemsList(child: number, syncTime: Date, items: unknown[]): DataLesson[] {
+    return items.map((item) => DataLesson.fromJsonItem(child, syncTime, item));
+  }
+
+  /** Writes a lesson's documents to the developer log; nothing of them is stored. */
+  static docsLesson(list: unknown[]): string {
+    for (const doc of list) log(`lesson doc: ${JSON.stringify(doc)}`);
+    return '';
+  }
+
+  static fromDb(row: Row): DataLesson {
+    return new DataLesson({
+      id: row.id as number,
+      lesson_id: row.lesson_id as number | null,
+      child_id: row.child_id as number,
+      topic: row.topic as string | null,
+      room_number: row.room_number as string,
+      room_name: row.room_name as string,
+      task: [],
+      marks: [],
+      date: parseDbDateTime(row.date),
+      attendance: row.attendance as string,
+      note: row.note as string,
+      subject: row.subject as string | null,
+      division_subject: row.division_subject as number | null,
+      division_subject_str: row.division_subject_str as string | null,
+      time_start: parseDbDateTime(row.time_start),
+      time_end: parseDbDateTime(row.time_end),
+      staff: staffShown(row.staff as string | null),
+      sync_date: parseDbDateTime(row.sync_date),
+      staff_id: (row.staff_id as number | null) ?? 0,
+      lesson_doc: row.lesson_doc as string,
+    });
+  }
+
+  /**
+   * Lessons with their tasks (done when the lesson's child has a done row with status 1 for the
+   * task) and marks, each list in the order of the rows given.
+   */
+  static fromDbItemsList(
+    lessonRows: Row[],
+    taskRows: Row[],
+    markRows: Row[],
+    doneRows: Row[],
+  ): DataLesson[] {
+    const done = new Set(
+      doneRows.filter((r) => r.status === 1).map((r) => `${r.child_id}:${r.task_id}`),
+    );
+    const tasks = groupByLesson(taskRows);
+    const marks = groupByLesson(markRows);
+    return lessonRows.map((row) => {
+      const lesson = DataLesson.fromDb(row);
+      for (const t of tasks.get(lesson.lesson_id) ?? [])
+        lesson.task.push(DataTask.fromDb(t, done.has(`${lesson.child_id}:${t.task_id}`) ? 1 : 0));
+      for (const m of marks.get(lesson.lesson_id) ?? []) lesson.marks.push(DataMark.fromDb(m));
+      return lesson;
+    });
+  }
+
+  toMap(): Row {
+    return {
+      id: this.id ?? undefined,
+      lesson_id: this.lesson_id,
+      child_id: this.child_id,
+      topic: this.topic,
+      room_number: this.room_number,
+      room_name: this.room_name,
+      date: dbDateTimeText(this.date),
+      attendance: this.attendance,
+      note: this.note,
+      subject: this.subject,
+      division_subject: this.division_subject,
+      division_subject_str: this.division_subject_str,
+      time_start: dbDateTimeText(this.time_start),
+      time_end: dbDateTimeText(this.time_end),
+      staff: staffShown(this.staff),
+      sync_date: dbDateTimeText(this.sync_date),
+      staff_id: this.staff_id ?? 0,
+      lesson_doc: this.lesson_doc,
+    };
+  }
+
+  /** The lessons of the fifteen days around `date` that the service holds for `child`. */
+  static async getDataFromApi(child: number, date: Date): Promise<DataLesson[]> {
+    const syncTime = cacheClock.now();
+    const response = await preferences.client.apiGetLessons(date, child);
+    const body = asObject(response.data, 'timetable answer');
+    if (!Array.isArray(body.lessons)) throw new AnswerFormatError('"lessons": a list was expected');
+    return DataLesson.fromJsonItemsList(child, syncTime, body.lessons);
+  }
+
+  /**
+   * Stores the lessons with insert-or-replace, replaces the tasks and marks of each of them, and
+   * stores each task's done state for the lesson's child. Runs in `txn` when given, else in a
+   * transaction of its own. A lesson row that cannot be stored is reported and skipped (its tasks
+   * and marks are still stored); task, mark and done rows that cannot be stored are skipped.
+   */
+  static async saveItemsList(lessons: DataLesson[], txn?: SqlExecutor): Promise<DataLesson[]> {
+    if (!txn) {
+      await sharedDatabase().transaction((t) => DataLesson.store(t, lessons));
+    } else {
+      await DataLesson.store(txn, lessons);
+    }
+    return lessons;
+  }
+
+  private static async store(txn: SqlExecutor, lessons: DataLesson[]): Promise<void> {
+    const now = cacheClock.now();
+    const lessonRows: unknown[][] = [];
+    const rowChild: number[] = [];
+    for (const lesson of lessons) {
+      try {
+        const map = lesson.toMap();
+        lessonRows.push(LESSON_COLUMNS.map((c) => (c === 'id' ? (map.id ?? null) : map[c])));
+        rowChild.push(lesson.child_id);
+      } catch (e) {
+        reportLessonSaveFailure(e, lesson.child_id);
+      }
+    }
+    await txn.insertRows(DataLesson.meta.db_name, LESSON_COLUMNS, lessonRows, 'replace', (e, i) =>
+      reportLessonSaveFailure(e, rowChild[i]),
+    );
+
+    // Tasks and marks of a stored lesson are replaced, so removed ones disappear and rows
+    // without a unique key (a mark without question id) do not pile up.
+    const lessonIds = unique(lessons.map((l) => l.lesson_id));
+    await txn.deleteIn(DataTask.meta.db_name, 'lesson_id', lessonIds);
+    await txn.deleteIn(DataMark.meta.db_name, 'lesson_id', lessonIds);
+
+    const taskRows: unknown[][] = [];
+    const markRows: unknown[][] = [];
+    const doneRows: unknown[][] = [];
+    for (const lesson of lessons) {
+      for (const task of lesson.task) {
+        try {
+          const map = task.toMap();
+          taskRows.push(TASK_COLUMNS.map((c) => map[c]));
+        } catch {
+          // A task that cannot become a row is skipped.
+        }
+        if (task.done !== undefined) {
+          const map = new DataDoneTask({
+            created: now,
+            child_id: lesson.child_id,
+            lesson_id: lesson.lesson_id,
+            task_id: task.task_id,
+            status: task.done,
+          }).toMap();
+          doneRows.push(DONE_TASK_COLUMNS.map((c) => map[c]));
+        }
+      }
+      for (const mark of lesson.marks) {
+        const map = mark.toMap();
+        markRows.push(MARK_COLUMNS.map((c) => map[c]));
+      }
+    }
+    const skip = () => undefined;
+    await txn.insertRows(DataTask.meta.db_name, TASK_COLUMNS, taskRows, 'replace', skip);
+    await txn.insertRows(DataMark.meta.db_name, MARK_COLUMNS, markRows, 'replace', skip);
+    await txn.insertRows(DataDoneTask.meta.db_name, DONE_TASK_COLUMNS, doneRows, 'replace', skip);
+  }
+
+  /** The lessons of `child` on the day `date` (local midnight), with tasks, done flags and marks. */
+  static getDataFromDatabase(child: number, date: Date): Promise<DataLesson[]> {
+    return DataLesson.readLessons(child, 'date=? and child_id=?', [dbDateTimeText(date), child]);
+  }
+
+  /** The lessons with at least one task of `child` on the seven days from `start`. */
+  static async getDataForTaskFromDatabase(child: number, start: Date): Promise<DataLesson[]> {
+    const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 6);
+    const lessons = await DataLesson.readLessons(child, 'date>=? and date<=? and child_id=?', [
+      dbDateTimeText(start),
+      dbDateTimeText(end),
+      child,
+    ]);
+    return lessons.filter((l) => l.task.length > 0);
+  }
+
+  /**
+   * Lesson rows and their task, done and mark rows, read while holding the queue so they agree.
+   * Each task row comes with the done status of the child's row for it, if any.
+   */
+  private static async readLessons(
+    child: number,
+    where: string,
+    whereArgs: unknown[],
+  ): Promise<DataLesson[]> {
+    const rows = await sharedDatabase().exclusive(async (ex) => {
+      const lessonRows = await ex.query(DataLesson.meta.db_name, {
+        where,
+        whereArgs,
+        orderBy: 'id',
+      });
+      const lessonIds = unique(lessonRows.map((r) => r.lesson_id));
+      if (lessonIds.length === 0) return { lessonRows, taskRows: [], markRows: [] };
+      const taskRows: Row[] = [];
+      for (let i = 0; i < lessonIds.length; i += MAX_VARIABLES - 1) {
+        const chunk = lessonIds.slice(i, i + MAX_VARIABLES - 1);
+        taskRows.push(
+          ...(await ex.rawQuery(
+            `SELECT t.*, d.status AS done_status FROM ${DataTask.meta.db_name} AS t ` +
+              `LEFT JOIN ${DataDoneTask.meta.db_name} AS d ON d.task_id = t.task_id AND d.child_id = ? ` +
+              `WHERE t.lesson_id IN (${placeholders(chunk.length)}) ORDER BY t.id`,
+            [child, ...chunk],
+          )),
+        );
+      }
+      const markRows = await ex.selectIn(DataMark.meta.db_name, 'lesson_id', lessonIds);
+      return { lessonRows, taskRows, markRows };
+    });
+    const doneRows = rows.taskRows
+      .filter((r) => r.done_status !== null && r.done_status !== undefined)
+      .map((r) => ({ child_id: child, task_id: r.task_id, status: r.done_status }));
+    return DataLesson.fromDbItemsList(rows.lessonRows, rows.taskRows, rows.markRows, doneRows);
+  }
+}

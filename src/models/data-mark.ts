@@ -1,0 +1,79 @@
+// One mark of one lesson ("mark" rows, joined to lessons by the service's lesson id).
+import type { Row } from '../config/db/database';
+import { markMeta } from '../config/db/schema';
+import type { FieldsOf } from './fields-of';
+import { asObject, optInt, optText } from '../utils/answer-readers';
+
+export type DataMarkFields = FieldsOf<DataMark>;
+
+/** Row columns in table order, without the row id. */
+export const MARK_COLUMNS = [
+  'lesson_id',
+  'mark',
+  'question_type',
+  'question_id',
+  'question_name',
+  'number',
+];
+
+export class DataMark {
+  static readonly meta = markMeta;
+
+  id?: number | null;
+  lesson_id: number | null;
+  mark: string | null;
+  question_type: string | null;
+  question_id: number | null;
+  question_name: string | null;
+  number: number | null;
+
+  constructor(f: DataMarkFields) {
+    this.id = f.id;
+    this.lesson_id = f.lesson_id;
+    this.mark = f.mark;
+    this.question_type = f.question_type;
+    this.question_id = f.question_id;
+    this.question_name = f.question_name;
+    this.number = f.number;
+  }
+
+  static fromJsonItem(item: unknown, lessonId: number | null): DataMark {
+    const o = asObject(item, 'mark');
+    return new DataMark({
+      lesson_id: lessonId,
+      mark: optText(o, 'mark'),
+      question_type: optText(o, 'question_type'),
+      question_id: optInt(o, 'question_id'),
+      question_name: optText(o, 'question_name'),
+      number: optInt(o, 'number'),
+    });
+  }
+
+  static fromJsonItemsList(items: unknown[], lessonId: number | null): DataMark[] {
+    return items.map((item) => DataMark.fromJsonItem(item, lessonId));
+  }
+
+  static fromDb(row: Row): DataMark {
+    return new DataMark({
+      id: row.id as number,
+      lesson_id: row.lesson_id as number | null,
+      mark: row.mark as string | null,
+      question_type: row.question_type as string | null,
+      question_id: row.question_id as number | null,
+      question_name: row.question_name as string | null,
+      number: row.number as number | null,
+    });
+  }
+
+  toMap(): Row {
+    return {
+      id: this.id ?? undefined,
+      lesson_id: this.lesson_id,
+      mark: this.mark,
+      question_type: this.question_type,
+      question_id: this.question_id,
+      question_name: this.question_name,
+      number: this.number,
+    };
+  }
+}

@@ -1,0 +1,103 @@
+// One homework task of one lesson ("task" rows, joined to lessons by the service's lesson id).
+import { dbDateTimeText, type Row } from '../config/db/database';
+import { taskMeta } from '../config/db/schema';
+import type { FieldsOf } from './fields-of';
+import { asObject, optBool, optInt, optText, parseLeadingDay } from '../utils/answer-readers';
+
+export type DataTaskFields = FieldsOf<DataTask>;
+
+/** Row columns in table order, without the row id. */
+export const TASK_COLUMNS = [
+  'lesson_id',
+  'task_id',
+  'title',
+  'doc',
+  'requires_solutions',
+  'deadline',
+  'test_id',
+  'type',
+];
+
+export class DataTask {
+  static readonly meta = taskMeta;
+
+  id?: number | null;
+  lesson_id: number | null;
+  task_id: number | null;
+  title: string | null;
+  doc: boolean | null;
+  requires_solutions: boolean | null;
+  deadline: Date;
+  test_id: number | null;
+  /** "group" for a task of the whole class, anything else a personal task. */
+  type: string | null;
+  /** 1 when done for the child: read from the database, or the service's state in a fresh answer. */
+  done?: number;
+
+  constructor(f: DataTaskFields) {
+    this.id = f.id;
+    this.lesson_id = f.lesson_id;
+    this.task_id = f.task_id;
+    this.title = f.title;
+    this.doc = f.doc;
+    this.requires_solutions = f.requires_solutions;
+    this.deadline = f.deadline;
+    this.test_id = f.test_id;
+    this.type = f.type;
+    this.done = f.done;
+  }
+
+  /** One task of the timetable answer; its "done" (null counts as 0) becomes `done`. */
+  static fromJsonItem(item: unknown, lessonId: number | null): DataTask {
+    const o = asObject(item, 'task');
+    return new DataTask({
+      lesson_id: lessonId,
+      task_id: optInt(o, 'id'),
+      title: optText(o, 'title'),
+      doc: optBool(o, 'doc'),
+      requires_solutions: optBool(o, 'requires_solutions'),
+      deadline: parseLeadingDay(o.deadline, '"deadline"'),
+      test_id: optInt(o, 'test_id'),
+      type: optText(o, 'type'),
+      done: optInt(o, 'done') ?? 0,
+    });
+  }
+
+  static fromJsonItemsList(items: unknown[], lessonId: number | null): DataTask[] {
+    return items.map((item) => DataTask.fromJsonItem(item, lessonId));
+  }
+
+  static fromDb(row: Row, done: number): DataTask {
+    return new DataTask({
+      id: row.id as number,
+      lesson_id: row.lesson_id as number | null,
+      task_id: row.task_id as number | null,
+      title: row.title as string | null,
+      doc: row.doc === 1,
+      requires_solutions: row.requires_solutions === 1,
+      deadline: parseLeadingDay(row.deadline, 'deadline'),
+      test_id: row.test_id as number | null,
+      type: row.type as string | null,
+      done,
+    });
+  }
+
+  /** The row; a task without `doc` or `requires_solutions` cannot become one. */
+  toMap(): Row {
+    if (this.doc === null || this.doc === undefined)
+      throw new Error('A task without "doc" cannot be stored');
+    if (this.requires_solutions === null || this.requires_solutions === undefined)
+      throw new Error('A task without "requires_solutions" cannot be stored');
+    return {
+      id: this.id ?? undefined,
+      lesson_id: this.lesson_id,
+      task_id: this.task_id,
+      title: this.title,
+      doc: this.doc ? 1 : 0,
+      requires_solutions: this.requires_solutions ? 1 : 0,
+      deadline: dbDateTimeText(this.deadline),
+      test_id: this.test_id,
+      type: this.type,
+    };
+  }
+}

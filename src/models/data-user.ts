@@ -1,0 +1,21 @@
+// The signed-in user ("user": at most one row).
+import { type Row, sharedDatabase } from '../config/db/database';
+import { userMeta } from '../config/db/schema';
+
+export class DataUser {
+  static readonly meta = userMeta;
+
+  /** Every stored user row, in id order. */
+  static getAll(): Promise<Row[]> {
+    return sharedDatabase().query(DataUser.meta.db_name, { orderBy: 'id' });
+  }
+
+  static async getById(id: number): Promise<Row | undefined> {
+    const rows = await sharedDatabase().query(DataUser.meta.db_name, {
+      where: 'id=?',
+      whereArgs: [id],
+      limit: 1,
+    });
+    return rows[0];
+  }
+}

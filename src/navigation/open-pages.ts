@@ -1,0 +1,48 @@
+// Pages the journal pushes over the shell: a test's information and a message to a teacher.
+import { StackActions } from '@react-navigation/native';
+
+import { navigatorKey } from './navigator';
+import { log } from '../utils/log';
+
+export const TEST_DETAIL_ROUTE = 'TestDetailView';
+export const NEW_MAIL_ROUTE = 'MailNewMailView';
+
+function push(route: string, params: object): string | undefined {
+  if (!navigatorKey.isReady()) return undefined;
+  if (!navigatorKey.getRootState()?.routeNames.includes(route)) {
+    log(`no page ${route} to open`);
+    return undefined;
+  }
+  const from = navigatorKey.getCurrentRoute()?.key;
+  navigatorKey.dispatch(StackActions.push(route, params));
+  return from;
+}
+
+/**
+ * Calls `onBack` once the route that was current before a push is current again (the user came
+ * back with the back navigation).
+ */
+function whenBackAt(routeKey: string | undefined, onBack: () => void): void {
+  if (!routeKey) return;
+  const unsubscribe = navigatorKey.addListener('state', () => {
+    if (navigatorKey.getCurrentRoute()?.key !== routeKey) return;
+    unsubscribe();
+    onBack();
+  });
+}
+
+/** The information screen of an online test, with the test id, the task type and a title. */
+export function openTestDetail(
+  testId: number,
+  taskType: number,
+  title: string,
+  onBack?: () => void,
+): void {
+  const from = push(TEST_DETAIL_ROUTE, { testId, taskType, title });
+  if (onBack) whenBackAt(from, onBack);
+}
+
+/** The message composer with the teacher preset as recipient (0 for none). */
+export function openNewMail(staffId: number): void {
+  push(NEW_MAIL_ROUTE, { staffId });
+}

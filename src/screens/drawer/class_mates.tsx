@@ -1,8 +1,0 @@
-// The classmates list. Only the section title for now.
-import { SectionPlaceholder } from '../section_placeholder';
-
-export function ClassMatesView() {
-  return <SectionPlaceholder name="Одноклассники" />;
-}
-
-export default ClassMatesView;

@@ -1,8 +1,0 @@
-// The user's support requests. Only the section title for now.
-import { SectionPlaceholder } from '../../section_placeholder';
-
-export function FeedBackView() {
-  return <SectionPlaceholder name="Обратная связь" />;
-}
-
-export default FeedBackView;

@@ -1,8 +1,0 @@
-// The school guide. Only the section title for now.
-import { SectionPlaceholder } from '../section_placeholder';
-
-export function GuideNewView() {
-  return <SectionPlaceholder name="Справочник" />;
-}
-
-export default GuideNewView;

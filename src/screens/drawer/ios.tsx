@@ -1,8 +1,0 @@
-// The useful links of the school's information environment. Only the section title for now.
-import { SectionPlaceholder } from '../section_placeholder';
-
-export function IosView() {
-  return <SectionPlaceholder name={'Полезные \nссылки'} />;
-}
-
-export default IosView;

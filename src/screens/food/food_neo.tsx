@@ -1,8 +1,0 @@
-// The meals section. Only the section title for now.
-import { SectionPlaceholder } from '../section_placeholder';
-
-export function FoodNeoView() {
-  return <SectionPlaceholder name="Питание" />;
-}
-
-export default FoodNeoView;

@@ -1,0 +1,134 @@
+// Reader of the homework detail answer (GET "/ba/task/<lesson>/"): every member is checked, a
+// missing or mistyped one becomes its empty value, so a strange entry shows less, never crashes.
+import { genitiveMonths } from '../../../utils/russian-locale';
+
+export interface HomeworkTest {
+  testId: number;
+  typeTask: number;
+}
+
+export interface HomeworkTask {
+  date: string;
+  test: HomeworkTest | null;
+  docStr: string;
+  text: string;
+}
+
+export interface PersonalTask {
+  title: string;
+  text: string;
+  date: string;
+  doc: boolean;
+  docStr: string;
+  test: HomeworkTest | null;
+}
+
+export interface HomeworkEntry {
+  subject: string;
+  status: string;
+  lesson: string;
+  haveTask: boolean;
+  taskSubject: string;
+  /** null when "task" is not a non-empty object. */
+  task: HomeworkTask | null;
+  docsForLesson: string[] | null;
+  personalTasks: PersonalTask[] | null;
+}
+
+/** The answer's "data": null when the body is no object or "data" is no list. */
+export type HomeworkAnswer = HomeworkEntry[] | null;
+
+type Obj = Record<string, unknown>;
+
+function obj(value: unknown): Obj | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Obj)
+    : null;
+}
+
+function text(o: Obj, key: string): string {
+  const v = o[key];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return String(v);
+  return '';
+}
+
+/** Flags count only as the number 1. */
+function flag(o: Obj, key: string): boolean {
+  return o[key] === 1;
+}
+
+function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+/** A test is attached when "test_id" is present, not null, not '' and greater than 0. */
+function readTest(o: Obj): HomeworkTest | null {
+  const id = wholeNumber(o.test_id);
+  if (id === null || id <= 0) return null;
+  return { testId: id, typeTask: wholeNumber(o.type_task) ?? 0 };
+}
+
+function readTask(value: unknown): HomeworkTask | null {
+  const o = obj(value);
+  if (!o || Object.keys(o).length === 0) return null;
+  return {
+    date: text(o, 'date'),
+    test: readTest(o),
+    docStr: text(o, 'doc_str'),
+    text: text(o, 'text'),
+  };
+}
+
+function readPersonal(value: unknown): PersonalTask | null {
+  const o = obj(value);
+  if (!o) return null;
+  return {
+    title: text(o, 'title'),
+    text: text(o, 'text'),
+    date: text(o, 'date'),
+    doc: flag(o, 'doc'),
+    docStr: text(o, 'doc_str'),
+    test: readTest(o),
+  };
+}
+
+function readEntry(value: unknown): HomeworkEntry | null {
+  const o = obj(value);
+  if (!o) return null;
+  const docs = Array.isArray(o.docs_for_lesson_list_str)
+    ? o.docs_for_lesson_list_str
+        .map((d) => (obj(d) ? text(obj(d)!, 'document') : ''))
+        .filter((d) => d !== '')
+    : [];
+  const personal = Array.isArray(o.personal_task) ? o.personal_task.map(readPersonal) : [];
+  return {
+    subject: text(o, 'task_qlsss_subject'),
+    status: text(o, 'status'),
+    lesson: text(o, 'lesson'),
+    haveTask: flag(o, 'status_have_task'),
+    taskSubject: text(o, 'subject'),
+    task: readTask(o.task),
+    docsForLesson: flag(o, 'docs_for_lesson') ? docs : null,
+    personalTasks: flag(o, 'status_have_personal_task')
+      ? personal.filter((p): p is PersonalTask => p !== null)
+      : null,
+  };
+}
+
+export function readHomeworkAnswer(body: unknown): HomeworkAnswer {
+  const o = obj(body);
+  if (!o || !Array.isArray(o.data)) return null;
+  return o.data.map(readEntry).filter((e): e is HomeworkEntry => e !== null);
+}
+
+/** "yyyy-MM-dd" (anything after the day ignored) as "5 марта 2021"; '' when it is no date. */
+export function homeworkDateText(value: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  if (!m) return '';
+  const month = genitiveMonths[Number(m[2]) - 1];
+  if (!month) return '';
+  return `${Number(m[3])} ${month} ${m[1]}`.toLowerCase();
+}

@@ -1,0 +1,366 @@
+// The homework detail sheet: what the service holds for one task of a lesson. Opened from the
+// homework rows of the day view and of the week view; the two differ only in the points of
+// `SheetVariant`.
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Fragment, useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { preferences } from '../../../config/session-record';
+import type { DataTask } from '../../../models/data-task';
+import { hasTest } from './has-test';
+import { copiedTaskText, rewriteTaskHtml } from '../../../utils/html';
+import { closeImageDialog } from '../../../widgets/close-route';
+import { copyWithToast, taskCopiedText } from '../../../widgets/copy-with-toast';
+import { showAppDialog } from '../../../widgets/dialogs';
+import { FileLinkRow } from '../../../widgets/file-link-row';
+import {
+  type HomeworkEntry,
+  type HomeworkTest,
+  homeworkDateText,
+  type PersonalTask,
+  readHomeworkAnswer,
+} from './homework-answer';
+import { showImageDialog } from '../../../widgets/image-dialog';
+import { textSizes } from '../journal-styles';
+import { modernBlockNetworkError } from '../../../widgets/screen-body/network-error-block';
+import { modernBlockWaiting } from '../../../widgets/screen-body/waiting-block';
+import { openTestDetail } from '../../../navigation/open-pages';
+import { TaskHtmlView } from '../../../widgets/html/service-html-view';
+
+export type SheetVariant = 'day' | 'week';
+
+type SheetBody =
+  | { kind: 'waiting' }
+  | { kind: 'networkError' }
+  | { kind: 'empty' }
+  | { kind: 'content'; data: HomeworkEntry[] };
+
+const isNight = () => preferences.mainTheme.id === '1';
+
+/** Opens the sheet for the task of a tapped homework row. */
+export function showHomeworkSheet(task: DataTask, variant: SheetVariant): void {
+  showAppDialog(
+    (handle) => (
+      <HomeworkSheet
+        task={task}
+        variant={variant}
+        onOpenTest={(test) => {
+          // The test page goes above the journal; the sheet comes back with the back navigation.
+          handle.close();
+          openTestDetail(test.testId, test.typeTask, ' ', () => showHomeworkSheet(task, variant));
+        }}
+      />
+    ),
+    { placement: 'bottom' },
+  );
+}
+
+type OpenTest = (test: HomeworkTest) => void;
+
+function useHomework(task: DataTask): SheetBody {
+  const [body, setBody] = useState<SheetBody>({ kind: 'waiting' });
+  useEffect(() => {
+    let live = true;
+    preferences.client.apiGetHomeworkTask(task.lesson_id ?? 0, task.task_id ?? 0).then(
+      (answer) => {
+        if (!live) return;
+        const data = readHomeworkAnswer(answer.data);
+        setBody(data && data.length > 0 ? { kind: 'content', data } : { kind: 'empty' });
+      },
+      () => {
+        if (live) setBody({ kind: 'networkError' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [task]);
+  return body;
+}
+
+export function HomeworkSheet({
+  task,
+  variant,
+  onOpenTest,
+}: {
+  task: DataTask;
+  variant: SheetVariant;
+  onOpenTest: OpenTest;
+}) {
+  const { height } = useWindowDimensions();
+  const body = useHomework(task);
+  const marked = hasTest(task.test_id);
+
+  let content;
+  switch (body.kind) {
+    case 'waiting':
+      content = <View style={styles.status}>{modernBlockWaiting()}</View>;
+      break;
+    case 'networkError':
+      content = <View style={styles.status}>{modernBlockNetworkError()}</View>;
+      break;
+    case 'empty':
+      content = <NoData />;
+      break;
+    case 'content':
+      content = (
+        <View style={styles.cards}>
+          {body.data.map((entry, i) => (
+            <HomeworkCard
+              key={i}
+              entry={entry}
+              marked={marked}
+              variant={variant}
+              onOpenTest={onOpenTest}
+            />
+          ))}
+        </View>
+      );
+      break;
+  }
+
+  return (
+    <View style={[styles.sheet, { height: height * 0.95 }]} testID="homework-sheet">
+      <ScrollView contentContainerStyle={styles.scroll}>{content}</ScrollView>
+      <View style={styles.badgeRow} pointerEvents="none">
+        <View style={[styles.badge, { backgroundColor: isNight() ? 'black' : '#628eee' }]}>
+          <FontAwesome6 name="house-laptop" solid size={50} color="white" />
+        </View>
+      </View>
+      <Pressable
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="Закрыть"
+        testID="homework-sheet-close"
+        onPress={() => closeImageDialog()}
+      >
+        <MaterialIcons name="close" size={35} color="white" />
+      </Pressable>
+    </View>
+  );
+}
+
+function NoData() {
+  const theme = preferences.mainTheme;
+  return (
+    <View style={styles.noData}>
+      <View style={[styles.ring, { backgroundColor: theme.primaryColor }]}>
+        <Image source={require('../../../../assets/img/stat.png')} style={styles.ringImage} />
+      </View>
+      <Text style={[styles.noDataText, { color: theme.primaryColor }]}>В разделе нет данных</Text>
+    </View>
+  );
+}
+
+function Rule() {
+  const night = preferences.settingTheme === 1;
+  const colors = night
+    ? ([preferences.mainTheme.cardColor, '#fafafa', preferences.mainTheme.cardColor] as const)
+    : ([
+        preferences.mainTheme.primaryColor,
+        '#ffffff',
+        preferences.mainTheme.primaryColor,
+      ] as const);
+  return (
+    <LinearGradient
+      colors={colors}
+      start={{ x: 1, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={styles.rule}
+    />
+  );
+}
+
+function TestButton({ test, onOpenTest }: { test: HomeworkTest; onOpenTest: OpenTest }) {
+  const color =
+    preferences.settingTheme === 1
+      ? preferences.mainTheme.accentColor
+      : preferences.mainTheme.primaryColor;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="homework-test-button"
+      style={[styles.raised, styles.testButton, { backgroundColor: color }]}
+      onPress={() => onOpenTest(test)}
+    >
+      <Text style={styles.buttonText}>Тест</Text>
+    </Pressable>
+  );
+}
+
+interface CardProps {
+  entry: HomeworkEntry;
+  marked: boolean;
+  variant: SheetVariant;
+  onOpenTest: OpenTest;
+}
+
+function HomeworkCard({ entry, marked, variant, onOpenTest }: CardProps) {
+  const { height } = useWindowDimensions();
+  const background = isNight() ? 'black' : preferences.mainTheme.primaryColor;
+  const titleSize = variant === 'day' ? textSizes.titleLarge : textSizes.headlineSmall;
+  const title = `${marked ? ' *  ' : ''}${entry.subject.toUpperCase()}: ${entry.status.toUpperCase()}`;
+  return (
+    <View style={[styles.card, { backgroundColor: background }]} testID="homework-card">
+      <View style={{ height: height * 0.06 }} />
+      <Text style={[styles.cardTitle, { fontSize: titleSize }]}>{title}</Text>
+      <View style={styles.space} />
+      <Rule />
+      <View style={styles.space} />
+      <Text style={styles.line}>{entry.lesson}</Text>
+      <View style={styles.space} />
+      {entry.haveTask ? (
+        <TaskBlock entry={entry} variant={variant} onOpenTest={onOpenTest} />
+      ) : null}
+      {entry.personalTasks?.map((p, i) => (
+        <PersonalTaskBlock key={i} task={p} variant={variant} onOpenTest={onOpenTest} />
+      ))}
+    </View>
+  );
+}
+
+function TaskBlock({ entry, variant, onOpenTest }: Omit<CardProps, 'marked'>) {
+  const task = entry.task;
+  const pupil = preferences.role === 2;
+  return (
+    <View style={styles.block}>
+      <Text style={styles.line} selectable={variant === 'week'}>
+        {`Срок сдачи: ${homeworkDateText(task?.date ?? '')}`}
+      </Text>
+      <View style={styles.space} />
+      <Text style={styles.line} selectable>
+        {`Задание: ${entry.taskSubject}`}
+      </Text>
+      {pupil && task?.test ? (
+        <Fragment>
+          <View style={{ height: 20 }} />
+          <TestButton test={task.test} onOpenTest={onOpenTest} />
+        </Fragment>
+      ) : null}
+      <View style={styles.space} />
+      {entry.docsForLesson?.map((address, i) => (
+        <FileLinkRow
+          key={`${i}-${address}`}
+          address={address}
+          fontSize={14}
+          title="Файл к уроку"
+          copyAt="end"
+        />
+      ))}
+      {variant === 'week' && entry.docsForLesson?.length && task?.docStr ? (
+        <View style={styles.space} />
+      ) : null}
+      {task && task.docStr !== '' ? (
+        <FileLinkRow address={task.docStr} fontSize={21} copyAt="start" />
+      ) : null}
+      <View style={styles.space} />
+      {task && task.text !== '' ? (
+        <TaskHtmlView html={rewriteTaskHtml(task.text)} onImagePress={showImageDialog} />
+      ) : null}
+      {task && task.text !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="copy-task-text"
+          style={[
+            styles.raised,
+            styles.copyButton,
+            { backgroundColor: preferences.mainTheme.primaryColor },
+          ]}
+          onPress={() => void copyWithToast(taskCopiedText, copiedTaskText(task.text, task.docStr))}
+        >
+          <Text style={styles.buttonText}>Скопировать текст задания</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function PersonalTaskBlock({
+  task,
+  variant,
+  onOpenTest,
+}: {
+  task: PersonalTask;
+  variant: SheetVariant;
+  onOpenTest: OpenTest;
+}) {
+  const pupil = preferences.role === 2;
+  return (
+    <View style={styles.personal} testID="personal-task">
+      <Text style={[styles.line, { fontSize: textSizes.titleLarge }]} selectable>
+        {task.title}
+      </Text>
+      <TaskHtmlView
+        html={rewriteTaskHtml(task.text, { paragraphs: variant === 'week' })}
+        selectable
+      />
+      {task.date !== '' ? (
+        <Text style={[styles.line, { fontSize: textSizes.headlineSmall }]}>
+          {`Срок сдачи: ${homeworkDateText(task.date)}`}
+        </Text>
+      ) : null}
+      {task.doc ? <FileLinkRow address={task.docStr} fontSize={16} copyAt="start" /> : null}
+      {pupil && task.test ? <TestButton test={task.test} onOpenTest={onOpenTest} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: 'transparent' },
+  scroll: { flexGrow: 1 },
+  status: { paddingTop: 100, minHeight: 300 },
+  cards: { marginTop: 45 },
+  badgeRow: { position: 'absolute', top: 10, left: 20, right: 20, alignItems: 'center' },
+  badge: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: { position: 'absolute', top: 60, right: 20 },
+  card: {
+    borderRadius: 15,
+    padding: 16,
+    margin: 10,
+    alignSelf: 'stretch',
+    alignItems: 'flex-start',
+  },
+  cardTitle: { color: 'white', fontWeight: '400', textAlign: 'center', alignSelf: 'stretch' },
+  space: { height: 6 },
+  rule: { height: 1, marginHorizontal: 8, alignSelf: 'stretch' },
+  line: { color: 'white', fontSize: 20, fontWeight: '300' },
+  block: { alignSelf: 'stretch', alignItems: 'flex-start' },
+  raised: {
+    elevation: 5,
+    borderRadius: 4,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    alignSelf: 'stretch',
+  },
+  testButton: { elevation: 12 },
+  copyButton: { marginVertical: textSizes.titleLarge },
+  buttonText: { color: 'white', textAlign: 'center', fontSize: 16 },
+  personal: { alignSelf: 'stretch', alignItems: 'center' },
+  noData: { marginTop: 20 + 100, alignItems: 'center' },
+  ring: {
+    width: 186,
+    height: 186,
+    borderRadius: 93,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringImage: { width: 180, height: 180, borderRadius: 90 },
+  noDataText: { marginTop: 35, fontSize: textSizes.titleLarge, textAlign: 'center' },
+});

@@ -1,0 +1,19 @@
+// The done / not-done glyph of a homework task.
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+
+import { journalColors } from '../journal-styles';
+
+/** Done (1): regular thumbs-up in green; anything else: solid house-laptop in orange. */
+export function HomeworkStatusIcon({ done, size }: { done: unknown; size: number }) {
+  return done === 1 ? (
+    <FontAwesome6 name="thumbs-up" size={size} color={journalColors.green} testID="homework-done" />
+  ) : (
+    <FontAwesome6
+      name="house-laptop"
+      solid
+      size={size}
+      color={journalColors.orange}
+      testID="homework-not-done"
+    />
+  );
+}

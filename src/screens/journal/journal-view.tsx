@@ -1,0 +1,221 @@
+// The journal tab: the day journal of lessons (mode 0) and the week's homework tasks (mode 1)
+// over one selected date, with the day strip, the date picker, the day swipe, the caption and the
+// parents' child switch.
+import { addDays, isSameDay, startOfDay } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatRussian } from '../../utils/russian-locale';
+import type { Row } from '../../config/db/database';
+import { preferences } from '../../config/session-record';
+import { ShellMenuButton } from '../../widgets/shell-menu-button';
+import { themeDay, themeNight } from '../../config/themes';
+import { changeChildSave, cleanChild } from '../../models/session-rows';
+import { emojiForBirthDate } from '../../utils/emoji';
+import { birthDateOf, title_today } from '../../utils/dates';
+import { heavyImpact } from '../../widgets/haptics';
+import { clampIntoRange, journalPickerRange } from './journal-date-range';
+import { pickJournalDate } from './journal-date-picker';
+import { journalColors } from './journal-styles';
+import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
+import { Swipe } from './swipe';
+import { DayBody } from './day/day-body';
+import { journalElevation } from './journal-elevation';
+import { showLessonMenu, type TapPosition } from './day/lesson-menu';
+import { WeekBody } from './week/week-body';
+import { WeekStrip } from './week-strip';
+
+export type JournalMode = 0 | 1;
+
+/** The caption under the strip: "Сегодня", "Завтра", "Вчера", else "17 декабря 2026". */
+export function journalCaption(selected: Date, today: Date): string {
+  return title_today(selected, today) || formatRussian(selected, 'd MMMM yyyy').toLowerCase();
+}
+
+/** Title and other-mode label, each with its own birthday emoji. */
+export function journalTitles(mode: JournalMode): { title: string; other: string } {
+  const birth = birthDateOf(preferences.currentChildData);
+  return {
+    title: emojiForBirthDate(birth) + (mode === 0 ? 'Дневник' : 'Задания'),
+    other: emojiForBirthDate(birth) + (mode === 0 ? 'Задания' : 'Дневник'),
+  };
+}
+
+export function TheNewJournalView() {
+  const [today] = useState(() => startOfDay(new Date()));
+  const [selected, setSelected] = useState(today);
+  const [mode, setMode] = useState<JournalMode>(0);
+  const [childId, setChildId] = useState(preferences.child_id);
+  const [revision, setRevision] = useState(0);
+  const [childAtFirstBuild] = useState(preferences.child_id);
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
+  const lastTap = useRef<TapPosition>({ x: 0, y: 0 });
+  const [fade] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    preferences.mainTheme = preferences.settingTheme === 1 ? themeNight : themeDay;
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: 200,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [fade]);
+
+  const rebuild = () => setRevision((r) => r + 1);
+
+  const toggleExpanded = (id: number) =>
+    setExpanded((open) => {
+      const next = new Set(open);
+      if (next.has(id)) next.delete(id);
+      else next.add(id);
+      return next;
+    });
+
+  const select = (date: Date) => {
+    if (!isSameDay(date, selected) || date.getTime() !== selected.getTime()) setSelected(date);
+    else rebuild();
+  };
+
+  const moveDays = (days: number) => {
+    heavyImpact();
+    setSelected((d) => addDays(d, days));
+  };
+
+  const openPicker = async () => {
+    const range = journalPickerRange(new Date());
+    const picked = await pickJournalDate({
+      initial: clampIntoRange(selected, range),
+      range,
+      night: preferences.settingTheme !== 0,
+    });
+    if (picked && picked.getTime() !== selected.getTime()) setSelected(startOfDay(picked));
+  };
+
+  const chooseChild = async (row: Row) => {
+    await cleanChild().catch(() => undefined);
+    preferences.child_id = Number(row.id);
+    preferences.currentChildData = row;
+    void changeChildSave().catch(() => undefined);
+    setChildId(preferences.child_id);
+    rebuild();
+  };
+
+  const { title, other } = journalTitles(mode);
+  const theme = preferences.mainTheme;
+  const night = preferences.settingTheme === 1;
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      testID="journal"
+    >
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: night ? theme.backgroundColor : theme.primaryColor },
+        ]}
+      >
+        <View style={[styles.barSide, styles.barStart]}>
+          <ShellMenuButton />
+        </View>
+        <Pressable
+          accessibilityRole="header"
+          testID="journal-title"
+          style={styles.barTitle}
+          onPress={() => select(today)}
+        >
+          <Text style={styles.barTitleText}>{title}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          testID="journal-mode"
+          style={styles.barSide}
+          onPress={() => {
+            setMode((m) => (m === 0 ? 1 : 0));
+            rebuild();
+          }}
+        >
+          <Text style={styles.barAction} numberOfLines={1}>
+            {other}
+          </Text>
+        </Pressable>
+      </View>
+      <WeekStrip
+        selected={selected}
+        onSelect={(date) => {
+          heavyImpact();
+          select(date);
+        }}
+        onOpenPicker={() => void openPicker()}
+      />
+      <Text style={styles.caption} testID="journal-caption">
+        {journalCaption(selected, today)}
+      </Text>
+      {childSwitchShown() ? (
+        <View style={styles.chipRow}>
+          <ChildSwitchChip buildKey={revision} onChosen={chooseChild} />
+        </View>
+      ) : null}
+      <Swipe
+        style={styles.bodyBox}
+        testID="journal-body"
+        onSwipeLeft={() => moveDays(1)}
+        onSwipeRight={() => moveDays(-1)}
+      >
+        <Animated.View style={[styles.fill, { opacity: fade }]}>
+          {mode === 0 ? (
+            <DayBody
+              childId={childId}
+              selected={selected}
+              revision={revision}
+              expanded={expanded}
+              onToggle={toggleExpanded}
+              onTapDown={(at) => {
+                lastTap.current = at;
+              }}
+              onLongPress={(lesson) => void showLessonMenu(lastTap.current, lesson.staff_id ?? 0)}
+            />
+          ) : (
+            <WeekBody
+              childId={childId}
+              selected={selected}
+              today={today}
+              revision={revision}
+              childAtFirstBuild={childAtFirstBuild}
+              rebuild={rebuild}
+            />
+          )}
+        </Animated.View>
+      </Swipe>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    ...journalElevation,
+    zIndex: 1,
+  },
+  barSide: { width: 96, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 8 },
+  barStart: { alignItems: 'flex-start', paddingHorizontal: 0 },
+  barTitle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
+  barTitleText: { color: 'white', fontSize: 20, fontWeight: '500' },
+  barAction: { color: 'white', fontSize: 14, fontWeight: '500' },
+  caption: {
+    textAlign: 'center',
+    fontSize: 14,
+    fontWeight: '300',
+    color: journalColors.blue,
+    marginVertical: 1,
+  },
+  chipRow: { alignItems: 'center' },
+  bodyBox: { flex: 1, paddingTop: 4 },
+  fill: { flex: 1 },
+});
+
+export default TheNewJournalView;

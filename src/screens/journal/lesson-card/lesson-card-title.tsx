@@ -1,0 +1,53 @@
+// The title block of a lesson card: the subject, the time and the homework icons.
+import { format } from 'date-fns';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { preferences } from '../../../config/session-record';
+import type { DataLesson } from '../../../models/data-lesson';
+import { hasTest } from '../homework/has-test';
+import { buildIconBarCardTile } from './homework-icon-row';
+import { journalColors, textSizes } from '../journal-styles';
+
+/** The subject, followed by " * " when one of the lesson's tasks has a test. */
+export function lessonTitleText(lesson: DataLesson): string {
+  const subject = lesson.subject ?? '';
+  return lesson.task.some((t) => hasTest(t.test_id)) ? `${subject} * ` : subject;
+}
+
+/** "08:30", or "08:30 - 09:15" while the end time setting is on. */
+export function lessonTimeText(lesson: DataLesson): string {
+  const start = format(lesson.time_start, 'HH:mm');
+  return preferences.settingLessonEndTime !== 0
+    ? `${start} - ${format(lesson.time_end, 'HH:mm')}`
+    : start;
+}
+
+export function buildModernCardTitle(lesson: DataLesson, expanded = false) {
+  return <ModernCardTitle lesson={lesson} expanded={expanded} />;
+}
+
+function ModernCardTitle({ lesson, expanded }: { lesson: DataLesson; expanded: boolean }) {
+  const { width } = useWindowDimensions();
+  const color = expanded ? journalColors.blue : preferences.mainTheme.textColor;
+  return (
+    <View style={[styles.block, { width: width * 0.7 }]}>
+      <Text style={[styles.subject, { color }]} testID="lesson-subject">
+        {lessonTitleText(lesson)}
+      </Text>
+      <View style={styles.row}>
+        <Text style={styles.time} testID="lesson-time">
+          {lessonTimeText(lesson)}
+        </Text>
+        <Text>{'  '}</Text>
+        {buildIconBarCardTile(lesson)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { justifyContent: 'flex-end', alignItems: 'flex-start' },
+  subject: { fontWeight: '300', fontSize: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  time: { fontSize: textSizes.titleLarge, fontWeight: '300', color: journalColors.grey },
+});

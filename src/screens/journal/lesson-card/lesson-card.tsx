@@ -1,0 +1,161 @@
+// A lesson card of the day view: an expandable tile with the lesson's times, marks, attendance,
+// note, room, teacher and homework.
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { Fragment } from 'react';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { preferences } from '../../../config/session-record';
+import type { DataLesson } from '../../../models/data-lesson';
+import { buildModernCardTitle } from './lesson-card-title';
+import { buildModernMarkListToModernCardTitle } from './lesson-header-marks';
+import { buildModernMarks } from './lesson-mark-rows';
+import { buildModernTasks } from './lesson-homework-rows';
+import { journalColors, textSizes } from '../journal-styles';
+import { LessonDetailRow } from './lesson-detail-row';
+import { journalElevation } from '../journal-elevation';
+
+/** The division mark's colour; none for division 1. */
+export function divisionColor(division: number | null | undefined): string | null {
+  if (division === 1) return null;
+  return division === 11 ? journalColors.blue : journalColors.yellow;
+}
+
+export interface LessonCardProps {
+  lesson: DataLesson;
+  expanded: boolean;
+  onToggle: () => void;
+  onTapDown: (event: GestureResponderEvent) => void;
+  onLongPress: () => void;
+}
+
+function Disc({ color, size, testID }: { color: string; size: number; testID?: string }) {
+  return (
+    <View
+      testID={testID}
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }}
+    />
+  );
+}
+
+export function LessonCard({
+  lesson,
+  expanded,
+  onToggle,
+  onTapDown,
+  onLongPress,
+}: LessonCardProps) {
+  const { width } = useWindowDimensions();
+  const theme = preferences.mainTheme;
+  const division = divisionColor(lesson.division_subject);
+  return (
+    <View testID="lesson-card" style={[styles.card, { backgroundColor: theme.cardColor }]}>
+      <Pressable
+        onPressIn={onTapDown}
+        onLongPress={onLongPress}
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        testID="lesson-card-title"
+        style={styles.header}
+      >
+        {buildModernCardTitle(lesson, expanded)}
+        <View style={[styles.trailing, { width: width * 0.11 }]}>
+          {lesson.note ? <Text style={styles.alert}>!</Text> : null}
+          {lesson.attendance ? <Text style={styles.alert}>{lesson.attendance}</Text> : null}
+          {buildModernMarkListToModernCardTitle(lesson)}
+        </View>
+      </Pressable>
+      {/* The content stays built while the tile is closed. */}
+      <Pressable
+        onPressIn={onTapDown}
+        onLongPress={onLongPress}
+        style={[styles.content, !expanded && styles.hidden]}
+        testID="lesson-details"
+      >
+        {division ? (
+          <LessonDetailRow
+            testID="division-row"
+            icon={<Disc color={division} size={20} />}
+            text={lesson.division_subject_str ?? ''}
+          />
+        ) : null}
+        <LessonDetailRow
+          testID="teacher-row"
+          icon={<FontAwesome6 name="user-graduate" solid size={20} color={journalColors.teacher} />}
+          text={lesson.staff ?? ''}
+        />
+        {lesson.topic !== null && lesson.topic !== undefined ? (
+          <LessonDetailRow
+            testID="topic-row"
+            icon={
+              <FontAwesome6 name="chalkboard-user" solid size={20} color={theme.primaryColor} />
+            }
+            text={lesson.topic}
+          />
+        ) : null}
+        {lesson.attendance ? (
+          <LessonDetailRow
+            testID="attendance-row"
+            icon={<FontAwesome6 name="chair" solid size={20} color={journalColors.attendance} />}
+            text={`Посещаемость: ${lesson.attendance}`}
+          />
+        ) : null}
+        {lesson.note ? (
+          <LessonDetailRow
+            testID="note-row"
+            icon={<FontAwesome6 name="thumbtack" solid size={20} color={journalColors.note} />}
+            text={`Заметка: ${lesson.note}`}
+          />
+        ) : null}
+        {buildModernMarks(lesson.marks)}
+        {lesson.room_number ? (
+          <LessonDetailRow
+            testID="room-row"
+            icon={<FontAwesome6 name="door-open" solid size={20} color={journalColors.room} />}
+            text={`Кабинет №${lesson.room_number}`}
+          />
+        ) : null}
+        <Fragment>{buildModernTasks(lesson.task)}</Fragment>
+      </Pressable>
+      {division ? (
+        <View style={styles.corner} pointerEvents="none" testID="division-mark">
+          <Disc color={division} size={10} testID="division-disc" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginVertical: 4,
+    marginHorizontal: 4,
+    borderRadius: 4,
+    ...journalElevation,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: 56,
+  },
+  trailing: {
+    marginLeft: 'auto',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+  },
+  alert: { fontSize: textSizes.titleLarge, color: journalColors.red },
+  content: { margin: 5, paddingVertical: 4 },
+  hidden: { display: 'none' },
+  corner: { position: 'absolute', top: 0, left: 0 },
+});

@@ -1,0 +1,33 @@
+// The marks of a lesson card's header: "5, тчк".
+import { StyleSheet, Text } from 'react-native';
+
+import type { DataLesson } from '../../../models/data-lesson';
+import { journalColors, textSizes } from '../journal-styles';
+
+/** A mark as the header shows it: "•" reads "тчк". */
+export function headerMarkText(mark: string | null): string {
+  return mark === '•' ? 'тчк' : (mark ?? '');
+}
+
+export function buildModernMarkListToModernCardTitle(lesson: DataLesson) {
+  const last = lesson.marks.length - 1;
+  return lesson.marks.map((mark, i) => (
+    <Text
+      key={`${mark.id ?? mark.question_id ?? 'mark'}-${i}`}
+      style={styles.mark}
+      testID="header-mark"
+    >
+      {headerMarkText(mark.mark)}
+      {i < last ? ', ' : ''}
+    </Text>
+  ));
+}
+
+const styles = StyleSheet.create({
+  mark: {
+    fontSize: textSizes.headlineSmall,
+    color: journalColors.red,
+    textAlign: 'center',
+    paddingLeft: 1,
+  },
+});

@@ -1,0 +1,17 @@
+// One detail row per mark of a lesson: "Ответ на уроке: 5".
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+
+import type { DataMark } from '../../../models/data-mark';
+import { journalColors } from '../journal-styles';
+import { LessonDetailRow } from './lesson-detail-row';
+
+export function buildModernMarks(marks: DataMark[]) {
+  return marks.map((mark, i) => (
+    <LessonDetailRow
+      key={`${mark.id ?? mark.question_id ?? 'mark'}-${i}`}
+      testID="mark-row"
+      icon={<FontAwesome6 name="user-check" solid size={15} color={journalColors.green} />}
+      text={`${mark.question_type ?? ''}: ${mark.mark ?? ''}`}
+    />
+  ));
+}

@@ -1,0 +1,53 @@
+// The pupil's done dialog of a task card: "Выполнено" or "Не выполнено".
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatRussian } from '../../../utils/russian-locale';
+import { preferences } from '../../../config/session-record';
+import type { DataLesson } from '../../../models/data-lesson';
+import { title_today } from '../../../utils/dates';
+import { showAppDialog } from '../../../widgets/dialogs';
+import { journalColors, textSizes } from '../journal-styles';
+
+/** "Алгебра: домашнее задание на завтра", or on the lower-case long date. */
+export function doneDialogTitle(entry: DataLesson, today: Date): string {
+  const deadline = entry.task[0]?.deadline ?? entry.date;
+  const near = title_today(deadline, today).toLowerCase();
+  const due = near !== '' ? near : formatRussian(deadline, 'd MMMM yyyy').toLowerCase();
+  return `${entry.subject ?? ''}: домашнее задание на ${due}`;
+}
+
+/** Resolves with 1 (done), 0 (not done), or undefined when dismissed. */
+export function showDoneDialog(entry: DataLesson, today: Date): Promise<0 | 1 | undefined> {
+  return showAppDialog<0 | 1>((handle) => (
+    <View
+      style={[styles.card, { backgroundColor: preferences.mainTheme.cardColor }]}
+      testID="done-dialog"
+    >
+      <Text style={[styles.title, { color: preferences.mainTheme.textColor }]}>
+        {doneDialogTitle(entry, today)}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.button, { backgroundColor: journalColors.green }]}
+        onPress={() => handle.close(1)}
+      >
+        <Text style={styles.buttonText}>Выполнено</Text>
+      </Pressable>
+      <View style={{ height: 10 }} />
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.button, { backgroundColor: journalColors.orange }]}
+        onPress={() => handle.close(0)}
+      >
+        <Text style={styles.buttonText}>Не выполнено</Text>
+      </Pressable>
+    </View>
+  )).result;
+}
+
+const styles = StyleSheet.create({
+  card: { width: '85%', maxWidth: 420, borderRadius: 10, padding: 20 },
+  title: { fontSize: textSizes.headlineSmall, fontWeight: '300', marginBottom: 16 },
+  button: { borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
+  buttonText: { color: 'white', fontSize: textSizes.headlineSmall, textAlign: 'center' },
+});

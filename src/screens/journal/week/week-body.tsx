@@ -1,0 +1,82 @@
+// The week body: one card per homework task of the seven days from the selected date.
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { preferences } from '../../../config/session-record';
+import type { DataLesson } from '../../../models/data-lesson';
+import { DataNetwork } from '../../../models/data-network';
+import { buildModernTasksForTask } from './task-homework-rows';
+import { buildTaskModernCardTitle } from './task-card-title';
+import { showDoneDialog } from './done-dialog';
+import { useCacheBody } from '../../../widgets/screen-body/use-screen-body';
+import { journalElevation } from '../journal-elevation';
+import { markTaskDone } from './mark-task-done';
+import { statusBlock } from '../../../widgets/screen-body/body-status-block';
+
+export interface WeekBodyProps {
+  childId: number;
+  selected: Date;
+  today: Date;
+  revision: number;
+  /** The child id taken at the screen's first build; done states are stored under it. */
+  childAtFirstBuild: number;
+  /** Rebuilds the screen, so the body reads the cache again. */
+  rebuild: () => void;
+}
+
+function TaskCard({ entry, onPress }: { entry: DataLesson; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="task-card"
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: preferences.mainTheme.cardColor }]}
+    >
+      {buildTaskModernCardTitle(entry)}
+      {buildModernTasksForTask(entry.task)}
+      <View style={{ height: 20 }} />
+    </Pressable>
+  );
+}
+
+export function WeekBody({
+  childId,
+  selected,
+  today,
+  revision,
+  childAtFirstBuild,
+  rebuild,
+}: WeekBodyProps) {
+  const { height } = useWindowDimensions();
+  const body = useCacheBody<DataLesson>(childId, `${selected.getTime()}|${revision}`, () =>
+    DataNetwork.getDataProviderTask(childId, selected),
+  );
+
+  const openDone = async (entry: DataLesson) => {
+    if (preferences.role !== 2) return;
+    const state = await showDoneDialog(entry, today);
+    if (state === undefined) return;
+    if (await markTaskDone(entry, state, childAtFirstBuild)) rebuild();
+  };
+
+  if (body.kind !== 'content') return statusBlock(body);
+  return (
+    <FlatList
+      testID="task-list"
+      data={body.data}
+      keyExtractor={(entry, i) => `${entry.id ?? 'l'}-${entry.task[0]?.task_id ?? 't'}-${i}`}
+      contentContainerStyle={{ paddingHorizontal: 1 }}
+      renderItem={({ item }) => <TaskCard entry={item} onPress={() => void openDone(item)} />}
+      ListFooterComponent={<View style={{ height: height / 5 }} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 1,
+    marginVertical: 2,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    ...journalElevation,
+  },
+});

@@ -1,8 +1,0 @@
-// The page of outside links. Only the section title for now.
-import { SectionPlaceholder } from './section_placeholder';
-
-export function LinksView() {
-  return <SectionPlaceholder name="Ссылки" />;
-}
-
-export default LinksView;

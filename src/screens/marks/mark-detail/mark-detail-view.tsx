@@ -1,0 +1,297 @@
+// The mark detail of one subject in one period for the selected child: the period mark, the
+// average with its bar, the pupil's motivation, the fives still needed while the period runs,
+// and the pie, attendance, line chart and grid of the period's marks.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { preferences } from '../../../config/session-record';
+import { argb } from '../../../config/themes';
+import { SectionTitleBar } from '../../../widgets/section-title-bar';
+import { useThemeController, syncThemeFromProvider } from '../../../widgets/theme-provider';
+import { childBirthdayEmoji } from '../../../utils/emoji';
+import { periodDatesText, serviceDateText } from '../../../utils/dates';
+import { modernBlockNetworkError } from '../../../widgets/screen-body/network-error-block';
+import { modernBlockWaiting } from '../../../widgets/screen-body/waiting-block';
+import { AttendanceBlock, MarksGrid, MarksLineChart, PieBlock } from './mark-detail-charts';
+import {
+  attendancePalette,
+  averageShare,
+  detailRows,
+  getMotivation,
+  gradeColor,
+  legendPalette,
+  readMarkDetail,
+  roundHalfAway,
+  type MarkDetail,
+} from './mark-detail-model';
+
+export { dotColor } from './mark-detail-model';
+
+export const MARK_DETAIL_ROUTE = 'MarkDetailView';
+
+export interface MarkDetailParams {
+  /** Carried but not read: the request names the selected child. */
+  childId: number;
+  periodId: number;
+  subjectId: number;
+}
+
+/** Sizes of the Material type scale. */
+const TITLE_LARGE = 22;
+
+const BLUE_GREY = argb(0xff607d8b);
+
+type Body =
+  | { kind: 'waiting' }
+  | { kind: 'networkError' }
+  | { kind: 'empty' }
+  | { kind: 'content'; data: MarkDetail };
+
+function useMarkDetail(periodId: number, subjectId: number): Body {
+  const [body, setBody] = useState<Body>({ kind: 'waiting' });
+  useEffect(() => {
+    let live = true;
+    preferences.client.apiGetMarkDetail(periodId, subjectId).then(
+      (res) => {
+        if (!live) return;
+        const answer = readMarkDetail(res.data);
+        setBody(answer.kind === 'invalid' ? { kind: 'networkError' } : answer);
+      },
+      () => {
+        if (live) setBody({ kind: 'networkError' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [periodId, subjectId]);
+  return body;
+}
+
+function SeparatorLine() {
+  const night = preferences.settingTheme === 1;
+  const edge = night ? preferences.mainTheme.scaffoldBackgroundColor : argb(0xfff9f9f9);
+  const centre = argb(preferences.role === 2 ? 0xffd77673 : 0xff628ded);
+  return (
+    <LinearGradient
+      testID="separator-line"
+      colors={[edge, centre, edge]}
+      start={{ x: 1, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={styles.separator}
+    />
+  );
+}
+
+/** The average bar: the average over 5 filled in its grade colour. */
+function AverageBar({ avg }: { avg: number }) {
+  return (
+    <View style={styles.barRow}>
+      <View style={styles.barTrack} testID="average-bar">
+        <View
+          testID="average-bar-fill"
+          style={[
+            styles.barFill,
+            { width: `${averageShare(avg) * 100}%`, backgroundColor: argb(gradeColor(avg)) },
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+function Badge({ digit }: { digit: '5' | '4' }) {
+  const night = preferences.settingTheme === 1;
+  const color = digit === '5' ? (night ? 0x8891f86c : 0xff80e25d) : night ? 0x905cacf3 : 0xff66a8e2;
+  return (
+    <View style={[styles.badge, { backgroundColor: argb(color) }]}>
+      <Text style={[styles.badgeText, { color: preferences.mainTheme.textColor }]}>{digit}</Text>
+    </View>
+  );
+}
+
+function NeedRow({ lead, count, target }: { lead: string; count: string; target: '5' | '4' }) {
+  const color = { color: argb(preferences.settingTheme === 1 ? 0xffcdcdcd : 0xff505050) };
+  return (
+    <View style={styles.needRow} testID={`need-${target}`}>
+      <Text style={[styles.light, styles.size16, color]}>{lead}</Text>
+      <Badge digit="5" />
+      <Text style={[styles.light, styles.size12, color]}>{'x '}</Text>
+      <Text style={[styles.light, styles.size18, color]}>{count}</Text>
+      <View style={{ width: 5 }} />
+      <Text style={[styles.light, styles.size16, color]}>до</Text>
+      <Badge digit={target} />
+      <Text style={[styles.light, styles.size16, color]}>за четверть</Text>
+    </View>
+  );
+}
+
+function DeadlineRow({ dateEnd }: { dateEnd: string }) {
+  const red = argb(0xffd46763);
+  return (
+    <View style={styles.deadline} testID="deadline-row">
+      <FontAwesome5 name="bullhorn" solid size={16} color={red} />
+      <View style={{ width: 10 }} />
+      <Text style={[styles.deadlineText, { color: red }]}>
+        {`Успей до ${serviceDateText(dateEnd, 'd MMMM')}`}
+      </Text>
+      <View style={{ width: 10 }} />
+      <FontAwesome5 name="exclamation" solid size={16} color={red} />
+    </View>
+  );
+}
+
+interface Palettes {
+  legend: number[];
+  attendance: number[];
+}
+
+function Content({
+  data,
+  openedAt,
+  palettes,
+}: {
+  data: MarkDetail;
+  openedAt: Date;
+  palettes: Palettes;
+}) {
+  const theme = preferences.mainTheme;
+  const night = preferences.settingTheme === 1;
+  const rows = detailRows(data, preferences.role, openedAt);
+  const grey = { color: argb(night ? 0xffcdcdcd : 0xff9a9a9a) };
+  const dates = periodDatesText(data.dateStart, data.dateEnd);
+  return (
+    <View style={styles.content}>
+      {rows.motivation ? (
+        <>
+          <View style={{ height: 15 }} />
+          <Text style={styles.motivation} testID="motivation">
+            {getMotivation(roundHalfAway(data.avg))}
+          </Text>
+        </>
+      ) : null}
+      <View style={{ height: 15 }} />
+      <Text style={[styles.subject, { color: theme.accentColor }]}>{data.subject}</Text>
+      <View style={{ height: 5 }} />
+      {data.controlMark !== '' ? (
+        <>
+          <Text style={[styles.controlMark, { color: theme.textColor }]} testID="control-mark">
+            {data.controlMark}
+          </Text>
+          <View style={{ height: 5 }} />
+        </>
+      ) : null}
+      <Text style={[styles.centred16, grey]}>{data.title}</Text>
+      <Text style={[styles.centred16, grey, { marginTop: 5 }]}>{dates}</Text>
+      <Text
+        style={[styles.centred16, { marginTop: 10, color: night ? argb(0xffcdcdcd) : BLUE_GREY }]}
+        testID="average-text"
+      >
+        {`Средний балл ${data.avgText}: `}
+      </Text>
+      <View style={{ height: 5 }} />
+      <AverageBar avg={data.avg} />
+      <View style={{ height: 15 }} />
+      {rows.separators ? <SeparatorLine /> : null}
+      {rows.deadline ? (
+        <>
+          <DeadlineRow dateEnd={data.dateEnd} />
+          <View style={{ height: 15 }} />
+        </>
+      ) : null}
+      {rows.five ? <NeedRow lead="Еще " count={data.needFiveText} target="5" /> : null}
+      <View style={{ height: 5 }} />
+      {rows.four ? <NeedRow lead="Еще" count={data.needFourText} target="4" /> : null}
+      {rows.separators ? <SeparatorLine /> : null}
+      <PieBlock data={data} legendPalette={palettes.legend} />
+      <AttendanceBlock data={data} palette={palettes.attendance} separator={<SeparatorLine />} />
+      <MarksLineChart data={data} />
+      <MarksGrid data={data} />
+      <View style={{ height: 20 }} />
+    </View>
+  );
+}
+
+export function MarkDetailView({ route }: { route?: { params?: Partial<MarkDetailParams> } }) {
+  const periodId = route?.params?.periodId ?? 0;
+  const subjectId = route?.params?.subjectId ?? 0;
+  const { themeId } = useThemeController();
+  const [title] = useState(
+    () => `${childBirthdayEmoji(preferences.currentChildData)}Подробнее об оценках`,
+  );
+  // Every running test compares with the moment the page opened.
+  const [openedAt] = useState(() => new Date());
+  const [palettes] = useState<Palettes>(() => ({
+    legend: legendPalette(preferences.settingTheme),
+    attendance: attendancePalette(preferences.settingTheme),
+  }));
+  const body = useMarkDetail(periodId, subjectId);
+
+  syncThemeFromProvider(themeId);
+  let content;
+  switch (body.kind) {
+    case 'waiting':
+      content = modernBlockWaiting();
+      break;
+    case 'networkError':
+      content = modernBlockNetworkError();
+      break;
+    case 'empty':
+      content = (
+        <View style={styles.empty}>
+          <Text style={[styles.emptyText, { color: preferences.mainTheme.primaryColor }]}>
+            По данному предмету оценок не найдено
+          </Text>
+        </View>
+      );
+      break;
+    case 'content':
+      content = <Content data={body.data} openedAt={openedAt} palettes={palettes} />;
+      break;
+  }
+  return (
+    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
+      <SectionTitleBar title={title} />
+      <ScrollView contentContainerStyle={styles.scroll} testID="mark-detail-body">
+        {content}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  content: { paddingHorizontal: 5 },
+  motivation: { textAlign: 'center', fontSize: 26, fontWeight: '300', color: BLUE_GREY },
+  subject: { textAlign: 'center', fontSize: 20, fontWeight: '300' },
+  controlMark: { textAlign: 'center', fontSize: 36, fontWeight: '300' },
+  centred16: { textAlign: 'center', fontSize: 16, fontWeight: '300' },
+  barRow: { flexDirection: 'row', paddingHorizontal: 16 },
+  barTrack: {
+    flex: 1,
+    minHeight: 20,
+    backgroundColor: argb(0xffb4b4b4),
+    overflow: 'hidden',
+  },
+  barFill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  separator: { height: 1, margin: 5, alignSelf: 'stretch' },
+  deadline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  deadlineText: { fontSize: 20, fontWeight: '400' },
+  needRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+  },
+  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 5, margin: 4 },
+  badgeText: { fontSize: 20 },
+  light: { fontWeight: '300' },
+  size12: { fontSize: 12 },
+  size16: { fontSize: 16 },
+  size18: { fontSize: 18 },
+  empty: { alignSelf: 'stretch', paddingTop: 20 + 35 },
+  emptyText: { textAlign: 'center', fontSize: TITLE_LARGE },
+});

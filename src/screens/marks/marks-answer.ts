@@ -1,0 +1,95 @@
+// Readers of the marks tab's answer ("/ba/controlmark_new/") and of its earlier school years.
+import { dictsIn, isDict, textOf } from '../../utils/answer-readers';
+
+export interface SubjectPeriodMark {
+  subjectName: string;
+  /** The mark as shown: '' for zero or no mark. */
+  markText: string;
+  subjectId: number;
+}
+
+export interface MarksPeriod {
+  period: number;
+  /** As sent; the card shows it in upper case. */
+  title: string;
+  dateStart: string;
+  dateEnd: string;
+  marks: SubjectPeriodMark[];
+}
+
+export interface MarksAnswer {
+  /** "status_old" is 1: earlier school years can be opened. */
+  hasOldYears: boolean;
+  /** The "old_mark" list as sent, for the earlier-years page. */
+  oldYears: unknown;
+  periods: MarksPeriod[];
+}
+
+export interface OldPeriodMark {
+  title: string;
+  markText: string;
+}
+
+export interface OldSubject {
+  subject: string;
+  markText: string;
+  periods: OldPeriodMark[];
+}
+
+export interface OldYear {
+  year: string;
+  subjects: OldSubject[];
+}
+
+function integer(value: unknown): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value);
+  return 0;
+}
+
+/** A mark in its text form; a mark equal to zero (0, 0.0) and a missing one show as ''. */
+export function markText(value: unknown): string {
+  if (typeof value === 'number') return value === 0 || !Number.isFinite(value) ? '' : String(value);
+  if (typeof value === 'string') return value;
+  return '';
+}
+
+/**
+ * The answer's map, or undefined when the body is not a map or is an empty one (the tab then
+ * shows the network-error block).
+ */
+export function readMarksAnswer(body: unknown): MarksAnswer | undefined {
+  if (!isDict(body) || Object.keys(body).length === 0) return undefined;
+  return {
+    hasOldYears: body['status_old'] === 1,
+    oldYears: body['old_mark'],
+    periods: dictsIn(body['data']).map((p) => ({
+      period: integer(p['period']),
+      title: textOf(p['title']),
+      dateStart: textOf(p['date_start']),
+      dateEnd: textOf(p['date_end']),
+      marks: dictsIn(p['marks']).map((m) => ({
+        subjectName: textOf(m['subject_name']),
+        markText: markText(m['mark']),
+        subjectId: integer(m['subject_id']),
+      })),
+    })),
+  };
+}
+
+/** The years of the "old_mark" list, newest first (the service lists them oldest first). */
+export function readOldYears(oldMark: unknown): OldYear[] {
+  return dictsIn(oldMark)
+    .map((y) => ({
+      year: textOf(y['year']),
+      subjects: dictsIn(y['old_mark']).map((s) => ({
+        subject: textOf(s['subject']),
+        markText: markText(s['mark']),
+        periods: dictsIn(s['old_mark_period']).map((p) => ({
+          title: textOf(p['title']),
+          markText: markText(p['mark_periods']),
+        })),
+      })),
+    }))
+    .reverse();
+}

@@ -1,0 +1,224 @@
+// The marks tab: for the selected child, every period the service lists with every subject's mark
+// for it; a subject opens its mark detail, the archive button the marks of earlier school years.
+import { MaterialIcons } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { Row } from '../../config/db/database';
+import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import { SectionTitleBar } from '../../widgets/section-title-bar';
+import { useThemeController, syncThemeFromProvider } from '../../widgets/theme-provider';
+import { navigatorKey } from '../../navigation/navigator';
+import { changeChildSave, cleanChild } from '../../models/session-rows';
+import { childBirthdayEmoji } from '../../utils/emoji';
+import { log } from '../../utils/log';
+import { periodDatesText } from '../../utils/dates';
+import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
+import { marksCardLook } from './marks-card-look';
+import { modernBlockNetworkError } from '../../widgets/screen-body/network-error-block';
+import { modernBlockWaiting } from '../../widgets/screen-body/waiting-block';
+import { tchasikiTikayutZGorodu } from '../../widgets/screen-body/no-children-block';
+import { MARK_DETAIL_ROUTE, type MarkDetailParams } from './mark-detail/mark-detail-view';
+import { readMarksAnswer, type MarksAnswer, type MarksPeriod } from './marks-answer';
+import { STATISTIC_NEW_ROUTE, type StatisticNewParams } from './previous-years-view';
+
+/** Sizes of the Material type scale the marks pages use. */
+const DISPLAY_SMALL = 36;
+const HEADLINE_MEDIUM = 28;
+
+const PERIOD_BLUE = argb(0xff628eee);
+const ACCENT_BLUE = argb(0xff628ded);
+
+type Body =
+  | { kind: 'noChild' }
+  | { kind: 'waiting' }
+  | { kind: 'networkError' }
+  | { kind: 'content'; data: MarksAnswer };
+
+function push(route: string, params: object): void {
+  if (!navigatorKey.isReady()) return;
+  if (!navigatorKey.getRootState()?.routeNames.includes(route)) {
+    log(`no page ${route} to open`);
+    return;
+  }
+  navigatorKey.dispatch(StackActions.push(route, params));
+}
+
+/** The marks of `childId`, asked anew whenever `revision` changes; none for child 0. */
+function useMarks(childId: number, revision: number): Body {
+  const key = `${childId}/${revision}`;
+  const [answer, setAnswer] = useState<{ key: string; body: Body } | undefined>(undefined);
+  useEffect(() => {
+    if (childId === 0) return;
+    let live = true;
+    const settle = (body: Body) => {
+      if (live) setAnswer({ key: `${childId}/${revision}`, body });
+    };
+    preferences.client.apiGetControlMarksListNew(childId).then(
+      (res) => {
+        const data = readMarksAnswer(res.data);
+        settle(data ? { kind: 'content', data } : { kind: 'networkError' });
+      },
+      () => settle({ kind: 'networkError' }),
+    );
+    return () => {
+      // An answer for an earlier child or build is dropped.
+      live = false;
+    };
+  }, [childId, revision]);
+  if (childId === 0) return { kind: 'noChild' };
+  return answer?.key === key ? answer.body : { kind: 'waiting' };
+}
+
+function PeriodCard({ period, childId }: { period: MarksPeriod; childId: number }) {
+  const theme = preferences.mainTheme;
+  const dates = periodDatesText(period.dateStart, period.dateEnd);
+  return (
+    <View style={styles.period} testID={`period-${period.period}`}>
+      <View style={styles.periodHeader}>
+        <Text style={styles.periodTitle}>{period.title.toUpperCase()}</Text>
+        <Text style={styles.periodDates}>{dates}</Text>
+      </View>
+      <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
+        {period.marks.map((row, i) => (
+          <Pressable
+            key={`${row.subjectId}-${i}`}
+            accessibilityRole="button"
+            testID={`subject-${period.period}-${row.subjectId}`}
+            android_ripple={{ color: argb(0x1f000000) }}
+            style={({ pressed }) => [styles.subjectRow, pressed && styles.pressed]}
+            onPress={() =>
+              push(MARK_DETAIL_ROUTE, {
+                childId,
+                periodId: period.period,
+                subjectId: row.subjectId,
+              } satisfies MarkDetailParams)
+            }
+          >
+            <MaterialIcons name="keyboard-arrow-right" size={24} color={argb(0xff9e9e9e)} />
+            <Text style={[styles.subjectName, { color: theme.textColor }]}>{row.subjectName}</Text>
+            <Text style={[styles.subjectMark, { color: theme.textColor }]}>{row.markText}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Content({ data, childId }: { data: MarksAnswer; childId: number }) {
+  return (
+    <View>
+      {data.hasOldYears ? (
+        <View style={styles.archiveRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Оценки прошлых лет"
+            testID="old-years-button"
+            style={styles.archiveButton}
+            onPress={() =>
+              push(STATISTIC_NEW_ROUTE, { years: data.oldYears } satisfies StatisticNewParams)
+            }
+          >
+            <FontAwesome5 name="archive" solid size={HEADLINE_MEDIUM} color={ACCENT_BLUE} />
+          </Pressable>
+        </View>
+      ) : null}
+      {data.periods.map((p, i) => (
+        <PeriodCard key={`${p.period}-${i}`} period={p} childId={childId} />
+      ))}
+    </View>
+  );
+}
+
+export function StatisticView() {
+  const { themeId } = useThemeController();
+  const { width, height } = useWindowDimensions();
+  // The title keeps the emoji of the child selected when the tab was opened.
+  const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Оценки`);
+  const [revision, setRevision] = useState(0);
+  const childId = preferences.child_id;
+
+  useEffect(() => {
+    // Sent once per opening of the tab; its answer is not read.
+    preferences.client.apiGetControlMarksList(preferences.child_id).catch(() => undefined);
+  }, []);
+
+  const body = useMarks(childId, revision);
+
+  const choose = (row: Row) => {
+    void cleanChild().catch(() => undefined);
+    preferences.child_id = typeof row['id'] === 'number' ? row['id'] : Number(row['id']) || 0;
+    preferences.currentChildData = row;
+    void changeChildSave().catch(() => undefined);
+    setRevision((r) => r + 1);
+  };
+
+  syncThemeFromProvider(themeId);
+  let content;
+  switch (body.kind) {
+    case 'noChild':
+      content = <View style={{ height: height / 2 }}>{tchasikiTikayutZGorodu()}</View>;
+      break;
+    case 'waiting':
+      content = modernBlockWaiting();
+      break;
+    case 'networkError':
+      content = modernBlockNetworkError();
+      break;
+    case 'content':
+      content = <Content data={body.data} childId={childId} />;
+      break;
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
+      <SectionTitleBar title={title} />
+      <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.scroll}>
+        <View style={styles.chipRow}>
+          {childSwitchShown() ? <ChildSwitchChip onChosen={choose} buildKey={revision} /> : null}
+        </View>
+        <View style={{ padding: width * 0.015 }} testID="statistic-body">
+          {content}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  chipRow: { alignItems: 'center' },
+  archiveRow: { alignItems: 'flex-end' },
+  archiveButton: { padding: 8 },
+  period: { marginBottom: 16 },
+  periodHeader: {
+    height: 120,
+    borderRadius: 10,
+    backgroundColor: PERIOD_BLUE,
+    alignItems: 'center',
+    paddingTop: 14,
+  },
+  periodTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '300', textAlign: 'center' },
+  periodDates: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontWeight: '300',
+    textAlign: 'center',
+    marginTop: 5,
+  },
+  card: { ...marksCardLook, marginTop: -50, paddingVertical: 4 },
+  subjectRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    minHeight: 56,
+  },
+  pressed: { backgroundColor: argb(0x1f000000) },
+  subjectName: { flex: 1, fontSize: 18, fontWeight: '300', marginLeft: 8 },
+  subjectMark: { fontSize: DISPLAY_SMALL, fontWeight: '400', marginLeft: 8, textAlign: 'right' },
+});

@@ -1,0 +1,90 @@
+// The marks of earlier school years, newest first, from the marks tab's answer; asks nothing of
+// the service.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import { SectionTitleBar } from '../../widgets/section-title-bar';
+import { useThemeController, syncThemeFromProvider } from '../../widgets/theme-provider';
+import { childBirthdayEmoji } from '../../utils/emoji';
+import { marksCardLook } from './marks-card-look';
+import { readOldYears, type OldYear } from './marks-answer';
+
+export const STATISTIC_NEW_ROUTE = 'StatisticNewView';
+
+export interface StatisticNewParams {
+  /** The "old_mark" list of the marks answer, as sent. */
+  years: unknown;
+}
+
+/** Sizes of the Material type scale. */
+const DISPLAY_SMALL = 36;
+const TITLE_LARGE = 22;
+
+function YearCard({ year }: { year: OldYear }) {
+  const theme = preferences.mainTheme;
+  return (
+    <View style={styles.year} testID="old-year">
+      <View style={styles.yearHeader}>
+        <Text style={styles.yearTitle}>{year.year}</Text>
+      </View>
+      <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
+        {year.subjects.map((s, i) => (
+          <View key={`${s.subject}-${i}`} style={styles.subject}>
+            <View style={styles.subjectRow}>
+              <Text style={[styles.subjectName, { color: theme.textColor }]}>{s.subject}</Text>
+              <Text style={[styles.subjectMark, { color: theme.textColor }]}>{s.markText}</Text>
+            </View>
+            {s.periods.map((p, j) => (
+              <View key={`${p.title}-${j}`} style={styles.periodRow}>
+                <Text style={[styles.periodTitle, { color: theme.textColor }]}>{p.title}</Text>
+                <Text style={[styles.periodMark, { color: theme.textColor }]}>{p.markText}</Text>
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function StatisticNewView({ route }: { route?: { params?: Partial<StatisticNewParams> } }) {
+  const { themeId } = useThemeController();
+  const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Оценки`);
+  // Reversed once, when the page opens.
+  const [years] = useState(() => readOldYears(route?.params?.years));
+  syncThemeFromProvider(themeId);
+  return (
+    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
+      <SectionTitleBar title={title} />
+      <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.scroll}>
+        {years.map((y, i) => (
+          <YearCard key={`${y.year}-${i}`} year={y} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { padding: 6 },
+  year: { marginBottom: 16 },
+  yearHeader: {
+    height: 80,
+    borderRadius: 10,
+    backgroundColor: argb(0xff628eee),
+    alignItems: 'center',
+    paddingTop: 12,
+  },
+  yearTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '300', textAlign: 'center' },
+  card: { ...marksCardLook, marginTop: -30, paddingVertical: 6 },
+  subject: { paddingHorizontal: 12, paddingVertical: 4 },
+  subjectRow: { flexDirection: 'row', alignItems: 'center' },
+  subjectName: { flex: 1, fontSize: 18, fontWeight: '300' },
+  subjectMark: { flex: 1, fontSize: DISPLAY_SMALL, textAlign: 'center' },
+  periodRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 24 },
+  periodTitle: { flex: 1, fontSize: 14, fontWeight: '300' },
+  periodMark: { flex: 1, fontSize: TITLE_LARGE, textAlign: 'center' },
+});

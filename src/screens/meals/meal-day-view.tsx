@@ -1,0 +1,8 @@
+// The meals section. Only the section title for now.
+import { SectionPlaceholder } from '../../widgets/section-placeholder';
+
+export function FoodNeoView() {
+  return <SectionPlaceholder name="Питание" />;
+}
+
+export default FoodNeoView;

@@ -1,0 +1,8 @@
+// The inbox of messages and school news. Only the section title for now.
+import { SectionPlaceholder } from '../../widgets/section-placeholder';
+
+export function MailNeoView() {
+  return <SectionPlaceholder name="Общение" />;
+}
+
+export default MailNeoView;

@@ -1,0 +1,8 @@
+// The page of outside links. Only the section title for now.
+import { SectionPlaceholder } from '../../widgets/section-placeholder';
+
+export function LinksView() {
+  return <SectionPlaceholder name="Ссылки" />;
+}
+
+export default LinksView;

@@ -1,0 +1,8 @@
+// The useful links of the school's information environment. Only the section title for now.
+import { SectionPlaceholder } from '../../widgets/section-placeholder';
+
+export function IosView() {
+  return <SectionPlaceholder name={'Полезные \nссылки'} />;
+}
+
+export default IosView;

@@ -1,0 +1,67 @@
+// Web form of portal_view.tsx: the portal page in a frame. Pages of the app's own origin (the
+// demo serves its portal there) are read after every load and get the "Toaster" channel;
+// pages of other origins cannot be read by the browser and are only shown.
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PortalViewHandle, PortalViewProps } from './portal-view-types';
+
+export type { PortalViewHandle, PortalViewProps } from './portal-view-types';
+
+interface FrameWindow {
+  location: { href: string };
+  document: { body: { innerText: string } | null };
+  Toaster?: { postMessage(text: unknown): void };
+}
+
+/** The frame's page when the browser lets this page read it, else null. */
+function readableFrame(frame: HTMLIFrameElement | null): FrameWindow | null {
+  try {
+    const win = frame?.contentWindow as unknown as FrameWindow | null | undefined;
+    if (!win) return null;
+    void win.location.href;
+    return win;
+  } catch {
+    return null;
+  }
+}
+
+export const PortalView = forwardRef<PortalViewHandle, PortalViewProps>(function PortalView(
+  { uri, isAllowed, onPageBody, onToaster, onLoadError },
+  ref,
+) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  useImperativeHandle(ref, () => ({ forgetData() {} }));
+
+  const onLoad = () => {
+    const win = readableFrame(frame.current);
+    if (!win) return;
+    const address = win.location.href;
+    if (!isAllowed(address)) {
+      onLoadError(`not an allowed page: ${address}`);
+      return;
+    }
+    win.Toaster = { postMessage: (text) => onToaster(address, String(text)) };
+    onPageBody(address, win.document.body?.innerText ?? '');
+  };
+
+  return (
+    <View style={styles.web}>
+      {isAllowed(uri) ? (
+        <iframe
+          ref={frame}
+          src={uri}
+          title="Госуслуги"
+          onLoad={onLoad}
+          // Scripts and forms of the portal run; it cannot navigate the app itself.
+          sandbox="allow-scripts allow-forms allow-same-origin"
+          style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#DAE3F4' }}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  web: { flex: 1, backgroundColor: '#DAE3F4' },
+});

@@ -1,0 +1,71 @@
+// The second start screen under "/splash/": the start page while the device registers for push
+// messages and signs in again from a stored portal address or the stored login and password.
+import { useEffect } from 'react';
+
+import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import { greetSignedInUser } from '../../widgets/greet-signed-in-user';
+import { subscribeForegroundMessages } from '../../config/push-messaging';
+import { log } from '../../utils/log';
+import { isNewerVersion } from '../../session/version-check';
+import { subscribeOpenedMessages } from '../../session/push-registration';
+import { showToast } from '../../widgets/toast';
+import { checkingUsernamePassword2 } from './sign-in-again';
+import { StartScreen, type StartStep } from './start-frame';
+import { UPDATE_PLEASE_ROUTE, type UpdatePleaseParams } from './update-prompt-view';
+
+function notificationBody(message: unknown): string | undefined {
+  if (message === null || typeof message !== 'object') return undefined;
+  const notification = (message as { notification?: { body?: unknown } }).notification;
+  return notification && typeof notification.body === 'string' ? notification.body : undefined;
+}
+
+/** The greeting alone: a portal restore shows no developer-answer toast. */
+function greetPortalUser(): void {
+  showToast(preferences.hey_str(), {
+    position: 'center',
+    backgroundColor: argb(0xff7cc449),
+    textColor: '#FFFFFF',
+    fontSize: 16,
+  });
+}
+
+/** A portal restore leaves at once; a password restore or none after the pause. */
+async function restoreStoredSignIn(): Promise<StartStep> {
+  const result = await checkingUsernamePassword2();
+  const next = result.next;
+  switch (next.kind) {
+    case 'portalSignedIn':
+      return { route: '/letsgo/', pause: false, greet: greetPortalUser };
+    case 'portalForgotten':
+      return { route: '/login/', pause: false };
+    case 'signedIn': {
+      const { version, toUpdate } = next.reported;
+      const params: UpdatePleaseParams = { version, toUpdate, signInState: result.data };
+      return isNewerVersion(version)
+        ? { route: UPDATE_PLEASE_ROUTE, params, pause: true, greet: greetSignedInUser }
+        : { route: '/letsgo/', pause: true, greet: greetSignedInUser };
+    }
+    case 'signInNeeded':
+      return { route: '/login/', pause: true };
+  }
+}
+
+export function SplashView() {
+  // Push messages while this screen lives: the notification's text and the opened ones, logged.
+  useEffect(() => {
+    const offForeground = subscribeForegroundMessages((message) => {
+      const text = notificationBody(message);
+      if (text !== undefined) log(text);
+    });
+    const offOpened = subscribeOpenedMessages(() => log('Message clicked!'));
+    return () => {
+      offForeground();
+      offOpened();
+    };
+  }, []);
+
+  return <StartScreen restore={restoreStoredSignIn} logLabel="splash" />;
+}
+
+export default SplashView;

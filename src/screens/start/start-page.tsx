@@ -1,0 +1,80 @@
+// The start page both start screens show while they restore: the picture, the version, the
+// certificate hints and the loading line.
+import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { appConfig } from '../../config/app-config';
+import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import { launchURL } from '../../utils/links';
+import { StadyPicture } from '../../widgets/study-picture';
+
+/** The start page: the picture, the version, the certificate hints and the loading line. */
+export function SplashPage() {
+  const { height } = useWindowDimensions();
+  const background = preferences.settingTheme === 0 ? argb(0xfff9f9f9) : argb(0x00303030);
+  return (
+    <ScrollView
+      style={{ backgroundColor: background }}
+      contentContainerStyle={styles.column}
+      testID="splash"
+    >
+      <View style={{ maxHeight: height * 0.3, alignItems: 'center' }}>
+        <StadyPicture size={Math.min(height * 0.3, 220)} />
+      </View>
+      <Text style={styles.version}>
+        Версия: {preferences.versionMajor}.{preferences.versionMinor}
+      </Text>
+      <View style={[styles.card, styles.cardLow]}>
+        <Text style={styles.cardText}>
+          Убедитесь, что на устройстве установлены сертификаты МинЦифры
+        </Text>
+        <MaterialIcons name="error" size={22} color="#E53935" />
+      </View>
+      <View style={{ height: 30 }} />
+      <Pressable
+        accessibilityRole="link"
+        style={[styles.card, styles.cardHigh]}
+        onPress={() => void launchURL(appConfig.esiaCertificatePage)}
+      >
+        <FontAwesome5 name="link" size={16} color="#1E88E5" />
+        <Text style={[styles.cardText, styles.linkText]}>
+          Ссылка на инструкцию по установке сертификатов:
+        </Text>
+        <FontAwesome5 name="link" size={16} color="#1E88E5" />
+      </Pressable>
+      <View style={{ marginTop: height * 0.1, alignItems: 'center' }}>
+        <ActivityIndicator size="large" color={argb(0xff628ded)} />
+        <View style={{ height: height * 0.02 }} />
+        <Text style={styles.loading}>Загрузка</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch', paddingHorizontal: 16, paddingTop: 24, paddingBottom: 24 },
+  version: { color: '#9E9E9E', fontWeight: '300', textAlign: 'center', marginVertical: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 7,
+    backgroundColor: '#FFFFFF',
+    padding: 14,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+  },
+  cardLow: { elevation: 1, shadowOpacity: 0.1, shadowRadius: 1 },
+  cardHigh: { elevation: 4, shadowOpacity: 0.2, shadowRadius: 4 },
+  cardText: { flex: 1, color: '#424242', fontSize: 15, marginHorizontal: 8 },
+  linkText: { textAlign: 'center' },
+  loading: { color: '#9E9E9E', fontWeight: '300', textAlign: 'center', fontSize: 16 },
+});

@@ -1,0 +1,8 @@
+// The user's support requests. Only the section title for now.
+import { SectionPlaceholder } from '../../widgets/section-placeholder';
+
+export function FeedBackView() {
+  return <SectionPlaceholder name="Обратная связь" />;
+}
+
+export default FeedBackView;

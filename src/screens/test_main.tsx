@@ -1,8 +1,0 @@
-// The list of online tests. Only the section title for now.
-import { SectionPlaceholder } from './section_placeholder';
-
-export function TestMainView() {
-  return <SectionPlaceholder name="Тесты" />;
-}
-
-export default TestMainView;

@@ -1,0 +1,141 @@
+// Reader of the session payload (the answer of "/jwt/user/", of the sign-in calls and of the
+// login as another account): the `user` and `child` rows it stands for, or a clear failure.
+import { dbDateTimeText } from '../config/db/database';
+
+export type SqlScalar = string | number | null;
+
+export interface SessionUserRow {
+  id: number;
+  username: '';
+  password: '';
+  type: 1 | 2;
+  last_name: string;
+  first_name: string;
+  middle_name: string;
+  birth_date: string;
+  user_img: string;
+}
+
+export interface SessionChildRow {
+  id: number;
+  user_id: number;
+  last_name: string;
+  first_name: string;
+  middle_name: string;
+  school: SqlScalar;
+  group_name: SqlScalar;
+  birth_date: string;
+  school_is_tourniquet: SqlScalar;
+  school_is_food: SqlScalar;
+  readonly: SqlScalar;
+  user_img: string;
+}
+
+export interface SessionRows {
+  /** The payload's "status": "child", "applicant" or another text. */
+  status: string;
+  user: SessionUserRow;
+  /** The pupil's own row, or the parent's children in list order; empty for other statuses. */
+  children: SessionChildRow[];
+}
+
+export class SessionPayloadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SessionPayloadError';
+  }
+}
+
+type Obj = Record<string, unknown>;
+
+function asObject(value: unknown): Obj | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Obj)
+    : null;
+}
+
+/** A positive whole number, also when sent as digits. */
+export function positiveId(value: unknown): number | null {
+  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+function text(o: Obj, key: string): string {
+  const v = o[key];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return String(v);
+  return '';
+}
+
+/** A value kept as sent when SQLite can hold it; anything else becomes null. */
+function scalar(o: Obj, key: string): SqlScalar {
+  const v = o[key];
+  if (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) return v;
+  if (typeof v === 'boolean') return v ? 1 : 0;
+  return null;
+}
+
+/** "yyyy-MM-dd" as the database's local date-time text of that midnight. */
+export function birthDateText(value: unknown, whose: string): string {
+  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
+  if (m) {
+    const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+    const date = new Date(y, mo - 1, d);
+    if (date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d) {
+      return dbDateTimeText(date);
+    }
+  }
+  throw new SessionPayloadError(`${whose}: no valid "birth_date"`);
+}
+
+function childRow(o: Obj, id: number, userId: number, whose: string): SessionChildRow {
+  return {
+    id,
+    user_id: userId,
+    last_name: text(o, 'last_name'),
+    first_name: text(o, 'first_name'),
+    middle_name: text(o, 'middle_name'),
+    school: scalar(o, 'school'),
+    group_name: scalar(o, 'group'),
+    birth_date: birthDateText(o.birth_date, whose),
+    school_is_tourniquet: scalar(o, 'school_is_tourniquet'),
+    school_is_food: scalar(o, 'school_is_food'),
+    readonly: scalar(o, 'readonly'),
+    user_img: text(o, 'user_img'),
+  };
+}
+
+/** Reads the whole payload; throws SessionPayloadError when any row it stands for cannot be built. */
+export function readSessionPayload(payload: unknown): SessionRows {
+  const o = asObject(payload);
+  if (!o) throw new SessionPayloadError('the session payload is not an object');
+  const userId = positiveId(o.user_id);
+  if (userId === null) throw new SessionPayloadError('no positive "user_id"');
+  const status = typeof o.status === 'string' ? o.status : '';
+  const user: SessionUserRow = {
+    id: userId,
+    username: '',
+    password: '',
+    type: status === 'child' ? 2 : 1,
+    last_name: text(o, 'last_name'),
+    first_name: text(o, 'first_name'),
+    middle_name: text(o, 'middle_name'),
+    birth_date: birthDateText(o.birth_date, 'the account'),
+    user_img: text(o, 'user_img'),
+  };
+  const children: SessionChildRow[] = [];
+  if (status === 'child') {
+    const id = positiveId(o.id);
+    if (id === null) throw new SessionPayloadError('a pupil without a positive "id"');
+    children.push(childRow(o, id, userId, 'the pupil'));
+  } else if (status === 'applicant') {
+    if (!Array.isArray(o.childs)) throw new SessionPayloadError('a parent without a "childs" list');
+    o.childs.forEach((item, i) => {
+      const c = asObject(item);
+      const id = c ? positiveId(c.id) : null;
+      if (!c || id === null) throw new SessionPayloadError(`child ${i}: no positive "id"`);
+      children.push(childRow(c, id, userId, `child ${i}`));
+    });
+  }
+  return { status, user, children };
+}

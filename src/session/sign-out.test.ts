@@ -1,0 +1,93 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { accountArea } from '../../demo/routes/account';
+import { withDemoServer } from '../../test/demo-server';
+import { signIn } from '../../test/demo-session';
+import {
+  fillEarlierSession,
+  SESSION_TABLES,
+  tableCounts,
+  withFreshDatabase,
+} from '../../test/fresh-database';
+import { saveCredentials, saveTokens } from '../config/secure-storage';
+import { preferences } from '../config/session-record';
+import { signOut } from './sign-out';
+
+const store = SecureStore as unknown as { __entries(): Record<string, string>; __clear(): void };
+
+const demo = withDemoServer();
+withFreshDatabase();
+
+const limits = { noticeMs: 300, wipeMs: 2000 };
+const empty = Object.fromEntries(SESSION_TABLES.map((t) => [t, 0]));
+
+async function signedInParent(): Promise<void> {
+  await fillEarlierSession();
+  const pair = signIn(demo, 'parent');
+  await saveTokens(pair.token, pair.refresh);
+  await saveCredentials('bG9naW4=', 'cGFzcw==');
+  preferences.first_name = 'Елена';
+  preferences.last_name = 'Иванова';
+  preferences.deviceName = 'Pixel';
+  accountArea(demo.state).notices.length = 0;
+}
+
+describe('sign-out', () => {
+  it.each(['answer', 'fail', 'hang'] as const)(
+    'completes locally when the notice gets %s, within its time limit',
+    async (mode) => {
+      await signedInParent();
+      accountArea(demo.state).logOutMode = mode;
+      const started = Date.now();
+      await signOut(limits);
+      expect(Date.now() - started).toBeLessThan(limits.noticeMs + 1500);
+      expect(accountArea(demo.state).notices.map((n) => n.userId)).toEqual([501]);
+      expect(await tableCounts()).toEqual(empty);
+      expect(store.__entries()).toEqual({});
+      expect(preferences).toMatchObject({
+        user_id: 0,
+        role: 0,
+        child_id: 0,
+        childList: [],
+        currentChildData: {},
+        access_token: '',
+        refresh_token: '',
+        first_name: '',
+        last_name: '',
+        deviceName: '',
+        esiaUrlSuccess: '',
+      });
+      accountArea(demo.state).logOutMode = 'answer';
+    },
+  );
+
+  it('sends the notice with the user id and the push tokens', async () => {
+    await signedInParent();
+    preferences.tokenFirebase = 'fcm-1';
+    await signOut(limits);
+    const [notice] = accountArea(demo.state).notices;
+    expect(Object.fromEntries(notice.form)).toMatchObject({
+      user_id: '501',
+      tokenFirebase: 'fcm-1',
+    });
+    preferences.tokenFirebase = '';
+  });
+
+  it('sends no notice while a portal address is held, and still wipes everything', async () => {
+    await signedInParent();
+    preferences.esiaUrlSuccess = `${demo.url}/esia/portal/x/`;
+    await signOut(limits);
+    expect(accountArea(demo.state).notices).toEqual([]);
+    expect(await tableCounts()).toEqual(empty);
+    expect(preferences.esiaUrlSuccess).toBe('');
+  });
+
+  it('completes when the service cannot be reached at all', async () => {
+    await signedInParent();
+    preferences.baseUrl = 'http://127.0.0.1:9';
+    await signOut(limits);
+    preferences.baseUrl = demo.url;
+    expect(await tableCounts()).toEqual(empty);
+    expect(preferences.user_id).toBe(0);
+  });
+});

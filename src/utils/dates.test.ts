@@ -1,0 +1,154 @@
+import { execFileSync } from 'child_process';
+import path from 'path';
+import { addDays, ymd, calendarDay, serviceDateText, title_time, title_today } from './dates';
+
+// Jest keeps one time zone for the worker, so the daylight-saving cases run in a child Node.
+function inZone(zone: string, script: string): string {
+  const root = path.resolve(__dirname, '../..');
+  return execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+    cwd: root,
+    env: { ...process.env, TZ: zone },
+    encoding: 'utf8',
+  }).trim();
+}
+
+describe('addDays and ymd', () => {
+  it.each([
+    ['a week back across a month', new Date(2023, 0, 16, 12), -7, '2023-01-09'],
+    ['a week forward across a year', new Date(2023, 11, 28), 7, '2024-01-04'],
+    ['late evening stays on its day', new Date(2024, 1, 26, 23, 59), 3, '2024-02-29'],
+  ])('%s', (_, date, days, expected) => {
+    expect(ymd(addDays(date, days))).toBe(expected);
+  });
+
+  it('counts calendar days across daylight-saving changes', () => {
+    const script = `
+      const { addDays, ymd } = require('./src/utils/dates.ts');
+      const spring = new Date(2024, 3, 3, 0, 30);
+      const autumn = new Date(2024, 9, 23, 23, 30);
+      console.log([
+        new Date(2024, 3, 3).getTimezoneOffset() !== new Date(2024, 2, 27).getTimezoneOffset(),
+        ymd(addDays(spring, -7)), ymd(addDays(new Date(2024, 2, 27, 0, 30), 7)),
+        ymd(addDays(autumn, 7)), ymd(addDays(new Date(2024, 9, 30, 23, 30), -7)),
+      ].join(' '));
+    `;
+    expect(inZone('Europe/Berlin', script)).toBe(
+      'true 2024-03-27 2024-04-03 2024-10-30 2024-10-23',
+    );
+  });
+});
+
+describe('calendarDay', () => {
+  it.each([
+    ['forward a week into the next year', [2026, 11, 28, 0], 7, [2027, 0, 4]],
+    ['back a week from an afternoon', [2026, 2, 4, 15], -7, [2026, 1, 25]],
+    ['from late evening to its own midnight', [2026, 2, 4, 23], 0, [2026, 2, 4]],
+  ])('moves %s to local midnight', (_what, [y0, m0, d0, h0], offset, [y, m, d]) => {
+    const day = calendarDay(new Date(y0, m0, d0, h0), offset);
+    expect([
+      day.getFullYear(),
+      day.getMonth(),
+      day.getDate(),
+      day.getHours(),
+      day.getMinutes(),
+    ]).toEqual([y, m, d, 0, 0]);
+  });
+
+  it('stays at midnight across a daylight-saving change, where 24-hour days would not', () => {
+    // The zone is fixed when a process starts, so the check runs in a process of its own.
+    const script = `
+      import(${JSON.stringify(path.join(__dirname, 'dates.ts'))}).then((m) => {
+        const calendarDay = m.calendarDay ?? m.default.calendarDay;
+        const out = [];
+        for (const [y, mo, d, offset] of [[2026, 2, 28, 2], [2026, 2, 30, -2], [2026, 9, 24, 7], [2026, 9, 26, -7]]) {
+          const from = new Date(y, mo, d);
+          out.push([calendarDay(from, offset).getHours(), new Date(from.getTime() + offset * 86400000).getHours()]);
+        }
+        console.log(JSON.stringify(out));
+      });`;
+    const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+      env: { ...process.env, TZ: 'Europe/Berlin' },
+      encoding: 'utf8',
+    });
+    expect(JSON.parse(out)).toEqual([
+      [0, 1],
+      [0, 23],
+      [0, 23],
+      [0, 1],
+    ]);
+  });
+});
+
+test.each([
+  ['2022-09-01', 'd MMMM yyyy', '1 сентября 2022'],
+  ['2022-10-28', 'd MMMM yyyy', '28 октября 2022'],
+  ['2026-01-05', 'd MMM', '5 янв'],
+  ['2026-05-15', 'd MMMM', '15 мая'],
+  ['2026-05-15 08:30:00', 'd MMM', '15 май'],
+  ['2026-02-31', 'd MMM', ''],
+  ['15.05.2026', 'd MMM', ''],
+  ['', 'd MMM', ''],
+  [null, 'd MMM', ''],
+])('%j as %j is %j', (text, pattern, shown) => {
+  expect(serviceDateText(text, pattern)).toBe(shown);
+});
+
+const messageToday = new Date(2022, 2, 16); // local midnight, 16 March 2022
+
+describe('title_time', () => {
+  it.each<[string, Date, string]>([
+    ['the start of today', new Date(2022, 2, 16, 0, 0), 'Сегодня 00:00'],
+    ['today in the morning', new Date(2022, 2, 16, 9, 5), 'Сегодня 09:05'],
+    ['the last minute of today', new Date(2022, 2, 16, 23, 59), 'Сегодня 23:59'],
+    ['tomorrow at ten, without a time', new Date(2022, 2, 17, 10, 0), 'Завтра'],
+    ['the last minute of yesterday, two blanks', new Date(2022, 2, 15, 23, 59), 'Вчера  23:59'],
+    ['the first minute of yesterday', new Date(2022, 2, 15, 0, 0), 'Вчера  00:00'],
+    ['two days back, as a date', new Date(2022, 2, 14, 12, 0), '14 мар 2022'],
+    ['two days ahead, as a date', new Date(2022, 2, 18, 8, 0), '18 мар 2022'],
+    ['another year, short month in lower case', new Date(2021, 0, 5, 8, 0), '5 янв 2021'],
+    ['May, whose short name is the full one', new Date(2021, 4, 1), '1 май 2021'],
+  ])('captions %s', (_, when, caption) => {
+    expect(title_time(when, messageToday)).toBe(caption);
+  });
+
+  it('counts calendar days, not 24-hour spans, across a month end', () => {
+    const lastOfMonth = new Date(2022, 1, 28);
+    expect(title_time(new Date(2022, 2, 1, 0, 1), lastOfMonth)).toBe('Завтра');
+    expect(title_time(new Date(2022, 1, 27, 23, 0), lastOfMonth)).toBe('Вчера  23:00');
+  });
+});
+
+const today = new Date(2026, 11, 17);
+
+describe('title_today', () => {
+  it.each([
+    [new Date(2026, 11, 17), 'Сегодня'],
+    [new Date(2026, 11, 18), 'Завтра'],
+    [new Date(2026, 11, 16), 'Вчера'],
+    [new Date(2026, 11, 19), ''],
+    [new Date(2026, 11, 15), ''],
+    // Truncated toward zero: later on the same day is still today, earlier on the day before is yesterday.
+    [new Date(2026, 11, 17, 23, 59), 'Сегодня'],
+    [new Date(2026, 11, 16, 0, 1), 'Сегодня'],
+  ])('%s gives %p', (date, expected) => {
+    expect(title_today(date, today)).toBe(expected);
+  });
+});
+
+it('counts a day of a daylight-saving change as one day', () => {
+  // The zone is fixed when a process starts, so the check runs in a process of its own.
+  const script = `
+    import(${JSON.stringify(path.join(__dirname, 'dates.ts'))}).then((m) => {
+      const title_today = m.title_today ?? m.default.title_today;
+      console.log(JSON.stringify([
+        title_today(new Date(2026, 2, 30), new Date(2026, 2, 29)),
+        title_today(new Date(2026, 2, 29), new Date(2026, 2, 30)),
+        title_today(new Date(2026, 9, 26), new Date(2026, 9, 25)),
+      ]));
+    });`;
+  const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+    env: { ...process.env, TZ: 'Europe/Berlin' },
+    encoding: 'utf8',
+  });
+  expect(JSON.parse(out)).toEqual(['Завтра', 'Вчера', 'Завтра']);
+});

@@ -1,0 +1,77 @@
+import { differenceInCalendarDays } from 'date-fns';
+import emojilib from 'emojilib';
+import { emojisByKeyword } from './emoji-catalogue';
+import { seededRandom } from './random';
+
+// The birthday emoji put before section titles.
+
+/** The catalogue has no two-word "happy birthday" keyword; "birthday" is the one it carries. */
+export const BIRTHDAY_KEYWORD = 'birthday';
+
+/**
+ * One birthday emoji when today is the birthday of `birth`, else ''. The birthday is today's
+ * month and day taken in the year of birth (29 February rolls over to 1 March in other years).
+ * The emoji is drawn anew on each call from all matches but the last.
+ */
+export function emojiForBirthDate(birth: Date): string {
+  const now = new Date();
+  const thisDayInBirthYear = new Date(now);
+  thisDayInBirthYear.setHours(0, 0, 0, 0);
+  thisDayInBirthYear.setFullYear(birth.getFullYear(), now.getMonth(), now.getDate());
+  if (differenceInCalendarDays(birth, thisDayInBirthYear) !== 0) return '';
+
+  const matches = emojisByKeyword(BIRTHDAY_KEYWORD);
+  if (matches.length === 0) return '';
+  if (matches.length === 1) return matches[0];
+  return matches[Math.floor(Math.random() * (matches.length - 1))];
+}
+
+// The birthday emoji of a child row, put before section titles.
+
+const NO_BIRTH_DATE = new Date(1901, 0, 1);
+
+/** A "yyyy-MM-dd HH:mm:ss" text (fractional seconds allowed) as a local date-time. */
+function parseBirthDate(text: unknown): Date {
+  if (typeof text !== 'string') return NO_BIRTH_DATE;
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}):(\d{2}))?/.exec(text);
+  if (!m) return NO_BIRTH_DATE;
+  const n = m.slice(1).map((part) => Number(part ?? 0));
+  const date = new Date(n[0], n[1] - 1, n[2], n[3], n[4], n[5]);
+  return Number.isNaN(date.getTime()) ? NO_BIRTH_DATE : date;
+}
+
+/** `emojiForBirthDate` of the row's "birth_date"; 1901-01-01 when it is missing or unreadable. */
+export function childBirthdayEmoji(child: Record<string, unknown>): string {
+  return emojiForBirthDate(parseBirthDate(child['birth_date']));
+}
+
+// Emojis of the catalogue's smiling-face subgroup (Unicode "face-smiling"), drawn by a generator.
+
+const faceSmiling = [
+  '😀',
+  '😃',
+  '😄',
+  '😁',
+  '😆',
+  '😅',
+  '🤣',
+  '😂',
+  '🙂',
+  '🙃',
+  '🫠',
+  '😉',
+  '😊',
+  '😇',
+];
+
+/** The subgroup in Unicode order, limited to the emojis the catalogue holds. */
+export function smilingFaces(): string[] {
+  return faceSmiling.filter((e) => e in emojilib);
+}
+
+/** An emoji at an index drawn uniformly from 0 to the subgroup's size minus 2. */
+export function smilingFaceEmoji(seed?: number): string {
+  const faces = smilingFaces();
+  const random = seededRandom(seed);
+  return faces[Math.floor(random() * Math.max(1, faces.length - 1))] ?? '';
+}

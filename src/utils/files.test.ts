@@ -1,0 +1,44 @@
+import { detectFileType, expressionImg } from './files';
+
+describe('detectFileType', () => {
+  it.each([
+    ['photo.jpeg', 'file-image', 0xf1c5],
+    ['scan.JPG', 'file-image', 0xf1c5],
+    ['https://host/files/picture.png', 'file-image', 0xf1c5],
+    ['letter.docx', 'file-word', 0xf1c2],
+    ['notes.odt', 'file-word', 0xf1c2],
+    ['notes.rtf', 'file-word', 0xf1c2],
+    ['marks.xlsm', 'file-excel', 0xf1c3],
+    ['marks.ods', 'file-excel', 0xf1c3],
+    ['talk.pptx', 'file-powerpoint', 0xf1c4],
+    ['talk.odp', 'file-powerpoint', 0xf1c4],
+    ['song.mp3', 'file-audio', 0xf1c7],
+    ['song.wma', 'file-audio', 0xf1c7],
+    ['film.3gp', 'file-video', 0xf1c8],
+    ['film.wmt', 'file-video', 0xf1c8],
+    ['bundle.zip', 'file-zipper', 0xf1c6],
+    ['bundle.tg', 'file-zipper', 0xf1c6],
+    ['Report.PDF', 'file-pdf', 0xf1c1],
+    ['archive.tgz', 'file', 0xf15b],
+    ['scan.tiff', 'file', 0xf15b],
+    ['pdf', 'file', 0xf15b],
+    ['', 'file', 0xf15b],
+    ['photo.png.txt', 'file', 0xf15b],
+  ])('%s gives %s', (name, icon, codePoint) => {
+    expect(detectFileType(name)).toEqual({ name: icon, codePoint });
+  });
+
+  it('takes the first pattern that matches, in their order', () => {
+    // The picture pattern comes before the PDF one.
+    expect(detectFileType('a.pdf\nb.png').name).toBe('file-image');
+  });
+
+  it('accepts a line of the text that ends with the extension', () => {
+    expect(detectFileType('report.pdf\ncomment').name).toBe('file-pdf');
+  });
+
+  it('keeps no match state between calls', () => {
+    expect(expressionImg.test('a.png')).toBe(true);
+    expect(expressionImg.test('a.png')).toBe(true);
+  });
+});

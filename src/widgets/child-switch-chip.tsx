@@ -1,0 +1,219 @@
+// The parents' child switch: a chip with the current child, opening a sheet with every child of
+// the user read from the local "child" table. What follows a choice belongs to the screen.
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Row } from '../config/db/database';
+import { preferences } from '../config/session-record';
+import { argb } from '../config/themes';
+import { DataChild } from '../models/data-child';
+import { childBirthdayEmoji } from '../utils/emoji';
+import { buildCircleAvatar } from './circle-avatar';
+import { closeCurrentRoute } from './close-route';
+import { showAppDialog } from './dialogs';
+
+const EMPTY_USER = require('../../assets/img/blank_persone/empty_user.png');
+
+const AVATAR = 36;
+
+/** The chip is shown to a parent with more than one child. */
+export function childSwitchShown(): boolean {
+  return preferences.role === 1 && preferences.childList.length > 1;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function avatarOf(child: Row) {
+  // Nameless mode shows the placeholder picture instead of the child's.
+  if (preferences.namelessMode === 1 && preferences.namelessPictureUrl !== '')
+    return buildCircleAvatar(preferences.namelessPictureUrl, AVATAR);
+  const img = text(child['user_img']);
+  if (img === '') {
+    return <Image testID="empty-avatar" source={EMPTY_USER} style={styles.emptyAvatar} />;
+  }
+  return buildCircleAvatar(img, AVATAR);
+}
+
+function chipLabel(child: Row): string {
+  const first =
+    preferences.namelessMode === 1 ? preferences.namelessDrawerName : text(child['first_name']);
+  return `${first} ${text(child['group_name'])}`;
+}
+
+function actionLabel(child: Row): string {
+  if (preferences.namelessMode === 1) return preferences.namelessDrawerName;
+  return `${childBirthdayEmoji(child)} ${text(child['first_name'])} ${text(child['group_name'])}`;
+}
+
+interface SheetProps {
+  title?: string;
+  rows: Row[];
+  onPick(row: Row): void;
+}
+
+/** An iOS-style action sheet: the actions in one group, the cancel action "Отмена" below. */
+function ChildSheet({ title, rows, onPick }: SheetProps) {
+  const night = preferences.settingTheme !== 0;
+  const surface = night ? argb(0xff2c2c2e) : argb(0xf2f9f9f9);
+  const tint = argb(0xff007aff);
+  return (
+    <View style={styles.sheet} testID="child-sheet">
+      <View style={[styles.group, { backgroundColor: surface }]}>
+        {title ? (
+          <Text style={styles.sheetTitle} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : null}
+        {rows.map((row, i) => (
+          <Pressable
+            key={`${text(row['id'])}-${i}`}
+            accessibilityRole="button"
+            style={[styles.action, (i > 0 || title) && styles.actionDivider]}
+            onPress={() => onPick(row)}
+          >
+            <View style={styles.gap10} />
+            {avatarOf(row)}
+            <View style={styles.gap15} />
+            <Text style={[styles.actionText, { color: tint }]} numberOfLines={1}>
+              {actionLabel(row)}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        style={[
+          styles.group,
+          styles.cancel,
+          { backgroundColor: night ? surface : argb(0xffffffff) },
+        ]}
+        onPress={() => closeCurrentRoute()}
+      >
+        <Text style={[styles.cancelText, { color: tint }]}>Отмена</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export interface ChildSwitchChipProps {
+  /**
+   * What the screen does with the tapped row (a column map of "child"); the sheet closes once it
+   * has returned (or, when it returns a promise, settled).
+   */
+  onChosen(row: Row): void | Promise<void>;
+  /** Any value that changes when the screen rebuilds: the children are read anew then. */
+  buildKey?: unknown;
+}
+
+type Loaded = { kind: 'waiting' } | { kind: 'rows'; rows: Row[] };
+
+export function ChildSwitchChip({ onChosen, buildKey }: ChildSwitchChipProps) {
+  const [loaded, setLoaded] = useState<Loaded>({ kind: 'waiting' });
+
+  useEffect(() => {
+    let live = true;
+    DataChild.getForUser(preferences.user_id).then(
+      (rows) => {
+        if (live) setLoaded({ kind: 'rows', rows });
+      },
+      () => {
+        // A failed read keeps the placeholder chip.
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [buildKey]);
+
+  const night = preferences.settingTheme !== 0;
+  const background = night ? 'transparent' : argb(0xffffffff);
+  const current = preferences.currentChildData;
+
+  const openSheet = (rows: Row[], title?: string) => {
+    const handle = showAppDialog<void>(
+      () => (
+        <ChildSheet
+          title={title}
+          rows={rows}
+          onPick={(row) => {
+            void Promise.resolve(onChosen(row)).finally(() => handle.close());
+          }}
+        />
+      ),
+      { placement: 'bottom' },
+    );
+  };
+
+  let chip;
+  if (loaded.kind === 'waiting') {
+    chip = (
+      <View
+        testID="child-chip-placeholder"
+        style={[styles.button, styles.round, { backgroundColor: background }]}
+      >
+        {avatarOf(current)}
+      </View>
+    );
+  } else if (loaded.rows.length === 0) {
+    chip = (
+      <Pressable
+        testID="child-chip"
+        accessibilityRole="button"
+        style={[
+          styles.button,
+          styles.round,
+          { backgroundColor: preferences.mainTheme.primaryColor },
+        ]}
+        onPress={() => openSheet([], 'Выбор ребенка')}
+      >
+        <Text style={styles.noChildren}>Нет детей</Text>
+      </Pressable>
+    );
+  } else {
+    const rows = loaded.rows;
+    chip = (
+      <Pressable
+        testID="child-chip"
+        accessibilityRole="button"
+        style={[styles.button, styles.pill, { backgroundColor: background }]}
+        onPress={() => openSheet(rows)}
+      >
+        {avatarOf(current)}
+        <View style={styles.gap5} />
+        <Text style={styles.chipLabel}>{chipLabel(current)}</Text>
+      </Pressable>
+    );
+  }
+  return <View style={styles.surface}>{chip}</View>;
+}
+
+const styles = StyleSheet.create({
+  surface: {
+    borderRadius: 8,
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    marginVertical: 6,
+  },
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4 },
+  round: { borderRadius: 8 },
+  pill: { borderRadius: 50 },
+  emptyAvatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  gap5: { width: 5 },
+  gap10: { width: 10 },
+  gap15: { width: 15 },
+  chipLabel: { color: argb(0xffacabab), fontSize: 16 },
+  noChildren: { color: argb(0xffffffff), fontSize: 16, paddingVertical: 8 },
+  sheet: { paddingHorizontal: 8, paddingBottom: 8 },
+  group: { borderRadius: 14, overflow: 'hidden' },
+  sheetTitle: { textAlign: 'center', color: argb(0xff8f8f8f), fontSize: 13, paddingVertical: 14 },
+  action: { flexDirection: 'row', alignItems: 'center', minHeight: 57, paddingVertical: 8 },
+  actionDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb(0x4d3c3c43) },
+  actionText: { fontSize: 20, flexShrink: 1 },
+  cancel: { marginTop: 8, minHeight: 57, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { fontSize: 20, fontWeight: '600' },
+});

@@ -1,0 +1,26 @@
+// The thin divider line with a diagonal gradient, following the stored theme setting.
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
+
+import { preferences } from '../config/session-record';
+import { argb } from '../config/themes';
+
+export const dividerDayColors = ['#FFFFFF', argb(0xffbdbdbd), '#FFFFFF'] as const;
+export const dividerNightColors = ['#000000', argb(0xfffafafa), '#000000'] as const;
+
+export function buildDivider() {
+  const colors = preferences.settingTheme === 1 ? dividerNightColors : dividerDayColors;
+  return (
+    <LinearGradient
+      testID="divider"
+      colors={colors}
+      start={{ x: 1, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={styles.line}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { height: 1, alignSelf: 'stretch', marginHorizontal: 8 },
+});

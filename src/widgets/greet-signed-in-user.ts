@@ -1,0 +1,30 @@
+// The toasts that greet a user entering the shell.
+import { preferences } from '../config/session-record';
+import { argb } from '../config/themes';
+import { showToast } from './toast';
+
+export const devAnswerToast = 'Есть ответ от разработчика 👍🏻';
+const GREETING_MS = 2000;
+
+export function greetSignedInUser(): void {
+  showToast(preferences.hey_str(), {
+    position: 'center',
+    backgroundColor: argb(0xff7cc449),
+    textColor: '#FFFFFF',
+    fontSize: 16,
+    durationMs: GREETING_MS,
+  });
+  if (preferences.have_dev_request === 1) {
+    // One toast shows at a time: the second follows the greeting.
+    setTimeout(
+      () =>
+        showToast(devAnswerToast, {
+          position: 'bottom',
+          backgroundColor: argb(0xff7849c4),
+          textColor: '#FFFFFF',
+          fontSize: 16,
+        }),
+      GREETING_MS,
+    );
+  }
+}

@@ -1,0 +1,72 @@
+// Service HTML of a homework text through react-native-render-html: white text, table borders,
+// links opened outside the app, pictures that open the picture dialog, frames without scripts.
+import { memo, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHTML, {
+  type CustomBlockRenderer,
+  defaultHTMLElementModels,
+  HTMLContentModel,
+  type MixedStyleRecord,
+  useInternalRenderer,
+} from 'react-native-render-html';
+
+import { openLinkTap } from '../../utils/links';
+import { HtmlFrame } from './html-frame';
+
+export const taskTagsStyles: MixedStyleRecord = {
+  tr: { borderRightWidth: 1, borderBottomWidth: 1, borderColor: 'white' },
+  th: { padding: 6, backgroundColor: 'grey' },
+  td: { padding: 6, alignItems: 'flex-start', justifyContent: 'flex-start' },
+};
+
+const baseStyle = { color: 'white', fontWeight: '300', fontSize: 21 } as const;
+
+const customHTMLElementModels = {
+  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+};
+
+export interface TaskHtmlViewProps {
+  html: string;
+  /** A tapped picture; without it pictures do not react to taps. */
+  onImagePress?: (address: string) => void;
+  selectable?: boolean;
+  /** Width available to the text (defaults to the window less the card's spacing). */
+  contentWidth?: number;
+}
+
+function TaskHtmlViewInner({ html, onImagePress, selectable, contentWidth }: TaskHtmlViewProps) {
+  const { width } = useWindowDimensions();
+  const available = contentWidth ?? width - 52;
+  const renderers = useMemo(() => {
+    const ImgRenderer: CustomBlockRenderer = (props) => {
+      const { Renderer, rendererProps } = useInternalRenderer('img', props);
+      const address = rendererProps.source?.uri;
+      if (!onImagePress || !address) return <Renderer {...rendererProps} />;
+      return <Renderer {...rendererProps} onPress={() => onImagePress(address)} />;
+    };
+    const FrameRenderer: CustomBlockRenderer = ({ tnode }) => (
+      <HtmlFrame
+        src={String(tnode.attributes.src ?? '')}
+        width={available}
+        height={(available * 9) / 16}
+      />
+    );
+    return { img: ImgRenderer, iframe: FrameRenderer };
+  }, [onImagePress, available]);
+
+  return (
+    <RenderHTML
+      source={{ html }}
+      contentWidth={available}
+      baseStyle={baseStyle}
+      tagsStyles={taskTagsStyles}
+      renderers={renderers}
+      customHTMLElementModels={customHTMLElementModels}
+      renderersProps={{ a: { onPress: openLinkTap } }}
+      defaultTextProps={{ selectable: selectable === true }}
+      ignoredDomTags={['script', 'style', 'object', 'embed']}
+    />
+  );
+}
+
+export const TaskHtmlView = memo(TaskHtmlViewInner);

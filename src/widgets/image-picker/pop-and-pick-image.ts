@@ -1,0 +1,11 @@
+// Closes the attachment sheet, then opens the screen's image picker.
+import { closeCurrentRoute, type RouteNavigator } from '../close-route';
+import type { ImagePickerHandler } from './image-picker-handler';
+
+export function popAndPickImage(
+  handler: ImagePickerHandler,
+  navigation?: RouteNavigator | null,
+): void {
+  closeCurrentRoute(navigation);
+  handler.showDialog(navigation);
+}

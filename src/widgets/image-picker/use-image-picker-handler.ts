@@ -1,0 +1,25 @@
+// A screen's image picker for the life of the screen.
+import { useEffect, useRef, useState } from 'react';
+
+import { AnimationController } from './animation-controller';
+import { ImagePickerHandler, type PickedImageFile } from './image-picker-handler';
+
+/** `onImage` receives each cropped picture; `durationMs` is the sheet's animation time. */
+export function useImagePickerHandler(onImage: (file: PickedImageFile) => void, durationMs = 500) {
+  const latest = useRef(onImage);
+  useEffect(() => {
+    latest.current = onImage;
+  });
+  // The ref is read only when a picture arrives, never while rendering.
+  // eslint-disable-next-line react-hooks/refs
+  const [handler] = useState(() => {
+    const created = new ImagePickerHandler(
+      { userImage: (file) => latest.current(file) },
+      new AnimationController(durationMs),
+    );
+    created.init();
+    return created;
+  });
+  useEffect(() => () => handler.dispose(), [handler]);
+  return handler;
+}

@@ -1,0 +1,22 @@
+// The network-error block.
+import { preferences } from '../../config/session-record';
+import { IconStatusBlock } from './icon-status-block';
+import { themeErrorColor } from '../../config/themes';
+
+export const networkErrorText = 'Возникла ошибка сети';
+
+export function modernBlockNetworkError() {
+  const theme = preferences.mainTheme;
+  return (
+    <IconStatusBlock
+      testID="block-network-error"
+      icon="error-outline"
+      text={networkErrorText}
+      color={themeErrorColor(theme)}
+      topShare={1 / 10}
+      gap={0}
+      fontSize={20}
+      background={theme.scaffoldBackgroundColor}
+    />
+  );
+}

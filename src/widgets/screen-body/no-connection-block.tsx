@@ -1,0 +1,22 @@
+// The no-connection block.
+import { preferences } from '../../config/session-record';
+import { IconStatusBlock } from './icon-status-block';
+import { themeErrorColor } from '../../config/themes';
+
+export const noConnectionText = 'Нет связи с сервером';
+
+export function modernBlockNetWiFiYa() {
+  const theme = preferences.mainTheme;
+  return (
+    <IconStatusBlock
+      testID="block-no-connection"
+      icon="network-locked"
+      text={noConnectionText}
+      color={themeErrorColor(theme)}
+      topShare={1 / 10}
+      gap={16}
+      fontSize={20}
+      background={theme.scaffoldBackgroundColor}
+    />
+  );
+}

@@ -1,0 +1,24 @@
+// The menu control of a tab screen's title bar: opens the shell's drawer (nothing outside the shell).
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useShellDrawer } from './shell-drawer-context';
+
+export function ShellMenuButton({ color = '#FFFFFF' }: { color?: string }) {
+  const drawer = useShellDrawer();
+  if (!drawer) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Меню"
+      onPress={drawer.openDrawer}
+      style={styles.icon}
+    >
+      <MaterialIcons name="menu" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { padding: 12 },
+});

@@ -1,0 +1,16 @@
+// One demo service for a test file: started before its first test, closed after its last, with
+// the HTTP layer's printing silenced.
+import type { DemoServer } from '../demo/server';
+import { setHttpPrinter } from '../src/config/gatevexclient';
+import { startDemo } from './demo-session';
+
+/** The returned object takes the started service's members in `beforeAll`; read it in tests. */
+export function withDemoServer(): DemoServer {
+  const demo = {} as DemoServer;
+  beforeAll(async () => {
+    Object.assign(demo, await startDemo());
+    setHttpPrinter(() => undefined);
+  });
+  afterAll(() => demo.close());
+  return demo;
+}

@@ -1,0 +1,59 @@
+// Test helpers of the marks screens: the tab and its pages in a real stack, the dialog host, and
+// the signed-in user's children in the local "child" table.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+
+import type { DemoServer } from '../demo/server';
+import { sharedDatabase } from '../src/config/db/database';
+import { preferences } from '../src/config/session-record';
+import { navigatorKey } from '../src/navigation/navigator';
+import { DataChild } from '../src/models/data-child';
+import {
+  MARK_DETAIL_ROUTE,
+  MarkDetailView,
+  type MarkDetailParams,
+} from '../src/screens/marks/mark-detail/mark-detail-view';
+import { StatisticView } from '../src/screens/marks/marks-view';
+import { STATISTIC_NEW_ROUTE, StatisticNewView } from '../src/screens/marks/previous-years-view';
+import { DialogHost } from '../src/widgets/dialogs';
+import { seedChildRow } from './seed-child-row';
+
+const Stack = createNativeStackNavigator();
+
+/** The marks tab as the first screen, or the mark detail page alone with its parameters. */
+export function renderMarks(detail?: MarkDetailParams) {
+  return render(
+    <>
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator
+          initialRouteName={detail ? MARK_DETAIL_ROUTE : 'tab'}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          <Stack.Screen name="tab" component={StatisticView} />
+          <Stack.Screen
+            name={MARK_DETAIL_ROUTE}
+            component={MarkDetailView}
+            initialParams={detail}
+          />
+          <Stack.Screen name={STATISTIC_NEW_ROUTE} component={StatisticNewView} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </>,
+  );
+}
+
+/** Stores the seeded children of the signed-in account as "child" rows and in `childList`. */
+export async function storeChildren(server: DemoServer): Promise<void> {
+  const db = sharedDatabase();
+  await db.delete(DataChild.meta.db_name, 'id>?', [0]);
+  const user = server.state.userById(preferences.user_id)!;
+  const children = user.status === 'child' ? [user.child!] : user.childs;
+  for (const c of children) {
+    await db.insert(DataChild.meta.db_name, seedChildRow(c, user.user_id));
+  }
+  preferences.childList = await DataChild.getForUser(user.user_id);
+  preferences.currentChildData =
+    preferences.childList.find((r) => r['id'] === preferences.child_id) ?? {};
+}
