@@ -14,8 +14,11 @@ import {
   MarkDetailView,
   type MarkDetailParams,
 } from '../src/screens/marks/mark-detail/mark-detail-view';
-import { StatisticView } from '../src/screens/marks/marks-view';
-import { STATISTIC_NEW_ROUTE, StatisticNewView } from '../src/screens/marks/previous-years-view';
+import { MarksView } from '../src/screens/marks/marks-view';
+import {
+  STATISTIC_NEW_ROUTE,
+  PreviousYearsMarksView,
+} from '../src/screens/marks/previous-years-view';
 import { DialogHost } from '../src/widgets/dialogs';
 import { seedChildRow } from './seed-child-row';
 
@@ -30,13 +33,13 @@ export function renderMarks(detail?: MarkDetailParams) {
           initialRouteName={detail ? MARK_DETAIL_ROUTE : 'tab'}
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
-          <Stack.Screen name="tab" component={StatisticView} />
+          <Stack.Screen name="tab" component={MarksView} />
           <Stack.Screen
             name={MARK_DETAIL_ROUTE}
             component={MarkDetailView}
             initialParams={detail}
           />
-          <Stack.Screen name={STATISTIC_NEW_ROUTE} component={StatisticNewView} />
+          <Stack.Screen name={STATISTIC_NEW_ROUTE} component={PreviousYearsMarksView} />
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />

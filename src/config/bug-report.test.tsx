@@ -5,7 +5,7 @@ import { signIn, startDemo } from '../../test/demo-session';
 import { setHttpPrinter } from './gatevexclient';
 import { saveTokens } from './secure-storage';
 import { preferences } from './session-record';
-import { SAME_REPORT_INTERVAL_MS, buildErrorReport, bug_report } from './bug-report';
+import { SAME_REPORT_INTERVAL_MS, buildErrorReport, postBugReport } from './bug-report';
 import { ErrorCardBoundary, errorCardText } from '../main/error-card';
 
 let demo: DemoServer;
@@ -86,12 +86,12 @@ describe('bug reports', () => {
     await saveTokens(pair.token, pair.refresh);
     let now = 1_000_000;
     const clock = () => now;
-    await bug_report(buildErrorReport('сбой А'), clock);
+    await postBugReport(buildErrorReport('сбой А'), clock);
     now += 10_000;
-    await bug_report(buildErrorReport('сбой А'), clock);
-    await bug_report(buildErrorReport('сбой Б'), clock);
+    await postBugReport(buildErrorReport('сбой А'), clock);
+    await postBugReport(buildErrorReport('сбой Б'), clock);
     now += SAME_REPORT_INTERVAL_MS;
-    await bug_report(buildErrorReport('сбой А'), clock);
+    await postBugReport(buildErrorReport('сбой А'), clock);
     expect(reports().map((r) => r.text)).toEqual(['сбой А', 'сбой Б', 'сбой А']);
     expect(reports()[0]).toMatchObject({ user_id: 501, user_as_username: 1101 });
   });
@@ -99,7 +99,7 @@ describe('bug reports', () => {
   it('keeps the tokens out of the report text', async () => {
     const pair = signIn(demo, 'parent');
     await saveTokens(pair.token, pair.refresh);
-    await bug_report(buildErrorReport(`request with ${pair.token} failed`));
+    await postBugReport(buildErrorReport(`request with ${pair.token} failed`));
     expect(JSON.stringify(reports())).not.toContain(pair.token);
   });
 });

@@ -19,7 +19,10 @@ function reportText(report: BugReport): string {
  * Sends the report through the client's bug logger; fails with that call. A report whose text
  * was sent less than a minute ago is dropped (the call then completes without a request).
  */
-export async function bug_report(report: BugReport, now: () => number = Date.now): Promise<void> {
+export async function postBugReport(
+  report: BugReport,
+  now: () => number = Date.now,
+): Promise<void> {
   const key = reportText(report);
   const at = now();
   const previous = lastSent.get(key);
@@ -70,5 +73,5 @@ export function reportLessonSaveFailure(error: unknown, child: number): void {
     device_os: preferences.deviceOs,
     device_other: preferences.deviceOther,
   };
-  bug_report(report).catch(() => undefined);
+  postBugReport(report).catch(() => undefined);
 }

@@ -46,8 +46,7 @@ function print(line: string): void {
 
 /** The session's request step: the ten headers and the five query keys. */
 function addSessionValues(request: HttpRequest): void {
-  for (const [name, value] of preferences.applicationBaseDioOptions())
-    request.headers.set(name, value);
+  for (const [name, value] of preferences.sessionHeaders()) request.headers.set(name, value);
   const portal = preferences.esiaUrlSuccess !== '';
   request.query.set('access_token', preferences.access_token);
   request.query.set('is_student', 'True');

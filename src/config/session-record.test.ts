@@ -1,9 +1,9 @@
-import { MyPreferences } from './session-record';
+import { SessionRecord } from './session-record';
 import { themeDay, themeNight, themeById } from './themes';
 
-describe('MyPreferences', () => {
+describe('SessionRecord', () => {
   it('starts signed out with its initial values', () => {
-    const p = new MyPreferences();
+    const p = new SessionRecord();
     expect(p).toMatchObject({
       user_id: 0,
       role: 0,
@@ -35,18 +35,18 @@ describe('MyPreferences', () => {
     [2, 'Вход под учетной записью \nребенка', 'Ребёнок'],
     [3, 'Вход под учетной записью \nребенка', 'Ребёнок'],
   ])('role %i gives the caption and role line', (role, hey, roleStr) => {
-    const p = new MyPreferences();
+    const p = new SessionRecord();
     p.role = role;
-    expect(p.hey_str()).toBe(hey);
-    expect(p.role_str()).toBe(roleStr);
+    expect(p.greetingText()).toBe(hey);
+    expect(p.roleName()).toBe(roleStr);
   });
 
   it('builds the user-agent from the version', () => {
-    expect(new MyPreferences().applicationUserAgent()).toBe('RuOstrumNuvel-72.21 TALGRAD-300');
+    expect(new SessionRecord().applicationUserAgent()).toBe('RuOstrumNuvel-72.21 TALGRAD-300');
   });
 
   it('creates one client and keeps it', () => {
-    const p = new MyPreferences();
+    const p = new SessionRecord();
     expect(p.client).toBe(p.client);
   });
 });

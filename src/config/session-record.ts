@@ -8,7 +8,7 @@ export type ChildRow = Record<string, unknown>;
 
 export type HeaderValue = string | number;
 
-export class MyPreferences {
+export class SessionRecord {
   versionMajor = 72;
   versionMinor = 21;
   username = '';
@@ -76,11 +76,11 @@ export class MyPreferences {
     return this.clientInstance;
   }
 
-  hey_str(): string {
+  greetingText(): string {
     return this.role === 1 ? 'Вход в профиль \nродителя' : 'Вход под учетной записью \nребенка';
   }
 
-  role_str(): string {
+  roleName(): string {
     return this.role === 1 ? 'Родитель' : 'Ребёнок';
   }
 
@@ -89,7 +89,7 @@ export class MyPreferences {
   }
 
   /** The session headers, in wire order. */
-  applicationBaseDioOptions(): [string, HeaderValue][] {
+  sessionHeaders(): [string, HeaderValue][] {
     return [
       ['user-agent', this.applicationUserAgent()],
       ['content-type', 'application/json'],
@@ -119,4 +119,4 @@ export class MyPreferences {
 }
 
 /** The global record, created on first read. */
-export const preferences = new MyPreferences();
+export const preferences = new SessionRecord();

@@ -16,7 +16,7 @@ import { guarded } from './error-card';
 import { navigatorKey } from '../navigation/navigator';
 import { initializeMessaging } from '../config/push-messaging';
 import { HOME_ROUTE, routeTable } from './routes';
-import { ThemeComponent, useThemeController } from '../widgets/theme-provider';
+import { ThemeProvider, useThemeController } from '../widgets/theme-provider';
 
 const Stack = createNativeStackNavigator();
 
@@ -71,15 +71,15 @@ function startApplication(): true {
   return true;
 }
 
-export function MyApp() {
+export function App() {
   useState(startApplication);
   return (
     <SafeAreaProvider>
-      <ThemeComponent>
+      <ThemeProvider>
         <Frame />
-      </ThemeComponent>
+      </ThemeProvider>
     </SafeAreaProvider>
   );
 }
 
-export default MyApp;
+export default App;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../config/session-record';
 import { log } from '../utils/log';
-import { buildErrorReport, bug_report } from '../config/bug-report';
+import { buildErrorReport, postBugReport } from '../config/bug-report';
 
 export const errorCardText = 'Здесь что-то пошло не так.\nМы уже знаем о проблеме и решаем её';
 
@@ -39,7 +39,7 @@ export class ErrorCardBoundary extends Component<{ children: ReactNode }, State>
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    bug_report(buildErrorReport(describeBuildError(error, info.componentStack))).catch((e) =>
+    postBugReport(buildErrorReport(describeBuildError(error, info.componentStack))).catch((e) =>
       log(`bug report not sent: ${String(e)}`),
     );
   }

@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { log } from '../utils/log';
-import { MyApp } from './app';
+import { App } from './app';
 import { registerBackgroundPushHandler } from '../config/push-messaging';
 
 /**
@@ -25,7 +25,7 @@ export function Root() {
   useEffect(() => {
     void loadKeyValueStore().then(() => setReady(true));
   }, []);
-  return ready ? <MyApp /> : null;
+  return ready ? <App /> : null;
 }
 
 export function main(): void {

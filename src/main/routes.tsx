@@ -4,36 +4,36 @@ import type { ComponentType } from 'react';
 
 import { preferences } from '../config/session-record';
 import {
-  AuthFormNG,
-  EsiaAuthTokenView,
-  LoginFromEsiaView,
+  SignInView,
+  PortalTokenView,
+  PortalSignInView,
   PORTAL_ROUTE,
 } from '../screens/sign-in/sign-in-view';
-import { buildNewMailPage, MailNewMailView } from '../screens/messages/new-message-view';
-import { CertificateDoView } from '../screens/extra-education/certificate-view';
+import { NewMessagePage, NewMessageView } from '../screens/messages/new-message-view';
+import { CertificateView } from '../screens/extra-education/certificate-view';
 import { BirthdayView } from '../screens/school/birthday-view';
 import { ClassMatesView } from '../screens/school/class-mates-view';
-import { DebugView } from '../screens/developer/developer-tools-view';
-import { FeedBackView } from '../screens/support/support-requests-view';
-import { GuideNewView } from '../screens/school/school-guide-view';
-import { IosView } from '../screens/school/useful-links-view';
+import { DeveloperToolsView } from '../screens/developer/developer-tools-view';
+import { SupportRequestsView } from '../screens/support/support-requests-view';
+import { SchoolGuideView } from '../screens/school/school-guide-view';
+import { UsefulLinksView } from '../screens/school/useful-links-view';
 import { LibraryView } from '../screens/school/library-view';
-import { PortfolioChildView } from '../screens/achievements/achievements-view';
-import { BtmDetailView } from '../screens/events/old-event-detail-view';
-import { DriveView } from '../screens/events/events-view';
-import { FoodNeoView } from '../screens/meals/meal-day-view';
-import { LinksView } from '../screens/school/ministry-links-view';
-import { MailNeoView } from '../screens/messages/inbox-view';
+import { AchievementsView } from '../screens/achievements/achievements-view';
+import { OldEventDetailView } from '../screens/events/old-event-detail-view';
+import { EventsView } from '../screens/events/events-view';
+import { MealDayView } from '../screens/meals/meal-day-view';
+import { MinistryLinksView } from '../screens/school/ministry-links-view';
+import { InboxView } from '../screens/messages/inbox-view';
 import { MARK_DETAIL_ROUTE, MarkDetailView } from '../screens/marks/mark-detail/mark-detail-view';
 import { ProfileView } from '../screens/profile/profile-view';
-import { SplashView } from '../screens/start/sign-in-again-view';
-import { STATISTIC_NEW_ROUTE, StatisticNewView } from '../screens/marks/previous-years-view';
-import { Splash2View } from '../screens/start/start-view';
+import { SignInAgainView } from '../screens/start/sign-in-again-view';
+import { STATISTIC_NEW_ROUTE, PreviousYearsMarksView } from '../screens/marks/previous-years-view';
+import { StartView } from '../screens/start/start-view';
 import { TestDetailView } from '../screens/tests/test-detail-view';
-import { TestMainView } from '../screens/tests/test-list-view';
-import { VvelcomeOnBoard } from '../screens/onboarding/onboarding-view';
-import { UPDATE_PLEASE_ROUTE, UpdatePlease } from '../screens/start/update-prompt-view';
-import { LetsGoRoute } from './shell/shell';
+import { TestListView } from '../screens/tests/test-list-view';
+import { OnboardingView } from '../screens/onboarding/onboarding-view';
+import { UPDATE_PLEASE_ROUTE, UpdatePromptView } from '../screens/start/update-prompt-view';
+import { ShellRoute } from './shell/shell';
 
 /** The home screen's route (the frame's first route). */
 export const HOME_ROUTE = '/';
@@ -44,7 +44,7 @@ export function btmDetailRouteName(): string {
 }
 
 function BtmDetailRoute() {
-  return <BtmDetailView first={preferences.child_id} second={0} />;
+  return <OldEventDetailView first={preferences.child_id} second={0} />;
 }
 
 function numberParam(value: unknown): number {
@@ -69,43 +69,43 @@ function TestDetailRoute() {
 
 /** The message composer pushed with { staffId }. */
 function MailNewMailRoute() {
-  return <MailNewMailView staffId={numberParam(useRouteParams().staffId)} />;
+  return <NewMessageView staffId={numberParam(useRouteParams().staffId)} />;
 }
 
 /** Route name to screen; each opening builds a new screen. */
 export function routeTable(): [string, ComponentType][] {
   return [
-    [HOME_ROUTE, Splash2View],
-    ['/splash/', SplashView],
-    ['/token/', EsiaAuthTokenView],
-    ['/vvelcome/', VvelcomeOnBoard],
-    ['/login/', AuthFormNG],
-    ['/register/', AuthFormNG],
-    ['/drive/', DriveView],
-    ['/mail_new_mail/', buildNewMailPage],
+    [HOME_ROUTE, StartView],
+    ['/splash/', SignInAgainView],
+    ['/token/', PortalTokenView],
+    ['/vvelcome/', OnboardingView],
+    ['/login/', SignInView],
+    ['/register/', SignInView],
+    ['/drive/', EventsView],
+    ['/mail_new_mail/', NewMessagePage],
     [btmDetailRouteName(), BtmDetailRoute],
-    ['/letsgo/', LetsGoRoute],
+    ['/letsgo/', ShellRoute],
     // Pushed by screen name.
-    [PORTAL_ROUTE, LoginFromEsiaView],
-    ['DebugView', DebugView],
+    [PORTAL_ROUTE, PortalSignInView],
+    ['DebugView', DeveloperToolsView],
     ['ProfileView', ProfileView],
-    ['TestMainView', TestMainView],
-    ['PortfolioChildView', PortfolioChildView],
-    ['CertificateDoView', CertificateDoView],
+    ['TestMainView', TestListView],
+    ['PortfolioChildView', AchievementsView],
+    ['CertificateDoView', CertificateView],
     ['BirthdayView', BirthdayView],
-    ['FoodNeoView', FoodNeoView],
+    ['FoodNeoView', MealDayView],
     ['ClassMatesView', ClassMatesView],
     ['LibraryView', LibraryView],
-    ['GuideNewView', GuideNewView],
-    ['IosView', IosView],
-    ['FeedBackView', FeedBackView],
-    ['LinksView', LinksView],
-    ['MailNeoView', MailNeoView],
+    ['GuideNewView', SchoolGuideView],
+    ['IosView', UsefulLinksView],
+    ['FeedBackView', SupportRequestsView],
+    ['LinksView', MinistryLinksView],
+    ['MailNeoView', InboxView],
     ['TestDetailView', TestDetailRoute],
     ['MailNewMailView', MailNewMailRoute],
     [MARK_DETAIL_ROUTE, MarkDetailView],
-    [STATISTIC_NEW_ROUTE, StatisticNewView],
+    [STATISTIC_NEW_ROUTE, PreviousYearsMarksView],
     // The update prompt, put in place of the sign-in or second start screen.
-    [UPDATE_PLEASE_ROUTE, UpdatePlease],
+    [UPDATE_PLEASE_ROUTE, UpdatePromptView],
   ];
 }

@@ -4,7 +4,7 @@ import { preferences } from '../config/session-record';
 import { DataChild } from './data-child';
 import { DataSettingsItem } from './data-settings-item';
 import { DataUser } from './data-user';
-import { changeChildSave, cleanChild, nahNahNah } from './session-rows';
+import { saveSelectedChild, clearChildJournalCache, wipeBeforeSignIn } from './session-rows';
 
 withFreshDatabase();
 
@@ -60,12 +60,12 @@ describe('wipes', () => {
   it.each([
     [
       'cleanChild empties the five cache tables and keeps user, children and settings',
-      cleanChild,
+      clearChildJournalCache,
       { user: 1, child: 4 },
     ],
     [
       'nahNahNah empties user, children and the cache and keeps the settings',
-      nahNahNah,
+      wipeBeforeSignIn,
       { user: 0, child: 0 },
     ],
   ])('%s', async (_name, wipe, kept) => {
@@ -76,20 +76,20 @@ describe('wipes', () => {
 
   it('nahNahNah completes on an empty database', async () => {
     await DataSettingsItem.setValue(501, 'theme_id', 1);
-    await expect(nahNahNah()).resolves.toBeUndefined();
+    await expect(wipeBeforeSignIn()).resolves.toBeUndefined();
     expect(await DataSettingsItem.getValue(501, 'theme_id')).toBe(1);
   });
 });
 
-describe('changeChildSave', () => {
+describe('saveSelectedChild', () => {
   it('creates the row, then keeps one row per user with the last child', async () => {
     preferences.child_id = 5;
-    void changeChildSave();
+    void saveSelectedChild();
     expect(await DataSettingsItem.getUserRows(501)).toEqual([
       expect.objectContaining({ name: 'selected_child_id', value: 5 }),
     ]);
     preferences.child_id = 7;
-    void changeChildSave();
+    void saveSelectedChild();
     expect(await DataSettingsItem.getUserRows(501)).toEqual([
       expect.objectContaining({ name: 'selected_child_id', value: 7 }),
     ]);
@@ -97,7 +97,7 @@ describe('changeChildSave', () => {
 
   it('saves the child chosen at call time even when the record changes before it runs', async () => {
     preferences.child_id = 5;
-    const saved = changeChildSave();
+    const saved = saveSelectedChild();
     preferences.child_id = 9;
     await saved;
     expect(await DataSettingsItem.getValue(501, 'selected_child_id')).toBe(5);
@@ -105,9 +105,9 @@ describe('changeChildSave', () => {
 
   it('runs after a child wipe started just before it, and both before a later read', async () => {
     await fillEverything();
-    void cleanChild();
+    void clearChildJournalCache();
     preferences.child_id = 1102;
-    void changeChildSave();
+    void saveSelectedChild();
     const lessons = (await database()).rawQuery('SELECT * FROM lesson');
     const selected = DataSettingsItem.getValue(501, 'selected_child_id');
     expect(await lessons).toEqual([]);

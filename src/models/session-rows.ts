@@ -18,7 +18,7 @@ async function wipe(tables: string[]): Promise<void> {
 }
 
 /** The wipe before a new sign-in is stored: user, children and the journal cache; settings stay. */
-export function nahNahNah(): Promise<void> {
+export function wipeBeforeSignIn(): Promise<void> {
   return wipe([
     DataUser.meta.db_name,
     DataChild.meta.db_name,
@@ -31,7 +31,7 @@ export function nahNahNah(): Promise<void> {
 }
 
 /** The wipe of the child-bound journal cache on a change of child. */
-export function cleanChild(): Promise<void> {
+export function clearChildJournalCache(): Promise<void> {
   return wipe([
     DataLesson.meta.db_name,
     DataNetwork.meta.db_name,
@@ -45,6 +45,6 @@ export function cleanChild(): Promise<void> {
  * Saves the selected child (`preferences.child_id`, read now) as the user's "selected_child_id".
  * Issued at once; failures are ignored. Completes when written; callers need not wait.
  */
-export function changeChildSave(): Promise<void> {
+export function saveSelectedChild(): Promise<void> {
   return DataSettingsItem.setValue(preferences.user_id, 'selected_child_id', preferences.child_id);
 }

@@ -5,7 +5,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigatorKey } from './navigator';
-import { openNewMail, openTestDetail, TEST_DETAIL_ROUTE } from './open-pages';
+import { openNewMessage, openTestDetail, TEST_DETAIL_ROUTE } from './open-pages';
 
 const Stack = createNativeStackNavigator();
 const Home = () => <Text>journal</Text>;
@@ -44,7 +44,7 @@ describe('openTestDetail', () => {
     const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
     app(false);
     await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
-    act(() => openNewMail(3001));
+    act(() => openNewMessage(3001));
     expect(navigatorKey.getCurrentRoute()?.name).toBe('/letsgo/');
     printed.mockRestore();
   });

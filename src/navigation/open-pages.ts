@@ -43,6 +43,6 @@ export function openTestDetail(
 }
 
 /** The message composer with the teacher preset as recipient (0 for none). */
-export function openNewMail(staffId: number): void {
+export function openNewMessage(staffId: number): void {
   push(NEW_MAIL_ROUTE, { staffId });
 }

@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { appConfig } from '../config/app-config';
 import { preferences } from '../config/session-record';
 import { log } from '../utils/log';
-import { Translidt } from '../utils/text';
+import { Transliterator } from '../utils/text';
 
 export type DeviceFamily = 'android' | 'ios' | 'macos' | 'other';
 
@@ -75,7 +75,7 @@ export const DEVICE_OS_CODE: Record<DeviceFamily, number> = {
   other: 199,
 };
 
-const translidt = new Translidt();
+const translidt = new Transliterator();
 
 function item(value: InfoItem): string {
   return value === null || value === undefined ? 'null' : String(value);
@@ -83,7 +83,7 @@ function item(value: InfoItem): string {
 
 /** Transliterated, then only printable ASCII kept. */
 export function descriptorText(text: string): string {
-  return translidt.toTranslidt(text).replace(/[^ -~]/g, '');
+  return translidt.toLatin(text).replace(/[^ -~]/g, '');
 }
 
 function joined(...items: InfoItem[]): string {
@@ -185,7 +185,7 @@ export async function readDeviceInfo(family: Exclude<DeviceFamily, 'other'>): Pr
   }
 }
 
-export interface FillOptions {
+export interface FillDescriptorOptions {
   /** Leave a descriptor that is already filled as it is (the second start screen). */
   onlyWhenEmpty: boolean;
   /** Write a failure to read Android's information to the developer log. */
@@ -198,7 +198,7 @@ export interface FillOptions {
  * Fills the record's descriptor. A failed first read keeps the fields as they were; the unique
  * id comes from a second read, whose failure is the caller's.
  */
-export async function fillDeviceDescriptor(options: FillOptions): Promise<void> {
+export async function fillDeviceDescriptor(options: FillDescriptorOptions): Promise<void> {
   const family = options.family ?? deviceFamily();
   const read = options.read ?? readDeviceInfo;
   const filled = preferences.deviceName !== '';

@@ -6,7 +6,7 @@ import { DataChild } from '../models/data-child';
 import { DataUser } from '../models/data-user';
 import { readUserSettings, savedChildId } from './user-settings';
 
-export interface FillOptions {
+export interface FillRecordOptions {
   /** What follows the nameless picture address ("3" at start, "2" after the portal). */
   namelessPictureSuffix: string;
   /** The payload's "push_settings", when this road copies them. */
@@ -48,7 +48,10 @@ function namelessNames(): [string, string, string] {
 }
 
 /** false when the user has no stored row; the record is then left untouched. */
-export async function fillSessionRecord(userId: number, options: FillOptions): Promise<boolean> {
+export async function fillSessionRecord(
+  userId: number,
+  options: FillRecordOptions,
+): Promise<boolean> {
   const row = await DataUser.getById(userId);
   if (!row) return false;
   const nameless = preferences.namelessMode === 1;

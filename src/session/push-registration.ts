@@ -14,7 +14,7 @@ import {
 
 import { registerSecret } from '../utils/log-mask';
 import { preferences } from '../config/session-record';
-import { bug_report } from '../config/bug-report';
+import { postBugReport } from '../config/bug-report';
 import {
   _firebaseMessagingBackgroundHandler,
   registerBackgroundPushHandler,
@@ -58,7 +58,7 @@ export function pushFailureReport(e: unknown, url: string): Record<string, unkno
 
 function reportFailure(e: unknown, url: string): void {
   log(`SPLASH!!!!!!!!!! ${errorText(e)}`);
-  bug_report(pushFailureReport(e, url)).catch((failure) =>
+  postBugReport(pushFailureReport(e, url)).catch((failure) =>
     log(`bug report: ${errorText(failure)}`),
   );
 }

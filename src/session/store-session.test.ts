@@ -3,7 +3,12 @@ import * as SecureStore from 'expo-secure-store';
 import { fillEarlierSession, tableCounts, withFreshDatabase } from '../../test/fresh-database';
 import { database } from '../config/db/database';
 import { saveCredentials } from '../config/secure-storage';
-import { bahBahBah, bahBahBah2, bahBahBahSpalsh, bahBahBahSpalsh2 } from './store-session';
+import {
+  storeNewSignIn,
+  storeNewPortalSignIn,
+  storeRepeatedSignIn,
+  storeRestoredSession,
+} from './store-session';
 import { base64Utf8 } from '../utils/bytes';
 
 const store = SecureStore as unknown as { __entries(): Record<string, string>; __clear(): void };
@@ -56,10 +61,10 @@ const pupil = {
 
 type Store = (payload: unknown) => Promise<void>;
 const variants: [string, Store, boolean][] = [
-  ['bahBahBah', (p) => bahBahBah({ data: p }, 'login', 'secret'), true],
-  ['bahBahBahSpalsh', (p) => bahBahBahSpalsh({ data: p }, 'login', 'secret'), false],
-  ['bahBahBah2', bahBahBah2, true],
-  ['bahBahBahSpalsh2', bahBahBahSpalsh2, false],
+  ['bahBahBah', (p) => storeNewSignIn({ data: p }, 'login', 'secret'), true],
+  ['bahBahBahSpalsh', (p) => storeRepeatedSignIn({ data: p }, 'login', 'secret'), false],
+  ['bahBahBah2', storeNewPortalSignIn, true],
+  ['bahBahBahSpalsh2', storeRestoredSession, false],
 ];
 
 async function rows(table: string) {
@@ -135,8 +140,8 @@ describe.each(variants)('%s', (_name, storeIt, wipes) => {
 
 describe('credentials', () => {
   it.each([
-    ['bahBahBah', bahBahBah],
-    ['bahBahBahSpalsh', bahBahBahSpalsh],
+    ['bahBahBah', storeNewSignIn],
+    ['bahBahBahSpalsh', storeRepeatedSignIn],
   ])('%s keeps the login and password as Base64 of their UTF-8 bytes', async (_n, storeIt) => {
     await storeIt({ data: pupil }, 'Ученик', 'пароль 1');
     expect(store.__entries()).toMatchObject({
@@ -147,14 +152,14 @@ describe('credentials', () => {
 
   it('the login as another account (empty texts) clears the stored credentials', async () => {
     await saveCredentials(base64Utf8('dev'), base64Utf8('dev-pass'));
-    await bahBahBah({ data: parent() }, '', '');
+    await storeNewSignIn({ data: parent() }, '', '');
     expect(store.__entries().login_b64).toBeUndefined();
     expect(store.__entries().password_b64).toBeUndefined();
   });
 
   it.each([
-    ['bahBahBah2', bahBahBah2],
-    ['bahBahBahSpalsh2', bahBahBahSpalsh2],
+    ['bahBahBah2', storeNewPortalSignIn],
+    ['bahBahBahSpalsh2', storeRestoredSession],
   ])('%s leaves the stored credentials alone', async (_n, storeIt) => {
     await saveCredentials('bG9naW4=', 'cGFzcw==');
     await storeIt(pupil);

@@ -15,7 +15,7 @@ import { readSessionPayload } from './session-payload';
 
 // Stores a sign-in answer after a wipe and keeps the given credentials.
 
-export function bahBahBah(
+export function storeNewSignIn(
   response: Pick<HttpResponse, 'data'>,
   login: string,
   password: string,
@@ -25,13 +25,13 @@ export function bahBahBah(
 
 // Stores the "/jwt/user/" answer of a portal sign-in after a wipe.
 
-export function bahBahBah2(payload: unknown): Promise<void> {
+export function storeNewPortalSignIn(payload: unknown): Promise<void> {
   return storeSession(payload, { wipe: true });
 }
 
 // Stores a sign-in answer over the stored session (no wipe) and keeps the given credentials.
 
-export function bahBahBahSpalsh(
+export function storeRepeatedSignIn(
   response: Pick<HttpResponse, 'data'>,
   login: string,
   password: string,
@@ -41,7 +41,7 @@ export function bahBahBahSpalsh(
 
 // Stores the "/jwt/user/" answer of the start screen's restore over the stored session (no wipe).
 
-export function bahBahBahSpalsh2(payload: unknown): Promise<void> {
+export function storeRestoredSession(payload: unknown): Promise<void> {
   return storeSession(payload, { wipe: false });
 }
 

@@ -1,6 +1,13 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
-import { addDays, ymd, calendarDay, serviceDateText, title_time, title_today } from './dates';
+import {
+  addDays,
+  ymd,
+  calendarDay,
+  serviceDateText,
+  messageDateCaption,
+  relativeDayName,
+} from './dates';
 
 // Jest keeps one time zone for the worker, so the daylight-saving cases run in a child Node.
 function inZone(zone: string, script: string): string {
@@ -95,7 +102,7 @@ test.each([
 
 const messageToday = new Date(2022, 2, 16); // local midnight, 16 March 2022
 
-describe('title_time', () => {
+describe('messageDateCaption', () => {
   it.each<[string, Date, string]>([
     ['the start of today', new Date(2022, 2, 16, 0, 0), 'Сегодня 00:00'],
     ['today in the morning', new Date(2022, 2, 16, 9, 5), 'Сегодня 09:05'],
@@ -108,19 +115,19 @@ describe('title_time', () => {
     ['another year, short month in lower case', new Date(2021, 0, 5, 8, 0), '5 янв 2021'],
     ['May, whose short name is the full one', new Date(2021, 4, 1), '1 май 2021'],
   ])('captions %s', (_, when, caption) => {
-    expect(title_time(when, messageToday)).toBe(caption);
+    expect(messageDateCaption(when, messageToday)).toBe(caption);
   });
 
   it('counts calendar days, not 24-hour spans, across a month end', () => {
     const lastOfMonth = new Date(2022, 1, 28);
-    expect(title_time(new Date(2022, 2, 1, 0, 1), lastOfMonth)).toBe('Завтра');
-    expect(title_time(new Date(2022, 1, 27, 23, 0), lastOfMonth)).toBe('Вчера  23:00');
+    expect(messageDateCaption(new Date(2022, 2, 1, 0, 1), lastOfMonth)).toBe('Завтра');
+    expect(messageDateCaption(new Date(2022, 1, 27, 23, 0), lastOfMonth)).toBe('Вчера  23:00');
   });
 });
 
 const today = new Date(2026, 11, 17);
 
-describe('title_today', () => {
+describe('relativeDayName', () => {
   it.each([
     [new Date(2026, 11, 17), 'Сегодня'],
     [new Date(2026, 11, 18), 'Завтра'],
@@ -131,7 +138,7 @@ describe('title_today', () => {
     [new Date(2026, 11, 17, 23, 59), 'Сегодня'],
     [new Date(2026, 11, 16, 0, 1), 'Сегодня'],
   ])('%s gives %p', (date, expected) => {
-    expect(title_today(date, today)).toBe(expected);
+    expect(relativeDayName(date, today)).toBe(expected);
   });
 });
 
@@ -139,11 +146,11 @@ it('counts a day of a daylight-saving change as one day', () => {
   // The zone is fixed when a process starts, so the check runs in a process of its own.
   const script = `
     import(${JSON.stringify(path.join(__dirname, 'dates.ts'))}).then((m) => {
-      const title_today = m.title_today ?? m.default.title_today;
+      const relativeDayName = m.relativeDayName ?? m.default.relativeDayName;
       console.log(JSON.stringify([
-        title_today(new Date(2026, 2, 30), new Date(2026, 2, 29)),
-        title_today(new Date(2026, 2, 29), new Date(2026, 2, 30)),
-        title_today(new Date(2026, 9, 26), new Date(2026, 9, 25)),
+        relativeDayName(new Date(2026, 2, 30), new Date(2026, 2, 29)),
+        relativeDayName(new Date(2026, 2, 29), new Date(2026, 2, 30)),
+        relativeDayName(new Date(2026, 9, 26), new Date(2026, 9, 25)),
       ]));
     });`;
   const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {

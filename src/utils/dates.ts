@@ -58,7 +58,7 @@ export function serviceDateText(text: unknown, pattern: string): string {
 // Caption of a message, news or comment date relative to today.
 
 /** `today` is the local midnight of the current day. */
-export function title_time(when: Date, today: Date): string {
+export function messageDateCaption(when: Date, today: Date): string {
   const days = differenceInCalendarDays(when, today);
   if (days === 0) return `Сегодня ${format(when, 'HH:mm')}`;
   if (days === 1) return 'Завтра';
@@ -87,7 +87,7 @@ function wallClock(d: Date): number {
  * By the whole-day difference (date minus today, truncated toward zero): 0, 1, −1; else ''. Days
  * are measured on the wall clock, so a day of 23 or 25 hours still counts as one.
  */
-export function title_today(date: Date, today: Date): string {
+export function relativeDayName(date: Date, today: Date): string {
   const days = Math.trunc((wallClock(date) - wallClock(today)) / DAY_MS);
   if (days === 0) return 'Сегодня';
   if (days === 1) return 'Завтра';

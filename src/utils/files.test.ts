@@ -1,4 +1,4 @@
-import { detectFileType, expressionImg } from './files';
+import { detectFileType, imageFileName } from './files';
 
 describe('detectFileType', () => {
   it.each([
@@ -38,7 +38,7 @@ describe('detectFileType', () => {
   });
 
   it('keeps no match state between calls', () => {
-    expect(expressionImg.test('a.png')).toBe(true);
-    expect(expressionImg.test('a.png')).toBe(true);
+    expect(imageFileName.test('a.png')).toBe(true);
+    expect(imageFileName.test('a.png')).toBe(true);
   });
 });

@@ -16,24 +16,24 @@ export interface FileTypeIcon {
 }
 
 // Case-insensitive and multi-line: a line of the text that ends with the extension is enough.
-export const expressionImg = /.*(\.jpg|\.jpeg|\.png)$/im;
-export const expressionDoc = /.*(\.doc|\.docx|\.odt|\.rtf)$/im;
-export const expressionExl = /.*(\.xls|\.xlsx|\.xlsm|\.ods)$/im;
-export const expressionPPt = /.*(\.ppt|\.pptx|\.odp)$/im;
-export const expressionAud = /.*(\.mp3|\.wma)$/im;
-export const expressionVid = /.*(\.avi|\.mp4|\.3gp|\.wmt)$/im;
-export const expressionRar = /.*(\.rar|\.zip|\.tg)$/im;
-export const expressionPDF = /.*\.pdf$/im;
+export const imageFileName = /.*(\.jpg|\.jpeg|\.png)$/im;
+export const documentFileName = /.*(\.doc|\.docx|\.odt|\.rtf)$/im;
+export const spreadsheetFileName = /.*(\.xls|\.xlsx|\.xlsm|\.ods)$/im;
+export const slidesFileName = /.*(\.ppt|\.pptx|\.odp)$/im;
+export const audioFileName = /.*(\.mp3|\.wma)$/im;
+export const videoFileName = /.*(\.avi|\.mp4|\.3gp|\.wmt)$/im;
+export const archiveFileName = /.*(\.rar|\.zip|\.tg)$/im;
+export const pdfFileName = /.*\.pdf$/im;
 
 const rules: [RegExp, FileTypeIcon][] = [
-  [expressionImg, { name: 'file-image', codePoint: 0xf1c5 }],
-  [expressionDoc, { name: 'file-word', codePoint: 0xf1c2 }],
-  [expressionExl, { name: 'file-excel', codePoint: 0xf1c3 }],
-  [expressionPPt, { name: 'file-powerpoint', codePoint: 0xf1c4 }],
-  [expressionAud, { name: 'file-audio', codePoint: 0xf1c7 }],
-  [expressionVid, { name: 'file-video', codePoint: 0xf1c8 }],
-  [expressionRar, { name: 'file-zipper', codePoint: 0xf1c6 }],
-  [expressionPDF, { name: 'file-pdf', codePoint: 0xf1c1 }],
+  [imageFileName, { name: 'file-image', codePoint: 0xf1c5 }],
+  [documentFileName, { name: 'file-word', codePoint: 0xf1c2 }],
+  [spreadsheetFileName, { name: 'file-excel', codePoint: 0xf1c3 }],
+  [slidesFileName, { name: 'file-powerpoint', codePoint: 0xf1c4 }],
+  [audioFileName, { name: 'file-audio', codePoint: 0xf1c7 }],
+  [videoFileName, { name: 'file-video', codePoint: 0xf1c8 }],
+  [archiveFileName, { name: 'file-zipper', codePoint: 0xf1c6 }],
+  [pdfFileName, { name: 'file-pdf', codePoint: 0xf1c1 }],
 ];
 
 const plainFile: FileTypeIcon = { name: 'file', codePoint: 0xf15b };

@@ -1,4 +1,4 @@
-import { cleanDeviceText, Translidt, validateRequiredField } from './text';
+import { cleanDeviceText, Transliterator, validateRequiredField } from './text';
 
 describe('cleanDeviceText', () => {
   it.each([
@@ -23,7 +23,7 @@ describe('cleanDeviceText', () => {
   });
 });
 
-const translidt = new Translidt();
+const translidt = new Transliterator();
 
 describe('Translidt.toTranslidt', () => {
   it.each([
@@ -51,7 +51,7 @@ describe('Translidt.toTranslidt', () => {
       `abvgdeyozhzijklmnoprstufhcchshhshhch"y'eh'yuya`,
     ],
   ])('%s', (_, text, expected) => {
-    expect(translidt.toTranslidt(text)).toBe(expected);
+    expect(translidt.toLatin(text)).toBe(expected);
   });
 
   it('holds 66 entries', () => {

@@ -2,7 +2,7 @@
 
 const cyrillicRun = /[а-я]+/i;
 
-export class Translidt {
+export class Transliterator {
   /** Letters that become one Latin letter. */
   // prettier-ignore
   private readonly single = new Map<string, string>([
@@ -58,7 +58,7 @@ export class Translidt {
    * `text` with each UTF-16 unit found in the table replaced once. A text with no letter of а..я
    * (either case) is returned unchanged, quotes and ё included.
    */
-  toTranslidt(text: string): string {
+  toLatin(text: string): string {
     if (text === '' || !cyrillicRun.test(text)) return text;
     const table = this.table();
     return text
@@ -70,7 +70,7 @@ export class Translidt {
 
 // Device descriptor texts for HTTP headers: transliterated, HTML-escaped, quoted, ASCII only.
 
-const translidt = new Translidt();
+const translidt = new Transliterator();
 
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -102,7 +102,7 @@ function jsonLiteral(text: string): string {
 
 /** The header form of a device text; always begins and ends with a double quote. */
 export function cleanDeviceText(value: string): string {
-  const text = translidt.toTranslidt(value);
+  const text = translidt.toLatin(value);
   const escaped = text.replace(/[&<>"'/]/g, (c) => HTML_ESCAPES[c]);
   return jsonLiteral(escaped).replace(/[^\u0020-\u007e]/g, '');
 }

@@ -9,7 +9,7 @@ export interface IndicatorProps {
   labelColor: string;
 }
 
-export function Indicator({ color, label, size, labelColor }: IndicatorProps) {
+export function ChartLegendEntry({ color, label, size, labelColor }: IndicatorProps) {
   return (
     <View style={styles.row}>
       <View

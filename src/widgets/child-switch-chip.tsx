@@ -8,7 +8,7 @@ import { preferences } from '../config/session-record';
 import { argb } from '../config/themes';
 import { DataChild } from '../models/data-child';
 import { childBirthdayEmoji } from '../utils/emoji';
-import { buildCircleAvatar } from './circle-avatar';
+import { CircleAvatar } from './circle-avatar';
 import { closeCurrentRoute } from './close-route';
 import { showAppDialog } from './dialogs';
 
@@ -28,12 +28,12 @@ function text(value: unknown): string {
 function avatarOf(child: Row) {
   // Nameless mode shows the placeholder picture instead of the child's.
   if (preferences.namelessMode === 1 && preferences.namelessPictureUrl !== '')
-    return buildCircleAvatar(preferences.namelessPictureUrl, AVATAR);
+    return CircleAvatar(preferences.namelessPictureUrl, AVATAR);
   const img = text(child['user_img']);
   if (img === '') {
     return <Image testID="empty-avatar" source={EMPTY_USER} style={styles.emptyAvatar} />;
   }
-  return buildCircleAvatar(img, AVATAR);
+  return CircleAvatar(img, AVATAR);
 }
 
 function chipLabel(child: Row): string {

@@ -2,7 +2,7 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
 /** `image` is a loaded picture (or its address); `size` is the diameter (40 by default). */
-export function buildCircleAvatar(image: ImageSourcePropType | string, size = 40) {
+export function CircleAvatar(image: ImageSourcePropType | string, size = 40) {
   const source = typeof image === 'string' ? { uri: image } : image;
   return (
     <Image

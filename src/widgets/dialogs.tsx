@@ -8,7 +8,7 @@ import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../config/session-record';
-import { buildLoadingBox } from './loading-box';
+import { LoadingBox } from './loading-box';
 
 export interface DialogOptions {
   /** A tap outside the content or the back button closes it (with no value). Default true. */
@@ -261,7 +261,7 @@ export function showLoadingDialog(): DialogHandle<void> {
   return showAppDialog<void>(
     () => (
       <View style={[styles.loading, { backgroundColor: preferences.mainTheme.cardColor }]}>
-        {buildLoadingBox()}
+        {LoadingBox()}
       </View>
     ),
     { dismissible: false },

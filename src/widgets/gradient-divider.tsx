@@ -8,7 +8,7 @@ import { argb } from '../config/themes';
 export const dividerDayColors = ['#FFFFFF', argb(0xffbdbdbd), '#FFFFFF'] as const;
 export const dividerNightColors = ['#000000', argb(0xfffafafa), '#000000'] as const;
 
-export function buildDivider() {
+export function GradientDivider() {
   const colors = preferences.settingTheme === 1 ? dividerNightColors : dividerDayColors;
   return (
     <LinearGradient

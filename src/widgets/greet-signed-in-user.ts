@@ -7,7 +7,7 @@ export const devAnswerToast = 'Есть ответ от разработчика
 const GREETING_MS = 2000;
 
 export function greetSignedInUser(): void {
-  showToast(preferences.hey_str(), {
+  showToast(preferences.greetingText(), {
     position: 'center',
     backgroundColor: argb(0xff7cc449),
     textColor: '#FFFFFF',

@@ -5,7 +5,7 @@ import { argb } from '../config/themes';
 
 export const loadingIndicatorColor = argb(0xff628ded);
 
-export function buildLoadingBox() {
+export function LoadingBox() {
   return (
     <View style={styles.box} testID="loading-box">
       <ActivityIndicator size="large" color={loadingIndicatorColor} />

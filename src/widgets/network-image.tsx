@@ -22,7 +22,7 @@ export interface ImageLoadingProgress {
 }
 
 /** The picture once it is complete, else the same spinner for every report (no percentage). */
-export function networkImageLoadingBuilder(
+export function networkImageLoading(
   image: ReactNode,
   progress: ImageLoadingProgress | null,
 ): ReactNode {
@@ -47,11 +47,7 @@ export interface LoadingNetworkImageProps {
  * The picture at `uri` under networkImageLoadingBuilder's spinner until it is complete. The
  * picture stays mounted (hidden) meanwhile, so that it keeps loading.
  */
-export function LoadingNetworkImage({
-  uri,
-  style,
-  resizeMode = 'contain',
-}: LoadingNetworkImageProps) {
+export function NetworkImage({ uri, style, resizeMode = 'contain' }: LoadingNetworkImageProps) {
   const [progress, setProgress] = useState<ImageLoadingProgress | null>({ loaded: 0 });
   const loading = progress !== null;
   return (
@@ -68,7 +64,7 @@ export function LoadingNetworkImage({
         onLoadEnd={() => setProgress(null)}
       />
       {loading ? (
-        <View style={StyleSheet.absoluteFill}>{networkImageLoadingBuilder(null, progress)}</View>
+        <View style={StyleSheet.absoluteFill}>{networkImageLoading(null, progress)}</View>
       ) : null}
     </View>
   );

@@ -3,12 +3,12 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { preferences } from '../config/session-record';
 import { argb, themeDay, themeNight } from '../config/themes';
-import { buildCircleAvatar } from './circle-avatar';
-import { buildLoadingBox } from './loading-box';
-import { buildThemedSpinner } from './themed-spinner';
-import { buildDivider } from './gradient-divider';
-import { Indicator } from './chart-legend-entry';
-import { LoadingNetworkImage, networkImageLoadingBuilder } from './network-image';
+import { CircleAvatar } from './circle-avatar';
+import { LoadingBox } from './loading-box';
+import { ThemedSpinner } from './themed-spinner';
+import { GradientDivider } from './gradient-divider';
+import { ChartLegendEntry } from './chart-legend-entry';
+import { NetworkImage, networkImageLoading } from './network-image';
 
 afterEach(() => {
   preferences.settingTheme = 0;
@@ -24,7 +24,7 @@ describe('buildDivider', () => {
     'with settingTheme %i runs white-grey-white by day, black-near white-black by night',
     (setting, stops) => {
       preferences.settingTheme = setting;
-      render(buildDivider());
+      render(GradientDivider());
       const line = screen.getByTestId('divider');
       expect(line.props.colors).toEqual(stops);
       expect(line.props.startPoint).toEqual([1, 0]);
@@ -39,7 +39,7 @@ describe('buildDivider', () => {
   it('follows the stored setting, not the theme in use', () => {
     preferences.settingTheme = 0;
     preferences.mainTheme = themeNight;
-    render(buildDivider());
+    render(GradientDivider());
     expect(screen.getByTestId('divider').props.colors).toEqual([
       0xffffffff, 0xffbdbdbd, 0xffffffff,
     ]);
@@ -48,13 +48,13 @@ describe('buildDivider', () => {
 
 describe('spinners', () => {
   it('the loading box spins in 0xFF628DED', () => {
-    render(buildLoadingBox());
+    render(LoadingBox());
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(argb(0xff628ded));
   });
 
   it('the themed spinner takes the primary colour of the theme in use', () => {
     preferences.mainTheme = themeNight;
-    render(buildThemedSpinner('https://host/a.png'));
+    render(ThemedSpinner('https://host/a.png'));
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(themeNight.primaryColor);
   });
 });
@@ -66,7 +66,7 @@ describe('networkImageLoadingBuilder', () => {
     ['a report with a total', { loaded: 10, total: 100 }],
     ['a report without a total', { loaded: 10 }],
   ])('shows the same spinner for %s, without a percentage', (_, progress) => {
-    render(<>{networkImageLoadingBuilder(picture, progress)}</>);
+    render(<>{networkImageLoading(picture, progress)}</>);
     expect(screen.getByTestId('network-image-spinner')).toBeTruthy();
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(argb(0xff628ded));
     expect(screen.queryByText('картинка')).toBeNull();
@@ -74,15 +74,13 @@ describe('networkImageLoadingBuilder', () => {
   });
 
   it('shows the picture once it is complete', () => {
-    render(<>{networkImageLoadingBuilder(picture, null)}</>);
+    render(<>{networkImageLoading(picture, null)}</>);
     expect(screen.getByText('картинка')).toBeTruthy();
     expect(screen.queryByTestId('network-image-spinner')).toBeNull();
   });
 
   it('keeps the picture loading under the spinner, then shows it', () => {
-    render(
-      <LoadingNetworkImage uri="https://host/photo.jpg" style={{ width: 100, height: 100 }} />,
-    );
+    render(<NetworkImage uri="https://host/photo.jpg" style={{ width: 100, height: 100 }} />);
     const image = screen.getByTestId('network-image');
     expect(StyleSheet.flatten(image.props.style).opacity).toBe(0);
     expect(screen.getByTestId('network-image-spinner')).toBeTruthy();
@@ -98,7 +96,7 @@ describe('networkImageLoadingBuilder', () => {
 
 describe('Indicator and avatar', () => {
   it('draws a circle of the given diameter, a 4-point gap and the label at size 16', () => {
-    render(<Indicator color="#ff0000" label="Пропуски" size={14} labelColor="#505050" />);
+    render(<ChartLegendEntry color="#ff0000" label="Пропуски" size={14} labelColor="#505050" />);
     expect(StyleSheet.flatten(screen.getByTestId('indicator-circle').props.style)).toMatchObject({
       width: 14,
       height: 14,
@@ -113,7 +111,7 @@ describe('Indicator and avatar', () => {
   });
 
   it('makes a round avatar from an address', () => {
-    render(buildCircleAvatar('https://host/a.png', 48));
+    render(CircleAvatar('https://host/a.png', 48));
     const avatar = screen.getByTestId('circle-avatar');
     expect(avatar.props.source).toEqual({ uri: 'https://host/a.png' });
     expect(StyleSheet.flatten(avatar.props.style)).toMatchObject({

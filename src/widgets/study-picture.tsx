@@ -1,7 +1,7 @@
 // The app picture of the start and sign-in screens: an open diary under a graduation cap.
 import Svg, { Path, Rect } from 'react-native-svg';
 
-export function StadyPicture({ size }: { size: number }) {
+export function StudyPicture({ size }: { size: number }) {
   return (
     <Svg
       width={size}

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { preferences } from '../config/session-record';
 import { themeDay, themeNight } from '../config/themes';
-import { SAVED_THEME_KEY, ThemeComponent, useThemeController } from './theme-provider';
+import { SAVED_THEME_KEY, ThemeProvider, useThemeController } from './theme-provider';
 
 function Probe() {
   const { themeId, setThemeId } = useThemeController();
@@ -25,9 +25,9 @@ describe('the theme component', () => {
   it('brings up the night theme from a saved id "1"', async () => {
     await AsyncStorage.setItem(SAVED_THEME_KEY, '1');
     render(
-      <ThemeComponent>
+      <ThemeProvider>
         <Probe />
-      </ThemeComponent>,
+      </ThemeProvider>,
     );
     await screen.findByText('theme 1');
     expect(preferences.settingTheme).toBe(1);
@@ -40,9 +40,9 @@ describe('the theme component', () => {
   ])('keeps the day theme with %s', async (_c, saved) => {
     if (saved !== null) await AsyncStorage.setItem(SAVED_THEME_KEY, saved);
     render(
-      <ThemeComponent>
+      <ThemeProvider>
         <Probe />
-      </ThemeComponent>,
+      </ThemeProvider>,
     );
     await act(async () => undefined);
     expect(screen.getByText('theme 0')).toBeTruthy();
@@ -52,9 +52,9 @@ describe('the theme component', () => {
 
   it('saves the id on every change', async () => {
     render(
-      <ThemeComponent>
+      <ThemeProvider>
         <Probe />
-      </ThemeComponent>,
+      </ThemeProvider>,
     );
     await act(async () => fireEvent.press(screen.getByText('theme 0')));
     expect(screen.getByText('theme 1')).toBeTruthy();

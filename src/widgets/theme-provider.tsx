@@ -58,7 +58,7 @@ export async function restoreSavedTheme(
 
 const ThemeContext = createContext<ThemeController | null>(null);
 
-export function ThemeComponent({ children }: { children: ReactNode }) {
+export function ThemeProvider({ children }: { children: ReactNode }) {
   const [themeId, setId] = useState<ThemeId>('0');
   const setThemeId = useCallback((id: ThemeId) => {
     current = id;

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { preferences } from '../../config/session-record';
 
-export function IconNuvel() {
+export function JournalTabIcon() {
   const color = preferences.mainTheme.primaryColor;
   return (
     <View

@@ -1,13 +1,13 @@
 // The shell's five bottom tabs, fixed by role when the shell is created.
 import type { ComponentType } from 'react';
 
-import { CertificateDoView } from '../../screens/extra-education/certificate-view';
-import { DriveView } from '../../screens/events/events-view';
-import { PortfolioChildView } from '../../screens/achievements/achievements-view';
-import { FoodNeoView } from '../../screens/meals/meal-day-view';
-import { TheNewJournalView } from '../../screens/journal/journal-view';
-import { MailNeoView } from '../../screens/messages/inbox-view';
-import { StatisticView } from '../../screens/marks/marks-view';
+import { CertificateView } from '../../screens/extra-education/certificate-view';
+import { EventsView } from '../../screens/events/events-view';
+import { AchievementsView } from '../../screens/achievements/achievements-view';
+import { MealDayView } from '../../screens/meals/meal-day-view';
+import { JournalView } from '../../screens/journal/journal-view';
+import { InboxView } from '../../screens/messages/inbox-view';
+import { MarksView } from '../../screens/marks/marks-view';
 
 export type TabIcon =
   | { kind: 'nuvel' }
@@ -24,16 +24,16 @@ export interface ShellTab {
   screen: ComponentType;
 }
 
-const journal: ShellTab = { label: 'Дневник', icon: { kind: 'nuvel' }, screen: TheNewJournalView };
+const journal: ShellTab = { label: 'Дневник', icon: { kind: 'nuvel' }, screen: JournalView };
 const mail: ShellTab = {
   label: 'Общение',
   icon: { kind: 'fontAwesomeRegular', name: 'comment-alt' },
-  screen: MailNeoView,
+  screen: InboxView,
 };
 const marks: ShellTab = {
   label: 'Успеваемость',
   icon: { kind: 'fontAwesomeRegular', name: 'chart-bar' },
-  screen: StatisticView,
+  screen: MarksView,
 };
 
 /** Role 1 (parent) gets the meals and the certificate; every other role the events and achievements. */
@@ -44,14 +44,14 @@ export function tabsForRole(role: number): ShellTab[] {
       {
         label: 'Питание',
         icon: { kind: 'material', name: 'emoji-food-beverage', size: 27 },
-        screen: FoodNeoView,
+        screen: MealDayView,
       },
       mail,
       marks,
       {
         label: 'ДО',
         icon: { kind: 'material', name: 'sports-basketball', size: 23 },
-        screen: CertificateDoView,
+        screen: CertificateView,
       },
     ];
   }
@@ -60,14 +60,14 @@ export function tabsForRole(role: number): ShellTab[] {
     {
       label: 'Мероприятия',
       icon: { kind: 'fontAwesomeRegular', name: 'calendar-alt' },
-      screen: DriveView,
+      screen: EventsView,
     },
     mail,
     marks,
     {
       label: 'Достижения',
       icon: { kind: 'material', name: 'folder-special', size: 23 },
-      screen: PortfolioChildView,
+      screen: AchievementsView,
     },
   ];
 }

@@ -11,9 +11,9 @@ import { signIn } from '../../../test/demo-session';
 import { tableCounts, withFreshDatabase } from '../../../test/fresh-database';
 import { saveTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
-import { bahBahBah2 } from '../../session/store-session';
+import { storeNewPortalSignIn } from '../../session/store-session';
 import { signOutQuestion } from './drawer';
-import { AppBottomNavigationBar, BottomNavigationBarProvider, LetsGoRoute } from './shell';
+import { AppShell, ShellTabsProvider, ShellRoute } from './shell';
 import { ShellMenuButton } from '../../widgets/shell-menu-button';
 import type { ShellTab } from './shell-tabs';
 
@@ -46,9 +46,9 @@ const counterTabs = () => ['Дневник', 'Питание', 'Общение',
 
 function CounterShell() {
   return (
-    <BottomNavigationBarProvider>
-      <AppBottomNavigationBar tabsOf={counterTabs} />
-    </BottomNavigationBarProvider>
+    <ShellTabsProvider>
+      <AppShell tabsOf={counterTabs} />
+    </ShellTabsProvider>
   );
 }
 
@@ -67,7 +67,7 @@ describe('the shell', () => {
   ])('role %s has the tabs %j and opens on the first', async (role, labels) => {
     preferences.role = role;
     render(
-      <AppNavigator screens={{ '/letsgo/': LetsGoRoute }} initial="/letsgo/" others={others} />,
+      <AppNavigator screens={{ '/letsgo/': ShellRoute }} initial="/letsgo/" others={others} />,
     );
     expect(tabLabels()).toEqual(labels);
     expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('Дневник');
@@ -121,7 +121,7 @@ describe('the shell', () => {
 describe('the drawer', () => {
   async function parentShell() {
     const user = demo.state.userByLogin('parent')!;
-    await bahBahBah2(sessionPayload(user));
+    await storeNewPortalSignIn(sessionPayload(user));
     const pair = signIn(demo, 'parent');
     await saveTokens(pair.token, pair.refresh);
     preferences.first_name = 'Елена';

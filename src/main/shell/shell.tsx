@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { preferences } from '../../config/session-record';
 import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
-import { IconNuvel } from './journal-tab-icon';
+import { JournalTabIcon } from './journal-tab-icon';
 import { AppDrawer } from './drawer';
 import { edgeSwipeStyle } from './edge-swipe-style';
 import { ErrorCardBoundary } from '../error-card';
@@ -25,7 +25,7 @@ export interface BottomNavigationBarState {
 
 const BottomNavigationBarContext = createContext<BottomNavigationBarState | null>(null);
 
-export function BottomNavigationBarProvider({ children }: { children: ReactNode }) {
+export function ShellTabsProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState({ currentIndex: 0, tick: 0 });
   const value = useMemo<BottomNavigationBarState>(
     () => ({
@@ -52,7 +52,7 @@ function TabIconView({ tab }: { tab: ShellTab }) {
   const color = preferences.mainTheme.primaryColor;
   switch (tab.icon.kind) {
     case 'nuvel':
-      return <IconNuvel />;
+      return <JournalTabIcon />;
     case 'material':
       return <MaterialIcons name={tab.icon.name} size={tab.icon.size} color={color} />;
     case 'fontAwesomeRegular':
@@ -63,11 +63,7 @@ function TabIconView({ tab }: { tab: ShellTab }) {
 const EDGE_WIDTH = 20;
 const DRAWER_MS = 220;
 
-export function AppBottomNavigationBar({
-  tabsOf = tabsForRole,
-}: {
-  tabsOf?: (role: number) => ShellTab[];
-}) {
+export function AppShell({ tabsOf = tabsForRole }: { tabsOf?: (role: number) => ShellTab[] }) {
   const navigation = useNavigation();
   const { themeId } = useThemeController();
   const { currentIndex, setCurrentIndex } = useBottomNavigationBar();
@@ -192,11 +188,11 @@ export function AppBottomNavigationBar({
 }
 
 /** The route "/letsgo/": a new tab-index provider on the first tab above a new shell. */
-export function LetsGoRoute() {
+export function ShellRoute() {
   return (
-    <BottomNavigationBarProvider>
-      <AppBottomNavigationBar />
-    </BottomNavigationBarProvider>
+    <ShellTabsProvider>
+      <AppShell />
+    </ShellTabsProvider>
   );
 }
 

@@ -1,8 +1,8 @@
 // The achievements. Only the section title for now.
 import { SectionPlaceholder } from '../../widgets/section-placeholder';
 
-export function PortfolioChildView() {
+export function AchievementsView() {
   return <SectionPlaceholder name="Достижения" />;
 }
 
-export default PortfolioChildView;
+export default AchievementsView;

@@ -1,8 +1,8 @@
 // The developer screen. Only the section title for now.
 import { SectionPlaceholder } from '../../widgets/section-placeholder';
 
-export function DebugView() {
+export function DeveloperToolsView() {
   return <SectionPlaceholder name="Отладка" />;
 }
 
-export default DebugView;
+export default DeveloperToolsView;

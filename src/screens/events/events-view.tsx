@@ -1,8 +1,8 @@
 // The school events. Only the section title for now.
 import { SectionPlaceholder } from '../../widgets/section-placeholder';
 
-export function DriveView() {
+export function EventsView() {
   return <SectionPlaceholder name="События" />;
 }
 
-export default DriveView;
+export default EventsView;

@@ -6,8 +6,8 @@ export interface BtmDetailViewProps {
   second: number;
 }
 
-export function BtmDetailView(_props: BtmDetailViewProps) {
+export function OldEventDetailView(_props: BtmDetailViewProps) {
   return <SectionPlaceholder name="Подробнее о событии" />;
 }
 
-export default BtmDetailView;
+export default OldEventDetailView;

@@ -1,8 +1,8 @@
 // The additional-education certificate. Only the section title for now.
 import { SectionPlaceholder } from '../../widgets/section-placeholder';
 
-export function CertificateDoView() {
+export function CertificateView() {
   return <SectionPlaceholder name="Сертификат ДО" />;
 }
 
-export default CertificateDoView;
+export default CertificateView;

@@ -15,7 +15,7 @@ import { __setDefaultDatabaseDirectory } from '../../../test/stubs/expo-sqlite';
 import { closeDatabase, database, sharedDatabase } from '../../config/db/database';
 import { preferences } from '../../config/session-record';
 import { DialogHost } from '../../widgets/dialogs';
-import { TheNewJournalView } from './journal-view';
+import { JournalView } from './journal-view';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The platform's calendar is native; the stand-in shows what it was given and can pick a day.
@@ -102,7 +102,7 @@ async function shownSubjects(): Promise<string[]> {
 function show() {
   render(
     <>
-      <TheNewJournalView />
+      <JournalView />
       <DialogHost />
     </>,
   );

@@ -10,9 +10,9 @@ import type { Row } from '../../config/db/database';
 import { preferences } from '../../config/session-record';
 import { ShellMenuButton } from '../../widgets/shell-menu-button';
 import { themeDay, themeNight } from '../../config/themes';
-import { changeChildSave, cleanChild } from '../../models/session-rows';
+import { saveSelectedChild, clearChildJournalCache } from '../../models/session-rows';
 import { emojiForBirthDate } from '../../utils/emoji';
-import { birthDateOf, title_today } from '../../utils/dates';
+import { birthDateOf, relativeDayName } from '../../utils/dates';
 import { heavyImpact } from '../../widgets/haptics';
 import { clampIntoRange, journalPickerRange } from './journal-date-range';
 import { pickJournalDate } from './journal-date-picker';
@@ -29,7 +29,7 @@ export type JournalMode = 0 | 1;
 
 /** The caption under the strip: "Сегодня", "Завтра", "Вчера", else "17 декабря 2026". */
 export function journalCaption(selected: Date, today: Date): string {
-  return title_today(selected, today) || formatRussian(selected, 'd MMMM yyyy').toLowerCase();
+  return relativeDayName(selected, today) || formatRussian(selected, 'd MMMM yyyy').toLowerCase();
 }
 
 /** Title and other-mode label, each with its own birthday emoji. */
@@ -41,7 +41,7 @@ export function journalTitles(mode: JournalMode): { title: string; other: string
   };
 }
 
-export function TheNewJournalView() {
+export function JournalView() {
   const [today] = useState(() => startOfDay(new Date()));
   const [selected, setSelected] = useState(today);
   const [mode, setMode] = useState<JournalMode>(0);
@@ -93,10 +93,10 @@ export function TheNewJournalView() {
   };
 
   const chooseChild = async (row: Row) => {
-    await cleanChild().catch(() => undefined);
+    await clearChildJournalCache().catch(() => undefined);
     preferences.child_id = Number(row.id);
     preferences.currentChildData = row;
-    void changeChildSave().catch(() => undefined);
+    void saveSelectedChild().catch(() => undefined);
     setChildId(preferences.child_id);
     rebuild();
   };
@@ -218,4 +218,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
 
-export default TheNewJournalView;
+export default JournalView;

@@ -105,7 +105,7 @@ function NoLessons() {
   );
 }
 
-export function modernBlockNetLessons() {
+export function NoLessonsBlock() {
   return <NoLessons />;
 }
 

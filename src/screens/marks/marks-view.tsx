@@ -12,15 +12,15 @@ import { argb } from '../../config/themes';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { useThemeController, syncThemeFromProvider } from '../../widgets/theme-provider';
 import { navigatorKey } from '../../navigation/navigator';
-import { changeChildSave, cleanChild } from '../../models/session-rows';
+import { saveSelectedChild, clearChildJournalCache } from '../../models/session-rows';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { log } from '../../utils/log';
 import { periodDatesText } from '../../utils/dates';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
 import { marksCardLook } from './marks-card-look';
-import { modernBlockNetworkError } from '../../widgets/screen-body/network-error-block';
-import { modernBlockWaiting } from '../../widgets/screen-body/waiting-block';
-import { tchasikiTikayutZGorodu } from '../../widgets/screen-body/no-children-block';
+import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
+import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { NoChildrenBlock } from '../../widgets/screen-body/no-children-block';
 import { MARK_DETAIL_ROUTE, type MarkDetailParams } from './mark-detail/mark-detail-view';
 import { readMarksAnswer, type MarksAnswer, type MarksPeriod } from './marks-answer';
 import { STATISTIC_NEW_ROUTE, type StatisticNewParams } from './previous-years-view';
@@ -133,7 +133,7 @@ function Content({ data, childId }: { data: MarksAnswer; childId: number }) {
   );
 }
 
-export function StatisticView() {
+export function MarksView() {
   const { themeId } = useThemeController();
   const { width, height } = useWindowDimensions();
   // The title keeps the emoji of the child selected when the tab was opened.
@@ -149,10 +149,10 @@ export function StatisticView() {
   const body = useMarks(childId, revision);
 
   const choose = (row: Row) => {
-    void cleanChild().catch(() => undefined);
+    void clearChildJournalCache().catch(() => undefined);
     preferences.child_id = typeof row['id'] === 'number' ? row['id'] : Number(row['id']) || 0;
     preferences.currentChildData = row;
-    void changeChildSave().catch(() => undefined);
+    void saveSelectedChild().catch(() => undefined);
     setRevision((r) => r + 1);
   };
 
@@ -160,13 +160,13 @@ export function StatisticView() {
   let content;
   switch (body.kind) {
     case 'noChild':
-      content = <View style={{ height: height / 2 }}>{tchasikiTikayutZGorodu()}</View>;
+      content = <View style={{ height: height / 2 }}>{NoChildrenBlock()}</View>;
       break;
     case 'waiting':
-      content = modernBlockWaiting();
+      content = WaitingBlock();
       break;
     case 'networkError':
-      content = modernBlockNetworkError();
+      content = NetworkErrorBlock();
       break;
     case 'content':
       content = <Content data={body.data} childId={childId} />;

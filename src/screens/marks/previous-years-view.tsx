@@ -49,7 +49,11 @@ function YearCard({ year }: { year: OldYear }) {
   );
 }
 
-export function StatisticNewView({ route }: { route?: { params?: Partial<StatisticNewParams> } }) {
+export function PreviousYearsMarksView({
+  route,
+}: {
+  route?: { params?: Partial<StatisticNewParams> };
+}) {
   const { themeId } = useThemeController();
   const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Оценки`);
   // Reversed once, when the page opens.

@@ -1,8 +1,8 @@
 // The meals section. Only the section title for now.
 import { SectionPlaceholder } from '../../widgets/section-placeholder';
 
-export function FoodNeoView() {
+export function MealDayView() {
   return <SectionPlaceholder name="Питание" />;
 }
 
-export default FoodNeoView;
+export default MealDayView;

@@ -1,8 +1,8 @@
 // The inbox of messages and school news. Only the section title for now.
 import { SectionPlaceholder } from '../../widgets/section-placeholder';
 
-export function MailNeoView() {
+export function InboxView() {
   return <SectionPlaceholder name="Общение" />;
 }
 
-export default MailNeoView;
+export default InboxView;

@@ -1,13 +1,13 @@
 // The onboarding pages: one description per page, its title, picture and the line under it.
 
-export interface OnBoardPageDescription {
+export interface OnboardingPage {
   titles: string;
   imagesOnBoardIng: string;
   subtitles: string;
 }
 
-export class ScreenOnBoardConfig {
-  readonly pages: readonly OnBoardPageDescription[] = [
+export class OnboardingPages {
+  readonly pages: readonly OnboardingPage[] = [
     {
       titles: 'Добро пожаловать',
       imagesOnBoardIng: 'assets/img/welcome/welcome.png',

@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as Haptics from 'expo-haptics';
 import { Text } from 'react-native';
 
-import { ScreenOnBoardConfig } from './onboarding-pages';
+import { OnboardingPages } from './onboarding-pages';
 import { preferences } from '../../config/session-record';
 import { navigatorKey } from '../../navigation/navigator';
 import { pageWeight } from './arrow-page-indicator';
-import { skipLabel, VvelcomeOnBoard } from './onboarding-view';
+import { skipLabel, OnboardingView } from './onboarding-view';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -28,7 +28,7 @@ function renderOnboarding() {
         initialRouteName="/vvelcome/"
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
-        <Stack.Screen name="/vvelcome/" component={VvelcomeOnBoard} />
+        <Stack.Screen name="/vvelcome/" component={OnboardingView} />
         <Stack.Screen name="/login/" component={SignIn} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -57,7 +57,7 @@ beforeEach(() => {
 test('shows the six pages in order, each with its title, picture and line', async () => {
   renderOnboarding();
   const pager = await screen.findByTestId('onboarding-pager');
-  const pages = new ScreenOnBoardConfig().pages;
+  const pages = new OnboardingPages().pages;
   expect(pages.map((p) => p.titles)).toEqual([
     'Добро пожаловать',
     'Успеваемость',

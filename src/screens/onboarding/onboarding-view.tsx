@@ -11,7 +11,7 @@ import { type ReactElement, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type OnBoardPageDescription, ScreenOnBoardConfig } from './onboarding-pages';
+import { type OnboardingPage, OnboardingPages } from './onboarding-pages';
 import { preferences } from '../../config/session-record';
 import { ArrowPageIndicator } from './arrow-page-indicator';
 import { OnboardingPager } from './onboarding-pager';
@@ -20,7 +20,7 @@ import { WelcomeImage } from '../../widgets/welcome-image';
 export const skipLabel = 'Пропустить';
 
 /** One pager page per description, in the same order. */
-export function getPages(descriptions: readonly OnBoardPageDescription[]): ReactElement[] {
+export function onboardingPageViews(descriptions: readonly OnboardingPage[]): ReactElement[] {
   const color = preferences.mainTheme.primaryColor;
   return descriptions.map((page) => (
     <View key={page.imagesOnBoardIng} style={styles.page} collapsable={false}>
@@ -39,9 +39,9 @@ function heavyImpulse(): void {
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
 }
 
-export function VvelcomeOnBoard() {
+export function OnboardingView() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [pages] = useState(() => getPages(new ScreenOnBoardConfig().pages));
+  const [pages] = useState(() => onboardingPageViews(new OnboardingPages().pages));
   // The page shown; kept without a rebuild.
   const index = useRef(0);
   const [position, setPosition] = useState(0);
@@ -99,4 +99,4 @@ const styles = StyleSheet.create({
   skipText: { color: '#FFFFFF', fontSize: 20 },
 });
 
-export default VvelcomeOnBoard;
+export default OnboardingView;

@@ -1,8 +1,8 @@
 // The page of outside links. Only the section title for now.
 import { SectionPlaceholder } from '../../widgets/section-placeholder';
 
-export function LinksView() {
+export function MinistryLinksView() {
   return <SectionPlaceholder name="Ссылки" />;
 }
 
-export default LinksView;
+export default MinistryLinksView;

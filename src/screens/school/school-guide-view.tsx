@@ -1,8 +1,8 @@
 // The school guide. Only the section title for now.
 import { SectionPlaceholder } from '../../widgets/section-placeholder';
 
-export function GuideNewView() {
+export function SchoolGuideView() {
   return <SectionPlaceholder name="Справочник" />;
 }
 
-export default GuideNewView;
+export default SchoolGuideView;

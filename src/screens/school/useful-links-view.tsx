@@ -1,8 +1,8 @@
 // The useful links of the school's information environment. Only the section title for now.
 import { SectionPlaceholder } from '../../widgets/section-placeholder';
 
-export function IosView() {
+export function UsefulLinksView() {
   return <SectionPlaceholder name={'Полезные \nссылки'} />;
 }
 
-export default IosView;
+export default UsefulLinksView;

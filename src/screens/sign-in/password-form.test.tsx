@@ -28,7 +28,7 @@ import {
 } from './password-form';
 import {
   UPDATE_PLEASE_ROUTE,
-  UpdatePlease,
+  UpdatePromptView,
   updateToContinueLabel,
 } from '../start/update-prompt-view';
 
@@ -72,7 +72,7 @@ function renderSignIn() {
         >
           <Stack.Screen name="/login/" component={SignInScreen} />
           <Stack.Screen name="/letsgo/" component={Shell} />
-          <Stack.Screen name={UPDATE_PLEASE_ROUTE} component={UpdatePlease} />
+          <Stack.Screen name={UPDATE_PLEASE_ROUTE} component={UpdatePromptView} />
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
@@ -157,7 +157,7 @@ describe('a successful sign-in', () => {
     expect(JSON.stringify(settings)).not.toContain('parent-demo');
 
     expect(openDialogCount()).toBe(0);
-    expect(jest.mocked(showToast).mock.calls[0][0]).toBe(preferences.hey_str());
+    expect(jest.mocked(showToast).mock.calls[0][0]).toBe(preferences.greetingText());
     expect(Haptics.impactAsync).toHaveBeenCalledTimes(1);
   });
 
@@ -238,7 +238,7 @@ describe('a successful sign-in', () => {
       jest.useRealTimers();
     }
     expect(jest.mocked(showToast).mock.calls.map(([text]) => text)).toEqual([
-      preferences.hey_str(),
+      preferences.greetingText(),
       'Есть ответ от разработчика 👍🏻',
     ]);
   });

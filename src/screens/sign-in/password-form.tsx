@@ -29,7 +29,7 @@ import { KeyboardActionBar, type KeyboardActionItem } from './keyboard-action-ba
 import { networkErrorText } from '../../widgets/screen-body/network-error-block';
 import { showToast } from '../../widgets/toast';
 import { vibrateAndPop } from '../../widgets/close-route';
-import { authSimplHumanAuth, type PasswordSignInOutcome } from './password-sign-in';
+import { signInWithPassword, type PasswordSignInOutcome } from './password-sign-in';
 import { UPDATE_PLEASE_ROUTE, type UpdatePleaseParams } from '../start/update-prompt-view';
 
 export const signInFailureText = 'Ошибка авторизации: Неверно имя пользователя или пароль';
@@ -127,7 +127,7 @@ export function useAuthPasswordForm(): AuthPasswordForm {
       const loading = showLoadingDialog();
       let outcome: PasswordSignInOutcome | { kind: 'failed' };
       try {
-        outcome = await authSimplHumanAuth(loginText, passwordText);
+        outcome = await signInWithPassword(loginText, passwordText);
       } catch (e) {
         log(`auth: ${e instanceof Error ? e.message : String(e)}`);
         outcome = { kind: 'failed' };

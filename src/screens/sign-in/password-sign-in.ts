@@ -5,7 +5,7 @@ import { HttpError, type HttpResponse } from '../../config/api/http-client';
 import { loadCredentials, saveTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
 import { DataUser } from '../../models/data-user';
-import { bahBahBah } from '../../session/store-session';
+import { storeNewSignIn } from '../../session/store-session';
 import { base64Decode, utf8Decode } from '../../utils/bytes';
 import { log } from '../../utils/log';
 import {
@@ -75,7 +75,7 @@ async function keepTokenPair(body: Body): Promise<void> {
  * One attempt. The version and `to_update` are read from every answer; the session record holds
  * the user only after a successful one.
  */
-export async function authSimplHumanAuth(
+export async function signInWithPassword(
   login: string,
   password: string,
   family: DeviceFamily = deviceFamily(),
@@ -94,7 +94,7 @@ export async function authSimplHumanAuth(
   if (userId === null) return refused;
 
   try {
-    await bahBahBah(answer, login, password);
+    await storeNewSignIn(answer, login, password);
   } catch (e) {
     log(`auth: the session could not be stored: ${e instanceof Error ? e.message : String(e)}`);
     return refused;

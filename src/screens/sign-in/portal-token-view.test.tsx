@@ -12,10 +12,10 @@ import { loadTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
 import { DataSettingsItem } from '../../models/data-settings-item';
 import {
-  AuthFormNG,
-  EsiaAuthTokenView,
-  funcAuth,
-  LoginFromEsiaView,
+  SignInView,
+  PortalTokenView,
+  completePortalSignIn,
+  PortalSignInView,
   PORTAL_ROUTE,
 } from './sign-in-view';
 import { accountNotFoundText } from './portal-rules';
@@ -60,7 +60,7 @@ describe('completing a portal sign-in', () => {
     const access = preferences.access_token;
     DataSettingsItem.setValue(501, 'selected_child_id', 1101);
     await fillEarlierSession();
-    expect(await funcAuth()).toEqual({ kind: 'signedIn' });
+    expect(await completePortalSignIn()).toEqual({ kind: 'signedIn' });
     expect(preferences).toMatchObject({
       user_id: 501,
       role: 1,
@@ -75,14 +75,14 @@ describe('completing a portal sign-in', () => {
 
   it("ends a pupil's sign-in with role 2 and the pupil's own row selected", async () => {
     portalTokens('pupil');
-    expect(await funcAuth()).toEqual({ kind: 'signedIn' });
+    expect(await completePortalSignIn()).toEqual({ kind: 'signedIn' });
     expect(preferences).toMatchObject({ role: 2, child_id: 1201 });
   });
 
   it('returns the refusal of an expired token without storing anything', async () => {
     portalTokens('pupil');
     demo.state.expireAccessTokens();
-    const outcome = await funcAuth();
+    const outcome = await completePortalSignIn();
     expect(outcome).toEqual({ kind: 'refused', text: 'Given token not valid for any token type' });
     expect((await tableCounts()).user).toBe(0);
   });
@@ -128,20 +128,20 @@ describe('completing a portal sign-in', () => {
       ],
     ])('%s', async (_c, answer, expected) => {
       service.replies.set('GET /jwt/user/', answer);
-      expect(await funcAuth()).toEqual(expected);
+      expect(await completePortalSignIn()).toEqual(expected);
       expect((await tableCounts()).user).toBe(0);
     });
   });
 
   it('reports an unreachable service', async () => {
     preferences.baseUrl = 'http://127.0.0.1:9';
-    expect(await funcAuth()).toEqual({ kind: 'unreachable' });
+    expect(await completePortalSignIn()).toEqual({ kind: 'unreachable' });
   });
 });
 
 const tokenApp = () => (
   <AppNavigator
-    screens={{ '/token/': EsiaAuthTokenView }}
+    screens={{ '/token/': PortalTokenView }}
     initial="/token/"
     others={['/letsgo/', '/login/']}
   />
@@ -182,7 +182,7 @@ describe('the token screen', () => {
 describe('the portal pages', () => {
   const portalApp = () => (
     <AppNavigator
-      screens={{ '/login/': AuthFormNG, [PORTAL_ROUTE]: LoginFromEsiaView }}
+      screens={{ '/login/': SignInView, [PORTAL_ROUTE]: PortalSignInView }}
       initial="/login/"
       others={['/token/']}
     />

@@ -23,7 +23,7 @@ import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { greetSignedInUser } from '../../widgets/greet-signed-in-user';
 import { useThemeController } from '../../widgets/theme-provider';
-import { bahBahBah2 } from '../../session/store-session';
+import { storeNewPortalSignIn } from '../../session/store-session';
 import { log } from '../../utils/log';
 import { fillSessionRecord } from '../../session/fill-session-record';
 import { getJwtUser } from '../../config/api/plain-request';
@@ -31,7 +31,7 @@ import { positiveId } from '../../session/session-payload';
 import { failureFallbackText, showAlertDialog } from '../../widgets/dialogs';
 import { NetworkErrorWithRetry } from '../../widgets/screen-body/network-error-with-retry';
 import { showToasterMessage } from '../../widgets/toaster-message';
-import { StadyPicture } from '../../widgets/study-picture';
+import { StudyPicture } from '../../widgets/study-picture';
 import {
   accountNotFoundText,
   fetchPortalAddress,
@@ -55,7 +55,7 @@ function showNotice(text: string): void {
   void showAlertDialog({ text, actions: [{ label: 'Ок', value: true }] });
 }
 
-export function AuthFormNG() {
+export function SignInView() {
   const navigation = useNavigation<Nav>();
   const { height } = useWindowDimensions();
   const { themeId } = useThemeController();
@@ -85,7 +85,7 @@ export function AuthFormNG() {
       style={[styles.signIn, { backgroundColor: night ? undefined : argb(0xfff9f9f9) }]}
       testID="sign-in"
     >
-      <StadyPicture size={Math.min(height * 0.3, 220)} />
+      <StudyPicture size={Math.min(height * 0.3, 220)} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Вход через госуслуги"
@@ -105,7 +105,7 @@ export function AuthFormNG() {
   );
 }
 
-export function LoginFromEsiaView() {
+export function PortalSignInView() {
   const navigation = useNavigation<Nav>();
   const portal = useRef<PortalViewHandle>(null);
   const done = useRef(false);
@@ -153,7 +153,7 @@ export function LoginFromEsiaView() {
 type TokenBody = { kind: 'waiting' } | { kind: 'networkError' };
 
 /** The service's explanation in a refused answer, else "Ошибочка вышла". */
-export function refusalText(payload: unknown): string {
+export function portalRefusalText(payload: unknown): string {
   if (payload !== null && typeof payload === 'object' && !Array.isArray(payload)) {
     const o = payload as Record<string, unknown>;
     for (const key of ['error', 'detail', 'message']) {
@@ -181,7 +181,7 @@ export type TokenOutcome =
   | { kind: 'unreachable' };
 
 /** Completes the portal sign-in: asks who holds the token, stores the session and fills the record. */
-export async function funcAuth(): Promise<TokenOutcome> {
+export async function completePortalSignIn(): Promise<TokenOutcome> {
   await database();
   let answer;
   try {
@@ -198,10 +198,10 @@ export async function funcAuth(): Promise<TokenOutcome> {
       : null;
   const userId = body ? positiveId(body.user_id) : null;
   if (answer.status !== 200 || !body || !noErrorType(body.error_type) || userId === null) {
-    return { kind: 'refused', text: refusalText(payload) };
+    return { kind: 'refused', text: portalRefusalText(payload) };
   }
   try {
-    await bahBahBah2(payload);
+    await storeNewPortalSignIn(payload);
   } catch (e) {
     log(`token screen: ${e instanceof Error ? e.message : String(e)}`);
     return { kind: 'refused', text: failureFallbackText };
@@ -221,7 +221,7 @@ async function forgetPortalTokens(): Promise<void> {
   await deleteTokens().catch((e) => log(`token screen: ${String(e)}`));
 }
 
-export function EsiaAuthTokenView() {
+export function PortalTokenView() {
   const navigation = useNavigation<Nav>();
   const [body, setBody] = useState<TokenBody>({ kind: 'waiting' });
   const [attempt, setAttempt] = useState(0);
@@ -231,7 +231,7 @@ export function EsiaAuthTokenView() {
     (async () => {
       let outcome: TokenOutcome;
       try {
-        outcome = await funcAuth();
+        outcome = await completePortalSignIn();
       } catch (e) {
         log(`token screen: ${e instanceof Error ? e.message : String(e)}`);
         outcome = { kind: 'refused', text: failureFallbackText };

@@ -9,8 +9,8 @@ import { loadTokens, saveTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
 import { themeNight } from '../../config/themes';
 import { DataSettingsItem } from '../../models/data-settings-item';
-import { bahBahBah2 } from '../../session/store-session';
-import { checkingUsernamePassword2, StartNetworkError } from './restore-stored-session';
+import { storeNewPortalSignIn } from '../../session/store-session';
+import { restoreStoredSession, StartNetworkError } from './restore-stored-session';
 
 const store = SecureStore as unknown as { __clear(): void };
 
@@ -32,7 +32,7 @@ const paths = () => demo.requests.map((r) => `${r.method} ${r.path}`);
 async function storedSession(login: string) {
   const user = demo.state.userByLogin(login)!;
   const pair = demo.state.issuePair(user.user_id);
-  await bahBahBah2(sessionPayload(user));
+  await storeNewPortalSignIn(sessionPayload(user));
   await saveTokens(pair.token, pair.refresh);
   demo.clearRequests();
   return { user, pair };
@@ -41,7 +41,7 @@ async function storedSession(login: string) {
 describe('the start screen restore', () => {
   it('goes to sign in without any request when no user is stored', async () => {
     preferences.user_id = 77;
-    expect(await checkingUsernamePassword2()).toEqual({ data: 2 });
+    expect(await restoreStoredSession()).toEqual({ data: 2 });
     expect(paths()).toEqual([]);
     expect(preferences.user_id).toBe(0);
   });
@@ -49,7 +49,7 @@ describe('the start screen restore', () => {
   it('restores a parent with the saved child selected and the children in name order', async () => {
     await storedSession('parent');
     DataSettingsItem.setValue(501, 'selected_child_id', 1101);
-    expect(await checkingUsernamePassword2()).toEqual({ data: 1 });
+    expect(await restoreStoredSession()).toEqual({ data: 1 });
     expect(paths()).toEqual(['GET /jwt/user/']);
     expect(preferences).toMatchObject({
       user_id: 501,
@@ -66,14 +66,14 @@ describe('the start screen restore', () => {
   ])('selects the first child by name when the saved child is %s', async (_c, saved) => {
     await storedSession('parent');
     DataSettingsItem.setValue(501, 'selected_child_id', saved);
-    await checkingUsernamePassword2();
+    await restoreStoredSession();
     expect(preferences.child_id).toBe(1102);
   });
 
   it('refreshes an expired access token once and checks again with the new one', async () => {
     const { pair } = await storedSession('pupil');
     demo.state.expireAccessTokens();
-    expect(await checkingUsernamePassword2()).toEqual({ data: 1 });
+    expect(await restoreStoredSession()).toEqual({ data: 1 });
     expect(paths()).toEqual(['GET /jwt/user/', 'POST /token-refresh/', 'GET /jwt/user/']);
     const stored = await loadTokens();
     expect(stored.access).not.toBe(pair.token);
@@ -86,7 +86,7 @@ describe('the start screen restore', () => {
     const { pair } = await storedSession('pupil');
     demo.state.expireAccessTokens();
     demo.state.revokeRefreshTokens();
-    expect(await checkingUsernamePassword2()).toEqual({ data: 2 });
+    expect(await restoreStoredSession()).toEqual({ data: 2 });
     expect(await loadTokens()).toEqual({ access: pair.token, refresh: pair.refresh });
     expect(preferences).toMatchObject({ user_id: 0, role: 0, child_id: 0, childList: [] });
   });
@@ -100,7 +100,7 @@ describe('the start screen restore', () => {
       const { pair } = await storedSession('pupil');
       demo.state.expireAccessTokens();
       demo.state.nextRefreshReply = reply;
-      await expect(checkingUsernamePassword2()).rejects.toBeInstanceOf(StartNetworkError);
+      await expect(restoreStoredSession()).rejects.toBeInstanceOf(StartNetworkError);
       expect(await loadTokens()).toEqual({ access: pair.token, refresh: pair.refresh });
     },
   );
@@ -109,7 +109,7 @@ describe('the start screen restore', () => {
     await storedSession('parent');
     DataSettingsItem.setValue(501, 'theme_id', 1);
     DataSettingsItem.setValue(501, 'vibrate', 0);
-    await checkingUsernamePassword2();
+    await restoreStoredSession();
     expect(preferences.mainTheme).toBe(themeNight);
     expect(preferences.settingTheme).toBe(0);
     expect(preferences.settingVibrate).toBe(0);
@@ -123,7 +123,7 @@ describe('the start screen restore', () => {
     await db.update('user', { username: pair.token, password: pair.refresh }, 'id=?', [502]);
     await db.insert('settings_item', { user_id: 502, name: 'token', value: pair.token });
     await db.insert('settings_item', { user_id: 502, name: 'refresh', value: pair.refresh });
-    expect(await checkingUsernamePassword2()).toEqual({ data: 1 });
+    expect(await restoreStoredSession()).toEqual({ data: 1 });
     expect(await loadTokens()).toEqual({ access: pair.token, refresh: pair.refresh });
     expect((await db.rawQuery('SELECT username, password FROM user'))[0]).toEqual({
       username: '',
@@ -137,7 +137,7 @@ describe('the start screen restore', () => {
   it('writes the device token as a setting of the user', async () => {
     await storedSession('pupil');
     preferences.tokenFirebase = 'fcm-device-token';
-    await checkingUsernamePassword2();
+    await restoreStoredSession();
     await (await database()).idle();
     expect(await DataSettingsItem.getValue(502, 'tokenFirebase')).toBe('fcm-device-token');
   });
@@ -145,7 +145,7 @@ describe('the start screen restore', () => {
   it('shows the network error when the service cannot be reached', async () => {
     await storedSession('pupil');
     preferences.baseUrl = 'http://127.0.0.1:9';
-    await expect(checkingUsernamePassword2()).rejects.toBeInstanceOf(StartNetworkError);
+    await expect(restoreStoredSession()).rejects.toBeInstanceOf(StartNetworkError);
   });
 });
 
@@ -175,7 +175,7 @@ describe('the start screen restore, on unusual answers', () => {
   ])('shows the network error for %s', async (_c, answer) => {
     await session();
     service.replies.set('GET /jwt/user/', answer);
-    await expect(checkingUsernamePassword2()).rejects.toBeInstanceOf(StartNetworkError);
+    await expect(restoreStoredSession()).rejects.toBeInstanceOf(StartNetworkError);
   });
 
   it.each([
@@ -184,7 +184,7 @@ describe('the start screen restore, on unusual answers', () => {
   ])('goes to sign in on %s', async (_c, answer) => {
     await session();
     service.replies.set('GET /jwt/user/', answer);
-    expect(await checkingUsernamePassword2()).toEqual({ data: 2 });
+    expect(await restoreStoredSession()).toEqual({ data: 2 });
   });
 
   it('takes a pair from a refresh answered 400 when it holds both tokens', async () => {
@@ -199,7 +199,7 @@ describe('the start screen restore, on unusual answers', () => {
       'POST /token-refresh/',
       reply({ token: 'new-access', refresh: 'new-refresh' }, 400),
     );
-    expect(await checkingUsernamePassword2()).toEqual({ data: 1 });
+    expect(await restoreStoredSession()).toEqual({ data: 1 });
     expect(await loadTokens()).toEqual({ access: 'new-access', refresh: 'new-refresh' });
     expect(preferences.have_dev_request).toBe(1);
   });
@@ -209,14 +209,14 @@ describe('the start screen restore, on unusual answers', () => {
     service.received.length = 0;
     service.replies.set('GET /jwt/user/', reply({ detail: 'expired' }, 401));
     service.replies.set('POST /token-refresh/', reply({ token: 'x', refresh: 'y' }, 401));
-    expect(await checkingUsernamePassword2()).toEqual({ data: 2 });
+    expect(await restoreStoredSession()).toEqual({ data: 2 });
     expect(service.received).toEqual(['GET /jwt/user/', 'POST /token-refresh/']);
   });
 
   it('restores a parent without children with no child selected', async () => {
     await session();
     service.replies.set('GET /jwt/user/', reply({ ...demoParent(), childs: [] }));
-    expect(await checkingUsernamePassword2()).toEqual({ data: 1 });
+    expect(await restoreStoredSession()).toEqual({ data: 1 });
     expect(preferences).toMatchObject({ child_id: 0, childList: [], currentChildData: {} });
   });
 });

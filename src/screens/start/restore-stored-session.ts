@@ -6,7 +6,7 @@ import { loadTokens, saveTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
 import { DataSettingsItem } from '../../models/data-settings-item';
 import { DataUser } from '../../models/data-user';
-import { bahBahBahSpalsh2 } from '../../session/store-session';
+import { storeRestoredSession } from '../../session/store-session';
 import { fillSessionRecord } from '../../session/fill-session-record';
 import { forgetSignedInUser } from '../../session/clear-session';
 import { getJwtUser, type PlainAnswer, plainRequest } from '../../config/api/plain-request';
@@ -27,7 +27,7 @@ export class StartNetworkError extends Error {
 }
 
 /** Back to nobody signed in. */
-export function applyRestoreReset(): void {
+export function forgetSignedInUserAndTheme(): void {
   forgetSignedInUser();
   preferences.settingTheme = 0;
 }
@@ -40,7 +40,7 @@ async function reach(request: Promise<PlainAnswer>): Promise<PlainAnswer> {
   }
 }
 
-function tokenPair(body: unknown): { token: string; refresh: string } | null {
+function readTokenPair(body: unknown): { token: string; refresh: string } | null {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
   const { token, refresh } = body as Record<string, unknown>;
   return typeof token === 'string' && token !== '' && typeof refresh === 'string' && refresh !== ''
@@ -77,7 +77,7 @@ async function refreshAtStart(): Promise<'renewed' | 'refused'> {
       body: JSON.stringify({ token: preferences.refresh_token }),
     }),
   );
-  const pair = answer.status === 401 ? null : tokenPair(answer.json);
+  const pair = answer.status === 401 ? null : readTokenPair(answer.json);
   if (pair) {
     preferences.access_token = pair.token;
     preferences.refresh_token = pair.refresh;
@@ -89,11 +89,11 @@ async function refreshAtStart(): Promise<'renewed' | 'refused'> {
   throw new StartNetworkError(`refresh answered ${answer.status} without a token pair`);
 }
 
-export async function checkingUsernamePassword2(): Promise<RestoreResult> {
+export async function restoreStoredSession(): Promise<RestoreResult> {
   await database();
   const users = await DataUser.getAll();
   if (users.length === 0) {
-    applyRestoreReset();
+    forgetSignedInUserAndTheme();
     return { data: 2 };
   }
   const stored = users[0];
@@ -113,7 +113,7 @@ export async function checkingUsernamePassword2(): Promise<RestoreResult> {
     answer = await reach(getJwtUser(preferences.baseUrl, preferences.access_token));
   }
   if (isRefusal(answer.status)) {
-    applyRestoreReset();
+    forgetSignedInUserAndTheme();
     return { data: 2 };
   }
   const payload = answer.json;
@@ -129,11 +129,11 @@ export async function checkingUsernamePassword2(): Promise<RestoreResult> {
   preferences.have_dev_request = body.read_request_status === 1 ? 1 : 0;
   const userId = positiveId(body.user_id);
   if (userId === null) {
-    applyRestoreReset();
+    forgetSignedInUserAndTheme();
     return { data: 2 };
   }
   try {
-    await bahBahBahSpalsh2(payload);
+    await storeRestoredSession(payload);
   } catch (e) {
     throw new StartNetworkError(
       `the session could not be stored: ${e instanceof Error ? e.message : String(e)}`,
@@ -145,7 +145,7 @@ export async function checkingUsernamePassword2(): Promise<RestoreResult> {
     readSwitchesWithoutChildren: true,
   });
   if (!filled) {
-    applyRestoreReset();
+    forgetSignedInUserAndTheme();
     return { data: 2 };
   }
   if (preferences.tokenFirebase !== '') {

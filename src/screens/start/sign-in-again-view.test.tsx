@@ -19,12 +19,12 @@ import { closeDatabase } from '../../config/db/database';
 import { preferences } from '../../config/session-record';
 import { navigatorKey } from '../../navigation/navigator';
 import { DataSettingsItem } from '../../models/data-settings-item';
-import { bahBahBahSpalsh } from '../../session/store-session';
+import { storeRepeatedSignIn } from '../../session/store-session';
 import { closeTopDialog, DialogHost } from '../../widgets/dialogs';
 import { networkErrorText } from '../../widgets/screen-body/network-error-block';
 import { retryLabel } from '../../widgets/screen-body/network-error-with-retry';
 import { showToast } from '../../widgets/toast';
-import { SplashView } from './sign-in-again-view';
+import { SignInAgainView } from './sign-in-again-view';
 import { DECISION_PAUSE_MS } from './start-frame';
 import { UPDATE_PLEASE_ROUTE } from './update-prompt-view';
 
@@ -57,7 +57,7 @@ function app() {
           initialRouteName="/splash/"
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
-          <Stack.Screen name="/splash/" component={SplashView} />
+          <Stack.Screen name="/splash/" component={SignInAgainView} />
           {['/letsgo/', '/login/', UPDATE_PLEASE_ROUTE].map((name) => (
             <Stack.Screen key={name} name={name} component={Named} />
           ))}
@@ -94,7 +94,7 @@ const WAIT = { timeout: DECISION_PAUSE_MS + 3000 };
 
 async function storedPasswordSession(login: string) {
   const user = demo.state.userByLogin(login)!;
-  await bahBahBahSpalsh({ data: sessionPayload(user) }, login, user.password);
+  await storeRepeatedSignIn({ data: sessionPayload(user) }, login, user.password);
   demo.clearRequests();
 }
 
@@ -126,7 +126,7 @@ describe('after a password restore', () => {
           signInState: 1,
         });
       }
-      expect(toasts()[0]).toBe(preferences.hey_str());
+      expect(toasts()[0]).toBe(preferences.greetingText());
     },
   );
 
@@ -161,7 +161,7 @@ it('opens the shell at once after a portal restore, with the greeting alone', as
     timers.restore();
   }
   await act(async () => new Promise((resolve) => setTimeout(resolve, DECISION_PAUSE_MS + 200)));
-  expect(toasts()).toEqual([preferences.hey_str()]);
+  expect(toasts()).toEqual([preferences.greetingText()]);
 });
 
 it('offers a retry instead of waiting for ever when the service does not answer', async () => {

@@ -10,8 +10,8 @@ import { log } from '../../utils/log';
 import { isNewerVersion } from '../../session/version-check';
 import { subscribeOpenedMessages } from '../../session/push-registration';
 import { showToast } from '../../widgets/toast';
-import { checkingUsernamePassword2 } from './sign-in-again';
-import { StartScreen, type StartStep } from './start-frame';
+import { signInAgainFromStoredData } from './sign-in-again';
+import { StartFrame, type StartStep } from './start-frame';
 import { UPDATE_PLEASE_ROUTE, type UpdatePleaseParams } from './update-prompt-view';
 
 function notificationBody(message: unknown): string | undefined {
@@ -22,7 +22,7 @@ function notificationBody(message: unknown): string | undefined {
 
 /** The greeting alone: a portal restore shows no developer-answer toast. */
 function greetPortalUser(): void {
-  showToast(preferences.hey_str(), {
+  showToast(preferences.greetingText(), {
     position: 'center',
     backgroundColor: argb(0xff7cc449),
     textColor: '#FFFFFF',
@@ -32,7 +32,7 @@ function greetPortalUser(): void {
 
 /** A portal restore leaves at once; a password restore or none after the pause. */
 async function restoreStoredSignIn(): Promise<StartStep> {
-  const result = await checkingUsernamePassword2();
+  const result = await signInAgainFromStoredData();
   const next = result.next;
   switch (next.kind) {
     case 'portalSignedIn':
@@ -51,7 +51,7 @@ async function restoreStoredSignIn(): Promise<StartStep> {
   }
 }
 
-export function SplashView() {
+export function SignInAgainView() {
   // Push messages while this screen lives: the notification's text and the opened ones, logged.
   useEffect(() => {
     const offForeground = subscribeForegroundMessages((message) => {
@@ -65,7 +65,7 @@ export function SplashView() {
     };
   }, []);
 
-  return <StartScreen restore={restoreStoredSignIn} logLabel="splash" />;
+  return <StartFrame restore={restoreStoredSignIn} logLabel="splash" />;
 }
 
-export default SplashView;
+export default SignInAgainView;

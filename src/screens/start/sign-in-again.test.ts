@@ -10,9 +10,9 @@ import { database } from '../../config/db/database';
 import { preferences } from '../../config/session-record';
 import { themeDay, themeNight } from '../../config/themes';
 import { DataSettingsItem } from '../../models/data-settings-item';
-import { bahBahBahSpalsh } from '../../session/store-session';
+import { storeRepeatedSignIn } from '../../session/store-session';
 import { base64Utf8 } from '../../utils/bytes';
-import { checkingUsernamePassword2, isEmptyBody } from './sign-in-again';
+import { signInAgainFromStoredData, isEmptyBody } from './sign-in-again';
 import { StartNetworkError } from './restore-stored-session';
 
 jest.mock('@react-native-firebase/messaging', () =>
@@ -60,7 +60,7 @@ async function storedPasswordSession(
   password = demo.state.userByLogin(login)!.password,
 ) {
   const user = demo.state.userByLogin(login)!;
-  await bahBahBahSpalsh({ data: sessionPayload(user) }, login, password);
+  await storeRepeatedSignIn({ data: sessionPayload(user) }, login, password);
   demo.clearRequests();
   return user;
 }
@@ -86,7 +86,7 @@ test.each([
 describe('before anything else', () => {
   it('registers for push messages and fills the descriptor, then asks for sign-in without a stored user', async () => {
     preferences.user_id = 77;
-    expect(await checkingUsernamePassword2()).toEqual({ data: 2, next: { kind: 'signInNeeded' } });
+    expect(await signInAgainFromStoredData()).toEqual({ data: 2, next: { kind: 'signInNeeded' } });
     expect(registration().permission).toHaveBeenCalledTimes(2);
     expect(preferences).toMatchObject({
       deviceName: 'mock mock  mock',
@@ -98,7 +98,7 @@ describe('before anything else', () => {
 
   it('keeps a descriptor that is already filled', async () => {
     preferences.deviceName = 'kept';
-    await checkingUsernamePassword2();
+    await signInAgainFromStoredData();
     expect(preferences.deviceName).toBe('kept');
   });
 });
@@ -108,7 +108,7 @@ describe('the password branch', () => {
     await storedPasswordSession('parent');
     passwordLoginArea(demo.state).readRequestStatus = 1;
     preferences.namelessMode = 1;
-    const result = await checkingUsernamePassword2();
+    const result = await signInAgainFromStoredData();
     expect(result).toEqual({
       data: 1,
       next: { kind: 'signedIn', reported: { version: 72, toUpdate: 0 } },
@@ -142,7 +142,7 @@ describe('the password branch', () => {
     await db.insert('user', { id: 400, username: '', password: '', type: 1, last_name: 'Ранний' });
     await DataSettingsItem.setValue(400, 'vibrate', 0);
     await DataSettingsItem.setValue(501, 'vibrate', 1);
-    await checkingUsernamePassword2();
+    await signInAgainFromStoredData();
     expect(preferences.settingVibrate).toBe(0);
   });
 
@@ -153,7 +153,7 @@ describe('the password branch', () => {
   ])('a stored theme_id %d selects the %s theme', async (themeId, _name, theme) => {
     await storedPasswordSession('pupil');
     await DataSettingsItem.setValue(502, 'theme_id', themeId);
-    await checkingUsernamePassword2();
+    await signInAgainFromStoredData();
     expect(preferences.mainTheme).toBe(theme);
     expect(preferences.settingTheme).toBe(0);
   });
@@ -165,7 +165,7 @@ describe('the password branch', () => {
     await storedPasswordSession('pupil');
     passwordLoginArea(demo.state).versions = versions;
     passwordLoginArea(demo.state).toUpdate = 1;
-    expect(await checkingUsernamePassword2()).toEqual({
+    expect(await signInAgainFromStoredData()).toEqual({
       data: 1,
       next: { kind: 'signedIn', reported },
     });
@@ -174,14 +174,14 @@ describe('the password branch', () => {
   it('resets the session when the stored credentials are refused', async () => {
     await storedPasswordSession('parent', 'changed since');
     preferences.user_id = 501;
-    expect(await checkingUsernamePassword2()).toEqual({ data: 2, next: { kind: 'signInNeeded' } });
+    expect(await signInAgainFromStoredData()).toEqual({ data: 2, next: { kind: 'signInNeeded' } });
     expect(preferences).toMatchObject({ user_id: 0, username: '', child_id: 0, childList: [] });
   });
 
   it('fails without an answer instead of deciding', async () => {
     await storedPasswordSession('parent');
     preferences.baseUrl = 'http://127.0.0.1:9';
-    await expect(checkingUsernamePassword2()).rejects.toBeInstanceOf(StartNetworkError);
+    await expect(signInAgainFromStoredData()).rejects.toBeInstanceOf(StartNetworkError);
   });
 });
 
@@ -191,7 +191,7 @@ describe('the portal branch', () => {
     await storePortalAddress(999, 'older');
     const address = await storePortalAddress(998, 'pupil-key');
     passwordLoginArea(demo.state).portalRepeats.set('pupil-key', { userId: 502 });
-    expect(await checkingUsernamePassword2()).toEqual({
+    expect(await signInAgainFromStoredData()).toEqual({
       data: 0,
       next: { kind: 'portalSignedIn' },
     });
@@ -212,7 +212,7 @@ describe('the portal branch', () => {
     await storePortalAddress(501, 'gone');
     passwordLoginArea(demo.state).portalRepeats.set('gone', { userId: 501, empty: true });
     preferences.user_id = 501;
-    expect(await checkingUsernamePassword2()).toEqual({
+    expect(await signInAgainFromStoredData()).toEqual({
       data: 2,
       next: { kind: 'portalForgotten' },
     });
@@ -231,7 +231,7 @@ describe('the portal branch', () => {
       userId: 501,
       failuresLeft: failures,
     });
-    expect(await checkingUsernamePassword2()).toEqual(result);
+    expect(await signInAgainFromStoredData()).toEqual(result);
     expect(passwordLoginArea(demo.state).portalRequests).toBe(2);
   });
 });

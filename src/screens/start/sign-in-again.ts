@@ -7,7 +7,7 @@ import { loadCredentials, saveTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
 import { DataSettingsItem } from '../../models/data-settings-item';
 import { DataUser } from '../../models/data-user';
-import { bahBahBah, bahBahBahSpalsh } from '../../session/store-session';
+import { storeNewSignIn, storeRepeatedSignIn } from '../../session/store-session';
 import { base64Utf8 } from '../../utils/bytes';
 import { log } from '../../utils/log';
 import {
@@ -21,7 +21,7 @@ import { readUserSettings } from '../../session/user-settings';
 import { readVersionAnswer, type VersionAnswer } from '../../session/version-check';
 import { registerDeviceForPush } from '../../session/push-registration';
 import { decodeStoredText, signedInUserId } from '../sign-in/password-sign-in';
-import { applyRestoreReset, StartNetworkError } from './restore-stored-session';
+import { forgetSignedInUserAndTheme, StartNetworkError } from './restore-stored-session';
 
 /** 0 nothing decided (the portal branch left the screen itself), 1 signed in, 2 sign-in needed. */
 export type StateOfRequest = 0 | 1 | 2;
@@ -89,7 +89,7 @@ async function keepTokenPair(body: Body | null): Promise<void> {
 }
 
 function signInNeeded(): SplashRestoreResult {
-  applyRestoreReset();
+  forgetSignedInUserAndTheme();
   return { data: 2, next: { kind: 'signInNeeded' } };
 }
 
@@ -110,7 +110,7 @@ async function storePortalAnswer(
   const userId = positiveId(asBody(answer.data)?.user_id);
   if (userId === null) return null;
   try {
-    await bahBahBah(answer, login, password);
+    await storeNewSignIn(answer, login, password);
   } catch (e) {
     log(
       `splash: the portal session could not be stored: ${e instanceof Error ? e.message : String(e)}`,
@@ -128,7 +128,7 @@ async function portalBranch(
   const client = preferences.client;
   const first = await answerOf(() => client.apiLoginEsiaForget(address));
   if (isEmptyBody(first.data)) {
-    applyRestoreReset();
+    forgetSignedInUserAndTheme();
     preferences.esiaUrlSuccess = '';
     void DataSettingsItem.deleteAll().catch((e) => log(`splash: ${String(e)}`));
     return { data: 2, next: { kind: 'portalForgotten' } };
@@ -166,7 +166,7 @@ async function passwordBranch(
   if (userId === null || !body) return signInNeeded();
   const reported = readVersionAnswer(body, family);
   try {
-    await bahBahBahSpalsh(answer, login, password);
+    await storeRepeatedSignIn(answer, login, password);
   } catch (e) {
     log(`splash: the session could not be stored: ${e instanceof Error ? e.message : String(e)}`);
     return signInNeeded();
@@ -191,7 +191,7 @@ async function passwordBranch(
  * The restore. Fails with StartNetworkError when the service gave no answer at all; every other
  * outcome is in the result.
  */
-export async function checkingUsernamePassword2(
+export async function signInAgainFromStoredData(
   family: DeviceFamily = deviceFamily(),
 ): Promise<SplashRestoreResult> {
   await registerDeviceForPush({ url: 'splash', logPermission: true, family });

@@ -13,7 +13,7 @@ import { useWindowDimensions } from 'react-native';
 import { initializeMessaging } from '../../config/push-messaging';
 import { log } from '../../utils/log';
 import { NetworkErrorWithRetry } from '../../widgets/screen-body/network-error-with-retry';
-import { SplashPage } from './start-page';
+import { StartPage } from './start-page';
 
 /** Time the page stays after the restore has decided. */
 export const DECISION_PAUSE_MS = 2000;
@@ -34,7 +34,7 @@ type Body = { kind: 'page' } | { kind: 'networkError' };
  * `restore` is a module-level function: a new one would start another restore. `logLabel` begins
  * the log line of a failed restore.
  */
-export function StartScreen({
+export function StartFrame({
   restore,
   logLabel,
 }: {
@@ -92,6 +92,6 @@ export function StartScreen({
         />
       );
     case 'page':
-      return <SplashPage />;
+      return <StartPage />;
   }
 }

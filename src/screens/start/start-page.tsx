@@ -15,10 +15,10 @@ import { appConfig } from '../../config/app-config';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { launchURL } from '../../utils/links';
-import { StadyPicture } from '../../widgets/study-picture';
+import { StudyPicture } from '../../widgets/study-picture';
 
 /** The start page: the picture, the version, the certificate hints and the loading line. */
-export function SplashPage() {
+export function StartPage() {
   const { height } = useWindowDimensions();
   const background = preferences.settingTheme === 0 ? argb(0xfff9f9f9) : argb(0x00303030);
   return (
@@ -28,7 +28,7 @@ export function SplashPage() {
       testID="splash"
     >
       <View style={{ maxHeight: height * 0.3, alignItems: 'center' }}>
-        <StadyPicture size={Math.min(height * 0.3, 220)} />
+        <StudyPicture size={Math.min(height * 0.3, 220)} />
       </View>
       <Text style={styles.version}>
         Версия: {preferences.versionMajor}.{preferences.versionMinor}

@@ -9,10 +9,10 @@ import { saveTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
 import * as push from '../../config/push-messaging';
 import { navigatorKey } from '../../navigation/navigator';
-import { bahBahBah2 } from '../../session/store-session';
+import { storeNewPortalSignIn } from '../../session/store-session';
 import { networkErrorText } from '../../widgets/screen-body/network-error-block';
 import { retryLabel } from '../../widgets/screen-body/network-error-with-retry';
-import { Splash2View } from './start-view';
+import { StartView } from './start-view';
 import * as restore from './restore-stored-session';
 import { DECISION_PAUSE_MS } from './start-frame';
 
@@ -24,13 +24,13 @@ beforeEach(() => {
 });
 
 const app = () => (
-  <AppNavigator screens={{ '/': Splash2View }} initial="/" others={['/letsgo/', '/login/']} />
+  <AppNavigator screens={{ '/': StartView }} initial="/" others={['/letsgo/', '/login/']} />
 );
 
 async function storedPupil(): Promise<void> {
   const user = demo.state.userByLogin('pupil')!;
   const pair = demo.state.issuePair(user.user_id);
-  await bahBahBah2(sessionPayload(user));
+  await storeNewPortalSignIn(sessionPayload(user));
   await saveTokens(pair.token, pair.refresh);
   demo.clearRequests();
 }
@@ -67,7 +67,7 @@ describe('the start screen', () => {
   it('starts no restore once it has been left before the messaging service started', async () => {
     await storedPupil();
     const messaging = jest.spyOn(push, 'initializeMessaging');
-    const restores = jest.spyOn(restore, 'checkingUsernamePassword2');
+    const restores = jest.spyOn(restore, 'restoreStoredSession');
     try {
       render(app()).unmount();
       // The screen's wait for the messaging service is over: a restore would have started.

@@ -12,7 +12,7 @@ import {
   importantUpdateText,
   newVersionText,
   UPDATE_PLEASE_ROUTE,
-  UpdatePlease,
+  UpdatePromptView,
   type UpdatePleaseParams,
   updatePictureIndex,
   updateToContinueLabel,
@@ -31,7 +31,11 @@ function prompt(params: UpdatePleaseParams) {
         initialRouteName={UPDATE_PLEASE_ROUTE}
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
-        <Stack.Screen name={UPDATE_PLEASE_ROUTE} component={UpdatePlease} initialParams={params} />
+        <Stack.Screen
+          name={UPDATE_PLEASE_ROUTE}
+          component={UpdatePromptView}
+          initialParams={params}
+        />
         <Stack.Screen name="/letsgo/" component={() => <Text>shell</Text>} />
         <Stack.Screen name="/login/" component={() => <Text>sign-in</Text>} />
       </Stack.Navigator>

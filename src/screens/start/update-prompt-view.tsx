@@ -47,7 +47,7 @@ export function updatePictureIndex(random: () => number = Math.random): number {
   return Math.min(5, Math.floor(random() * 6));
 }
 
-export function UpdatePlease() {
+export function UpdatePromptView() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<Record<string, UpdatePleaseParams | undefined>, string>>();
   const toUpdate = params?.toUpdate;
@@ -145,4 +145,4 @@ const styles = StyleSheet.create({
   buttonSubtitle: { fontSize: 14 },
 });
 
-export default UpdatePlease;
+export default UpdatePromptView;

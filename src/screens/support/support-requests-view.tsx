@@ -1,8 +1,8 @@
 // The user's support requests. Only the section title for now.
 import { SectionPlaceholder } from '../../widgets/section-placeholder';
 
-export function FeedBackView() {
+export function SupportRequestsView() {
   return <SectionPlaceholder name="Обратная связь" />;
 }
 
-export default FeedBackView;
+export default SupportRequestsView;

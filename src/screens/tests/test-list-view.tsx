@@ -1,8 +1,8 @@
 // The list of online tests. Only the section title for now.
 import { SectionPlaceholder } from '../../widgets/section-placeholder';
 
-export function TestMainView() {
+export function TestListView() {
   return <SectionPlaceholder name="Тесты" />;
 }
 
-export default TestMainView;
+export default TestListView;

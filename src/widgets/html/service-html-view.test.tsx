@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { rewriteTaskHtml } from '../../utils/html';
 import { HtmlFrame as WebFrame } from './html-frame.web';
-import { TaskHtmlView } from './service-html-view';
+import { ServiceHtmlView } from './service-html-view';
 
 const webViews: Record<string, unknown>[] = [];
 jest.mock('react-native-webview', () => ({
@@ -21,7 +21,7 @@ beforeEach(() => {
 describe('TaskHtmlView', () => {
   it('shows a frame with scripts off and renders no script element', () => {
     render(
-      <TaskHtmlView
+      <ServiceHtmlView
         html={rewriteTaskHtml(
           '<p>Видео</p><iframe src="//video.example/embed/1"></iframe><script>alert(1)</script>',
         )}
@@ -37,14 +37,14 @@ describe('TaskHtmlView', () => {
   });
 
   it.each(['javascript:alert(1)', 'file:///data/app.db', ''])('loads no frame from %p', (src) => {
-    render(<TaskHtmlView html={`<iframe src="${src}"></iframe>`} />);
+    render(<ServiceHtmlView html={`<iframe src="${src}"></iframe>`} />);
     expect(webViews).toHaveLength(0);
   });
 
   it('opens a tapped scheme-relative link with https outside the app', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(
-      <TaskHtmlView html={rewriteTaskHtml('<a href="//edu.school.example/help">справка</a>')} />,
+      <ServiceHtmlView html={rewriteTaskHtml('<a href="//edu.school.example/help">справка</a>')} />,
     );
     fireEvent.press(screen.getByText('справка'));
     expect(open).toHaveBeenCalledWith('https://edu.school.example/help');

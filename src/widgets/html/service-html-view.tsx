@@ -69,4 +69,4 @@ function TaskHtmlViewInner({ html, onImagePress, selectable, contentWidth }: Tas
   );
 }
 
-export const TaskHtmlView = memo(TaskHtmlViewInner);
+export const ServiceHtmlView = memo(TaskHtmlViewInner);

@@ -1,19 +1,19 @@
 // The block a journal body shows in every state but its content; the day and the week agree.
-import { modernBlockNetLessons } from '../../screens/journal/no-lessons-block';
-import { modernBlockNetworkError } from './network-error-block';
-import { modernBlockWaiting } from './waiting-block';
-import { tchasikiTikayutZGorodu } from './no-children-block';
+import { NoLessonsBlock } from '../../screens/journal/no-lessons-block';
+import { NetworkErrorBlock } from './network-error-block';
+import { WaitingBlock } from './waiting-block';
+import { NoChildrenBlock } from './no-children-block';
 import type { Body } from './use-screen-body';
 
-export function statusBlock(body: Exclude<Body<unknown>, { kind: 'content' }>) {
+export function BodyStatusBlock(body: Exclude<Body<unknown>, { kind: 'content' }>) {
   switch (body.kind) {
     case 'noChild':
-      return tchasikiTikayutZGorodu();
+      return NoChildrenBlock();
     case 'waiting':
-      return modernBlockWaiting();
+      return WaitingBlock();
     case 'networkError':
-      return modernBlockNetworkError();
+      return NetworkErrorBlock();
     case 'empty':
-      return modernBlockNetLessons();
+      return NoLessonsBlock();
   }
 }

@@ -5,7 +5,7 @@ import { themeErrorColor } from '../../config/themes';
 
 export const networkErrorText = 'Возникла ошибка сети';
 
-export function modernBlockNetworkError() {
+export function NetworkErrorBlock() {
   const theme = preferences.mainTheme;
   return (
     <IconStatusBlock

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../config/themes';
-import { modernBlockNetworkError } from './network-error-block';
+import { NetworkErrorBlock } from './network-error-block';
 
 export const retryLabel = 'Повторить';
 
@@ -18,7 +18,7 @@ export function NetworkErrorWithRetry({
 }) {
   return (
     <View style={styles.fill} testID={testID}>
-      {modernBlockNetworkError()}
+      {NetworkErrorBlock()}
       <Pressable accessibilityRole="button" style={[styles.retry, { top }]} onPress={onRetry}>
         <Text style={styles.retryText}>{retryLabel}</Text>
       </Pressable>

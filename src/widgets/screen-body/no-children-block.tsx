@@ -4,7 +4,7 @@ import { IconStatusBlock } from './icon-status-block';
 
 export const noChildrenText = 'Нет детей, обучающихся в образовательном учреждении';
 
-export function tchasikiTikayutZGorodu() {
+export function NoChildrenBlock() {
   return (
     <IconStatusBlock
       testID="block-no-children"

@@ -5,7 +5,7 @@ import { themeErrorColor } from '../../config/themes';
 
 export const noConnectionText = 'Нет связи с сервером';
 
-export function modernBlockNetWiFiYa() {
+export function NoConnectionBlock() {
   const theme = preferences.mainTheme;
   return (
     <IconStatusBlock

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { preferences } from '../../config/session-record';
 import { themeDay, themeNight, defaultErrorColor } from '../../config/themes';
-import { modernBlockNetWiFiYa } from './no-connection-block';
-import { modernBlockNetworkError } from './network-error-block';
-import { modernBlockWaiting } from './waiting-block';
-import { tchasikiTikayutZGorodu } from './no-children-block';
+import { NoConnectionBlock } from './no-connection-block';
+import { NetworkErrorBlock } from './network-error-block';
+import { WaitingBlock } from './waiting-block';
+import { NoChildrenBlock } from './no-children-block';
 
 afterEach(() => {
   preferences.mainTheme = themeDay;
@@ -26,9 +26,9 @@ function styleOf(text: string) {
 
 describe('status blocks', () => {
   it.each<[string, () => ReactElement, string]>([
-    ['network error', modernBlockNetworkError, 'Возникла ошибка сети'],
-    ['no connection', modernBlockNetWiFiYa, 'Нет связи с сервером'],
-    ['no children', tchasikiTikayutZGorodu, 'Нет детей, обучающихся в образовательном учреждении'],
+    ['network error', NetworkErrorBlock, 'Возникла ошибка сети'],
+    ['no connection', NoConnectionBlock, 'Нет связи с сервером'],
+    ['no children', NoChildrenBlock, 'Нет детей, обучающихся в образовательном учреждении'],
   ])('the %s block shows its text', async (_, block, text) => {
     await renderSettled(block());
     expect(screen.getByText(text)).toBeTruthy();
@@ -36,8 +36,8 @@ describe('status blocks', () => {
   });
 
   it.each([
-    ['network error', modernBlockNetworkError, 'Возникла ошибка сети'],
-    ['no connection', modernBlockNetWiFiYa, 'Нет связи с сервером'],
+    ['network error', NetworkErrorBlock, 'Возникла ошибка сети'],
+    ['no connection', NoConnectionBlock, 'Нет связи с сервером'],
   ])('the %s block is in the error colour on the scaffold background', async (_, block, text) => {
     preferences.mainTheme = themeNight;
     await renderSettled(block());
@@ -52,7 +52,7 @@ describe('status blocks', () => {
 
   it('the no-children block uses the default text colour of the theme', async () => {
     preferences.mainTheme = themeNight;
-    await renderSettled(tchasikiTikayutZGorodu());
+    await renderSettled(NoChildrenBlock());
     expect(styleOf('Нет детей, обучающихся в образовательном учреждении').color).toBe(
       themeNight.textColor,
     );
@@ -60,7 +60,7 @@ describe('status blocks', () => {
 
   it('the waiting block types "Загрузка данных..." in the primary colour under a progress bar', () => {
     jest.useFakeTimers();
-    render(modernBlockWaiting());
+    render(WaitingBlock());
     expect(screen.getByTestId('indeterminate-progress-bar')).toBeTruthy();
     const text = 'Загрузка данных...';
     const typed = () =>

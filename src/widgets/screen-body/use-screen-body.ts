@@ -13,7 +13,11 @@ export type Body<T> =
  * shows only the answer of the latest ask; until it arrives, the waiting block. Without a child
  * the cache is not asked.
  */
-export function useCacheBody<T>(childId: number, key: string, load: () => Promise<T[]>): Body<T[]> {
+export function useScreenBody<T>(
+  childId: number,
+  key: string,
+  load: () => Promise<T[]>,
+): Body<T[]> {
   const askKey = `${childId}|${key}`;
   const [answer, setAnswer] = useState<{ key: string; body: Body<T[]> } | null>(null);
   useEffect(() => {

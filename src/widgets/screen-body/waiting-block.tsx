@@ -30,7 +30,7 @@ function ModernBlockWaiting() {
   );
 }
 
-export function modernBlockWaiting() {
+export function WaitingBlock() {
   return <ModernBlockWaiting />;
 }
 

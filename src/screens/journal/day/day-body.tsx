@@ -3,10 +3,10 @@ import { FlatList, type GestureResponderEvent, View, useWindowDimensions } from 
 
 import type { DataLesson } from '../../../models/data-lesson';
 import { DataNetwork } from '../../../models/data-network';
-import { useCacheBody } from '../../../widgets/screen-body/use-screen-body';
+import { useScreenBody } from '../../../widgets/screen-body/use-screen-body';
 import { LessonCard } from '../lesson-card/lesson-card';
 import type { TapPosition } from './lesson-menu';
-import { statusBlock } from '../../../widgets/screen-body/body-status-block';
+import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 
 export interface DayBodyProps {
   childId: number;
@@ -31,11 +31,11 @@ export function DayBody({
   onLongPress,
 }: DayBodyProps) {
   const { height } = useWindowDimensions();
-  const body = useCacheBody<DataLesson>(childId, `${selected.getTime()}|${revision}`, () =>
+  const body = useScreenBody<DataLesson>(childId, `${selected.getTime()}|${revision}`, () =>
     DataNetwork.getDataProviderLesson(childId, selected),
   );
 
-  if (body.kind !== 'content') return statusBlock(body);
+  if (body.kind !== 'content') return BodyStatusBlock(body);
   const toggle = (id: number | null | undefined) => {
     if (id !== null && id !== undefined) onToggle(id);
   };

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { preferences } from '../../../config/session-record';
 import { log } from '../../../utils/log';
 import { showAppDialog } from '../../../widgets/dialogs';
-import { openNewMail } from '../../../navigation/open-pages';
+import { openNewMessage } from '../../../navigation/open-pages';
 
 export const WRITE_TO_TEACHER = 2;
 
@@ -48,7 +48,7 @@ export async function showLessonMenu(at: TapPosition, staffId: number): Promise<
       barrierColor: 'transparent',
     },
   ).result;
-  if (value === WRITE_TO_TEACHER) openNewMail(staffId);
+  if (value === WRITE_TO_TEACHER) openNewMessage(staffId);
   else log(`выбрано ${value ?? 'null'}`);
 }
 

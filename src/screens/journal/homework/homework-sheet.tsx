@@ -32,10 +32,10 @@ import {
 } from './homework-answer';
 import { showImageDialog } from '../../../widgets/image-dialog';
 import { textSizes } from '../journal-styles';
-import { modernBlockNetworkError } from '../../../widgets/screen-body/network-error-block';
-import { modernBlockWaiting } from '../../../widgets/screen-body/waiting-block';
+import { NetworkErrorBlock } from '../../../widgets/screen-body/network-error-block';
+import { WaitingBlock } from '../../../widgets/screen-body/waiting-block';
 import { openTestDetail } from '../../../navigation/open-pages';
-import { TaskHtmlView } from '../../../widgets/html/service-html-view';
+import { ServiceHtmlView } from '../../../widgets/html/service-html-view';
 
 export type SheetVariant = 'day' | 'week';
 
@@ -104,10 +104,10 @@ export function HomeworkSheet({
   let content;
   switch (body.kind) {
     case 'waiting':
-      content = <View style={styles.status}>{modernBlockWaiting()}</View>;
+      content = <View style={styles.status}>{WaitingBlock()}</View>;
       break;
     case 'networkError':
-      content = <View style={styles.status}>{modernBlockNetworkError()}</View>;
+      content = <View style={styles.status}>{NetworkErrorBlock()}</View>;
       break;
     case 'empty':
       content = <NoData />;
@@ -265,7 +265,7 @@ function TaskBlock({ entry, variant, onOpenTest }: Omit<CardProps, 'marked'>) {
       ) : null}
       <View style={styles.space} />
       {task && task.text !== '' ? (
-        <TaskHtmlView html={rewriteTaskHtml(task.text)} onImagePress={showImageDialog} />
+        <ServiceHtmlView html={rewriteTaskHtml(task.text)} onImagePress={showImageDialog} />
       ) : null}
       {task && task.text !== '' ? (
         <Pressable
@@ -300,7 +300,7 @@ function PersonalTaskBlock({
       <Text style={[styles.line, { fontSize: textSizes.titleLarge }]} selectable>
         {task.title}
       </Text>
-      <TaskHtmlView
+      <ServiceHtmlView
         html={rewriteTaskHtml(task.text, { paragraphs: variant === 'week' })}
         selectable
       />

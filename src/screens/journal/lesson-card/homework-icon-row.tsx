@@ -7,7 +7,7 @@ import type { DataLesson } from '../../../models/data-lesson';
 import { HomeworkStatusIcon } from '../homework/homework-status-icon';
 
 /** Nothing while the title icons are hidden; else one icon and a blank per task. */
-export function buildIconBarCardTile(lesson: DataLesson) {
+export function HomeworkIconRow(lesson: DataLesson) {
   if (preferences.settingTaskIconTitleHide !== 0) return [];
   return lesson.task.map((task, i) => (
     <Fragment key={`${task.task_id ?? 'task'}-${i}`}>

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { preferences } from '../../../config/session-record';
 import type { DataLesson } from '../../../models/data-lesson';
 import { hasTest } from '../homework/has-test';
-import { buildIconBarCardTile } from './homework-icon-row';
+import { HomeworkIconRow } from './homework-icon-row';
 import { journalColors, textSizes } from '../journal-styles';
 
 /** The subject, followed by " * " when one of the lesson's tasks has a test. */
@@ -22,7 +22,7 @@ export function lessonTimeText(lesson: DataLesson): string {
     : start;
 }
 
-export function buildModernCardTitle(lesson: DataLesson, expanded = false) {
+export function LessonCardTitle(lesson: DataLesson, expanded = false) {
   return <ModernCardTitle lesson={lesson} expanded={expanded} />;
 }
 
@@ -39,7 +39,7 @@ function ModernCardTitle({ lesson, expanded }: { lesson: DataLesson; expanded: b
           {lessonTimeText(lesson)}
         </Text>
         <Text>{'  '}</Text>
-        {buildIconBarCardTile(lesson)}
+        {HomeworkIconRow(lesson)}
       </View>
     </View>
   );

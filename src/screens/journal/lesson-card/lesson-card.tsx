@@ -13,10 +13,10 @@ import {
 
 import { preferences } from '../../../config/session-record';
 import type { DataLesson } from '../../../models/data-lesson';
-import { buildModernCardTitle } from './lesson-card-title';
-import { buildModernMarkListToModernCardTitle } from './lesson-header-marks';
-import { buildModernMarks } from './lesson-mark-rows';
-import { buildModernTasks } from './lesson-homework-rows';
+import { LessonCardTitle } from './lesson-card-title';
+import { LessonHeaderMarks } from './lesson-header-marks';
+import { LessonMarkRows } from './lesson-mark-rows';
+import { LessonHomeworkRows } from './lesson-homework-rows';
 import { journalColors, textSizes } from '../journal-styles';
 import { LessonDetailRow } from './lesson-detail-row';
 import { journalElevation } from '../journal-elevation';
@@ -65,11 +65,11 @@ export function LessonCard({
         testID="lesson-card-title"
         style={styles.header}
       >
-        {buildModernCardTitle(lesson, expanded)}
+        {LessonCardTitle(lesson, expanded)}
         <View style={[styles.trailing, { width: width * 0.11 }]}>
           {lesson.note ? <Text style={styles.alert}>!</Text> : null}
           {lesson.attendance ? <Text style={styles.alert}>{lesson.attendance}</Text> : null}
-          {buildModernMarkListToModernCardTitle(lesson)}
+          {LessonHeaderMarks(lesson)}
         </View>
       </Pressable>
       {/* The content stays built while the tile is closed. */}
@@ -114,7 +114,7 @@ export function LessonCard({
             text={`Заметка: ${lesson.note}`}
           />
         ) : null}
-        {buildModernMarks(lesson.marks)}
+        {LessonMarkRows(lesson.marks)}
         {lesson.room_number ? (
           <LessonDetailRow
             testID="room-row"
@@ -122,7 +122,7 @@ export function LessonCard({
             text={`Кабинет №${lesson.room_number}`}
           />
         ) : null}
-        <Fragment>{buildModernTasks(lesson.task)}</Fragment>
+        <Fragment>{LessonHomeworkRows(lesson.task)}</Fragment>
       </Pressable>
       {division ? (
         <View style={styles.corner} pointerEvents="none" testID="division-mark">

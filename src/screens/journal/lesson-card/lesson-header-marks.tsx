@@ -9,7 +9,7 @@ export function headerMarkText(mark: string | null): string {
   return mark === '•' ? 'тчк' : (mark ?? '');
 }
 
-export function buildModernMarkListToModernCardTitle(lesson: DataLesson) {
+export function LessonHeaderMarks(lesson: DataLesson) {
   const last = lesson.marks.length - 1;
   return lesson.marks.map((mark, i) => (
     <Text

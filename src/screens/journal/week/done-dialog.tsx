@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatRussian } from '../../../utils/russian-locale';
 import { preferences } from '../../../config/session-record';
 import type { DataLesson } from '../../../models/data-lesson';
-import { title_today } from '../../../utils/dates';
+import { relativeDayName } from '../../../utils/dates';
 import { showAppDialog } from '../../../widgets/dialogs';
 import { journalColors, textSizes } from '../journal-styles';
 
 /** "Алгебра: домашнее задание на завтра", or on the lower-case long date. */
 export function doneDialogTitle(entry: DataLesson, today: Date): string {
   const deadline = entry.task[0]?.deadline ?? entry.date;
-  const near = title_today(deadline, today).toLowerCase();
+  const near = relativeDayName(deadline, today).toLowerCase();
   const due = near !== '' ? near : formatRussian(deadline, 'd MMMM yyyy').toLowerCase();
   return `${entry.subject ?? ''}: домашнее задание на ${due}`;
 }

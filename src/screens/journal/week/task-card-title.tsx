@@ -18,7 +18,7 @@ export function taskCardSubtitleText(entry: DataLesson): string {
   return formatRussian(entry.time_start, 'd MMMM yyyy HH:mm').toLowerCase();
 }
 
-export function buildTaskModernCardTitle(entry: DataLesson) {
+export function TaskCardTitle(entry: DataLesson) {
   const done = entry.task[0]?.done === 1;
   const color = preferences.mainTheme.textColor;
   return [

@@ -4,13 +4,13 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { preferences } from '../../../config/session-record';
 import type { DataLesson } from '../../../models/data-lesson';
 import { DataNetwork } from '../../../models/data-network';
-import { buildModernTasksForTask } from './task-homework-rows';
-import { buildTaskModernCardTitle } from './task-card-title';
+import { TaskHomeworkRows } from './task-homework-rows';
+import { TaskCardTitle } from './task-card-title';
 import { showDoneDialog } from './done-dialog';
-import { useCacheBody } from '../../../widgets/screen-body/use-screen-body';
+import { useScreenBody } from '../../../widgets/screen-body/use-screen-body';
 import { journalElevation } from '../journal-elevation';
 import { markTaskDone } from './mark-task-done';
-import { statusBlock } from '../../../widgets/screen-body/body-status-block';
+import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 
 export interface WeekBodyProps {
   childId: number;
@@ -31,8 +31,8 @@ function TaskCard({ entry, onPress }: { entry: DataLesson; onPress: () => void }
       onPress={onPress}
       style={[styles.card, { backgroundColor: preferences.mainTheme.cardColor }]}
     >
-      {buildTaskModernCardTitle(entry)}
-      {buildModernTasksForTask(entry.task)}
+      {TaskCardTitle(entry)}
+      {TaskHomeworkRows(entry.task)}
       <View style={{ height: 20 }} />
     </Pressable>
   );
@@ -47,7 +47,7 @@ export function WeekBody({
   rebuild,
 }: WeekBodyProps) {
   const { height } = useWindowDimensions();
-  const body = useCacheBody<DataLesson>(childId, `${selected.getTime()}|${revision}`, () =>
+  const body = useScreenBody<DataLesson>(childId, `${selected.getTime()}|${revision}`, () =>
     DataNetwork.getDataProviderTask(childId, selected),
   );
 
@@ -58,7 +58,7 @@ export function WeekBody({
     if (await markTaskDone(entry, state, childAtFirstBuild)) rebuild();
   };
 
-  if (body.kind !== 'content') return statusBlock(body);
+  if (body.kind !== 'content') return BodyStatusBlock(body);
   return (
     <FlatList
       testID="task-list"

@@ -6,7 +6,7 @@ import { LineChart, PieChart, yAxisSides, type lineDataItem } from 'react-native
 
 import { preferences } from '../../../config/session-record';
 import { argb } from '../../../config/themes';
-import { Indicator } from '../../../widgets/chart-legend-entry';
+import { ChartLegendEntry } from '../../../widgets/chart-legend-entry';
 import { showAlertDialog } from '../../../widgets/dialogs';
 import {
   attendanceColor,
@@ -21,7 +21,7 @@ import {
   legendColor,
   lineChartModel,
   rightLabel,
-  showingSections,
+  markPieSections,
   tooltipText,
   touchedSpot,
   type MarkDetail,
@@ -40,7 +40,7 @@ function labelColor(): string {
 
 export function PieBlock({ data, legendPalette }: { data: MarkDetail; legendPalette: number[] }) {
   const { width } = useWindowDimensions();
-  const sections = showingSections(data.allStateMarks).filter((s) => s.drawn);
+  const sections = markPieSections(data.allStateMarks).filter((s) => s.drawn);
   return (
     <View style={{ width: width * 0.7, alignSelf: 'center' }} testID="marks-pie">
       <View style={[styles.pieBox, { height: DISPLAY_MEDIUM * 2.5 }]}>
@@ -60,7 +60,7 @@ export function PieBlock({ data, legendPalette }: { data: MarkDetail; legendPale
       </View>
       <View style={[styles.legend, { width: width * 0.7 }]} testID="marks-legend">
         {data.allStateMarks.map((entry, i) => (
-          <Indicator
+          <ChartLegendEntry
             key={`${entry.stateMark}-${i}`}
             color={argb(legendColor(legendPalette, entry, i))}
             label={entryLabel(entry)}
@@ -92,7 +92,7 @@ export function AttendanceBlock({
         <Text style={[styles.attendanceTitle, { color: labelColor() }]}>Посещаемость:</Text>
         <View style={{ width: width * 0.7, marginTop: TITLE_LARGE }}>
           {data.nkis.map((entry, i) => (
-            <Indicator
+            <ChartLegendEntry
               key={`${entry.stateMark}-${i}`}
               color={argb(attendanceColor(palette))}
               label={entryLabel(entry)}

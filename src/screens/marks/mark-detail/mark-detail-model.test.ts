@@ -25,7 +25,7 @@ import {
   rightLabel,
   roundHalfAway,
   SECTION_PALETTE,
-  showingSections,
+  markPieSections,
   tooltipText,
   touchedSpot,
   type MarkDetail,
@@ -184,7 +184,7 @@ describe('palettes never read out of range', () => {
 
   it('gives nine pie sections the palette in a cycle and skips a zero section', () => {
     const entries = Array.from({ length: 9 }, (_, i) => entry(i, i === 3 ? 0 : 11));
-    const sections = showingSections(entries);
+    const sections = markPieSections(entries);
     expect(sections).toHaveLength(9);
     expect(sections.map((s) => s.color)).toEqual([...SECTION_PALETTE, SECTION_PALETTE[0]]);
     expect(sections.map((s) => s.drawn)).toEqual([

@@ -301,7 +301,7 @@ export interface PieSection {
 }
 
 /** One pie section per entry, in order, coloured by position. */
-export function showingSections(entries: StateMark[]): PieSection[] {
+export function markPieSections(entries: StateMark[]): PieSection[] {
   return entries.map((e, i) => {
     const value = Number.isFinite(e.percentInt) ? e.percentInt : 0;
     return {

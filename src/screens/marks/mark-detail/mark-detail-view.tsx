@@ -12,8 +12,8 @@ import { SectionTitleBar } from '../../../widgets/section-title-bar';
 import { useThemeController, syncThemeFromProvider } from '../../../widgets/theme-provider';
 import { childBirthdayEmoji } from '../../../utils/emoji';
 import { periodDatesText, serviceDateText } from '../../../utils/dates';
-import { modernBlockNetworkError } from '../../../widgets/screen-body/network-error-block';
-import { modernBlockWaiting } from '../../../widgets/screen-body/waiting-block';
+import { NetworkErrorBlock } from '../../../widgets/screen-body/network-error-block';
+import { WaitingBlock } from '../../../widgets/screen-body/waiting-block';
 import { AttendanceBlock, MarksGrid, MarksLineChart, PieBlock } from './mark-detail-charts';
 import {
   attendancePalette,
@@ -233,10 +233,10 @@ export function MarkDetailView({ route }: { route?: { params?: Partial<MarkDetai
   let content;
   switch (body.kind) {
     case 'waiting':
-      content = modernBlockWaiting();
+      content = WaitingBlock();
       break;
     case 'networkError':
-      content = modernBlockNetworkError();
+      content = NetworkErrorBlock();
       break;
     case 'empty':
       content = (
