@@ -9,18 +9,12 @@ import { sharedDatabase } from '../src/config/db/database';
 import { preferences } from '../src/config/session-record';
 import { navigatorKey } from '../src/navigation/navigator';
 import { DataChild } from '../src/models/data-child';
-import {
-  MARK_DETAIL_ROUTE,
-  MarkDetailView,
-  type MarkDetailParams,
-} from '../src/screens/marks/mark-detail/mark-detail-view';
+import { MarkDetailView, type MarkDetailParams } from '../src/screens/marks/mark-detail/mark-detail-view';
 import { MarksView } from '../src/screens/marks/marks-view';
-import {
-  STATISTIC_NEW_ROUTE,
-  PreviousYearsMarksView,
-} from '../src/screens/marks/previous-years-view';
+import { PreviousYearsMarksView } from '../src/screens/marks/previous-years-view';
 import { DialogHost } from '../src/widgets/dialogs';
 import { seedChildRow } from './seed-child-row';
+import { routes } from '../src/navigation/route-names';
 
 const Stack = createNativeStackNavigator();
 
@@ -30,16 +24,16 @@ export function renderMarks(detail?: MarkDetailParams) {
     <>
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator
-          initialRouteName={detail ? MARK_DETAIL_ROUTE : 'tab'}
+          initialRouteName={detail ? routes.markDetail : 'tab'}
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
           <Stack.Screen name="tab" component={MarksView} />
           <Stack.Screen
-            name={MARK_DETAIL_ROUTE}
+            name={routes.markDetail}
             component={MarkDetailView}
             initialParams={detail}
           />
-          <Stack.Screen name={STATISTIC_NEW_ROUTE} component={PreviousYearsMarksView} />
+          <Stack.Screen name={routes.previousYearsMarks} component={PreviousYearsMarksView} />
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />

@@ -15,8 +15,9 @@ import { AppToast } from '../widgets/toast';
 import { guarded } from './error-card';
 import { navigatorKey } from '../navigation/navigator';
 import { initializeMessaging } from '../config/push-messaging';
-import { HOME_ROUTE, routeTable } from './routes';
+import { routeTable } from './routes';
 import { ThemeProvider, useThemeController } from '../widgets/theme-provider';
+import { routes } from '../navigation/route-names';
 
 const Stack = createNativeStackNavigator();
 
@@ -39,7 +40,7 @@ function navigationTheme(theme: AppTheme): Theme {
 
 function Frame() {
   const { theme } = useThemeController();
-  const routes = useMemo(
+  const screens = useMemo(
     () => routeTable().map(([name, Screen]) => [name, guarded(Screen)] as const),
     [],
   );
@@ -52,8 +53,8 @@ function Frame() {
         // On the web, an address may name a route to open first (the onboarding pages).
         initialState={addressRouteState()}
       >
-        <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
-          {routes.map(([name, Screen]) => (
+        <Stack.Navigator initialRouteName={routes.home} screenOptions={{ headerShown: false }}>
+          {screens.map(([name, Screen]) => (
             <Stack.Screen key={name} name={name} component={Screen} />
           ))}
         </Stack.Navigator>

@@ -1,51 +1,11 @@
-// The named routes of the application frame and the pages pushed by screen name.
+// The named routes of the application frame and the pages pushed by screen name. Every screen
+// is loaded when first opened; a new screen is added here the same way.
 import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { preferences } from '../config/session-record';
-import {
-  SignInView,
-  PortalTokenView,
-  PortalSignInView,
-  PORTAL_ROUTE,
-} from '../screens/sign-in/sign-in-view';
-import { NewMessagePage, NewMessageView } from '../screens/messages/new-message-view';
-import { CertificateView } from '../screens/extra-education/certificate-view';
-import { BirthdayView } from '../screens/school/birthday-view';
-import { ClassMatesView } from '../screens/school/class-mates-view';
-import { DeveloperToolsView } from '../screens/developer/developer-tools-view';
-import { SupportRequestsView } from '../screens/support/support-requests-view';
-import { SchoolGuideView } from '../screens/school/school-guide-view';
-import { UsefulLinksView } from '../screens/school/useful-links-view';
-import { LibraryView } from '../screens/school/library-view';
-import { AchievementsView } from '../screens/achievements/achievements-view';
-import { OldEventDetailView } from '../screens/events/old-event-detail-view';
-import { EventsView } from '../screens/events/events-view';
-import { MealDayView } from '../screens/meals/meal-day-view';
-import { MinistryLinksView } from '../screens/school/ministry-links-view';
-import { InboxView } from '../screens/messages/inbox-view';
-import { MARK_DETAIL_ROUTE, MarkDetailView } from '../screens/marks/mark-detail/mark-detail-view';
-import { ProfileView } from '../screens/profile/profile-view';
-import { SignInAgainView } from '../screens/start/sign-in-again-view';
-import { STATISTIC_NEW_ROUTE, PreviousYearsMarksView } from '../screens/marks/previous-years-view';
-import { StartView } from '../screens/start/start-view';
-import { TestDetailView } from '../screens/tests/test-detail-view';
-import { TestListView } from '../screens/tests/test-list-view';
-import { OnboardingView } from '../screens/onboarding/onboarding-view';
-import { UPDATE_PLEASE_ROUTE, UpdatePromptView } from '../screens/start/update-prompt-view';
-import { ShellRoute } from './shell/shell';
-
-/** The home screen's route (the frame's first route). */
-export const HOME_ROUTE = '/';
-
-/** The route of the older event-detail page: the service base address followed by "/btm_detail/". */
-export function btmDetailRouteName(): string {
-  return `${preferences.baseUrl}/btm_detail/`;
-}
-
-function BtmDetailRoute() {
-  return <OldEventDetailView first={preferences.child_id} second={0} />;
-}
+import { lazyScreen } from '../navigation/lazy-screen';
+import { oldEventDetailRouteName, routes } from '../navigation/route-names';
 
 function numberParam(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -55,57 +15,136 @@ function useRouteParams(): Record<string, unknown> {
   return (useRoute().params ?? {}) as Record<string, unknown>;
 }
 
+const OldEventDetailRoute = lazyScreen(() =>
+  import('../screens/events/old-event-detail-view').then(({ OldEventDetailView }) => {
+    return function OldEventDetailRoute() {
+      return <OldEventDetailView first={preferences.child_id} second={0} />;
+    };
+  }),
+);
+
 /** The test information page pushed with { testId, taskType, title }. */
-function TestDetailRoute() {
-  const p = useRouteParams();
-  return (
-    <TestDetailView
-      testId={numberParam(p.testId)}
-      taskType={numberParam(p.taskType)}
-      title={typeof p.title === 'string' ? p.title : ''}
-    />
-  );
-}
+const TestDetailRoute = lazyScreen(() =>
+  import('../screens/tests/test-detail-view').then(({ TestDetailView }) => {
+    return function TestDetailRoute() {
+      const p = useRouteParams();
+      return (
+        <TestDetailView
+          testId={numberParam(p.testId)}
+          taskType={numberParam(p.taskType)}
+          title={typeof p.title === 'string' ? p.title : ''}
+        />
+      );
+    };
+  }),
+);
 
 /** The message composer pushed with { staffId }. */
-function MailNewMailRoute() {
-  return <NewMessageView staffId={numberParam(useRouteParams().staffId)} />;
-}
+const NewMessageRoute = lazyScreen(() =>
+  import('../screens/messages/new-message-view').then(({ NewMessageView }) => {
+    return function NewMessageRoute() {
+      return <NewMessageView staffId={numberParam(useRouteParams().staffId)} />;
+    };
+  }),
+);
+
+const screens = {
+  start: lazyScreen(() => import('../screens/start/start-view').then((m) => m.StartView)),
+  signInAgain: lazyScreen(() =>
+    import('../screens/start/sign-in-again-view').then((m) => m.SignInAgainView),
+  ),
+  portalToken: lazyScreen(() =>
+    import('../screens/sign-in/sign-in-view').then((m) => m.PortalTokenView),
+  ),
+  onboarding: lazyScreen(() =>
+    import('../screens/onboarding/onboarding-view').then((m) => m.OnboardingView),
+  ),
+  signIn: lazyScreen(() => import('../screens/sign-in/sign-in-view').then((m) => m.SignInView)),
+  events: lazyScreen(() => import('../screens/events/events-view').then((m) => m.EventsView)),
+  newMessagePage: lazyScreen(() =>
+    import('../screens/messages/new-message-view').then((m) => m.NewMessagePage),
+  ),
+  shell: lazyScreen(() => import('./shell/shell').then((m) => m.ShellRoute)),
+  portalSignIn: lazyScreen(() =>
+    import('../screens/sign-in/sign-in-view').then((m) => m.PortalSignInView),
+  ),
+  developerTools: lazyScreen(() =>
+    import('../screens/developer/developer-tools-view').then((m) => m.DeveloperToolsView),
+  ),
+  profile: lazyScreen(() => import('../screens/profile/profile-view').then((m) => m.ProfileView)),
+  testList: lazyScreen(() => import('../screens/tests/test-list-view').then((m) => m.TestListView)),
+  achievements: lazyScreen(() =>
+    import('../screens/achievements/achievements-view').then((m) => m.AchievementsView),
+  ),
+  certificate: lazyScreen(() =>
+    import('../screens/extra-education/certificate-view').then((m) => m.CertificateView),
+  ),
+  birthdays: lazyScreen(() =>
+    import('../screens/school/birthday-view').then((m) => m.BirthdayView),
+  ),
+  mealDay: lazyScreen(() => import('../screens/meals/meal-day-view').then((m) => m.MealDayView)),
+  classMates: lazyScreen(() =>
+    import('../screens/school/class-mates-view').then((m) => m.ClassMatesView),
+  ),
+  library: lazyScreen(() => import('../screens/school/library-view').then((m) => m.LibraryView)),
+  schoolGuide: lazyScreen(() =>
+    import('../screens/school/school-guide-view').then((m) => m.SchoolGuideView),
+  ),
+  usefulLinks: lazyScreen(() =>
+    import('../screens/school/useful-links-view').then((m) => m.UsefulLinksView),
+  ),
+  supportRequests: lazyScreen(() =>
+    import('../screens/support/support-requests-view').then((m) => m.SupportRequestsView),
+  ),
+  ministryLinks: lazyScreen(() =>
+    import('../screens/school/ministry-links-view').then((m) => m.MinistryLinksView),
+  ),
+  inbox: lazyScreen(() => import('../screens/messages/inbox-view').then((m) => m.InboxView)),
+  markDetail: lazyScreen(() =>
+    import('../screens/marks/mark-detail/mark-detail-view').then((m) => m.MarkDetailView),
+  ),
+  previousYearsMarks: lazyScreen(() =>
+    import('../screens/marks/previous-years-view').then((m) => m.PreviousYearsMarksView),
+  ),
+  updatePrompt: lazyScreen(() =>
+    import('../screens/start/update-prompt-view').then((m) => m.UpdatePromptView),
+  ),
+};
 
 /** Route name to screen; each opening builds a new screen. */
 export function routeTable(): [string, ComponentType][] {
   return [
-    [HOME_ROUTE, StartView],
-    ['/splash/', SignInAgainView],
-    ['/token/', PortalTokenView],
-    ['/vvelcome/', OnboardingView],
-    ['/login/', SignInView],
-    ['/register/', SignInView],
-    ['/drive/', EventsView],
-    ['/mail_new_mail/', NewMessagePage],
-    [btmDetailRouteName(), BtmDetailRoute],
-    ['/letsgo/', ShellRoute],
+    [routes.home, screens.start],
+    [routes.signInAgain, screens.signInAgain],
+    [routes.portalToken, screens.portalToken],
+    [routes.onboarding, screens.onboarding],
+    [routes.signIn, screens.signIn],
+    [routes.register, screens.signIn],
+    [routes.events, screens.events],
+    [routes.newMessagePage, screens.newMessagePage],
+    [oldEventDetailRouteName(preferences.baseUrl), OldEventDetailRoute],
+    [routes.shell, screens.shell],
     // Pushed by screen name.
-    [PORTAL_ROUTE, PortalSignInView],
-    ['DebugView', DeveloperToolsView],
-    ['ProfileView', ProfileView],
-    ['TestMainView', TestListView],
-    ['PortfolioChildView', AchievementsView],
-    ['CertificateDoView', CertificateView],
-    ['BirthdayView', BirthdayView],
-    ['FoodNeoView', MealDayView],
-    ['ClassMatesView', ClassMatesView],
-    ['LibraryView', LibraryView],
-    ['GuideNewView', SchoolGuideView],
-    ['IosView', UsefulLinksView],
-    ['FeedBackView', SupportRequestsView],
-    ['LinksView', MinistryLinksView],
-    ['MailNeoView', InboxView],
-    ['TestDetailView', TestDetailRoute],
-    ['MailNewMailView', MailNewMailRoute],
-    [MARK_DETAIL_ROUTE, MarkDetailView],
-    [STATISTIC_NEW_ROUTE, PreviousYearsMarksView],
+    [routes.portalSignIn, screens.portalSignIn],
+    [routes.developerTools, screens.developerTools],
+    [routes.profile, screens.profile],
+    [routes.testList, screens.testList],
+    [routes.achievements, screens.achievements],
+    [routes.certificate, screens.certificate],
+    [routes.birthdays, screens.birthdays],
+    [routes.mealDay, screens.mealDay],
+    [routes.classMates, screens.classMates],
+    [routes.library, screens.library],
+    [routes.schoolGuide, screens.schoolGuide],
+    [routes.usefulLinks, screens.usefulLinks],
+    [routes.supportRequests, screens.supportRequests],
+    [routes.ministryLinks, screens.ministryLinks],
+    [routes.inbox, screens.inbox],
+    [routes.testDetail, TestDetailRoute],
+    [routes.newMessage, NewMessageRoute],
+    [routes.markDetail, screens.markDetail],
+    [routes.previousYearsMarks, screens.previousYearsMarks],
     // The update prompt, put in place of the sign-in or second start screen.
-    [UPDATE_PLEASE_ROUTE, UpdatePromptView],
+    [routes.updatePrompt, screens.updatePrompt],
   ];
 }

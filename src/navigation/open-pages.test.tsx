@@ -5,7 +5,8 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigatorKey } from './navigator';
-import { openNewMessage, openTestDetail, TEST_DETAIL_ROUTE } from './open-pages';
+import { openNewMessage, openTestDetail } from './open-pages';
+import { routes } from './route-names';
 
 const Stack = createNativeStackNavigator();
 const Home = () => <Text>journal</Text>;
@@ -16,7 +17,7 @@ function app(withTestPage: boolean) {
     <NavigationContainer ref={navigatorKey}>
       <Stack.Navigator>
         <Stack.Screen name="/letsgo/" component={Home} />
-        {withTestPage ? <Stack.Screen name={TEST_DETAIL_ROUTE} component={TestPage} /> : null}
+        {withTestPage ? <Stack.Screen name={routes.testDetail} component={TestPage} /> : null}
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -29,7 +30,7 @@ describe('openTestDetail', () => {
     const back = jest.fn();
     act(() => openTestDetail(42, 3, ' ', back));
     expect(navigatorKey.getCurrentRoute()).toMatchObject({
-      name: TEST_DETAIL_ROUTE,
+      name: routes.testDetail,
       params: { testId: 42, taskType: 3, title: ' ' },
     });
     expect(back).not.toHaveBeenCalled();

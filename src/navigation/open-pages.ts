@@ -3,9 +3,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from './navigator';
 import { log } from '../utils/log';
-
-export const TEST_DETAIL_ROUTE = 'TestDetailView';
-export const NEW_MAIL_ROUTE = 'MailNewMailView';
+import { routes } from './route-names';
 
 function push(route: string, params: object): string | undefined {
   if (!navigatorKey.isReady()) return undefined;
@@ -38,11 +36,11 @@ export function openTestDetail(
   title: string,
   onBack?: () => void,
 ): void {
-  const from = push(TEST_DETAIL_ROUTE, { testId, taskType, title });
+  const from = push(routes.testDetail, { testId, taskType, title });
   if (onBack) whenBackAt(from, onBack);
 }
 
 /** The message composer with the teacher preset as recipient (0 for none). */
 export function openNewMessage(staffId: number): void {
-  push(NEW_MAIL_ROUTE, { staffId });
+  push(routes.newMessage, { staffId });
 }

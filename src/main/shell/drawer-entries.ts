@@ -1,20 +1,21 @@
 // The side drawer's entries, in order, for the signed-in user.
 import { appConfig } from '../../config/app-config';
+import { routes } from '../../navigation/route-names';
 
 /** Screens the drawer pushes over the shell (their route names). */
 export type DrawerTarget =
-  | 'DebugView'
-  | 'ProfileView'
-  | 'TestMainView'
-  | 'PortfolioChildView'
-  | 'CertificateDoView'
-  | 'BirthdayView'
-  | 'FoodNeoView'
-  | 'ClassMatesView'
-  | 'LibraryView'
-  | 'GuideNewView'
-  | 'IosView'
-  | 'FeedBackView';
+  | typeof routes.developerTools
+  | typeof routes.profile
+  | typeof routes.testList
+  | typeof routes.achievements
+  | typeof routes.certificate
+  | typeof routes.birthdays
+  | typeof routes.mealDay
+  | typeof routes.classMates
+  | typeof routes.library
+  | typeof routes.schoolGuide
+  | typeof routes.usefulLinks
+  | typeof routes.supportRequests;
 
 export type DrawerIcon =
   | { kind: 'material'; name: 'hardware' | 'folder-special' | 'emoji-food-beverage' | 'logout' }
@@ -72,42 +73,42 @@ export function drawerEntries(
   const out: DrawerEntry[] = [];
   if (user.hidden_debug === 0 && lists.developers.includes(id)) {
     out.push(
-      entry('Для разработчиков', { kind: 'material', name: 'hardware' }, 'DebugView', {
+      entry('Для разработчиков', { kind: 'material', name: 'hardware' }, routes.developerTools, {
         rebuildOnReturn: true,
       }),
     );
   }
   if (user.hidden_debug === 0 && lists.dividers.includes(id)) out.push(divider);
-  out.push(entry('Профиль', fa('user', false), 'ProfileView', { rebuildOnReturn: true }));
+  out.push(entry('Профиль', fa('user', false), routes.profile, { rebuildOnReturn: true }));
   if (user.role === 3)
-    out.push(divider, entry('Тесты', fa('graduation-cap', true), 'TestMainView'));
+    out.push(divider, entry('Тесты', fa('graduation-cap', true), routes.testList));
   if (user.role === 1) {
     out.push(
       divider,
-      entry('Достижения', { kind: 'material', name: 'folder-special' }, 'PortfolioChildView'),
+      entry('Достижения', { kind: 'material', name: 'folder-special' }, routes.achievements),
     );
   }
   if (user.role === 2) {
     out.push(
       divider,
-      entry('Сертификат ДО', fa('basketball-ball', true), 'CertificateDoView'),
+      entry('Сертификат ДО', fa('basketball-ball', true), routes.certificate),
       divider,
-      entry('Дни рождения', fa('birthday-cake', true), 'BirthdayView'),
+      entry('Дни рождения', fa('birthday-cake', true), routes.birthdays),
       divider,
-      entry('Питание', { kind: 'material', name: 'emoji-food-beverage' }, 'FoodNeoView'),
+      entry('Питание', { kind: 'material', name: 'emoji-food-beverage' }, routes.mealDay),
       divider,
-      entry('Одноклассники', fa('users', true), 'ClassMatesView'),
+      entry('Одноклассники', fa('users', true), routes.classMates),
     );
   }
   out.push(
     divider,
-    entry('Библиотека', fa('book-reader', true), 'LibraryView'),
+    entry('Библиотека', fa('book-reader', true), routes.library),
     divider,
-    entry('Справочник', fa('book', true), 'GuideNewView'),
+    entry('Справочник', fa('book', true), routes.schoolGuide),
     divider,
-    entry('Полезные ссылки', fa('atom', true), 'IosView'),
+    entry('Полезные ссылки', fa('atom', true), routes.usefulLinks),
     divider,
-    entry('Обратная связь', fa('question-circle', false), 'FeedBackView', {
+    entry('Обратная связь', fa('question-circle', false), routes.supportRequests, {
       subtitle: 'Написать разработчикам',
     }),
     divider,

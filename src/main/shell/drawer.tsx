@@ -23,6 +23,7 @@ import { navigatorKey } from '../../navigation/navigator';
 import { type DrawerEntry, type DrawerIcon, drawerBanners, drawerEntries } from './drawer-entries';
 import { signOut } from '../../session/sign-out';
 import { useThemeController } from '../../widgets/theme-provider';
+import { routes } from '../../navigation/route-names';
 
 export const signOutQuestion = 'Вы действительно хотите выйти из учетной записи?';
 
@@ -96,7 +97,7 @@ export function confirmSignOut(): void {
     } finally {
       loading.close();
       if (navigatorKey.isReady()) {
-        navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/login/' }] }));
+        navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routes.signIn }] }));
       }
     }
   });
@@ -146,7 +147,7 @@ export function AppDrawer() {
           accessibilityRole="button"
           testID="drawer-header"
           style={styles.header}
-          onPress={() => navigation.dispatch(StackActions.push('LinksView'))}
+          onPress={() => navigation.dispatch(StackActions.push(routes.ministryLinks))}
         >
           <Text style={[styles.headerTitle, { color: headerColor }]}>{headerTitle}</Text>
           <Text style={styles.headerSubtitle}>

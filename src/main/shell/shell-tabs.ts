@@ -1,13 +1,30 @@
 // The shell's five bottom tabs, fixed by role when the shell is created.
 import type { ComponentType } from 'react';
 
-import { CertificateView } from '../../screens/extra-education/certificate-view';
-import { EventsView } from '../../screens/events/events-view';
-import { AchievementsView } from '../../screens/achievements/achievements-view';
-import { MealDayView } from '../../screens/meals/meal-day-view';
-import { JournalView } from '../../screens/journal/journal-view';
-import { InboxView } from '../../screens/messages/inbox-view';
-import { MarksView } from '../../screens/marks/marks-view';
+import { lazyScreen } from '../../navigation/lazy-screen';
+
+// Each tab's screen is loaded when the tab is first shown.
+const JournalView = lazyScreen(() =>
+  import('../../screens/journal/journal-view').then((m) => m.JournalView),
+);
+const MealDayView = lazyScreen(() =>
+  import('../../screens/meals/meal-day-view').then((m) => m.MealDayView),
+);
+const InboxView = lazyScreen(() =>
+  import('../../screens/messages/inbox-view').then((m) => m.InboxView),
+);
+const MarksView = lazyScreen(() =>
+  import('../../screens/marks/marks-view').then((m) => m.MarksView),
+);
+const CertificateView = lazyScreen(() =>
+  import('../../screens/extra-education/certificate-view').then((m) => m.CertificateView),
+);
+const EventsView = lazyScreen(() =>
+  import('../../screens/events/events-view').then((m) => m.EventsView),
+);
+const AchievementsView = lazyScreen(() =>
+  import('../../screens/achievements/achievements-view').then((m) => m.AchievementsView),
+);
 
 export type TabIcon =
   | { kind: 'nuvel' }

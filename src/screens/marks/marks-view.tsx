@@ -21,9 +21,10 @@ import { marksCardLook } from './marks-card-look';
 import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
 import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
 import { NoChildrenBlock } from '../../widgets/screen-body/no-children-block';
-import { MARK_DETAIL_ROUTE, type MarkDetailParams } from './mark-detail/mark-detail-view';
+import { type MarkDetailParams } from './mark-detail/mark-detail-view';
 import { readMarksAnswer, type MarksAnswer, type MarksPeriod } from './marks-answer';
-import { STATISTIC_NEW_ROUTE, type StatisticNewParams } from './previous-years-view';
+import { type StatisticNewParams } from './previous-years-view';
+import { routes } from '../../navigation/route-names';
 
 /** Sizes of the Material type scale the marks pages use. */
 const DISPLAY_SMALL = 36;
@@ -91,7 +92,7 @@ function PeriodCard({ period, childId }: { period: MarksPeriod; childId: number 
             android_ripple={{ color: argb(0x1f000000) }}
             style={({ pressed }) => [styles.subjectRow, pressed && styles.pressed]}
             onPress={() =>
-              push(MARK_DETAIL_ROUTE, {
+              push(routes.markDetail, {
                 childId,
                 periodId: period.period,
                 subjectId: row.subjectId,
@@ -119,7 +120,7 @@ function Content({ data, childId }: { data: MarksAnswer; childId: number }) {
             testID="old-years-button"
             style={styles.archiveButton}
             onPress={() =>
-              push(STATISTIC_NEW_ROUTE, { years: data.oldYears } satisfies StatisticNewParams)
+              push(routes.previousYearsMarks, { years: data.oldYears } satisfies StatisticNewParams)
             }
           >
             <FontAwesome5 name="archive" solid size={HEADLINE_MEDIUM} color={ACCENT_BLUE} />

@@ -16,6 +16,7 @@ import { preferences } from '../../config/session-record';
 import { ArrowPageIndicator } from './arrow-page-indicator';
 import { OnboardingPager } from './onboarding-pager';
 import { WelcomeImage } from '../../widgets/welcome-image';
+import { routes } from '../../navigation/route-names';
 
 export const skipLabel = 'Пропустить';
 
@@ -56,7 +57,7 @@ export function OnboardingView() {
       onPress={() => {
         heavyImpulse();
         if (index.current === pages.length - 1)
-          navigation.dispatch(StackActions.replace('/login/'));
+          navigation.dispatch(StackActions.replace(routes.signIn));
       }}
     >
       <Text style={styles.skipText}>{skipLabel}</Text>

@@ -26,11 +26,8 @@ import {
   signInFailureText,
   useAuthPasswordForm,
 } from './password-form';
-import {
-  UPDATE_PLEASE_ROUTE,
-  UpdatePromptView,
-  updateToContinueLabel,
-} from '../start/update-prompt-view';
+import { UpdatePromptView, updateToContinueLabel } from '../start/update-prompt-view';
+import { routes } from '../../navigation/route-names';
 
 jest.mock('@react-native-firebase/messaging', () =>
   jest
@@ -72,7 +69,7 @@ function renderSignIn() {
         >
           <Stack.Screen name="/login/" component={SignInScreen} />
           <Stack.Screen name="/letsgo/" component={Shell} />
-          <Stack.Screen name={UPDATE_PLEASE_ROUTE} component={UpdatePromptView} />
+          <Stack.Screen name={routes.updatePrompt} component={UpdatePromptView} />
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
@@ -181,17 +178,17 @@ describe('a successful sign-in', () => {
 
   it.each([
     [{ version_apple: 72 }, ['/letsgo/']],
-    [{ version_apple: 73 }, [UPDATE_PLEASE_ROUTE]],
+    [{ version_apple: 73 }, [routes.updatePrompt]],
     [{ version_android: 80, version_huawei: 80 }, ['/letsgo/']],
     [{}, ['/letsgo/']],
-  ])('with the reported versions %j opens %j', async (versions, routes) => {
+  ])('with the reported versions %j opens %j', async (versions, expectedRoutes) => {
     passwordLoginArea(server.state).versions = versions;
     passwordLoginArea(server.state).toUpdate = 1;
     renderSignIn();
     await signInWith('parent', 'parent-demo');
-    await waitFor(() => expect(routeNames()).toEqual(routes));
+    await waitFor(() => expect(routeNames()).toEqual(expectedRoutes));
     expect(preferences.user_id).toBe(501);
-    if (routes[0] === UPDATE_PLEASE_ROUTE) {
+    if (expectedRoutes[0] === routes.updatePrompt) {
       expect(navigatorKey.getCurrentRoute()?.params).toEqual({
         version: 73,
         toUpdate: 1,

@@ -30,7 +30,8 @@ import { networkErrorText } from '../../widgets/screen-body/network-error-block'
 import { showToast } from '../../widgets/toast';
 import { vibrateAndPop } from '../../widgets/close-route';
 import { signInWithPassword, type PasswordSignInOutcome } from './password-sign-in';
-import { UPDATE_PLEASE_ROUTE, type UpdatePleaseParams } from '../start/update-prompt-view';
+import { type UpdatePleaseParams } from '../start/update-prompt-view';
+import { routes } from '../../navigation/route-names';
 
 export const signInFailureText = 'Ошибка авторизации: Неверно имя пользователя или пароль';
 export const loginLabel = 'Логин';
@@ -141,9 +142,9 @@ export function useAuthPasswordForm(): AuthPasswordForm {
           const { version, toUpdate } = outcome.reported;
           if (isNewerVersion(version)) {
             const params: UpdatePleaseParams = { version, toUpdate, signInState: 1 };
-            navigation.dispatch(StackActions.replace(UPDATE_PLEASE_ROUTE, params));
+            navigation.dispatch(StackActions.replace(routes.updatePrompt, params));
           } else {
-            navigation.dispatch(StackActions.replace('/letsgo/'));
+            navigation.dispatch(StackActions.replace(routes.shell));
           }
           greetSignedInUser();
           return;

@@ -11,14 +11,9 @@ import { startScriptedService, type ScriptedService } from '../../../test/script
 import { loadTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
 import { DataSettingsItem } from '../../models/data-settings-item';
-import {
-  SignInView,
-  PortalTokenView,
-  completePortalSignIn,
-  PortalSignInView,
-  PORTAL_ROUTE,
-} from './sign-in-view';
+import { SignInView, PortalTokenView, completePortalSignIn, PortalSignInView } from './sign-in-view';
 import { accountNotFoundText } from './portal-rules';
+import { routes } from '../../navigation/route-names';
 
 // expo-crypto's native side: UUIDs from Node.
 jest.mock('expo-crypto', () => ({
@@ -182,7 +177,7 @@ describe('the token screen', () => {
 describe('the portal pages', () => {
   const portalApp = () => (
     <AppNavigator
-      screens={{ '/login/': SignInView, [PORTAL_ROUTE]: PortalSignInView }}
+      screens={{ '/login/': SignInView, [routes.portalSignIn]: PortalSignInView }}
       initial="/login/"
       others={['/token/']}
     />
@@ -209,7 +204,7 @@ describe('the portal pages', () => {
     });
     await act(async () => web.props.onMessage(bodyMessage('https://evil.example/result/', result)));
     expect(store.__entries()).toEqual({});
-    expect(routeNames()).toEqual(['/login/', PORTAL_ROUTE]);
+    expect(routeNames()).toEqual(['/login/', routes.portalSignIn]);
     await act(async () =>
       web.props.onMessage(bodyMessage(`${demo.url}/esia/portal/x/result/`, result)),
     );
@@ -251,6 +246,6 @@ describe('the portal pages', () => {
     await act(async () => web.props.onMessage(toast(`${demo.url}/esia/portal/y/`, 'Неверный код')));
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Неверный код' }));
     shown.mockRestore();
-    expect(routeNames()).toEqual(['/login/', PORTAL_ROUTE]);
+    expect(routeNames()).toEqual(['/login/', routes.portalSignIn]);
   });
 });

@@ -41,11 +41,11 @@ import {
 } from './portal-rules';
 import { PortalView, type PortalViewHandle } from './portal-view';
 import { useAuthPasswordForm } from './password-form';
+import { routes } from '../../navigation/route-names';
 
 type Nav = NavigationProp<ParamListBase>;
 
 /** The route of the portal web view (pushed over the sign-in screen, not one of the named routes). */
-export const PORTAL_ROUTE = 'LoginFromEsiaView';
 
 function resetTo(navigation: Nav, name: string): void {
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
@@ -71,7 +71,7 @@ export function SignInView() {
       const address = await fetchPortalAddress();
       if (!address) return;
       preferences.esiaUrlSuccess = address;
-      navigation.dispatch(StackActions.push(PORTAL_ROUTE));
+      navigation.dispatch(StackActions.push(routes.portalSignIn));
     } catch (e) {
       // No address: nothing opens and the button can be pressed again.
       log(`portal start: ${e instanceof Error ? e.message : String(e)}`);
@@ -119,7 +119,7 @@ export function PortalSignInView() {
     if (!result.success) {
       // No session follows: the next requests are no longer part of a portal sign-in.
       preferences.esiaUrlSuccess = '';
-      resetTo(navigation, '/login/');
+      resetTo(navigation, routes.signIn);
       showNotice(accountNotFoundText);
       return;
     }
@@ -131,7 +131,7 @@ export function PortalSignInView() {
       // The session still completes; it only will not outlive this run.
       log(`portal result: tokens not stored: ${e instanceof Error ? e.message : String(e)}`);
     }
-    resetTo(navigation, '/token/');
+    resetTo(navigation, routes.portalToken);
   };
 
   return (
@@ -240,16 +240,16 @@ export function PortalTokenView() {
       switch (outcome.kind) {
         case 'signedIn':
           greetSignedInUser();
-          navigation.dispatch(StackActions.replace('/letsgo/'));
+          navigation.dispatch(StackActions.replace(routes.shell));
           return;
         case 'notFound':
           await forgetPortalTokens();
-          resetTo(navigation, '/login/');
+          resetTo(navigation, routes.signIn);
           showNotice(accountNotFoundText);
           return;
         case 'refused':
           await forgetPortalTokens();
-          resetTo(navigation, '/login/');
+          resetTo(navigation, routes.signIn);
           showNotice(outcome.text);
           return;
         case 'unreachable':

@@ -26,7 +26,7 @@ import { retryLabel } from '../../widgets/screen-body/network-error-with-retry';
 import { showToast } from '../../widgets/toast';
 import { SignInAgainView } from './sign-in-again-view';
 import { DECISION_PAUSE_MS } from './start-frame';
-import { UPDATE_PLEASE_ROUTE } from './update-prompt-view';
+import { routes } from '../../navigation/route-names';
 
 jest.mock('@react-native-firebase/messaging', () =>
   jest
@@ -58,7 +58,7 @@ function app() {
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
           <Stack.Screen name="/splash/" component={SignInAgainView} />
-          {['/letsgo/', '/login/', UPDATE_PLEASE_ROUTE].map((name) => (
+          {['/letsgo/', '/login/', routes.updatePrompt].map((name) => (
             <Stack.Screen key={name} name={name} component={Named} />
           ))}
         </Stack.Navigator>
@@ -101,7 +101,7 @@ async function storedPasswordSession(login: string) {
 describe('after a password restore', () => {
   it.each([
     [72, '/letsgo/'],
-    [73, UPDATE_PLEASE_ROUTE],
+    [73, routes.updatePrompt],
   ])(
     'a reported version %d opens %s after the pause, with the greeting',
     async (version, route) => {
@@ -119,7 +119,7 @@ describe('after a password restore', () => {
       }
       expect(Date.now() - started).toBeGreaterThanOrEqual(DECISION_PAUSE_MS);
       expect(routeNames()).toEqual([route]);
-      if (route === UPDATE_PLEASE_ROUTE) {
+      if (route === routes.updatePrompt) {
         expect(navigatorKey.getCurrentRoute()?.params).toEqual({
           version: 73,
           toUpdate: 0,

@@ -12,7 +12,8 @@ import { subscribeOpenedMessages } from '../../session/push-registration';
 import { showToast } from '../../widgets/toast';
 import { signInAgainFromStoredData } from './sign-in-again';
 import { StartFrame, type StartStep } from './start-frame';
-import { UPDATE_PLEASE_ROUTE, type UpdatePleaseParams } from './update-prompt-view';
+import { type UpdatePleaseParams } from './update-prompt-view';
+import { routes } from '../../navigation/route-names';
 
 function notificationBody(message: unknown): string | undefined {
   if (message === null || typeof message !== 'object') return undefined;
@@ -36,18 +37,18 @@ async function restoreStoredSignIn(): Promise<StartStep> {
   const next = result.next;
   switch (next.kind) {
     case 'portalSignedIn':
-      return { route: '/letsgo/', pause: false, greet: greetPortalUser };
+      return { route: routes.shell, pause: false, greet: greetPortalUser };
     case 'portalForgotten':
-      return { route: '/login/', pause: false };
+      return { route: routes.signIn, pause: false };
     case 'signedIn': {
       const { version, toUpdate } = next.reported;
       const params: UpdatePleaseParams = { version, toUpdate, signInState: result.data };
       return isNewerVersion(version)
-        ? { route: UPDATE_PLEASE_ROUTE, params, pause: true, greet: greetSignedInUser }
-        : { route: '/letsgo/', pause: true, greet: greetSignedInUser };
+        ? { route: routes.updatePrompt, params, pause: true, greet: greetSignedInUser }
+        : { route: routes.shell, pause: true, greet: greetSignedInUser };
     }
     case 'signInNeeded':
-      return { route: '/login/', pause: true };
+      return { route: routes.signIn, pause: true };
   }
 }
 

@@ -3,13 +3,14 @@
 import { greetSignedInUser } from '../../widgets/greet-signed-in-user';
 import { restoreStoredSession } from './restore-stored-session';
 import { StartFrame, type StartStep } from './start-frame';
+import { routes } from '../../navigation/route-names';
 
 /** Signed in: the shell with the greeting; else the sign-in screen; both after the pause. */
 async function restoreAndChooseRoute(): Promise<StartStep> {
   const result = await restoreStoredSession();
   return result.data === 1
-    ? { route: '/letsgo/', pause: true, greet: greetSignedInUser }
-    : { route: '/login/', pause: true };
+    ? { route: routes.shell, pause: true, greet: greetSignedInUser }
+    : { route: routes.signIn, pause: true };
 }
 
 export function StartView() {

@@ -6,17 +6,8 @@ import { StyleSheet, Text } from 'react-native';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { navigatorKey } from '../../navigation/navigator';
-import {
-  continueLabel,
-  GROW_MS,
-  importantUpdateText,
-  newVersionText,
-  UPDATE_PLEASE_ROUTE,
-  UpdatePromptView,
-  type UpdatePleaseParams,
-  updatePictureIndex,
-  updateToContinueLabel,
-} from './update-prompt-view';
+import { continueLabel, GROW_MS, importantUpdateText, newVersionText, UpdatePromptView, type UpdatePleaseParams, updatePictureIndex, updateToContinueLabel } from './update-prompt-view';
+import { routes } from '../../navigation/route-names';
 
 const Stack = createNativeStackNavigator();
 
@@ -28,11 +19,11 @@ function prompt(params: UpdatePleaseParams) {
   return (
     <NavigationContainer ref={navigatorKey}>
       <Stack.Navigator
-        initialRouteName={UPDATE_PLEASE_ROUTE}
+        initialRouteName={routes.updatePrompt}
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
         <Stack.Screen
-          name={UPDATE_PLEASE_ROUTE}
+          name={routes.updatePrompt}
           component={UpdatePromptView}
           initialParams={params}
         />
@@ -58,7 +49,7 @@ describe('the prompt by update kind', () => {
       argb(0xffed7f31),
       updateToContinueLabel,
       argb(0xffa7a7a7),
-      [UPDATE_PLEASE_ROUTE],
+      [routes.updatePrompt],
     ],
     [
       2,
@@ -67,7 +58,7 @@ describe('the prompt by update kind', () => {
       argb(0xff638eef),
       updateToContinueLabel,
       argb(0xffa7a7a7),
-      [UPDATE_PLEASE_ROUTE],
+      [routes.updatePrompt],
     ],
     [
       undefined,
@@ -76,7 +67,7 @@ describe('the prompt by update kind', () => {
       argb(0xff638eef),
       updateToContinueLabel,
       argb(0xffa7a7a7),
-      [UPDATE_PLEASE_ROUTE],
+      [routes.updatePrompt],
     ],
   ])(
     'to_update %s after sign-in state %s: its text, colours and where the button leads',

@@ -15,9 +15,9 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { WelcomeImage } from '../../widgets/welcome-image';
+import { routes } from '../../navigation/route-names';
 
 /** The route the callers replace themselves with. */
-export const UPDATE_PLEASE_ROUTE = 'UpdatePlease';
 
 export interface UpdatePleaseParams {
   /** The version the service reported (not shown). */
@@ -98,7 +98,7 @@ export function UpdatePromptView() {
         testID="update-button"
         onPress={() => {
           if (!optional) return;
-          navigation.dispatch(StackActions.replace(signInState === 1 ? '/letsgo/' : '/login/'));
+          navigation.dispatch(StackActions.replace(signInState === 1 ? routes.shell : routes.signIn));
         }}
       >
         <View style={styles.buttonTexts}>

@@ -29,7 +29,6 @@ import {
 
 export { dotColor } from './mark-detail-model';
 
-export const MARK_DETAIL_ROUTE = 'MarkDetailView';
 
 export interface MarkDetailParams {
   /** Carried but not read: the request names the selected child. */

@@ -1,0 +1,68 @@
+// Every route name of the app, once. Screens open each other by these names only.
+export const routes = {
+  /** Start screen: restores the stored session, then the shell or sign-in. */
+  home: '/',
+  /** Second start screen: signs in again from the stored credentials. */
+  signInAgain: '/splash/',
+  /** Completes a portal sign-in from its token. */
+  portalToken: '/token/',
+  /** Onboarding pages shown on the first start. */
+  onboarding: '/vvelcome/',
+  /** Sign-in screen. */
+  signIn: '/login/',
+  /** Sign-in screen under its second name. */
+  register: '/register/',
+  /** School events list. */
+  events: '/drive/',
+  /** Message composer as a page of its own. */
+  newMessagePage: '/mail_new_mail/',
+  /** The shell: bottom tabs and the side drawer. */
+  shell: '/letsgo/',
+  /** The state portal's sign-in pages in a web view. */
+  portalSignIn: 'LoginFromEsiaView',
+  /** Developer tools. */
+  developerTools: 'DebugView',
+  /** Profile. */
+  profile: 'ProfileView',
+  /** Online tests list. */
+  testList: 'TestMainView',
+  /** Achievements portfolio. */
+  achievements: 'PortfolioChildView',
+  /** Additional-education certificate. */
+  certificate: 'CertificateDoView',
+  /** Birthdays of the class. */
+  birthdays: 'BirthdayView',
+  /** Meal day. */
+  mealDay: 'FoodNeoView',
+  /** Classmates. */
+  classMates: 'ClassMatesView',
+  /** Library loans. */
+  library: 'LibraryView',
+  /** School guide. */
+  schoolGuide: 'GuideNewView',
+  /** Useful links. */
+  usefulLinks: 'IosView',
+  /** The user's support requests. */
+  supportRequests: 'FeedBackView',
+  /** Ministry links. */
+  ministryLinks: 'LinksView',
+  /** Messages and news inbox. */
+  inbox: 'MailNeoView',
+  /** Online test information, pushed with TestDetailParams. */
+  testDetail: 'TestDetailView',
+  /** Message composer, pushed with NewMessageParams. */
+  newMessage: 'MailNewMailView',
+  /** One subject's marks, pushed with MarkDetailParams. */
+  markDetail: 'MarkDetailView',
+  /** Marks of earlier school years, pushed with PreviousYearsMarksParams. */
+  previousYearsMarks: 'StatisticNewView',
+  /** Update prompt, put in place of a start screen, with UpdatePromptParams. */
+  updatePrompt: 'UpdatePlease',
+} as const;
+
+export type RouteName = (typeof routes)[keyof typeof routes];
+
+/** The older event-detail page's route: the service base address followed by "/btm_detail/". */
+export function oldEventDetailRouteName(baseUrl: string): string {
+  return `${baseUrl}/btm_detail/`;
+}
