@@ -2,6 +2,7 @@
 import { signIn } from '../../test/demo-session';
 import { withJournalDemo } from '../../test/journal-demo';
 import { HttpError } from '../../src/config/api/http-client';
+import { apiClient } from '../../src/config/gatevexclient';
 import { preferences } from '../../src/config/session-record';
 import { childKostya, childMasha } from '../seed';
 import { dayText } from '../seed-journal';
@@ -34,7 +35,7 @@ describe('homework details', () => {
   it('answers the task of a lesson with its files, text and test', async () => {
     signIn(demo.server, 'parent');
     const { lesson, task } = someLesson(childMasha.id);
-    const res = await preferences.client.apiGetHomeworkTask(lesson.id, task.id);
+    const res = await apiClient().apiGetHomeworkTask(lesson.id, task.id);
     const [entry] = (res.data as { data: any[] }).data;
     expect(entry).toMatchObject({
       task_qlsss_subject: lesson.subject,
@@ -50,12 +51,10 @@ describe('homework details', () => {
   it("answers an empty list for another child's lesson id and refuses a child of another user", async () => {
     signIn(demo.server, 'parent');
     const { lesson, task } = someLesson(childKostya.id);
-    const res = await preferences.client.apiGetHomeworkTask(lesson.id, task.id);
+    const res = await apiClient().apiGetHomeworkTask(lesson.id, task.id);
     expect((res.data as { data: unknown[] }).data).toEqual([]);
     preferences.child_id = childKostya.id;
-    expect((await failure(preferences.client.apiGetHomeworkTask(lesson.id, task.id))).status).toBe(
-      403,
-    );
+    expect((await failure(apiClient().apiGetHomeworkTask(lesson.id, task.id))).status).toBe(403);
   });
 });
 
@@ -65,11 +64,11 @@ describe('the done mark', () => {
     const { task } = someLesson(childKostya.id);
     const kind = task.type === 'group' ? 'task' : 'personal_task';
     const state = task.done === 1 ? 0 : 1;
-    const res = await preferences.client.apiMarkCompletedTask(kind, task.id, state);
+    const res = await apiClient().apiMarkCompletedTask(kind, task.id, state);
     expect(res).toMatchObject({ status: 200, data: { success: true } });
     expect(findTask(demo.server.state, childKostya.id, { taskId: task.id })?.task.done).toBe(state);
     const markForm = demo.server.requests.at(-1)?.form;
-    const timetable = await preferences.client.apiGetLessons(new Date());
+    const timetable = await apiClient().apiGetLessons(new Date());
     const served = (timetable.data as { lessons: any[] }).lessons
       .flatMap((l) => l.task ?? [])
       .find((t: { id: number }) => t.id === task.id);
@@ -92,7 +91,7 @@ describe('the done mark', () => {
     const kind =
       login === 'parent' ? (task.type === 'group' ? 'task' : 'personal_task') : wrongKind;
     const before = task.done;
-    const answer = await failure(preferences.client.apiMarkCompletedTask(kind, task.id, 1));
+    const answer = await failure(apiClient().apiMarkCompletedTask(kind, task.id, 1));
     expect(answer.status).toBe(status);
     expect(answer.data.success).toBe(false);
     expect(task.done).toBe(before);
@@ -106,7 +105,7 @@ describe('the done mark', () => {
       status: 200,
       json: { success: false, error: 'Задание закрыто' },
     };
-    const res = await preferences.client.apiMarkCompletedTask(
+    const res = await apiClient().apiMarkCompletedTask(
       task.type === 'group' ? 'task' : 'personal_task',
       task.id,
       1,

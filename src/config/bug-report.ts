@@ -1,5 +1,6 @@
 import { maskText } from '../utils/log-mask';
 import { preferences } from './session-record';
+import { apiClient } from './gatevexclient';
 
 // Posts an unexpected error to the service's bug logger as one JSON report.
 
@@ -31,7 +32,7 @@ export async function postBugReport(
   for (const [k, t] of lastSent) if (at - t >= SAME_REPORT_INTERVAL_MS) lastSent.delete(k);
   // Error texts can quote anything; the mask keeps tokens and passwords out of the report.
   const safe: BugReport = { ...report, text: maskText(key) };
-  await preferences.client.apiBugLoggerPOST(JSON.stringify(safe));
+  await apiClient().apiBugLoggerPOST(JSON.stringify(safe));
 }
 
 /** The report of a screen that failed to build, keys in the logger's order. */

@@ -2,7 +2,7 @@ import { startDemoServer, type DemoServer } from '../../demo/server';
 import type { RecordedRequest } from '../../demo/types';
 import { signIn, startDemo } from '../../test/demo-session';
 import { base64Utf8 } from '../utils/bytes';
-import { GatevexClient, HttpError, setHttpPrinter } from './gatevexclient';
+import { GatevexClient, HttpError, setHttpPrinter, apiClient } from './gatevexclient';
 import { preferences } from './session-record';
 
 type Pair = [string, string | null];
@@ -207,8 +207,8 @@ async function sendOne(call: () => Promise<unknown>): Promise<RecordedRequest> {
 }
 
 function invoke(name: ApiName, args: unknown[]): Promise<unknown> {
-  const op = preferences.client[name] as unknown as (...a: unknown[]) => Promise<unknown>;
-  return op.apply(preferences.client, args);
+  const op = apiClient()[name] as unknown as (...a: unknown[]) => Promise<unknown>;
+  return op.apply(apiClient(), args);
 }
 
 describe('the operation table', () => {
@@ -250,8 +250,8 @@ describe('account calls', () => {
   ];
 
   it.each([
-    ['apiLogin', () => preferences.client.apiLogin('parent', 'parent-demo', 'uid-1')],
-    ['apiLoginAs', () => preferences.client.apiLoginAs('pupil')],
+    ['apiLogin', () => apiClient().apiLogin('parent', 'parent-demo', 'uid-1')],
+    ['apiLoginAs', () => apiClient().apiLoginAs('pupil')],
   ])('%s sends the device headers after the session headers, cleaned', async (_, call) => {
     Object.assign(preferences, {
       deviceName: '🍆🍌🌶ВЫФсычс ы/213(ф ывсчэ)',
@@ -278,7 +278,7 @@ describe('account calls', () => {
   });
 
   it('sends an empty descriptor as two quotes and code 0', async () => {
-    const req = await sendOne(() => preferences.client.apiLoginAs('pupil'));
+    const req = await sendOne(() => apiClient().apiLoginAs('pupil'));
     expect(
       ['device_name', 'device_os', 'device_other', 'device_os_code'].map((h) => req.headers[h]),
     ).toEqual(['""', '""', '""', '0']);
@@ -288,13 +288,15 @@ describe('account calls', () => {
     const printed: string[] = [];
     setHttpPrinter((line) => printed.push(line));
     try {
-      const req = await sendOne(() => preferences.client.apiLogin('Мама', 'пароль 1', 'uid-1'));
+      const req = await sendOne(() => apiClient().apiLogin('Мама', 'пароль 1', 'uid-1'));
       expect(req.headers['username']).toBe(base64Utf8('Мама'));
       expect(req.headers['password']).toBe(base64Utf8('пароль 1'));
       // Replaced in their session places, right after user-agent and content-type.
       const named = ['user-agent', 'content-type', 'username', 'password', 'is_student'];
       expect(req.headerOrder.filter((h) => named.includes(h))).toEqual(named);
-      await preferences.client.apiLoginAs('pupil').catch(() => undefined);
+      await apiClient()
+        .apiLoginAs('pupil')
+        .catch(() => undefined);
     } finally {
       setHttpPrinter(() => undefined);
     }
@@ -304,7 +306,7 @@ describe('account calls', () => {
   });
 
   it('apiLoginAs with an empty login sends neither ASUSERNAME nor ASUSERID', async () => {
-    const req = await sendOne(() => preferences.client.apiLoginAs(''));
+    const req = await sendOne(() => apiClient().apiLoginAs(''));
     expect(req.path).toBe('/ba/user/as/');
     expect(req.query).toEqual(sessionKeys());
     expect(req.headers['device_os_code']).toBe('0');
@@ -320,7 +322,9 @@ describe('account calls', () => {
         '/esia/stored/',
         '',
       ]) {
-        const err = await preferences.client.apiLoginEsiaForget(address).catch((e: unknown) => e);
+        const err = await apiClient()
+          .apiLoginEsiaForget(address)
+          .catch((e: unknown) => e);
         expect(err).toBeInstanceOf(HttpError);
         expect((err as HttpError).response).toBeUndefined();
         expect((err as HttpError).message).toMatch(/outside the service origin/);
@@ -337,7 +341,7 @@ describe('addresses', () => {
   it('apiTestAllQuestions writes its own query first, then "&" and the session keys', async () => {
     preferences.child_id = 1102;
     const req = await sendOne(() =>
-      preferences.client.apiTestAllQuestions('true', 'a&b=c', '15#x', '10 мин'),
+      apiClient().apiTestAllQuestions('true', 'a&b=c', '15#x', '10 мин'),
     );
     expect(req.path).toBe('/ba/test/test/question_all/');
     expect(req.rawQuery).toBe(
@@ -348,20 +352,16 @@ describe('addresses', () => {
   });
 
   it.each([
-    [
-      'apiGetNewsItem',
-      () => preferences.client.apiGetNewsItem('1?x=2#y'),
-      '/ba/news/1%3Fx%3D2%23y/',
-    ],
-    ['apiMailChatList', () => preferences.client.apiMailChatList('../9'), '/ba/mail/..%2F9/'],
+    ['apiGetNewsItem', () => apiClient().apiGetNewsItem('1?x=2#y'), '/ba/news/1%3Fx%3D2%23y/'],
+    ['apiMailChatList', () => apiClient().apiMailChatList('../9'), '/ba/mail/..%2F9/'],
     [
       'apiMarkCompletedTask',
-      () => preferences.client.apiMarkCompletedTask('task/../x', 'a b', 0),
+      () => apiClient().apiMarkCompletedTask('task/../x', 'a b', 0),
       '/ba/check_accomplishment_task/task%2F..%2Fx/a%20b/',
     ],
     [
       'apiGetDoDetail',
-      () => preferences.client.apiGetDoDetail('прогр'),
+      () => apiClient().apiGetDoDetail('прогр'),
       '/ba/do/dodprogram/%D0%BF%D1%80%D0%BE%D0%B3%D1%80/',
     ],
   ])('%s encodes its path parameter', async (_, call, path) => {
@@ -370,9 +370,9 @@ describe('addresses', () => {
 
   it.each(['.', '..'])('refuses the path parameter "%s" without sending', async (value) => {
     for (const call of [
-      () => preferences.client.apiGetNewsItem(value),
-      () => preferences.client.apiPostMailNewComment(value, 'x'),
-      () => preferences.client.apiGetHomeworkTask(value, 1),
+      () => apiClient().apiGetNewsItem(value),
+      () => apiClient().apiPostMailNewComment(value, 'x'),
+      () => apiClient().apiGetHomeworkTask(value, 1),
     ]) {
       const err = await call().catch((e: unknown) => e);
       expect(err).toBeInstanceOf(HttpError);
@@ -389,7 +389,7 @@ describe('forms and values', () => {
     ['both empty', '', '', [['correction_answer', '']]],
   ])('apiRequestsForUsDetailAnswer with %s', async (_, comment, correction, second) => {
     const req = await sendOne(() =>
-      preferences.client.apiRequestsForUsDetailAnswer(240, comment, 2, correction),
+      apiClient().apiRequestsForUsDetailAnswer(240, comment, 2, correction),
     );
     expect(req.form).toEqual([['dev_req', '240'], ...second, ['status', '2']]);
   });
@@ -397,7 +397,7 @@ describe('forms and values', () => {
   it.each(['school_news', 'attendance', 'homework', 'mau_balance', 'tourniquet', 'mark'])(
     'apiSetPushSetting "%s" sends exactly two fields',
     async (name) => {
-      const req = await sendOne(() => preferences.client.apiSetPushSetting(1, name));
+      const req = await sendOne(() => apiClient().apiSetPushSetting(1, name));
       expect(req.form).toEqual([
         ['USERID', '501'],
         [name, '1'],
@@ -410,23 +410,23 @@ describe('forms and values', () => {
     delete withoutMeal.school_is_food;
     preferences.currentChildData = withoutMeal;
     const reads = [
-      preferences.client.apiGetCardInfo,
-      preferences.client.apiFoodHistory,
-      preferences.client.apiGetCommentsFood,
-      preferences.client.apiGetCommentNewGet,
-      preferences.client.apiGetOrderFood,
+      apiClient().apiGetCardInfo,
+      apiClient().apiFoodHistory,
+      apiClient().apiGetCommentsFood,
+      apiClient().apiGetCommentNewGet,
+      apiClient().apiGetOrderFood,
     ];
     for (const read of reads) {
       server.clearRequests();
-      const req = await sendOne(() => read.call(preferences.client));
+      const req = await sendOne(() => read.call(apiClient()));
       expect(req.query.slice(5, 7)).toEqual([child, ['food_type', null]]);
       expect(req.rawQuery).toMatch(/&child=1101&food_type(&|$)/);
     }
     server.clearRequests();
-    const re = await sendOne(() => preferences.client.apiGetRe());
+    const re = await sendOne(() => apiClient().apiGetRe());
     expect(re.form).toEqual([['child', '1101']]);
     server.clearRequests();
-    const detail = await sendOne(() => preferences.client.apiGetCommentNewDetailTextPost(44, 'т'));
+    const detail = await sendOne(() => apiClient().apiGetCommentNewDetailTextPost(44, 'т'));
     expect(detail.form).toEqual([
       ['food_request', '44'],
       ['detail_text', 'т'],
@@ -439,11 +439,17 @@ describe('forms and values', () => {
     ['noon', new Date(2024, 0, 16, 12, 0)],
     ['a moment before the next day', new Date(2024, 0, 16, 23, 59, 59, 999)],
   ])('apiGetFood sends the day of %s as its selected_date', async (_, day) => {
-    const req = await sendOne(() => preferences.client.apiGetFood(day));
+    const req = await sendOne(() => apiClient().apiGetFood(day));
     expect(req.query.slice(5)).toEqual([
       ...meal,
       ['selected_date', '2024-01-16'],
       ['food_menu_complex', '1'],
     ]);
+  });
+});
+
+describe('apiClient', () => {
+  it('creates one client and keeps it', () => {
+    expect(apiClient()).toBe(apiClient());
   });
 });

@@ -928,3 +928,11 @@ export class GatevexClient {
 export { addDays, ymd };
 
 export { MASK };
+
+let client: GatevexClient | undefined;
+
+/** The one API client of the app. */
+export function apiClient(): GatevexClient {
+  client ??= new GatevexClient();
+  return client;
+}

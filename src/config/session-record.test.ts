@@ -44,11 +44,6 @@ describe('SessionRecord', () => {
   it('builds the user-agent from the version', () => {
     expect(new SessionRecord().applicationUserAgent()).toBe('RuOstrumNuvel-72.21 TALGRAD-300');
   });
-
-  it('creates one client and keeps it', () => {
-    const p = new SessionRecord();
-    expect(p.client).toBe(p.client);
-  });
 });
 
 describe('themes', () => {

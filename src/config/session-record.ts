@@ -1,6 +1,5 @@
 // The one in-memory session and settings record of the running app.
 import { appConfig } from './app-config';
-import type { GatevexClient } from './gatevexclient';
 import { type AppTheme, themeDay } from './themes';
 
 /** A `child` table row as a column-name map. */
@@ -35,7 +34,6 @@ export class SessionRecord {
   ];
   currentChildData: ChildRow = {};
   childList: ChildRow[] = [];
-  private clientInstance: GatevexClient | undefined;
   mainTheme: AppTheme = themeDay;
   baseUrl: string = appConfig.baseUrl;
   settingTheme = 0;
@@ -64,17 +62,6 @@ export class SessionRecord {
   deviceOsCode = 0;
   unique_device_id = '';
   esiaUrlSuccess = '';
-
-  /** The one API client; created on first use. */
-  get client(): GatevexClient {
-    if (!this.clientInstance) {
-      // Loaded lazily: the client module reads this record.
-      const { GatevexClient: Client } =
-        require('./gatevexclient') as typeof import('./gatevexclient'); // eslint-disable-line @typescript-eslint/no-require-imports
-      this.clientInstance = new Client();
-    }
-    return this.clientInstance;
-  }
 
   greetingText(): string {
     return this.role === 1 ? 'Вход в профиль \nродителя' : 'Вход под учетной записью \nребенка';

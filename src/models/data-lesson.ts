@@ -28,6 +28,7 @@ import {
   parseDayAndTime,
 } from '../utils/answer-readers';
 import { reportLessonSaveFailure } from '../config/bug-report';
+import { apiClient } from '../config/gatevexclient';
 
 export type DataLessonFields = FieldsOf<DataLesson>;
 
@@ -237,7 +238,7 @@ export class DataLesson {
   /** The lessons of the fifteen days around `date` that the service holds for `child`. */
   static async getDataFromApi(child: number, date: Date): Promise<DataLesson[]> {
     const syncTime = cacheClock.now();
-    const response = await preferences.client.apiGetLessons(date, child);
+    const response = await apiClient().apiGetLessons(date, child);
     const body = asObject(response.data, 'timetable answer');
     if (!Array.isArray(body.lessons)) throw new AnswerFormatError('"lessons": a list was expected');
     return DataLesson.fromJsonItemsList(child, syncTime, body.lessons);

@@ -6,8 +6,7 @@ import { Text } from 'react-native';
 import type { DemoServer } from '../../demo/server';
 import { signIn, startDemo } from '../../test/demo-session';
 import { navigatorKey } from '../navigation/navigator';
-import { setHttpPrinter } from '../config/gatevexclient';
-import { preferences } from '../config/session-record';
+import { setHttpPrinter, apiClient } from '../config/gatevexclient';
 
 const Stack = createNativeStackNavigator();
 
@@ -32,7 +31,11 @@ it('pushes "/login/" once on top of the current screens when refreshes are refus
   server.state.expireAccessTokens();
   server.state.revokeRefreshTokens();
   await act(async () => {
-    const calls = [0, 1].map(() => preferences.client.apiBugLoggerPOST('{}').catch((e) => e));
+    const calls = [0, 1].map(() =>
+      apiClient()
+        .apiBugLoggerPOST('{}')
+        .catch((e) => e),
+    );
     await Promise.all(calls);
   });
   const state = navigatorKey.getRootState();

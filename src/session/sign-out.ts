@@ -17,6 +17,7 @@ import { preferences } from '../config/session-record';
 import { log } from '../utils/log';
 import { forgetSignedInUser } from './clear-session';
 import { withTimeLimit } from '../utils/time-limit';
+import { apiClient } from '../config/gatevexclient';
 
 /** The longest the sign-out waits for the service's answer to its notice. */
 export const LOG_OUT_NOTICE_LIMIT_MS = 4000;
@@ -66,9 +67,7 @@ export async function signOut(
   },
 ): Promise<void> {
   if (preferences.esiaUrlSuccess === '') {
-    await withTimeLimit(preferences.client.apiLogOut(), limits.noticeMs).catch((e) =>
-      note('notice', e),
-    );
+    await withTimeLimit(apiClient().apiLogOut(), limits.noticeMs).catch((e) => note('notice', e));
   }
   await withTimeLimit(wipeLocalSession(), limits.wipeMs).catch((e) => note('wipe', e));
   await Promise.all([

@@ -6,7 +6,7 @@ import type { DemoServer } from '../../../demo/server';
 import { signIn, startDemo } from '../../../test/demo-session';
 import { DataSettingsItem } from '../../models/data-settings-item';
 import { appConfig } from '../app-config';
-import { GatevexClient, HttpError, setHttpPrinter } from '../gatevexclient';
+import { GatevexClient, HttpError, setHttpPrinter, apiClient } from '../gatevexclient';
 import { timeLimits } from './http-client';
 import { loadTokens, saveTokens } from '../secure-storage';
 import { preferences } from '../session-record';
@@ -36,7 +36,7 @@ const last = () => server.requests[server.requests.length - 1];
 describe('session headers and query keys', () => {
   it('sends the ten session headers in order and the five session keys first', async () => {
     const pair = signIn(server, 'parent');
-    await preferences.client.apiFileUploader('user', 'jpeg', 'QUJD');
+    await apiClient().apiFileUploader('user', 'jpeg', 'QUJD');
     const req = last();
     expect(req.path).toBe('/ba/fileuploader/user/');
     const session = [
@@ -69,7 +69,7 @@ describe('session headers and query keys', () => {
   it('switches the portal keys while a portal address is held', async () => {
     signIn(server, 'parent');
     preferences.esiaUrlSuccess = `${server.url}/esia/portal/x/`;
-    await preferences.client.apiFileUploader('user', 'jpeg', 'QUJD');
+    await apiClient().apiFileUploader('user', 'jpeg', 'QUJD');
     expect(last().query.slice(3, 5)).toEqual([
       ['is_esia_auth', '1'],
       ['password_esia_user', appConfig.esiaPortalValue],
@@ -80,7 +80,7 @@ describe('session headers and query keys', () => {
   it('sends every session value before sign-in, with zeros and an empty bearer', async () => {
     preferences.clearSignedInUser();
     preferences.access_token = '';
-    await expect(preferences.client.apiGetLessons(new Date(2024, 0, 16))).rejects.toBeInstanceOf(
+    await expect(apiClient().apiGetLessons(new Date(2024, 0, 16))).rejects.toBeInstanceOf(
       HttpError,
     );
     const req = server.requests[0];
@@ -125,13 +125,13 @@ describe('session headers and query keys', () => {
 
   it('sends a form POST as multipart and the upload as bare base64 with "mime" last', async () => {
     signIn(server, 'parent');
-    await preferences.client.apiBugLoggerPOST('{"text":"сбой\nстрока"}');
+    await apiClient().apiBugLoggerPOST('{"text":"сбой\nстрока"}');
     const bug = last();
     expect(bug.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(bug.form).toEqual([['edit_data', '{"text":"сбой\nстрока"}']]);
 
     const content = Buffer.from('\xff\xd8JPEGDATA', 'latin1').toString('base64');
-    const res = await preferences.client.apiFileUploader('avatars', 'jpeg', content);
+    const res = await apiClient().apiFileUploader('avatars', 'jpeg', content);
     const up = last();
     expect(up.path).toBe('/ba/fileuploader/avatars/');
     expect(up.headers['content-type']).toBe('application/json');
@@ -146,7 +146,9 @@ describe('session headers and query keys', () => {
 
   it('encodes path parameters', async () => {
     signIn(server, 'parent');
-    await preferences.client.apiFileUploader('a/b?c', 'jpeg', 'QUJD').catch(() => undefined);
+    await apiClient()
+      .apiFileUploader('a/b?c', 'jpeg', 'QUJD')
+      .catch(() => undefined);
     expect(last().path).toBe('/ba/fileuploader/a%2Fb%3Fc/');
   });
 });
@@ -155,7 +157,7 @@ describe('token refresh', () => {
   it('repeats a form POST with the same fields after a refresh', async () => {
     const old = signIn(server, 'parent');
     server.state.expireAccessTokens();
-    const res = await preferences.client.apiBugLoggerPOST('{"text":"x"}');
+    const res = await apiClient().apiBugLoggerPOST('{"text":"x"}');
     expect(res.status).toBe(200);
     expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST /ba/buglogger/new/',
@@ -181,7 +183,7 @@ describe('token refresh', () => {
     signIn(server, 'parent');
     server.state.expireAccessTokens();
     const results = await Promise.all(
-      [0, 1, 2].map(() => preferences.client.apiFileUploader('user', 'jpeg', 'QUJD')),
+      [0, 1, 2].map(() => apiClient().apiFileUploader('user', 'jpeg', 'QUJD')),
     );
     expect(results.map((r) => r.status)).toEqual([200, 200, 200]);
     expect(server.requests.filter((r) => r.path === '/token-refresh/')).toHaveLength(1);
@@ -198,7 +200,9 @@ describe('token refresh', () => {
       await saveTokens(pair.token, pair.refresh);
       server.state.expireAccessTokens();
       server.state.nextRefreshReply = reply;
-      const err = await preferences.client.apiGetLessons(new Date(2024, 0, 16)).catch((e) => e);
+      const err = await apiClient()
+        .apiGetLessons(new Date(2024, 0, 16))
+        .catch((e) => e);
       expect(err).toBeInstanceOf(HttpError);
       expect(err.response.status).toBe(401);
       expect(err.request.url).toContain('/ba/timetable2/');
@@ -228,7 +232,9 @@ describe('token refresh', () => {
     signIn(server, 'parent');
     preferences.access_token = '';
     preferences.refresh_token = '';
-    const err = await preferences.client.apiBugLoggerPOST('{}').catch((e) => e);
+    const err = await apiClient()
+      .apiBugLoggerPOST('{}')
+      .catch((e) => e);
     expect(err.response.status).toBe(401);
     expect(server.requests.map((r) => r.path)).toEqual(['/ba/buglogger/new/']);
     expect(preferences.user_id).toBe(501);
@@ -238,7 +244,9 @@ describe('token refresh', () => {
     signIn(server, 'parent');
     server.state.expireAccessTokens();
     server.state.options.accessTtlSeconds = 0;
-    const err = await preferences.client.apiGetLessons(new Date(2024, 0, 16)).catch((e) => e);
+    const err = await apiClient()
+      .apiGetLessons(new Date(2024, 0, 16))
+      .catch((e) => e);
     server.state.options.accessTtlSeconds = 3600;
     expect(err.response.status).toBe(401);
     expect(server.requests.map((r) => r.path)).toEqual([
@@ -258,7 +266,9 @@ describe('token refresh', () => {
     expect(await DataSettingsItem.getDataFromDatabase()).toHaveLength(2);
     server.state.expireAccessTokens();
     server.state.revokeRefreshTokens();
-    const err = await preferences.client.apiGetLessons(new Date(2024, 0, 16)).catch((e) => e);
+    const err = await apiClient()
+      .apiGetLessons(new Date(2024, 0, 16))
+      .catch((e) => e);
     expect(err).toBeInstanceOf(HttpError);
     expect(err.response.status).toBe(401);
     expect(preferences).toMatchObject({
@@ -283,7 +293,7 @@ describe('logging', () => {
     preferences.password = 'pa55-word-secret';
     preferences.esiaUrlSuccess = `${server.url}/esia/portal/x/`;
     server.state.expireAccessTokens();
-    await preferences.client.apiBugLoggerPOST(JSON.stringify({ text: 'x', token: pair.token }));
+    await apiClient().apiBugLoggerPOST(JSON.stringify({ text: 'x', token: pair.token }));
     preferences.esiaUrlSuccess = '';
     preferences.password = '';
     expect(printed.length).toBeGreaterThan(20);
@@ -322,7 +332,7 @@ describe('time limits', () => {
 
   it.each([
     ['a stalled answer', () => GatevexClient.getDio().get(`${stalledUrl}/plain/`)],
-    ['a 401 whose token refresh stalls', () => preferences.client.apiBugLoggerPOST('{}')],
+    ['a 401 whose token refresh stalls', () => apiClient().apiBugLoggerPOST('{}')],
   ])('ends %s with an error within the time limit', async (_name, call) => {
     const saved = { ...timeLimits };
     const savedBase = preferences.baseUrl;

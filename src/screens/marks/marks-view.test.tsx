@@ -6,7 +6,7 @@ import type { DemoServer } from '../../../demo/server';
 import { signIn, startDemo } from '../../../test/demo-session';
 import { renderMarks, storeChildren } from '../../../test/marks-app';
 import { sharedDatabase } from '../../config/db/database';
-import { setHttpPrinter } from '../../config/gatevexclient';
+import { setHttpPrinter, apiClient } from '../../config/gatevexclient';
 import { preferences } from '../../config/session-record';
 import { DataSettingsItem } from '../../models/data-settings-item';
 import { serviceDateText } from '../../utils/dates';
@@ -28,7 +28,7 @@ const requestsTo = (path: string) =>
 
 /** What the tab should show for a child: period titles and, per period, subject and mark. */
 async function expectedMarks(child: number) {
-  const res = await preferences.client.apiGetControlMarksListNew(child);
+  const res = await apiClient().apiGetControlMarksListNew(child);
   server.clearRequests();
   return (
     res.data as {

@@ -25,6 +25,7 @@ import { type MarkDetailParams } from './mark-detail/mark-detail-view';
 import { readMarksAnswer, type MarksAnswer, type MarksPeriod } from './marks-answer';
 import { type StatisticNewParams } from './previous-years-view';
 import { routes } from '../../navigation/route-names';
+import { apiClient } from '../../config/gatevexclient';
 
 /** Sizes of the Material type scale the marks pages use. */
 const DISPLAY_SMALL = 36;
@@ -58,13 +59,15 @@ function useMarks(childId: number, revision: number): Body {
     const settle = (body: Body) => {
       if (live) setAnswer({ key: `${childId}/${revision}`, body });
     };
-    preferences.client.apiGetControlMarksListNew(childId).then(
-      (res) => {
-        const data = readMarksAnswer(res.data);
-        settle(data ? { kind: 'content', data } : { kind: 'networkError' });
-      },
-      () => settle({ kind: 'networkError' }),
-    );
+    apiClient()
+      .apiGetControlMarksListNew(childId)
+      .then(
+        (res) => {
+          const data = readMarksAnswer(res.data);
+          settle(data ? { kind: 'content', data } : { kind: 'networkError' });
+        },
+        () => settle({ kind: 'networkError' }),
+      );
     return () => {
       // An answer for an earlier child or build is dropped.
       live = false;
@@ -144,7 +147,9 @@ export function MarksView() {
 
   useEffect(() => {
     // Sent once per opening of the tab; its answer is not read.
-    preferences.client.apiGetControlMarksList(preferences.child_id).catch(() => undefined);
+    apiClient()
+      .apiGetControlMarksList(preferences.child_id)
+      .catch(() => undefined);
   }, []);
 
   const body = useMarks(childId, revision);

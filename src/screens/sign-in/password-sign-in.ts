@@ -17,6 +17,7 @@ import { fillSessionRecord } from '../../session/fill-session-record';
 import { positiveId } from '../../session/session-payload';
 import { readVersionAnswer, type VersionAnswer } from '../../session/version-check';
 import { registerDeviceForPush } from '../../session/push-registration';
+import { apiClient } from '../../config/gatevexclient';
 
 export type PasswordSignInOutcome =
   /** `reported`: the version and `to_update` of the answer (each absent when it had none). */
@@ -52,7 +53,7 @@ export function decodeStoredText(b64: string): string {
 
 async function askService(login: string, password: string): Promise<HttpResponse | null> {
   try {
-    return await preferences.client.apiLogin(login, password, preferences.unique_device_id);
+    return await apiClient().apiLogin(login, password, preferences.unique_device_id);
   } catch (e) {
     // A refusal by status still has an answer to read.
     if (e instanceof HttpError && e.response) return e.response;

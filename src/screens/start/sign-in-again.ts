@@ -22,6 +22,7 @@ import { readVersionAnswer, type VersionAnswer } from '../../session/version-che
 import { registerDeviceForPush } from '../../session/push-registration';
 import { decodeStoredText, signedInUserId } from '../sign-in/password-sign-in';
 import { forgetSignedInUserAndTheme, StartNetworkError } from './restore-stored-session';
+import { apiClient } from '../../config/gatevexclient';
 
 /** 0 nothing decided (the portal branch left the screen itself), 1 signed in, 2 sign-in needed. */
 export type StateOfRequest = 0 | 1 | 2;
@@ -125,7 +126,7 @@ async function portalBranch(
   login: string,
   password: string,
 ): Promise<SplashRestoreResult> {
-  const client = preferences.client;
+  const client = apiClient();
   const first = await answerOf(() => client.apiLoginEsiaForget(address));
   if (isEmptyBody(first.data)) {
     forgetSignedInUserAndTheme();
@@ -158,7 +159,7 @@ async function passwordBranch(
   family: DeviceFamily,
 ): Promise<SplashRestoreResult> {
   const answer = await answerOf(() =>
-    preferences.client.apiLogin(login, password, preferences.unique_device_id),
+    apiClient().apiLogin(login, password, preferences.unique_device_id),
   );
   const body = asBody(answer.data);
   preferences.have_dev_request = body?.read_request_status === 1 ? 1 : 0;

@@ -36,6 +36,7 @@ import { NetworkErrorBlock } from '../../../widgets/screen-body/network-error-bl
 import { WaitingBlock } from '../../../widgets/screen-body/waiting-block';
 import { openTestDetail } from '../../../navigation/open-pages';
 import { ServiceHtmlView } from '../../../widgets/html/service-html-view';
+import { apiClient } from '../../../config/gatevexclient';
 
 export type SheetVariant = 'day' | 'week';
 
@@ -71,16 +72,18 @@ function useHomework(task: DataTask): SheetBody {
   const [body, setBody] = useState<SheetBody>({ kind: 'waiting' });
   useEffect(() => {
     let live = true;
-    preferences.client.apiGetHomeworkTask(task.lesson_id ?? 0, task.task_id ?? 0).then(
-      (answer) => {
-        if (!live) return;
-        const data = readHomeworkAnswer(answer.data);
-        setBody(data && data.length > 0 ? { kind: 'content', data } : { kind: 'empty' });
-      },
-      () => {
-        if (live) setBody({ kind: 'networkError' });
-      },
-    );
+    apiClient()
+      .apiGetHomeworkTask(task.lesson_id ?? 0, task.task_id ?? 0)
+      .then(
+        (answer) => {
+          if (!live) return;
+          const data = readHomeworkAnswer(answer.data);
+          setBody(data && data.length > 0 ? { kind: 'content', data } : { kind: 'empty' });
+        },
+        () => {
+          if (live) setBody({ kind: 'networkError' });
+        },
+      );
     return () => {
       live = false;
     };

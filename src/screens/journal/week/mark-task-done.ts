@@ -1,7 +1,7 @@
 // Marking a homework task done or not done (pupils, week view). The service is asked first; only
 // its answer 200 with "success" true stores the state in the cache, so a refused or failed mark
 // leaves the old state and shows the failure dialog.
-import { HttpError, type HttpResponse } from '../../../config/gatevexclient';
+import { HttpError, type HttpResponse, apiClient } from '../../../config/gatevexclient';
 import { preferences } from '../../../config/session-record';
 import type { DataLesson } from '../../../models/data-lesson';
 import { DataDoneTask } from '../../../models/data-done-task';
@@ -20,7 +20,7 @@ export function doneKind(type: string | null | undefined): 'task' | 'personal_ta
 
 async function send(kind: string, taskId: number, state: number): Promise<HttpResponse | null> {
   try {
-    return await preferences.client.apiMarkCompletedTask(kind, taskId, state);
+    return await apiClient().apiMarkCompletedTask(kind, taskId, state);
   } catch (e) {
     return e instanceof HttpError ? (e.response ?? null) : null;
   }

@@ -26,9 +26,9 @@ import {
   roundHalfAway,
   type MarkDetail,
 } from './mark-detail-model';
+import { apiClient } from '../../../config/gatevexclient';
 
 export { dotColor } from './mark-detail-model';
-
 
 export interface MarkDetailParams {
   /** Carried but not read: the request names the selected child. */
@@ -52,16 +52,18 @@ function useMarkDetail(periodId: number, subjectId: number): Body {
   const [body, setBody] = useState<Body>({ kind: 'waiting' });
   useEffect(() => {
     let live = true;
-    preferences.client.apiGetMarkDetail(periodId, subjectId).then(
-      (res) => {
-        if (!live) return;
-        const answer = readMarkDetail(res.data);
-        setBody(answer.kind === 'invalid' ? { kind: 'networkError' } : answer);
-      },
-      () => {
-        if (live) setBody({ kind: 'networkError' });
-      },
-    );
+    apiClient()
+      .apiGetMarkDetail(periodId, subjectId)
+      .then(
+        (res) => {
+          if (!live) return;
+          const answer = readMarkDetail(res.data);
+          setBody(answer.kind === 'invalid' ? { kind: 'networkError' } : answer);
+        },
+        () => {
+          if (live) setBody({ kind: 'networkError' });
+        },
+      );
     return () => {
       live = false;
     };
