@@ -1,11 +1,69 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// Layers, each importing only those after it: main → screens → widgets → session → models →
+// config → navigation, utils. A section of screens/ never imports another section.
+// Off until the last moves land.
+const GUARD = 'off';
+const LAYERS = ['main', 'screens', 'widgets', 'session', 'models', 'config'];
+const layerZones = LAYERS.slice(1).map((layer, i) => ({
+  target: `./src/${layer}`,
+  from: LAYERS.slice(0, i + 1).map((above) => `./src/${above}`),
+  message: `${layer}/ imports only the layers after it`,
+}));
+const bottomZones = [
+  {
+    target: './src/navigation',
+    from: LAYERS.map((above) => `./src/${above}`),
+    message: 'navigation/ imports only utils/',
+  },
+  {
+    target: './src/utils',
+    from: [...LAYERS, 'navigation'].map((above) => `./src/${above}`),
+    message: 'utils/ imports nothing from the app',
+  },
+];
+const sections = fs
+  .readdirSync(path.resolve('src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const sectionZones = sections.map((section) => ({
+  target: `./src/screens/${section}`,
+  from: './src/screens',
+  except: [`./${section}`],
+  message: 'a section opens another by route name, never by import',
+}));
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/*', 'dist-web/*', 'dist-android/*', 'dist-ios/*', '.expo/*', 'e2e/artifacts/*'],
+    ignores: [
+      'node_modules/*',
+      'dist-web/*',
+      'dist-android/*',
+      'dist-ios/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+    ],
+  },
+  {
+    files: [
+      'src/**/*.{ts,tsx}',
+      'demo/**/*.ts',
+      'test/**/*.{ts,tsx}',
+      'scripts/**/*.ts',
+      'e2e/**/*.ts',
+    ],
+    rules: {
+      'import/no-cycle': GUARD,
+      'import/no-restricted-paths': [
+        GUARD,
+        { zones: [...layerZones, ...bottomZones, ...sectionZones] },
+      ],
+    },
   },
 ]);

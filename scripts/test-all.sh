@@ -34,6 +34,7 @@ need_chromium() {
 export CI="${CI:-true}"
 step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings 0
+step "file names" npx tsx scripts/check-file-names.ts
 step jest npx jest --ci
 step "android export" env EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android
 step "ios export" env EXPO_OFFLINE=1 npx expo export --platform ios --output-dir dist-ios

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import defaults from '../../settings.json';
+import { registerSecret } from '../utils/log-mask';
 
 export type AppConfig = typeof defaults;
 
@@ -19,3 +20,6 @@ function load(): AppConfig {
 
 /** Build-time settings of the app (service addresses, portal value, developer accounts). */
 export const appConfig: AppConfig = load();
+
+// The portal value never reaches a log.
+registerSecret(appConfig.esiaPortalValue);

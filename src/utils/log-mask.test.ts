@@ -1,4 +1,3 @@
-import { appConfig } from '../config/app-config';
 import { MASK, maskJson, maskText, registerSecret } from './log-mask';
 
 describe('maskText', () => {
@@ -25,7 +24,6 @@ describe('maskText', () => {
       '{"token": "a", "refresh": "b", "my_password": "c", "x": 1}',
       `{"token": "${MASK}", "refresh": "${MASK}", "my_password": "${MASK}", "x": 1}`,
     ],
-    ['the configured portal value anywhere', `value ${appConfig.esiaPortalValue}`, `value ${MASK}`],
     ['plain text', 'nothing secret here', 'nothing secret here'],
   ])('masks %s', (_name, input, expected) => {
     expect(maskText(input)).toBe(expected);

@@ -1,5 +1,4 @@
 // Masking of secrets in everything the app prints.
-import { appConfig } from '../config/app-config';
 
 export const MASK = '***';
 
@@ -13,8 +12,6 @@ const knownSecrets = new Set<string>();
 export function registerSecret(value: string | null | undefined): void {
   if (value && value.length >= 4) knownSecrets.add(value);
 }
-
-registerSecret(appConfig.esiaPortalValue);
 
 export function isSecretHeader(name: string): boolean {
   return SECRET_HEADERS.has(name.toLowerCase());
