@@ -94,7 +94,9 @@ function MenuCard({ actions, close }: { actions: MealMenuActions; close: () => v
           style={styles.entry}
           onPress={() => entry.run(actions, close)}
         >
-          <Text style={[styles.entryText, { color: theme.textColor }]}>{entry.title}</Text>
+          <Text testID="meal-menu-title" style={[styles.entryText, { color: theme.textColor }]}>
+            {entry.title}
+          </Text>
           <SignOf sign={entry.sign} color={theme.textColor} />
         </Pressable>
       ))}

@@ -65,10 +65,12 @@ export const VisitCard = memo(function VisitCard({ visit }: { visit: Visit }) {
         <View style={panel} testID="visit-dishes">
           {visit.dishes.map((dish, i) => (
             <View key={i} style={styles.dish}>
-              <Text style={[styles.amount, { color: theme.textColor }]}>
-                {dishAmount(dish)}
+              <View style={styles.amount}>
+                <Text testID="dish-amount" style={{ color: theme.textColor }}>
+                  {dishAmount(dish)}
+                </Text>
                 <FontAwesome5 name="ruble-sign" solid size={12} color={theme.textColor} />
-              </Text>
+              </View>
               <Text style={[styles.dishName, { color: theme.textColor }]}>{dish.text}</Text>
             </View>
           ))}
@@ -88,6 +90,12 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 14, marginTop: 2 },
   panel: { marginTop: 8, borderRadius: 6, padding: 8 },
   dish: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
-  amount: { width: 110, textAlign: 'right', marginRight: 12 },
+  amount: {
+    width: 110,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginRight: 12,
+  },
   dishName: { flex: 1 },
 });
