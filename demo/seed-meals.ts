@@ -189,8 +189,9 @@ export function seedMeals(today: Date): Map<number, ChildMeals> {
     lockedOrders: new Map(),
   };
   return new Map([
-    [childMasha.id, first],
-    [childPetya.id, second],
+    // The first child in the app's order (by last name) has the full seeds.
+    [childPetya.id, first],
+    [childMasha.id, second],
     [childKostya.id, pupil],
   ]);
 }

@@ -24,15 +24,16 @@ async function call(login: string, path: string, query: Record<string, string | 
 }
 
 const masha = { child: childMasha.id, food_type: childMasha.school_is_food };
+const petya = { child: childPetya.id, food_type: childPetya.school_is_food };
 
 describe('whose data it is', () => {
   test.each([
     ['no token', '', masha, 401],
     ["another parent's child", 'developer', masha, 403],
     ["a parent asking for a pupil's data", 'parent', { child: childKostya.id, food_type: 2 }, 403],
-    ['another meal type', 'parent', { child: childMasha.id, food_type: 2 }, 400],
-    ['no meal type', 'parent', { child: childMasha.id }, 400],
-    ['own child', 'parent', masha, 200],
+    ['another meal type', 'parent', { child: childPetya.id, food_type: 2 }, 400],
+    ['no meal type', 'parent', { child: childPetya.id }, 400],
+    ['own child', 'parent', petya, 200],
     ['a pupil for themselves', 'pupil', { child: childKostya.id, food_type: 2 }, 200],
   ])('%s: %s', async (_what, login, query, status) => {
     for (const p of ['/ba/food/card/history/', '/ba/food/order/date/', '/ba/food/order/']) {
@@ -44,26 +45,26 @@ describe('whose data it is', () => {
 
 test('an order changes the complexes and the day; its cancel undoes both', async () => {
   // Find a working day at or after the nearest orderable date.
-  const days = (await call('parent', '/ba/food/order/date/', masha)).body.data as any[];
+  const days = (await call('parent', '/ba/food/order/date/', petya)).body.data as any[];
   const day = days.find((d) => d.can_order === 1 && d.holiday_date === 0).date as string;
   const complexes = async () =>
-    (await call('parent', '/ba/food/qs_complex/', { ...masha, date: day })).body.data.qs_complex;
+    (await call('parent', '/ba/food/qs_complex/', { ...petya, date: day })).body.data.qs_complex;
   const before = (await complexes()).find((c: any) => c.pk === 41);
   expect([before.can_zakaz, before.can_cancel, before.zakazano]).toEqual([1, 0, 0]);
 
-  const ordered = await call('parent', '/ba/food/order/', { ...masha, date: day, complex: 41 });
+  const ordered = await call('parent', '/ba/food/order/', { ...petya, date: day, complex: 41 });
   expect(ordered.body).toEqual({ success: true });
   const after = (await complexes()).find((c: any) => c.pk === 41);
   expect([after.can_zakaz, after.can_cancel, after.zakazano]).toEqual([0, 1, 1]);
-  const visits = (await call('parent', '/ba/food/calendary/', { ...masha, selected_date: day }))
+  const visits = (await call('parent', '/ba/food/calendary/', { ...petya, selected_date: day }))
     .body.data.vizit;
   expect(visits).toEqual([expect.objectContaining({ complex: 'Завтрак', state: 10 })]);
 
-  const again = await call('parent', '/ba/food/order/', { ...masha, date: day, complex: 41 });
+  const again = await call('parent', '/ba/food/order/', { ...petya, date: day, complex: 41 });
   expect(again.body).toEqual({ success: false, error: 'Комплекс уже заказан' });
 
   const cancelled = await call('parent', '/ba/food/cancel/', {
-    ...masha,
+    ...petya,
     date: day,
     visit: after.visit_id,
   });
@@ -76,22 +77,22 @@ test.each([
   ['a complex above the balance', 'orderable', 43, 'Недостаточно средств для заказа'],
   ['an unknown complex', 'orderable', 99, 'Комплекс не найден'],
 ])('refuses %s', async (_what, dayOrKind, complex, error) => {
-  const days = (await call('parent', '/ba/food/order/date/', masha)).body.data as any[];
+  const days = (await call('parent', '/ba/food/order/date/', petya)).body.data as any[];
   const day =
     dayOrKind === 'orderable' ? days.filter((d) => d.can_order === 1).at(-1).date : dayOrKind;
-  const res = await call('parent', '/ba/food/order/', { ...masha, date: day, complex });
+  const res = await call('parent', '/ba/food/order/', { ...petya, date: day, complex });
   expect(res.body).toEqual({ success: false, error });
 });
 
 test('the write hook answers the next write once', async () => {
   meals(server.state).nextWriteReply = { json: { success: 'true' } };
   const hooked = await call('parent', '/ba/food/cancel/', {
-    ...masha,
+    ...petya,
     date: '2000-01-01',
     visit: 1,
   });
   expect(hooked.body).toEqual({ success: 'true' });
-  const next = await call('parent', '/ba/food/cancel/', { ...masha, date: '2000-01-01', visit: 1 });
+  const next = await call('parent', '/ba/food/cancel/', { ...petya, date: '2000-01-01', visit: 1 });
   expect(next.body).toEqual({ success: false, error: 'Заказ не найден' });
 });
 
@@ -107,15 +108,15 @@ test('a card reissue is taken once, for the form child of the user only', async 
     }).then(async (r) => ({ status: r.status, body: await r.json() }));
   };
   expect((await post('developer', childMasha.id, 1)).status).toBe(403);
-  expect((await post('parent', childPetya.id, 1)).body).toEqual({
+  expect((await post('parent', childMasha.id, 1)).body).toEqual({
     success: false,
     error: 'Перевыпуск карты сейчас недоступен',
   });
-  expect((await post('parent', childMasha.id, 1)).body).toEqual({
+  expect((await post('parent', childPetya.id, 1)).body).toEqual({
     success: true,
     message: 'Заявка на перевыпуск карты принята',
   });
-  const info = (await call('parent', '/ba/food/card/info/', masha)).body.data;
+  const info = (await call('parent', '/ba/food/card/info/', petya)).body.data;
   expect(info.card_request).toBe(0);
   expect(info.qs_card_reqs).toHaveLength(4);
   expect(info.qs_card_reqs[0]).toMatchObject({ status_str: 'На рассмотрении', status: 0 });

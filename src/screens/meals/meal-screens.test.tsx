@@ -25,6 +25,8 @@ const today = new Date();
 
 beforeEach(async () => {
   signIn(server, 'parent');
+  // The first child in the app's order, as after a sign-in.
+  preferences.child_id = childPetya.id;
   await storeChildren(server);
   server.clearRequests();
 });
@@ -81,7 +83,7 @@ describe('the meal day', () => {
     expect(asked).toHaveLength(2);
     for (const q of asked)
       expect(q).toMatchObject({
-        child: String(childMasha.id),
+        child: String(childPetya.id),
         food_type: '1',
         selected_date: mealDay(today, 0),
         food_menu_complex: '1',
@@ -113,7 +115,7 @@ describe('the meal day', () => {
     fireEvent.press(await screen.findByTestId('child-chip'));
     fireEvent.press(
       within(await screen.findByTestId('child-sheet')).getByText(
-        new RegExp(`${childPetya.first_name} ${childPetya.group}`),
+        new RegExp(`${childMasha.first_name} ${childMasha.group}`),
       ),
     );
     await waitFor(() =>
@@ -129,7 +131,7 @@ describe('the meal day', () => {
       queryOf('/ba/food/calendary/')
         .slice(-2)
         .map((q) => q.child),
-    ).toEqual([String(childPetya.id), String(childPetya.id)]);
+    ).toEqual([String(childMasha.id), String(childMasha.id)]);
   });
 
   it.each([
@@ -178,7 +180,7 @@ describe('ordering', () => {
     await screen.findByTestId('order-days');
     const days = (
       (await (
-        await fetch(`${server.url}/ba/food/order/date/?child=${childMasha.id}&food_type=1`, {
+        await fetch(`${server.url}/ba/food/order/date/?child=${childPetya.id}&food_type=1`, {
           headers: { Authorization: `Bearer ${preferences.access_token}` },
         })
       ).json()) as { data: { date: string; can_order: number; holiday_date: number }[] }
@@ -295,7 +297,7 @@ describe('meal card and order history', () => {
   });
 
   it('shows a refused reissue as "Попробуйте еще раз", whatever the service says', async () => {
-    meals(server.state).children.get(childMasha.id)!.cardRequest = 1;
+    meals(server.state).children.get(childPetya.id)!.cardRequest = 1;
     meals(server.state).nextWriteReply = { json: { success: false, error: 'Карта заблокирована' } };
     renderMeals(routes.mealCard);
     fireEvent.press(await screen.findByText('Перевыпустить карту'));
@@ -316,7 +318,7 @@ describe('meal card and order history', () => {
     );
     fireEvent.press(await screen.findByTestId('child-chip'));
     fireEvent.press(
-      within(await screen.findByTestId('child-sheet')).getByText(new RegExp(childPetya.first_name)),
+      within(await screen.findByTestId('child-sheet')).getByText(new RegExp(childMasha.first_name)),
     );
     await screen.findByText('В разделе "ИСТОРИЯ ЗАКАЗОВ" нет данных');
   });
