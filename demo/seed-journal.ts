@@ -60,7 +60,13 @@ const DIVISIONS: Record<number, string> = {
   11: 'Спорт и здоровье',
 };
 
-const S = (name: string, division: number, staff: string, staffId: number, topics: string[]): Subject => ({
+const S = (
+  name: string,
+  division: number,
+  staff: string,
+  staffId: number,
+  topics: string[],
+): Subject => ({
   name,
   division,
   staff,
@@ -68,26 +74,70 @@ const S = (name: string, division: number, staff: string, staffId: number, topic
   topics,
 });
 
-const math5 = S('Математика', 1, 'Кузнецова Ольга Петровна', 3001, ['Дроби', 'Сложение дробей', 'Проценты']);
-const russian5 = S('Русский язык', 2, 'Соколова Анна Ивановна', 3002, ['Морфология', 'Причастие', 'Орфограммы']);
-const literature5 = S('Литература', 2, 'Соколова Анна Ивановна', 3002, ['Басни Крылова', 'Сказки Пушкина']);
-const english5 = S('Английский язык', 3, 'Морозова Елена Андреевна', 3003, ['Present Simple', 'My family']);
-const history5 = S('История', 4, 'Волков Игорь Сергеевич', 3004, ['Древний Египет', 'Древняя Греция']);
+const math5 = S('Математика', 1, 'Кузнецова Ольга Петровна', 3001, [
+  'Дроби',
+  'Сложение дробей',
+  'Проценты',
+]);
+const russian5 = S('Русский язык', 2, 'Соколова Анна Ивановна', 3002, [
+  'Морфология',
+  'Причастие',
+  'Орфограммы',
+]);
+const literature5 = S('Литература', 2, 'Соколова Анна Ивановна', 3002, [
+  'Басни Крылова',
+  'Сказки Пушкина',
+]);
+const english5 = S('Английский язык', 3, 'Морозова Елена Андреевна', 3003, [
+  'Present Simple',
+  'My family',
+]);
+const history5 = S('История', 4, 'Волков Игорь Сергеевич', 3004, [
+  'Древний Египет',
+  'Древняя Греция',
+]);
 const biology5 = S('Биология', 5, 'Лебедева Мария Олеговна', 3005, ['Клетка', 'Растения']);
-const pe = S('Физическая культура', 11, 'Козлов Денис Викторович', 3006, ['Лёгкая атлетика', 'Волейбол']);
+const pe = S('Физическая культура', 11, 'Козлов Денис Викторович', 3006, [
+  'Лёгкая атлетика',
+  'Волейбол',
+]);
 const music = S('Музыка', 6, 'Новикова Татьяна Юрьевна', 3007, ['Песня', 'Марш']);
 
-const math2 = S('Математика', 1, 'Павлова Ирина Николаевна', 3101, ['Сложение', 'Вычитание', 'Таблица умножения']);
+const math2 = S('Математика', 1, 'Павлова Ирина Николаевна', 3101, [
+  'Сложение',
+  'Вычитание',
+  'Таблица умножения',
+]);
 const russian2 = S('Русский язык', 2, 'Павлова Ирина Николаевна', 3101, ['Алфавит', 'Слоги']);
 const reading2 = S('Литературное чтение', 2, 'Павлова Ирина Николаевна', 3101, ['Стихи', 'Сказки']);
-const world2 = S('Окружающий мир', 5, 'Павлова Ирина Николаевна', 3101, ['Времена года', 'Животные']);
+const world2 = S('Окружающий мир', 5, 'Павлова Ирина Николаевна', 3101, [
+  'Времена года',
+  'Животные',
+]);
 
-const algebra8 = S('Алгебра', 1, 'Фёдоров Павел Ильич', 3201, ['Квадратные уравнения', 'Неравенства']);
-const geometry8 = S('Геометрия', 1, 'Фёдоров Павел Ильич', 3201, ['Подобие треугольников', 'Окружность']);
-const physics8 = S('Физика', 5, 'Егорова Светлана Павловна', 3202, ['Тепловые явления', 'Электрический ток']);
-const chemistry8 = S('Химия', 5, 'Егорова Светлана Павловна', 3202, ['Атомы и молекулы', 'Валентность']);
-const russian8 = S('Русский язык', 2, 'Соколова Анна Ивановна', 3002, ['Односоставные предложения']);
-const english8 = S('Английский язык', 3, 'Морозова Елена Андреевна', 3003, ['Past Perfect', 'Travelling']);
+const algebra8 = S('Алгебра', 1, 'Фёдоров Павел Ильич', 3201, [
+  'Квадратные уравнения',
+  'Неравенства',
+]);
+const geometry8 = S('Геометрия', 1, 'Фёдоров Павел Ильич', 3201, [
+  'Подобие треугольников',
+  'Окружность',
+]);
+const physics8 = S('Физика', 5, 'Егорова Светлана Павловна', 3202, [
+  'Тепловые явления',
+  'Электрический ток',
+]);
+const chemistry8 = S('Химия', 5, 'Егорова Светлана Павловна', 3202, [
+  'Атомы и молекулы',
+  'Валентность',
+]);
+const russian8 = S('Русский язык', 2, 'Соколова Анна Ивановна', 3002, [
+  'Односоставные предложения',
+]);
+const english8 = S('Английский язык', 3, 'Морозова Елена Андреевна', 3003, [
+  'Past Perfect',
+  'Travelling',
+]);
 
 /** Monday to Friday. */
 const TIMETABLES: Record<number, Subject[][]> = {
@@ -123,7 +173,11 @@ const SLOTS: [string, string][] = [
   ['13:25:00', '14:10:00'],
 ];
 
-const CHILD_SEED: Record<number, number> = { [childMasha.id]: 1, [childPetya.id]: 2, [childKostya.id]: 3 };
+const CHILD_SEED: Record<number, number> = {
+  [childMasha.id]: 1,
+  [childPetya.id]: 2,
+  [childKostya.id]: 3,
+};
 
 /** Days since 1970-01-01 of a "yyyy-MM-dd" text. */
 export function dayNumber(day: string): number {
@@ -186,16 +240,37 @@ export function seededLessons(childId: number, day: string): SeedLesson[] {
         : [];
     // Marks of other kinds: a dot for work in progress, and two marks of one lesson.
     if (turn % 5 === 2)
-      marks.push({ mark: '•', question_type: 'Работа в тетради', question_id: id * 10 + 2, question_name: 'Тетрадь', number: 2 });
+      marks.push({
+        mark: '•',
+        question_type: 'Работа в тетради',
+        question_id: id * 10 + 2,
+        question_name: 'Тетрадь',
+        number: 2,
+      });
     if (turn % 6 === 4)
       marks.push(
-        { mark: '5', question_type: 'Контрольная работа', question_id: id * 10 + 3, question_name: 'Контрольная', number: 3 },
-        { mark: '4', question_type: 'Домашняя работа', question_id: id * 10 + 4, question_name: 'Домашняя', number: 4 },
+        {
+          mark: '5',
+          question_type: 'Контрольная работа',
+          question_id: id * 10 + 3,
+          question_name: 'Контрольная',
+          number: 3,
+        },
+        {
+          mark: '4',
+          question_type: 'Домашняя работа',
+          question_id: id * 10 + 4,
+          question_name: 'Домашняя',
+          number: 4,
+        },
       );
     return {
       id,
       topic: subject.topics[turn % subject.topics.length],
-      room: { number: String(100 + seed * 10 + slot), name: `Кабинет ${subject.name.toLowerCase()}` },
+      room: {
+        number: String(100 + seed * 10 + slot),
+        name: `Кабинет ${subject.name.toLowerCase()}`,
+      },
       task: tasks,
       marks,
       date: day,
@@ -208,7 +283,9 @@ export function seededLessons(childId: number, day: string): SeedLesson[] {
       time_end: SLOTS[slot][1],
       staff: subject.staff,
       staff_id: subject.staffId,
-      ...(slot === 0 ? { docs_for_lesson: [{ document: `//files.school.example/lessons/${id}/plan.pdf` }] } : {}),
+      ...(slot === 0
+        ? { docs_for_lesson: [{ document: `//files.school.example/lessons/${id}/plan.pdf` }] }
+        : {}),
     };
   });
 }

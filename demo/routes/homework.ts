@@ -54,12 +54,15 @@ function childOf(req: DemoRequest, value: string | undefined): number | undefine
 export function registerHomework(router: Router, state: DemoState): void {
   router.get(/^\/ba\/task\/(\d+)\/$/, (req) => {
     const child = childOf(req, req.q('child'));
-    if (child === undefined) return { status: 403, json: { detail: 'Нет доступа к данным ребенка' } };
+    if (child === undefined)
+      return { status: 403, json: { detail: 'Нет доступа к данным ребенка' } };
     const taskId = Number(req.q('task_id'));
     const found = Number.isInteger(taskId)
       ? findTask(state, child, { lessonId: Number(req.params[0]), taskId })
       : undefined;
-    return { json: { success: true, data: found ? homeworkEntries(found.lesson, found.task) : [] } };
+    return {
+      json: { success: true, data: found ? homeworkEntries(found.lesson, found.task) : [] },
+    };
   });
 
   router.post(/^\/ba\/check_accomplishment_task\/(task|personal_task)\/(\d+)\/$/, (req) => {
@@ -67,7 +70,10 @@ export function registerHomework(router: Router, state: DemoState): void {
     if (area.failDoneMark) return area.failDoneMark;
     const child = childOf(req, req.f('child_id'));
     if (child === undefined || req.user?.status !== 'child')
-      return { status: 403, json: { success: false, error: 'Отметить задание может только ученик' } };
+      return {
+        status: 403,
+        json: { success: false, error: 'Отметить задание может только ученик' },
+      };
     const stateText = req.f('state');
     if (stateText !== '0' && stateText !== '1')
       return { status: 400, json: { success: false, error: 'Неверное состояние задания' } };

@@ -6,6 +6,7 @@ import { registerFiles } from './files';
 import { registerHomework } from './homework';
 import { registerJournal } from './journal';
 import { registerMarks } from './marks';
+import { registerMeals } from './meals';
 import { registerPasswordLogin } from './password-login';
 import { registerPictures } from './pictures';
 
@@ -16,6 +17,7 @@ export const routeModules: RouteModule[] = [
   registerJournal,
   registerHomework,
   registerMarks,
+  registerMeals,
   registerPasswordLogin,
   registerPictures,
 ];

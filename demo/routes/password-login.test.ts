@@ -25,28 +25,31 @@ async function signIn(headers: Record<string, string>) {
 test.each([
   ['parent', 'parent-demo', 501],
   ['мама', 'пароль 🔑', 590],
-])('signs %s in with the Base64 credentials and a usable token pair', async (login, password, userId) => {
-  const { status, body } = await signIn({ username: b64(login), password: b64(password) });
-  expect(status).toBe(200);
-  expect(body).toMatchObject({
-    user_id: userId,
-    status: 'applicant',
-    version_android: 72,
-    version_apple: 72,
-    version_huawei: 72,
-    to_update: 0,
-  });
-  expect(Array.isArray(body.childs)).toBe(true);
-  const who = await fetch(`${server.url}/jwt/user/`, {
-    headers: { Authorization: `Bearer ${String(body.token)}` },
-  });
-  expect(((await who.json()) as { user_id: number }).user_id).toBe(userId);
-  const refreshed = await fetch(`${server.url}/token-refresh/`, {
-    method: 'POST',
-    body: JSON.stringify({ token: body.refresh }),
-  });
-  expect(refreshed.status).toBe(200);
-});
+])(
+  'signs %s in with the Base64 credentials and a usable token pair',
+  async (login, password, userId) => {
+    const { status, body } = await signIn({ username: b64(login), password: b64(password) });
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      user_id: userId,
+      status: 'applicant',
+      version_android: 72,
+      version_apple: 72,
+      version_huawei: 72,
+      to_update: 0,
+    });
+    expect(Array.isArray(body.childs)).toBe(true);
+    const who = await fetch(`${server.url}/jwt/user/`, {
+      headers: { Authorization: `Bearer ${String(body.token)}` },
+    });
+    expect(((await who.json()) as { user_id: number }).user_id).toBe(userId);
+    const refreshed = await fetch(`${server.url}/token-refresh/`, {
+      method: 'POST',
+      body: JSON.stringify({ token: body.refresh }),
+    });
+    expect(refreshed.status).toBe(200);
+  },
+);
 
 test.each([
   ['a wrong password', { username: b64('parent'), password: b64('parent') }],
@@ -66,7 +69,12 @@ test('reports the versions and update kind that a test sets, leaving out a missi
   area.toUpdate = 1;
   try {
     const { body } = await signIn({ username: b64('pupil'), password: b64('pupil-demo') });
-    expect(body).toMatchObject({ user_id: 502, status: 'child', version_android: 73, to_update: 1 });
+    expect(body).toMatchObject({
+      user_id: 502,
+      status: 'child',
+      version_android: 73,
+      to_update: 1,
+    });
     expect('version_apple' in body).toBe(false);
     expect('version_huawei' in body).toBe(false);
   } finally {

@@ -62,7 +62,11 @@ function samePassword(given: string, stored: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-function userForCredentials(state: DemoState, login?: string, password?: string): DemoUser | undefined {
+function userForCredentials(
+  state: DemoState,
+  login?: string,
+  password?: string,
+): DemoUser | undefined {
   if (login === undefined || password === undefined) return undefined;
   const user = state.userByLogin(login);
   return user && samePassword(password, user.password) ? user : undefined;

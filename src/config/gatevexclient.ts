@@ -291,6 +291,11 @@ export class GatevexClient {
     return GatevexClient.withStep(step).get(address);
   }
 
+  /** A GET that changes data: past every HTTP cache. */
+  protected getUncached(address: string, step?: Step): Promise<HttpResponse> {
+    return GatevexClient.withStep(step).getUncached(address);
+  }
+
   protected postForm(address: string, fields: FormFields, step?: Step): Promise<HttpResponse> {
     return GatevexClient.withStep(step).postForm(address, fields);
   }
@@ -626,9 +631,9 @@ export class GatevexClient {
     );
   }
 
-  /** Orders one complex for a day. */
+  /** Orders one complex for a day; a GET that no cache may answer. */
   async apiGetFoodOrder(date: string, complexId: Id): Promise<HttpResponse> {
-    return this.get(
+    return this.getUncached(
       this.url('/ba/food/order/'),
       withMeal(() => [
         ['date', date],
@@ -638,9 +643,9 @@ export class GatevexClient {
     );
   }
 
-  /** Cancels an order by its visit id. */
+  /** Cancels an order by its visit id; a GET that no cache may answer. */
   async apiGetFoodOrderCancel(date: string, visitId: Id): Promise<HttpResponse> {
-    return this.get(
+    return this.getUncached(
       this.url('/ba/food/cancel/'),
       withMeal(() => [
         ['date', date],

@@ -48,6 +48,16 @@ const NewMessageRoute = lazyScreen(() =>
   }),
 );
 
+/** The complexes of a day pushed with { date }. */
+const MenuComplexesRoute = lazyScreen(() =>
+  import('../screens/meals/order/menu-complexes-view').then(({ MenuComplexesView }) => {
+    return function MenuComplexesRoute() {
+      const date = useRouteParams().date;
+      return <MenuComplexesView date={typeof date === 'string' ? date : ''} />;
+    };
+  }),
+);
+
 const screens = {
   start: lazyScreen(() => import('../screens/start/start-view').then((m) => m.StartView)),
   signInAgain: lazyScreen(() =>
@@ -83,6 +93,18 @@ const screens = {
     import('../screens/school/birthday-view').then((m) => m.BirthdayView),
   ),
   mealDay: lazyScreen(() => import('../screens/meals/meal-day-view').then((m) => m.MealDayView)),
+  mealOrderDays: lazyScreen(() =>
+    import('../screens/meals/order/order-days-view').then((m) => m.OrderDaysView),
+  ),
+  inspectionRequests: lazyScreen(() =>
+    import('../screens/meals/inspection/inspection-requests-view').then(
+      (m) => m.InspectionRequestsView,
+    ),
+  ),
+  mealCard: lazyScreen(() => import('../screens/meals/meal-card-view').then((m) => m.MealCardView)),
+  orderHistory: lazyScreen(() =>
+    import('../screens/meals/order-history-view').then((m) => m.OrderHistoryView),
+  ),
   classMates: lazyScreen(() =>
     import('../screens/school/class-mates-view').then((m) => m.ClassMatesView),
   ),
@@ -133,6 +155,11 @@ export function routeTable(): [string, ComponentType][] {
     [routes.certificate, screens.certificate],
     [routes.birthdays, screens.birthdays],
     [routes.mealDay, screens.mealDay],
+    [routes.mealOrderDays, screens.mealOrderDays],
+    [routes.menuComplexes, MenuComplexesRoute],
+    [routes.inspectionRequests, screens.inspectionRequests],
+    [routes.mealCard, screens.mealCard],
+    [routes.orderHistory, screens.orderHistory],
     [routes.classMates, screens.classMates],
     [routes.library, screens.library],
     [routes.schoolGuide, screens.schoolGuide],

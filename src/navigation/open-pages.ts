@@ -1,4 +1,5 @@
-// Pages the journal pushes over the shell: a test's information and a message to a teacher.
+// Pages pushed over the shell: a test's information, a message to a teacher, and the pages a
+// screen opens by route name and reloads on coming back from.
 import { StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from './navigator';
@@ -43,4 +44,10 @@ export function openTestDetail(
 /** The message composer with the teacher preset as recipient (0 for none). */
 export function openNewMessage(staffId: number): void {
   push(routes.newMessage, { staffId });
+}
+
+/** A page by route name; `onBack` runs once the user has come back from it. */
+export function openPage(route: string, params: object = {}, onBack?: () => void): void {
+  const from = push(route, params);
+  if (onBack) whenBackAt(from, onBack);
 }

@@ -34,6 +34,16 @@ export const routes = {
   birthdays: 'BirthdayView',
   /** Meal day. */
   mealDay: 'FoodNeoView',
+  /** Meal order days. */
+  mealOrderDays: 'FoodOrderView',
+  /** Menu complexes of one day, pushed with MenuComplexesParams. */
+  menuComplexes: 'FoodComplexView',
+  /** Canteen-inspection requests. */
+  inspectionRequests: 'FoodCommentsView',
+  /** Meal card and its reissue. */
+  mealCard: 'FoodCardInfoView',
+  /** Meal order history. */
+  orderHistory: 'FoodHistoryView',
   /** Classmates. */
   classMates: 'ClassMatesView',
   /** Library loans. */

@@ -25,9 +25,9 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-function avatarOf(child: Row) {
+function avatarOf(child: Row, nameless: boolean) {
   // Nameless mode shows the placeholder picture instead of the child's.
-  if (preferences.namelessMode === 1 && preferences.namelessPictureUrl !== '')
+  if (nameless && preferences.namelessPictureUrl !== '')
     return CircleAvatar(preferences.namelessPictureUrl, AVATAR);
   const img = text(child['user_img']);
   if (img === '') {
@@ -36,25 +36,25 @@ function avatarOf(child: Row) {
   return CircleAvatar(img, AVATAR);
 }
 
-function chipLabel(child: Row): string {
-  const first =
-    preferences.namelessMode === 1 ? preferences.namelessDrawerName : text(child['first_name']);
+function chipLabel(child: Row, nameless: boolean): string {
+  const first = nameless ? preferences.namelessDrawerName : text(child['first_name']);
   return `${first} ${text(child['group_name'])}`;
 }
 
-function actionLabel(child: Row): string {
-  if (preferences.namelessMode === 1) return preferences.namelessDrawerName;
+function actionLabel(child: Row, nameless: boolean): string {
+  if (nameless) return preferences.namelessDrawerName;
   return `${childBirthdayEmoji(child)} ${text(child['first_name'])} ${text(child['group_name'])}`;
 }
 
 interface SheetProps {
   title?: string;
+  nameless: boolean;
   rows: Row[];
   onPick(row: Row): void;
 }
 
 /** An iOS-style action sheet: the actions in one group, the cancel action "Отмена" below. */
-function ChildSheet({ title, rows, onPick }: SheetProps) {
+function ChildSheet({ title, rows, onPick, nameless }: SheetProps) {
   const night = preferences.settingTheme !== 0;
   const surface = night ? argb(0xff2c2c2e) : argb(0xf2f9f9f9);
   const tint = argb(0xff007aff);
@@ -74,10 +74,10 @@ function ChildSheet({ title, rows, onPick }: SheetProps) {
             onPress={() => onPick(row)}
           >
             <View style={styles.gap10} />
-            {avatarOf(row)}
+            {avatarOf(row, nameless)}
             <View style={styles.gap15} />
             <Text style={[styles.actionText, { color: tint }]} numberOfLines={1}>
-              {actionLabel(row)}
+              {actionLabel(row, nameless)}
             </Text>
           </Pressable>
         ))}
@@ -105,11 +105,13 @@ export interface ChildSwitchChipProps {
   onChosen(row: Row): void | Promise<void>;
   /** Any value that changes when the screen rebuilds: the children are read anew then. */
   buildKey?: unknown;
+  /** Real names and pictures also in nameless mode. */
+  ignoreNameless?: boolean;
 }
 
 type Loaded = { kind: 'waiting' } | { kind: 'rows'; rows: Row[] };
 
-export function ChildSwitchChip({ onChosen, buildKey }: ChildSwitchChipProps) {
+export function ChildSwitchChip({ onChosen, buildKey, ignoreNameless }: ChildSwitchChipProps) {
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'waiting' });
 
   useEffect(() => {
@@ -130,12 +132,14 @@ export function ChildSwitchChip({ onChosen, buildKey }: ChildSwitchChipProps) {
   const night = preferences.settingTheme !== 0;
   const background = night ? 'transparent' : argb(0xffffffff);
   const current = preferences.currentChildData;
+  const nameless = !ignoreNameless && preferences.namelessMode === 1;
 
   const openSheet = (rows: Row[], title?: string) => {
     const handle = showAppDialog<void>(
       () => (
         <ChildSheet
           title={title}
+          nameless={nameless}
           rows={rows}
           onPick={(row) => {
             void Promise.resolve(onChosen(row)).finally(() => handle.close());
@@ -153,7 +157,7 @@ export function ChildSwitchChip({ onChosen, buildKey }: ChildSwitchChipProps) {
         testID="child-chip-placeholder"
         style={[styles.button, styles.round, { backgroundColor: background }]}
       >
-        {avatarOf(current)}
+        {avatarOf(current, nameless)}
       </View>
     );
   } else if (loaded.rows.length === 0) {
@@ -180,9 +184,9 @@ export function ChildSwitchChip({ onChosen, buildKey }: ChildSwitchChipProps) {
         style={[styles.button, styles.pill, { backgroundColor: background }]}
         onPress={() => openSheet(rows)}
       >
-        {avatarOf(current)}
+        {avatarOf(current, nameless)}
         <View style={styles.gap5} />
-        <Text style={styles.chipLabel}>{chipLabel(current)}</Text>
+        <Text style={styles.chipLabel}>{chipLabel(current, nameless)}</Text>
       </Pressable>
     );
   }

@@ -2,6 +2,7 @@
 // is a tab body, a back arrow when it is a page over other screens.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../config/session-record';
@@ -9,7 +10,8 @@ import { heavyImpact } from './haptics';
 import { useShellDrawer } from './shell-drawer-context';
 import { ShellMenuButton } from './shell-menu-button';
 
-export function SectionTitleBar({ title }: { title: string }) {
+/** `action`: the controls at the bar's right end. */
+export function SectionTitleBar({ title, action }: { title: string; action?: ReactNode }) {
   const drawer = useShellDrawer();
   const navigation = useNavigation();
   const theme = preferences.mainTheme;
@@ -34,6 +36,7 @@ export function SectionTitleBar({ title }: { title: string }) {
       <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
         {title}
       </Text>
+      {action}
     </View>
   );
 }

@@ -50,6 +50,8 @@ export interface RequestSpec {
   method: 'GET' | 'POST';
   url: string;
   body?: RequestBody;
+  /** Past every HTTP cache: for the GETs that change data on the service. */
+  noStore?: boolean;
 }
 
 export interface HttpRequest extends RequestSpec {
@@ -142,6 +144,11 @@ export class HttpClient {
     return this.send({ method: 'GET', url });
   }
 
+  /** A GET that no HTTP cache may answer or keep. */
+  getUncached(url: string): Promise<HttpResponse> {
+    return this.send({ method: 'GET', url, noStore: true });
+  }
+
   postForm(url: string, fields: FormFields): Promise<HttpResponse> {
     const kept = fields
       .filter(([, v]) => v !== null && v !== undefined)
@@ -186,7 +193,7 @@ export class HttpClient {
   /** Repeats a failed request once: the request steps run again with the record as it is now. */
   repeat(request: HttpRequest): Promise<HttpResponse> {
     return this.send(
-      { method: request.method, url: request.url, body: request.body },
+      { method: request.method, url: request.url, body: request.body, noStore: request.noStore },
       request.attempt + 1,
     );
   }
@@ -211,7 +218,13 @@ export class HttpClient {
     try {
       let res: Response;
       try {
-        res = await fetch(address, { method: request.method, headers, body, signal: abort.signal });
+        res = await fetch(address, {
+          method: request.method,
+          headers,
+          body,
+          signal: abort.signal,
+          ...(request.noStore ? { cache: 'no-store' as const } : {}),
+        });
       } catch (e) {
         const reason = abort.signal.aborted ? `timeout after ${this.timeoutMs} ms` : String(e);
         throw new HttpError(`request failed: ${reason}`, request);

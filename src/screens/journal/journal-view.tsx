@@ -14,8 +14,8 @@ import { saveSelectedChild, clearChildJournalCache } from '../../models/session-
 import { emojiForBirthDate } from '../../utils/emoji';
 import { birthDateOf, relativeDayName } from '../../utils/dates';
 import { heavyImpact } from '../../widgets/haptics';
-import { clampIntoRange, journalPickerRange } from './journal-date-range';
-import { pickJournalDate } from './journal-date-picker';
+import { clampIntoRange, dayPickerRange } from '../../widgets/date-picker/day-picker-range';
+import { pickDay } from '../../widgets/date-picker/day-picker';
 import { journalColors } from './journal-styles';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
 import { Swipe } from './swipe';
@@ -83,8 +83,8 @@ export function JournalView() {
   };
 
   const openPicker = async () => {
-    const range = journalPickerRange(new Date());
-    const picked = await pickJournalDate({
+    const range = dayPickerRange(new Date());
+    const picked = await pickDay({
       initial: clampIntoRange(selected, range),
       range,
       night: preferences.settingTheme !== 0,

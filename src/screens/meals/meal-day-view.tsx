@@ -1,8 +1,131 @@
-// The meals section. Only the section title for now.
-import { SectionPlaceholder } from '../../widgets/section-placeholder';
+// The meals screen: for the selected child and the shown day, the account and balance in the
+// header and the day's visits below it. Header and body each ask for the day; both ask again
+// after a picked day, a child switch and a return from a page of the menu.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { apiClient } from '../../config/gatevexclient';
+import { preferences } from '../../config/session-record';
+import { openPage } from '../../navigation/open-pages';
+import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
+import { pickDay } from '../../widgets/date-picker/day-picker';
+import { clampIntoRange, dayPickerRange } from '../../widgets/date-picker/day-picker-range';
+import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
+import { sectionTitle } from '../../widgets/section-placeholder';
+import { SectionTitleBar } from '../../widgets/section-title-bar';
+import { chooseChild } from './choose-child';
+import { type MealDay, readMealDay } from './meal-answers';
+import { MealDayHeader } from './meal-day-header';
+import { MealMenuButton } from './meal-menu';
+import { DefaultComplexCard, VisitCard } from './visit-card';
+import { showVisitLegend } from './visit-legend-dialog';
+import { type Answer, useLatestAnswer } from './use-latest-answer';
+
+function DayBody({ answer }: { answer: Answer<MealDay | null> }) {
+  const theme = preferences.mainTheme;
+  switch (answer.kind) {
+    case 'waiting':
+      return null;
+    case 'failed':
+      return NetworkErrorBlock();
+    case 'answered': {
+      const day = answer.value;
+      if (!day) {
+        return (
+          <Text style={[styles.noData, { color: theme.textColor }]}>
+            В разделе &quot;Питание&quot; данных не найдено
+          </Text>
+        );
+      }
+      if (day.visits.length === 0) {
+        return (
+          <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="no-orders">
+            <Text style={{ color: theme.textColor }}>Нет заказов</Text>
+          </View>
+        );
+      }
+      return (
+        <View testID="day-visits">
+          {day.defaultComplex !== '' ? <DefaultComplexCard name={day.defaultComplex} /> : null}
+          {day.visits.map((v, i) => (
+            <VisitCard key={i} visit={v} />
+          ))}
+        </View>
+      );
+    }
+  }
+}
 
 export function MealDayView() {
-  return <SectionPlaceholder name="Питание" />;
+  const [title] = useState(() => `${sectionTitle('Питание')} `);
+  const [shownDay, setShownDay] = useState(() => new Date());
+  const [revision, setRevision] = useState(0);
+  const [scrollY, setScrollY] = useState(0);
+  const [chipHeight, setChipHeight] = useState(0);
+  const childId = preferences.child_id;
+  const reload = () => setRevision((r) => r + 1);
+
+  const key = `${childId}|${shownDay.getTime()}|${revision}`;
+  const loadDay = () =>
+    apiClient()
+      .apiGetFood(shownDay)
+      .then((res) => readMealDay(res.data));
+  const header = useLatestAnswer(key, loadDay);
+  const body = useLatestAnswer(childId === 0 ? null : key, loadDay);
+
+  const pick = async () => {
+    const range = dayPickerRange(new Date());
+    const picked = await pickDay({
+      initial: clampIntoRange(shownDay, range),
+      range,
+      night: preferences.settingTheme !== 0,
+    });
+    if (picked && picked.getTime() !== shownDay.getTime()) setShownDay(picked);
+  };
+
+  const expanded = childId !== 0 ? 180 : 400;
+  return (
+    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
+      <SectionTitleBar
+        title={title}
+        action={
+          <MealMenuButton
+            openPage={(route) => openPage(route, {}, reload)}
+            showLegend={() => void showVisitLegend()}
+            pickDay={() => void pick()}
+          />
+        }
+      />
+      <ScrollView
+        testID="meal-day"
+        bounces
+        alwaysBounceVertical
+        scrollEventThrottle={16}
+        onScroll={(e) => setScrollY(e.nativeEvent.contentOffset.y)}
+      >
+        <View style={styles.chipRow} onLayout={(e) => setChipHeight(e.nativeEvent.layout.height)}>
+          {childSwitchShown() ? (
+            <ChildSwitchChip
+              buildKey={key}
+              onChosen={(row) => {
+                chooseChild(row);
+                reload();
+              }}
+            />
+          ) : null}
+        </View>
+        <MealDayHeader expanded={expanded} shrink={scrollY - chipHeight} answer={header} />
+        {childId !== 0 ? <DayBody answer={body} /> : null}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  chipRow: { alignItems: 'center' },
+  noData: { textAlign: 'center', fontSize: 16, marginTop: 24, paddingHorizontal: 16 },
+  card: { marginHorizontal: 8, marginVertical: 4, borderRadius: 8, padding: 16, elevation: 2 },
+});
 
 export default MealDayView;

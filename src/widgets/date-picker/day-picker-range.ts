@@ -1,5 +1,10 @@
-// The journal date picker's range and the date it opens on.
+// The date picker's range and the date it opens on.
 import { addDays, startOfDay } from 'date-fns';
+
+import { argb } from '../../config/themes';
+
+/** The picker's accent: the journal blue. */
+export const pickerAccent = argb(0xff628ded);
 
 export interface DateRange {
   first: Date;
@@ -7,7 +12,7 @@ export interface DateRange {
 }
 
 /** From 270 days before to 30 days after `now`, as whole days. */
-export function journalPickerRange(now: Date = new Date()): DateRange {
+export function dayPickerRange(now: Date = new Date()): DateRange {
   return { first: startOfDay(addDays(now, -270)), last: startOfDay(addDays(now, 30)) };
 }
 

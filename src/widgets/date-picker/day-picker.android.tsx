@@ -1,10 +1,10 @@
-// The journal's date picker (Android form): the platform's date dialog.
+// The date picker of the journal and the meals (Android form): the platform's date dialog.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { startOfDay } from 'date-fns';
 
-import type { PickDateRequest } from './journal-date-range';
+import type { PickDateRequest } from './day-picker-range';
 
-export function pickJournalDate(request: PickDateRequest): Promise<Date | undefined> {
+export function pickDay(request: PickDateRequest): Promise<Date | undefined> {
   return new Promise((resolve) => {
     DateTimePickerAndroid.open({
       value: request.initial,

@@ -1,8 +1,8 @@
-import { clampIntoRange, journalPickerRange } from './journal-date-range';
+import { clampIntoRange, dayPickerRange } from './day-picker-range';
 
-describe('the journal date picker range', () => {
+describe('the date picker range', () => {
   const now = new Date(2026, 11, 17, 15, 30);
-  const range = journalPickerRange(now);
+  const range = dayPickerRange(now);
 
   it('runs from 270 calendar days before to 30 after the current day', () => {
     expect(range.first).toEqual(new Date(2026, 2, 22));

@@ -1,11 +1,11 @@
-// The journal's date picker in the browser: the browser's own date field in a dialog, limited to
+// The date picker of the journal and the meals in the browser: the browser's own date field in a dialog, limited to
 // the range, with "Отмена" and "ОК".
 import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAppDialog } from '../../widgets/dialogs';
-import type { PickDateRequest } from './journal-date-range';
-import { journalColors } from './journal-styles';
+import { showAppDialog } from '../dialogs';
+import type { PickDateRequest } from './day-picker-range';
+import { pickerAccent } from './day-picker-range';
 
 function ymd(date: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
@@ -66,7 +66,7 @@ function WebPicker({
   );
 }
 
-export function pickJournalDate(request: PickDateRequest): Promise<Date | undefined> {
+export function pickDay(request: PickDateRequest): Promise<Date | undefined> {
   return showAppDialog<Date>((handle) => (
     <WebPicker request={request} onDone={(d) => handle.close(d)} />
   )).result;
@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 16, width: '85%', maxWidth: 360 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   action: { paddingHorizontal: 14, paddingVertical: 10 },
-  actionText: { color: journalColors.blue, fontSize: 16, fontWeight: '500' },
+  actionText: { color: pickerAccent, fontSize: 16, fontWeight: '500' },
   disabled: { opacity: 0.4 },
 });

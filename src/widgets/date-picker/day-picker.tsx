@@ -1,13 +1,13 @@
-// The journal's date picker (iOS form): the platform's inline calendar in a dialog with "Отмена"
+// The date picker of the journal and the meals (iOS form): the platform's inline calendar in a dialog with "Отмена"
 // and "ОК". Resolves with the picked day at local midnight, or undefined when cancelled.
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAppDialog } from '../../widgets/dialogs';
-import type { PickDateRequest } from './journal-date-range';
-import { journalColors } from './journal-styles';
+import { showAppDialog } from '../dialogs';
+import type { PickDateRequest } from './day-picker-range';
+import { pickerAccent } from './day-picker-range';
 
 function InlinePicker({
   request,
@@ -26,7 +26,7 @@ function InlinePicker({
         minimumDate={request.range.first}
         maximumDate={request.range.last}
         themeVariant={request.night ? 'dark' : 'light'}
-        accentColor={journalColors.blue}
+        accentColor={pickerAccent}
         locale="ru-RU"
         onChange={(_event, date) => {
           if (date) setValue(date);
@@ -52,7 +52,7 @@ function InlinePicker({
   );
 }
 
-export function pickJournalDate(request: PickDateRequest): Promise<Date | undefined> {
+export function pickDay(request: PickDateRequest): Promise<Date | undefined> {
   return showAppDialog<Date>((handle) => (
     <InlinePicker request={request} onDone={(d) => handle.close(d)} />
   )).result;
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 8, width: '92%', maxWidth: 420 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 14, paddingVertical: 10 },
-  actionText: { color: journalColors.blue, fontSize: 16, fontWeight: '500' },
+  actionText: { color: pickerAccent, fontSize: 16, fontWeight: '500' },
 });

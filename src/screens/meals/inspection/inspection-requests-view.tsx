@@ -1,0 +1,6 @@
+// The canteen-inspection requests. Only the section title for now.
+import { SectionPlaceholder } from '../../../widgets/section-placeholder';
+
+export function InspectionRequestsView() {
+  return <SectionPlaceholder name=" Vivirezud" />;
+}

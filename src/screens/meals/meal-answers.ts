@@ -1,0 +1,277 @@
+// Readers of the meal answers and the rules the meal screens draw from them. Every reader takes
+// the decoded body as `unknown`: a missing or mistyped member gives an empty form, never a throw.
+import { dictsIn, isDict, textOf } from '../../utils/answer-readers';
+import { parseServiceDate, serviceDateText } from '../../utils/dates';
+
+/** A value the screens show as the service sent it; absent or null as "null". */
+export function shownText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** A meal flag: only the integers 1 and 0 count; anything else matches neither. */
+export type Flag = 1 | 0 | null;
+
+export function flagOf(value: unknown): Flag {
+  return value === 1 ? 1 : value === 0 ? 0 : null;
+}
+
+/** An id sent back unchanged: a number or a text as the answer gave it. */
+export type MealId = number | string;
+
+function idOf(value: unknown): MealId {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
+function dataOf(body: unknown): unknown {
+  return isDict(body) ? body['data'] : undefined;
+}
+
+/** "5 сентября 2023" for "2023-09-05"; '' when the text is no such date. */
+export function longDate(text: unknown): string {
+  return serviceDateText(text, 'd MMMM yyyy');
+}
+
+// The meal day.
+
+export interface Dish {
+  sum: string;
+  /** "sum" is the text "0" (the number 0 is not). */
+  zero: boolean;
+  text: string;
+}
+
+export interface Visit {
+  complex: string;
+  date: string;
+  state: unknown;
+  price: string;
+  units: string[];
+  dishes: Dish[];
+}
+
+export interface MealDay {
+  account: unknown;
+  balance: string;
+  defaultComplex: string;
+  visits: Visit[];
+}
+
+function readVisit(v: Record<string, unknown>): Visit {
+  return {
+    complex: shownText(v['complex']),
+    date: longDate(v['date']),
+    state: v['state'],
+    price: shownText(v['price_sum']),
+    units: dictsIn(v['qs_unit']).map((u) => shownText(u['about'])),
+    dishes: dictsIn(v['dishes']).map((d) => ({
+      sum: shownText(d['sum']),
+      zero: d['sum'] === '0',
+      text: shownText(d['text']),
+    })),
+  };
+}
+
+/** The day's "data"; null when it is missing, null, not a map or empty. */
+export function readMealDay(body: unknown): MealDay | null {
+  const data = dataOf(body);
+  if (!isDict(data) || Object.keys(data).length === 0) return null;
+  const dc = data['default_complex'];
+  return {
+    account: data['account'],
+    balance: shownText(data['balance']),
+    defaultComplex: typeof dc === 'string' ? dc : '',
+    visits: dictsIn(data['vizit']).map(readVisit),
+  };
+}
+
+export type VisitState = 'placed' | 'confirmed' | 'cancelled';
+
+/** 10 placed, 30 and 90 confirmed, any other value (also the digits as text) cancelled. */
+export function visitState(state: unknown): VisitState {
+  if (state === 10) return 'placed';
+  if (state === 30 || state === 90) return 'confirmed';
+  return 'cancelled';
+}
+
+/** The amount column of a dish: "- " before the sum, a single blank when the sum is "0". */
+export function dishAmount(dish: Dish): string {
+  return `${dish.zero ? ' ' : '- '}${dish.sum}  `;
+}
+
+/** The account in three groups of three; "999" each in nameless mode. */
+export function accountGroups(account: unknown, nameless: boolean): [string, string, string] {
+  if (nameless) return ['999', '999', '999'];
+  const text = textOf(account);
+  return [text.slice(0, 3), text.slice(3, 6), text.slice(6, 9)];
+}
+
+/**
+ * The header content's opacity for expanded height H and shrink offset s: 2 − H / (H − s), with
+ * s held to 0…H and anything outside 0…1 made 0.
+ */
+export function headerOpacity(expanded: number, shrink: number): number {
+  const s = Math.min(Math.max(shrink, 0), expanded);
+  if (s === expanded) return 0;
+  const value = 2 - expanded / (expanded - s);
+  return value < 0 || value > 1 ? 0 : value;
+}
+
+// The order days.
+
+export interface OrderDay {
+  date: string;
+  holiday: boolean;
+  canOrder: Flag;
+  onlyCancel: Flag;
+  closerDate: string;
+  goodBalance: Flag;
+  balance: string;
+}
+
+/** The shown days (rows with "last_date" 1 left out); null for an empty body or "data". */
+export function readOrderDays(body: unknown): OrderDay[] | null {
+  const data = dataOf(body);
+  if (!Array.isArray(data) || data.length === 0) return null;
+  return dictsIn(data)
+    .filter((row) => flagOf(row['last_date']) !== 1)
+    .map((row) => ({
+      date: textOf(row['date']),
+      holiday: flagOf(row['holiday_date']) === 1,
+      canOrder: flagOf(row['can_order']),
+      onlyCancel: flagOf(row['only_cancel']),
+      closerDate: textOf(row['closer_date']),
+      goodBalance: flagOf(row['good_balance']),
+      balance: shownText(row['balance']),
+    }));
+}
+
+export type DayAction = 'order' | 'cancel' | 'view';
+
+export function orderDayAction(day: OrderDay): DayAction {
+  if (day.canOrder === 1) return 'order';
+  if (day.onlyCancel === 1) return 'cancel';
+  return 'view';
+}
+
+/** Not a day off, and the day is not before its nearest orderable date. */
+export function orderDayHighlighted(day: OrderDay): boolean {
+  if (day.holiday) return false;
+  const date = parseServiceDate(day.date);
+  const closer = parseServiceDate(day.closerDate);
+  return date !== undefined && closer !== undefined && date.getTime() >= closer.getTime();
+}
+
+// The complexes of a day.
+
+export interface MenuComplex {
+  pk: MealId;
+  name: string;
+  photos: string[];
+  price: string;
+  about: string | null;
+  canOrder: Flag;
+  canCancel: Flag;
+  ordered: Flag;
+  balanceCovers: Flag;
+  visitId: MealId;
+}
+
+export interface DayComplexes {
+  date: string;
+  complexes: MenuComplex[];
+}
+
+/** null for an empty body or a "data" that is not a map. */
+export function readDayComplexes(body: unknown): DayComplexes | null {
+  if (!isDict(body) || Object.keys(body).length === 0) return null;
+  const data = body['data'];
+  if (!isDict(data)) return null;
+  return {
+    date: textOf(data['date']),
+    complexes: dictsIn(data['qs_complex']).map((c) => {
+      const first = dictsIn(c['qs_unit'])[0];
+      return {
+        pk: idOf(c['pk']),
+        name: shownText(c['name']),
+        photos: dictsIn(c['photo_list'])
+          .map((p) => textOf(p['url']))
+          .filter((u) => u !== ''),
+        price: shownText(c['price']),
+        about: first ? shownText(first['about']) : null,
+        canOrder: flagOf(c['can_zakaz']),
+        canCancel: flagOf(c['can_cancel']),
+        ordered: flagOf(c['zakazano']),
+        balanceCovers: flagOf(c['have_balance_for_complex']),
+        visitId: idOf(c['visit_id']),
+      };
+    }),
+  };
+}
+
+export type ComplexAction = 'order' | 'lowBalance' | 'cancel' | null;
+
+/** The first rule that holds; null when the card has no action. */
+export function complexAction(c: MenuComplex): ComplexAction {
+  if (c.canOrder === 1 && c.canCancel === 0 && c.ordered === 0 && c.balanceCovers === 1)
+    return 'order';
+  if (c.canOrder === 1 && c.ordered === 0 && c.balanceCovers === 0) return 'lowBalance';
+  if (c.canOrder === 0 && c.canCancel === 1 && c.ordered === 1) return 'cancel';
+  return null;
+}
+
+// The meal card.
+
+export interface CardRequestRow {
+  title: string;
+  statusText: string;
+  status: unknown;
+}
+
+export interface CardInfo {
+  canRequest: boolean;
+  history: CardRequestRow[];
+}
+
+/** null for an empty body or a missing or empty "data". */
+export function readCardInfo(body: unknown): CardInfo | null {
+  const data = dataOf(body);
+  if (!isDict(data) || Object.keys(data).length === 0) return null;
+  return {
+    canRequest: data['card_request'] === 1,
+    history: dictsIn(data['qs_card_reqs']).map((r) => ({
+      title: shownText(r['title']),
+      statusText: shownText(r['status_str']),
+      status: r['status'],
+    })),
+  };
+}
+
+export type CardRequestStatus = 'waiting' | 'done' | 'refused';
+
+export function cardRequestStatus(status: unknown): CardRequestStatus {
+  return status === 0 ? 'waiting' : status === 1 ? 'done' : 'refused';
+}
+
+// The order history.
+
+export interface HistoryOrder {
+  date: string;
+  complex: string;
+}
+
+/**
+ * The orders; [] when the body or its "data" is empty or missing; null when "data" is there but
+ * no list (an answer that cannot be read).
+ */
+export function readOrderHistory(body: unknown): HistoryOrder[] | null {
+  const data = dataOf(body);
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) return null;
+  return dictsIn(data).map((o) => {
+    const first = dictsIn(o['complex_food'])[0];
+    return { date: longDate(o['date_vs']), complex: first ? shownText(first['value']) : '' };
+  });
+}

@@ -1,0 +1,135 @@
+// The meal card: the reissue button while a new card can be asked for, and the earlier card
+// requests with their states. A reissue result, either way, reloads the card info.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { memo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { apiClient } from '../../config/gatevexclient';
+import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import { textOf } from '../../utils/answer-readers';
+import { GradientDivider } from '../../widgets/gradient-divider';
+import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
+import { NoChildrenBlock } from '../../widgets/screen-body/no-children-block';
+import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { sectionTitle } from '../../widgets/section-placeholder';
+import { SectionTitleBar } from '../../widgets/section-title-bar';
+import { type CardRequestRow, cardRequestStatus, readCardInfo } from './meal-answers';
+import { runMealWrite } from './order/meal-write';
+import { useLatestAnswer } from './use-latest-answer';
+
+const STATUS_ICONS = {
+  waiting: { name: 'clock', solid: false, color: argb(0xff2196f3) },
+  done: { name: 'check-circle', solid: false, color: argb(0xff4caf50) },
+  refused: { name: 'ban', solid: true, color: argb(0xfff44336) },
+} as const;
+
+const RequestRow = memo(function RequestRow({ row }: { row: CardRequestRow }) {
+  const theme = preferences.mainTheme;
+  const status = cardRequestStatus(row.status);
+  const icon = STATUS_ICONS[status];
+  return (
+    <View style={[styles.row, { backgroundColor: theme.cardColor }]} testID="card-request">
+      <View style={styles.rowTexts}>
+        <Text style={{ color: theme.textColor, fontSize: 16 }}>{row.title}</Text>
+        <Text style={{ color: theme.secondaryTextColor }}>{row.statusText}</Text>
+      </View>
+      <FontAwesome5
+        testID={`card-request-${status}`}
+        name={icon.name}
+        solid={icon.solid}
+        size={22}
+        color={icon.color}
+      />
+    </View>
+  );
+});
+
+export function MealCardView() {
+  const { height } = useWindowDimensions();
+  const [title] = useState(() => sectionTitle('Карта питания'));
+  const [revision, setRevision] = useState(0);
+  const childId = preferences.child_id;
+  const theme = preferences.mainTheme;
+  const answer = useLatestAnswer(childId === 0 ? null : `${revision}`, () =>
+    apiClient()
+      .apiGetCardInfo()
+      .then((res) => readCardInfo(res.data)),
+  );
+
+  const reissue = () =>
+    void runMealWrite({
+      question: 'Вы уверены, что хотите перевыпустить карту питания?',
+      yes: 'Да 👍🏻',
+      send: () => apiClient().apiGetRe(),
+      successText: (res) => textOf((res.data as Record<string, unknown>)['message']),
+      failureText: 'Попробуйте еще раз',
+    }).then((done) => done && setRevision((r) => r + 1));
+
+  let body;
+  if (childId === 0) body = <View style={{ height: height / 2 }}>{NoChildrenBlock()}</View>;
+  else if (answer.kind === 'waiting') body = WaitingBlock();
+  else if (answer.kind === 'failed') body = NetworkErrorBlock();
+  else if (answer.value === null)
+    body = <Text style={[styles.empty, { color: theme.primaryColor }]}>В разделе нет данных</Text>;
+  else {
+    const info = answer.value;
+    body = (
+      <FlatList
+        testID="card-requests"
+        data={info.history}
+        keyExtractor={(_r, i) => String(i)}
+        ListHeaderComponent={
+          <View>
+            {info.canRequest ? (
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.button, { backgroundColor: theme.primaryColor }]}
+                onPress={reissue}
+              >
+                <Text style={styles.buttonText}>Перевыпустить карту</Text>
+              </Pressable>
+            ) : null}
+            {info.history.length > 0 ? (
+              <>
+                <Text
+                  style={[
+                    styles.heading,
+                    { color: theme.textColor, backgroundColor: theme.scaffoldBackgroundColor },
+                  ]}
+                >
+                  История обращений
+                </Text>
+                <GradientDivider />
+              </>
+            ) : null}
+          </View>
+        }
+        renderItem={({ item }) => <RequestRow row={item} />}
+      />
+    );
+  }
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <SectionTitleBar title={title} />
+      <View style={styles.page}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: { textAlign: 'center', fontSize: 16, marginTop: 24 },
+  button: { margin: 12, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  heading: { textAlign: 'center', fontSize: 18, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 8,
+    marginVertical: 4,
+    borderRadius: 8,
+    padding: 12,
+  },
+  rowTexts: { flex: 1 },
+});

@@ -1,0 +1,88 @@
+// The meal day's header: the account card over the picture, fading as it scrolls away. It shows
+// the answer handed in and sends nothing of its own.
+import * as Clipboard from 'expo-clipboard';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { preferences } from '../../config/session-record';
+import { showAlertDialog } from '../../widgets/dialogs';
+import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
+import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { textOf } from '../../utils/answer-readers';
+import { accountGroups, headerOpacity, type MealDay } from './meal-answers';
+import { panelColor } from './meal-look';
+import { RoubleSign } from './rouble-sign';
+import type { Answer } from './use-latest-answer';
+
+const CARD_PICTURE = require('../../../assets/img/task.jpg');
+
+/** Copies the account as the answer gives it, then shows it (nine nines in nameless mode). */
+export async function copyAccount(account: unknown): Promise<void> {
+  await Clipboard.setStringAsync(textOf(account));
+  await showAlertDialog({
+    title: 'Номер счета скопирован',
+    text: preferences.namelessMode === 1 ? '999999999' : textOf(account),
+    actions: [{ label: 'Ок', value: true }],
+  });
+}
+
+function AccountCard({ day }: { day: MealDay }) {
+  const night = preferences.settingTheme === 1;
+  const color = preferences.mainTheme.textColor;
+  const groups = accountGroups(day.account, preferences.namelessMode === 1);
+  return (
+    <ImageBackground source={CARD_PICTURE} style={styles.card} imageStyle={styles.cardImage}>
+      <Pressable
+        accessibilityRole="button"
+        testID="account-panel"
+        style={[styles.panel, { backgroundColor: panelColor(night) }]}
+        onPress={() => void copyAccount(day.account)}
+      >
+        <View style={styles.groups}>
+          {groups.map((g, i) => (
+            <Text key={i} testID="account-group" style={[styles.group, { color }]}>
+              {g}
+            </Text>
+          ))}
+        </View>
+        <View style={styles.balance}>
+          <Text style={[styles.balanceText, { color }]}>{`Баланс: ${day.balance}`}</Text>
+          <RoubleSign size={16} color={color} />
+        </View>
+      </Pressable>
+    </ImageBackground>
+  );
+}
+
+export interface MealDayHeaderProps {
+  /** The full height: 180 with a child, 400 without. */
+  expanded: number;
+  /** How far the header has scrolled away. */
+  shrink: number;
+  answer: Answer<MealDay | null>;
+}
+
+export function MealDayHeader({ expanded, shrink, answer }: MealDayHeaderProps) {
+  let content = null;
+  if (answer.kind === 'waiting') content = WaitingBlock();
+  else if (answer.kind === 'failed') content = NetworkErrorBlock();
+  else if (answer.value) content = <AccountCard day={answer.value} />;
+  return (
+    <View
+      testID="meal-header"
+      style={[styles.header, { height: expanded, opacity: headerOpacity(expanded, shrink) }]}
+    >
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { overflow: 'hidden' },
+  card: { flex: 1, margin: 8, justifyContent: 'center', alignItems: 'center' },
+  cardImage: { borderRadius: 12 },
+  panel: { borderRadius: 10, paddingHorizontal: 20, paddingVertical: 12, alignItems: 'center' },
+  groups: { flexDirection: 'row' },
+  group: { fontSize: 26, fontWeight: '500', marginHorizontal: 6, letterSpacing: 2 },
+  balance: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  balanceText: { fontSize: 16 },
+});

@@ -1,0 +1,224 @@
+// The menu complexes of one day: photos, price and description, and the order or cancel action.
+// Every write ends in a reload; so does a tap on "Отменить заказ".
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { apiClient } from '../../../config/gatevexclient';
+import { preferences } from '../../../config/session-record';
+import { argb } from '../../../config/themes';
+import { closeCurrentRoute } from '../../../widgets/close-route';
+import { NetworkErrorBlock } from '../../../widgets/screen-body/network-error-block';
+import { NoChildrenBlock } from '../../../widgets/screen-body/no-children-block';
+import { WaitingBlock } from '../../../widgets/screen-body/waiting-block';
+import {
+  complexAction,
+  type DayComplexes,
+  longDate,
+  type MenuComplex,
+  readDayComplexes,
+} from '../meal-answers';
+import { cardShades } from '../meal-look';
+import { useLatestAnswer } from '../use-latest-answer';
+import { runMealWrite } from './meal-write';
+
+export interface MenuComplexesParams {
+  /** The day as the order days gave it. */
+  date: string;
+}
+
+const ACTIONS = {
+  order: { text: 'Заказать', color: argb(0xff8dabee), icon: 'tasks' },
+  lowBalance: {
+    text: 'Недостаточно средств для заказа',
+    color: argb(0xffceab6f),
+    icon: 'exclamation',
+  },
+  cancel: { text: 'Отменить заказ', color: argb(0xffce716f), icon: 'times' },
+} as const;
+
+const ComplexCard = memo(function ComplexCard({
+  complex,
+  onOrder,
+  onCancel,
+}: {
+  complex: MenuComplex;
+  onOrder: (c: MenuComplex) => void;
+  onCancel: (c: MenuComplex) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const shades = preferences.settingTheme === 1 ? cardShades.night : cardShades.day;
+  const nightGrey = argb(0xff4c4c4c);
+  const status =
+    complex.ordered === 0
+      ? preferences.settingTheme === 1
+        ? nightGrey
+        : shades.grey
+      : shades.highlighted;
+  const text = preferences.mainTheme.textColor;
+  const kind = complexAction(complex);
+  const action = kind ? ACTIONS[kind] : null;
+  const divider = [styles.divider, { backgroundColor: preferences.mainTheme.dividerColor }];
+  return (
+    <LinearGradient
+      colors={[shades.base, status]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={styles.card}
+    >
+      <View testID="complex-card">
+        <Text style={[styles.name, { color: text }]}>{complex.name}</Text>
+        {complex.photos.map((url, i) => (
+          <Image
+            key={`${url}-${i}`}
+            testID="complex-photo"
+            source={{ uri: url }}
+            cachePolicy="disk"
+            contentFit="cover"
+            style={[styles.photo, { height: width * 0.5 }]}
+          />
+        ))}
+        <View style={styles.priceRow}>
+          <Text style={{ color: text }}>Стоимость</Text>
+          <Text style={{ color: text }}>{`${complex.price} руб.`}</Text>
+        </View>
+        <View style={divider} />
+        {complex.about !== null ? (
+          <Text style={[styles.about, { color: text }]}>{complex.about}</Text>
+        ) : null}
+        {kind === 'order' ? <View style={divider} /> : null}
+        {action ? (
+          <Pressable
+            accessibilityRole="button"
+            testID={`complex-${kind}`}
+            style={[styles.action, { backgroundColor: action.color }]}
+            onPress={() => {
+              if (kind === 'order') onOrder(complex);
+              else if (kind === 'cancel') onCancel(complex);
+            }}
+          >
+            <Text style={styles.actionText}>{action.text}</Text>
+            <FontAwesome5 name={action.icon} solid size={16} color="#FFFFFF" />
+          </Pressable>
+        ) : null}
+      </View>
+    </LinearGradient>
+  );
+});
+
+function Header({ date }: { date: string }) {
+  const navigation = useNavigation();
+  const text = preferences.mainTheme.textColor;
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Закрыть"
+        testID="complexes-close"
+        style={[styles.close, { backgroundColor: preferences.mainTheme.primaryColor }]}
+        onPress={() => closeCurrentRoute(navigation)}
+      >
+        <FontAwesome5 name="times" solid size={18} color="#FFFFFF" />
+      </Pressable>
+      <View style={[styles.dateBox, { backgroundColor: preferences.mainTheme.cardColor }]}>
+        <Text style={{ color: text, fontSize: 16 }}>{longDate(date)}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function MenuComplexesView({ date }: MenuComplexesParams) {
+  const { height } = useWindowDimensions();
+  const [revision, setRevision] = useState(0);
+  const childId = preferences.child_id;
+  const reload = () => setRevision((r) => r + 1);
+  const answer = useLatestAnswer(childId === 0 ? null : `${revision}`, () =>
+    apiClient()
+      .apiGetComplexFood(date)
+      .then((res) => readDayComplexes(res.data)),
+  );
+
+  const write = (day: DayComplexes) => ({
+    order: (c: MenuComplex) =>
+      void runMealWrite({
+        question: `Заказать "${c.name}" ?`,
+        send: () => apiClient().apiGetFoodOrder(day.date, c.pk),
+        successText: () => 'Заказ оформлен',
+      }).then((done) => done && reload()),
+    cancel: (c: MenuComplex) => {
+      reload();
+      void runMealWrite({
+        question: `Отменить заказ "${c.name}" ?`,
+        send: () => apiClient().apiGetFoodOrderCancel(day.date, c.visitId),
+        successText: () => 'Заказ отменен',
+      }).then((done) => done && reload());
+    },
+  });
+
+  let body;
+  if (childId === 0) body = <View style={{ height: height / 2 }}>{NoChildrenBlock()}</View>;
+  else if (answer.kind === 'waiting') body = WaitingBlock();
+  else if (answer.kind === 'failed' || answer.value === null) body = NetworkErrorBlock();
+  else {
+    const day = answer.value;
+    const actions = write(day);
+    body = (
+      <FlatList
+        testID="complexes"
+        data={day.complexes}
+        keyExtractor={(c, i) => `${String(c.pk)}-${i}`}
+        ListHeaderComponent={<Header date={day.date} />}
+        ListEmptyComponent={
+          <View style={[styles.card, { backgroundColor: preferences.mainTheme.cardColor }]}>
+            <Text style={[styles.empty, { color: preferences.mainTheme.textColor }]}>
+              В разделе нет данных
+            </Text>
+          </View>
+        }
+        renderItem={({ item }) => (
+          <ComplexCard complex={item} onOrder={actions.order} onCancel={actions.cancel} />
+        )}
+      />
+    );
+  }
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}
+    >
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 12 },
+  close: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dateBox: { marginLeft: 12, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  card: { marginHorizontal: 8, marginVertical: 6, borderRadius: 10, padding: 12 },
+  name: { textAlign: 'center', fontSize: 18, fontWeight: '500', marginBottom: 8 },
+  photo: { width: '100%', borderRadius: 8, marginBottom: 8 },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
+  about: { fontSize: 13, paddingVertical: 6 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    paddingVertical: 10,
+    marginTop: 8,
+  },
+  actionText: { color: '#FFFFFF', fontSize: 16, marginRight: 10 },
+  empty: { textAlign: 'center', fontSize: 16 },
+});

@@ -1,0 +1,201 @@
+// The days offered for meal orders, one card per day: its action leads to the day's complexes,
+// and coming back asks for the days again.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { apiClient } from '../../../config/gatevexclient';
+import { preferences } from '../../../config/session-record';
+import { argb } from '../../../config/themes';
+import { openPage } from '../../../navigation/open-pages';
+import { routes } from '../../../navigation/route-names';
+import { NetworkErrorBlock } from '../../../widgets/screen-body/network-error-block';
+import { NoChildrenBlock } from '../../../widgets/screen-body/no-children-block';
+import { WaitingBlock } from '../../../widgets/screen-body/waiting-block';
+import { sectionTitle } from '../../../widgets/section-placeholder';
+import { SectionTitleBar } from '../../../widgets/section-title-bar';
+import {
+  longDate,
+  type OrderDay,
+  orderDayAction,
+  orderDayHighlighted,
+  readOrderDays,
+} from '../meal-answers';
+import { cardShades } from '../meal-look';
+import { useLatestAnswer } from '../use-latest-answer';
+
+const ACTIONS = {
+  order: { text: 'Заказать', color: argb(0xff8dabee), icon: 'tasks' },
+  cancel: { text: 'Отменить заказ', color: argb(0xffed8c9b), icon: 'times' },
+  view: { text: 'Посмотреть', color: argb(0xffbe8ec9), icon: 'search' },
+} as const;
+
+const RED = argb(0xffe53935);
+
+function InfoRow({
+  label,
+  value,
+  color,
+}: {
+  label: string;
+  value: React.ReactNode;
+  color?: string;
+}) {
+  return (
+    <>
+      <View style={[styles.divider, { backgroundColor: preferences.mainTheme.dividerColor }]} />
+      <View style={styles.infoRow}>
+        <Text style={[styles.infoLabel, { color: color ?? preferences.mainTheme.textColor }]}>
+          {label}
+        </Text>
+        {value}
+      </View>
+    </>
+  );
+}
+
+const DayCard = memo(function DayCard({
+  day,
+  onOpen,
+}: {
+  day: OrderDay;
+  onOpen: (date: string) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const shades = preferences.settingTheme === 1 ? cardShades.night : cardShades.day;
+  const status = orderDayHighlighted(day) ? shades.highlighted : shades.grey;
+  const text = preferences.mainTheme.textColor;
+  const action = ACTIONS[orderDayAction(day)];
+  return (
+    <LinearGradient
+      colors={[shades.base, status]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={styles.card}
+    >
+      <View testID={`order-day-${day.date}`}>
+        {day.holiday ? (
+          <View style={styles.titleRow}>
+            <Text style={[styles.title, { color: text }]}>{longDate(day.date)}</Text>
+            <Text style={{ color: text }}>(Выходной)</Text>
+          </View>
+        ) : (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ expanded: open }}
+              style={styles.titleRow}
+              onPress={() => setOpen((o) => !o)}
+            >
+              <Text style={[styles.title, { color: text }]}>{longDate(day.date)}</Text>
+              <FontAwesome5 name={open ? 'chevron-up' : 'chevron-down'} size={14} color={text} />
+            </Pressable>
+            {open ? (
+              <View>
+                <Pressable
+                  accessibilityRole="button"
+                  testID="order-day-action"
+                  style={[styles.action, { backgroundColor: action.color }]}
+                  onPress={() => onOpen(day.date)}
+                >
+                  <Text style={styles.actionText}>{action.text}</Text>
+                  <FontAwesome5 name={action.icon} solid size={16} color="#FFFFFF" />
+                </Pressable>
+                {day.canOrder === 0 ? (
+                  <InfoRow
+                    label="Ближайшая доступная дата для заказа"
+                    value={<Text style={{ color: text }}>{longDate(day.closerDate)}</Text>}
+                  />
+                ) : null}
+                {day.goodBalance === 0 ? (
+                  <InfoRow
+                    label="Недостаточно средств для заказа"
+                    color={RED}
+                    value={<FontAwesome5 name="exclamation-circle" solid size={18} color={RED} />}
+                  />
+                ) : null}
+                <InfoRow
+                  label="Баланс"
+                  value={<Text style={{ color: text }}>{`${day.balance} руб.`}</Text>}
+                />
+              </View>
+            ) : null}
+          </>
+        )}
+      </View>
+    </LinearGradient>
+  );
+});
+
+export function OrderDaysView() {
+  const { height } = useWindowDimensions();
+  const [title] = useState(() => sectionTitle('Питание'));
+  const [revision, setRevision] = useState(0);
+  const childId = preferences.child_id;
+  // Asked when the screen opens (also without a child) and after every return from a day.
+  const answer = useLatestAnswer(`${revision}`, () =>
+    apiClient()
+      .apiGetOrderFood()
+      .then((res) => readOrderDays(res.data)),
+  );
+  const openDay = (date: string) =>
+    openPage(routes.menuComplexes, { date }, () => setRevision((r) => r + 1));
+
+  let body;
+  if (childId === 0) body = <View style={{ height: height / 2 }}>{NoChildrenBlock()}</View>;
+  else if (answer.kind === 'waiting') body = WaitingBlock();
+  else if (answer.kind === 'failed') body = NetworkErrorBlock();
+  else if (answer.value === null)
+    body = (
+      <Text style={[styles.empty, { color: preferences.mainTheme.textColor }]}>
+        В разделе нет данных
+      </Text>
+    );
+  else
+    body = (
+      <FlatList
+        key={revision}
+        testID="order-days"
+        data={answer.value}
+        keyExtractor={(d, i) => `${d.date}-${i}`}
+        renderItem={({ item }) => <DayCard day={item} onOpen={openDay} />}
+      />
+    );
+  return (
+    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
+      <SectionTitleBar title={title} />
+      <View style={styles.page}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: { marginHorizontal: 8, marginVertical: 4, borderRadius: 8, padding: 12 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+  },
+  title: { fontSize: 16, fontWeight: '500' },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    paddingVertical: 10,
+    marginVertical: 8,
+  },
+  actionText: { color: '#FFFFFF', fontSize: 16, marginRight: 10 },
+  divider: { height: StyleSheet.hairlineWidth },
+  infoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  infoLabel: { flex: 1, marginRight: 8 },
+  empty: { textAlign: 'center', fontSize: 16, marginTop: 24 },
+});
