@@ -166,13 +166,17 @@ export function MarksView() {
   let content;
   switch (body.kind) {
     case 'noChild':
-      content = <View style={{ height: height / 2 }}>{NoChildrenBlock()}</View>;
+      content = (
+        <View style={{ height: height / 2 }}>
+          <NoChildrenBlock />
+        </View>
+      );
       break;
     case 'waiting':
-      content = WaitingBlock();
+      content = <WaitingBlock />;
       break;
     case 'networkError':
-      content = NetworkErrorBlock();
+      content = <NetworkErrorBlock />;
       break;
     case 'content':
       content = <Content data={body.data} childId={childId} />;

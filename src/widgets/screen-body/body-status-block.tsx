@@ -1,19 +1,26 @@
-// The block a journal body shows in every state but its content; the day and the week agree.
-import { NoLessonsBlock } from '../../screens/journal/no-lessons-block';
+// The block a screen body shows in every state but its content; `empty` is the screen's own.
+import type { ReactNode } from 'react';
+
 import { NetworkErrorBlock } from './network-error-block';
-import { WaitingBlock } from './waiting-block';
 import { NoChildrenBlock } from './no-children-block';
+import { WaitingBlock } from './waiting-block';
 import type { Body } from './use-screen-body';
 
-export function BodyStatusBlock(body: Exclude<Body<unknown>, { kind: 'content' }>) {
+export interface BodyStatusBlockProps {
+  body: Exclude<Body<unknown>, { kind: 'content' }>;
+  /** What the screen shows when the answer holds nothing. */
+  empty: ReactNode;
+}
+
+export function BodyStatusBlock({ body, empty }: BodyStatusBlockProps) {
   switch (body.kind) {
     case 'noChild':
-      return NoChildrenBlock();
+      return <NoChildrenBlock />;
     case 'waiting':
-      return WaitingBlock();
+      return <WaitingBlock />;
     case 'networkError':
-      return NetworkErrorBlock();
+      return <NetworkErrorBlock />;
     case 'empty':
-      return NoLessonsBlock();
+      return empty;
   }
 }

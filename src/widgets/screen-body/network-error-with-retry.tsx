@@ -18,7 +18,7 @@ export function NetworkErrorWithRetry({
 }) {
   return (
     <View style={styles.fill} testID={testID}>
-      {NetworkErrorBlock()}
+      <NetworkErrorBlock />
       <Pressable accessibilityRole="button" style={[styles.retry, { top }]} onPress={onRetry}>
         <Text style={styles.retryText}>{retryLabel}</Text>
       </Pressable>

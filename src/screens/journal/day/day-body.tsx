@@ -7,6 +7,7 @@ import { useScreenBody } from '../../../widgets/screen-body/use-screen-body';
 import { LessonCard } from '../lesson-card/lesson-card';
 import type { TapPosition } from './lesson-menu';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
+import { NoLessonsBlock } from '../no-lessons-block';
 
 export interface DayBodyProps {
   childId: number;
@@ -35,7 +36,7 @@ export function DayBody({
     DataNetwork.getDataProviderLesson(childId, selected),
   );
 
-  if (body.kind !== 'content') return BodyStatusBlock(body);
+  if (body.kind !== 'content') return <BodyStatusBlock body={body} empty={<NoLessonsBlock />} />;
   const toggle = (id: number | null | undefined) => {
     if (id !== null && id !== undefined) onToggle(id);
   };

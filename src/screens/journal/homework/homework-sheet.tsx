@@ -107,10 +107,18 @@ export function HomeworkSheet({
   let content;
   switch (body.kind) {
     case 'waiting':
-      content = <View style={styles.status}>{WaitingBlock()}</View>;
+      content = (
+        <View style={styles.status}>
+          <WaitingBlock />
+        </View>
+      );
       break;
     case 'networkError':
-      content = <View style={styles.status}>{NetworkErrorBlock()}</View>;
+      content = (
+        <View style={styles.status}>
+          <NetworkErrorBlock />
+        </View>
+      );
       break;
     case 'empty':
       content = <NoData />;

@@ -22,11 +22,13 @@ export function lessonTimeText(lesson: DataLesson): string {
     : start;
 }
 
-export function LessonCardTitle(lesson: DataLesson, expanded = false) {
-  return <ModernCardTitle lesson={lesson} expanded={expanded} />;
+export interface LessonCardTitleProps {
+  lesson: DataLesson;
+  /** The subject turns blue while the card is open. */
+  expanded?: boolean;
 }
 
-function ModernCardTitle({ lesson, expanded }: { lesson: DataLesson; expanded: boolean }) {
+export function LessonCardTitle({ lesson, expanded = false }: LessonCardTitleProps) {
   const { width } = useWindowDimensions();
   const color = expanded ? journalColors.blue : preferences.mainTheme.textColor;
   return (
@@ -39,7 +41,7 @@ function ModernCardTitle({ lesson, expanded }: { lesson: DataLesson; expanded: b
           {lessonTimeText(lesson)}
         </Text>
         <Text>{'  '}</Text>
-        {HomeworkIconRow(lesson)}
+        <HomeworkIconRow tasks={lesson.task} />
       </View>
     </View>
   );

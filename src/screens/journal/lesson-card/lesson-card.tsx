@@ -1,7 +1,6 @@
 // A lesson card of the day view: an expandable tile with the lesson's times, marks, attendance,
 // note, room, teacher and homework.
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { Fragment } from 'react';
 import {
   type GestureResponderEvent,
   Pressable,
@@ -65,11 +64,11 @@ export function LessonCard({
         testID="lesson-card-title"
         style={styles.header}
       >
-        {LessonCardTitle(lesson, expanded)}
+        <LessonCardTitle lesson={lesson} expanded={expanded} />
         <View style={[styles.trailing, { width: width * 0.11 }]}>
           {lesson.note ? <Text style={styles.alert}>!</Text> : null}
           {lesson.attendance ? <Text style={styles.alert}>{lesson.attendance}</Text> : null}
-          {LessonHeaderMarks(lesson)}
+          <LessonHeaderMarks marks={lesson.marks} />
         </View>
       </Pressable>
       {/* The content stays built while the tile is closed. */}
@@ -114,7 +113,7 @@ export function LessonCard({
             text={`Заметка: ${lesson.note}`}
           />
         ) : null}
-        {LessonMarkRows(lesson.marks)}
+        <LessonMarkRows marks={lesson.marks} />
         {lesson.room_number ? (
           <LessonDetailRow
             testID="room-row"
@@ -122,7 +121,7 @@ export function LessonCard({
             text={`Кабинет №${lesson.room_number}`}
           />
         ) : null}
-        <Fragment>{LessonHomeworkRows(lesson.task)}</Fragment>
+        <LessonHomeworkRows tasks={lesson.task} />
       </Pressable>
       {division ? (
         <View style={styles.corner} pointerEvents="none" testID="division-mark">

@@ -41,7 +41,7 @@ function DayTaskRow({ task }: { task: DataTask }) {
   );
 }
 
-export function LessonHomeworkRows(tasks: DataTask[]) {
+export function LessonHomeworkRows({ tasks }: { tasks: DataTask[] }) {
   return tasks.map((task, i) => <DayTaskRow key={`${task.task_id ?? 'task'}-${i}`} task={task} />);
 }
 

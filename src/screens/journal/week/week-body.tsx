@@ -11,6 +11,7 @@ import { useScreenBody } from '../../../widgets/screen-body/use-screen-body';
 import { journalElevation } from '../journal-elevation';
 import { markTaskDone } from './mark-task-done';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
+import { NoLessonsBlock } from '../no-lessons-block';
 
 export interface WeekBodyProps {
   childId: number;
@@ -31,8 +32,8 @@ function TaskCard({ entry, onPress }: { entry: DataLesson; onPress: () => void }
       onPress={onPress}
       style={[styles.card, { backgroundColor: preferences.mainTheme.cardColor }]}
     >
-      {TaskCardTitle(entry)}
-      {TaskHomeworkRows(entry.task)}
+      <TaskCardTitle entry={entry} />
+      <TaskHomeworkRows tasks={entry.task} />
       <View style={{ height: 20 }} />
     </Pressable>
   );
@@ -58,7 +59,7 @@ export function WeekBody({
     if (await markTaskDone(entry, state, childAtFirstBuild)) rebuild();
   };
 
-  if (body.kind !== 'content') return BodyStatusBlock(body);
+  if (body.kind !== 'content') return <BodyStatusBlock body={body} empty={<NoLessonsBlock />} />;
   return (
     <FlatList
       testID="task-list"

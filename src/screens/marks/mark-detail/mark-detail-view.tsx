@@ -234,10 +234,10 @@ export function MarkDetailView({ route }: { route?: { params?: Partial<MarkDetai
   let content;
   switch (body.kind) {
     case 'waiting':
-      content = WaitingBlock();
+      content = <WaitingBlock />;
       break;
     case 'networkError':
-      content = NetworkErrorBlock();
+      content = <NetworkErrorBlock />;
       break;
     case 'empty':
       content = (
