@@ -18,9 +18,10 @@ import { log } from '../../utils/log';
 import { periodDatesText } from '../../utils/dates';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
 import { marksCardLook } from './marks-card-look';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import type { Body } from '../../widgets/screen-body/body';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { NoChildrenBlock } from '../../widgets/screen-body/no-children-block';
+import { useScreenBody } from '../../widgets/screen-body/use-screen-body';
 import { type MarkDetailParams } from './mark-detail/mark-detail-view';
 import { readMarksAnswer, type MarksAnswer, type MarksPeriod } from './marks-answer';
 import { type StatisticNewParams } from './previous-years-view';
@@ -34,12 +35,6 @@ const HEADLINE_MEDIUM = 28;
 const PERIOD_BLUE = argb(0xff628eee);
 const ACCENT_BLUE = argb(0xff628ded);
 
-type Body =
-  | { kind: 'noChild' }
-  | { kind: 'waiting' }
-  | { kind: 'networkError' }
-  | { kind: 'content'; data: MarksAnswer };
-
 function push(route: string, params: object): void {
   if (!navigatorKey.isReady()) return;
   if (!navigatorKey.getRootState()?.routeNames.includes(route)) {
@@ -50,31 +45,15 @@ function push(route: string, params: object): void {
 }
 
 /** The marks of `childId`, asked anew whenever `revision` changes; none for child 0. */
-function useMarks(childId: number, revision: number): Body {
-  const key = `${childId}/${revision}`;
-  const [answer, setAnswer] = useState<{ key: string; body: Body } | undefined>(undefined);
-  useEffect(() => {
-    if (childId === 0) return;
-    let live = true;
-    const settle = (body: Body) => {
-      if (live) setAnswer({ key: `${childId}/${revision}`, body });
-    };
+function useMarks(childId: number, revision: number): Body<MarksAnswer> {
+  return useScreenBody<MarksAnswer>(childId, String(revision), () =>
     apiClient()
       .apiGetControlMarksListNew(childId)
-      .then(
-        (res) => {
-          const data = readMarksAnswer(res.data);
-          settle(data ? { kind: 'content', data } : { kind: 'networkError' });
-        },
-        () => settle({ kind: 'networkError' }),
-      );
-    return () => {
-      // An answer for an earlier child or build is dropped.
-      live = false;
-    };
-  }, [childId, revision]);
-  if (childId === 0) return { kind: 'noChild' };
-  return answer?.key === key ? answer.body : { kind: 'waiting' };
+      .then((res) => {
+        const data = readMarksAnswer(res.data);
+        return data ? { kind: 'content', data } : { kind: 'networkError' };
+      }),
+  );
 }
 
 function PeriodCard({ period, childId }: { period: MarksPeriod; childId: number }) {
@@ -172,15 +151,12 @@ export function MarksView() {
         </View>
       );
       break;
-    case 'waiting':
-      content = <WaitingBlock />;
-      break;
-    case 'networkError':
-      content = <NetworkErrorBlock />;
-      break;
     case 'content':
       content = <Content data={body.data} childId={childId} />;
       break;
+    default:
+      // An answer without periods is content (the archive button alone): never empty.
+      content = <BodyStatusBlock body={body} empty={null} />;
   }
 
   return (

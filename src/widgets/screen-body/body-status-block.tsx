@@ -1,13 +1,14 @@
 // The block a screen body shows in every state but its content; `empty` is the screen's own.
 import type { ReactNode } from 'react';
 
+import type { StatusBody } from './body';
 import { NetworkErrorBlock } from './network-error-block';
 import { NoChildrenBlock } from './no-children-block';
+import { NoConnectionBlock } from './no-connection-block';
 import { WaitingBlock } from './waiting-block';
-import type { Body } from './use-screen-body';
 
 export interface BodyStatusBlockProps {
-  body: Exclude<Body<unknown>, { kind: 'content' }>;
+  body: StatusBody;
   /** What the screen shows when the answer holds nothing. */
   empty: ReactNode;
 }
@@ -18,6 +19,8 @@ export function BodyStatusBlock({ body, empty }: BodyStatusBlockProps) {
       return <NoChildrenBlock />;
     case 'waiting':
       return <WaitingBlock />;
+    case 'noConnection':
+      return <NoConnectionBlock />;
     case 'networkError':
       return <NetworkErrorBlock />;
     case 'empty':

@@ -3,6 +3,7 @@ import { FlatList, type GestureResponderEvent, View, useWindowDimensions } from 
 
 import type { DataLesson } from '../../../models/data-lesson';
 import { DataNetwork } from '../../../models/data-network';
+import { listBody } from '../../../widgets/screen-body/body';
 import { useScreenBody } from '../../../widgets/screen-body/use-screen-body';
 import { LessonCard } from '../lesson-card/lesson-card';
 import type { TapPosition } from './lesson-menu';
@@ -32,8 +33,8 @@ export function DayBody({
   onLongPress,
 }: DayBodyProps) {
   const { height } = useWindowDimensions();
-  const body = useScreenBody<DataLesson>(childId, `${selected.getTime()}|${revision}`, () =>
-    DataNetwork.getDataProviderLesson(childId, selected),
+  const body = useScreenBody<DataLesson[]>(childId, `${selected.getTime()}|${revision}`, () =>
+    DataNetwork.getDataProviderLesson(childId, selected).then(listBody),
   );
 
   if (body.kind !== 'content') return <BodyStatusBlock body={body} empty={<NoLessonsBlock />} />;

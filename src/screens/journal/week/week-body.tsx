@@ -7,6 +7,7 @@ import { DataNetwork } from '../../../models/data-network';
 import { TaskHomeworkRows } from './task-homework-rows';
 import { TaskCardTitle } from './task-card-title';
 import { showDoneDialog } from './done-dialog';
+import { listBody } from '../../../widgets/screen-body/body';
 import { useScreenBody } from '../../../widgets/screen-body/use-screen-body';
 import { journalElevation } from '../journal-elevation';
 import { markTaskDone } from './mark-task-done';
@@ -48,8 +49,8 @@ export function WeekBody({
   rebuild,
 }: WeekBodyProps) {
   const { height } = useWindowDimensions();
-  const body = useScreenBody<DataLesson>(childId, `${selected.getTime()}|${revision}`, () =>
-    DataNetwork.getDataProviderTask(childId, selected),
+  const body = useScreenBody<DataLesson[]>(childId, `${selected.getTime()}|${revision}`, () =>
+    DataNetwork.getDataProviderTask(childId, selected).then(listBody),
   );
 
   const openDone = async (entry: DataLesson) => {

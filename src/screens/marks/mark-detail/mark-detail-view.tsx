@@ -3,7 +3,7 @@
 // and the pie, attendance, line chart and grid of the period's marks.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
@@ -12,8 +12,9 @@ import { SectionTitleBar } from '../../../widgets/section-title-bar';
 import { useThemeController, syncThemeFromProvider } from '../../../widgets/theme-provider';
 import { childBirthdayEmoji } from '../../../utils/emoji';
 import { periodDatesText, serviceDateText } from '../../../utils/dates';
-import { NetworkErrorBlock } from '../../../widgets/screen-body/network-error-block';
-import { WaitingBlock } from '../../../widgets/screen-body/waiting-block';
+import type { Body } from '../../../widgets/screen-body/body';
+import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
+import { useScreenBody } from '../../../widgets/screen-body/use-screen-body';
 import { AttendanceBlock, MarksGrid, MarksLineChart, PieBlock } from './mark-detail-charts';
 import {
   attendancePalette,
@@ -42,33 +43,26 @@ const TITLE_LARGE = 22;
 
 const BLUE_GREY = argb(0xff607d8b);
 
-type Body =
-  | { kind: 'waiting' }
-  | { kind: 'networkError' }
-  | { kind: 'empty' }
-  | { kind: 'content'; data: MarkDetail };
-
-function useMarkDetail(periodId: number, subjectId: number): Body {
-  const [body, setBody] = useState<Body>({ kind: 'waiting' });
-  useEffect(() => {
-    let live = true;
+/** The subject's marks in the period for the selected child; none without a child. */
+function useMarkDetail(periodId: number, subjectId: number): Body<MarkDetail> {
+  return useScreenBody<MarkDetail>(preferences.child_id, `${periodId}|${subjectId}`, () =>
     apiClient()
       .apiGetMarkDetail(periodId, subjectId)
-      .then(
-        (res) => {
-          if (!live) return;
-          const answer = readMarkDetail(res.data);
-          setBody(answer.kind === 'invalid' ? { kind: 'networkError' } : answer);
-        },
-        () => {
-          if (live) setBody({ kind: 'networkError' });
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [periodId, subjectId]);
-  return body;
+      .then((res) => {
+        const answer = readMarkDetail(res.data);
+        return answer.kind === 'invalid' ? { kind: 'networkError' } : answer;
+      }),
+  );
+}
+
+function NoMarks() {
+  return (
+    <View style={styles.empty}>
+      <Text style={[styles.emptyText, { color: preferences.mainTheme.primaryColor }]}>
+        По данному предмету оценок не найдено
+      </Text>
+    </View>
+  );
 }
 
 function SeparatorLine() {
@@ -231,27 +225,12 @@ export function MarkDetailView({ route }: { route?: { params?: Partial<MarkDetai
   const body = useMarkDetail(periodId, subjectId);
 
   syncThemeFromProvider(themeId);
-  let content;
-  switch (body.kind) {
-    case 'waiting':
-      content = <WaitingBlock />;
-      break;
-    case 'networkError':
-      content = <NetworkErrorBlock />;
-      break;
-    case 'empty':
-      content = (
-        <View style={styles.empty}>
-          <Text style={[styles.emptyText, { color: preferences.mainTheme.primaryColor }]}>
-            По данному предмету оценок не найдено
-          </Text>
-        </View>
-      );
-      break;
-    case 'content':
-      content = <Content data={body.data} openedAt={openedAt} palettes={palettes} />;
-      break;
-  }
+  const content =
+    body.kind === 'content' ? (
+      <Content data={body.data} openedAt={openedAt} palettes={palettes} />
+    ) : (
+      <BodyStatusBlock body={body} empty={<NoMarks />} />
+    );
   return (
     <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
       <SectionTitleBar title={title} />
