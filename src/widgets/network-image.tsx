@@ -10,9 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { argb } from '../config/themes';
+import { accentBlue, argb } from '../config/themes';
 
-export const networkImageSpinnerColor = argb(0xff628ded);
 export const networkImageTrackColor = argb(0xfff2f3f5);
 
 /** A loading report; null once the picture is complete. The total may be unknown. */
@@ -33,7 +32,7 @@ export function NetworkImageLoading({ children, progress }: NetworkImageLoadingP
   return (
     <View style={styles.centre} testID="network-image-spinner">
       <View style={styles.track}>
-        <ActivityIndicator color={networkImageSpinnerColor} />
+        <ActivityIndicator color={accentBlue} />
       </View>
     </View>
   );

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import type { Row } from '../../config/db/database';
 import { preferences } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { accentBlue, argb, typeScale } from '../../config/themes';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { useThemeController, syncThemeFromProvider } from '../../widgets/theme-provider';
 import { navigatorKey } from '../../navigation/navigator';
@@ -28,12 +28,7 @@ import { type StatisticNewParams } from './previous-years-view';
 import { routes } from '../../navigation/route-names';
 import { apiClient } from '../../config/gatevexclient';
 
-/** Sizes of the Material type scale the marks pages use. */
-const DISPLAY_SMALL = 36;
-const HEADLINE_MEDIUM = 28;
-
 const PERIOD_BLUE = argb(0xff628eee);
-const ACCENT_BLUE = argb(0xff628ded);
 
 function push(route: string, params: object): void {
   if (!navigatorKey.isReady()) return;
@@ -105,7 +100,7 @@ function Content({ data, childId }: { data: MarksAnswer; childId: number }) {
               push(routes.previousYearsMarks, { years: data.oldYears } satisfies StatisticNewParams)
             }
           >
-            <FontAwesome5 name="archive" solid size={HEADLINE_MEDIUM} color={ACCENT_BLUE} />
+            <FontAwesome5 name="archive" solid size={typeScale.headlineMedium} color={accentBlue} />
           </Pressable>
         </View>
       ) : null}
@@ -206,5 +201,10 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: argb(0x1f000000) },
   subjectName: { flex: 1, fontSize: 18, fontWeight: '300', marginLeft: 8 },
-  subjectMark: { fontSize: DISPLAY_SMALL, fontWeight: '400', marginLeft: 8, textAlign: 'right' },
+  subjectMark: {
+    fontSize: typeScale.displaySmall,
+    fontWeight: '400',
+    marginLeft: 8,
+    textAlign: 'right',
+  },
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { argb, typeScale } from '../../config/themes';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { useThemeController, syncThemeFromProvider } from '../../widgets/theme-provider';
 import { childBirthdayEmoji } from '../../utils/emoji';
@@ -15,10 +15,6 @@ export interface StatisticNewParams {
   /** The "old_mark" list of the marks answer, as sent. */
   years: unknown;
 }
-
-/** Sizes of the Material type scale. */
-const DISPLAY_SMALL = 36;
-const TITLE_LARGE = 22;
 
 function YearCard({ year }: { year: OldYear }) {
   const theme = preferences.mainTheme;
@@ -85,8 +81,8 @@ const styles = StyleSheet.create({
   subject: { paddingHorizontal: 12, paddingVertical: 4 },
   subjectRow: { flexDirection: 'row', alignItems: 'center' },
   subjectName: { flex: 1, fontSize: 18, fontWeight: '300' },
-  subjectMark: { flex: 1, fontSize: DISPLAY_SMALL, textAlign: 'center' },
+  subjectMark: { flex: 1, fontSize: typeScale.displaySmall, textAlign: 'center' },
   periodRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 24 },
   periodTitle: { flex: 1, fontSize: 14, fontWeight: '300' },
-  periodMark: { flex: 1, fontSize: TITLE_LARGE, textAlign: 'center' },
+  periodMark: { flex: 1, fontSize: typeScale.titleLarge, textAlign: 'center' },
 });

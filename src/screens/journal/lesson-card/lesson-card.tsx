@@ -11,12 +11,13 @@ import {
 } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
+import { typeScale } from '../../../config/themes';
 import type { DataLesson } from '../../../models/data-lesson';
 import { LessonCardTitle } from './lesson-card-title';
 import { LessonHeaderMarks } from './lesson-header-marks';
 import { LessonMarkRows } from './lesson-mark-rows';
 import { LessonHomeworkRows } from './lesson-homework-rows';
-import { journalColors, textSizes } from '../journal-styles';
+import { journalColors } from '../journal-styles';
 import { LessonDetailRow } from './lesson-detail-row';
 import { journalElevation } from '../journal-elevation';
 
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
   },
-  alert: { fontSize: textSizes.titleLarge, color: journalColors.red },
+  alert: { fontSize: typeScale.titleLarge, color: journalColors.red },
   content: { margin: 5, paddingVertical: 4 },
   hidden: { display: 'none' },
   corner: { position: 'absolute', top: 0, left: 0 },

@@ -2,7 +2,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { DataMark } from '../../../models/data-mark';
-import { journalColors, textSizes } from '../journal-styles';
+import { typeScale } from '../../../config/themes';
+import { journalColors } from '../journal-styles';
 
 /** A mark as the header shows it: "•" reads "тчк". */
 export function headerMarkText(mark: string | null): string {
@@ -25,7 +26,7 @@ export function LessonHeaderMarks({ marks }: { marks: DataMark[] }) {
 
 const styles = StyleSheet.create({
   mark: {
-    fontSize: textSizes.headlineSmall,
+    fontSize: typeScale.headlineSmall,
     color: journalColors.red,
     textAlign: 'center',
     paddingLeft: 1,

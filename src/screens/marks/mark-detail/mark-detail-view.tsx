@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
-import { argb } from '../../../config/themes';
+import { accentBlue, argb, typeScale } from '../../../config/themes';
 import { SectionTitleBar } from '../../../widgets/section-title-bar';
 import { useThemeController, syncThemeFromProvider } from '../../../widgets/theme-provider';
 import { childBirthdayEmoji } from '../../../utils/emoji';
@@ -38,9 +38,6 @@ export interface MarkDetailParams {
   subjectId: number;
 }
 
-/** Sizes of the Material type scale. */
-const TITLE_LARGE = 22;
-
 const BLUE_GREY = argb(0xff607d8b);
 
 /** The subject's marks in the period for the selected child; none without a child. */
@@ -68,7 +65,7 @@ function NoMarks() {
 function SeparatorLine() {
   const night = preferences.settingTheme === 1;
   const edge = night ? preferences.mainTheme.scaffoldBackgroundColor : argb(0xfff9f9f9);
-  const centre = argb(preferences.role === 2 ? 0xffd77673 : 0xff628ded);
+  const centre = preferences.role === 2 ? argb(0xffd77673) : accentBlue;
   return (
     <LinearGradient
       testID="separator-line"
@@ -273,5 +270,5 @@ const styles = StyleSheet.create({
   size16: { fontSize: 16 },
   size18: { fontSize: 18 },
   empty: { alignSelf: 'stretch', paddingTop: 20 + 35 },
-  emptyText: { textAlign: 'center', fontSize: TITLE_LARGE },
+  emptyText: { textAlign: 'center', fontSize: typeScale.titleLarge },
 });
