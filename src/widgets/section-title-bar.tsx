@@ -5,9 +5,15 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../config/session-record';
+import { childBirthdayEmoji } from '../utils/emoji';
 import { heavyImpact } from './haptics';
 import { useShellDrawer } from './shell-drawer-context';
 import { ShellMenuButton } from './shell-menu-button';
+
+/** A section's title: the selected child's birthday emoji (drawn anew each time), then `name`. */
+export function sectionTitle(name: string): string {
+  return childBirthdayEmoji(preferences.currentChildData) + name;
+}
 
 export function SectionTitleBar({ title }: { title: string }) {
   const drawer = useShellDrawer();

@@ -9,11 +9,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import type { Row } from '../../config/db/database';
 import { preferences } from '../../config/session-record';
 import { accentBlue, argb, typeScale } from '../../config/themes';
-import { SectionTitleBar } from '../../widgets/section-title-bar';
+import { SectionTitleBar, sectionTitle } from '../../widgets/section-title-bar';
 import { useThemeController, syncThemeFromProvider } from '../../widgets/theme-provider';
 import { navigatorKey } from '../../navigation/navigator';
 import { saveSelectedChild, clearChildJournalCache } from '../../models/session-rows';
-import { childBirthdayEmoji } from '../../utils/emoji';
 import { log } from '../../utils/log';
 import { periodDatesText } from '../../utils/dates';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
@@ -115,7 +114,7 @@ export function MarksView() {
   const { themeId } = useThemeController();
   const { width, height } = useWindowDimensions();
   // The title keeps the emoji of the child selected when the tab was opened.
-  const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Оценки`);
+  const [title] = useState(() => sectionTitle('Оценки'));
   const [revision, setRevision] = useState(0);
   const childId = preferences.child_id;
 

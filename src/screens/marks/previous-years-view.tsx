@@ -5,9 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
 import { argb, typeScale } from '../../config/themes';
-import { SectionTitleBar } from '../../widgets/section-title-bar';
+import { SectionTitleBar, sectionTitle } from '../../widgets/section-title-bar';
 import { useThemeController, syncThemeFromProvider } from '../../widgets/theme-provider';
-import { childBirthdayEmoji } from '../../utils/emoji';
 import { marksCardLook } from './marks-card-look';
 import { readOldYears, type OldYear } from './marks-answer';
 
@@ -49,7 +48,7 @@ export function PreviousYearsMarksView({
   route?: { params?: Partial<StatisticNewParams> };
 }) {
   const { themeId } = useThemeController();
-  const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Оценки`);
+  const [title] = useState(() => sectionTitle('Оценки'));
   // Reversed once, when the page opens.
   const [years] = useState(() => readOldYears(route?.params?.years));
   syncThemeFromProvider(themeId);

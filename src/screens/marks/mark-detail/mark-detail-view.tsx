@@ -8,9 +8,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
 import { accentBlue, argb, typeScale } from '../../../config/themes';
-import { SectionTitleBar } from '../../../widgets/section-title-bar';
+import { SectionTitleBar, sectionTitle } from '../../../widgets/section-title-bar';
 import { useThemeController, syncThemeFromProvider } from '../../../widgets/theme-provider';
-import { childBirthdayEmoji } from '../../../utils/emoji';
 import { periodDatesText, serviceDateText } from '../../../utils/dates';
 import type { Body } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
@@ -210,9 +209,7 @@ export function MarkDetailView({ route }: { route?: { params?: Partial<MarkDetai
   const periodId = route?.params?.periodId ?? 0;
   const subjectId = route?.params?.subjectId ?? 0;
   const { themeId } = useThemeController();
-  const [title] = useState(
-    () => `${childBirthdayEmoji(preferences.currentChildData)}Подробнее об оценках`,
-  );
+  const [title] = useState(() => sectionTitle('Подробнее об оценках'));
   // Every running test compares with the moment the page opened.
   const [openedAt] = useState(() => new Date());
   const [palettes] = useState<Palettes>(() => ({
