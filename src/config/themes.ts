@@ -26,6 +26,18 @@ export function argb(value: number): string {
   return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(2))})`;
 }
 
+/** The accent blue of both themes: open titles, buttons, spinners, toasts. */
+export const accentBlue = argb(0xff628ded);
+
+/** Font sizes of the Material type scale, by the scale's names. */
+export const typeScale = {
+  displayMedium: 45,
+  displaySmall: 36,
+  headlineMedium: 28,
+  headlineSmall: 24,
+  titleLarge: 22,
+} as const;
+
 let day: AppTheme | undefined;
 let night: AppTheme | undefined;
 
@@ -35,7 +47,7 @@ export function getThemeDay(): AppTheme {
     brightness: 'light',
     primaryColor: argb(0xff628eee),
     backgroundColor: argb(0xff628eee),
-    accentColor: argb(0xff628ded),
+    accentColor: accentBlue,
     fabBackgroundColor: argb(0xffffffff),
     primaryColorLight: argb(0xffcfd8dc),
     primaryColorDark: argb(0xffffffff),
@@ -54,7 +66,7 @@ export function getThemeNight(): AppTheme {
     brightness: 'dark',
     primaryColor: argb(0xff8f8f8f),
     backgroundColor: argb(0xff000000),
-    accentColor: argb(0xff628ded),
+    accentColor: accentBlue,
     fabBackgroundColor: argb(0xff000000),
     primaryColorLight: argb(0xffcfd8dc),
     primaryColorDark: argb(0xff2493e5),

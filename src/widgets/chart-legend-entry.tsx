@@ -1,7 +1,7 @@
 // A chart legend entry: a filled circle and its label.
 import { StyleSheet, Text, View } from 'react-native';
 
-export interface IndicatorProps {
+export interface ChartLegendEntryProps {
   color: string;
   label: string;
   /** Diameter of the circle. */
@@ -9,7 +9,7 @@ export interface IndicatorProps {
   labelColor: string;
 }
 
-export function ChartLegendEntry({ color, label, size, labelColor }: IndicatorProps) {
+export function ChartLegendEntry({ color, label, size, labelColor }: ChartLegendEntryProps) {
   return (
     <View style={styles.row}>
       <View

@@ -28,12 +28,12 @@ function text(value: unknown): string {
 function avatarOf(child: Row, nameless: boolean) {
   // Nameless mode shows the placeholder picture instead of the child's.
   if (nameless && preferences.namelessPictureUrl !== '')
-    return CircleAvatar(preferences.namelessPictureUrl, AVATAR);
+    return <CircleAvatar image={preferences.namelessPictureUrl} size={AVATAR} />;
   const img = text(child['user_img']);
   if (img === '') {
     return <Image testID="empty-avatar" source={EMPTY_USER} style={styles.emptyAvatar} />;
   }
-  return CircleAvatar(img, AVATAR);
+  return <CircleAvatar image={img} size={AVATAR} />;
 }
 
 function chipLabel(child: Row, nameless: boolean): string {

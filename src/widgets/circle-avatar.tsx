@@ -1,8 +1,14 @@
 // A round avatar drawn from a picture.
 import { Image, type ImageSourcePropType } from 'react-native';
 
-/** `image` is a loaded picture (or its address); `size` is the diameter (40 by default). */
-export function CircleAvatar(image: ImageSourcePropType | string, size = 40) {
+export interface CircleAvatarProps {
+  /** A loaded picture or its address. */
+  image: ImageSourcePropType | string;
+  /** The diameter. */
+  size?: number;
+}
+
+export function CircleAvatar({ image, size = 40 }: CircleAvatarProps) {
   const source = typeof image === 'string' ? { uri: image } : image;
   return (
     <Image

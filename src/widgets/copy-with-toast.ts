@@ -1,7 +1,7 @@
 // Copy actions of the homework sheet: the toast first, then the clipboard write.
 import * as Clipboard from 'expo-clipboard';
 
-import { journalColors } from '../screens/journal/journal-styles';
+import { accentBlue } from '../config/themes';
 import { showToast } from './toast';
 
 export const linkCopiedText = 'Ссылка скопирована 👍🏻';
@@ -10,7 +10,7 @@ export const taskCopiedText = 'Домашнее задание скопиров�
 export function copyWithToast(toast: string, value: string): Promise<void> {
   showToast(toast, {
     position: 'bottom',
-    backgroundColor: journalColors.blue,
+    backgroundColor: accentBlue,
     textColor: 'white',
     fontSize: 16,
   });

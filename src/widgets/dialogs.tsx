@@ -261,7 +261,7 @@ export function showLoadingDialog(): DialogHandle<void> {
   return showAppDialog<void>(
     () => (
       <View style={[styles.loading, { backgroundColor: preferences.mainTheme.cardColor }]}>
-        {LoadingBox()}
+        <LoadingBox />
       </View>
     ),
     { dismissible: false },

@@ -1,14 +1,12 @@
 // Content of the loading dialog that a write shows while it runs.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { argb } from '../config/themes';
-
-export const loadingIndicatorColor = argb(0xff628ded);
+import { accentBlue } from '../config/themes';
 
 export function LoadingBox() {
   return (
     <View style={styles.box} testID="loading-box">
-      <ActivityIndicator size="large" color={loadingIndicatorColor} />
+      <ActivityIndicator size="large" color={accentBlue} />
     </View>
   );
 }

@@ -10,9 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { argb } from '../config/themes';
+import { accentBlue, argb } from '../config/themes';
 
-export const networkImageSpinnerColor = argb(0xff628ded);
 export const networkImageTrackColor = argb(0xfff2f3f5);
 
 /** A loading report; null once the picture is complete. The total may be unknown. */
@@ -21,22 +20,25 @@ export interface ImageLoadingProgress {
   total?: number;
 }
 
+export interface NetworkImageLoadingProps {
+  /** The picture, shown once it is complete. */
+  children?: ReactNode;
+  progress: ImageLoadingProgress | null;
+}
+
 /** The picture once it is complete, else the same spinner for every report (no percentage). */
-export function networkImageLoading(
-  image: ReactNode,
-  progress: ImageLoadingProgress | null,
-): ReactNode {
-  if (progress === null) return image;
+export function NetworkImageLoading({ children, progress }: NetworkImageLoadingProps) {
+  if (progress === null) return children;
   return (
     <View style={styles.centre} testID="network-image-spinner">
       <View style={styles.track}>
-        <ActivityIndicator color={networkImageSpinnerColor} />
+        <ActivityIndicator color={accentBlue} />
       </View>
     </View>
   );
 }
 
-export interface LoadingNetworkImageProps {
+export interface NetworkImageProps {
   uri: string;
   /** Size of the box; the picture fills it. */
   style?: StyleProp<ViewStyle>;
@@ -44,10 +46,10 @@ export interface LoadingNetworkImageProps {
 }
 
 /**
- * The picture at `uri` under networkImageLoadingBuilder's spinner until it is complete. The
- * picture stays mounted (hidden) meanwhile, so that it keeps loading.
+ * The picture at `uri` under the loading spinner until it is complete. The picture stays mounted
+ * (hidden) meanwhile, so that it keeps loading.
  */
-export function NetworkImage({ uri, style, resizeMode = 'contain' }: LoadingNetworkImageProps) {
+export function NetworkImage({ uri, style, resizeMode = 'contain' }: NetworkImageProps) {
   const [progress, setProgress] = useState<ImageLoadingProgress | null>({ loaded: 0 });
   const loading = progress !== null;
   return (
@@ -64,7 +66,9 @@ export function NetworkImage({ uri, style, resizeMode = 'contain' }: LoadingNetw
         onLoadEnd={() => setProgress(null)}
       />
       {loading ? (
-        <View style={StyleSheet.absoluteFill}>{networkImageLoading(null, progress)}</View>
+        <View style={StyleSheet.absoluteFill}>
+          <NetworkImageLoading progress={progress} />
+        </View>
       ) : null}
     </View>
   );

@@ -2,19 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { preferences } from '../config/session-record';
-import { SectionTitleBar } from './section-title-bar';
-import { emojiForBirthDate } from '../utils/emoji';
-
-/** The section title: the selected child's birthday emoji followed by the section name. */
-export function sectionTitle(name: string): string {
-  const birth = preferences.currentChildData.birth_date;
-  let date: Date | undefined;
-  if (typeof birth === 'string') {
-    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(birth);
-    if (m) date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  }
-  return (date ? emojiForBirthDate(date) : '') + name;
-}
+import { SectionTitleBar, sectionTitle } from './section-title-bar';
 
 export function SectionPlaceholder({ name }: { name: string }) {
   return (

@@ -6,9 +6,15 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../config/session-record';
+import { childBirthdayEmoji } from '../utils/emoji';
 import { heavyImpact } from './haptics';
 import { useShellDrawer } from './shell-drawer-context';
 import { ShellMenuButton } from './shell-menu-button';
+
+/** A section's title: the selected child's birthday emoji (drawn anew each time), then `name`. */
+export function sectionTitle(name: string): string {
+  return childBirthdayEmoji(preferences.currentChildData) + name;
+}
 
 /** `action`: the controls at the bar's right end. */
 export function SectionTitleBar({ title, action }: { title: string; action?: ReactNode }) {

@@ -3,8 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { preferences } from '../config/session-record';
 
-/** `address` is the picture being loaded; the placeholder does not depend on it. */
-export function ThemedSpinner(_address?: string) {
+export function ThemedSpinner() {
   return (
     <View style={styles.centre} testID="themed-spinner">
       <ActivityIndicator color={preferences.mainTheme.primaryColor} />

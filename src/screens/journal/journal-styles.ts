@@ -1,8 +1,8 @@
-// Colours and text sizes shared by the journal's cards and rows.
-import { argb } from '../../config/themes';
+// Colours shared by the journal's cards and rows.
+import { accentBlue, argb } from '../../config/themes';
 
 export const journalColors = {
-  blue: argb(0xff628ded),
+  blue: accentBlue,
   yellow: argb(0xfff1d861),
   red: argb(0xffd66763),
   green: argb(0xff94cb71),
@@ -15,12 +15,4 @@ export const journalColors = {
   grey: argb(0xff9e9e9e),
   white: argb(0xffffffff),
   black: argb(0xff000000),
-};
-
-/** The toolkit's text sizes the cards refer to by name. */
-export const textSizes = {
-  headlineSmall: 24,
-  titleLarge: 22,
-  titleMedium: 16,
-  bodyLarge: 16,
 };

@@ -8,11 +8,11 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { formatRussian } from '../../utils/russian-locale';
 import type { Row } from '../../config/db/database';
 import { preferences } from '../../config/session-record';
+import { sectionTitle } from '../../widgets/section-title-bar';
 import { ShellMenuButton } from '../../widgets/shell-menu-button';
 import { themeDay, themeNight } from '../../config/themes';
 import { saveSelectedChild, clearChildJournalCache } from '../../models/session-rows';
-import { emojiForBirthDate } from '../../utils/emoji';
-import { birthDateOf, relativeDayName } from '../../utils/dates';
+import { relativeDayName } from '../../utils/dates';
 import { heavyImpact } from '../../widgets/haptics';
 import { clampIntoRange, dayPickerRange } from '../../widgets/date-picker/day-picker-range';
 import { pickDay } from '../../widgets/date-picker/day-picker';
@@ -34,10 +34,9 @@ export function journalCaption(selected: Date, today: Date): string {
 
 /** Title and other-mode label, each with its own birthday emoji. */
 export function journalTitles(mode: JournalMode): { title: string; other: string } {
-  const birth = birthDateOf(preferences.currentChildData);
   return {
-    title: emojiForBirthDate(birth) + (mode === 0 ? 'Дневник' : 'Задания'),
-    other: emojiForBirthDate(birth) + (mode === 0 ? 'Задания' : 'Дневник'),
+    title: sectionTitle(mode === 0 ? 'Дневник' : 'Задания'),
+    other: sectionTitle(mode === 0 ? 'Задания' : 'Дневник'),
   };
 }
 

@@ -22,7 +22,7 @@ const ROTATE_MS = 2000;
 const SCALE_MS = 1500;
 const TYPE_MS = 80;
 
-function NoLessons() {
+export function NoLessonsBlock() {
   const { height } = useWindowDimensions();
   const [texts] = useState(() => noLessonsTexts(preferences.role));
   const [phase, setPhase] = useState(0);
@@ -103,10 +103,6 @@ function NoLessons() {
       </View>
     </View>
   );
-}
-
-export function NoLessonsBlock() {
-  return <NoLessons />;
 }
 
 const styles = StyleSheet.create({

@@ -8,37 +8,26 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import type { Row } from '../../config/db/database';
 import { preferences } from '../../config/session-record';
-import { argb } from '../../config/themes';
-import { SectionTitleBar } from '../../widgets/section-title-bar';
+import { accentBlue, argb, typeScale } from '../../config/themes';
+import { SectionTitleBar, sectionTitle } from '../../widgets/section-title-bar';
 import { useThemeController, syncThemeFromProvider } from '../../widgets/theme-provider';
 import { navigatorKey } from '../../navigation/navigator';
 import { saveSelectedChild, clearChildJournalCache } from '../../models/session-rows';
-import { childBirthdayEmoji } from '../../utils/emoji';
 import { log } from '../../utils/log';
 import { periodDatesText } from '../../utils/dates';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
 import { marksCardLook } from './marks-card-look';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import type { Body } from '../../widgets/screen-body/body';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { NoChildrenBlock } from '../../widgets/screen-body/no-children-block';
+import { useScreenBody } from '../../widgets/screen-body/use-screen-body';
 import { type MarkDetailParams } from './mark-detail/mark-detail-view';
 import { readMarksAnswer, type MarksAnswer, type MarksPeriod } from './marks-answer';
 import { type StatisticNewParams } from './previous-years-view';
 import { routes } from '../../navigation/route-names';
 import { apiClient } from '../../config/gatevexclient';
 
-/** Sizes of the Material type scale the marks pages use. */
-const DISPLAY_SMALL = 36;
-const HEADLINE_MEDIUM = 28;
-
 const PERIOD_BLUE = argb(0xff628eee);
-const ACCENT_BLUE = argb(0xff628ded);
-
-type Body =
-  | { kind: 'noChild' }
-  | { kind: 'waiting' }
-  | { kind: 'networkError' }
-  | { kind: 'content'; data: MarksAnswer };
 
 function push(route: string, params: object): void {
   if (!navigatorKey.isReady()) return;
@@ -50,31 +39,15 @@ function push(route: string, params: object): void {
 }
 
 /** The marks of `childId`, asked anew whenever `revision` changes; none for child 0. */
-function useMarks(childId: number, revision: number): Body {
-  const key = `${childId}/${revision}`;
-  const [answer, setAnswer] = useState<{ key: string; body: Body } | undefined>(undefined);
-  useEffect(() => {
-    if (childId === 0) return;
-    let live = true;
-    const settle = (body: Body) => {
-      if (live) setAnswer({ key: `${childId}/${revision}`, body });
-    };
+function useMarks(childId: number, revision: number): Body<MarksAnswer> {
+  return useScreenBody<MarksAnswer>(childId, String(revision), () =>
     apiClient()
       .apiGetControlMarksListNew(childId)
-      .then(
-        (res) => {
-          const data = readMarksAnswer(res.data);
-          settle(data ? { kind: 'content', data } : { kind: 'networkError' });
-        },
-        () => settle({ kind: 'networkError' }),
-      );
-    return () => {
-      // An answer for an earlier child or build is dropped.
-      live = false;
-    };
-  }, [childId, revision]);
-  if (childId === 0) return { kind: 'noChild' };
-  return answer?.key === key ? answer.body : { kind: 'waiting' };
+      .then((res) => {
+        const data = readMarksAnswer(res.data);
+        return data ? { kind: 'content', data } : { kind: 'networkError' };
+      }),
+  );
 }
 
 function PeriodCard({ period, childId }: { period: MarksPeriod; childId: number }) {
@@ -126,7 +99,7 @@ function Content({ data, childId }: { data: MarksAnswer; childId: number }) {
               push(routes.previousYearsMarks, { years: data.oldYears } satisfies StatisticNewParams)
             }
           >
-            <FontAwesome5 name="archive" solid size={HEADLINE_MEDIUM} color={ACCENT_BLUE} />
+            <FontAwesome5 name="archive" solid size={typeScale.headlineMedium} color={accentBlue} />
           </Pressable>
         </View>
       ) : null}
@@ -141,7 +114,7 @@ export function MarksView() {
   const { themeId } = useThemeController();
   const { width, height } = useWindowDimensions();
   // The title keeps the emoji of the child selected when the tab was opened.
-  const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Оценки`);
+  const [title] = useState(() => sectionTitle('Оценки'));
   const [revision, setRevision] = useState(0);
   const childId = preferences.child_id;
 
@@ -166,17 +139,18 @@ export function MarksView() {
   let content;
   switch (body.kind) {
     case 'noChild':
-      content = <View style={{ height: height / 2 }}>{NoChildrenBlock()}</View>;
-      break;
-    case 'waiting':
-      content = WaitingBlock();
-      break;
-    case 'networkError':
-      content = NetworkErrorBlock();
+      content = (
+        <View style={{ height: height / 2 }}>
+          <NoChildrenBlock />
+        </View>
+      );
       break;
     case 'content':
       content = <Content data={body.data} childId={childId} />;
       break;
+    default:
+      // An answer without periods is content (the archive button alone): never empty.
+      content = <BodyStatusBlock body={body} empty={null} />;
   }
 
   return (
@@ -226,5 +200,10 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: argb(0x1f000000) },
   subjectName: { flex: 1, fontSize: 18, fontWeight: '300', marginLeft: 8 },
-  subjectMark: { fontSize: DISPLAY_SMALL, fontWeight: '400', marginLeft: 8, textAlign: 'right' },
+  subjectMark: {
+    fontSize: typeScale.displaySmall,
+    fontWeight: '400',
+    marginLeft: 8,
+    textAlign: 'right',
+  },
 });

@@ -4,22 +4,16 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
-import { argb } from '../../config/themes';
-import { SectionTitleBar } from '../../widgets/section-title-bar';
+import { argb, typeScale } from '../../config/themes';
+import { SectionTitleBar, sectionTitle } from '../../widgets/section-title-bar';
 import { useThemeController, syncThemeFromProvider } from '../../widgets/theme-provider';
-import { childBirthdayEmoji } from '../../utils/emoji';
 import { marksCardLook } from './marks-card-look';
 import { readOldYears, type OldYear } from './marks-answer';
-
 
 export interface StatisticNewParams {
   /** The "old_mark" list of the marks answer, as sent. */
   years: unknown;
 }
-
-/** Sizes of the Material type scale. */
-const DISPLAY_SMALL = 36;
-const TITLE_LARGE = 22;
 
 function YearCard({ year }: { year: OldYear }) {
   const theme = preferences.mainTheme;
@@ -54,7 +48,7 @@ export function PreviousYearsMarksView({
   route?: { params?: Partial<StatisticNewParams> };
 }) {
   const { themeId } = useThemeController();
-  const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Оценки`);
+  const [title] = useState(() => sectionTitle('Оценки'));
   // Reversed once, when the page opens.
   const [years] = useState(() => readOldYears(route?.params?.years));
   syncThemeFromProvider(themeId);
@@ -86,8 +80,8 @@ const styles = StyleSheet.create({
   subject: { paddingHorizontal: 12, paddingVertical: 4 },
   subjectRow: { flexDirection: 'row', alignItems: 'center' },
   subjectName: { flex: 1, fontSize: 18, fontWeight: '300' },
-  subjectMark: { flex: 1, fontSize: DISPLAY_SMALL, textAlign: 'center' },
+  subjectMark: { flex: 1, fontSize: typeScale.displaySmall, textAlign: 'center' },
   periodRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 24 },
   periodTitle: { flex: 1, fontSize: 14, fontWeight: '300' },
-  periodMark: { flex: 1, fontSize: TITLE_LARGE, textAlign: 'center' },
+  periodMark: { flex: 1, fontSize: typeScale.titleLarge, textAlign: 'center' },
 });

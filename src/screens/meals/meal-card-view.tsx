@@ -12,8 +12,7 @@ import { GradientDivider } from '../../widgets/gradient-divider';
 import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
 import { NoChildrenBlock } from '../../widgets/screen-body/no-children-block';
 import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
-import { sectionTitle } from '../../widgets/section-placeholder';
-import { SectionTitleBar } from '../../widgets/section-title-bar';
+import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
 import { type CardRequestRow, cardRequestStatus, readCardInfo } from './meal-answers';
 import { runMealWrite } from './order/meal-write';
 import { useLatestAnswer } from './use-latest-answer';
@@ -67,9 +66,14 @@ export function MealCardView() {
     }).then((done) => done && setRevision((r) => r + 1));
 
   let body;
-  if (childId === 0) body = <View style={{ height: height / 2 }}>{NoChildrenBlock()}</View>;
-  else if (answer.kind === 'waiting') body = WaitingBlock();
-  else if (answer.kind === 'failed') body = NetworkErrorBlock();
+  if (childId === 0)
+    body = (
+      <View style={{ height: height / 2 }}>
+        <NoChildrenBlock />
+      </View>
+    );
+  else if (answer.kind === 'waiting') body = <WaitingBlock />;
+  else if (answer.kind === 'failed') body = <NetworkErrorBlock />;
   else if (answer.value === null)
     body = <Text style={[styles.empty, { color: theme.primaryColor }]}>В разделе нет данных</Text>;
   else {

@@ -63,8 +63,8 @@ export interface MealDayHeaderProps {
 
 export function MealDayHeader({ expanded, shrink, answer }: MealDayHeaderProps) {
   let content = null;
-  if (answer.kind === 'waiting') content = WaitingBlock();
-  else if (answer.kind === 'failed') content = NetworkErrorBlock();
+  if (answer.kind === 'waiting') content = <WaitingBlock />;
+  else if (answer.kind === 'failed') content = <NetworkErrorBlock />;
   else if (answer.value) content = <AccountCard day={answer.value} />;
   return (
     <View

@@ -11,8 +11,7 @@ import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-ch
 import { pickDay } from '../../widgets/date-picker/day-picker';
 import { clampIntoRange, dayPickerRange } from '../../widgets/date-picker/day-picker-range';
 import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { sectionTitle } from '../../widgets/section-placeholder';
-import { SectionTitleBar } from '../../widgets/section-title-bar';
+import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
 import { chooseChild } from './choose-child';
 import { type MealDay, readMealDay } from './meal-answers';
 import { MealDayHeader } from './meal-day-header';
@@ -27,7 +26,7 @@ function DayBody({ answer }: { answer: Answer<MealDay | null> }) {
     case 'waiting':
       return null;
     case 'failed':
-      return NetworkErrorBlock();
+      return <NetworkErrorBlock />;
     case 'answered': {
       const day = answer.value;
       if (!day) {

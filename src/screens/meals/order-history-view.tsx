@@ -9,8 +9,7 @@ import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-ch
 import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
 import { NoChildrenBlock } from '../../widgets/screen-body/no-children-block';
 import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
-import { sectionTitle } from '../../widgets/section-placeholder';
-import { SectionTitleBar } from '../../widgets/section-title-bar';
+import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
 import { type HistoryOrder, readOrderHistory } from './meal-answers';
 import { chooseChild } from './choose-child';
 import { useLatestAnswer } from './use-latest-answer';
@@ -39,9 +38,14 @@ export function OrderHistoryView() {
   );
 
   let body;
-  if (childId === 0) body = <View style={{ height: height / 2 }}>{NoChildrenBlock()}</View>;
-  else if (answer.kind === 'waiting') body = WaitingBlock();
-  else if (answer.kind === 'failed' || answer.value === null) body = NetworkErrorBlock();
+  if (childId === 0)
+    body = (
+      <View style={{ height: height / 2 }}>
+        <NoChildrenBlock />
+      </View>
+    );
+  else if (answer.kind === 'waiting') body = <WaitingBlock />;
+  else if (answer.kind === 'failed' || answer.value === null) body = <NetworkErrorBlock />;
   else if (answer.value.length === 0)
     body = (
       <Text style={[styles.empty, { color: theme.textColor }]}>

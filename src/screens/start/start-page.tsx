@@ -13,7 +13,7 @@ import {
 
 import { appConfig } from '../../config/app-config';
 import { preferences } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { accentBlue, argb } from '../../config/themes';
 import { launchURL } from '../../utils/links';
 import { StudyPicture } from '../../widgets/study-picture';
 
@@ -52,7 +52,7 @@ export function StartPage() {
         <FontAwesome5 name="link" size={16} color="#1E88E5" />
       </Pressable>
       <View style={{ marginTop: height * 0.1, alignItems: 'center' }}>
-        <ActivityIndicator size="large" color={argb(0xff628ded)} />
+        <ActivityIndicator size="large" color={accentBlue} />
         <View style={{ height: height * 0.02 }} />
         <Text style={styles.loading}>Загрузка</Text>
       </View>

@@ -13,7 +13,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { argb, typeScale } from '../../config/themes';
 import { WelcomeImage } from '../../widgets/welcome-image';
 import { routes } from '../../navigation/route-names';
 
@@ -39,8 +39,6 @@ export const GROW_MS = 1600;
 const SMALL = 50;
 const LARGE = 250;
 /** Theme sizes: the small display font and the large title. */
-const DISPLAY_SMALL = 36;
-const TITLE_LARGE = 22;
 
 /** A picture among the first six welcome pictures; the seventh is never shown here. */
 export function updatePictureIndex(random: () => number = Math.random): number {
@@ -76,7 +74,7 @@ export function UpdatePromptView() {
 
   return (
     <ScrollView contentContainerStyle={styles.column} testID="update-please">
-      <View style={{ height: DISPLAY_SMALL }} />
+      <View style={{ height: typeScale.displaySmall }} />
       <View style={styles.centre}>
         <Animated.View style={{ width: side, height: side }} testID="update-picture">
           <WelcomeImage assetPath={preferences.welcomeImages[index]} style={styles.fill} />
@@ -98,7 +96,9 @@ export function UpdatePromptView() {
         testID="update-button"
         onPress={() => {
           if (!optional) return;
-          navigation.dispatch(StackActions.replace(signInState === 1 ? routes.shell : routes.signIn));
+          navigation.dispatch(
+            StackActions.replace(signInState === 1 ? routes.shell : routes.signIn),
+          );
         }}
       >
         <View style={styles.buttonTexts}>
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   buttonTexts: { flex: 1 },
-  buttonTitle: { color: '#FFFFFF', fontSize: TITLE_LARGE, textAlign: 'center' },
+  buttonTitle: { color: '#FFFFFF', fontSize: typeScale.titleLarge, textAlign: 'center' },
   buttonSubtitle: { fontSize: 14 },
 });
 

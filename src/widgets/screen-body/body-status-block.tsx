@@ -1,19 +1,29 @@
-// The block a journal body shows in every state but its content; the day and the week agree.
-import { NoLessonsBlock } from '../../screens/journal/no-lessons-block';
-import { NetworkErrorBlock } from './network-error-block';
-import { WaitingBlock } from './waiting-block';
-import { NoChildrenBlock } from './no-children-block';
-import type { Body } from './use-screen-body';
+// The block a screen body shows in every state but its content; `empty` is the screen's own.
+import type { ReactNode } from 'react';
 
-export function BodyStatusBlock(body: Exclude<Body<unknown>, { kind: 'content' }>) {
+import type { StatusBody } from './body';
+import { NetworkErrorBlock } from './network-error-block';
+import { NoChildrenBlock } from './no-children-block';
+import { NoConnectionBlock } from './no-connection-block';
+import { WaitingBlock } from './waiting-block';
+
+export interface BodyStatusBlockProps {
+  body: StatusBody;
+  /** What the screen shows when the answer holds nothing. */
+  empty: ReactNode;
+}
+
+export function BodyStatusBlock({ body, empty }: BodyStatusBlockProps) {
   switch (body.kind) {
     case 'noChild':
-      return NoChildrenBlock();
+      return <NoChildrenBlock />;
     case 'waiting':
-      return WaitingBlock();
+      return <WaitingBlock />;
+    case 'noConnection':
+      return <NoConnectionBlock />;
     case 'networkError':
-      return NetworkErrorBlock();
+      return <NetworkErrorBlock />;
     case 'empty':
-      return NoLessonsBlock();
+      return empty;
   }
 }

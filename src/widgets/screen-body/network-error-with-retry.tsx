@@ -1,7 +1,7 @@
 // The network-error block with a retry button over it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../config/themes';
+import { accentBlue } from '../../config/themes';
 import { NetworkErrorBlock } from './network-error-block';
 
 export const retryLabel = 'Повторить';
@@ -18,7 +18,7 @@ export function NetworkErrorWithRetry({
 }) {
   return (
     <View style={styles.fill} testID={testID}>
-      {NetworkErrorBlock()}
+      <NetworkErrorBlock />
       <Pressable accessibilityRole="button" style={[styles.retry, { top }]} onPress={onRetry}>
         <Text style={styles.retryText}>{retryLabel}</Text>
       </Pressable>
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 20,
-    backgroundColor: argb(0xff628ded),
+    backgroundColor: accentBlue,
   },
   retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
 });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { preferences } from '../../config/session-record';
@@ -25,12 +25,12 @@ function styleOf(text: string) {
 }
 
 describe('status blocks', () => {
-  it.each<[string, () => ReactElement, string]>([
+  it.each<[string, ComponentType, string]>([
     ['network error', NetworkErrorBlock, 'Возникла ошибка сети'],
     ['no connection', NoConnectionBlock, 'Нет связи с сервером'],
     ['no children', NoChildrenBlock, 'Нет детей, обучающихся в образовательном учреждении'],
-  ])('the %s block shows its text', async (_, block, text) => {
-    await renderSettled(block());
+  ])('the %s block shows its text', async (_, Block, text) => {
+    await renderSettled(<Block />);
     expect(screen.getByText(text)).toBeTruthy();
     expect(styleOf(text).fontWeight).toBe('300');
   });
@@ -38,9 +38,9 @@ describe('status blocks', () => {
   it.each([
     ['network error', NetworkErrorBlock, 'Возникла ошибка сети'],
     ['no connection', NoConnectionBlock, 'Нет связи с сервером'],
-  ])('the %s block is in the error colour on the scaffold background', async (_, block, text) => {
+  ])('the %s block is in the error colour on the scaffold background', async (_, Block, text) => {
     preferences.mainTheme = themeNight;
-    await renderSettled(block());
+    await renderSettled(<Block />);
     expect(styleOf(text)).toMatchObject({ color: defaultErrorColor, fontSize: 20 });
     const root = screen.getByTestId(
       text === 'Возникла ошибка сети' ? 'block-network-error' : 'block-no-connection',
@@ -52,7 +52,7 @@ describe('status blocks', () => {
 
   it('the no-children block uses the default text colour of the theme', async () => {
     preferences.mainTheme = themeNight;
-    await renderSettled(NoChildrenBlock());
+    await renderSettled(<NoChildrenBlock />);
     expect(styleOf('Нет детей, обучающихся в образовательном учреждении').color).toBe(
       themeNight.textColor,
     );
@@ -60,7 +60,7 @@ describe('status blocks', () => {
 
   it('the waiting block types "Загрузка данных..." in the primary colour under a progress bar', () => {
     jest.useFakeTimers();
-    render(WaitingBlock());
+    render(<WaitingBlock />);
     expect(screen.getByTestId('indeterminate-progress-bar')).toBeTruthy();
     const text = 'Загрузка данных...';
     const typed = () =>

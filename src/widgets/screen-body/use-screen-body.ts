@@ -1,36 +1,27 @@
-// What the journal's body area shows: exactly one of these.
+// The body of a screen that asks for the selected child's data.
 import { useEffect, useState } from 'react';
 
-export type Body<T> =
-  | { kind: 'noChild' }
-  | { kind: 'waiting' }
-  | { kind: 'networkError' }
-  | { kind: 'empty' }
-  | { kind: 'content'; data: T };
+import type { Body } from './body';
 
 /**
- * Asks the cache through `load` whenever `key` changes (a new date, mode, child or rebuild) and
- * shows only the answer of the latest ask; until it arrives, the waiting block. Without a child
- * the cache is not asked.
+ * Asks through `load` whenever `childId` or `key` changes (a new date, mode, page, child or
+ * rebuild) and shows only the answer of the latest ask; until it arrives, the waiting body. A
+ * failed ask shows the network error. Without a child (id 0) nothing is asked.
  */
 export function useScreenBody<T>(
   childId: number,
   key: string,
-  load: () => Promise<T[]>,
-): Body<T[]> {
+  load: () => Promise<Body<T>>,
+): Body<T> {
   const askKey = `${childId}|${key}`;
-  const [answer, setAnswer] = useState<{ key: string; body: Body<T[]> } | null>(null);
+  const [answer, setAnswer] = useState<{ key: string; body: Body<T> } | null>(null);
   useEffect(() => {
     if (childId === 0) return;
     let live = true;
     load().then(
-      (list) => {
-        // Anything but a list leaves the waiting block.
-        if (!live || !Array.isArray(list)) return;
-        setAnswer({
-          key: askKey,
-          body: list.length > 0 ? { kind: 'content', data: list } : { kind: 'empty' },
-        });
+      (body) => {
+        // An answer to an earlier ask is dropped.
+        if (live) setAnswer({ key: askKey, body });
       },
       () => {
         if (live) setAnswer({ key: askKey, body: { kind: 'networkError' } });

@@ -7,7 +7,7 @@ import { TypewriterText } from './typewriter-text';
 
 export const waitingText = 'Загрузка данных...';
 
-function ModernBlockWaiting() {
+export function WaitingBlock() {
   const { width, height } = useWindowDimensions();
   const theme = preferences.mainTheme;
   return (
@@ -28,10 +28,6 @@ function ModernBlockWaiting() {
       </View>
     </View>
   );
-}
-
-export function WaitingBlock() {
-  return <ModernBlockWaiting />;
 }
 
 const styles = StyleSheet.create({

@@ -3,10 +3,12 @@ import { FlatList, type GestureResponderEvent, View, useWindowDimensions } from 
 
 import type { DataLesson } from '../../../models/data-lesson';
 import { DataNetwork } from '../../../models/data-network';
+import { listBody } from '../../../widgets/screen-body/body';
 import { useScreenBody } from '../../../widgets/screen-body/use-screen-body';
 import { LessonCard } from '../lesson-card/lesson-card';
 import type { TapPosition } from './lesson-menu';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
+import { NoLessonsBlock } from '../no-lessons-block';
 
 export interface DayBodyProps {
   childId: number;
@@ -31,11 +33,11 @@ export function DayBody({
   onLongPress,
 }: DayBodyProps) {
   const { height } = useWindowDimensions();
-  const body = useScreenBody<DataLesson>(childId, `${selected.getTime()}|${revision}`, () =>
-    DataNetwork.getDataProviderLesson(childId, selected),
+  const body = useScreenBody<DataLesson[]>(childId, `${selected.getTime()}|${revision}`, () =>
+    DataNetwork.getDataProviderLesson(childId, selected).then(listBody),
   );
 
-  if (body.kind !== 'content') return BodyStatusBlock(body);
+  if (body.kind !== 'content') return <BodyStatusBlock body={body} empty={<NoLessonsBlock />} />;
   const toggle = (id: number | null | undefined) => {
     if (id !== null && id !== undefined) onToggle(id);
   };

@@ -31,7 +31,7 @@ import {
   readHomeworkAnswer,
 } from './homework-answer';
 import { showImageDialog } from '../../../widgets/image-dialog';
-import { textSizes } from '../journal-styles';
+import { typeScale } from '../../../config/themes';
 import { NetworkErrorBlock } from '../../../widgets/screen-body/network-error-block';
 import { WaitingBlock } from '../../../widgets/screen-body/waiting-block';
 import { openTestDetail } from '../../../navigation/open-pages';
@@ -107,10 +107,18 @@ export function HomeworkSheet({
   let content;
   switch (body.kind) {
     case 'waiting':
-      content = <View style={styles.status}>{WaitingBlock()}</View>;
+      content = (
+        <View style={styles.status}>
+          <WaitingBlock />
+        </View>
+      );
       break;
     case 'networkError':
-      content = <View style={styles.status}>{NetworkErrorBlock()}</View>;
+      content = (
+        <View style={styles.status}>
+          <NetworkErrorBlock />
+        </View>
+      );
       break;
     case 'empty':
       content = <NoData />;
@@ -211,7 +219,7 @@ interface CardProps {
 function HomeworkCard({ entry, marked, variant, onOpenTest }: CardProps) {
   const { height } = useWindowDimensions();
   const background = isNight() ? 'black' : preferences.mainTheme.primaryColor;
-  const titleSize = variant === 'day' ? textSizes.titleLarge : textSizes.headlineSmall;
+  const titleSize = variant === 'day' ? typeScale.titleLarge : typeScale.headlineSmall;
   const title = `${marked ? ' *  ' : ''}${entry.subject.toUpperCase()}: ${entry.status.toUpperCase()}`;
   return (
     <View style={[styles.card, { backgroundColor: background }]} testID="homework-card">
@@ -300,7 +308,7 @@ function PersonalTaskBlock({
   const pupil = preferences.role === 2;
   return (
     <View style={styles.personal} testID="personal-task">
-      <Text style={[styles.line, { fontSize: textSizes.titleLarge }]} selectable>
+      <Text style={[styles.line, { fontSize: typeScale.titleLarge }]} selectable>
         {task.title}
       </Text>
       <ServiceHtmlView
@@ -308,7 +316,7 @@ function PersonalTaskBlock({
         selectable
       />
       {task.date !== '' ? (
-        <Text style={[styles.line, { fontSize: textSizes.headlineSmall }]}>
+        <Text style={[styles.line, { fontSize: typeScale.headlineSmall }]}>
           {`Срок сдачи: ${homeworkDateText(task.date)}`}
         </Text>
       ) : null}
@@ -353,7 +361,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   testButton: { elevation: 12 },
-  copyButton: { marginVertical: textSizes.titleLarge },
+  copyButton: { marginVertical: typeScale.titleLarge },
   buttonText: { color: 'white', textAlign: 'center', fontSize: 16 },
   personal: { alignSelf: 'stretch', alignItems: 'center' },
   noData: { marginTop: 20 + 100, alignItems: 'center' },
@@ -365,5 +373,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ringImage: { width: 180, height: 180, borderRadius: 90 },
-  noDataText: { marginTop: 35, fontSize: textSizes.titleLarge, textAlign: 'center' },
+  noDataText: { marginTop: 35, fontSize: typeScale.titleLarge, textAlign: 'center' },
 });

@@ -3,10 +3,11 @@ import { format } from 'date-fns';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
+import { typeScale } from '../../../config/themes';
 import type { DataLesson } from '../../../models/data-lesson';
 import { hasTest } from '../homework/has-test';
 import { HomeworkIconRow } from './homework-icon-row';
-import { journalColors, textSizes } from '../journal-styles';
+import { journalColors } from '../journal-styles';
 
 /** The subject, followed by " * " when one of the lesson's tasks has a test. */
 export function lessonTitleText(lesson: DataLesson): string {
@@ -22,11 +23,13 @@ export function lessonTimeText(lesson: DataLesson): string {
     : start;
 }
 
-export function LessonCardTitle(lesson: DataLesson, expanded = false) {
-  return <ModernCardTitle lesson={lesson} expanded={expanded} />;
+export interface LessonCardTitleProps {
+  lesson: DataLesson;
+  /** The subject turns blue while the card is open. */
+  expanded?: boolean;
 }
 
-function ModernCardTitle({ lesson, expanded }: { lesson: DataLesson; expanded: boolean }) {
+export function LessonCardTitle({ lesson, expanded = false }: LessonCardTitleProps) {
   const { width } = useWindowDimensions();
   const color = expanded ? journalColors.blue : preferences.mainTheme.textColor;
   return (
@@ -39,7 +42,7 @@ function ModernCardTitle({ lesson, expanded }: { lesson: DataLesson; expanded: b
           {lessonTimeText(lesson)}
         </Text>
         <Text>{'  '}</Text>
-        {HomeworkIconRow(lesson)}
+        <HomeworkIconRow tasks={lesson.task} />
       </View>
     </View>
   );
@@ -49,5 +52,5 @@ const styles = StyleSheet.create({
   block: { justifyContent: 'flex-end', alignItems: 'flex-start' },
   subject: { fontWeight: '300', fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  time: { fontSize: textSizes.titleLarge, fontWeight: '300', color: journalColors.grey },
+  time: { fontSize: typeScale.titleLarge, fontWeight: '300', color: journalColors.grey },
 });

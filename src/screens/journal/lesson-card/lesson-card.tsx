@@ -1,7 +1,6 @@
 // A lesson card of the day view: an expandable tile with the lesson's times, marks, attendance,
 // note, room, teacher and homework.
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { Fragment } from 'react';
 import {
   type GestureResponderEvent,
   Pressable,
@@ -12,12 +11,13 @@ import {
 } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
+import { typeScale } from '../../../config/themes';
 import type { DataLesson } from '../../../models/data-lesson';
 import { LessonCardTitle } from './lesson-card-title';
 import { LessonHeaderMarks } from './lesson-header-marks';
 import { LessonMarkRows } from './lesson-mark-rows';
 import { LessonHomeworkRows } from './lesson-homework-rows';
-import { journalColors, textSizes } from '../journal-styles';
+import { journalColors } from '../journal-styles';
 import { LessonDetailRow } from './lesson-detail-row';
 import { journalElevation } from '../journal-elevation';
 
@@ -65,11 +65,11 @@ export function LessonCard({
         testID="lesson-card-title"
         style={styles.header}
       >
-        {LessonCardTitle(lesson, expanded)}
+        <LessonCardTitle lesson={lesson} expanded={expanded} />
         <View style={[styles.trailing, { width: width * 0.11 }]}>
           {lesson.note ? <Text style={styles.alert}>!</Text> : null}
           {lesson.attendance ? <Text style={styles.alert}>{lesson.attendance}</Text> : null}
-          {LessonHeaderMarks(lesson)}
+          <LessonHeaderMarks marks={lesson.marks} />
         </View>
       </Pressable>
       {/* The content stays built while the tile is closed. */}
@@ -114,7 +114,7 @@ export function LessonCard({
             text={`Заметка: ${lesson.note}`}
           />
         ) : null}
-        {LessonMarkRows(lesson.marks)}
+        <LessonMarkRows marks={lesson.marks} />
         {lesson.room_number ? (
           <LessonDetailRow
             testID="room-row"
@@ -122,7 +122,7 @@ export function LessonCard({
             text={`Кабинет №${lesson.room_number}`}
           />
         ) : null}
-        <Fragment>{LessonHomeworkRows(lesson.task)}</Fragment>
+        <LessonHomeworkRows tasks={lesson.task} />
       </Pressable>
       {division ? (
         <View style={styles.corner} pointerEvents="none" testID="division-mark">
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
   },
-  alert: { fontSize: textSizes.titleLarge, color: journalColors.red },
+  alert: { fontSize: typeScale.titleLarge, color: journalColors.red },
   content: { margin: 5, paddingVertical: 4 },
   hidden: { display: 'none' },
   corner: { position: 'absolute', top: 0, left: 0 },

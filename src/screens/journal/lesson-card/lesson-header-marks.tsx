@@ -1,17 +1,18 @@
 // The marks of a lesson card's header: "5, тчк".
 import { StyleSheet, Text } from 'react-native';
 
-import type { DataLesson } from '../../../models/data-lesson';
-import { journalColors, textSizes } from '../journal-styles';
+import type { DataMark } from '../../../models/data-mark';
+import { typeScale } from '../../../config/themes';
+import { journalColors } from '../journal-styles';
 
 /** A mark as the header shows it: "•" reads "тчк". */
 export function headerMarkText(mark: string | null): string {
   return mark === '•' ? 'тчк' : (mark ?? '');
 }
 
-export function LessonHeaderMarks(lesson: DataLesson) {
-  const last = lesson.marks.length - 1;
-  return lesson.marks.map((mark, i) => (
+export function LessonHeaderMarks({ marks }: { marks: DataMark[] }) {
+  const last = marks.length - 1;
+  return marks.map((mark, i) => (
     <Text
       key={`${mark.id ?? mark.question_id ?? 'mark'}-${i}`}
       style={styles.mark}
@@ -25,7 +26,7 @@ export function LessonHeaderMarks(lesson: DataLesson) {
 
 const styles = StyleSheet.create({
   mark: {
-    fontSize: textSizes.headlineSmall,
+    fontSize: typeScale.headlineSmall,
     color: journalColors.red,
     textAlign: 'center',
     paddingLeft: 1,

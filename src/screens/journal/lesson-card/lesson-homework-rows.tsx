@@ -9,7 +9,8 @@ import type { DataTask } from '../../../models/data-task';
 import { HomeworkStatusIcon } from '../homework/homework-status-icon';
 import { dayRowText } from '../homework/homework-row-text';
 import { showHomeworkSheet } from '../homework/homework-sheet';
-import { journalColors, textSizes } from '../journal-styles';
+import { typeScale } from '../../../config/themes';
+import { journalColors } from '../journal-styles';
 
 function DayTaskRow({ task }: { task: DataTask }) {
   const { width } = useWindowDimensions();
@@ -41,7 +42,7 @@ function DayTaskRow({ task }: { task: DataTask }) {
   );
 }
 
-export function LessonHomeworkRows(tasks: DataTask[]) {
+export function LessonHomeworkRows({ tasks }: { tasks: DataTask[] }) {
   return tasks.map((task, i) => <DayTaskRow key={`${task.task_id ?? 'task'}-${i}`} task={task} />);
 }
 
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     color: journalColors.grey,
     fontWeight: '300',
-    fontSize: textSizes.titleLarge,
+    fontSize: typeScale.titleLarge,
   },
   rule: { height: 1, marginVertical: 2, alignSelf: 'stretch', backgroundColor: journalColors.grey },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },

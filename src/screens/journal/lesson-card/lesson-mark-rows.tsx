@@ -5,7 +5,7 @@ import type { DataMark } from '../../../models/data-mark';
 import { journalColors } from '../journal-styles';
 import { LessonDetailRow } from './lesson-detail-row';
 
-export function LessonMarkRows(marks: DataMark[]) {
+export function LessonMarkRows({ marks }: { marks: DataMark[] }) {
   return marks.map((mark, i) => (
     <LessonDetailRow
       key={`${mark.id ?? mark.question_id ?? 'mark'}-${i}`}

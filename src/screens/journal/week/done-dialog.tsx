@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatRussian } from '../../../utils/russian-locale';
 import { preferences } from '../../../config/session-record';
+import { typeScale } from '../../../config/themes';
 import type { DataLesson } from '../../../models/data-lesson';
 import { relativeDayName } from '../../../utils/dates';
 import { showAppDialog } from '../../../widgets/dialogs';
-import { journalColors, textSizes } from '../journal-styles';
+import { journalColors } from '../journal-styles';
 
 /** "Алгебра: домашнее задание на завтра", or on the lower-case long date. */
 export function doneDialogTitle(entry: DataLesson, today: Date): string {
@@ -47,7 +48,7 @@ export function showDoneDialog(entry: DataLesson, today: Date): Promise<0 | 1 | 
 
 const styles = StyleSheet.create({
   card: { width: '85%', maxWidth: 420, borderRadius: 10, padding: 20 },
-  title: { fontSize: textSizes.headlineSmall, fontWeight: '300', marginBottom: 16 },
+  title: { fontSize: typeScale.headlineSmall, fontWeight: '300', marginBottom: 16 },
   button: { borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
-  buttonText: { color: 'white', fontSize: textSizes.headlineSmall, textAlign: 'center' },
+  buttonText: { color: 'white', fontSize: typeScale.headlineSmall, textAlign: 'center' },
 });

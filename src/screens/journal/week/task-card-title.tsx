@@ -18,11 +18,11 @@ export function taskCardSubtitleText(entry: DataLesson): string {
   return formatRussian(entry.time_start, 'd MMMM yyyy HH:mm').toLowerCase();
 }
 
-export function TaskCardTitle(entry: DataLesson) {
+export function TaskCardTitle({ entry }: { entry: DataLesson }) {
   const done = entry.task[0]?.done === 1;
   const color = preferences.mainTheme.textColor;
-  return [
-    <View key="title" style={styles.tile} testID="task-card-title">
+  return (
+    <View style={styles.tile} testID="task-card-title">
       <View style={styles.texts}>
         <Text style={[styles.title, { color }]}>{taskCardTitleText(entry)}</Text>
         <Text style={[styles.subtitle, { color: preferences.mainTheme.secondaryTextColor }]}>
@@ -46,8 +46,8 @@ export function TaskCardTitle(entry: DataLesson) {
           />
         )}
       </View>
-    </View>,
-  ];
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

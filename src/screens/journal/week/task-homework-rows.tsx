@@ -30,7 +30,7 @@ function WeekTaskRow({ task }: { task: DataTask }) {
   );
 }
 
-export function TaskHomeworkRows(tasks: DataTask[]) {
+export function TaskHomeworkRows({ tasks }: { tasks: DataTask[] }) {
   return tasks.map((task, i) => <WeekTaskRow key={`${task.task_id ?? 'task'}-${i}`} task={task} />);
 }
 

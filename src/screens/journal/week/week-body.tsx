@@ -7,10 +7,12 @@ import { DataNetwork } from '../../../models/data-network';
 import { TaskHomeworkRows } from './task-homework-rows';
 import { TaskCardTitle } from './task-card-title';
 import { showDoneDialog } from './done-dialog';
+import { listBody } from '../../../widgets/screen-body/body';
 import { useScreenBody } from '../../../widgets/screen-body/use-screen-body';
 import { journalElevation } from '../journal-elevation';
 import { markTaskDone } from './mark-task-done';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
+import { NoLessonsBlock } from '../no-lessons-block';
 
 export interface WeekBodyProps {
   childId: number;
@@ -31,8 +33,8 @@ function TaskCard({ entry, onPress }: { entry: DataLesson; onPress: () => void }
       onPress={onPress}
       style={[styles.card, { backgroundColor: preferences.mainTheme.cardColor }]}
     >
-      {TaskCardTitle(entry)}
-      {TaskHomeworkRows(entry.task)}
+      <TaskCardTitle entry={entry} />
+      <TaskHomeworkRows tasks={entry.task} />
       <View style={{ height: 20 }} />
     </Pressable>
   );
@@ -47,8 +49,8 @@ export function WeekBody({
   rebuild,
 }: WeekBodyProps) {
   const { height } = useWindowDimensions();
-  const body = useScreenBody<DataLesson>(childId, `${selected.getTime()}|${revision}`, () =>
-    DataNetwork.getDataProviderTask(childId, selected),
+  const body = useScreenBody<DataLesson[]>(childId, `${selected.getTime()}|${revision}`, () =>
+    DataNetwork.getDataProviderTask(childId, selected).then(listBody),
   );
 
   const openDone = async (entry: DataLesson) => {
@@ -58,7 +60,7 @@ export function WeekBody({
     if (await markTaskDone(entry, state, childAtFirstBuild)) rebuild();
   };
 
-  if (body.kind !== 'content') return BodyStatusBlock(body);
+  if (body.kind !== 'content') return <BodyStatusBlock body={body} empty={<NoLessonsBlock />} />;
   return (
     <FlatList
       testID="task-list"

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { LineChart, PieChart, yAxisSides, type lineDataItem } from 'react-native-gifted-charts';
 
 import { preferences } from '../../../config/session-record';
-import { argb } from '../../../config/themes';
+import { argb, typeScale } from '../../../config/themes';
 import { ChartLegendEntry } from '../../../widgets/chart-legend-entry';
 import { showAlertDialog } from '../../../widgets/dialogs';
 import {
@@ -29,11 +29,6 @@ import {
 } from './mark-detail-model';
 import { serviceDateText } from '../../../utils/dates';
 
-/** Sizes of the Material type scale. */
-const DISPLAY_MEDIUM = 45;
-const HEADLINE_MEDIUM = 28;
-const TITLE_LARGE = 22;
-
 function labelColor(): string {
   return argb(preferences.settingTheme === 1 ? 0xffcdcdcd : 0xff505050);
 }
@@ -43,7 +38,7 @@ export function PieBlock({ data, legendPalette }: { data: MarkDetail; legendPale
   const sections = markPieSections(data.allStateMarks).filter((s) => s.drawn);
   return (
     <View style={{ width: width * 0.7, alignSelf: 'center' }} testID="marks-pie">
-      <View style={[styles.pieBox, { height: DISPLAY_MEDIUM * 2.5 }]}>
+      <View style={[styles.pieBox, { height: typeScale.displayMedium * 2.5 }]}>
         {sections.length > 0 ? (
           <PieChart
             data={sections.map((s) => ({ value: s.value, color: argb(s.color), text: s.title }))}
@@ -88,9 +83,9 @@ export function AttendanceBlock({
     <View testID="marks-attendance">
       <View style={{ height: 5 }} />
       {separator}
-      <View style={{ paddingHorizontal: HEADLINE_MEDIUM, paddingVertical: 8 }}>
+      <View style={{ paddingHorizontal: typeScale.headlineMedium, paddingVertical: 8 }}>
         <Text style={[styles.attendanceTitle, { color: labelColor() }]}>Посещаемость:</Text>
-        <View style={{ width: width * 0.7, marginTop: TITLE_LARGE }}>
+        <View style={{ width: width * 0.7, marginTop: typeScale.titleLarge }}>
           {data.nkis.map((entry, i) => (
             <ChartLegendEntry
               key={`${entry.stateMark}-${i}`}

@@ -3,17 +3,17 @@
 // and the pie, attendance, line chart and grid of the period's marks.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
-import { argb } from '../../../config/themes';
-import { SectionTitleBar } from '../../../widgets/section-title-bar';
+import { accentBlue, argb, typeScale } from '../../../config/themes';
+import { SectionTitleBar, sectionTitle } from '../../../widgets/section-title-bar';
 import { useThemeController, syncThemeFromProvider } from '../../../widgets/theme-provider';
-import { childBirthdayEmoji } from '../../../utils/emoji';
 import { periodDatesText, serviceDateText } from '../../../utils/dates';
-import { NetworkErrorBlock } from '../../../widgets/screen-body/network-error-block';
-import { WaitingBlock } from '../../../widgets/screen-body/waiting-block';
+import type { Body } from '../../../widgets/screen-body/body';
+import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
+import { useScreenBody } from '../../../widgets/screen-body/use-screen-body';
 import { AttendanceBlock, MarksGrid, MarksLineChart, PieBlock } from './mark-detail-charts';
 import {
   attendancePalette,
@@ -37,44 +37,34 @@ export interface MarkDetailParams {
   subjectId: number;
 }
 
-/** Sizes of the Material type scale. */
-const TITLE_LARGE = 22;
-
 const BLUE_GREY = argb(0xff607d8b);
 
-type Body =
-  | { kind: 'waiting' }
-  | { kind: 'networkError' }
-  | { kind: 'empty' }
-  | { kind: 'content'; data: MarkDetail };
-
-function useMarkDetail(periodId: number, subjectId: number): Body {
-  const [body, setBody] = useState<Body>({ kind: 'waiting' });
-  useEffect(() => {
-    let live = true;
+/** The subject's marks in the period for the selected child; none without a child. */
+function useMarkDetail(periodId: number, subjectId: number): Body<MarkDetail> {
+  return useScreenBody<MarkDetail>(preferences.child_id, `${periodId}|${subjectId}`, () =>
     apiClient()
       .apiGetMarkDetail(periodId, subjectId)
-      .then(
-        (res) => {
-          if (!live) return;
-          const answer = readMarkDetail(res.data);
-          setBody(answer.kind === 'invalid' ? { kind: 'networkError' } : answer);
-        },
-        () => {
-          if (live) setBody({ kind: 'networkError' });
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [periodId, subjectId]);
-  return body;
+      .then((res) => {
+        const answer = readMarkDetail(res.data);
+        return answer.kind === 'invalid' ? { kind: 'networkError' } : answer;
+      }),
+  );
+}
+
+function NoMarks() {
+  return (
+    <View style={styles.empty}>
+      <Text style={[styles.emptyText, { color: preferences.mainTheme.primaryColor }]}>
+        По данному предмету оценок не найдено
+      </Text>
+    </View>
+  );
 }
 
 function SeparatorLine() {
   const night = preferences.settingTheme === 1;
   const edge = night ? preferences.mainTheme.scaffoldBackgroundColor : argb(0xfff9f9f9);
-  const centre = argb(preferences.role === 2 ? 0xffd77673 : 0xff628ded);
+  const centre = preferences.role === 2 ? argb(0xffd77673) : accentBlue;
   return (
     <LinearGradient
       testID="separator-line"
@@ -219,9 +209,7 @@ export function MarkDetailView({ route }: { route?: { params?: Partial<MarkDetai
   const periodId = route?.params?.periodId ?? 0;
   const subjectId = route?.params?.subjectId ?? 0;
   const { themeId } = useThemeController();
-  const [title] = useState(
-    () => `${childBirthdayEmoji(preferences.currentChildData)}Подробнее об оценках`,
-  );
+  const [title] = useState(() => sectionTitle('Подробнее об оценках'));
   // Every running test compares with the moment the page opened.
   const [openedAt] = useState(() => new Date());
   const [palettes] = useState<Palettes>(() => ({
@@ -231,27 +219,12 @@ export function MarkDetailView({ route }: { route?: { params?: Partial<MarkDetai
   const body = useMarkDetail(periodId, subjectId);
 
   syncThemeFromProvider(themeId);
-  let content;
-  switch (body.kind) {
-    case 'waiting':
-      content = WaitingBlock();
-      break;
-    case 'networkError':
-      content = NetworkErrorBlock();
-      break;
-    case 'empty':
-      content = (
-        <View style={styles.empty}>
-          <Text style={[styles.emptyText, { color: preferences.mainTheme.primaryColor }]}>
-            По данному предмету оценок не найдено
-          </Text>
-        </View>
-      );
-      break;
-    case 'content':
-      content = <Content data={body.data} openedAt={openedAt} palettes={palettes} />;
-      break;
-  }
+  const content =
+    body.kind === 'content' ? (
+      <Content data={body.data} openedAt={openedAt} palettes={palettes} />
+    ) : (
+      <BodyStatusBlock body={body} empty={<NoMarks />} />
+    );
   return (
     <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
       <SectionTitleBar title={title} />
@@ -294,5 +267,5 @@ const styles = StyleSheet.create({
   size16: { fontSize: 16 },
   size18: { fontSize: 18 },
   empty: { alignSelf: 'stretch', paddingTop: 20 + 35 },
-  emptyText: { textAlign: 'center', fontSize: TITLE_LARGE },
+  emptyText: { textAlign: 'center', fontSize: typeScale.titleLarge },
 });

@@ -160,9 +160,14 @@ export function MenuComplexesView({ date }: MenuComplexesParams) {
   });
 
   let body;
-  if (childId === 0) body = <View style={{ height: height / 2 }}>{NoChildrenBlock()}</View>;
-  else if (answer.kind === 'waiting') body = WaitingBlock();
-  else if (answer.kind === 'failed' || answer.value === null) body = NetworkErrorBlock();
+  if (childId === 0)
+    body = (
+      <View style={{ height: height / 2 }}>
+        <NoChildrenBlock />
+      </View>
+    );
+  else if (answer.kind === 'waiting') body = <WaitingBlock />;
+  else if (answer.kind === 'failed' || answer.value === null) body = <NetworkErrorBlock />;
   else {
     const day = answer.value;
     const actions = write(day);

@@ -13,8 +13,7 @@ import { routes } from '../../../navigation/route-names';
 import { NetworkErrorBlock } from '../../../widgets/screen-body/network-error-block';
 import { NoChildrenBlock } from '../../../widgets/screen-body/no-children-block';
 import { WaitingBlock } from '../../../widgets/screen-body/waiting-block';
-import { sectionTitle } from '../../../widgets/section-placeholder';
-import { SectionTitleBar } from '../../../widgets/section-title-bar';
+import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
 import {
   longDate,
   type OrderDay,
@@ -143,9 +142,14 @@ export function OrderDaysView() {
     openPage(routes.menuComplexes, { date }, () => setRevision((r) => r + 1));
 
   let body;
-  if (childId === 0) body = <View style={{ height: height / 2 }}>{NoChildrenBlock()}</View>;
-  else if (answer.kind === 'waiting') body = WaitingBlock();
-  else if (answer.kind === 'failed') body = NetworkErrorBlock();
+  if (childId === 0)
+    body = (
+      <View style={{ height: height / 2 }}>
+        <NoChildrenBlock />
+      </View>
+    );
+  else if (answer.kind === 'waiting') body = <WaitingBlock />;
+  else if (answer.kind === 'failed') body = <NetworkErrorBlock />;
   else if (answer.value === null)
     body = (
       <Text style={[styles.empty, { color: preferences.mainTheme.textColor }]}>
