@@ -68,8 +68,16 @@ describe('the meal day', () => {
     screen.getByText('Баланс: 1520.5');
     within(screen.getByTestId('default-complex')).getByText('Завтрак');
     // States 10, 30, 90 and 20 in the answer's order.
-    expect(visits.map((v) => within(v).getByTestId(/^visit-sign-/).props.testID as string)).toEqual(
-      ['visit-sign-placed', 'visit-sign-confirmed', 'visit-sign-confirmed', 'visit-sign-cancelled'],
+    // The state glyphs draw once their icon font has loaded.
+    await waitFor(() =>
+      expect(
+        visits.map((v) => within(v).getByTestId(/^visit-sign-/).props.testID as string),
+      ).toEqual([
+        'visit-sign-placed',
+        'visit-sign-confirmed',
+        'visit-sign-confirmed',
+        'visit-sign-cancelled',
+      ]),
     );
     const amounts = (v: (typeof visits)[number]) =>
       within(v)
