@@ -110,7 +110,7 @@ function EventCard({ event, night }: { event: TodayEvent; night: boolean }) {
           <Caption {...c} text="Оценка" size={1} align="left" />
           <Caption {...c} text={event.date} size={0.7} align="left" />
           <View style={styles.markBox}>
-            <Text style={styles.mark} testID="event-mark">
+            <Text style={styles.mark} testID="event-mark-value">
               {event.mark}
             </Text>
           </View>
