@@ -111,8 +111,9 @@ describe('a parent on the profile', () => {
 
   test('"Очистить временные данные", "Да", and the journal asks the service again', async () => {
     await h.page.getByText('Очистить временные данные', { exact: true }).click();
-    await h.page.getByText('Очистить временные данные?').waitFor(WAIT);
-    await h.page.getByRole('button', { name: 'Да' }).click();
+    const dialog = h.page.getByTestId('clear-dialog');
+    await dialog.getByText('Очистить временные данные?').waitFor(WAIT);
+    await dialog.getByRole('button', { name: 'Да' }).click();
     await h.page.getByText('Очистить временные данные?').waitFor({ state: 'detached', ...WAIT });
     h.server.clearRequests();
     await h.page.getByTestId('bar-back').click();
@@ -147,8 +148,11 @@ describe('a parent on the profile', () => {
     assert.ok(upload?.query.some(([k, v]) => k === 'mime' && v === 'jpeg'));
 
     await h.page.getByTestId('avatar-save').click();
-    await h.page.getByText('Сменить текущее фото на выбранное?').waitFor(WAIT);
-    await h.page.getByRole('button', { name: 'Да' }).click();
+    const confirm = h.page
+      .getByRole('alert')
+      .filter({ hasText: 'Сменить текущее фото на выбранное?' });
+    await confirm.waitFor(WAIT);
+    await confirm.getByRole('button', { name: 'Да' }).click();
     await h.page.getByText('Фото профиля изменено').waitFor(WAIT);
     await h.page.getByRole('button', { name: 'Ок' }).click();
     const [change] = profileArea(h.server.state).avatarChanges;
