@@ -30,6 +30,8 @@ export interface SeedUser {
   child?: SeedChild;
   childs: SeedChild[];
   developer?: boolean;
+  /** Push topics the account has switched off or on; a topic not named here is on. */
+  push_settings?: Record<string, number>;
 }
 
 const SCHOOL = 'МБОУ «Средняя школа № 7»';
@@ -88,6 +90,7 @@ export const seedUsers: SeedUser[] = [
     birth_date: '1985-07-14',
     user_img: '',
     childs: [childMasha, childPetya],
+    push_settings: { school_news: 0, tourniquet: 0 },
   },
   {
     user_id: 502,

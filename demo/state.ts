@@ -99,6 +99,7 @@ export function sessionPayload(user: DemoUser): Record<string, unknown> {
       mau_balance: 1,
       tourniquet: 1,
       mark: 1,
+      ...user.push_settings,
     },
   };
   if (user.status === 'child' && user.child) {

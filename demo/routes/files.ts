@@ -17,6 +17,8 @@ export interface StoredFile {
   mime: string;
   name: string;
   bytes: Buffer;
+  /** The account that uploaded it. */
+  userId: number;
 }
 
 export function uploads(state: DemoState): StoredFile[] {
@@ -40,7 +42,13 @@ export function registerFiles(router: Router, state: DemoState): void {
       return { status: 400, json: { success: false, error: 'Файл не распознан' } };
     }
     const name = `${kind}/${randomUUID()}.${mime.toLowerCase()}`;
-    uploads(state).push({ kind, mime, name, bytes: Buffer.from(body, 'base64') });
+    uploads(state).push({
+      kind,
+      mime,
+      name,
+      bytes: Buffer.from(body, 'base64'),
+      userId: req.user?.user_id ?? 0,
+    });
     return { json: { success: true, text: name } };
   });
 

@@ -82,6 +82,9 @@ const screens = {
     import('../screens/developer/developer-tools-view').then((m) => m.DeveloperToolsView),
   ),
   profile: lazyScreen(() => import('../screens/profile/profile-view').then((m) => m.ProfileView)),
+  avatarChange: lazyScreen(() =>
+    import('../screens/profile/avatar-change-view').then((m) => m.AvatarChangeView),
+  ),
   testList: lazyScreen(() => import('../screens/tests/test-list-view').then((m) => m.TestListView)),
   achievements: lazyScreen(() =>
     import('../screens/achievements/achievements-view').then((m) => m.AchievementsView),
@@ -150,6 +153,7 @@ export function routeTable(): [string, ComponentType][] {
     [routes.portalSignIn, screens.portalSignIn],
     [routes.developerTools, screens.developerTools],
     [routes.profile, screens.profile],
+    [routes.avatarChange, screens.avatarChange],
     [routes.testList, screens.testList],
     [routes.achievements, screens.achievements],
     [routes.certificate, screens.certificate],

@@ -24,6 +24,10 @@ export const routes = {
   developerTools: 'DebugView',
   /** Profile. */
   profile: 'ProfileView',
+  /** The profile photo change, pushed from the profile. */
+  avatarChange: 'ChangeImage',
+  /** The school route page of the selected child, pushed from the profile. */
+  schoolRoute: 'BusInfoView',
   /** Online tests list. */
   testList: 'TestMainView',
   /** Achievements portfolio. */

@@ -1,8 +1,176 @@
-// The profile and settings. Only the section title for now.
-import { SectionPlaceholder } from '../../widgets/section-placeholder';
+// The profile of the signed-in account: the account and its ids, a parent's children with the
+// child switch, today's events of the selected child, the clearing of the journal cache, the
+// push topics and the app settings. The children and the events are read on opening, after a
+// child is chosen, on the return from the photo change and when the clearing dialog closes;
+// switches only redraw.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { MaterialIcons } from '@expo/vector-icons';
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { Row } from '../../config/db/database';
+import { preferences } from '../../config/session-record';
+import { DataChild } from '../../models/data-child';
+import { saveSelectedChild } from '../../models/session-rows';
+import { routes } from '../../navigation/route-names';
+import { childBirthdayEmoji } from '../../utils/emoji';
+import { log } from '../../utils/log';
+import { heavyImpact } from '../../widgets/haptics';
+import { useThemeController } from '../../widgets/theme-provider';
+import { AccountCard } from './account-card';
+import { ChildrenCard } from './children-card';
+import { ClearCacheCard } from './clear-cache-card';
+import { IdCard } from './id-card';
+import { CARD_GAP, profileCard, profileColors, profileTextSizes } from './profile-look';
+import { ProfileBar } from './profile-bar';
+import { PushSwitchesCard } from './push-switches-card';
+import { SettingsCard } from './settings-card';
+import { TodayEvents } from './today-events';
+
+type Nav = NavigationProp<ParamListBase>;
+
+/** The user's children, read anew whenever `loadKey` changes; undefined until read (or failed). */
+function useChildRows(loadKey: number): Row[] | undefined {
+  const [read, setRead] = useState<{ key: number; rows: Row[] } | null>(null);
+  useEffect(() => {
+    let live = true;
+    DataChild.getForUser(preferences.user_id).then(
+      (rows) => {
+        if (live) setRead({ key: loadKey, rows });
+      },
+      (e) => log(`profile children: ${e instanceof Error ? e.message : String(e)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loadKey]);
+  return read?.key === loadKey ? read.rows : undefined;
+}
+
+/** A parent's selected child carries a route of the school bus. */
+function schoolBusShown(): boolean {
+  const bus = preferences.currentChildData.bus_info;
+  return (
+    preferences.role === 1 &&
+    bus !== undefined &&
+    bus !== null &&
+    bus !== '' &&
+    !(Array.isArray(bus) && bus.length === 0)
+  );
+}
+
+function SchoolBusCard({ onOpen }: { onOpen(): void }) {
+  const theme = preferences.mainTheme;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="school-bus-card"
+      style={[styles.busCard, { backgroundColor: theme.cardColor }]}
+      onPress={onOpen}
+    >
+      <FontAwesome5 name="bus" solid size={24} color={profileColors.blue} />
+      <Text style={[styles.busTitle, { color: theme.textColor }]}>Школьный автобус</Text>
+      <MaterialIcons name="fiber-new" size={28} color="hotpink" />
+    </Pressable>
+  );
+}
 
 export function ProfileView() {
-  return <SectionPlaceholder name="Профиль" />;
+  const navigation = useNavigation<Nav>();
+  const { width } = useWindowDimensions();
+  const { setThemeId } = useThemeController();
+  const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Профиль`);
+  // Raised by the triggers that read the children and the events again.
+  const [loadKey, reload] = useReducer((n: number) => n + 1, 0);
+  // Raised by the switches, which only redraw.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const children = useChildRows(loadKey);
+  const childId = preferences.child_id;
+
+  const chooseChild = (row: Row) => {
+    preferences.child_id = Number(row.id) || 0;
+    preferences.currentChildData = row;
+    void saveSelectedChild().catch(() => undefined);
+    reload();
+  };
+
+  const openAvatarChange = () => {
+    const unsubscribe = navigation.addListener('focus', () => {
+      unsubscribe();
+      reload();
+    });
+    navigation.dispatch(StackActions.push(routes.avatarChange));
+  };
+
+  const openSchoolRoute = () => {
+    heavyImpact();
+    navigation.dispatch(StackActions.push(routes.schoolRoute));
+  };
+
+  const backToShell = () =>
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routes.shell }] }));
+
+  const theme = preferences.mainTheme;
+  const gap = { marginTop: CARD_GAP };
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <ProfileBar title={title} onBack={backToShell} />
+      <ScrollView bounces alwaysBounceVertical contentContainerStyle={{ padding: width * 0.015 }}>
+        <AccountCard onChangePhoto={openAvatarChange} />
+        <View style={gap}>
+          <IdCard />
+        </View>
+        {childId !== 0 ? (
+          <>
+            <View style={gap}>
+              <ChildrenCard rows={children} onChoose={chooseChild} />
+            </View>
+            <View style={gap}>
+              <TodayEvents childId={childId} loadKey={loadKey} />
+            </View>
+          </>
+        ) : null}
+        <View style={gap}>
+          <ClearCacheCard onClosed={reload} />
+        </View>
+        {schoolBusShown() ? (
+          <View style={gap}>
+            <SchoolBusCard onOpen={openSchoolRoute} />
+          </View>
+        ) : null}
+        <View style={{ marginTop: CARD_GAP * 2 }}>
+          <PushSwitchesCard onChanged={redraw} />
+        </View>
+        <View style={{ marginTop: CARD_GAP * 2 }}>
+          <SettingsCard setThemeId={setThemeId} onChanged={redraw} />
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  busCard: {
+    ...profileCard(1),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    minHeight: 56,
+  },
+  busTitle: {
+    flex: 1,
+    marginHorizontal: 24,
+    fontSize: profileTextSizes.titleLarge,
+    fontWeight: '300',
+  },
+});
 
 export default ProfileView;

@@ -11,7 +11,12 @@ import { startScriptedService, type ScriptedService } from '../../../test/script
 import { loadTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
 import { DataSettingsItem } from '../../models/data-settings-item';
-import { SignInView, PortalTokenView, completePortalSignIn, PortalSignInView } from './sign-in-view';
+import {
+  SignInView,
+  PortalTokenView,
+  completePortalSignIn,
+  PortalSignInView,
+} from './sign-in-view';
 import { accountNotFoundText } from './portal-rules';
 import { routes } from '../../navigation/route-names';
 
@@ -66,6 +71,15 @@ describe('completing a portal sign-in', () => {
     expect(preferences.childList.map((c) => c.id)).toEqual([1102, 1101]);
     // The wipe took the earlier session's rows and cache; its settings stay.
     expect(await tableCounts()).toMatchObject({ user: 1, child: 2, lesson: 0, mark: 0 });
+  });
+
+  it('takes the push topics the service reports, the ones switched off included', async () => {
+    for (const flag of ['push_school_news', 'push_tourniquet', 'push_mark'] as const)
+      preferences[flag] = 1;
+    demo.state.userByLogin('parent')!.push_settings = { school_news: 0, tourniquet: 0 };
+    portalTokens('parent');
+    expect(await completePortalSignIn()).toEqual({ kind: 'signedIn' });
+    expect(preferences).toMatchObject({ push_school_news: 0, push_tourniquet: 0, push_mark: 1 });
   });
 
   it("ends a pupil's sign-in with role 2 and the pupil's own row selected", async () => {

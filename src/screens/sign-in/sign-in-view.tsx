@@ -206,7 +206,11 @@ export async function completePortalSignIn(): Promise<TokenOutcome> {
     log(`token screen: ${e instanceof Error ? e.message : String(e)}`);
     return { kind: 'refused', text: failureFallbackText };
   }
-  if (!(await fillSessionRecord(userId, { namelessPictureSuffix: '2' }))) {
+  const filled = await fillSessionRecord(userId, {
+    namelessPictureSuffix: '2',
+    pushSettings: body.push_settings,
+  });
+  if (!filled) {
     return { kind: 'refused', text: failureFallbackText };
   }
   preferences.esiaUrlSuccess = '';

@@ -1,0 +1,127 @@
+// The account: picture, full name and role. The picture opens a one-item menu at the touch
+// point, whose item opens the avatar change.
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { preferences } from '../../config/session-record';
+import { CircleAvatar } from '../../widgets/circle-avatar';
+import { showAppDialog } from '../../widgets/dialogs';
+import { log } from '../../utils/log';
+import { profileCard } from './profile-look';
+
+const BLANK_PERSON = require('../../../assets/img/blank_persone/empty_user.png');
+
+export const changePhotoText = 'Сменить фото профиля';
+
+interface TapPoint {
+  x: number;
+  y: number;
+}
+
+/** The menu at a 40 × 40 box whose corner is `at`; resolves with 1 for its item, else nothing. */
+function showAvatarMenu(at: TapPoint): Promise<number | undefined> {
+  return showAppDialog<number>(
+    (handle) => (
+      <View
+        style={[
+          styles.menu,
+          { left: at.x, top: at.y, backgroundColor: preferences.mainTheme.cardColor },
+        ]}
+        testID="avatar-menu"
+      >
+        <Pressable
+          accessibilityRole="menuitem"
+          style={styles.menuItem}
+          onPress={() => handle.close(1)}
+        >
+          <Text style={[styles.menuText, { color: preferences.mainTheme.textColor }]}>
+            {changePhotoText}
+          </Text>
+        </Pressable>
+      </View>
+    ),
+    { placement: 'fill', barrierColor: 'transparent' },
+  ).result;
+}
+
+export function fullName(): string {
+  if (preferences.namelessMode !== 0) return preferences.namelessProfileName;
+  return [preferences.last_name, preferences.first_name, preferences.middle_name].join(' ');
+}
+
+export function AccountCard({ onChangePhoto }: { onChangePhoto(): void }) {
+  const tapped = useRef<TapPoint>({ x: 0, y: 0 });
+  const theme = preferences.mainTheme;
+  const night = preferences.settingTheme === 1;
+
+  const openMenu = async () => {
+    const chosen = await showAvatarMenu(tapped.current);
+    if (chosen === 1) onChangePhoto();
+    else log(`выбрано ${String(chosen ?? null)}`);
+  };
+
+  const picture =
+    preferences.user_img === '' ? (
+      <Image
+        testID="account-blank-picture"
+        source={BLANK_PERSON}
+        resizeMode="contain"
+        style={[styles.blank, { borderColor: night ? theme.primaryColorDark : theme.primaryColor }]}
+      />
+    ) : (
+      <View style={styles.avatar}>
+        <CircleAvatar image={preferences.user_img} size={50} />
+      </View>
+    );
+
+  return (
+    <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="account-card">
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={changePhotoText}
+        testID="account-picture"
+        onPressIn={(e) => {
+          tapped.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+        }}
+        onPress={() => void openMenu()}
+      >
+        {picture}
+      </Pressable>
+      <View style={styles.texts}>
+        <Text style={[styles.name, { color: theme.textColor }]} testID="account-name">
+          {fullName()}
+        </Text>
+        <Text style={[styles.role, { color: theme.secondaryTextColor }]}>
+          {preferences.roleName()}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    ...profileCard(4),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  blank: { width: 50, height: 50, borderRadius: 25, borderWidth: 1, marginRight: 10 },
+  avatar: { marginRight: 10 },
+  texts: { flex: 1, marginLeft: 6 },
+  name: { fontSize: 16, fontWeight: '300' },
+  role: { fontSize: 14, marginTop: 2 },
+  menu: {
+    position: 'absolute',
+    minWidth: 200,
+    borderRadius: 4,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menuText: { fontSize: 16 },
+});

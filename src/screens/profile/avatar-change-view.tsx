@@ -1,0 +1,247 @@
+// The profile photo change: a photo from the camera or the gallery, cropped, is uploaded at once;
+// "Сохранить" makes the uploaded file the account's avatar on the service and in the session.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { apiClient } from '../../config/gatevexclient';
+import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import { log } from '../../utils/log';
+import { closeCurrentRoute } from '../../widgets/close-route';
+import {
+  confirmTitle,
+  failureFallbackText,
+  showAlertDialog,
+  showAppDialog,
+  showResultDialog,
+  writeErrorText,
+  writeSucceeded,
+  type WriteAnswer,
+} from '../../widgets/dialogs';
+import type { PickedImageFile } from '../../widgets/image-picker/image-picker-handler';
+import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
+import { avatarAddress, uploadAvatar, type HeldPhoto } from './avatar-upload';
+import { ProfileBar } from './profile-bar';
+import { profileColors, profileTextSizes } from './profile-look';
+
+export const saveConfirmText = 'Сменить текущее фото на выбранное?';
+export const avatarChangedText = 'Фото профиля изменено';
+
+function showOk(title: string, text: string): Promise<unknown> {
+  return showAlertDialog({ title, text, actions: [{ label: 'Ок', value: true }] });
+}
+
+/**
+ * The confirmation, open while the change is sent; "Да" sends once however often it is tapped.
+ * Resolves with the answer (null when the request failed outright), or undefined for "Нет".
+ */
+function confirmAndSave(storedName: string): Promise<WriteAnswer | null | undefined> {
+  let sending = false;
+  return showAppDialog<WriteAnswer | null>(
+    (handle) => {
+      const theme = preferences.mainTheme;
+      const send = async () => {
+        if (sending) return;
+        sending = true;
+        try {
+          const res = await apiClient().apiChangeAvatar(storedName);
+          handle.close({ status: res.status, data: res.data });
+        } catch (e) {
+          log(`avatar save: ${e instanceof Error ? e.message : String(e)}`);
+          handle.close(null);
+        }
+      };
+      return (
+        <View
+          style={[styles.dialog, { backgroundColor: theme.cardColor }]}
+          accessibilityRole="alert"
+        >
+          <Text style={[styles.dialogTitle, { color: theme.textColor }]}>{confirmTitle}</Text>
+          <Text style={[styles.dialogText, { color: theme.textColor }]}>{saveConfirmText}</Text>
+          <View style={styles.dialogActions}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.dialogAction}
+              onPress={() => {
+                if (!sending) handle.close();
+              }}
+            >
+              <Text style={[styles.dialogActionText, { color: theme.primaryColor }]}>Нет</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.dialogAction}
+              onPress={() => void send()}
+            >
+              <Text style={[styles.dialogActionText, { color: theme.primaryColor }]}>Да</Text>
+            </Pressable>
+          </View>
+        </View>
+      );
+    },
+    { dismissible: false },
+  ).result;
+}
+
+export function AvatarChangeView() {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const [held, setHeld] = useState<HeldPhoto | null>(null);
+  // Only the newest pick's upload may set the photo; a removal or leaving the screen ends it too.
+  const pick = useRef(0);
+  useEffect(
+    () => () => {
+      pick.current++;
+    },
+    [],
+  );
+
+  const onImage = async (file: PickedImageFile) => {
+    const mine = ++pick.current;
+    const storedName = await uploadAvatar(file);
+    if (mine !== pick.current) return;
+    if (storedName !== '') {
+      setHeld({ file, storedName });
+      return;
+    }
+    setHeld(null);
+    await showOk('Ошибка', 'Файл не прикреплен, попробуйте еще раз');
+  };
+  const picker = useImagePickerHandler((file) => void onImage(file));
+
+  const remove = () => {
+    pick.current++;
+    setHeld(null);
+  };
+
+  const save = async () => {
+    if (!held) {
+      await showOk('Предупреждение', 'Прикрепите, пожалуйста, файл');
+      return;
+    }
+    const answer = await confirmAndSave(held.storedName);
+    if (answer === undefined) return;
+    if (!writeSucceeded(answer)) {
+      await showResultDialog(false, answer ? writeErrorText(answer) : failureFallbackText);
+      return;
+    }
+    preferences.user_img = avatarAddress(held.storedName);
+    await showResultDialog(true, avatarChangedText);
+    closeCurrentRoute(navigation);
+  };
+
+  const night = preferences.settingTheme === 1;
+  const theme = preferences.mainTheme;
+  const D = profileTextSizes.displayLarge;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <ProfileBar title="Выберите новое фото" onBack={() => closeCurrentRoute(navigation)} />
+      <ScrollView contentContainerStyle={styles.column}>
+        {held ? (
+          <View style={[styles.pictureBox, { width: width * 0.7 }]} testID="avatar-picture-box">
+            <Image
+              testID="avatar-picture"
+              source={{ uri: held.file.uri }}
+              resizeMode="contain"
+              style={{ width: D, height: D * 1.3 }}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Удалить фото"
+              testID="avatar-remove"
+              onPress={remove}
+            >
+              <FontAwesome name="times-circle-o" size={28} color={profileColors.red} />
+            </Pressable>
+          </View>
+        ) : (
+          <View style={styles.pickRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Загрузите файл"
+              testID="avatar-attach"
+              style={styles.attach}
+              onPress={() => picker.showDialog(navigation)}
+            >
+              <FontAwesome5 name="paperclip" solid size={28} color={profileColors.blue} />
+            </Pressable>
+            <View style={[styles.pickBox, { width: width * 0.7 }]}>
+              <Text
+                style={[styles.pickText, { color: night ? argb(0xffcdcdcd) : argb(0xff616161) }]}
+              >
+                Загрузите файл
+              </Text>
+            </View>
+          </View>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          testID="avatar-save"
+          style={[
+            styles.save,
+            { backgroundColor: night ? profileColors.blue : theme.primaryColor },
+          ]}
+          onPress={() => void save()}
+        >
+          <Text style={styles.saveText}>Сохранить</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { alignItems: 'center', paddingVertical: 20 },
+  pictureBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: profileColors.grey,
+    borderRadius: 10,
+    padding: 10,
+  },
+  pickRow: { flexDirection: 'row', alignItems: 'center' },
+  attach: { padding: 10 },
+  pickBox: {
+    borderWidth: 1.5,
+    borderColor: argb(0xfff8f8f8),
+    borderRadius: 10,
+    padding: 14,
+  },
+  pickText: { fontSize: profileTextSizes.titleLarge, fontWeight: '300' },
+  save: { marginTop: 30, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 40 },
+  saveText: {
+    color: 'white',
+    fontSize: profileTextSizes.titleLarge,
+    fontWeight: '300',
+    textAlign: 'center',
+  },
+  dialog: {
+    width: '85%',
+    maxWidth: 420,
+    borderRadius: 10,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    elevation: 4,
+  },
+  dialogTitle: { fontSize: 20, fontWeight: '500', marginBottom: 12 },
+  dialogText: { fontSize: 16, fontWeight: '300', marginBottom: 8 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
+  dialogAction: { paddingHorizontal: 12, paddingVertical: 10 },
+  dialogActionText: { fontSize: 16, fontWeight: '500' },
+});
+
+export default AvatarChangeView;

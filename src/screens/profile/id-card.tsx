@@ -1,0 +1,60 @@
+// The account's ids: the user's (a pupil's own child id), and a parent's selected child. A tap
+// copies the number in the title, a parent's long press the child's id.
+import { MaterialIcons } from '@expo/vector-icons';
+import * as Clipboard from 'expo-clipboard';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { preferences } from '../../config/session-record';
+import { showToast } from '../../widgets/toast';
+import { profileCard, profileColors } from './profile-look';
+
+export const idCopiedText = 'Скопирован id 👍🏻';
+export const childIdCopiedText = 'Скопирован child_id 👍🏻';
+
+/** The number the title shows: a parent's own id, any other role's child id. */
+export function shownId(): number {
+  return preferences.role === 1 ? preferences.user_id : preferences.child_id;
+}
+
+function copy(value: number, toast: string): void {
+  Clipboard.setStringAsync(String(value)).catch(() => undefined);
+  showToast(toast, { position: 'bottom', fontSize: 16, textColor: 'white' });
+}
+
+export function IdCard() {
+  const theme = preferences.mainTheme;
+  const parent = preferences.role === 1;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="id-card"
+      style={[styles.card, { backgroundColor: theme.cardColor }]}
+      onPress={() => copy(shownId(), idCopiedText)}
+      onLongPress={parent ? () => copy(preferences.child_id, childIdCopiedText) : undefined}
+    >
+      <MaterialIcons name="info" size={24} color={profileColors.blue} />
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: theme.textColor }]}>{`Мой id:  ${shownId()}`}</Text>
+        {parent ? (
+          <Text style={[styles.subtitle, { color: theme.secondaryTextColor }]}>
+            {`id ребенка: ${preferences.child_id}`}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    ...profileCard(4),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    minHeight: 56,
+  },
+  texts: { flex: 1, marginLeft: 24 },
+  title: { fontSize: 16 },
+  subtitle: { fontSize: 14, marginTop: 2 },
+});

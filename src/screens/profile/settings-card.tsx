@@ -1,0 +1,94 @@
+// The app settings: night theme, vibration, lesson end times and homework icons in lesson
+// titles, each kept in the session record and in the user's settings rows; then the version.
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { preferences, type SessionRecord } from '../../config/session-record';
+import { themeDay, themeNight } from '../../config/themes';
+import { DataSettingsItem } from '../../models/data-settings-item';
+import type { ThemeId } from '../../widgets/theme-provider';
+import { profileCard, profileColors, profileTextSizes } from './profile-look';
+
+type SettingField =
+  'settingTheme' | 'settingVibrate' | 'settingLessonEndTime' | 'settingTaskIconTitleHide';
+
+interface AppSetting {
+  label: string;
+  field: SettingField;
+  /** The settings row's name. */
+  row: string;
+}
+
+export const appSettings: readonly AppSetting[] = [
+  { label: 'Ночная тема', field: 'settingTheme', row: 'theme_id' },
+  { label: 'Вибрация ', field: 'settingVibrate', row: 'vibrate' },
+  { label: 'Время окончания урока ', field: 'settingLessonEndTime', row: 'lessonendtime' },
+  {
+    label: 'Скрыть значки ДЗ в заголовках ',
+    field: 'settingTaskIconTitleHide',
+    row: 'taskicontitlehide',
+  },
+];
+
+export function versionLine(record: SessionRecord): string {
+  return `Версия: ${record.versionMajor}.${record.versionMinor}`;
+}
+
+/**
+ * Writes the setting's row (update, then insert, neither awaited) and the record's field; the
+ * night theme also switches the app's theme through `setThemeId`.
+ */
+export function changeSetting(
+  record: SessionRecord,
+  setting: AppSetting,
+  on: boolean,
+  setThemeId: (id: ThemeId) => void,
+): void {
+  const value = on ? 1 : 0;
+  void DataSettingsItem.setValue(record.user_id, setting.row, value);
+  record[setting.field] = value;
+  if (setting.field === 'settingTheme') {
+    record.mainTheme = on ? themeNight : themeDay;
+    setThemeId(on ? '1' : '0');
+  }
+}
+
+export interface SettingsCardProps {
+  setThemeId(id: ThemeId): void;
+  onChanged(): void;
+}
+
+export function SettingsCard({ setThemeId, onChanged }: SettingsCardProps) {
+  const theme = preferences.mainTheme;
+  return (
+    <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="settings-card">
+      {appSettings.map((setting) => (
+        <View key={setting.row} style={styles.row}>
+          <Text style={[styles.label, { color: theme.textColor }]}>{setting.label}</Text>
+          <Switch
+            testID={`setting-${setting.row}`}
+            accessibilityLabel={setting.label}
+            value={preferences[setting.field] === 1}
+            trackColor={{ true: profileColors.blue }}
+            thumbColor={preferences[setting.field] === 1 ? profileColors.blue : undefined}
+            onValueChange={(on) => {
+              changeSetting(preferences, setting, on, setThemeId);
+              onChanged();
+            }}
+          />
+        </View>
+      ))}
+      <Text style={[styles.version, { color: theme.textColor }]}>{versionLine(preferences)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    ...profileCard(4),
+    paddingVertical: 8,
+    marginBottom: profileTextSizes.headlineMedium,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
+  label: { flex: 1, fontSize: 16, fontWeight: '300' },
+  version: { textAlign: 'center', marginTop: 30, marginBottom: 20, fontSize: 14 },
+});
