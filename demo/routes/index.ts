@@ -8,6 +8,7 @@ import { registerJournal } from './journal';
 import { registerMarks } from './marks';
 import { registerPasswordLogin } from './password-login';
 import { registerPictures } from './pictures';
+import { registerTests } from './tests';
 
 export const routeModules: RouteModule[] = [
   registerAuth,
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   registerMarks,
   registerPasswordLogin,
   registerPictures,
+  registerTests,
 ];
