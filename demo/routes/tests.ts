@@ -174,22 +174,23 @@ export function score(
 }
 
 export function registerTests(router: Router, state: DemoState): void {
-  const find = (req: DemoRequest) => {
+  type Found = { reply: DemoReply } | { reply?: undefined; child: number; test: SeedTest };
+  const find = (req: DemoRequest): Found => {
     const child = ownChild(req);
-    if (child === undefined) return { reply: refused } as const;
+    if (child === undefined) return { reply: refused };
     const test = childTests(state, child).get(Number(req.q('test')));
-    return test ? ({ child, test } as const) : ({ reply: noTest } as const);
+    return test ? { child, test } : { reply: noTest };
   };
 
   router.get('/ba/test/test/detail/', (req) => {
     const found = find(req);
-    if ('reply' in found) return found.reply;
+    if (found.reply) return found.reply;
     return { json: { success: true, data: found.test.noData ? [] : detailOf(found.test) } };
   });
 
   router.get('/ba/test/test/question_all/', async (req) => {
     const found = find(req);
-    if ('reply' in found) return found.reply;
+    if (found.reply) return found.reply;
     const area = testsArea(state);
     const hold = area.holdQuestions;
     area.holdQuestions = undefined;
@@ -211,7 +212,7 @@ export function registerTests(router: Router, state: DemoState): void {
 
   router.post('/ba/test/test/save/', (req) => {
     const found = find(req);
-    if ('reply' in found) return found.reply;
+    if (found.reply) return found.reply;
     const { child, test } = found;
     const area = testsArea(state);
     const payload = req.f('result_ot_Zelpa');
@@ -242,7 +243,7 @@ export function registerTests(router: Router, state: DemoState): void {
 
   router.get('/ba/test/test/can_again/', (req) => {
     const found = find(req);
-    if ('reply' in found) return found.reply;
+    if (found.reply) return found.reply;
     const { test } = found;
     if (test.can_again !== 1 || req.q('can_again') !== '1')
       return { json: { success: false, error: 'Результаты этого теста очистить нельзя' } };
