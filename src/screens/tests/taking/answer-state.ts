@@ -284,3 +284,38 @@ export const savedLists = [
 export function resultPayload(state: AnswerState): string {
   return JSON.stringify(savedLists.map((name) => JSON.stringify(state[name])));
 }
+
+// Changes the pages make, in place.
+
+function hasId(record: unknown, id: unknown): boolean {
+  return isDict(record) && 'id' in record && record['id'] === id;
+}
+
+/** Whether a kind-1 or kind-2 answer holds an option with this "id". */
+export function isChosen(val: Dict | Dict[], optionId: unknown): boolean {
+  return Array.isArray(val) ? val.some((r) => hasId(r, optionId)) : hasId(val, optionId);
+}
+
+/** Single choice: the option becomes the answer; the chosen one again changes nothing. */
+export function chooseSingle(answer: Entry<Dict>, option: Dict): boolean {
+  if (hasId(answer.val, option['id'])) return false;
+  answer.val = option;
+  return true;
+}
+
+/** Multiple choice: a chosen option is taken out (every record with its id), else appended. */
+export function toggleMulti(answer: Entry<Dict[]>, option: Dict): void {
+  answer.val = isChosen(answer.val, option['id'])
+    ? answer.val.filter((r) => !hasId(r, option['id']))
+    : [...answer.val, option];
+}
+
+/** Free text: kept as typed, untrimmed. */
+export function storeText(answer: Entry<string>, text: string): void {
+  answer.val = text;
+}
+
+/** A plain option's flag: 0 becomes the option's "text_code" as text, anything else 0. */
+export function toggleFlag(flags: Entry<(0 | string)[]>, at: number, option: Dict): void {
+  flags.val[at] = flags.val[at] === 0 ? textOf(option['text_code']) : 0;
+}
