@@ -14,6 +14,10 @@ export interface TestsArea {
   failQuestions?: DemoReply;
   /** Test hook: the next save is answered with this reply, and nothing is stored. */
   nextSaveReply?: DemoReply;
+  /** Test hook: the next clear answer waits for this promise. */
+  holdClear?: Promise<void>;
+  /** Test hook: the next clear is answered with this reply, and nothing is cleared. */
+  nextClearReply?: DemoReply;
   /** Saves received, in order. */
   saves: { child: number; test: number; finish: string; payload: string }[];
 }
@@ -241,9 +245,16 @@ export function registerTests(router: Router, state: DemoState): void {
     return { json: { success: true } };
   });
 
-  router.get('/ba/test/test/can_again/', (req) => {
+  router.get('/ba/test/test/can_again/', async (req) => {
     const found = find(req);
     if (found.reply) return found.reply;
+    const area = testsArea(state);
+    const hold = area.holdClear;
+    area.holdClear = undefined;
+    if (hold) await hold;
+    const scripted = area.nextClearReply;
+    area.nextClearReply = undefined;
+    if (scripted) return scripted;
     const { test } = found;
     if (test.can_again !== 1 || req.q('can_again') !== '1')
       return { json: { success: false, error: 'Результаты этого теста очистить нельзя' } };

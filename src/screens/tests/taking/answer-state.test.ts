@@ -1,6 +1,9 @@
 import {
   AnswerIndex,
   buildAnswerState,
+  chooseSingle,
+  toggleFlag,
+  toggleMulti,
   kindOf,
   MAX_RESHUFFLES,
   resultPayload,
@@ -328,5 +331,42 @@ describe('resultPayload', () => {
       reverse,
     );
     expect(JSON.stringify(state.singleOptions[0].val)).toBe('[{"id":null,"name":"a"}]');
+  });
+});
+
+describe('changes the pages make', () => {
+  const a = { id: 11, name: 'a' };
+  const b = { id: 12, name: 'b' };
+
+  it.each([
+    // [answer before, tapped, answer after, changed]
+    [{}, a, a, true],
+    [a, b, b, true],
+    [{ id: 11, name: 'restored' }, a, { id: 11, name: 'restored' }, false],
+  ])('single choice %j tapped on %j becomes %j', (before, tapped, after, changed) => {
+    const entry = { id: 1, val: before };
+    expect(chooseSingle(entry, tapped)).toBe(changed);
+    expect(entry.val).toEqual(after);
+  });
+
+  it.each([
+    // [answer before, taps, answer after]
+    [[], [a, b], [a, b]],
+    [[], [b, a], [b, a]],
+    [[], [a, a], []],
+    [[{ id: 11, name: 'restored' }], [a], []],
+    [[{ id: 11, name: 'x' }, b, { id: 11, name: 'y' }], [a], [b]],
+  ])('multiple choice %j tapped on %j becomes %j', (before, taps, after) => {
+    const entry = { id: 1, val: before as { id: number; name: string }[] };
+    for (const option of taps) toggleMulti(entry, option);
+    expect(entry.val).toEqual(after);
+  });
+
+  it('switches a plain option between 0 and its code as text', () => {
+    const flags = { id: 1, val: [0, 0] as (0 | string)[] };
+    toggleFlag(flags, 1, { text_code: 42 });
+    expect(flags.val).toEqual([0, '42']);
+    toggleFlag(flags, 1, { text_code: 42 });
+    expect(flags.val).toEqual([0, 0]);
   });
 });
