@@ -116,12 +116,13 @@ export function TestTakingView({
       if (await leaveTest(payload, target)) close();
     });
 
-  const onNext = () =>
-    run(async () => {
-      if (!loaded) return;
-      if (index < count - 1) return setCurrentIndex(index + 1);
+  const onNext = () => {
+    if (!loaded || busy.current) return;
+    if (index < count - 1) return setCurrentIndex(index + 1);
+    void run(async () => {
       if (await finishTest(payload, target)) close();
     });
+  };
 
   const onPrevious = () => {
     if (loaded && index > 0) setCurrentIndex(index - 1);
