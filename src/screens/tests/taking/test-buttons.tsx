@@ -100,14 +100,14 @@ export function TestButtons({ onLeave, onHelp, onPrevious, onNext }: TestButtons
       <RoundButton
         glyph="chevron-left"
         color={accent}
-        label="Назад"
+        label="Предыдущий вопрос"
         testID="test-previous"
         onPress={onPrevious}
       />
       <RoundButton
         glyph="chevron-right"
         color={accent}
-        label="Далее"
+        label="Следующий вопрос"
         testID="test-next"
         onPress={onNext}
       />
