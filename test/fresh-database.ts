@@ -13,13 +13,23 @@ export function withFreshDatabase(): void {
   afterEach(() => closeDatabase());
 }
 
-export const SESSION_TABLES = ['user', 'child', 'settings_item', 'lesson', 'network', 'task', 'done_task', 'mark'];
+export const SESSION_TABLES = [
+  'user',
+  'child',
+  'settings_item',
+  'lesson',
+  'network',
+  'task',
+  'done_task',
+  'mark',
+];
 
 /** Row counts of every session and cache table. */
 export async function tableCounts(): Promise<Record<string, number>> {
   const db = await database();
   const out: Record<string, number> = {};
-  for (const t of SESSION_TABLES) out[t] = Number((await db.rawQuery(`SELECT count(*) AS n FROM ${t}`))[0].n);
+  for (const t of SESSION_TABLES)
+    out[t] = Number((await db.rawQuery(`SELECT count(*) AS n FROM ${t}`))[0].n);
   return out;
 }
 
@@ -29,8 +39,20 @@ export async function fillEarlierSession(): Promise<void> {
   await db
     .batch()
     .insert('user', { id: 900, username: '', password: '', type: 1, last_name: 'Прежний' })
-    .insert('child', { id: 9001, user_id: 900, last_name: 'Прежний', first_name: 'Сын', birth_date: '2012-01-01 00:00:00.000' })
-    .insert('child', { id: 9002, user_id: 900, last_name: 'Прежняя', first_name: 'Дочь', birth_date: '2013-01-01 00:00:00.000' })
+    .insert('child', {
+      id: 9001,
+      user_id: 900,
+      last_name: 'Прежний',
+      first_name: 'Сын',
+      birth_date: '2012-01-01 00:00:00.000',
+    })
+    .insert('child', {
+      id: 9002,
+      user_id: 900,
+      last_name: 'Прежняя',
+      first_name: 'Дочь',
+      birth_date: '2013-01-01 00:00:00.000',
+    })
     .insert('settings_item', { user_id: 900, name: 'vibrate', value: 0 })
     .insert('lesson', { lesson_id: 1, child_id: 9001, date: '2026-01-01' })
     .insert('network', { name: 'lessons', child_id: 9001, ondate: '2026-01-01' })

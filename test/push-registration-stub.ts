@@ -35,7 +35,13 @@ export function messagingWithRegistration(): Record<string, unknown> {
   const base = jest.requireActual('@react-native-firebase/messaging') as Record<string, unknown>;
   return {
     ...base,
-    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+    AuthorizationStatus: {
+      NOT_DETERMINED: -1,
+      DENIED: 0,
+      AUTHORIZED: 1,
+      PROVISIONAL: 2,
+      EPHEMERAL: 3,
+    },
     requestPermission: () => control.permission(),
     getToken: () => control.getToken(),
     getAPNSToken: () => control.getAPNSToken(),

@@ -28,13 +28,16 @@ export async function startScriptedService(): Promise<ScriptedService> {
       const key = `${req.method} ${(req.url ?? '').split('?')[0]}`;
       received.push(key);
       const found = replies.get(key);
-      const reply = typeof found === 'function' ? found(Buffer.concat(chunks).toString('utf8')) : found;
+      const reply =
+        typeof found === 'function' ? found(Buffer.concat(chunks).toString('utf8')) : found;
       if (!reply) {
         res.writeHead(404, { 'content-type': 'application/json' });
         res.end('{}');
         return;
       }
-      res.writeHead(reply.status ?? 200, { 'content-type': reply.contentType ?? 'application/json; charset=utf-8' });
+      res.writeHead(reply.status ?? 200, {
+        'content-type': reply.contentType ?? 'application/json; charset=utf-8',
+      });
       res.end(reply.body ?? '');
     });
   });

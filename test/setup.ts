@@ -10,7 +10,8 @@ Object.assign(globalThis, {
   TransformStream: webStreams.TransformStream,
 });
 const timing = globalThis.performance as { markResourceTiming?: unknown } | undefined;
-if (timing && typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;
+if (timing && typeof timing.markResourceTiming !== 'function')
+  timing.markResourceTiming = () => undefined;
 const undici = require('undici');
 
 Object.assign(globalThis, {

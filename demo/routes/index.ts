@@ -10,6 +10,7 @@ import { registerMeals } from './meals';
 import { registerPasswordLogin } from './password-login';
 import { registerPictures } from './pictures';
 import { registerProfile } from './profile';
+import { registerTests } from './tests';
 
 export const routeModules: RouteModule[] = [
   registerAuth,
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   registerPasswordLogin,
   registerPictures,
   registerProfile,
+  registerTests,
 ];

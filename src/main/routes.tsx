@@ -39,6 +39,38 @@ const TestDetailRoute = lazyScreen(() =>
   }),
 );
 
+/** Taking a test, pushed with the values the test information hands on. */
+const TestTakingRoute = lazyScreen(() =>
+  import('../screens/tests/taking/test-taking-view').then(({ TestTakingView }) => {
+    return function TestTakingRoute() {
+      const p = useRouteParams();
+      const qs = p.qsQuestionId;
+      return (
+        <TestTakingView
+          testId={numberParam(p.testId)}
+          questionCount={numberParam(p.questionCount)}
+          randomQuestion={numberParam(p.randomQuestion)}
+          time={numberParam(p.time)}
+          journalQuestion={numberParam(p.journalQuestion)}
+          qsQuestionId={typeof qs === 'number' || typeof qs === 'string' ? qs : ''}
+        />
+      );
+    };
+  }),
+);
+
+/** The review of an attempt pushed with { testId, childTestId }. */
+const TestResultsRoute = lazyScreen(() =>
+  import('../screens/tests/test-results-view').then(({ TestResultsView }) => {
+    return function TestResultsRoute() {
+      const p = useRouteParams();
+      return (
+        <TestResultsView testId={numberParam(p.testId)} childTestId={numberParam(p.childTestId)} />
+      );
+    };
+  }),
+);
+
 /** The message composer pushed with { staffId }. */
 const NewMessageRoute = lazyScreen(() =>
   import('../screens/messages/new-message-view').then(({ NewMessageView }) => {
@@ -172,6 +204,8 @@ export function routeTable(): [string, ComponentType][] {
     [routes.ministryLinks, screens.ministryLinks],
     [routes.inbox, screens.inbox],
     [routes.testDetail, TestDetailRoute],
+    [routes.testTaking, TestTakingRoute],
+    [routes.testResults, TestResultsRoute],
     [routes.newMessage, NewMessageRoute],
     [routes.markDetail, screens.markDetail],
     [routes.previousYearsMarks, screens.previousYearsMarks],

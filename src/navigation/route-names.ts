@@ -64,6 +64,10 @@ export const routes = {
   inbox: 'MailNeoView',
   /** Online test information, pushed with TestDetailParams. */
   testDetail: 'TestDetailView',
+  /** Taking an online test, pushed with the test-taking values of its information. */
+  testTaking: 'TestSolution_',
+  /** Review of a test attempt, pushed with { testId, childTestId }. */
+  testResults: 'TestLookAnswersNewView',
   /** Message composer, pushed with NewMessageParams. */
   newMessage: 'MailNewMailView',
   /** One subject's marks, pushed with MarkDetailParams. */

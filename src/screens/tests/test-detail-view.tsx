@@ -1,8 +1,29 @@
-// The information screen of one online test. Only its title for now.
-import { StyleSheet, View } from 'react-native';
+// The information screen of one online test for the selected child: its card, the one action the
+// service allows now (start, continue, results or none) and, for a training test, clearing the
+// results. The information is asked for on opening, on return from the test and after clearing.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { apiClient } from '../../config/gatevexclient';
 import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import { routes } from '../../navigation/route-names';
+import { childBirthdayEmoji } from '../../utils/emoji';
+import {
+  confirmTitle,
+  showAppDialog,
+  showWriteResult,
+  type WriteAnswer,
+} from '../../widgets/dialogs';
+import { GradientDivider } from '../../widgets/gradient-divider';
+import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
+import { NoChildrenBlock } from '../../widgets/screen-body/no-children-block';
+import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
+import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
+import { EmptyTestsBlock } from './empty-tests-block';
+import { type DetailAnswer, readTestDetail, type TestDetail } from './test-detail-answer';
 
 export interface TestDetailViewProps {
   testId: number;
@@ -11,16 +32,349 @@ export interface TestDetailViewProps {
   title: string;
 }
 
-export function TestDetailView(_props: TestDetailViewProps) {
+const LARGE_TITLE = 22;
+const SMALL_HEADLINE = 24;
+const MEDIUM_HEADLINE = 28;
+const SMALL_DISPLAY = 36;
+const TEAL = argb(0xff84d9d6);
+const NIGHT_START = argb(0xff628ded);
+
+type Body =
+  | { kind: 'noChild' }
+  | { kind: 'waiting' }
+  | { kind: 'networkError' }
+  | { kind: 'answer'; answer: DetailAnswer };
+
+/** The information of the test, asked anew whenever `revision` changes; none without a child. */
+function useTestDetail(testId: number, taskType: number, revision: number): Body {
+  const childId = preferences.child_id;
+  const key = `${childId}/${testId}/${taskType}/${revision}`;
+  const [answer, setAnswer] = useState<{ key: string; body: Body } | undefined>(undefined);
+  useEffect(() => {
+    if (childId === 0) return;
+    let live = true;
+    const settle = (body: Body) => {
+      if (live) setAnswer({ key, body });
+    };
+    apiClient()
+      .apiTestDetail(testId, taskType)
+      .then(
+        (res) => {
+          const read = readTestDetail(res.data);
+          settle(read ? { kind: 'answer', answer: read } : { kind: 'networkError' });
+        },
+        () => settle({ kind: 'networkError' }),
+      );
+    return () => {
+      live = false;
+    };
+  }, [childId, testId, taskType, key]);
+  if (childId === 0) return { kind: 'noChild' };
+  return answer?.key === key ? answer.body : { kind: 'waiting' };
+}
+
+/**
+ * "Очистить результаты тренировочного теста?": "Да 👍🏻" sends the clear request once, however often
+ * it is tapped, and the question stays open until the answer. Resolves with the answer (null when
+ * the request failed), or 'declined'.
+ */
+function confirmAndClear(
+  send: () => Promise<WriteAnswer>,
+): Promise<WriteAnswer | null | 'declined'> {
+  return new Promise((resolve) => {
+    let sent = false;
+    const handle = showAppDialog<void>(() => {
+      const theme = preferences.mainTheme;
+      const yes = () => {
+        if (sent) return;
+        sent = true;
+        send().then(
+          (answer) => {
+            handle.close();
+            resolve(answer);
+          },
+          () => {
+            handle.close();
+            resolve(null);
+          },
+        );
+      };
+      return (
+        <View
+          style={[styles.dialog, { backgroundColor: theme.cardColor }]}
+          accessibilityRole="alert"
+        >
+          <Text style={[styles.dialogTitle, { color: theme.textColor }]}>{confirmTitle}</Text>
+          <Text style={[styles.dialogText, { color: theme.textColor }]}>
+            Очистить результаты тренировочного теста?
+          </Text>
+          <View style={styles.dialogActions}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.dialogAction}
+              onPress={() => handle.close()}
+            >
+              <Text style={[styles.dialogActionText, { color: theme.primaryColor }]}>Нет</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={styles.dialogAction} onPress={yes}>
+              <Text style={[styles.dialogActionText, { color: theme.primaryColor }]}>Да 👍🏻</Text>
+            </Pressable>
+          </View>
+        </View>
+      );
+    });
+    void handle.result.then(() => {
+      if (!sent) resolve('declined');
+    });
+  });
+}
+
+function Line({ label, value, big }: { label: string; value: string; big?: boolean }) {
+  const color = preferences.mainTheme.textColor;
+  return (
+    <View style={styles.line}>
+      <Text style={[styles.label, { color }]}>{label}</Text>
+      <Text style={[styles.label, { color }, big && { fontSize: SMALL_DISPLAY }]}>{value}</Text>
+    </View>
+  );
+}
+
+function ActionButton({
+  label,
+  color,
+  testID,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  testID: string;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress ?? (() => undefined)}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function DetailCard({
+  detail,
+  onTake,
+  onResults,
+  onClear,
+}: {
+  detail: TestDetail;
+  onTake: () => void;
+  onResults: () => void;
+  onClear: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  const theme = preferences.mainTheme;
+  const primary = theme.primaryColor;
+  const main = (() => {
+    switch (detail.action) {
+      case 'start':
+        return (
+          <ActionButton
+            label="Пройти тест"
+            color={preferences.settingTheme === 1 ? NIGHT_START : primary}
+            testID="test-main-button"
+            onPress={onTake}
+          />
+        );
+      case 'results':
+        return (
+          <ActionButton
+            label="Результаты теста"
+            color={TEAL}
+            testID="test-main-button"
+            onPress={onResults}
+          />
+        );
+      case 'notYet':
+        return (
+          <View style={{ marginHorizontal: MEDIUM_HEADLINE }}>
+            <ActionButton
+              label="Результаты теста пока недоступны"
+              color={TEAL}
+              testID="test-main-button"
+            />
+          </View>
+        );
+      case 'continue':
+        return (
+          <ActionButton
+            label="Продолжить выполнение"
+            color={TEAL}
+            testID="test-main-button"
+            onPress={onTake}
+          />
+        );
+      case 'none':
+        return (
+          <ActionButton label="Результаты недоступны" color={TEAL} testID="test-main-button" />
+        );
+    }
+  })();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="test-detail-card">
+      <Text style={[styles.label, styles.centred, { color: theme.textColor }]}>{detail.name}</Text>
+      <Line label="Вопросов: " value={detail.questionCount} />
+      <Text style={[styles.label, styles.centred, { color: theme.textColor }]}>
+        {detail.training ? 'Тренировочный тест' : 'Не тренировочный тест'}
+      </Text>
+      <Line
+        label={detail.timeLimit ? 'Ограничен по времени' : 'Без ограничения по времени'}
+        value={detail.timeLimit}
+      />
+      <Line label="На оценку 3" value={detail.pers[0]} />
+      <Line label="На оценку 4" value={detail.pers[1]} />
+      <Line label="На оценку 5" value={detail.pers[2]} />
+      {detail.mark || detail.percent ? <GradientDivider /> : null}
+      {detail.mark ? <Line label="Оценка" value={detail.mark} big /> : null}
+      {detail.percent ? <Line label="Правильных ответов" value={detail.percent} /> : null}
+      {detail.start ? <Line label="Начало" value={detail.start} /> : null}
+      {detail.end ? <Line label="Завершение" value={detail.end} /> : null}
+      <GradientDivider />
+      <View style={{ height: height * 0.02 }} />
+      {detail.showButtons ? (
+        <View>
+          {main}
+          {detail.canClear ? (
+            <ActionButton
+              label="Очистить результаты"
+              color={primary}
+              testID="test-clear-button"
+              onPress={onClear}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      <View style={{ height: SMALL_DISPLAY }} />
+    </View>
+  );
+}
+
+export function TestDetailView({ testId, taskType }: TestDetailViewProps) {
+  const { themeId } = useThemeController();
+  const { height } = useWindowDimensions();
+  const navigation = useNavigation();
+  const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Тесты`);
+  const [revision, setRevision] = useState(0);
+  const reload = useCallback(() => setRevision((r) => r + 1), []);
+  const body = useTestDetail(testId, taskType, revision);
+
+  /** Opens a page over this one; its closing brings the information anew. */
+  const pushThenReload = (route: string, params: object) => {
+    const unsubscribe = navigation.addListener('focus', () => {
+      unsubscribe();
+      reload();
+    });
+    navigation.dispatch(StackActions.push(route, params));
+  };
+
+  const clear = async (detail: TestDetail) => {
+    const outcome = await confirmAndClear(() =>
+      apiClient().apiTestAgain(detail.clear.testId, detail.clear.canAgain),
+    );
+    if (outcome === 'declined') return;
+    await showWriteResult(outcome, 'Результаты очищены');
+    reload();
+  };
+
+  syncThemeFromProvider(themeId);
+  let content;
+  switch (body.kind) {
+    case 'noChild':
+      content = (
+        <View style={{ height: height / 2 }}>
+          <NoChildrenBlock />
+        </View>
+      );
+      break;
+    case 'waiting':
+      content = <WaitingBlock />;
+      break;
+    case 'networkError':
+      content = <NetworkErrorBlock />;
+      break;
+    case 'answer': {
+      const answer = body.answer;
+      content =
+        answer.kind === 'empty' ? (
+          <EmptyTestsBlock title={title} />
+        ) : (
+          <DetailCard
+            detail={answer.detail}
+            onTake={() => pushThenReload(routes.testTaking, answer.detail.taking)}
+            onResults={() =>
+              navigation.dispatch(StackActions.push(routes.testResults, answer.detail.results))
+            }
+            onClear={() => void clear(answer.detail)}
+          />
+        );
+      break;
+    }
+  }
+
   return (
     <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
       <SectionTitleBar title="Информация по тесту" />
+      <ScrollView bounces contentContainerStyle={styles.scroll} testID="test-detail-body">
+        {content}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  scroll: { flexGrow: 1, padding: 8 },
+  card: { borderRadius: 20, elevation: 10, padding: 12, marginBottom: SMALL_DISPLAY },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 4,
+  },
+  label: { fontSize: LARGE_TITLE, fontWeight: '300' },
+  centred: { textAlign: 'center', paddingVertical: 4 },
+  button: {
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginVertical: 6,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: {
+    color: '#FFFFFF',
+    fontSize: SMALL_HEADLINE,
+    fontWeight: '300',
+    textAlign: 'center',
+  },
+  dialog: {
+    width: '85%',
+    maxWidth: 420,
+    borderRadius: 10,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    elevation: 4,
+  },
+  dialogTitle: { fontSize: 20, fontWeight: '500', marginBottom: 12 },
+  dialogText: { fontSize: 16, fontWeight: '300', marginBottom: 8 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
+  dialogAction: { paddingHorizontal: 12, paddingVertical: 10 },
+  dialogActionText: { fontSize: 16, fontWeight: '500' },
 });
 
 export default TestDetailView;

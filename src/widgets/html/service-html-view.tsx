@@ -6,6 +6,7 @@ import RenderHTML, {
   type CustomBlockRenderer,
   defaultHTMLElementModels,
   HTMLContentModel,
+  type MixedStyleDeclaration,
   type MixedStyleRecord,
   useInternalRenderer,
 } from 'react-native-render-html';
@@ -32,9 +33,17 @@ export interface TaskHtmlViewProps {
   selectable?: boolean;
   /** Width available to the text (defaults to the window less the card's spacing). */
   contentWidth?: number;
+  /** The text's look in place of the homework's white text. */
+  textStyle?: MixedStyleDeclaration;
 }
 
-function TaskHtmlViewInner({ html, onImagePress, selectable, contentWidth }: TaskHtmlViewProps) {
+function TaskHtmlViewInner({
+  html,
+  onImagePress,
+  selectable,
+  contentWidth,
+  textStyle,
+}: TaskHtmlViewProps) {
   const { width } = useWindowDimensions();
   const available = contentWidth ?? width - 52;
   const renderers = useMemo(() => {
@@ -58,7 +67,7 @@ function TaskHtmlViewInner({ html, onImagePress, selectable, contentWidth }: Tas
     <RenderHTML
       source={{ html }}
       contentWidth={available}
-      baseStyle={baseStyle}
+      baseStyle={textStyle ?? baseStyle}
       tagsStyles={taskTagsStyles}
       renderers={renderers}
       customHTMLElementModels={customHTMLElementModels}

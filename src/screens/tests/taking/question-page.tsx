@@ -1,0 +1,136 @@
+// The page of the current question: its text from the service's HTML, the divider, the answer
+// area of its kind and the plain option list that stands in for a kind the pages do not know.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { preferences } from '../../../config/session-record';
+import { argb } from '../../../config/themes';
+import { type Dict, dictsIn, textOf } from '../../../utils/answer-readers';
+import { ServiceHtmlView } from '../../../widgets/html/service-html-view';
+import { showImageDialog } from '../../../widgets/image-dialog';
+import { type AnswerIndex, type Entry, kindOf, toggleFlag } from './answer-state';
+import { MultipleChoice, SingleChoice } from './choice-answers';
+import { questionHtml } from './question-text';
+import { TextAnswer } from './text-answer';
+
+const LARGE_TITLE = 22;
+const SMALL_HEADLINE = 24;
+
+const dividerDay = ['#FFFFFF', argb(0xffbdbdbd), '#FFFFFF'] as const;
+const dividerNight = [argb(0xff424242), argb(0xfffafafa), argb(0xff424242)] as const;
+
+function QuestionDivider() {
+  return (
+    <LinearGradient
+      testID="question-divider"
+      colors={preferences.settingTheme === 1 ? dividerNight : dividerDay}
+      start={{ x: 1, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={styles.divider}
+    />
+  );
+}
+
+/** Tiles of a question of an unknown kind; a tap switches the option's flag. */
+function PlainOptions({
+  options,
+  flags,
+  onChange,
+}: {
+  options: Dict[];
+  flags: Entry<(0 | string)[]>;
+  onChange: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  const theme = preferences.mainTheme;
+  return (
+    <>
+      {options.map((option, i) => (
+        <View key={i} style={{ margin: LARGE_TITLE / 2 }}>
+          <Pressable
+            accessibilityRole="button"
+            testID="plain-option"
+            accessibilityState={{ selected: flags.val[i] !== 0 }}
+            onPress={() => {
+              toggleFlag(flags, i, option);
+              onChange();
+            }}
+            style={[
+              styles.tile,
+              { width: width * 0.7, borderColor: theme.primaryColor },
+              flags.val[i] !== 0 && { backgroundColor: argb(0xffbbdefb) },
+            ]}
+          >
+            <Text style={[styles.name, { color: theme.textColor }]}>{textOf(option['text'])}</Text>
+          </Pressable>
+        </View>
+      ))}
+    </>
+  );
+}
+
+export function QuestionPage({
+  question,
+  index,
+  onChange,
+}: {
+  question: Dict;
+  index: AnswerIndex;
+  onChange: () => void;
+}) {
+  const { width, height } = useWindowDimensions();
+  const night = preferences.settingTheme === 1;
+  const id = question['id'];
+  const kind = kindOf(question);
+  const options = dictsIn(question['qs_text_answer']);
+  const openPicture = useCallback((address: string) => showImageDialog(address), []);
+
+  const single = kind === '1' ? index.entry('singleAnswers', id) : undefined;
+  const singleOptions = kind === '1' ? index.entry('singleOptions', id) : undefined;
+  const multi = kind === '2' ? index.entry('multiAnswers', id) : undefined;
+  const multiOptions = kind === '2' ? index.entry('multiOptions', id) : undefined;
+  const text = kind === '3' ? index.entry('textAnswers', id) : undefined;
+  const flags = kind === undefined ? index.entry('optionFlags', id) : undefined;
+
+  return (
+    <View style={{ width, height: height * (width > height ? 0.65 : 0.75) }} testID="question-page">
+      <ScrollView nestedScrollEnabled contentContainerStyle={styles.column}>
+        <View style={[styles.text, { paddingLeft: SMALL_HEADLINE }]} testID="question-text">
+          <ServiceHtmlView
+            html={questionHtml(question['text'])}
+            onImagePress={openPicture}
+            contentWidth={width - SMALL_HEADLINE - 16}
+            textStyle={{
+              color: night ? argb(0xffcdcdcd) : '#000000',
+              fontSize: 21,
+              fontWeight: '300',
+              textAlign: 'center',
+            }}
+          />
+        </View>
+        <QuestionDivider />
+        {single && singleOptions ? (
+          <SingleChoice options={singleOptions} answer={single} onChange={onChange} />
+        ) : null}
+        {multi && multiOptions ? (
+          <MultipleChoice options={multiOptions} answer={multi} onChange={onChange} />
+        ) : null}
+        {text ? <TextAnswer key={`textfield_${String(id)}`} answer={text} /> : null}
+        {flags ? (
+          <PlainOptions options={options} flags={flags} onChange={onChange} />
+        ) : (
+          options.map((_, i) => <View key={i} style={{ height: LARGE_TITLE }} />)
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', flexGrow: 1 },
+  text: { alignSelf: 'stretch', alignItems: 'center', paddingRight: 8 },
+  divider: { height: 1, alignSelf: 'stretch', marginHorizontal: 8 },
+  tile: { borderWidth: 1.5, borderRadius: 20, padding: 12 },
+  name: { fontSize: 18, fontWeight: '300', textAlign: 'center' },
+});

@@ -1,0 +1,185 @@
+// Taking an online test: the questions are asked for once, on opening; their answer state is
+// built once and then changed only by the pupil. Under the question stands the button row with
+// leave, help, previous and next (next on the last question finishes).
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { apiClient } from '../../../config/gatevexclient';
+import { preferences } from '../../../config/session-record';
+import { argb } from '../../../config/themes';
+import type { Dict } from '../../../utils/answer-readers';
+import { childBirthdayEmoji } from '../../../utils/emoji';
+import { NetworkErrorBlock } from '../../../widgets/screen-body/network-error-block';
+import { WaitingBlock } from '../../../widgets/screen-body/waiting-block';
+import { syncThemeFromProvider, useThemeController } from '../../../widgets/theme-provider';
+import { EmptyTestsBlock } from '../empty-tests-block';
+import type { TestTakingParams } from '../test-detail-answer';
+import {
+  AnswerIndex,
+  buildAnswerState,
+  kindOf,
+  randomShuffle,
+  resultPayload,
+  type Shuffle,
+} from './answer-state';
+import { QuestionPage } from './question-page';
+import { readQuestionsAnswer } from './question-text';
+import { finishTest, leaveTest } from './save-test';
+import { showHelp, TestButtons } from './test-buttons';
+
+export type TestTakingViewProps = TestTakingParams & {
+  /** The pools' shuffle; tests give a fixed one. */
+  shuffle?: Shuffle;
+};
+
+type Load =
+  | { kind: 'waiting' }
+  | { kind: 'networkError' }
+  | { kind: 'empty' }
+  | { kind: 'loaded'; questions: Dict[]; index: AnswerIndex; limitSeconds: number };
+
+export function TestTakingView({
+  testId,
+  randomQuestion,
+  time,
+  journalQuestion,
+  qsQuestionId,
+  shuffle = randomShuffle,
+}: TestTakingViewProps) {
+  const { themeId } = useThemeController();
+  const navigation = useNavigation();
+  const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Тесты`);
+  const [load, setLoad] = useState<Load>({ kind: 'waiting' });
+  const [currentIndex, setCurrentIndex] = useState(0);
+  // Answers change in place; this only asks for a new render.
+  const [, setVersion] = useState(0);
+  const busy = useRef(false);
+  const shuffleRef = useRef(shuffle);
+
+  useEffect(() => {
+    let live = true;
+    apiClient()
+      .apiTestAllQuestions(randomQuestion, qsQuestionId, testId, time)
+      .then(
+        (res) => {
+          if (!live) return;
+          const read = readQuestionsAnswer(res.data, time);
+          if (!read) return setLoad({ kind: 'networkError' });
+          if (read.kind === 'empty') return setLoad({ kind: 'empty' });
+          const index = new AnswerIndex(buildAnswerState(read.questions, shuffleRef.current));
+          setCurrentIndex(0);
+          setLoad({
+            kind: 'loaded',
+            questions: read.questions,
+            index,
+            limitSeconds: read.limitSeconds,
+          });
+        },
+        () => {
+          if (live) setLoad({ kind: 'networkError' });
+        },
+      );
+    return () => {
+      live = false;
+    };
+    // Asked once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loaded = load.kind === 'loaded' ? load : undefined;
+  const count = loaded?.questions.length ?? 0;
+  const index = Math.min(currentIndex, Math.max(count - 1, 0));
+  const target = { testId, journalQuestion };
+  const payload = () => (loaded ? resultPayload(loaded.index.state) : '');
+
+  /** One dialog flow at a time; the buttons wait while it runs. */
+  const run = async (flow: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await flow();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const onLeave = () =>
+    run(async () => {
+      // Before the questions arrive there is nothing to save, and an empty save would overwrite
+      // a resumed attempt.
+      if (!loaded) return close();
+      if (await leaveTest(payload, target)) close();
+    });
+
+  const onNext = () => {
+    if (!loaded || busy.current) return;
+    if (index < count - 1) return setCurrentIndex(index + 1);
+    void run(async () => {
+      if (await finishTest(payload, target)) close();
+    });
+  };
+
+  const onPrevious = () => {
+    if (loaded && index > 0) setCurrentIndex(index - 1);
+  };
+
+  const onHelp = () => {
+    const kind = loaded ? kindOf(loaded.questions[index]) : undefined;
+    if (kind) showHelp(kind);
+  };
+
+  syncThemeFromProvider(themeId);
+  let form;
+  switch (load.kind) {
+    case 'waiting':
+      form = <WaitingBlock />;
+      break;
+    case 'networkError':
+      form = <NetworkErrorBlock />;
+      break;
+    case 'empty':
+      form = <EmptyTestsBlock title={title} />;
+      break;
+    case 'loaded':
+      form = (
+        <QuestionPage
+          key={index}
+          question={load.questions[index]}
+          index={load.index}
+          onChange={() => setVersion((v) => v + 1)}
+        />
+      );
+      break;
+  }
+
+  return (
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: preferences.settingTheme === 0 ? argb(0xfff9f9f9) : argb(0xff303030) },
+      ]}
+      testID="test-taking"
+    >
+      <ScrollView bounces contentContainerStyle={styles.scroll}>
+        <View style={styles.band} />
+        {/* The progress strip stands here. */}
+        <View testID="question-strip-slot" />
+        <View testID="question-form">{form}</View>
+        <TestButtons onLeave={onLeave} onHelp={onHelp} onPrevious={onPrevious} onNext={onNext} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  band: { height: 20 },
+});
+
+export default TestTakingView;
