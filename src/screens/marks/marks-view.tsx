@@ -2,7 +2,6 @@
 // for it; a subject opens its mark detail, the archive button the marks of earlier school years.
 import { MaterialIcons } from '@expo/vector-icons';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -11,20 +10,18 @@ import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { useThemeController, syncThemeFromProvider } from '../../widgets/theme-provider';
-import { navigatorKey } from '../../navigation/navigator';
+import { push } from '../../navigation/navigator';
 import { saveSelectedChild, clearChildJournalCache } from '../../models/session-rows';
 import { childBirthdayEmoji } from '../../utils/emoji';
-import { log } from '../../utils/log';
 import { periodDatesText } from '../../utils/dates';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
 import { marksCardLook } from './marks-card-look';
 import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
 import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
 import { NoChildrenBlock } from '../../widgets/screen-body/no-children-block';
-import { type MarkDetailParams } from './mark-detail/mark-detail-view';
 import { readMarksAnswer, type MarksAnswer, type MarksPeriod } from './marks-answer';
-import { type StatisticNewParams } from './previous-years-view';
 import { routes } from '../../navigation/route-names';
+import type { MarkDetailParams, PreviousYearsMarksParams } from '../../navigation/route-params';
 import { apiClient } from '../../config/gatevexclient';
 
 /** Sizes of the Material type scale the marks pages use. */
@@ -39,15 +36,6 @@ type Body =
   | { kind: 'waiting' }
   | { kind: 'networkError' }
   | { kind: 'content'; data: MarksAnswer };
-
-function push(route: string, params: object): void {
-  if (!navigatorKey.isReady()) return;
-  if (!navigatorKey.getRootState()?.routeNames.includes(route)) {
-    log(`no page ${route} to open`);
-    return;
-  }
-  navigatorKey.dispatch(StackActions.push(route, params));
-}
 
 /** The marks of `childId`, asked anew whenever `revision` changes; none for child 0. */
 function useMarks(childId: number, revision: number): Body {
@@ -123,7 +111,9 @@ function Content({ data, childId }: { data: MarksAnswer; childId: number }) {
             testID="old-years-button"
             style={styles.archiveButton}
             onPress={() =>
-              push(routes.previousYearsMarks, { years: data.oldYears } satisfies StatisticNewParams)
+              push(routes.previousYearsMarks, {
+                years: data.oldYears,
+              } satisfies PreviousYearsMarksParams)
             }
           >
             <FontAwesome5 name="archive" solid size={HEADLINE_MEDIUM} color={ACCENT_BLUE} />

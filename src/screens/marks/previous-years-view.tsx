@@ -10,12 +10,7 @@ import { useThemeController, syncThemeFromProvider } from '../../widgets/theme-p
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { marksCardLook } from './marks-card-look';
 import { readOldYears, type OldYear } from './marks-answer';
-
-
-export interface StatisticNewParams {
-  /** The "old_mark" list of the marks answer, as sent. */
-  years: unknown;
-}
+import type { PreviousYearsMarksParams } from '../../navigation/route-params';
 
 /** Sizes of the Material type scale. */
 const DISPLAY_SMALL = 36;
@@ -51,7 +46,7 @@ function YearCard({ year }: { year: OldYear }) {
 export function PreviousYearsMarksView({
   route,
 }: {
-  route?: { params?: Partial<StatisticNewParams> };
+  route?: { params?: Partial<PreviousYearsMarksParams> };
 }) {
   const { themeId } = useThemeController();
   const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Оценки`);

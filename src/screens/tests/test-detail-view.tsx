@@ -3,13 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
+import type { TestDetailParams } from '../../navigation/route-params';
 
-export interface TestDetailViewProps {
-  testId: number;
-  taskType: number;
-  /** Not shown. */
-  title: string;
-}
+export type TestDetailViewProps = TestDetailParams;
 
 export function TestDetailView(_props: TestDetailViewProps) {
   return (
