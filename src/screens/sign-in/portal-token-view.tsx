@@ -13,7 +13,7 @@ import { storeNewPortalSignIn } from '../../session/store-session';
 import { log } from '../../utils/log';
 import { fillSessionRecord } from '../../session/fill-session-record';
 import { getJwtUser } from '../../config/api/plain-request';
-import { positiveId } from '../../session/session-payload';
+import { signedInUserId } from '../../session/session-payload';
 import { failureFallbackText } from '../../widgets/dialogs';
 import { NetworkErrorWithRetry } from '../../widgets/screen-body/network-error-with-retry';
 import { accountNotFoundText } from './portal-rules';
@@ -39,11 +39,6 @@ function isEmptyAnswer(payload: unknown): boolean {
   return payload !== null && typeof payload === 'object' && Object.keys(payload).length === 0;
 }
 
-/** An "error_type" that says nothing went wrong: absent, null, 0 or empty. */
-function noErrorType(value: unknown): boolean {
-  return value === undefined || value === null || value === 0 || value === '';
-}
-
 export type TokenOutcome =
   | { kind: 'signedIn' }
   | { kind: 'notFound' }
@@ -62,14 +57,9 @@ export async function completePortalSignIn(): Promise<TokenOutcome> {
   }
   const payload = answer.json;
   if (answer.status === 200 && isEmptyAnswer(payload)) return { kind: 'notFound' };
-  const body =
-    payload !== null && typeof payload === 'object' && !Array.isArray(payload)
-      ? (payload as Record<string, unknown>)
-      : null;
-  const userId = body ? positiveId(body.user_id) : null;
-  if (answer.status !== 200 || !body || !noErrorType(body.error_type) || userId === null) {
-    return { kind: 'refused', text: portalRefusalText(payload) };
-  }
+  // An empty map with 200 was "not found" above; any other answer must name its user.
+  const userId = signedInUserId({ status: answer.status, data: payload });
+  if (userId === null) return { kind: 'refused', text: portalRefusalText(payload) };
   try {
     await storeNewPortalSignIn(payload);
   } catch (e) {
