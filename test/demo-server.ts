@@ -1,7 +1,7 @@
 // One demo service for a test file: started before its first test, closed after its last, with
 // the HTTP layer's printing silenced.
 import type { DemoServer } from '../demo/server';
-import { setHttpPrinter } from '../src/config/gatevexclient';
+import { setHttpPrinter } from '../src/config/api/request-log';
 import { startDemo } from './demo-session';
 
 /** The returned object takes the started service's members in `beforeAll`; read it in tests. */

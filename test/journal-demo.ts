@@ -3,7 +3,7 @@
 import { homework } from '../demo/routes/homework';
 import { journal } from '../demo/routes/journal';
 import type { DemoServer } from '../demo/server';
-import { setHttpPrinter } from '../src/config/gatevexclient';
+import { setHttpPrinter } from '../src/config/api/request-log';
 import { startDemo } from './demo-session';
 
 export function withJournalDemo(): { readonly server: DemoServer } {

@@ -9,10 +9,8 @@ import { sharedDatabase } from '../src/config/db/database';
 import { preferences } from '../src/config/session-record';
 import { navigatorKey } from '../src/navigation/navigator';
 import { DataChild } from '../src/models/data-child';
-import {
-  MarkDetailView,
-  type MarkDetailParams,
-} from '../src/screens/marks/mark-detail/mark-detail-view';
+import { MarkDetailView } from '../src/screens/marks/mark-detail/mark-detail-view';
+import type { MarkDetailParams } from '../src/navigation/route-params';
 import { MarksView } from '../src/screens/marks/marks-view';
 import { PreviousYearsMarksView } from '../src/screens/marks/previous-years-view';
 import { DialogHost } from '../src/widgets/dialogs';

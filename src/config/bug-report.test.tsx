@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import type { DemoServer } from '../../demo/server';
 import { signIn, startDemo } from '../../test/demo-session';
-import { setHttpPrinter } from './gatevexclient';
+import { setHttpPrinter } from './api/request-log';
 import { saveTokens } from './secure-storage';
 import { preferences } from './session-record';
 import { SAME_REPORT_INTERVAL_MS, buildErrorReport, postBugReport } from './bug-report';

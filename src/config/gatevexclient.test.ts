@@ -2,7 +2,9 @@ import { startDemoServer, type DemoServer } from '../../demo/server';
 import type { RecordedRequest } from '../../demo/types';
 import { signIn, startDemo } from '../../test/demo-session';
 import { base64Utf8 } from '../utils/bytes';
-import { GatevexClient, HttpError, setHttpPrinter, apiClient } from './gatevexclient';
+import { HttpError } from './api/http-client';
+import { setHttpPrinter } from './api/request-log';
+import { GatevexClient, apiClient } from './gatevexclient';
 import { preferences } from './session-record';
 
 type Pair = [string, string | null];

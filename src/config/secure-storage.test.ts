@@ -1,6 +1,13 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { loadTokens, saveTokens } from './secure-storage';
+import { base64Utf8 } from '../utils/bytes';
+import {
+  decodeStoredCredential,
+  loadCredentials,
+  loadTokens,
+  saveCredentials,
+  saveTokens,
+} from './secure-storage';
 
 const store = SecureStore as unknown as { __clear(): void };
 
@@ -26,5 +33,23 @@ describe('secure storage of the token pair', () => {
     await saveTokens('', '');
     expect(await SecureStore.getItemAsync('access_token')).toBeNull();
     expect(await loadTokens()).toEqual({ access: '', refresh: '' });
+  });
+});
+
+describe('stored sign-in credentials', () => {
+  beforeEach(() => store.__clear());
+
+  it.each([
+    ['Latin text', 'parent', 'pa ss'],
+    ['Cyrillic and emoji', 'мама@школа', 'пароль 😀'],
+  ])('read back as written for %s', async (_name, login, password) => {
+    await saveCredentials(base64Utf8(login), base64Utf8(password));
+    const stored = await loadCredentials();
+    expect([stored.login, stored.password].map(decodeStoredCredential)).toEqual([login, password]);
+  });
+
+  it('reads nothing stored as empty text', async () => {
+    const stored = await loadCredentials();
+    expect([stored.login, stored.password].map(decodeStoredCredential)).toEqual(['', '']);
   });
 });

@@ -3,6 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { registerSecret } from '../utils/log-mask';
 
+export { decodeStoredCredential } from './decode-stored-credential';
+
 const ACCESS = 'access_token';
 const REFRESH = 'refresh_token';
 const LOGIN = 'login_b64';

@@ -3,6 +3,8 @@
 // tab keeps the session, closing the tab ends it. Nothing goes to localStorage or cookies.
 import { registerSecret } from '../utils/log-mask';
 
+export { decodeStoredCredential } from './decode-stored-credential';
+
 export interface TokenPair {
   access: string;
   refresh: string;

@@ -15,6 +15,7 @@ import { AppToast } from '../widgets/toast';
 import { guarded } from './error-card';
 import { navigatorKey } from '../navigation/navigator';
 import { initializeMessaging } from '../config/push-messaging';
+import { installSessionRefusedHandler } from '../session/session-refused';
 import { routeTable } from './routes';
 import { ThemeProvider, useThemeController } from '../widgets/theme-provider';
 import { routes } from '../navigation/route-names';
@@ -65,8 +66,12 @@ function Frame() {
   );
 }
 
-/** Once per application object: the messaging service starts unawaited, the theme follows the setting. */
+/**
+ * Once per application object: a refused refresh ends the session, the messaging service starts
+ * unawaited, the theme follows the setting.
+ */
 function startApplication(): true {
+  installSessionRefusedHandler();
   initializeMessaging().catch(() => undefined);
   preferences.mainTheme = preferences.settingTheme === 1 ? themeNight : themeDay;
   return true;

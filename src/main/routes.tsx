@@ -96,7 +96,7 @@ const screens = {
     import('../screens/start/sign-in-again-view').then((m) => m.SignInAgainView),
   ),
   portalToken: lazyScreen(() =>
-    import('../screens/sign-in/sign-in-view').then((m) => m.PortalTokenView),
+    import('../screens/sign-in/portal-token-view').then((m) => m.PortalTokenView),
   ),
   onboarding: lazyScreen(() =>
     import('../screens/onboarding/onboarding-view').then((m) => m.OnboardingView),
@@ -108,7 +108,7 @@ const screens = {
   ),
   shell: lazyScreen(() => import('./shell/shell').then((m) => m.ShellRoute)),
   portalSignIn: lazyScreen(() =>
-    import('../screens/sign-in/sign-in-view').then((m) => m.PortalSignInView),
+    import('../screens/sign-in/portal-sign-in-view').then((m) => m.PortalSignInView),
   ),
   developerTools: lazyScreen(() =>
     import('../screens/developer/developer-tools-view').then((m) => m.DeveloperToolsView),

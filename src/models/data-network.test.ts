@@ -9,7 +9,7 @@ import type { DemoServer } from '../../demo/server';
 import { signIn, startDemo } from '../../test/demo-session';
 import { __setDefaultDatabaseDirectory } from '../../test/stubs/expo-sqlite';
 import { closeDatabase, database } from '../config/db/database';
-import { setHttpPrinter } from '../config/gatevexclient';
+import { setHttpPrinter } from '../config/api/request-log';
 import { HttpError } from '../config/api/http-client';
 import { preferences } from '../config/session-record';
 import { cacheClock } from './cache-clock';

@@ -1,4 +1,34 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import { log } from '../utils/log';
 
 /** The global key of the application's navigator. */
 export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/**
+ * Pushes a page by route name over the current one. Returns the key of the route that was current
+ * before, or undefined when nothing was pushed (no navigator yet, or no such page).
+ */
+export function push(route: string, params?: object): string | undefined {
+  if (!navigatorKey.isReady()) return undefined;
+  if (!navigatorKey.getRootState()?.routeNames.includes(route)) {
+    log(`no page ${route} to open`);
+    return undefined;
+  }
+  const from = navigatorKey.getCurrentRoute()?.key;
+  navigatorKey.dispatch(StackActions.push(route, params));
+  return from;
+}
+
+/**
+ * Calls `onBack` once the route that was current before a push is current again (the user came
+ * back with the back navigation).
+ */
+export function whenBackAt(routeKey: string | undefined, onBack: () => void): void {
+  if (!routeKey) return;
+  const unsubscribe = navigatorKey.addListener('state', () => {
+    if (navigatorKey.getCurrentRoute()?.key !== routeKey) return;
+    unsubscribe();
+    onBack();
+  });
+}

@@ -4,7 +4,7 @@ import { bugReports } from '../../demo/routes/files';
 import type { DemoServer } from '../../demo/server';
 import { signIn, startDemo } from '../../test/demo-session';
 import { registration } from '../../test/push-registration-stub';
-import { setHttpPrinter } from '../config/gatevexclient';
+import { setHttpPrinter } from '../config/api/request-log';
 import { preferences } from '../config/session-record';
 import { registerDeviceForPush } from './push-registration';
 

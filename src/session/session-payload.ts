@@ -1,5 +1,6 @@
 // Reader of the session payload (the answer of "/jwt/user/", of the sign-in calls and of the
 // login as another account): the `user` and `child` rows it stands for, or a clear failure.
+import type { HttpResponse } from '../config/api/http-client';
 import { dbDateTimeText } from '../config/db/database';
 
 export type SqlScalar = string | number | null;
@@ -138,4 +139,17 @@ export function readSessionPayload(payload: unknown): SessionRows {
     });
   }
   return { status, user, children };
+}
+
+/** An "error_type" that says nothing went wrong: absent, null, 0 or empty. */
+function noErrorType(value: unknown): boolean {
+  return value === undefined || value === null || value === 0 || value === '';
+}
+
+/** The user id of a sign-in answer that succeeded (200, a map that is not empty, no error type), else null. */
+export function signedInUserId(answer: Pick<HttpResponse, 'status' | 'data'>): number | null {
+  const body = asObject(answer.data);
+  if (answer.status !== 200 || !body || Object.keys(body).length === 0) return null;
+  if (!noErrorType(body.error_type)) return null;
+  return positiveId(body.user_id);
 }

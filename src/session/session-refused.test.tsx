@@ -3,19 +3,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { DemoServer } from '../../demo/server';
-import { signIn, startDemo } from '../../test/demo-session';
+import { withClientDemo } from '../../test/client-demo';
+import { signIn } from '../../test/demo-session';
+import { HttpError } from '../config/api/http-client';
+import { apiClient } from '../config/gatevexclient';
+import { saveTokens } from '../config/secure-storage';
+import { preferences } from '../config/session-record';
+import { DataSettingsItem } from '../models/data-settings-item';
 import { navigatorKey } from '../navigation/navigator';
-import { setHttpPrinter, apiClient } from '../config/gatevexclient';
+import { installSessionRefusedHandler } from './session-refused';
 
 const Stack = createNativeStackNavigator();
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemo();
-  setHttpPrinter(() => undefined);
-});
-afterAll(() => server.close());
+const demo = withClientDemo();
+beforeAll(installSessionRefusedHandler);
 
 it('pushes "/login/" once on top of the current screens when refreshes are refused', async () => {
   render(
@@ -27,9 +28,9 @@ it('pushes "/login/" once on top of the current screens when refreshes are refus
     </NavigationContainer>,
   );
   await screen.findByText('shell');
-  signIn(server, 'parent');
-  server.state.expireAccessTokens();
-  server.state.revokeRefreshTokens();
+  signIn(demo.server, 'parent');
+  demo.server.state.expireAccessTokens();
+  demo.server.state.revokeRefreshTokens();
   await act(async () => {
     const calls = [0, 1].map(() =>
       apiClient()
@@ -40,4 +41,34 @@ it('pushes "/login/" once on top of the current screens when refreshes are refus
   });
   const state = navigatorKey.getRootState();
   expect(state?.routes.map((r) => r.name)).toEqual(['/letsgo/', '/login/']);
+});
+
+it('signs out locally when the refresh is refused', async () => {
+  const pair = signIn(demo.server, 'parent');
+  preferences.username = 'login';
+  preferences.password = 'secret-pass';
+  await saveTokens(pair.token, pair.refresh);
+  await DataSettingsItem.setValue(501, 'vibrate', 1);
+  await DataSettingsItem.setValue(777, 'theme_id', 0);
+  expect(await DataSettingsItem.getDataFromDatabase()).toHaveLength(2);
+  demo.server.state.expireAccessTokens();
+  demo.server.state.revokeRefreshTokens();
+  const err = await apiClient()
+    .apiGetLessons(new Date(2024, 0, 16))
+    .catch((e) => e);
+  expect(err).toBeInstanceOf(HttpError);
+  expect(err.response.status).toBe(401);
+  expect(preferences).toMatchObject({
+    user_id: 0,
+    role: 0,
+    child_id: 0,
+    currentChildData: {},
+    childList: [],
+    access_token: '',
+    refresh_token: '',
+    username: '',
+    password: '',
+  });
+  expect(demo.storedSecrets()).toEqual({});
+  expect(await DataSettingsItem.getDataFromDatabase()).toEqual([]);
 });

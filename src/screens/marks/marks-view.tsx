@@ -2,7 +2,6 @@
 // for it; a subject opens its mark detail, the archive button the marks of earlier school years.
 import { MaterialIcons } from '@expo/vector-icons';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -11,9 +10,8 @@ import { preferences } from '../../config/session-record';
 import { accentBlue, argb, typeScale } from '../../config/themes';
 import { SectionTitleBar, sectionTitle } from '../../widgets/section-title-bar';
 import { useThemeController, syncThemeFromProvider } from '../../widgets/theme-provider';
-import { navigatorKey } from '../../navigation/navigator';
+import { push } from '../../navigation/navigator';
 import { saveSelectedChild, clearChildJournalCache } from '../../models/session-rows';
-import { log } from '../../utils/log';
 import { periodDatesText } from '../../utils/dates';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
 import { marksCardLook } from './marks-card-look';
@@ -21,22 +19,12 @@ import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { NoChildrenBlock } from '../../widgets/screen-body/no-children-block';
 import { useScreenBody } from '../../widgets/screen-body/use-screen-body';
-import { type MarkDetailParams } from './mark-detail/mark-detail-view';
 import { readMarksAnswer, type MarksAnswer, type MarksPeriod } from './marks-answer';
-import { type StatisticNewParams } from './previous-years-view';
 import { routes } from '../../navigation/route-names';
+import type { MarkDetailParams, PreviousYearsMarksParams } from '../../navigation/route-params';
 import { apiClient } from '../../config/gatevexclient';
 
 const PERIOD_BLUE = argb(0xff628eee);
-
-function push(route: string, params: object): void {
-  if (!navigatorKey.isReady()) return;
-  if (!navigatorKey.getRootState()?.routeNames.includes(route)) {
-    log(`no page ${route} to open`);
-    return;
-  }
-  navigatorKey.dispatch(StackActions.push(route, params));
-}
 
 /** The marks of `childId`, asked anew whenever `revision` changes; none for child 0. */
 function useMarks(childId: number, revision: number): Body<MarksAnswer> {
@@ -96,7 +84,9 @@ function Content({ data, childId }: { data: MarksAnswer; childId: number }) {
             testID="old-years-button"
             style={styles.archiveButton}
             onPress={() =>
-              push(routes.previousYearsMarks, { years: data.oldYears } satisfies StatisticNewParams)
+              push(routes.previousYearsMarks, {
+                years: data.oldYears,
+              } satisfies PreviousYearsMarksParams)
             }
           >
             <FontAwesome5 name="archive" solid size={typeScale.headlineMedium} color={accentBlue} />

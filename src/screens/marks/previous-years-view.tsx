@@ -9,11 +9,7 @@ import { SectionTitleBar, sectionTitle } from '../../widgets/section-title-bar';
 import { useThemeController, syncThemeFromProvider } from '../../widgets/theme-provider';
 import { marksCardLook } from './marks-card-look';
 import { readOldYears, type OldYear } from './marks-answer';
-
-export interface StatisticNewParams {
-  /** The "old_mark" list of the marks answer, as sent. */
-  years: unknown;
-}
+import type { PreviousYearsMarksParams } from '../../navigation/route-params';
 
 function YearCard({ year }: { year: OldYear }) {
   const theme = preferences.mainTheme;
@@ -45,7 +41,7 @@ function YearCard({ year }: { year: OldYear }) {
 export function PreviousYearsMarksView({
   route,
 }: {
-  route?: { params?: Partial<StatisticNewParams> };
+  route?: { params?: Partial<PreviousYearsMarksParams> };
 }) {
   const { themeId } = useThemeController();
   const [title] = useState(() => sectionTitle('Оценки'));

@@ -1,10 +1,8 @@
 // The message composer. Only the section title for now.
 import { SectionPlaceholder } from '../../widgets/section-placeholder';
+import type { NewMessageParams } from '../../navigation/route-params';
 
-export interface NewMessageViewProps {
-  /** The staff id of the teacher preset as recipient, 0 for none. */
-  staffId: number;
-}
+export type NewMessageViewProps = NewMessageParams;
 
 export function NewMessageView(_props: NewMessageViewProps) {
   return <SectionPlaceholder name="Новое сообщение" />;

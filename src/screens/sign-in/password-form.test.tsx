@@ -11,7 +11,7 @@ import type { DemoServer } from '../../../demo/server';
 import { startDemo } from '../../../test/demo-session';
 import { registration } from '../../../test/push-registration-stub';
 import { database, sharedDatabase } from '../../config/db/database';
-import { setHttpPrinter } from '../../config/gatevexclient';
+import { setHttpPrinter } from '../../config/api/request-log';
 import { preferences } from '../../config/session-record';
 import { navigatorKey } from '../../navigation/navigator';
 import { DataSettingsItem } from '../../models/data-settings-item';

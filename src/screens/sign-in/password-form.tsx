@@ -30,7 +30,7 @@ import { networkErrorText } from '../../widgets/screen-body/network-error-block'
 import { showToast } from '../../widgets/toast';
 import { vibrateAndPop } from '../../widgets/close-route';
 import { signInWithPassword, type PasswordSignInOutcome } from './password-sign-in';
-import { type UpdatePleaseParams } from '../start/update-prompt-view';
+import type { UpdatePromptParams } from '../../navigation/route-params';
 import { routes } from '../../navigation/route-names';
 
 export const signInFailureText = 'Ошибка авторизации: Неверно имя пользователя или пароль';
@@ -141,7 +141,7 @@ export function useAuthPasswordForm(): AuthPasswordForm {
           if (gone.current) return;
           const { version, toUpdate } = outcome.reported;
           if (isNewerVersion(version)) {
-            const params: UpdatePleaseParams = { version, toUpdate, signInState: 1 };
+            const params: UpdatePromptParams = { version, toUpdate, signInState: 1 };
             navigation.dispatch(StackActions.replace(routes.updatePrompt, params));
           } else {
             navigation.dispatch(StackActions.replace(routes.shell));

@@ -2,11 +2,10 @@
 // answer with the version it reports, the stored session and the filled session record.
 import { database } from '../../config/db/database';
 import { HttpError, type HttpResponse } from '../../config/api/http-client';
-import { loadCredentials, saveTokens } from '../../config/secure-storage';
+import { decodeStoredCredential, loadCredentials, saveTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
 import { DataUser } from '../../models/data-user';
 import { storeNewSignIn } from '../../session/store-session';
-import { base64Decode, utf8Decode } from '../../utils/bytes';
 import { log } from '../../utils/log';
 import {
   type DeviceFamily,
@@ -14,7 +13,7 @@ import {
   fillDeviceDescriptor,
 } from '../../session/device-descriptor';
 import { fillSessionRecord } from '../../session/fill-session-record';
-import { positiveId } from '../../session/session-payload';
+import { signedInUserId } from '../../session/session-payload';
 import { readVersionAnswer, type VersionAnswer } from '../../session/version-check';
 import { registerDeviceForPush } from '../../session/push-registration';
 import { apiClient } from '../../config/gatevexclient';
@@ -28,28 +27,6 @@ export type PasswordSignInOutcome =
   | { kind: 'unreachable' };
 
 type Body = Record<string, unknown>;
-
-function asBody(data: unknown): Body | null {
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Body) : null;
-}
-
-/** An "error_type" that says nothing went wrong: absent, null, 0 or empty. */
-function noErrorType(value: unknown): boolean {
-  return value === undefined || value === null || value === 0 || value === '';
-}
-
-/** The user id of a sign-in answer that succeeded, else null. */
-export function signedInUserId(answer: Pick<HttpResponse, 'status' | 'data'>): number | null {
-  const body = asBody(answer.data);
-  if (answer.status !== 200 || !body || Object.keys(body).length === 0) return null;
-  if (!noErrorType(body.error_type)) return null;
-  return positiveId(body.user_id);
-}
-
-/** The login name as kept in secure storage: Base64 of its UTF-8 bytes. */
-export function decodeStoredText(b64: string): string {
-  return b64 === '' ? '' : utf8Decode(base64Decode(b64));
-}
 
 async function askService(login: string, password: string): Promise<HttpResponse | null> {
   try {
@@ -105,7 +82,7 @@ export async function signInWithPassword(
   await keepTokenPair(body);
   if (!(await fillSessionRecord(userId, { namelessPictureSuffix: '2' }))) return refused;
   const stored = await loadCredentials();
-  preferences.username = decodeStoredText(stored.login);
+  preferences.username = decodeStoredCredential(stored.login);
   // Kept as stored: the Base64 text.
   preferences.password = stored.password;
   preferences.esiaUrlSuccess = '';

@@ -12,7 +12,7 @@ import { subscribeOpenedMessages } from '../../session/push-registration';
 import { showToast } from '../../widgets/toast';
 import { signInAgainFromStoredData } from './sign-in-again';
 import { StartFrame, type StartStep } from './start-frame';
-import { type UpdatePleaseParams } from './update-prompt-view';
+import type { UpdatePromptParams } from '../../navigation/route-params';
 import { routes } from '../../navigation/route-names';
 
 function notificationBody(message: unknown): string | undefined {
@@ -42,7 +42,7 @@ async function restoreStoredSignIn(): Promise<StartStep> {
       return { route: routes.signIn, pause: false };
     case 'signedIn': {
       const { version, toUpdate } = next.reported;
-      const params: UpdatePleaseParams = { version, toUpdate, signInState: result.data };
+      const params: UpdatePromptParams = { version, toUpdate, signInState: result.data };
       return isNewerVersion(version)
         ? { route: routes.updatePrompt, params, pause: true, greet: greetSignedInUser }
         : { route: routes.shell, pause: true, greet: greetSignedInUser };

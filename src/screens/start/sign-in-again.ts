@@ -3,7 +3,7 @@
 import { database, sharedDatabase } from '../../config/db/database';
 import { settingsItemMeta } from '../../config/db/schema';
 import { HttpError, type HttpResponse } from '../../config/api/http-client';
-import { loadCredentials, saveTokens } from '../../config/secure-storage';
+import { decodeStoredCredential, loadCredentials, saveTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
 import { DataSettingsItem } from '../../models/data-settings-item';
 import { DataUser } from '../../models/data-user';
@@ -16,11 +16,10 @@ import {
   fillDeviceDescriptor,
 } from '../../session/device-descriptor';
 import { fillSessionRecord } from '../../session/fill-session-record';
-import { positiveId } from '../../session/session-payload';
+import { positiveId, signedInUserId } from '../../session/session-payload';
 import { readUserSettings } from '../../session/user-settings';
 import { readVersionAnswer, type VersionAnswer } from '../../session/version-check';
 import { registerDeviceForPush } from '../../session/push-registration';
-import { decodeStoredText, signedInUserId } from '../sign-in/password-sign-in';
 import { forgetSignedInUserAndTheme, StartNetworkError } from './restore-stored-session';
 import { apiClient } from '../../config/gatevexclient';
 
@@ -208,8 +207,8 @@ export async function signInAgainFromStoredData(
     'theme_id',
   ]);
   const stored = await loadCredentials();
-  const login = decodeStoredText(stored.login);
-  const password = decodeStoredText(stored.password);
+  const login = decodeStoredCredential(stored.login);
+  const password = decodeStoredCredential(stored.password);
   return address !== undefined
     ? portalBranch(address, login, password)
     : passwordBranch(login, password, family);

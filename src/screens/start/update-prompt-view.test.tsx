@@ -6,16 +6,25 @@ import { StyleSheet, Text } from 'react-native';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { navigatorKey } from '../../navigation/navigator';
-import { continueLabel, GROW_MS, importantUpdateText, newVersionText, UpdatePromptView, type UpdatePleaseParams, updatePictureIndex, updateToContinueLabel } from './update-prompt-view';
+import {
+  continueLabel,
+  GROW_MS,
+  importantUpdateText,
+  newVersionText,
+  UpdatePromptView,
+  updatePictureIndex,
+  updateToContinueLabel,
+} from './update-prompt-view';
 import { routes } from '../../navigation/route-names';
+import type { UpdatePromptParams } from '../../navigation/route-params';
 
 const Stack = createNativeStackNavigator();
 
-function renderPrompt(params: UpdatePleaseParams) {
+function renderPrompt(params: UpdatePromptParams) {
   return render(prompt(params));
 }
 
-function prompt(params: UpdatePleaseParams) {
+function prompt(params: UpdatePromptParams) {
   return (
     <NavigationContainer ref={navigatorKey}>
       <Stack.Navigator

@@ -16,17 +16,7 @@ import { preferences } from '../../config/session-record';
 import { argb, typeScale } from '../../config/themes';
 import { WelcomeImage } from '../../widgets/welcome-image';
 import { routes } from '../../navigation/route-names';
-
-/** The route the callers replace themselves with. */
-
-export interface UpdatePleaseParams {
-  /** The version the service reported (not shown). */
-  version?: number;
-  /** 0 optional, 1 important; anything else, absent included, holds the user here. */
-  toUpdate?: number;
-  /** 1 when the user was signed in before the prompt opened. */
-  signInState?: number;
-}
+import type { UpdatePromptParams } from '../../navigation/route-params';
 
 export const importantUpdateText =
   'Вышло важное техническое обновление. \n\nЧтобы приложение работало корректно, рекомендуем загрузить последнюю версию!';
@@ -47,7 +37,7 @@ export function updatePictureIndex(random: () => number = Math.random): number {
 
 export function UpdatePromptView() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Record<string, UpdatePleaseParams | undefined>, string>>();
+  const { params } = useRoute<RouteProp<Record<string, UpdatePromptParams | undefined>, string>>();
   const toUpdate = params?.toUpdate;
   const signInState = params?.signInState;
   const [index] = useState(() => updatePictureIndex());

@@ -24,13 +24,9 @@ import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
 import { EmptyTestsBlock } from './empty-tests-block';
 import { type DetailAnswer, readTestDetail, type TestDetail } from './test-detail-answer';
+import type { TestDetailParams } from '../../navigation/route-params';
 
-export interface TestDetailViewProps {
-  testId: number;
-  taskType: number;
-  /** Not shown. */
-  title: string;
-}
+export type TestDetailViewProps = TestDetailParams;
 
 const LARGE_TITLE = 22;
 const SMALL_HEADLINE = 24;

@@ -7,7 +7,7 @@ import type { SeedAttendance, SeedMark } from '../../../../demo/seed-marks';
 import type { DemoServer } from '../../../../demo/server';
 import { signIn, startDemo } from '../../../../test/demo-session';
 import { renderMarks } from '../../../../test/marks-app';
-import { setHttpPrinter } from '../../../config/gatevexclient';
+import { setHttpPrinter } from '../../../config/api/request-log';
 import { preferences } from '../../../config/session-record';
 import { argb } from '../../../config/themes';
 import { serviceDateText } from '../../../utils/dates';

@@ -27,15 +27,9 @@ import {
   type MarkDetail,
 } from './mark-detail-model';
 import { apiClient } from '../../../config/gatevexclient';
+import type { MarkDetailParams } from '../../../navigation/route-params';
 
 export { dotColor } from './mark-detail-model';
-
-export interface MarkDetailParams {
-  /** Carried but not read: the request names the selected child. */
-  childId: number;
-  periodId: number;
-  subjectId: number;
-}
 
 const BLUE_GREY = argb(0xff607d8b);
 

@@ -1,6 +1,6 @@
 // An order, a cancel or a card reissue: asked for in a confirmation, sent under the loading
 // dialog, its result shown; the answer is judged by status 200 and "success" true.
-import type { HttpResponse } from '../../../config/gatevexclient';
+import type { HttpResponse } from '../../../config/api/http-client';
 import {
   showConfirmDialog,
   showLoadingDialog,

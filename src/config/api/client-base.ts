@@ -1,0 +1,46 @@
+// What every service operation is built on: a client with the session step, the 401 step and
+// the loggers, and the operation's own step after them.
+import { preferences } from '../session-record';
+import { type FormFields, HttpClient, type HttpResponse } from './http-client';
+import { bodyLogger, requestLogger } from './request-log';
+import { path, type Step } from './request-steps';
+import { sessionValues } from './session-request';
+import { refreshOnUnauthorized } from './token-refresh';
+
+export class ClientBase {
+  /** A new HTTP client with the session values, the 401 step and the two loggers. */
+  static getDio(): HttpClient {
+    const client = new HttpClient();
+    client.interceptors.push(sessionValues, refreshOnUnauthorized, requestLogger, bodyLogger);
+    return client;
+  }
+
+  private static withStep(step?: Step): HttpClient {
+    const client = ClientBase.getDio();
+    if (step) client.interceptors.push({ onRequest: step });
+    return client;
+  }
+
+  protected get(address: string, step?: Step): Promise<HttpResponse> {
+    return ClientBase.withStep(step).get(address);
+  }
+
+  /** A GET that changes data: past every HTTP cache. */
+  protected getUncached(address: string, step?: Step): Promise<HttpResponse> {
+    return ClientBase.withStep(step).getUncached(address);
+  }
+
+  protected postForm(address: string, fields: FormFields, step?: Step): Promise<HttpResponse> {
+    return ClientBase.withStep(step).postForm(address, fields);
+  }
+
+  /** A plain text body (the file upload). */
+  protected postText(address: string, text: string, step?: Step): Promise<HttpResponse> {
+    return ClientBase.withStep(step).postText(address, text);
+  }
+
+  /** The service's base address followed by the joined path pieces (see `path`). */
+  protected url(...parts: (string | number)[]): string {
+    return preferences.baseUrl + path(...parts);
+  }
+}

@@ -1,0 +1,33 @@
+// The session's values on every request (ten headers, five query keys) and the device headers
+// of the two sign-in calls, read from the record when the request is sent.
+import { cleanDeviceText } from '../../utils/text';
+import { appConfig } from '../app-config';
+import { preferences } from '../session-record';
+import type { HttpRequest, Interceptor } from './http-client';
+
+/** Sets the ten session headers and the five session query keys. */
+export function addSessionValues(request: HttpRequest): void {
+  for (const [name, value] of preferences.sessionHeaders()) request.headers.set(name, value);
+  const portal = preferences.esiaUrlSuccess !== '';
+  request.query.set('access_token', preferences.access_token);
+  request.query.set('is_student', 'True');
+  request.query.set('user_id_as', preferences.user_id);
+  request.query.set('is_esia_auth', portal ? 1 : 0);
+  request.query.set('password_esia_user', portal ? appConfig.esiaPortalValue : '');
+}
+
+/** The first request step of every client. */
+export const sessionValues: Interceptor = { onRequest: addSessionValues };
+
+/** The device headers of the two sign-in calls; descriptor texts are cleaned to ASCII. */
+export function setDeviceHeaders(request: HttpRequest): void {
+  const h = request.headers;
+  h.set('token_firebase', preferences.tokenFirebase);
+  h.set('token_apns', preferences.tokenApns);
+  h.set('token_huawei', '');
+  h.set('device_name', cleanDeviceText(preferences.deviceName));
+  h.set('device_os', cleanDeviceText(preferences.deviceOs));
+  h.set('device_other', cleanDeviceText(preferences.deviceOther));
+  h.set('device_os_code', preferences.deviceOsCode);
+  h.set('unique_device_id', preferences.unique_device_id);
+}

@@ -1,0 +1,67 @@
+// The state portal's sign-in pages in a web view. A page of the service's own origin carries the
+// result: its tokens complete the sign-in on the token screen; a refusal goes back to sign-in.
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { saveTokens } from '../../config/secure-storage';
+import { preferences } from '../../config/session-record';
+import { log } from '../../utils/log';
+import { showToasterMessage } from '../../widgets/toaster-message';
+import {
+  accountNotFoundText,
+  isAllowedPortalAddress,
+  isServiceOrigin,
+  readPortalResult,
+} from './portal-rules';
+import { PortalView, type PortalViewHandle } from './portal-view';
+import { routes } from '../../navigation/route-names';
+import { resetTo, returnToSignIn, type SignInNavigation } from './return-to-sign-in';
+
+export function PortalSignInView() {
+  const navigation = useNavigation<SignInNavigation>();
+  const portal = useRef<PortalViewHandle>(null);
+  const done = useRef(false);
+
+  const onPageBody = async (address: string, bodyText: string) => {
+    if (done.current || !isServiceOrigin(address)) return;
+    const result = readPortalResult(bodyText);
+    if (!result) return;
+    done.current = true;
+    portal.current?.forgetData();
+    if (!result.success) {
+      // No session follows: the next requests are no longer part of a portal sign-in.
+      preferences.esiaUrlSuccess = '';
+      returnToSignIn(navigation, accountNotFoundText);
+      return;
+    }
+    preferences.access_token = result.token;
+    preferences.refresh_token = result.refresh;
+    try {
+      await saveTokens(result.token, result.refresh);
+    } catch (e) {
+      // The session still completes; it only will not outlive this run.
+      log(`portal result: tokens not stored: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    resetTo(navigation, routes.portalToken);
+  };
+
+  return (
+    <View style={styles.portalPage} testID="portal-view">
+      <PortalView
+        ref={portal}
+        uri={preferences.esiaUrlSuccess}
+        isAllowed={(address) => isAllowedPortalAddress(address)}
+        onPageBody={(address, text) => void onPageBody(address, text)}
+        onToaster={(address, text) => {
+          if (isAllowedPortalAddress(address)) showToasterMessage(text);
+        }}
+        onLoadError={(description) => log(`portal page: ${description}`)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  portalPage: { flex: 1, backgroundColor: '#DAE3F4' },
+});
