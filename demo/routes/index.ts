@@ -5,6 +5,7 @@ import { registerAuth } from './auth';
 import { registerFiles } from './files';
 import { registerHomework } from './homework';
 import { registerJournal } from './journal';
+import { registerMail } from './mail';
 import { registerMarks } from './marks';
 import { registerPasswordLogin } from './password-login';
 import { registerPictures } from './pictures';
@@ -16,6 +17,7 @@ export const routeModules: RouteModule[] = [
   registerJournal,
   registerHomework,
   registerMarks,
+  registerMail,
   registerPasswordLogin,
   registerPictures,
 ];
