@@ -48,6 +48,24 @@ const NewMessageRoute = lazyScreen(() =>
   }),
 );
 
+/** A conversation pushed with { messageId, title, picture, letter }. */
+const ConversationRoute = lazyScreen(() =>
+  import('../screens/messages/conversation-view').then(({ ConversationView }) => {
+    return function ConversationRoute() {
+      const p = useRouteParams();
+      const text = (value: unknown) => (typeof value === 'string' ? value : '');
+      return (
+        <ConversationView
+          messageId={numberParam(p.messageId)}
+          title={text(p.title)}
+          picture={text(p.picture)}
+          letter={text(p.letter)}
+        />
+      );
+    };
+  }),
+);
+
 const screens = {
   start: lazyScreen(() => import('../screens/start/start-view').then((m) => m.StartView)),
   signInAgain: lazyScreen(() =>
@@ -142,6 +160,7 @@ export function routeTable(): [string, ComponentType][] {
     [routes.inbox, screens.inbox],
     [routes.testDetail, TestDetailRoute],
     [routes.newMessage, NewMessageRoute],
+    [routes.conversation, ConversationRoute],
     [routes.markDetail, screens.markDetail],
     [routes.previousYearsMarks, screens.previousYearsMarks],
     // The update prompt, put in place of the sign-in or second start screen.

@@ -1,4 +1,4 @@
-// Pages the journal pushes over the shell: a test's information and a message to a teacher.
+// Pages pushed over the shell: a test's information, a message to a teacher, a conversation.
 import { StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from './navigator';
@@ -41,6 +41,16 @@ export function openTestDetail(
 }
 
 /** The message composer with the teacher preset as recipient (0 for none). */
-export function openNewMessage(staffId: number): void {
-  push(routes.newMessage, { staffId });
+export function openNewMessage(staffId: number, onBack?: () => void): void {
+  const from = push(routes.newMessage, { staffId });
+  if (onBack) whenBackAt(from, onBack);
+}
+
+/** A conversation of the inbox, with its title, partner picture and avatar letter. */
+export function openConversation(
+  params: { messageId: number; title: string; picture: string; letter: string },
+  onBack?: () => void,
+): void {
+  const from = push(routes.conversation, params);
+  if (onBack) whenBackAt(from, onBack);
 }
