@@ -364,7 +364,8 @@ export function InboxView() {
               onMove={(step) => setPage((p) => p + step)}
             />
           }
-          initialNumToRender={10}
+          // A page holds at most 20 rows.
+          initialNumToRender={20}
         />
       )}
     </View>
