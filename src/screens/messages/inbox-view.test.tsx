@@ -163,7 +163,9 @@ describe('opening entries', () => {
     fireEvent.press(screen.getByTestId('news-close'));
     expect(screen.queryByTestId('news-sheet')).toBeNull();
     expect(asked()).toEqual(['1/0']);
-    expect(server.requests.filter((r) => r.path === `/ba/news/${NEWS_CLEAN_ONLY}/`)).toHaveLength(1);
+    expect(server.requests.filter((r) => r.path === `/ba/news/${NEWS_CLEAN_ONLY}/`)).toHaveLength(
+      1,
+    );
   });
 
   it('opens nothing without a selected child, while the filter still works', async () => {
