@@ -24,6 +24,16 @@ before(async () => {
   await h.page.route(/pictures\.school\.example/, (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: PNG }),
   );
+  // The web-site and cabinet hosts of the build's settings are the demo service's own.
+  await h.page.route(/^http:\/\/127\.0\.0\.1:8787\/(site|cabinet)\//, async (route) => {
+    const address = new URL(route.request().url());
+    const res = await fetch(`${h.server.url}${address.pathname}${address.search}`);
+    await route.fulfill({
+      status: res.status,
+      contentType: res.headers.get('content-type') ?? undefined,
+      body: Buffer.from(await res.arrayBuffer()),
+    });
+  });
   await h.open('/');
   await signInThroughPortal(h, 'parent');
   await shellTabs(h);
