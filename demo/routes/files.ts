@@ -2,7 +2,7 @@
 import { randomUUID } from 'crypto';
 
 import type { DemoState } from '../state';
-import type { Router } from '../types';
+import type { DemoReply, Router } from '../types';
 
 export const UPLOAD_KINDS = [
   'user',
@@ -25,13 +25,38 @@ export function uploads(state: DemoState): StoredFile[] {
   return state.area('uploads', () => [] as StoredFile[]);
 }
 
+/** Test hook: the next upload is answered with this instead of being stored. */
+export function uploadHooks(state: DemoState): { nextUpload?: DemoReply } {
+  return state.area('uploadHooks', () => ({}) as { nextUpload?: DemoReply });
+}
+
+/** A stored file by its path, as the web site and the cabinet serve it under "/mediac". */
+export function storedFile(state: DemoState, path: string): StoredFile | undefined {
+  const name = path.replace(/^\/+/, '/');
+  return uploads(state).find((f) => f.name === name);
+}
+
 export function bugReports(state: DemoState): unknown[] {
   return state.area('bugReports', () => [] as unknown[]);
+}
+
+function mimeOf(ext: string): string {
+  const e = ext.toLowerCase();
+  if (['png', 'gif', 'bmp'].includes(e)) return `image/${e}`;
+  if (e === 'jpeg' || e === 'jpg') return 'image/jpeg';
+  if (e === 'pdf') return 'application/pdf';
+  return 'application/octet-stream';
 }
 
 export function registerFiles(router: Router, state: DemoState): void {
   router.post(/^\/ba\/fileuploader\/([^/]+)\/$/, (req) => {
     const kind = req.params[0];
+    const hooks = uploadHooks(state);
+    if (hooks.nextUpload) {
+      const reply = hooks.nextUpload;
+      hooks.nextUpload = undefined;
+      return reply;
+    }
     const mime = req.q('mime') ?? '';
     const body = req.body.trim();
     if (!UPLOAD_KINDS.includes(kind))
@@ -41,7 +66,7 @@ export function registerFiles(router: Router, state: DemoState): void {
     if (body === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(body) || body.length % 4 !== 0) {
       return { status: 400, json: { success: false, error: 'Файл не распознан' } };
     }
-    const name = `${kind}/${randomUUID()}.${mime.toLowerCase()}`;
+    const name = `/${kind}/${randomUUID()}.${mime.toLowerCase()}`;
     uploads(state).push({
       kind,
       mime,
@@ -50,6 +75,13 @@ export function registerFiles(router: Router, state: DemoState): void {
       userId: req.user?.user_id ?? 0,
     });
     return { json: { success: true, text: name } };
+  });
+
+  // The web site links documents as "/mediac" + path, the cabinet pictures as "/mediac/" + path.
+  router.get(/^\/(?:site|cabinet)\/mediac(\/.+)$/, (req) => {
+    const file = storedFile(state, req.params[0]);
+    if (!file) return { status: 404, text: 'not found' };
+    return { body: file.bytes, headers: { 'content-type': mimeOf(file.mime) } };
   });
 
   router.post('/ba/buglogger/new/', (req) => {

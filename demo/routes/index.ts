@@ -5,6 +5,7 @@ import { registerAuth } from './auth';
 import { registerFiles } from './files';
 import { registerHomework } from './homework';
 import { registerJournal } from './journal';
+import { registerMail } from './mail';
 import { registerMarks } from './marks';
 import { registerMeals } from './meals';
 import { registerPasswordLogin } from './password-login';
@@ -20,6 +21,7 @@ export const routeModules: RouteModule[] = [
   registerHomework,
   registerMarks,
   registerMeals,
+  registerMail,
   registerPasswordLogin,
   registerPictures,
   registerProfile,

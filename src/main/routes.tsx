@@ -90,6 +90,24 @@ const MenuComplexesRoute = lazyScreen(() =>
   }),
 );
 
+/** A conversation pushed with { messageId, title, picture, letter }. */
+const ConversationRoute = lazyScreen(() =>
+  import('../screens/messages/conversation-view').then(({ ConversationView }) => {
+    return function ConversationRoute() {
+      const p = useRouteParams();
+      const text = (value: unknown) => (typeof value === 'string' ? value : '');
+      return (
+        <ConversationView
+          messageId={numberParam(p.messageId)}
+          title={text(p.title)}
+          picture={text(p.picture)}
+          letter={text(p.letter)}
+        />
+      );
+    };
+  }),
+);
+
 const screens = {
   start: lazyScreen(() => import('../screens/start/start-view').then((m) => m.StartView)),
   signInAgain: lazyScreen(() =>
@@ -207,6 +225,7 @@ export function routeTable(): [string, ComponentType][] {
     [routes.testTaking, TestTakingRoute],
     [routes.testResults, TestResultsRoute],
     [routes.newMessage, NewMessageRoute],
+    [routes.conversation, ConversationRoute],
     [routes.markDetail, screens.markDetail],
     [routes.previousYearsMarks, screens.previousYearsMarks],
     // The update prompt, put in place of the sign-in or second start screen.

@@ -16,12 +16,22 @@ export function openTestDetail(
 }
 
 /** The message composer with the teacher preset as recipient (0 for none). */
-export function openNewMessage(staffId: number): void {
-  push(routes.newMessage, { staffId } satisfies NewMessageParams);
+export function openNewMessage(staffId: number, onBack?: () => void): void {
+  const from = push(routes.newMessage, { staffId } satisfies NewMessageParams);
+  if (onBack) whenBackAt(from, onBack);
 }
 
 /** A page by route name; `onBack` runs once the user has come back from it. */
 export function openPage(route: string, params: object = {}, onBack?: () => void): void {
   const from = push(route, params);
+  if (onBack) whenBackAt(from, onBack);
+}
+
+/** A conversation of the inbox, with its title, partner picture and avatar letter. */
+export function openConversation(
+  params: { messageId: number; title: string; picture: string; letter: string },
+  onBack?: () => void,
+): void {
+  const from = push(routes.conversation, params);
   if (onBack) whenBackAt(from, onBack);
 }

@@ -70,6 +70,8 @@ export const routes = {
   testResults: 'TestLookAnswersNewView',
   /** Message composer, pushed with NewMessageParams. */
   newMessage: 'MailNewMailView',
+  /** One conversation of the inbox, pushed with { messageId, title, picture, letter }. */
+  conversation: 'NewMailChatListView',
   /** One subject's marks, pushed with MarkDetailParams. */
   markDetail: 'MarkDetailView',
   /** Marks of earlier school years, pushed with PreviousYearsMarksParams. */

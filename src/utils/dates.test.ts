@@ -6,6 +6,7 @@ import {
   calendarDay,
   serviceDateText,
   messageDateCaption,
+  parseServiceDateTime,
   relativeDayName,
 } from './dates';
 
@@ -122,6 +123,21 @@ describe('messageDateCaption', () => {
     const lastOfMonth = new Date(2022, 1, 28);
     expect(messageDateCaption(new Date(2022, 2, 1, 0, 1), lastOfMonth)).toBe('Завтра');
     expect(messageDateCaption(new Date(2022, 1, 27, 23, 0), lastOfMonth)).toBe('Вчера  23:00');
+  });
+});
+
+describe('parseServiceDateTime', () => {
+  it.each<[unknown, Date | undefined]>([
+    ['2026-01-09 08:05:03', new Date(2026, 0, 9, 8, 5, 3)],
+    ['2026-01-09T23:59:59', new Date(2026, 0, 9, 23, 59, 59)],
+    ['2026-01-09', undefined],
+    ['2026-02-30 10:00:00', undefined],
+    ['2026-01-09 24:00:00', undefined],
+    ['', undefined],
+    [null, undefined],
+    [20260109, undefined],
+  ])('reads %j', (text, expected) => {
+    expect(parseServiceDateTime(text)).toEqual(expected);
   });
 });
 

@@ -100,3 +100,13 @@ export function ymd(date: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${String(date.getFullYear()).padStart(4, '0')}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
 }
+
+/** A "yyyy-MM-dd HH:mm:ss" text of the service as a local date-time, or undefined. */
+export function parseServiceDateTime(text: unknown): Date | undefined {
+  const day = parseServiceDate(text);
+  const m = day ? /^.{10}[ T](\d{2}):(\d{2}):(\d{2})/.exec(text as string) : null;
+  if (!day || !m) return undefined;
+  const [h, min, s] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (h > 23 || min > 59 || s > 59) return undefined;
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, min, s);
+}

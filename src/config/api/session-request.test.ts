@@ -114,7 +114,7 @@ describe('session headers and query keys', () => {
     expect(res.status).toBe(200);
     expect(res.data).toMatchObject({
       success: true,
-      text: expect.stringMatching(/^avatars\/.+\.jpeg$/),
+      text: expect.stringMatching(/^\/avatars\/.+\.jpeg$/),
     });
   });
 

@@ -1,8 +1,436 @@
-// The inbox of messages and school news. Only the section title for now.
-import { SectionPlaceholder } from '../../widgets/section-placeholder';
+// The inbox: conversations and school news page by page, narrowed by the filter sheet. A
+// conversation opens its thread, a news item its sheet; a long press copies the latest text.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { MaterialIcons } from '@expo/vector-icons';
+import { startOfDay } from 'date-fns';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { apiClient } from '../../config/gatevexclient';
+import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import { openConversation, openNewMessage } from '../../navigation/open-pages';
+import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';
+import { childBirthdayEmoji } from '../../utils/emoji';
+import { showAppDialog } from '../../widgets/dialogs';
+import { GradientDivider } from '../../widgets/gradient-divider';
+import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
+import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { useShellDrawer } from '../../widgets/shell-drawer-context';
+import { ShellMenuButton } from '../../widgets/shell-menu-button';
+import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
+import { showCopyMenu, type TouchPoint } from './copy-menu';
+import {
+  conversationParams,
+  type InboxEntry,
+  type InboxPage,
+  nameLine,
+  pagerParts,
+  readInboxPage,
+  rowAvatar,
+  subjectLine,
+} from './inbox-entry';
+import { withoutTags } from './message-html';
+import { showNewsItemSheet } from './news-item-sheet';
+
+const TITLE_LARGE = 22;
+const HEADLINE_MEDIUM = 28;
+const BLUE = argb(0xff628eee);
+
+/** 0 everything, 1 conversations, 2 news. */
+export type InboxFilter = 0 | 1 | 2;
+
+type Body = { kind: 'waiting' } | { kind: 'networkError' } | { kind: 'content'; page: InboxPage };
+
+/** One page of one type; a newer ask replaces an older one whose answer is then dropped. */
+function useInboxPage(page: number, type: InboxFilter, revision: number): Body {
+  const key = `${page}/${type}/${revision}`;
+  const [answer, setAnswer] = useState<{ key: string; body: Body } | null>(null);
+  useEffect(() => {
+    let live = true;
+    const asked = `${page}/${type}/${revision}`;
+    apiClient()
+      .apiMailList(page, type)
+      .then(
+        (res) => {
+          if (live)
+            setAnswer({ key: asked, body: { kind: 'content', page: readInboxPage(res.data) } });
+        },
+        () => {
+          if (live) setAnswer({ key: asked, body: { kind: 'networkError' } });
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [page, type, revision]);
+  return answer?.key === key ? answer.body : { kind: 'waiting' };
+}
+
+function RowAvatar({ entry }: { entry: InboxEntry }) {
+  const avatar = rowAvatar(entry);
+  return (
+    <View style={styles.avatar} testID="row-avatar">
+      {avatar.kind === 'picture' ? (
+        <Image testID="row-picture" source={{ uri: avatar.address }} style={styles.avatarPicture} />
+      ) : (
+        <Text style={[styles.avatarLetter, { color: preferences.mainTheme.primaryColor }]}>
+          {avatar.letter}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+interface RowProps {
+  entry: InboxEntry;
+  today: Date;
+  onTouch: (at: TouchPoint) => void;
+  onOpen: (entry: InboxEntry) => void;
+  onCopy: (entry: InboxEntry) => void;
+}
+
+const InboxRow = memo(function InboxRow({ entry, today, onTouch, onOpen, onCopy }: RowProps) {
+  const night = preferences.settingTheme === 1;
+  const theme = preferences.mainTheme;
+  const background =
+    entry.read === 0
+      ? night
+        ? argb(0x361f4797)
+        : argb(0xffe2fde7)
+      : theme.scaffoldBackgroundColor;
+  const when = parseServiceDateTime(entry.postDate);
+  const kindColor = night ? argb(0xff5f89e6) : BLUE;
+  const groupColor = night ? argb(0xff8f8f8f) : BLUE;
+  return (
+    <View>
+      <Pressable
+        testID={`inbox-row-${entry.typeId === 1 ? 'mail' : 'news'}-${entry.id}`}
+        android_ripple={{ color: argb(0x1f000000) }}
+        style={({ pressed }) => [
+          styles.row,
+          { backgroundColor: background },
+          pressed && styles.pressed,
+        ]}
+        onPressIn={(e) => onTouch({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY })}
+        onPress={() => onOpen(entry)}
+        onLongPress={() => onCopy(entry)}
+      >
+        <RowAvatar entry={entry} />
+        <View style={styles.rowMiddle}>
+          <Text style={[styles.name, { color: theme.textColor }]} numberOfLines={2}>
+            {nameLine(entry)}
+          </Text>
+          <View style={styles.kindLine}>
+            <MaterialIcons
+              testID={entry.typeId === 1 ? 'kind-mail' : 'kind-news'}
+              name={entry.typeId === 1 ? 'insert-comment' : 'online-prediction'}
+              size={TITLE_LARGE}
+              color={kindColor}
+            />
+            {entry.countPeople > 2 ? (
+              <View style={styles.people} testID="row-people">
+                <MaterialIcons name="group" size={TITLE_LARGE} color={groupColor} />
+                <Text style={[styles.peopleCount, { color: groupColor }]}>{entry.countPeople}</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.subject}>{subjectLine(entry.subject)}</Text>
+        </View>
+        <Text style={[styles.date, { color: night ? 'white' : 'rgba(0, 0, 0, 0.54)' }]}>
+          {when ? messageDateCaption(when, today) : ''}
+        </Text>
+      </Pressable>
+      <GradientDivider />
+    </View>
+  );
+});
+
+function PagerButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={label === 'Назад' ? 'pager-previous' : 'pager-next'}
+      style={[
+        styles.pagerButton,
+        { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor },
+      ]}
+      onPress={onPress}
+    >
+      <FontAwesome5 name={icon} solid size={20} color={preferences.mainTheme.primaryColor} />
+    </Pressable>
+  );
+}
+
+function Pager({
+  page,
+  countPage,
+  onMove,
+}: {
+  page: number;
+  countPage: number;
+  onMove: (step: number) => void;
+}) {
+  const { width, height } = useWindowDimensions();
+  const parts = pagerParts(page, countPage);
+  const empty = <View style={styles.pagerButton} />;
+  return (
+    <View>
+      <View style={{ height: 20 }} />
+      <View style={styles.pager} testID="pager">
+        {parts.previous ? (
+          <PagerButton icon="chevron-left" label="Назад" onPress={() => onMove(-1)} />
+        ) : (
+          empty
+        )}
+        <View style={{ width: width * parts.spacer }} />
+        {parts.caption !== null ? (
+          <Text
+            testID="pager-caption"
+            style={[
+              styles.pagerCaption,
+              {
+                color: preferences.mainTheme.primaryColor,
+                backgroundColor: preferences.mainTheme.scaffoldBackgroundColor,
+              },
+            ]}
+          >
+            {parts.caption}
+          </Text>
+        ) : (
+          empty
+        )}
+        <View style={{ width: width * parts.spacer }} />
+        {parts.next ? (
+          <PagerButton icon="chevron-right" label="Вперёд" onPress={() => onMove(1)} />
+        ) : (
+          empty
+        )}
+      </View>
+      <View style={{ height: height * 0.05 }} />
+    </View>
+  );
+}
+
+type FilterChoice = InboxFilter | undefined;
+
+function showFilterSheet(): Promise<FilterChoice> {
+  return showAppDialog<InboxFilter>(
+    (handle) => {
+      const theme = preferences.mainTheme;
+      const action = (label: string, value: InboxFilter | undefined) => (
+        <Pressable
+          key={label}
+          accessibilityRole="button"
+          style={[styles.sheetAction, { backgroundColor: theme.cardColor }]}
+          onPress={() => handle.close(value)}
+        >
+          <Text style={{ color: argb(0xff007aff), fontSize: 20 }}>{label}</Text>
+        </Pressable>
+      );
+      return (
+        <View style={styles.sheet} testID="filter-sheet">
+          <View style={styles.sheetGroup}>
+            {action('Новости', 2)}
+            {action('Сообщения', 1)}
+            {action('Показать все', 0)}
+          </View>
+          <View style={styles.sheetGroup}>{action('Отмена', undefined)}</View>
+        </View>
+      );
+    },
+    { placement: 'bottom' },
+  ).result;
+}
 
 export function InboxView() {
-  return <SectionPlaceholder name="Общение" />;
+  const { themeId } = useThemeController();
+  syncThemeFromProvider(themeId);
+  const drawer = useShellDrawer();
+  const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Общение`);
+  const [page, setPage] = useState(1);
+  const [type, setType] = useState<InboxFilter>(0);
+  const [revision, setRevision] = useState(0);
+  const body = useInboxPage(page, type, revision);
+  const lastTouch = useRef<TouchPoint>({ x: 0, y: 0 });
+  // Date captions are measured against the day of the latest answer.
+  const today = useMemo(() => (body.kind === 'content' ? startOfDay(new Date()) : null), [body]);
+  const theme = preferences.mainTheme;
+  const night = theme.id === '1';
+  const withChild = preferences.child_id !== 0;
+
+  const askAgain = useCallback(() => setRevision((r) => r + 1), []);
+  const onTouch = useCallback((at: TouchPoint) => {
+    lastTouch.current = at;
+  }, []);
+  const onOpen = useCallback(
+    (entry: InboxEntry) => {
+      if (preferences.child_id === 0) return;
+      if (entry.typeId === 1) openConversation(conversationParams(entry), askAgain);
+      else void showNewsItemSheet(entry.id, startOfDay(new Date()));
+    },
+    [askAgain],
+  );
+  const onCopy = useCallback((entry: InboxEntry) => {
+    void showCopyMenu(lastTouch.current, withoutTags(entry.lastMsgText), 'bottom');
+  }, []);
+
+  const chooseFilter = async () => {
+    const chosen = await showFilterSheet();
+    if (chosen === undefined) return;
+    setType(chosen);
+    setPage(1);
+  };
+
+  const compose = () => {
+    if (preferences.child_id === 0) return;
+    openNewMessage(0, askAgain);
+  };
+
+  const iconColor = withChild ? 'white' : 'grey';
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="inbox">
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: night ? theme.backgroundColor : theme.primaryColor },
+        ]}
+      >
+        <View style={styles.barSide}>{drawer ? <ShellMenuButton /> : null}</View>
+        <Text accessibilityRole="header" style={styles.barTitle} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={[styles.barSide, styles.barActions]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Фильтр"
+            testID="inbox-filter"
+            style={styles.barButton}
+            onPress={() => void chooseFilter()}
+          >
+            <MaterialIcons name="filter-alt" size={24} color={iconColor} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Новое сообщение"
+            testID="inbox-compose"
+            style={styles.barButton}
+            onPress={compose}
+          >
+            <MaterialIcons name="mail-outline" size={24} color={iconColor} />
+          </Pressable>
+        </View>
+      </View>
+      {body.kind === 'waiting' ? (
+        <WaitingBlock />
+      ) : body.kind === 'networkError' ? (
+        <NetworkErrorBlock />
+      ) : (
+        <FlatList
+          testID="inbox-list"
+          data={body.page.entries}
+          keyExtractor={(e, i) => `${e.typeId}-${e.id}-${i}`}
+          renderItem={({ item }) => (
+            <InboxRow
+              entry={item}
+              today={today!}
+              onTouch={onTouch}
+              onOpen={onOpen}
+              onCopy={onCopy}
+            />
+          )}
+          ListFooterComponent={
+            <Pager
+              page={page}
+              countPage={body.page.countPage}
+              onMove={(step) => setPage((p) => p + step)}
+            />
+          }
+          // A page holds at most 20 rows.
+          initialNumToRender={20}
+        />
+      )}
+    </View>
+  );
 }
 
 export default InboxView;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    elevation: 4,
+  },
+  barSide: { width: 96, flexDirection: 'row' },
+  barActions: { justifyContent: 'flex-end' },
+  barTitle: { flex: 1, color: 'white', fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  barButton: { padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  pressed: { opacity: 0.7 },
+  avatar: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    marginRight: 10,
+    borderWidth: 1,
+    borderColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarPicture: { width: 50, height: 50 },
+  avatarLetter: {
+    fontSize: 40,
+    fontWeight: '200',
+    transform: [{ rotate: '-0.225rad' }],
+    lineHeight: 48,
+  },
+  rowMiddle: { flex: 1 },
+  name: { fontWeight: '300', fontSize: 16 },
+  kindLine: { flexDirection: 'row', alignItems: 'center', gap: TITLE_LARGE },
+  people: { flexDirection: 'row', alignItems: 'center', gap: TITLE_LARGE * 0.3 },
+  peopleCount: { fontSize: TITLE_LARGE * 0.7, fontWeight: '600', letterSpacing: 0.3 },
+  subject: { color: 'grey', fontSize: 14, fontWeight: '300' },
+  date: { fontSize: TITLE_LARGE * 0.6, fontWeight: '300', textAlign: 'right', marginLeft: 8 },
+  pager: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  pagerButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pagerCaption: {
+    fontSize: HEADLINE_MEDIUM,
+    fontWeight: '400',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 4,
+  },
+  sheet: { padding: 8, gap: 8 },
+  sheetGroup: { borderRadius: 14, overflow: 'hidden', gap: 1 },
+  sheetAction: { height: 57, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,11 +1,296 @@
-// The message composer. Only the section title for now.
-import { SectionPlaceholder } from '../../widgets/section-placeholder';
+// The new message to a member of the school staff: the recipient (chosen from the list the
+// service offers, or preset by a staff id), the subject, the text and the attachments.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { HttpResponse } from '../../config/api/http-client';
+import { apiClient } from '../../config/gatevexclient';
 import type { NewMessageParams } from '../../navigation/route-params';
+import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import { isDict } from '../../utils/answer-readers';
+import { childBirthdayEmoji } from '../../utils/emoji';
+import { log } from '../../utils/log';
+import { showResultDialog, withLoadingDialog, writeErrorText } from '../../widgets/dialogs';
+import { heavyImpact } from '../../widgets/haptics';
+import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
+import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
+import {
+  AttachmentBox,
+  PaperClipButton,
+  showAttachmentSheet,
+} from './attachments/attachment-sheet';
+import { composerOffersDocument } from './attachments/document-action';
+import { useAttachments } from './attachments/use-attachments';
+import { validateMessageText, validateSubject } from './new-message-form';
+import { RecipientPicker } from './recipient-picker';
+import { readRecipients, recipientUserId, type RecipientEntry } from './recipients';
 
 export type NewMessageViewProps = NewMessageParams;
 
-export function NewMessageView(_props: NewMessageViewProps) {
-  return <SectionPlaceholder name="Новое сообщение" />;
+const BLUE = argb(0xff628eee);
+
+function useRecipients(): RecipientEntry[] | null {
+  const [entries, setEntries] = useState<RecipientEntry[] | null>(null);
+  useEffect(() => {
+    let live = true;
+    apiClient()
+      .apiMailListFrom()
+      .then(
+        (res) => {
+          const read = readRecipients(res.data);
+          if (read && read.length === 0)
+            log(`Список получателей пуст: ${JSON.stringify(res.data)}`);
+          if (live) setEntries(read);
+        },
+        (failure: unknown) => log(failure instanceof Error ? failure.message : String(failure)),
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return entries;
+}
+
+function RecipientCard({
+  entry,
+  chosen,
+  onPress,
+}: {
+  entry: RecipientEntry;
+  chosen: boolean;
+  onPress?: () => void;
+}) {
+  const theme = preferences.mainTheme;
+  const nameless = preferences.namelessMode === 1;
+  const name = nameless ? preferences.namelessStaffName : entry.personStr;
+  const border = chosen ? BLUE : preferences.settingTheme === 1 ? argb(0xff8f8f8f) : BLUE;
+  const letterColor = chosen ? BLUE : theme.primaryColor;
+  return (
+    <Pressable
+      testID={chosen ? 'chosen-recipient' : 'preset-recipient'}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.card, { borderColor: border, backgroundColor: theme.cardColor }]}
+    >
+      {entry.picture !== '' ? (
+        <Image source={{ uri: entry.picture }} style={styles.avatar} />
+      ) : (
+        <View style={[styles.avatar, styles.letterBox, { borderColor: border }]}>
+          <Text style={[styles.letter, { color: letterColor }]}>
+            {(Array.from(name)[0] ?? '').toUpperCase()}
+          </Text>
+        </View>
+      )}
+      <Text style={[styles.cardName, { color: theme.textColor }]}>{name}</Text>
+      {chosen ? <MaterialIcons name="check" size={24} color={BLUE} /> : null}
+    </Pressable>
+  );
+}
+
+export function NewMessageView({ staffId }: NewMessageViewProps) {
+  const { themeId } = useThemeController();
+  syncThemeFromProvider(themeId);
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const [title] = useState(
+    () => `${childBirthdayEmoji(preferences.currentChildData)}Новое сообщение`,
+  );
+  const entries = useRecipients();
+  const [chosen, setChosen] = useState(0);
+  const [subject, setSubject] = useState('');
+  const [text, setText] = useState('');
+  const [errors, setErrors] = useState<{ subject?: string; text?: string }>({});
+  const attachments = useAttachments();
+  const picker = useImagePickerHandler((file) => void attachments.addPhoto(file));
+  const theme = preferences.mainTheme;
+  const night = theme.id === '1';
+  const toUserId = recipientUserId(entries, staffId, chosen);
+
+  const openSheet = async () => {
+    const choice = await showAttachmentSheet(composerOffersDocument);
+    if (choice === 'photo') picker.showDialog();
+    else if (choice === 'document') await attachments.addDocument();
+  };
+
+  const send = async () => {
+    if (toUserId < 1) return;
+    const found = { subject: validateSubject(subject), text: validateMessageText(text) };
+    setErrors(found);
+    if (found.subject || found.text) return;
+    let answer: HttpResponse | null = null;
+    try {
+      answer = await withLoadingDialog(() =>
+        apiClient().apiPostMailNewMail(toUserId, subject, text + attachments.suffix),
+      );
+    } catch {
+      answer = null;
+    }
+    const data = answer?.data;
+    const sent =
+      answer?.status === 200 &&
+      isDict(data) &&
+      data.success === true &&
+      data.message_id !== undefined &&
+      data.message_id !== null;
+    if (sent) {
+      if (navigation.canGoBack()) navigation.goBack();
+    } else {
+      await showResultDialog(false, writeErrorText(answer));
+    }
+  };
+
+  let recipientArea;
+  if (entries === null) {
+    recipientArea = (
+      <View style={[styles.areaCard, { backgroundColor: theme.cardColor }]}>
+        <WaitingBlock />
+      </View>
+    );
+  } else if (entries.length === 0) {
+    recipientArea = (
+      <View style={[styles.areaCard, { backgroundColor: theme.cardColor }]}>
+        <Text style={styles.light}>Список получателей пуст</Text>
+      </View>
+    );
+  } else if (staffId !== 0) {
+    const preset = entries.filter((e) => e.staffId === staffId);
+    recipientArea =
+      preset.length > 0 ? (
+        <View style={styles.cards}>
+          {preset.map((e, i) => (
+            <RecipientCard key={`${e.userId}-${i}`} entry={e} chosen={false} />
+          ))}
+        </View>
+      ) : (
+        <Text style={styles.light}>Получатель не найден</Text>
+      );
+  } else if (chosen < 1) {
+    recipientArea = (
+      <RecipientPicker
+        entries={entries}
+        onChange={(entry) => {
+          if (entry) setChosen(entry.userId);
+          else log('не выбрано');
+          log(entry ? JSON.stringify([entry.userId, entry.personStr]) : 'null');
+        }}
+      />
+    );
+  } else {
+    recipientArea = (
+      <View style={styles.cards}>
+        {entries
+          .filter((e) => e.userId === chosen)
+          .map((e, i) => (
+            <RecipientCard key={`${e.userId}-${i}`} entry={e} chosen onPress={() => setChosen(0)} />
+          ))}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: night ? theme.backgroundColor : theme.primaryColor },
+        ]}
+      >
+        {navigation.canGoBack() ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Назад"
+            style={styles.back}
+            onPress={() => {
+              heavyImpact();
+              navigation.goBack();
+            }}
+          >
+            <MaterialIcons name="arrow-back" size={24} color="white" />
+          </Pressable>
+        ) : null}
+        <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <View style={styles.line}>
+          <Text style={[styles.label, { color: theme.textColor }]}>Кому:</Text>
+          <View style={styles.control}>{recipientArea}</View>
+        </View>
+        <View style={styles.line}>
+          <Text style={[styles.label, { color: theme.textColor }]}>Тема:</Text>
+          <View style={styles.control}>
+            <TextInput
+              testID="id_mail_subject"
+              style={[styles.field, { color: theme.textColor }]}
+              placeholder="Введите тему сообщения"
+              placeholderTextColor="grey"
+              multiline
+              numberOfLines={2}
+              value={subject}
+              onChangeText={setSubject}
+            />
+            {errors.subject ? <Text style={styles.error}>{errors.subject}</Text> : null}
+          </View>
+        </View>
+        <View style={styles.line}>
+          <Text style={[styles.label, { color: theme.textColor }]}>Текст:</Text>
+          <View style={styles.control}>
+            <TextInput
+              testID="id_mail_text"
+              style={[styles.field, styles.textField, { color: theme.textColor }]}
+              placeholder="Введите текст сообщения"
+              placeholderTextColor="grey"
+              multiline
+              returnKeyType="send"
+              submitBehavior="blurAndSubmit"
+              onSubmitEditing={() => void send()}
+              value={text}
+              onChangeText={setText}
+            />
+            {errors.text ? <Text style={styles.error}>{errors.text}</Text> : null}
+          </View>
+        </View>
+        <View style={[styles.line, { marginTop: 20 }]}>
+          <PaperClipButton onPress={() => void openSheet()} />
+          <View style={[styles.control, { maxWidth: width * 0.75 }]}>
+            <AttachmentBox
+              pickedImage={attachments.pickedImage}
+              imageTag={attachments.imageTag}
+              fileLink={attachments.fileLink}
+              fileName={attachments.fileName}
+              onRemovePhoto={attachments.removePhoto}
+              onRemoveDocument={attachments.removeDocument}
+              emptyText="Выберите файл"
+            />
+          </View>
+        </View>
+      </ScrollView>
+      {toUserId > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="send-message"
+          style={styles.send}
+          onPress={() => void send()}
+        >
+          <Text style={styles.sendText}>Отправить</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
 }
 
 /** The composer with no preset recipient, as the route "/mail_new_mail/" builds it. */
@@ -14,3 +299,45 @@ export function NewMessagePage() {
 }
 
 export default NewMessageView;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: { padding: 12 },
+  title: { flex: 1, color: 'white', fontSize: 20, fontWeight: '500', paddingHorizontal: 8 },
+  form: { padding: 12, gap: 12 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  label: { width: 56, paddingTop: 12, fontSize: 16 },
+  control: { flex: 1 },
+  field: {
+    borderBottomWidth: 1,
+    borderColor: 'grey',
+    paddingVertical: 8,
+    fontSize: 16,
+  },
+  textField: { minHeight: 40 },
+  error: { color: argb(0xffd32f2f), fontSize: 12, marginTop: 4 },
+  areaCard: { borderRadius: 8, padding: 8 },
+  light: { fontWeight: '300', fontSize: 16, textAlign: 'center', paddingVertical: 10 },
+  cards: { gap: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 8,
+  },
+  avatar: { width: 50, height: 50, borderRadius: 25, marginRight: 10 },
+  letterBox: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  letter: { fontSize: 40, fontWeight: '200', transform: [{ rotate: '-0.225rad' }] },
+  cardName: { flex: 1, fontSize: 16 },
+  send: {
+    alignSelf: 'center',
+    backgroundColor: argb(0xff628ded),
+    borderRadius: 5,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    marginBottom: 50,
+  },
+  sendText: { color: 'white', fontSize: 20 },
+});

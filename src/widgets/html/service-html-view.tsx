@@ -1,7 +1,7 @@
 // Service HTML of a homework text through react-native-render-html: white text, table borders,
 // links opened outside the app, pictures that open the picture dialog, frames without scripts.
 import { memo, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { ScrollView, useWindowDimensions } from 'react-native';
 import RenderHTML, {
   type CustomBlockRenderer,
   defaultHTMLElementModels,
@@ -33,8 +33,10 @@ export interface TaskHtmlViewProps {
   selectable?: boolean;
   /** Width available to the text (defaults to the window less the card's spacing). */
   contentWidth?: number;
-  /** The text's look in place of the homework's white text. */
-  textStyle?: MixedStyleDeclaration;
+  /** Laid over the homework look (white text of 21). */
+  baseStyle?: MixedStyleDeclaration;
+  /** Tables at their own width in a row that scrolls sideways, with or without a scrollbar. */
+  tablesScroll?: 'plain' | 'scrollbar';
 }
 
 function TaskHtmlViewInner({
@@ -42,7 +44,8 @@ function TaskHtmlViewInner({
   onImagePress,
   selectable,
   contentWidth,
-  textStyle,
+  baseStyle: ownBaseStyle,
+  tablesScroll,
 }: TaskHtmlViewProps) {
   const { width } = useWindowDimensions();
   const available = contentWidth ?? width - 52;
@@ -60,14 +63,27 @@ function TaskHtmlViewInner({
         height={(available * 9) / 16}
       />
     );
-    return { img: ImgRenderer, iframe: FrameRenderer };
-  }, [onImagePress, available]);
+    const TableRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => (
+      <ScrollView
+        horizontal
+        testID="html-table-scroll"
+        showsHorizontalScrollIndicator={tablesScroll === 'scrollbar'}
+        persistentScrollbar={tablesScroll === 'scrollbar'}
+      >
+        <TDefaultRenderer {...props} />
+      </ScrollView>
+    );
+    const record: Record<string, CustomBlockRenderer> = { img: ImgRenderer, iframe: FrameRenderer };
+    if (tablesScroll) record.table = TableRenderer;
+    return record;
+  }, [onImagePress, available, tablesScroll]);
+  const style = useMemo(() => ({ ...baseStyle, ...ownBaseStyle }), [ownBaseStyle]);
 
   return (
     <RenderHTML
       source={{ html }}
       contentWidth={available}
-      baseStyle={textStyle ?? baseStyle}
+      baseStyle={style}
       tagsStyles={taskTagsStyles}
       renderers={renderers}
       customHTMLElementModels={customHTMLElementModels}

@@ -101,7 +101,7 @@ export function QuestionPage({
             html={questionHtml(question['text'])}
             onImagePress={openPicture}
             contentWidth={width - SMALL_HEADLINE - 16}
-            textStyle={{
+            baseStyle={{
               color: night ? argb(0xffcdcdcd) : '#000000',
               fontSize: 21,
               fontWeight: '300',

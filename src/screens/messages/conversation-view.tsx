@@ -1,0 +1,357 @@
+// One conversation: the opening message and its comments as bubbles (the user's own on the
+// right), the attachment box and, where the conversation takes replies, the reply composer.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { startOfDay } from 'date-fns';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { apiClient } from '../../config/gatevexclient';
+import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';
+import { isDict } from '../../utils/answer-readers';
+import { showResultDialog, withLoadingDialog, writeErrorText } from '../../widgets/dialogs';
+import { ServiceHtmlView } from '../../widgets/html/service-html-view';
+import { showImageDialog } from '../../widgets/image-dialog';
+import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
+import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
+import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { heavyImpact } from '../../widgets/haptics';
+import {
+  AttachmentBox,
+  PaperClipButton,
+  showAttachmentSheet,
+} from './attachments/attachment-sheet';
+import { useAttachments } from './attachments/use-attachments';
+import { showCopyMenu, type TouchPoint } from './copy-menu';
+import { copiedMessageText } from './message-html';
+import { readThread, type Bubble, type Thread } from './thread-answer';
+
+export interface ConversationViewProps {
+  messageId: number;
+  title: string;
+  picture: string;
+  letter: string;
+}
+
+const BLUE = argb(0xff628eee);
+const TITLE_LARGE = 22;
+const BODY_LARGE = 16;
+
+type Body = { kind: 'waiting' } | { kind: 'networkError' } | { kind: 'content'; thread: Thread };
+
+/** The thread, asked again only when `revision` changes (after a stored reply). */
+function useThread(messageId: number, revision: number): Body {
+  const [answer, setAnswer] = useState<{ revision: number; body: Body } | null>(null);
+  useEffect(() => {
+    let live = true;
+    apiClient()
+      .apiMailChatList(messageId)
+      .then(
+        (res) => {
+          const thread = readThread(res.data);
+          if (live)
+            setAnswer({
+              revision,
+              body: thread ? { kind: 'content', thread } : { kind: 'networkError' },
+            });
+        },
+        () => {
+          if (live) setAnswer({ revision, body: { kind: 'networkError' } });
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [messageId, revision]);
+  return answer?.revision === revision ? answer.body : { kind: 'waiting' };
+}
+
+function bubbleColor(own: boolean): string {
+  const setting = preferences.settingTheme;
+  if (setting === 0) return own ? argb(0xffd4e3fd) : argb(0xffeae9e9);
+  if (setting === 1) return own ? argb(0xff37393e) : argb(0xff393939);
+  return preferences.mainTheme.accentColor;
+}
+
+interface BubbleViewProps {
+  bubble: Bubble;
+  today: Date;
+  onTouch: (at: TouchPoint) => void;
+  onLongPress: (text: string) => void;
+}
+
+const BubbleView = memo(function BubbleView({
+  bubble,
+  today,
+  onTouch,
+  onLongPress,
+}: BubbleViewProps) {
+  const { width } = useWindowDimensions();
+  const own = bubble.authorId === preferences.user_id;
+  const night = preferences.settingTheme !== 0;
+  const when = parseServiceDateTime(bubble.date);
+  const textColor = night ? 'white' : 'black';
+  const htmlStyle = useMemo(
+    () => ({ color: textColor, fontWeight: '300' as const, fontSize: BODY_LARGE }),
+    [textColor],
+  );
+  return (
+    <View
+      style={[
+        styles.bubbleRow,
+        own ? styles.ownRow : styles.otherRow,
+        bubble.first ? { marginTop: BODY_LARGE + 5 } : null,
+      ]}
+    >
+      <Pressable
+        testID={own ? 'own-bubble' : 'other-bubble'}
+        onPressIn={(e) => onTouch({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY })}
+        onLongPress={() => onLongPress(bubble.text)}
+        style={[
+          styles.bubble,
+          own ? styles.ownBubble : styles.otherBubble,
+          { maxWidth: width * 0.7, backgroundColor: bubbleColor(own) },
+          bubble.first ? { minWidth: width * 0.1, minHeight: 40 } : null,
+        ]}
+      >
+        <ServiceHtmlView
+          html={bubble.html}
+          baseStyle={htmlStyle}
+          contentWidth={width * 0.7 - 24}
+          onImagePress={showImageDialog}
+        />
+        <Text
+          style={[
+            styles.date,
+            { color: night ? 'white' : 'rgba(0, 0, 0, 0.54)' },
+            bubble.first ? null : { marginBottom: 10 },
+          ]}
+        >
+          {when ? messageDateCaption(when, today) : ''}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+function TitleAvatar({ picture, letter }: { picture: string; letter: string }) {
+  if (picture === '')
+    return (
+      <View style={[styles.avatar, { borderColor: 'white' }]} testID="title-letter">
+        <Text style={styles.avatarLetter}>{letter}</Text>
+      </View>
+    );
+  return (
+    <Image
+      testID="title-picture"
+      source={{ uri: picture }}
+      style={[styles.avatar, { borderColor: preferences.settingTheme === 1 ? BLUE : 'white' }]}
+    />
+  );
+}
+
+export function ConversationView({ messageId, title, picture, letter }: ConversationViewProps) {
+  const navigation = useNavigation();
+  const [revision, setRevision] = useState(0);
+  const body = useThread(messageId, revision);
+  const [reply, setReply] = useState('');
+  const attachments = useAttachments();
+  const picker = useImagePickerHandler((file) => void attachments.addPhoto(file));
+  const lastTouch = useRef<TouchPoint>({ x: 0, y: 0 });
+  const theme = preferences.mainTheme;
+  const night = theme.id === '1';
+  // Date captions are measured against the day the thread was read.
+  const today = useMemo(() => (body.kind === 'content' ? startOfDay(new Date()) : null), [body]);
+
+  const onTouch = useCallback((at: TouchPoint) => {
+    lastTouch.current = at;
+  }, []);
+  const onLongPress = useCallback((text: string) => {
+    void showCopyMenu(lastTouch.current, copiedMessageText(text), 'center');
+  }, []);
+
+  const openSheet = async () => {
+    const choice = await showAttachmentSheet(true);
+    if (choice === 'photo') picker.showDialog();
+    else if (choice === 'document') await attachments.addDocument();
+  };
+
+  const send = async () => {
+    const text = reply + attachments.suffix;
+    let answer: Awaited<ReturnType<ReturnType<typeof apiClient>['apiPostMailNewComment']>> | null =
+      null;
+    try {
+      answer = await withLoadingDialog(() => apiClient().apiPostMailNewComment(messageId, text));
+    } catch {
+      answer = null;
+    }
+    const data = answer?.data;
+    const stored =
+      answer?.status === 200 &&
+      isDict(data) &&
+      data.success === true &&
+      data.comment_id !== undefined &&
+      data.comment_id !== null;
+    if (stored) {
+      setReply('');
+      attachments.clear();
+      setRevision((r) => r + 1);
+    } else {
+      await showResultDialog(false, writeErrorText(answer));
+    }
+  };
+
+  const bubbles = useMemo(
+    () => (body.kind === 'content' ? [...body.thread.bubbles].reverse() : []),
+    [body],
+  );
+
+  const footer =
+    body.kind === 'content' ? (
+      <View style={styles.footer}>
+        <AttachmentBox
+          pickedImage={attachments.pickedImage}
+          imageTag={attachments.imageTag}
+          fileLink={attachments.fileLink}
+          fileName={attachments.fileName}
+          onRemovePhoto={attachments.removePhoto}
+          onRemoveDocument={attachments.removeDocument}
+        />
+        {body.thread.acceptsReplies ? (
+          <View style={styles.composer} testID="reply-composer">
+            <PaperClipButton onPress={() => void openSheet()} />
+            <TextInput
+              testID="id_textmailcomment"
+              style={[styles.replyField, { color: theme.textColor }]}
+              placeholder="Введите текст сообщения"
+              placeholderTextColor="grey"
+              multiline
+              numberOfLines={1}
+              autoFocus
+              value={reply}
+              onChangeText={setReply}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Отправить"
+              testID="send-reply"
+              style={styles.sendButton}
+              onPress={() => void send()}
+            >
+              <MaterialIcons name="send" size={28} color={BLUE} />
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    ) : null;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: night ? theme.backgroundColor : theme.primaryColor },
+        ]}
+      >
+        {navigation.canGoBack() ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Назад"
+            style={styles.back}
+            onPress={() => {
+              heavyImpact();
+              navigation.goBack();
+            }}
+          >
+            <MaterialIcons name="arrow-back" size={24} color="white" />
+          </Pressable>
+        ) : null}
+        <TitleAvatar picture={picture} letter={letter} />
+        <Text accessibilityRole="header" style={styles.title} numberOfLines={3}>
+          {title}
+        </Text>
+      </View>
+      {body.kind === 'waiting' ? (
+        <WaitingBlock />
+      ) : body.kind === 'networkError' ? (
+        <NetworkErrorBlock />
+      ) : (
+        <FlatList
+          testID="thread"
+          inverted
+          data={bubbles}
+          keyExtractor={(b) => b.key}
+          renderItem={({ item }) => (
+            <BubbleView bubble={item} today={today!} onTouch={onTouch} onLongPress={onLongPress} />
+          )}
+          ListHeaderComponent={footer}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+    </View>
+  );
+}
+
+export default ConversationView;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    gap: 12,
+  },
+  back: { padding: 4 },
+  avatar: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarLetter: {
+    color: 'white',
+    fontSize: 40,
+    fontWeight: '200',
+    transform: [{ rotate: '-0.225rad' }],
+  },
+  title: { flex: 1, color: 'white', fontSize: TITLE_LARGE * 0.7 },
+  bubbleRow: { flexDirection: 'row' },
+  ownRow: { justifyContent: 'flex-end', paddingRight: 20, paddingLeft: 30 },
+  otherRow: { justifyContent: 'flex-start', paddingLeft: 20, paddingRight: 30 },
+  bubble: { borderRadius: 20, paddingHorizontal: 12, paddingTop: 8, marginVertical: 4 },
+  ownBubble: { borderBottomRightRadius: 0 },
+  otherBubble: { borderBottomLeftRadius: 0 },
+  date: { fontSize: TITLE_LARGE * 0.6, fontWeight: '300', textAlign: 'right', paddingBottom: 6 },
+  footer: { paddingTop: 12, paddingBottom: 8, gap: 8 },
+  composer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
+  replyField: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: 'grey',
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    fontSize: BODY_LARGE,
+    maxHeight: BODY_LARGE * 1.4 * 8 + 16,
+  },
+  sendButton: { padding: 8 },
+});

@@ -1,0 +1,209 @@
+// A news item in a sheet that opens at nine tenths of the screen and is closed by its button, a
+// tap outside or a downward drag: the headline, the date and the text.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { apiClient } from '../../config/gatevexclient';
+import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import { isDict, textOf } from '../../utils/answer-readers';
+import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';
+import { withHttpsLinks } from '../../utils/html';
+import { showAppDialog } from '../../widgets/dialogs';
+import { GradientDivider } from '../../widgets/gradient-divider';
+import { ServiceHtmlView } from '../../widgets/html/service-html-view';
+import { showImageDialog } from '../../widgets/image-dialog';
+import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
+import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+
+const BLUE = argb(0xff628eee);
+
+export interface NewsItem {
+  title: string;
+  pubDate: string;
+  /** The rendered source: "text", or "clean_text" when "text" is empty. */
+  html: string;
+  rich: boolean;
+}
+
+/** null when the answer has no "data" map. */
+export function readNewsItem(body: unknown): NewsItem | null {
+  if (!isDict(body) || !isDict(body.data)) return null;
+  const text = textOf(body.data.text);
+  const rich = text !== '';
+  return {
+    title: textOf(body.data.title),
+    pubDate: textOf(body.data.pub_date),
+    html: withHttpsLinks(rich ? text : textOf(body.data.clean_text)),
+    rich,
+  };
+}
+
+type Body = { kind: 'waiting' } | { kind: 'networkError' } | { kind: 'content'; item: NewsItem };
+
+function useNewsItem(newsId: number): Body {
+  const [body, setBody] = useState<Body>({ kind: 'waiting' });
+  useEffect(() => {
+    let live = true;
+    apiClient()
+      .apiGetNewsItem(newsId)
+      .then(
+        (res) => {
+          const item = readNewsItem(res.data);
+          if (live) setBody(item ? { kind: 'content', item } : { kind: 'networkError' });
+        },
+        () => {
+          if (live) setBody({ kind: 'networkError' });
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [newsId]);
+  return body;
+}
+
+function NewsItemView({ item, today }: { item: NewsItem; today: Date }) {
+  const when = parseServiceDateTime(item.pubDate);
+  const night = preferences.settingTheme === 1;
+  const style = useMemo(
+    () => ({
+      color: night ? 'white' : 'black',
+      fontWeight: '300' as const,
+      textAlign: 'center' as const,
+      ...(item.rich ? { fontSize: 15.75 } : { fontSize: 14 }),
+    }),
+    [night, item.rich],
+  );
+  return (
+    <View testID="news-item">
+      <View style={styles.tile}>
+        <Text style={[styles.headline, { color: night ? 'white' : 'black' }]}>{item.title}</Text>
+        <Text style={[styles.date, { color: night ? 'white' : 'rgba(0, 0, 0, 0.54)' }]}>
+          {when ? messageDateCaption(when, today) : ''}
+        </Text>
+      </View>
+      <GradientDivider />
+      <View style={styles.text}>
+        <ServiceHtmlView
+          html={item.html}
+          baseStyle={style}
+          tablesScroll={item.rich ? 'scrollbar' : 'plain'}
+          onImagePress={showImageDialog}
+        />
+      </View>
+      <View style={{ height: 4 }} />
+    </View>
+  );
+}
+
+function NewsSheet({
+  newsId,
+  today,
+  onClose,
+}: {
+  newsId: number;
+  today: Date;
+  onClose: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  const body = useNewsItem(newsId);
+  const night = preferences.mainTheme.id === '1';
+  const cardColor = night ? 'black' : 'white';
+  const [drag] = useState(() => new Animated.Value(0));
+  const sheetHeight = height * 0.9;
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > sheetHeight * 0.25 || g.vy > 1.2) onClose();
+          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        },
+      }),
+    [drag, onClose, sheetHeight],
+  );
+  return (
+    <Animated.View
+      testID="news-sheet"
+      style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: drag }] }]}
+    >
+      <View style={[styles.card, { backgroundColor: cardColor }]}>
+        <ScrollView contentContainerStyle={styles.cardContent}>
+          {body.kind === 'content' ? (
+            <NewsItemView item={body.item} today={today} />
+          ) : body.kind === 'networkError' ? (
+            <NetworkErrorBlock />
+          ) : (
+            <WaitingBlock />
+          )}
+        </ScrollView>
+      </View>
+      <View
+        {...pan.panHandlers}
+        testID="news-sheet-handle"
+        style={[styles.badge, { backgroundColor: cardColor }]}
+      >
+        <MaterialIcons name="online-prediction" size={80} color={BLUE} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Закрыть"
+        testID="news-close"
+        style={styles.close}
+        onPress={onClose}
+      >
+        <MaterialIcons name="close" size={50} color={BLUE} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** Opens the sheet of a news item; `today` is local midnight of the inbox's day. */
+export function showNewsItemSheet(newsId: number, today: Date): Promise<void> {
+  return showAppDialog<void>(
+    (handle) => <NewsSheet newsId={newsId} today={today} onClose={() => handle.close()} />,
+    { placement: 'bottom', barrierColor: 'rgba(0, 0, 0, 0.3)' },
+  ).result.then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  sheet: { width: '100%' },
+  card: {
+    position: 'absolute',
+    top: 45,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
+  cardContent: { paddingTop: 65, paddingHorizontal: 5, paddingBottom: 20 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  close: { position: 'absolute', top: 50, right: 20 },
+  tile: { paddingHorizontal: 16, paddingVertical: 8, marginRight: 10 },
+  headline: { fontSize: 16 },
+  date: { fontSize: 14, fontWeight: '300', textAlign: 'left' },
+  text: { marginRight: 10 },
+});

@@ -1,0 +1,32 @@
+import { readRecipients, recipientUserId, type RecipientEntry } from './recipients';
+
+const e = (staffId: number, userId: number): RecipientEntry => ({
+  staffId,
+  userId,
+  personStr: `p${userId}`,
+  picture: '',
+});
+
+it.each([
+  ['no body', null, null],
+  ['no "data" list', { data: {} }, null],
+  ['an empty list', { data: [] }, []],
+  [
+    'entries, other items skipped, a null picture empty',
+    { data: [{ staff_id: 1, user_id: 2, person_str: 'A', user_img: null }, 'x'] },
+    [{ staffId: 1, userId: 2, personStr: 'A', picture: '' }],
+  ],
+])('readRecipients of %s', (_, body, expected) => {
+  expect(readRecipients(body)).toEqual(expected);
+});
+
+it.each([
+  ['a chosen recipient wins', [e(5, 50)], 5, 77, 77],
+  ['the preset staff id resolves', [e(4, 40), e(5, 50)], 5, 0, 50],
+  ['of two with the preset staff id, the later', [e(5, 50), e(5, 51)], 5, 0, 51],
+  ['a preset missing from the list', [e(4, 40)], 5, 0, 0],
+  ['no preset and no choice', [e(4, 40)], 0, 0, 0],
+  ['before the list has come', null, 5, 0, 0],
+])('recipientUserId: %s', (_, entries, preset, chosen, expected) => {
+  expect(recipientUserId(entries, preset, chosen)).toBe(expected);
+});

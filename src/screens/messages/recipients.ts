@@ -1,0 +1,38 @@
+// The recipients answer of a new message, and who a message goes to.
+import { dictsIn, isDict, textOf } from '../../utils/answer-readers';
+
+export interface RecipientEntry {
+  staffId: number;
+  userId: number;
+  personStr: string;
+  picture: string;
+}
+
+const intOf = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
+
+/** null while there is no "data" list; otherwise its entries, in order. */
+export function readRecipients(body: unknown): RecipientEntry[] | null {
+  if (!isDict(body) || !Array.isArray(body.data)) return null;
+  return dictsIn(body.data).map((r) => ({
+    staffId: intOf(r.staff_id),
+    userId: intOf(r.user_id),
+    personStr: textOf(r.person_str),
+    picture: textOf(r.user_img),
+  }));
+}
+
+/**
+ * The user id a message goes to: the chosen one, else the one of the preset staff id (of two
+ * entries with that staff id, the later). 0 when there is none.
+ */
+export function recipientUserId(
+  entries: RecipientEntry[] | null,
+  presetStaffId: number,
+  chosen: number,
+): number {
+  if (chosen >= 1) return chosen;
+  if (presetStaffId === 0 || !entries) return 0;
+  let found = 0;
+  for (const e of entries) if (e.staffId === presetStaffId) found = e.userId;
+  return found;
+}

@@ -1,0 +1,52 @@
+// The conversation answer read into bubbles whose bodies are tidied once per answer.
+import { isDict, dictsIn, textOf } from '../../utils/answer-readers';
+import { commentHtml, firstMessageHtml } from './message-html';
+
+export interface Bubble {
+  key: string;
+  authorId: number;
+  /** The body as the service sent it (copying starts from it). */
+  text: string;
+  /** The body as rendered. */
+  html: string;
+  date: string;
+  first: boolean;
+}
+
+export interface Thread {
+  bubbles: Bubble[];
+  /** Replies are taken only where the school takes them and the opener is not the operator. */
+  acceptsReplies: boolean;
+}
+
+const intOf = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
+
+/** null without a "data" map; a malformed member gives an empty text or no comments. */
+export function readThread(body: unknown): Thread | null {
+  if (!isDict(body) || !isDict(body.data)) return null;
+  const data = body.data;
+  const firstText = textOf(data.text);
+  const first: Bubble = {
+    key: 'first',
+    authorId: intOf(data.author_id),
+    text: firstText,
+    html: firstMessageHtml(firstText),
+    date: textOf(data.post_date),
+    first: true,
+  };
+  const comments = dictsIn(data.comments).map((c, i): Bubble => {
+    const text = textOf(c.text);
+    return {
+      key: `c${i}-${textOf(c.id)}`,
+      authorId: intOf(c.author_id),
+      text,
+      html: commentHtml(text),
+      date: textOf(c.update_date),
+      first: false,
+    };
+  });
+  return {
+    bubbles: [first, ...comments],
+    acceptsReplies: intOf(data.schoolplace) === 1 && intOf(data.author_id) > 1,
+  };
+}
