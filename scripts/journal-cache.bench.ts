@@ -11,11 +11,12 @@ import {
   SQLiteDatabase,
   type SQLiteStatement,
 } from '../test/stubs/expo-sqlite';
-import { closeDatabase, dbDateTimeText, placeholders, sharedDatabase } from '../src/config/db/database';
+import { closeDatabase, sharedDatabase } from '../src/config/db/app-db';
+import { placeholders } from '../src/config/db/sql';
 import * as schema from '../src/config/db/schema';
 import { DataLesson } from '../src/models/data-lesson';
 import { DataNetwork } from '../src/models/data-network';
-import { calendarDay } from '../src/utils/dates';
+import { calendarDay, dbDateTimeText } from '../src/utils/dates';
 
 const CHILD = 1101;
 const DAY = new Date(2026, 2, 4);

@@ -1,5 +1,7 @@
 // Done state of one task for one child ("done_task", one row per task and child).
-import { dbDateTimeText, type Row, sharedDatabase } from '../config/db/database';
+import { dbDateTimeText } from '../utils/dates';
+import type { Row } from '../config/db/sql';
+import { sharedDatabase } from '../config/db/app-db';
 import { doneTaskMeta } from '../config/db/schema';
 import type { FieldsOf } from './fields-of';
 import { cacheClock } from './cache-clock';

@@ -8,7 +8,7 @@ import type { SeedLesson } from '../../demo/seed-journal';
 import type { DemoServer } from '../../demo/server';
 import { signIn, startDemo } from '../../test/demo-session';
 import { __setDefaultDatabaseDirectory } from '../../test/stubs/expo-sqlite';
-import { closeDatabase, database } from '../config/db/database';
+import { closeDatabase, database } from '../config/db/app-db';
 import { setHttpPrinter } from '../config/gatevexclient';
 import { HttpError } from '../config/api/http-client';
 import { preferences } from '../config/session-record';

@@ -1,5 +1,5 @@
 import { tableCounts, withFreshDatabase } from '../../test/fresh-database';
-import { database } from '../config/db/database';
+import { database } from '../config/db/app-db';
 import { preferences } from '../config/session-record';
 import { DataChild } from './data-child';
 import { DataSettingsItem } from './data-settings-item';

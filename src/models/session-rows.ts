@@ -1,5 +1,5 @@
 // Wipes of the stored session and of the journal cache, and saving the selected child.
-import { sharedDatabase } from '../config/db/database';
+import { sharedDatabase } from '../config/db/app-db';
 import { preferences } from '../config/session-record';
 import { DataChild } from './data-child';
 import { DataDoneTask } from './data-done-task';

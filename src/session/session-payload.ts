@@ -1,6 +1,6 @@
 // Reader of the session payload (the answer of "/jwt/user/", of the sign-in calls and of the
 // login as another account): the `user` and `child` rows it stands for, or a clear failure.
-import { dbDateTimeText } from '../config/db/database';
+import { dbDateTimeText } from '../utils/dates';
 
 export type SqlScalar = string | number | null;
 

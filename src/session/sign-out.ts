@@ -1,7 +1,7 @@
 // Sign-out: the notice to the service (bounded in time), then everything local of the session
 // is removed whatever the notice did: rows, tokens, credentials, the journal cache and the
 // session fields of the record.
-import { sharedDatabase } from '../config/db/database';
+import { sharedDatabase } from '../config/db/app-db';
 import {
   childMeta,
   doneTaskMeta,

@@ -1,5 +1,7 @@
 import type { HttpResponse } from '../config/api/http-client';
-import { database, dbDateTimeText, type SqlExecutor } from '../config/db/database';
+import { database } from '../config/db/app-db';
+import { dbDateTimeText } from '../utils/dates';
+import type { SqlExecutor } from '../config/db/database';
 import {
   childMeta,
   doneTaskMeta,

@@ -7,6 +7,8 @@ import {
   serviceDateText,
   messageDateCaption,
   relativeDayName,
+  dbDateTimeText,
+  parseDbDateTime,
 } from './dates';
 
 // Jest keeps one time zone for the worker, so the daylight-saving cases run in a child Node.
@@ -158,4 +160,14 @@ it('counts a day of a daylight-saving change as one day', () => {
     encoding: 'utf8',
   });
   expect(JSON.parse(out)).toEqual(['Завтра', 'Вчера', 'Завтра']);
+});
+
+describe('date-time texts', () => {
+  it('writes local time with milliseconds and reads it back without the fraction', () => {
+    const d = new Date(2022, 8, 5, 7, 3, 9, 45);
+    expect(dbDateTimeText(d)).toBe('2022-09-05 07:03:09.045');
+    expect(parseDbDateTime('2022-09-05 07:03:09.045')).toEqual(new Date(2022, 8, 5, 7, 3, 9));
+    expect(parseDbDateTime('2022-09-05 07:03:09.045123')).toEqual(new Date(2022, 8, 5, 7, 3, 9));
+    expect(() => parseDbDateTime('2022-09-05')).toThrow();
+  });
 });

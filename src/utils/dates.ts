@@ -100,3 +100,28 @@ export function ymd(date: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${String(date.getFullYear()).padStart(4, '0')}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
 }
+
+// The database's date-time texts.
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** The database's date-time text: local "yyyy-MM-dd HH:mm:ss.SSS"; these texts sort in time order. */
+export function dbDateTimeText(date: Date): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date');
+  const ms = String(date.getMilliseconds()).padStart(3, '0');
+  return (
+    `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ` +
+    `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}.${ms}`
+  );
+}
+
+const DB_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/;
+
+/** A stored date-time text read by its leading "yyyy-MM-dd HH:mm:ss" as local time; the fraction is ignored. */
+export function parseDbDateTime(text: unknown): Date {
+  const m = typeof text === 'string' ? DB_DATE_TIME.exec(text) : null;
+  if (!m) throw new Error(`Not a stored date-time: ${JSON.stringify(text)}`);
+  return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]);
+}

@@ -1,6 +1,9 @@
 // Table descriptions of "app.db": the table name under "db_name" and the statements that create
 // the table and its indexes. The table classes expose these as their static `meta`.
 
+/** The "user_version" of an up-to-date file. */
+export const SCHEMA_VERSION = 21;
+
 export type TableMeta = Readonly<Record<string, string>>;
 
 const ID = 'id INTEGER PRIMARY KEY AUTOINCREMENT';

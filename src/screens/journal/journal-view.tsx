@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatRussian } from '../../utils/russian-locale';
-import type { Row } from '../../config/db/database';
+import type { Row } from '../../config/db/sql';
 import { preferences } from '../../config/session-record';
 import { ShellMenuButton } from '../../widgets/shell-menu-button';
 import { themeDay, themeNight } from '../../config/themes';

@@ -6,7 +6,7 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { Row } from '../../config/db/database';
+import type { Row } from '../../config/db/sql';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { SectionTitleBar } from '../../widgets/section-title-bar';

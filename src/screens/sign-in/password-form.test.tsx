@@ -10,7 +10,7 @@ import { passwordLoginArea } from '../../../demo/routes/password-login';
 import type { DemoServer } from '../../../demo/server';
 import { startDemo } from '../../../test/demo-session';
 import { registration } from '../../../test/push-registration-stub';
-import { database, sharedDatabase } from '../../config/db/database';
+import { database, sharedDatabase } from '../../config/db/app-db';
 import { setHttpPrinter } from '../../config/gatevexclient';
 import { preferences } from '../../config/session-record';
 import { navigatorKey } from '../../navigation/navigator';

@@ -17,7 +17,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { database } from '../../config/db/database';
+import { database } from '../../config/db/app-db';
 import { deleteTokens, saveTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';

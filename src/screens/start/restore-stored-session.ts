@@ -1,6 +1,6 @@
 // The start screen's restore of a stored session: who holds the stored access token (refreshed
 // once when it has expired), stored again, with the saved child selected.
-import { database } from '../../config/db/database';
+import { database } from '../../config/db/app-db';
 import { settingsItemMeta, userMeta } from '../../config/db/schema';
 import { loadTokens, saveTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';

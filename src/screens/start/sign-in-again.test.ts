@@ -6,7 +6,7 @@ import { withDemoServer } from '../../../test/demo-server';
 import { withFreshDatabase } from '../../../test/fresh-database';
 import { resetPasswordLoginArea } from '../../../test/password-login-area';
 import { registration } from '../../../test/push-registration-stub';
-import { database } from '../../config/db/database';
+import { database } from '../../config/db/app-db';
 import { preferences } from '../../config/session-record';
 import { themeDay, themeNight } from '../../config/themes';
 import { DataSettingsItem } from '../../models/data-settings-item';

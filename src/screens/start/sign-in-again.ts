@@ -1,6 +1,6 @@
 // The second start screen's restore: push registration and the device descriptor first, then a
 // sign-in again from a stored portal address, or else from the stored login name and password.
-import { database, sharedDatabase } from '../../config/db/database';
+import { database, sharedDatabase } from '../../config/db/app-db';
 import { settingsItemMeta } from '../../config/db/schema';
 import { HttpError, type HttpResponse } from '../../config/api/http-client';
 import { loadCredentials, saveTokens } from '../../config/secure-storage';
