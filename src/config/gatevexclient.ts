@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from '../navigation/navigator';
 import { DataSettingsItem } from '../models/data-settings-item';
+import { forgetSignedInUserAndTokens } from '../session/clear-session';
 import { addDays, ymd } from '../utils/dates';
 import { base64Utf8 } from '../utils/bytes';
 import { cleanDeviceText } from '../utils/text';
@@ -130,11 +131,7 @@ function readPair(body: unknown): { token: string; refresh: string } | null {
 
 /** Signs out locally after the service refused the refresh token. */
 async function onRefusal(): Promise<void> {
-  preferences.clearSignedInUser();
-  preferences.access_token = '';
-  preferences.refresh_token = '';
-  preferences.username = '';
-  preferences.password = '';
+  forgetSignedInUserAndTokens();
   try {
     await DataSettingsItem.deleteAll();
   } catch (e) {

@@ -6,7 +6,7 @@ import { deleteCredentials, deleteTokens } from '../config/secure-storage';
 import { preferences } from '../config/session-record';
 import { wipeTables } from '../models/session-rows';
 import { log } from '../utils/log';
-import { forgetSignedInUser } from './clear-session';
+import { clearSessionRecord } from './clear-session';
 import { withTimeLimit } from '../utils/time-limit';
 import { apiClient } from '../config/gatevexclient';
 
@@ -14,16 +14,6 @@ import { apiClient } from '../config/gatevexclient';
 export const LOG_OUT_NOTICE_LIMIT_MS = 4000;
 /** The longest it waits for the local wipe before leaving anyway. */
 export const LOCAL_WIPE_LIMIT_MS = 4000;
-
-/** The session fields of the record back to nobody signed in, tokens and names included. */
-export function clearSessionRecord(): void {
-  forgetSignedInUser();
-  preferences.deviceName = '';
-  preferences.esiaUrlSuccess = '';
-  preferences.access_token = '';
-  preferences.refresh_token = '';
-  preferences.have_dev_request = 0;
-}
 
 function note(step: string, e: unknown): void {
   log(`sign-out ${step}: ${e instanceof Error ? e.message : String(e)}`);

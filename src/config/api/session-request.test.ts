@@ -10,6 +10,7 @@ import { GatevexClient, HttpError, setHttpPrinter, apiClient } from '../gatevexc
 import { timeLimits } from './http-client';
 import { loadTokens, saveTokens } from '../secure-storage';
 import { preferences } from '../session-record';
+import { forgetSignedInUser } from '../../session/clear-session';
 
 const secureStore = SecureStore as unknown as {
   __entries(): Record<string, string>;
@@ -78,7 +79,7 @@ describe('session headers and query keys', () => {
   });
 
   it('sends every session value before sign-in, with zeros and an empty bearer', async () => {
-    preferences.clearSignedInUser();
+    forgetSignedInUser();
     preferences.access_token = '';
     await expect(apiClient().apiGetLessons(new Date(2024, 0, 16))).rejects.toBeInstanceOf(
       HttpError,

@@ -13,6 +13,7 @@ import { registration } from '../../../test/push-registration-stub';
 import { database, sharedDatabase } from '../../config/db/app-db';
 import { setHttpPrinter } from '../../config/gatevexclient';
 import { preferences } from '../../config/session-record';
+import { forgetSignedInUser } from '../../session/clear-session';
 import { navigatorKey } from '../../navigation/navigator';
 import { DataSettingsItem } from '../../models/data-settings-item';
 import { base64Utf8 } from '../../utils/bytes';
@@ -95,7 +96,7 @@ beforeEach(async () => {
   area.toUpdate = 0;
   area.readRequestStatus = 0;
   await DataSettingsItem.deleteAll();
-  preferences.clearSignedInUser();
+  forgetSignedInUser();
   preferences.username = '';
   preferences.password = '';
   preferences.access_token = '';

@@ -8,7 +8,7 @@ import { DataSettingsItem } from '../../models/data-settings-item';
 import { DataUser } from '../../models/data-user';
 import { storeRestoredSession } from '../../session/store-session';
 import { fillSessionRecord } from '../../session/fill-session-record';
-import { forgetSignedInUser } from '../../session/clear-session';
+import { forgetSignedInUserAndTheme } from '../../session/clear-session';
 import { getJwtUser, type PlainAnswer, plainRequest } from '../../config/api/plain-request';
 import { positiveId } from '../../session/session-payload';
 import { readUserSettings } from '../../session/user-settings';
@@ -24,12 +24,6 @@ export class StartNetworkError extends Error {
     super(message);
     this.name = 'StartNetworkError';
   }
-}
-
-/** Back to nobody signed in. */
-export function forgetSignedInUserAndTheme(): void {
-  forgetSignedInUser();
-  preferences.settingTheme = 0;
 }
 
 async function reach(request: Promise<PlainAnswer>): Promise<PlainAnswer> {

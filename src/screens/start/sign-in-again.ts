@@ -21,7 +21,8 @@ import { readUserSettings } from '../../session/user-settings';
 import { readVersionAnswer, type VersionAnswer } from '../../session/version-check';
 import { registerDeviceForPush } from '../../session/push-registration';
 import { decodeStoredText, signedInUserId } from '../sign-in/password-sign-in';
-import { forgetSignedInUserAndTheme, StartNetworkError } from './restore-stored-session';
+import { StartNetworkError } from './restore-stored-session';
+import { forgetSignedInUserAndTheme } from '../../session/clear-session';
 import { apiClient } from '../../config/gatevexclient';
 
 /** 0 nothing decided (the portal branch left the screen itself), 1 signed in, 2 sign-in needed. */
