@@ -5,7 +5,6 @@ import { sharedDatabase } from '../config/db/app-db';
 import { doneTaskMeta } from '../config/db/schema';
 import type { FieldsOf } from './fields-of';
 import { cacheClock } from './cache-clock';
-import type { DataLesson } from './data-lesson';
 import type { DataTask } from './data-task';
 
 export type DataDoneTaskFields = FieldsOf<DataDoneTask>;
@@ -81,13 +80,13 @@ export class DataDoneTask {
     return DataDoneTask.store(lessonId, taskId, child, done ?? 0);
   }
 
-  /** The done state a pupil sets in the week view. */
+  /** The done state a pupil sets in the week view, for a task of the lesson `lessonId`. */
   static saveItem(
-    lesson: DataLesson,
+    lessonId: number | null,
     task: DataTask,
     child: number,
     status: number,
   ): Promise<void> {
-    return DataDoneTask.store(lesson.lesson_id, task.task_id, child, status);
+    return DataDoneTask.store(lessonId, task.task_id, child, status);
   }
 }
