@@ -16,7 +16,7 @@ import { placeholders } from '../src/config/db/sql';
 import * as schema from '../src/config/db/schema';
 import { DataLesson } from '../src/models/data-lesson';
 import { DataNetwork } from '../src/models/data-network';
-import { calendarDay, dbDateTimeText } from '../src/utils/dates';
+import { calendarDay, dbDateTimeText, ymd } from '../src/utils/dates';
 
 const CHILD = 1101;
 const DAY = new Date(2026, 2, 4);
@@ -25,7 +25,6 @@ const ROUNDS = 40;
 const WARM_UP = 5;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** The timetable answer of fifteen days: 8 lessons a day, each with 2 tasks and 2 marks. */
 function answer(): { lessons: unknown[] } {

@@ -1,6 +1,6 @@
 // Reader of the session payload (the answer of "/jwt/user/", of the sign-in calls and of the
 // login as another account): the `user` and `child` rows it stands for, or a clear failure.
-import { dbDateTimeText } from '../utils/dates';
+import { checkedDate, dayTextParts, dbDateTimeText } from '../utils/dates';
 
 export type SqlScalar = string | number | null;
 
@@ -77,14 +77,9 @@ function scalar(o: Obj, key: string): SqlScalar {
 
 /** "yyyy-MM-dd" as the database's local date-time text of that midnight. */
 export function birthDateText(value: unknown, whose: string): string {
-  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
-  if (m) {
-    const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-    const date = new Date(y, mo - 1, d);
-    if (date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d) {
-      return dbDateTimeText(date);
-    }
-  }
+  const day = dayTextParts(value);
+  const date = day && checkedDate(day.year, day.month, day.day);
+  if (date) return dbDateTimeText(date);
   throw new SessionPayloadError(`${whose}: no valid "birth_date"`);
 }
 

@@ -1,5 +1,6 @@
 // Typed readers for the timetable answer: each takes `unknown` and returns the value or throws
 // `AnswerFormatError`, so a malformed answer fails as a whole instead of storing half-read data.
+import { checkedDate, dateTextParts, dayTextParts } from './dates';
 
 export class AnswerFormatError extends Error {
   constructor(message: string) {
@@ -50,25 +51,12 @@ export function optBool(obj: JsonObject, key: string): boolean | null {
   return v;
 }
 
-function calendarDate(y: number, m: number, d: number, h = 0, min = 0, s = 0): Date | null {
-  const date = new Date(y, m - 1, d, h, min, s);
-  const same =
-    date.getFullYear() === y &&
-    date.getMonth() === m - 1 &&
-    date.getDate() === d &&
-    h < 24 &&
-    min < 60 &&
-    s < 60;
-  return same ? date : null;
-}
-
-const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 const TIME = /^(\d{2}):(\d{2}):(\d{2})$/;
 
 /** "yyyy-MM-dd" as local midnight; nothing may follow the day. */
 export function parseDay(text: unknown, what: string): Date {
-  const m = typeof text === 'string' && text.length === 10 ? DAY.exec(text) : null;
-  const date = m ? calendarDate(+m[1], +m[2], +m[3]) : null;
+  const day = dayTextParts(text);
+  const date = day ? checkedDate(day.year, day.month, day.day) : null;
   if (!date)
     throw new AnswerFormatError(`${what}: "yyyy-MM-dd" was expected, got ${JSON.stringify(text)}`);
   return date;
@@ -76,8 +64,8 @@ export function parseDay(text: unknown, what: string): Date {
 
 /** The day a text begins with, as local midnight; whatever follows the day is ignored. */
 export function parseLeadingDay(text: unknown, what: string): Date {
-  const m = typeof text === 'string' ? DAY.exec(text) : null;
-  const date = m ? calendarDate(+m[1], +m[2], +m[3]) : null;
+  const day = dateTextParts(text);
+  const date = day ? checkedDate(day.year, day.month, day.day) : null;
   if (!date)
     throw new AnswerFormatError(
       `${what}: a text beginning "yyyy-MM-dd" was expected, got ${JSON.stringify(text)}`,
@@ -91,7 +79,7 @@ export function parseDayAndTime(dayText: unknown, timeText: unknown, what: strin
   const time = timeText === '' ? '00:00:00' : timeText;
   const m = typeof time === 'string' ? TIME.exec(time) : null;
   const date = m
-    ? calendarDate(day.getFullYear(), day.getMonth() + 1, day.getDate(), +m[1], +m[2], +m[3])
+    ? checkedDate(day.getFullYear(), day.getMonth() + 1, day.getDate(), +m[1], +m[2], +m[3])
     : null;
   if (!date)
     throw new AnswerFormatError(

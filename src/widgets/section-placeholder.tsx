@@ -3,17 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { preferences } from '../config/session-record';
 import { SectionTitleBar } from './section-title-bar';
+import { dateTextParts, localDateOf } from '../utils/dates';
 import { emojiForBirthDate } from '../utils/emoji';
 
 /** The section title: the selected child's birthday emoji followed by the section name. */
 export function sectionTitle(name: string): string {
-  const birth = preferences.currentChildData.birth_date;
-  let date: Date | undefined;
-  if (typeof birth === 'string') {
-    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(birth);
-    if (m) date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  }
-  return (date ? emojiForBirthDate(date) : '') + name;
+  const birth = dateTextParts(preferences.currentChildData.birth_date);
+  return (birth ? emojiForBirthDate(localDateOf(birth)) : '') + name;
 }
 
 export function SectionPlaceholder({ name }: { name: string }) {

@@ -1,5 +1,6 @@
 // Reader of the homework detail answer (GET "/ba/task/<lesson>/"): every member is checked, a
 // missing or mistyped one becomes its empty value, so a strange entry shows less, never crashes.
+import { dateTextParts } from '../../../utils/dates';
 import { genitiveMonths } from '../../../utils/russian-locale';
 
 export interface HomeworkTest {
@@ -126,9 +127,9 @@ export function readHomeworkAnswer(body: unknown): HomeworkAnswer {
 
 /** "yyyy-MM-dd" (anything after the day ignored) as "5 марта 2021"; '' when it is no date. */
 export function homeworkDateText(value: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
-  if (!m) return '';
-  const month = genitiveMonths[Number(m[2]) - 1];
+  const parts = dateTextParts(value);
+  if (!parts) return '';
+  const month = genitiveMonths[parts.month - 1];
   if (!month) return '';
-  return `${Number(m[3])} ${month} ${m[1]}`.toLowerCase();
+  return `${parts.day} ${month} ${String(parts.year).padStart(4, '0')}`.toLowerCase();
 }
