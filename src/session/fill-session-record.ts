@@ -1,5 +1,6 @@
 // Fills the session record from the stored `user` and `child` rows of a user who has just been
 // stored: names, role, picture, birth date, the children and the selected child.
+import { isDict } from '../utils/answer-readers';
 import { parseDbDateTime } from '../utils/dates';
 import { preferences } from '../config/session-record';
 import { DataChild } from '../models/data-child';
@@ -66,8 +67,8 @@ export async function fillSessionRecord(
     ? namelessNames()
     : [str(row.last_name), str(row.first_name), str(row.middle_name)];
   const push = options.pushSettings;
-  if (push !== null && typeof push === 'object' && !Array.isArray(push)) {
-    const p = push as Record<string, unknown>;
+  if (isDict(push)) {
+    const p = push;
     preferences.push_school_news = flag(p, 'school_news', preferences.push_school_news);
     preferences.push_attendance = flag(p, 'attendance', preferences.push_attendance);
     preferences.push_homework = flag(p, 'homework', preferences.push_homework);

@@ -1,5 +1,6 @@
 // Reader of the session payload (the answer of "/jwt/user/", of the sign-in calls and of the
 // login as another account): the `user` and `child` rows it stands for, or a clear failure.
+import { dictOrNull, positiveId } from '../utils/answer-readers';
 import { checkedDate, dayTextParts, dbDateTimeText } from '../utils/dates';
 
 export type SqlScalar = string | number | null;
@@ -48,18 +49,6 @@ export class SessionPayloadError extends Error {
 
 type Obj = Record<string, unknown>;
 
-function asObject(value: unknown): Obj | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Obj)
-    : null;
-}
-
-/** A positive whole number, also when sent as digits. */
-export function positiveId(value: unknown): number | null {
-  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
-}
-
 function text(o: Obj, key: string): string {
   const v = o[key];
   if (typeof v === 'string') return v;
@@ -102,7 +91,7 @@ function childRow(o: Obj, id: number, userId: number, whose: string): SessionChi
 
 /** Reads the whole payload; throws SessionPayloadError when any row it stands for cannot be built. */
 export function readSessionPayload(payload: unknown): SessionRows {
-  const o = asObject(payload);
+  const o = dictOrNull(payload);
   if (!o) throw new SessionPayloadError('the session payload is not an object');
   const userId = positiveId(o.user_id);
   if (userId === null) throw new SessionPayloadError('no positive "user_id"');
@@ -126,7 +115,7 @@ export function readSessionPayload(payload: unknown): SessionRows {
   } else if (status === 'applicant') {
     if (!Array.isArray(o.childs)) throw new SessionPayloadError('a parent without a "childs" list');
     o.childs.forEach((item, i) => {
-      const c = asObject(item);
+      const c = dictOrNull(item);
       const id = c ? positiveId(c.id) : null;
       if (!c || id === null) throw new SessionPayloadError(`child ${i}: no positive "id"`);
       children.push(childRow(c, id, userId, `child ${i}`));

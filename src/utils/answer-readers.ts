@@ -12,9 +12,8 @@ export class AnswerFormatError extends Error {
 export type JsonObject = Record<string, unknown>;
 
 export function asObject(value: unknown, what: string): JsonObject {
-  if (value === null || typeof value !== 'object' || Array.isArray(value))
-    throw new AnswerFormatError(`${what}: an object was expected`);
-  return value as JsonObject;
+  if (!isDict(value)) throw new AnswerFormatError(`${what}: an object was expected`);
+  return value;
 }
 
 export function optObject(obj: JsonObject, key: string): JsonObject | null {
@@ -101,9 +100,29 @@ export function isDict(value: unknown): value is Dict {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The value when it is a map, else null. */
+export function dictOrNull(value: unknown): Dict | null {
+  return isDict(value) ? value : null;
+}
+
 /** A service value as text: a string as sent, a finite number as written by `String`, else ''. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
+}
+
+/** A positive whole number, also when sent as digits. */
+export function positiveId(value: unknown): number | null {
+  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+/** The access and refresh tokens of a map holding both as non-empty texts, else null. */
+export function readTokenPair(body: unknown): { token: string; refresh: string } | null {
+  if (!isDict(body)) return null;
+  const { token, refresh } = body;
+  return typeof token === 'string' && token !== '' && typeof refresh === 'string' && refresh !== ''
+    ? { token, refresh }
+    : null;
 }

@@ -14,7 +14,7 @@ import {
   fillDeviceDescriptor,
 } from '../../session/device-descriptor';
 import { fillSessionRecord } from '../../session/fill-session-record';
-import { positiveId } from '../../session/session-payload';
+import { positiveId } from '../../utils/answer-readers';
 import { readVersionAnswer, type VersionAnswer } from '../../session/version-check';
 import { registerDeviceForPush } from '../../session/push-registration';
 import { apiClient } from '../../config/gatevexclient';

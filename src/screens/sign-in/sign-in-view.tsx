@@ -27,7 +27,7 @@ import { storeNewPortalSignIn } from '../../session/store-session';
 import { log } from '../../utils/log';
 import { fillSessionRecord } from '../../session/fill-session-record';
 import { getJwtUser } from '../../config/api/plain-request';
-import { positiveId } from '../../session/session-payload';
+import { positiveId } from '../../utils/answer-readers';
 import { failureFallbackText, showAlertDialog } from '../../widgets/dialogs';
 import { NetworkErrorWithRetry } from '../../widgets/screen-body/network-error-with-retry';
 import { showToasterMessage } from '../../widgets/toaster-message';

@@ -10,7 +10,7 @@ import { storeRestoredSession } from '../../session/store-session';
 import { fillSessionRecord } from '../../session/fill-session-record';
 import { forgetSignedInUserAndTheme } from '../../session/clear-session';
 import { getJwtUser, type PlainAnswer, plainRequest } from '../../config/api/plain-request';
-import { positiveId } from '../../session/session-payload';
+import { isDict, positiveId, readTokenPair } from '../../utils/answer-readers';
 import { readUserSettings } from '../../session/user-settings';
 
 /** 1: signed in ("/letsgo/"), 2: sign-in needed ("/login/"). */
@@ -32,14 +32,6 @@ async function reach(request: Promise<PlainAnswer>): Promise<PlainAnswer> {
   } catch (e) {
     throw new StartNetworkError(`no answer: ${e instanceof Error ? e.message : String(e)}`);
   }
-}
-
-function readTokenPair(body: unknown): { token: string; refresh: string } | null {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
-  const { token, refresh } = body as Record<string, unknown>;
-  return typeof token === 'string' && token !== '' && typeof refresh === 'string' && refresh !== ''
-    ? { token, refresh }
-    : null;
 }
 
 /** A status that says "not this token" rather than "something went wrong". */
@@ -111,15 +103,10 @@ export async function restoreStoredSession(): Promise<RestoreResult> {
     return { data: 2 };
   }
   const payload = answer.json;
-  if (
-    answer.status !== 200 ||
-    payload === null ||
-    typeof payload !== 'object' ||
-    Array.isArray(payload)
-  ) {
+  if (answer.status !== 200 || !isDict(payload)) {
     throw new StartNetworkError(`"/jwt/user/" answered ${answer.status} without a session`);
   }
-  const body = payload as Record<string, unknown>;
+  const body = payload;
   preferences.have_dev_request = body.read_request_status === 1 ? 1 : 0;
   const userId = positiveId(body.user_id);
   if (userId === null) {
