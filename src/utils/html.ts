@@ -1,4 +1,4 @@
-// Service HTML of homework before it reaches the renderer, and the plain text that is copied.
+// Scheme-relative links and addresses of service HTML, given the https scheme.
 
 /** src="// and href="// get the https scheme; other spellings are left as they are. */
 export function withHttpsLinks(html: string): string {
@@ -8,21 +8,4 @@ export function withHttpsLinks(html: string): string {
 /** An address that begins with "//" gets "https:"; any other address is returned unchanged. */
 export function httpsAddress(address: string): string {
   return address.startsWith('//') ? `https:${address}` : address;
-}
-
-/**
- * The task text as rendered: links given the https scheme, then the lower-case break tags deleted
- * and, with `paragraphs`, the lower-case paragraph tags too.
- */
-export function rewriteTaskHtml(html: string, options: { paragraphs?: boolean } = {}): string {
-  let out = withHttpsLinks(html)
-    .replace(/<br>/g, '')
-    .replace(/<\/br>/g, '');
-  if (options.paragraphs) out = out.replace(/<p>/g, '').replace(/<\/p>/g, '');
-  return out;
-}
-
-/** What "Скопировать текст задания" puts on the clipboard: "&nbsp;" and every tag removed, a blank, the file. */
-export function copiedTaskText(text: string, docStr: string): string {
-  return `${text.replace(/&nbsp;/g, '').replace(/<[^>]*>/g, '')} ${docStr}`;
 }
