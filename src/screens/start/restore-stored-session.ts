@@ -102,11 +102,10 @@ export async function restoreStoredSession(): Promise<RestoreResult> {
     forgetSignedInUserAndTheme();
     return { data: 2 };
   }
-  const payload = answer.json;
-  if (answer.status !== 200 || !isDict(payload)) {
+  const body = answer.json;
+  if (answer.status !== 200 || !isDict(body)) {
     throw new StartNetworkError(`"/jwt/user/" answered ${answer.status} without a session`);
   }
-  const body = payload;
   preferences.have_dev_request = body.read_request_status === 1 ? 1 : 0;
   const userId = positiveId(body.user_id);
   if (userId === null) {
@@ -114,7 +113,7 @@ export async function restoreStoredSession(): Promise<RestoreResult> {
     return { data: 2 };
   }
   try {
-    await storeRestoredSession(payload);
+    await storeRestoredSession(body);
   } catch (e) {
     throw new StartNetworkError(
       `the session could not be stored: ${e instanceof Error ? e.message : String(e)}`,
