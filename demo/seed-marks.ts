@@ -3,6 +3,7 @@
 //
 // Dates follow the day the service starts, so one period is always running: "1 четверть" ended
 // 55 days ago, "2 четверть" ends in 20 days, and "Год" (period 200) spans both.
+import { ymd } from '../src/utils/dates';
 import { seededRandom } from '../src/utils/random';
 import { childKostya, childMasha, childPetya } from './seed';
 
@@ -85,11 +86,6 @@ const PROFILES: Profile[] = [
   { childId: childPetya.id, weights: [3, 4, 2, 1, 1], silentNow: [16], absences: 3 },
   { childId: childKostya.id, weights: [2, 4, 3, 1, 1], silentNow: [], absences: 4 },
 ];
-
-function ymd(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 function daysFrom(day: Date, days: number): Date {
   const d = new Date(day.getFullYear(), day.getMonth(), day.getDate());

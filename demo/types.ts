@@ -1,5 +1,5 @@
 // Shapes shared by the demo service's modules.
-import type { DemoState, DemoUser } from './state';
+import type { SeedUser } from './seed';
 
 export interface DemoRequest {
   method: string;
@@ -13,7 +13,7 @@ export interface DemoRequest {
   /** Path pieces captured by a RegExp route. */
   params: string[];
   /** The signed-in user of a "/ba/" request (checked before the handler runs). */
-  user?: DemoUser;
+  user?: SeedUser;
   /** The service's own origin, e.g. http://127.0.0.1:8787 */
   origin: string;
   q(key: string): string | undefined;
@@ -49,5 +49,3 @@ export interface RecordedRequest {
   body: string;
   form?: [string, string][];
 }
-
-export type RouteModule = (router: Router, state: DemoState) => void;

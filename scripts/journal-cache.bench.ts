@@ -11,11 +11,12 @@ import {
   SQLiteDatabase,
   type SQLiteStatement,
 } from '../test/stubs/expo-sqlite';
-import { closeDatabase, dbDateTimeText, placeholders, sharedDatabase } from '../src/config/db/database';
+import { closeDatabase, sharedDatabase } from '../src/config/db/app-db';
+import { placeholders } from '../src/config/db/sql';
 import * as schema from '../src/config/db/schema';
 import { DataLesson } from '../src/models/data-lesson';
 import { DataNetwork } from '../src/models/data-network';
-import { calendarDay } from '../src/utils/dates';
+import { calendarDay, dbDateTimeText, ymd } from '../src/utils/dates';
 
 const CHILD = 1101;
 const DAY = new Date(2026, 2, 4);
@@ -24,7 +25,6 @@ const ROUNDS = 40;
 const WARM_UP = 5;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** The timetable answer of fifteen days: 8 lessons a day, each with 2 tasks and 2 marks. */
 function answer(): { lessons: unknown[] } {
@@ -85,18 +85,48 @@ function floorRows(lessons: DataLesson[]): FloorRows {
   for (const l of lessons) {
     const m = l.toMap();
     rows.lessons.push([
-      m.lesson_id, m.child_id, m.topic, m.room_number, m.room_name, m.date, m.attendance, m.note, m.subject,
-      m.division_subject, m.division_subject_str, m.time_start, m.time_end, m.staff, m.sync_date, m.staff_id,
+      m.lesson_id,
+      m.child_id,
+      m.topic,
+      m.room_number,
+      m.room_name,
+      m.date,
+      m.attendance,
+      m.note,
+      m.subject,
+      m.division_subject,
+      m.division_subject_str,
+      m.time_start,
+      m.time_end,
+      m.staff,
+      m.sync_date,
+      m.staff_id,
       m.lesson_doc,
     ]);
     for (const t of l.task) {
       const tm = t.toMap();
-      rows.tasks.push([tm.lesson_id, tm.task_id, tm.title, tm.doc, tm.requires_solutions, tm.deadline, tm.test_id, tm.type]);
+      rows.tasks.push([
+        tm.lesson_id,
+        tm.task_id,
+        tm.title,
+        tm.doc,
+        tm.requires_solutions,
+        tm.deadline,
+        tm.test_id,
+        tm.type,
+      ]);
       rows.done.push([now, CHILD, l.lesson_id, t.task_id, t.done ?? 0]);
     }
     for (const mk of l.marks) {
       const mm = mk.toMap();
-      rows.marks.push([mm.lesson_id, mm.mark, mm.question_type, mm.question_id, mm.question_name, mm.number]);
+      rows.marks.push([
+        mm.lesson_id,
+        mm.mark,
+        mm.question_type,
+        mm.question_id,
+        mm.question_name,
+        mm.number,
+      ]);
     }
   }
   for (let offset = -7; offset <= 7; offset++)
@@ -150,7 +180,11 @@ class Floor {
     const from = dbDateTimeText(calendarDay(DAY, -7));
     const to = dbDateTimeText(calendarDay(DAY, 7));
     await this.exec('BEGIN');
-    await this.run('DELETE FROM lesson WHERE date>=? and date<=? and child_id=?', [from, to, CHILD]);
+    await this.run('DELETE FROM lesson WHERE date>=? and date<=? and child_id=?', [
+      from,
+      to,
+      CHILD,
+    ]);
     for (const r of rows.lessons)
       await this.run(
         'INSERT OR REPLACE INTO lesson (lesson_id, child_id, topic, room_number, room_name, date, attendance, note, subject, ' +
@@ -176,7 +210,10 @@ class Floor {
         r,
       );
     for (const r of rows.network)
-      await this.run(`INSERT OR REPLACE INTO network (created, name, child_id, ondate) VALUES (${placeholders(4)})`, r);
+      await this.run(
+        `INSERT OR REPLACE INTO network (created, name, child_id, ondate) VALUES (${placeholders(4)})`,
+        r,
+      );
     await this.exec('COMMIT');
   }
 
@@ -192,13 +229,19 @@ class Floor {
       CHILD,
     ]);
     const ids = lessons.map((l) => l.lesson_id);
-    const tasks = await this.all(`SELECT * FROM task WHERE lesson_id IN (${placeholders(ids.length)}) ORDER BY id`, ids);
+    const tasks = await this.all(
+      `SELECT * FROM task WHERE lesson_id IN (${placeholders(ids.length)}) ORDER BY id`,
+      ids,
+    );
     const taskIds = tasks.map((t) => t.task_id);
     const done = await this.all(
       `SELECT * FROM done_task WHERE task_id IN (${placeholders(taskIds.length)}) AND child_id=? ORDER BY id`,
       [...taskIds, CHILD],
     );
-    const marks = await this.all(`SELECT * FROM mark WHERE lesson_id IN (${placeholders(ids.length)}) ORDER BY id`, ids);
+    const marks = await this.all(
+      `SELECT * FROM mark WHERE lesson_id IN (${placeholders(ids.length)}) ORDER BY id`,
+      ids,
+    );
     await this.exec('COMMIT');
     return fresh.length + lessons.length + tasks.length + done.length + marks.length;
   }
@@ -287,15 +330,21 @@ test('journal cache against plain prepared statements', async () => {
   const readRatio = median(cache.read) / median(plain.read);
   const ms = (x: number) => `${x.toFixed(2)} ms`;
   out('');
-  out(`journal cache, ${rows.lessons.length} lessons / ${rows.tasks.length} tasks / ${rows.marks.length} marks, median of ${ROUNDS} rounds`);
+  out(
+    `journal cache, ${rows.lessons.length} lessons / ${rows.tasks.length} tasks / ${rows.marks.length} marks, median of ${ROUNDS} rounds`,
+  );
   out(
     `refresh of 15 days:  ${ms(median(cache.refresh))} vs floor ${ms(median(plain.refresh))}  ratio ${refreshRatio.toFixed(2)} (goal <= 2.00)`,
   );
-  out(`  round trips per refresh: ${tripsPerRefresh} (floor ${floorTripsPerRefresh}); transactions per refresh: ${beginsPerRefresh}`);
+  out(
+    `  round trips per refresh: ${tripsPerRefresh} (floor ${floorTripsPerRefresh}); transactions per refresh: ${beginsPerRefresh}`,
+  );
   out(
     `warm read of one day: ${ms(median(cache.read))} vs floor ${ms(median(plain.read))}  ratio ${readRatio.toFixed(2)} (goal <= 1.50)`,
   );
-  out(`  round trips per warm read: ${tripsPerRead} (floor ${floorTripsPerRead}); lessons read: ${lessonsRead}`);
+  out(
+    `  round trips per warm read: ${tripsPerRead} (floor ${floorTripsPerRead}); lessons read: ${lessonsRead}`,
+  );
   out('');
 
   expect(lessonsRead).toBe(LESSONS_PER_DAY);

@@ -3,7 +3,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { closeDatabase, database } from '../src/config/db/database';
+import { closeDatabase, database } from '../src/config/db/app-db';
 import { __setDefaultDatabaseDirectory } from './stubs/expo-sqlite';
 
 export function withFreshDatabase(): void {

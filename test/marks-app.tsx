@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
 import type { DemoServer } from '../demo/server';
-import { sharedDatabase } from '../src/config/db/database';
+import { sharedDatabase } from '../src/config/db/app-db';
 import { preferences } from '../src/config/session-record';
 import { navigatorKey } from '../src/navigation/navigator';
 import { DataChild } from '../src/models/data-child';

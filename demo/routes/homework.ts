@@ -1,5 +1,6 @@
 // Homework of the journal: a task's details ("/ba/task/<lesson>/") and the done mark
 // ("/ba/check_accomplishment_task/<kind>/<task>/"), which the timetable answers carry afterwards.
+import { ymd } from '../../src/utils/dates';
 import { homeworkEntries } from '../seed-homework';
 import { dayNumber, dayText, type SeedLesson, type SeedTask } from '../seed-journal';
 import { childIdsOf, type DemoState } from '../state';
@@ -22,9 +23,7 @@ export function homework(state: DemoState): HomeworkArea {
 
 function today(): number {
   const now = new Date();
-  return dayNumber(
-    `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`,
-  );
+  return dayNumber(ymd(now));
 }
 
 /** The seeded lesson and task of a child, by lesson id and/or task id, near today. */

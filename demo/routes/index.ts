@@ -1,5 +1,6 @@
 // Every area of the demo service registers its operations here.
-import type { RouteModule } from '../types';
+import type { DemoState } from '../state';
+import type { Router } from '../types';
 import { registerAccount } from './account';
 import { registerAuth } from './auth';
 import { registerFiles } from './files';
@@ -12,6 +13,9 @@ import { registerPasswordLogin } from './password-login';
 import { registerPictures } from './pictures';
 import { registerProfile } from './profile';
 import { registerTests } from './tests';
+
+/** Registers an area's operations on the router. */
+export type RouteModule = (router: Router, state: DemoState) => void;
 
 export const routeModules: RouteModule[] = [
   registerAuth,

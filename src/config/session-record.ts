@@ -90,19 +90,6 @@ export class SessionRecord {
       ['_pref_child_id', this.child_id],
     ];
   }
-
-  /** Back to the signed-out state: no user, no child, no children. */
-  clearSignedInUser(): void {
-    this.currentChildData = {};
-    this.childList = [];
-    this.user_id = 0;
-    this.role = 0;
-    this.child_id = 0;
-    this.user_img = '';
-    this.last_name = '';
-    this.first_name = '';
-    this.middle_name = '';
-  }
 }
 
 /** The global record, created on first read. */

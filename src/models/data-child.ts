@@ -1,5 +1,6 @@
 // The signed-in user's children ("child": one row per child).
-import { type Row, sharedDatabase } from '../config/db/database';
+import type { Row } from '../config/db/sql';
+import { sharedDatabase } from '../config/db/app-db';
 import { childMeta } from '../config/db/schema';
 
 /** How children are listed everywhere. */

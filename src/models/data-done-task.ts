@@ -1,9 +1,10 @@
 // Done state of one task for one child ("done_task", one row per task and child).
-import { dbDateTimeText, type Row, sharedDatabase } from '../config/db/database';
+import { dbDateTimeText } from '../utils/dates';
+import type { Row } from '../config/db/sql';
+import { sharedDatabase } from '../config/db/app-db';
 import { doneTaskMeta } from '../config/db/schema';
 import type { FieldsOf } from './fields-of';
 import { cacheClock } from './cache-clock';
-import type { DataLesson } from './data-lesson';
 import type { DataTask } from './data-task';
 
 export type DataDoneTaskFields = FieldsOf<DataDoneTask>;
@@ -79,13 +80,13 @@ export class DataDoneTask {
     return DataDoneTask.store(lessonId, taskId, child, done ?? 0);
   }
 
-  /** The done state a pupil sets in the week view. */
+  /** The done state a pupil sets in the week view, for a task of the lesson `lessonId`. */
   static saveItem(
-    lesson: DataLesson,
+    lessonId: number | null,
     task: DataTask,
     child: number,
     status: number,
   ): Promise<void> {
-    return DataDoneTask.store(lesson.lesson_id, task.task_id, child, status);
+    return DataDoneTask.store(lessonId, task.task_id, child, status);
   }
 }

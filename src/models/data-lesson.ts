@@ -1,14 +1,9 @@
 // One lesson of one child ("lesson" rows) with its tasks and marks, and how lessons travel between
 // the service's timetable, the records and the rows.
-import {
-  dbDateTimeText,
-  MAX_VARIABLES,
-  parseDbDateTime,
-  placeholders,
-  type Row,
-  sharedDatabase,
-  type SqlExecutor,
-} from '../config/db/database';
+import { dbDateTimeText, parseDbDateTime } from '../utils/dates';
+import { MAX_VARIABLES, placeholders, type Row } from '../config/db/sql';
+import { sharedDatabase } from '../config/db/app-db';
+import type { SqlExecutor } from '../config/db/database';
 import { lessonMeta } from '../config/db/schema';
 import { preferences } from '../config/session-record';
 import { log } from '../utils/log';

@@ -1,5 +1,5 @@
 // One mark of one lesson ("mark" rows, joined to lessons by the service's lesson id).
-import type { Row } from '../config/db/database';
+import type { Row } from '../config/db/sql';
 import { markMeta } from '../config/db/schema';
 import type { FieldsOf } from './fields-of';
 import { asObject, optInt, optText } from '../utils/answer-readers';

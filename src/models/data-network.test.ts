@@ -8,7 +8,7 @@ import type { SeedLesson } from '../../demo/seed-journal';
 import type { DemoServer } from '../../demo/server';
 import { signIn, startDemo } from '../../test/demo-session';
 import { __setDefaultDatabaseDirectory } from '../../test/stubs/expo-sqlite';
-import { closeDatabase, database } from '../config/db/database';
+import { closeDatabase, database } from '../config/db/app-db';
 import { setHttpPrinter } from '../config/api/request-log';
 import { HttpError } from '../config/api/http-client';
 import { preferences } from '../config/session-record';
@@ -270,7 +270,7 @@ describe('children and done states', () => {
     expect(lessons.map((l) => l.task[0].done)).toEqual(expected);
 
     const notDone = lessons.find((l) => l.task[0].done === 0)!;
-    await DataDoneTask.saveItem(notDone, notDone.task[0], PETYA, 1);
+    await DataDoneTask.saveItem(notDone.lesson_id, notDone.task[0], PETYA, 1);
     const reread = await DataLesson.getDataFromDatabase(MASHA, WED);
     expect(reread.find((l) => l.lesson_id === notDone.lesson_id)!.task[0].done).toBe(0);
   });
@@ -278,8 +278,8 @@ describe('children and done states', () => {
   it('leaves one done row with status 0 after marking a task done and then not done', async () => {
     const [lesson] = await DataNetwork.getDataProviderLesson(MASHA, WED);
     const task = lesson.task[0];
-    void DataDoneTask.saveItem(lesson, task, MASHA, 1);
-    void DataDoneTask.saveItem(lesson, task, MASHA, 0);
+    void DataDoneTask.saveItem(lesson.lesson_id, task, MASHA, 1);
+    void DataDoneTask.saveItem(lesson.lesson_id, task, MASHA, 0);
     const rows = await (
       await database()
     ).query('done_task', { where: 'task_id=?', whereArgs: [task.task_id] });

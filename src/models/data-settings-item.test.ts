@@ -3,7 +3,7 @@ import os from 'os';
 import path from 'path';
 
 import { __setDefaultDatabaseDirectory } from '../../test/stubs/expo-sqlite';
-import { closeDatabase, database } from '../config/db/database';
+import { closeDatabase, database } from '../config/db/app-db';
 import { DataSettingsItem } from './data-settings-item';
 
 beforeEach(() => {

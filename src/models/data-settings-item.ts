@@ -1,5 +1,6 @@
 // Per-user settings rows of "settings_item": one row per user and name.
-import { type Row, sharedDatabase, type SqlValue } from '../config/db/database';
+import type { Row, SqlValue } from '../config/db/sql';
+import { sharedDatabase } from '../config/db/app-db';
 import { settingsItemMeta } from '../config/db/schema';
 
 export class DataSettingsItem {

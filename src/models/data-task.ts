@@ -1,5 +1,6 @@
 // One homework task of one lesson ("task" rows, joined to lessons by the service's lesson id).
-import { dbDateTimeText, type Row } from '../config/db/database';
+import { dbDateTimeText } from '../utils/dates';
+import type { Row } from '../config/db/sql';
 import { taskMeta } from '../config/db/schema';
 import type { FieldsOf } from './fields-of';
 import { asObject, optBool, optInt, optText, parseLeadingDay } from '../utils/answer-readers';

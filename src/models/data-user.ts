@@ -1,5 +1,6 @@
 // The signed-in user ("user": at most one row).
-import { type Row, sharedDatabase } from '../config/db/database';
+import type { Row } from '../config/db/sql';
+import { sharedDatabase } from '../config/db/app-db';
 import { userMeta } from '../config/db/schema';
 
 export class DataUser {

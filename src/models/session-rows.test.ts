@@ -1,5 +1,5 @@
 import { tableCounts, withFreshDatabase } from '../../test/fresh-database';
-import { database } from '../config/db/database';
+import { database } from '../config/db/app-db';
 import { preferences } from '../config/session-record';
 import { DataChild } from './data-child';
 import { DataSettingsItem } from './data-settings-item';
@@ -59,12 +59,12 @@ describe('wipes', () => {
   const cacheEmpty = { lesson: 0, network: 0, task: 0, done_task: 0, mark: 0 };
   it.each([
     [
-      'cleanChild empties the five cache tables and keeps user, children and settings',
+      'clearChildJournalCache empties the five cache tables and keeps user, children and settings',
       clearChildJournalCache,
       { user: 1, child: 4 },
     ],
     [
-      'nahNahNah empties user, children and the cache and keeps the settings',
+      'wipeBeforeSignIn empties user, children and the cache and keeps the settings',
       wipeBeforeSignIn,
       { user: 0, child: 0 },
     ],
@@ -74,7 +74,7 @@ describe('wipes', () => {
     expect(await tableCounts()).toEqual({ ...kept, settings_item: 1, ...cacheEmpty });
   });
 
-  it('nahNahNah completes on an empty database', async () => {
+  it('wipeBeforeSignIn completes on an empty database', async () => {
     await DataSettingsItem.setValue(501, 'theme_id', 1);
     await expect(wipeBeforeSignIn()).resolves.toBeUndefined();
     expect(await DataSettingsItem.getValue(501, 'theme_id')).toBe(1);

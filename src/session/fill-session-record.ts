@@ -1,6 +1,7 @@
 // Fills the session record from the stored `user` and `child` rows of a user who has just been
 // stored: names, role, picture, birth date, the children and the selected child.
-import { parseDbDateTime } from '../config/db/database';
+import { dictOrNull } from '../utils/answer-readers';
+import { parseDbDateTime } from '../utils/dates';
 import { preferences } from '../config/session-record';
 import { DataChild } from '../models/data-child';
 import { DataUser } from '../models/data-user';
@@ -65,9 +66,8 @@ export async function fillSessionRecord(
   [preferences.last_name, preferences.first_name, preferences.middle_name] = nameless
     ? namelessNames()
     : [str(row.last_name), str(row.first_name), str(row.middle_name)];
-  const push = options.pushSettings;
-  if (push !== null && typeof push === 'object' && !Array.isArray(push)) {
-    const p = push as Record<string, unknown>;
+  const p = dictOrNull(options.pushSettings);
+  if (p) {
     preferences.push_school_news = flag(p, 'school_news', preferences.push_school_news);
     preferences.push_attendance = flag(p, 'attendance', preferences.push_attendance);
     preferences.push_homework = flag(p, 'homework', preferences.push_homework);

@@ -1,7 +1,8 @@
 // Reader of the session payload (the answer of "/jwt/user/", of the sign-in calls and of the
 // login as another account): the `user` and `child` rows it stands for, or a clear failure.
 import type { HttpResponse } from '../config/api/http-client';
-import { dbDateTimeText } from '../config/db/database';
+import { dictOrNull, positiveId } from '../utils/answer-readers';
+import { checkedDate, dayTextParts, dbDateTimeText } from '../utils/dates';
 
 export type SqlScalar = string | number | null;
 
@@ -49,18 +50,6 @@ export class SessionPayloadError extends Error {
 
 type Obj = Record<string, unknown>;
 
-function asObject(value: unknown): Obj | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Obj)
-    : null;
-}
-
-/** A positive whole number, also when sent as digits. */
-export function positiveId(value: unknown): number | null {
-  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
-}
-
 function text(o: Obj, key: string): string {
   const v = o[key];
   if (typeof v === 'string') return v;
@@ -78,14 +67,9 @@ function scalar(o: Obj, key: string): SqlScalar {
 
 /** "yyyy-MM-dd" as the database's local date-time text of that midnight. */
 export function birthDateText(value: unknown, whose: string): string {
-  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
-  if (m) {
-    const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-    const date = new Date(y, mo - 1, d);
-    if (date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d) {
-      return dbDateTimeText(date);
-    }
-  }
+  const day = dayTextParts(value);
+  const date = day && checkedDate(day.year, day.month, day.day);
+  if (date) return dbDateTimeText(date);
   throw new SessionPayloadError(`${whose}: no valid "birth_date"`);
 }
 
@@ -108,7 +92,7 @@ function childRow(o: Obj, id: number, userId: number, whose: string): SessionChi
 
 /** Reads the whole payload; throws SessionPayloadError when any row it stands for cannot be built. */
 export function readSessionPayload(payload: unknown): SessionRows {
-  const o = asObject(payload);
+  const o = dictOrNull(payload);
   if (!o) throw new SessionPayloadError('the session payload is not an object');
   const userId = positiveId(o.user_id);
   if (userId === null) throw new SessionPayloadError('no positive "user_id"');
@@ -132,7 +116,7 @@ export function readSessionPayload(payload: unknown): SessionRows {
   } else if (status === 'applicant') {
     if (!Array.isArray(o.childs)) throw new SessionPayloadError('a parent without a "childs" list');
     o.childs.forEach((item, i) => {
-      const c = asObject(item);
+      const c = dictOrNull(item);
       const id = c ? positiveId(c.id) : null;
       if (!c || id === null) throw new SessionPayloadError(`child ${i}: no positive "id"`);
       children.push(childRow(c, id, userId, `child ${i}`));
@@ -148,7 +132,7 @@ function noErrorType(value: unknown): boolean {
 
 /** The user id of a sign-in answer that succeeded (200, a map that is not empty, no error type), else null. */
 export function signedInUserId(answer: Pick<HttpResponse, 'status' | 'data'>): number | null {
-  const body = asObject(answer.data);
+  const body = dictOrNull(answer.data);
   if (answer.status !== 200 || !body || Object.keys(body).length === 0) return null;
   if (!noErrorType(body.error_type)) return null;
   return positiveId(body.user_id);

@@ -9,11 +9,10 @@ import { DataSettingsItem } from '../models/data-settings-item';
 import { navigatorKey } from '../navigation/navigator';
 import { routes } from '../navigation/route-names';
 import { log } from '../utils/log';
+import { forgetSignedInUserAndTokens } from './clear-session';
 
 async function endRefusedSession(): Promise<void> {
-  preferences.clearSignedInUser();
-  preferences.access_token = '';
-  preferences.refresh_token = '';
+  forgetSignedInUserAndTokens();
   preferences.username = '';
   preferences.password = '';
   try {

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { fillEarlierSession, tableCounts, withFreshDatabase } from '../../test/fresh-database';
-import { database } from '../config/db/database';
+import { database } from '../config/db/app-db';
 import { saveCredentials } from '../config/secure-storage';
 import {
   storeNewSignIn,

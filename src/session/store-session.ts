@@ -1,14 +1,8 @@
 import type { HttpResponse } from '../config/api/http-client';
-import { database, dbDateTimeText, type SqlExecutor } from '../config/db/database';
-import {
-  childMeta,
-  doneTaskMeta,
-  lessonMeta,
-  markMeta,
-  networkMeta,
-  taskMeta,
-  userMeta,
-} from '../config/db/schema';
+import { database } from '../config/db/app-db';
+import { dbDateTimeText } from '../utils/dates';
+import type { SqlExecutor } from '../config/db/database';
+import { childMeta, SIGN_IN_WIPE_TABLES, userMeta } from '../config/db/schema';
 import { saveCredentials } from '../config/secure-storage';
 import { base64Utf8 } from '../utils/bytes';
 import { readSessionPayload } from './session-payload';
@@ -48,17 +42,6 @@ export function storeRestoredSession(payload: unknown): Promise<void> {
 // The one store behind every road into a session: the payload becomes the `user` and `child`
 // rows. The payload is read in full first; the wipe (when asked) and the inserts then run in one
 // transaction, so a payload that cannot be stored leaves the previous session as it was.
-
-/** The tables a new sign-in empties first: the user, the children and the journal cache. */
-export const SIGN_IN_WIPE_TABLES: readonly string[] = [
-  userMeta.db_name,
-  childMeta.db_name,
-  lessonMeta.db_name,
-  networkMeta.db_name,
-  taskMeta.db_name,
-  doneTaskMeta.db_name,
-  markMeta.db_name,
-];
 
 export interface StoreOptions {
   /** Empty the user, child and journal tables first (a new sign-in). */

@@ -1,5 +1,6 @@
 // Reader of the application version that a sign-in answer reports for this system, and of its
 // "to_update" kind.
+import { isDict } from '../utils/answer-readers';
 import { preferences } from '../config/session-record';
 import type { DeviceFamily } from './device-descriptor';
 
@@ -32,11 +33,10 @@ function wholeNumber(value: unknown): number | undefined {
 }
 
 export function readVersionAnswer(body: unknown, family: DeviceFamily): VersionAnswer {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return {};
-  const o = body as Record<string, unknown>;
-  const raw = o[versionKey(family)];
+  if (!isDict(body)) return {};
+  const raw = body[versionKey(family)];
   const version = typeof raw === 'boolean' ? undefined : wholeNumber(raw);
-  return { version, toUpdate: wholeNumber(o.to_update) };
+  return { version, toUpdate: wholeNumber(body.to_update) };
 }
 
 /** A reported version above this app's major version opens the update prompt; none does not. */

@@ -1,5 +1,6 @@
 // Typed readers for the timetable answer: each takes `unknown` and returns the value or throws
 // `AnswerFormatError`, so a malformed answer fails as a whole instead of storing half-read data.
+import { checkedDate, dateTextParts, dayTextParts } from './dates';
 
 export class AnswerFormatError extends Error {
   constructor(message: string) {
@@ -11,9 +12,8 @@ export class AnswerFormatError extends Error {
 export type JsonObject = Record<string, unknown>;
 
 export function asObject(value: unknown, what: string): JsonObject {
-  if (value === null || typeof value !== 'object' || Array.isArray(value))
-    throw new AnswerFormatError(`${what}: an object was expected`);
-  return value as JsonObject;
+  if (!isDict(value)) throw new AnswerFormatError(`${what}: an object was expected`);
+  return value;
 }
 
 export function optObject(obj: JsonObject, key: string): JsonObject | null {
@@ -50,25 +50,12 @@ export function optBool(obj: JsonObject, key: string): boolean | null {
   return v;
 }
 
-function calendarDate(y: number, m: number, d: number, h = 0, min = 0, s = 0): Date | null {
-  const date = new Date(y, m - 1, d, h, min, s);
-  const same =
-    date.getFullYear() === y &&
-    date.getMonth() === m - 1 &&
-    date.getDate() === d &&
-    h < 24 &&
-    min < 60 &&
-    s < 60;
-  return same ? date : null;
-}
-
-const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 const TIME = /^(\d{2}):(\d{2}):(\d{2})$/;
 
 /** "yyyy-MM-dd" as local midnight; nothing may follow the day. */
 export function parseDay(text: unknown, what: string): Date {
-  const m = typeof text === 'string' && text.length === 10 ? DAY.exec(text) : null;
-  const date = m ? calendarDate(+m[1], +m[2], +m[3]) : null;
+  const day = dayTextParts(text);
+  const date = day ? checkedDate(day.year, day.month, day.day) : null;
   if (!date)
     throw new AnswerFormatError(`${what}: "yyyy-MM-dd" was expected, got ${JSON.stringify(text)}`);
   return date;
@@ -76,8 +63,8 @@ export function parseDay(text: unknown, what: string): Date {
 
 /** The day a text begins with, as local midnight; whatever follows the day is ignored. */
 export function parseLeadingDay(text: unknown, what: string): Date {
-  const m = typeof text === 'string' ? DAY.exec(text) : null;
-  const date = m ? calendarDate(+m[1], +m[2], +m[3]) : null;
+  const day = dateTextParts(text);
+  const date = day ? checkedDate(day.year, day.month, day.day) : null;
   if (!date)
     throw new AnswerFormatError(
       `${what}: a text beginning "yyyy-MM-dd" was expected, got ${JSON.stringify(text)}`,
@@ -91,7 +78,7 @@ export function parseDayAndTime(dayText: unknown, timeText: unknown, what: strin
   const time = timeText === '' ? '00:00:00' : timeText;
   const m = typeof time === 'string' ? TIME.exec(time) : null;
   const date = m
-    ? calendarDate(day.getFullYear(), day.getMonth() + 1, day.getDate(), +m[1], +m[2], +m[3])
+    ? checkedDate(day.getFullYear(), day.getMonth() + 1, day.getDate(), +m[1], +m[2], +m[3])
     : null;
   if (!date)
     throw new AnswerFormatError(
@@ -113,9 +100,29 @@ export function isDict(value: unknown): value is Dict {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The value when it is a map, else null. */
+export function dictOrNull(value: unknown): Dict | null {
+  return isDict(value) ? value : null;
+}
+
 /** A service value as text: a string as sent, a finite number as written by `String`, else ''. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
+}
+
+/** A positive whole number, also when sent as digits. */
+export function positiveId(value: unknown): number | null {
+  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+/** The access and refresh tokens of a map holding both as non-empty texts, else null. */
+export function readTokenPair(body: unknown): { token: string; refresh: string } | null {
+  if (!isDict(body)) return null;
+  const { token, refresh } = body;
+  return typeof token === 'string' && token !== '' && typeof refresh === 'string' && refresh !== ''
+    ? { token, refresh }
+    : null;
 }

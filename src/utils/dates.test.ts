@@ -8,6 +8,12 @@ import {
   messageDateCaption,
   parseServiceDateTime,
   relativeDayName,
+  dbDateTimeText,
+  parseDbDateTime,
+  birthDateOf,
+  checkedDate,
+  dateTextParts,
+  dayTextParts,
 } from './dates';
 
 // Jest keeps one time zone for the worker, so the daylight-saving cases run in a child Node.
@@ -174,4 +180,74 @@ it('counts a day of a daylight-saving change as one day', () => {
     encoding: 'utf8',
   });
   expect(JSON.parse(out)).toEqual(['Завтра', 'Вчера', 'Завтра']);
+});
+
+describe('date-time texts', () => {
+  it('writes local time with milliseconds and reads it back without the fraction', () => {
+    const d = new Date(2022, 8, 5, 7, 3, 9, 45);
+    expect(dbDateTimeText(d)).toBe('2022-09-05 07:03:09.045');
+    expect(parseDbDateTime('2022-09-05 07:03:09.045')).toEqual(new Date(2022, 8, 5, 7, 3, 9));
+    expect(parseDbDateTime('2022-09-05 07:03:09.045123')).toEqual(new Date(2022, 8, 5, 7, 3, 9));
+    expect(() => parseDbDateTime('2022-09-05')).toThrow();
+  });
+});
+
+describe('reading date texts', () => {
+  it.each<[string, unknown, ReturnType<typeof dateTextParts>]>([
+    ['a day', '2026-03-04', { year: 2026, month: 3, day: 4 }],
+    ['a day with anything after it', '2026-03-04xyz', { year: 2026, month: 3, day: 4 }],
+    [
+      'a stored date-time',
+      '2026-03-04 07:08:09.123',
+      { year: 2026, month: 3, day: 4, time: { hours: 7, minutes: 8, seconds: 9, separator: ' ' } },
+    ],
+    [
+      'a date-time with "T"',
+      '2026-03-04T23:59:00Z',
+      {
+        year: 2026,
+        month: 3,
+        day: 4,
+        time: { hours: 23, minutes: 59, seconds: 0, separator: 'T' },
+      },
+    ],
+    ['a day with an incomplete time', '2026-03-04 7:08', { year: 2026, month: 3, day: 4 }],
+    ['a day without leading zeros', '2026-3-4', null],
+    ['a text that does not begin with the day', ' 2026-03-04', null],
+    ['no text', 20260304, null],
+  ])('%s', (_what, text, parts) => {
+    expect(dateTextParts(text)).toEqual(parts);
+  });
+
+  it('takes a day-only text only when nothing follows the day', () => {
+    expect(dayTextParts('2026-03-04')).toEqual({ year: 2026, month: 3, day: 4 });
+    expect(dayTextParts('2026-03-04 00:00:00')).toBeNull();
+    expect(dayTextParts('2026-03-04x')).toBeNull();
+  });
+
+  it.each<[string, number[], Date | null]>([
+    ['a real day', [2024, 2, 29], new Date(2024, 1, 29)],
+    ['a day the month lacks', [2026, 2, 29], null],
+    ['month 13', [2026, 13, 1], null],
+    ['a real time', [2026, 3, 4, 23, 59, 59], new Date(2026, 2, 4, 23, 59, 59)],
+    ['hour 24', [2026, 3, 4, 24, 0, 0], null],
+    ['minute 60', [2026, 3, 4, 12, 60, 0], null],
+  ])('checks %s against the calendar', (_what, numbers, date) => {
+    const [year, month, day, ...time] = numbers;
+    expect(checkedDate(year, month, day, ...time)).toEqual(date);
+  });
+
+  it.each<[string, Record<string, unknown>, Date]>([
+    [
+      'a stored date-time',
+      { birth_date: '2012-05-01 10:20:30.000' },
+      new Date(2012, 4, 1, 10, 20, 30),
+    ],
+    ['a day', { birth_date: '2012-05-01' }, new Date(2012, 4, 1)],
+    ['a date', { birth_date: new Date(2012, 4, 1) }, new Date(2012, 4, 1)],
+    ['no birth date', {}, new Date(1901, 0, 1)],
+    ['an unreadable one', { birth_date: '01.05.2012' }, new Date(1901, 0, 1)],
+  ])('reads the birth date of %s', (_what, row, date) => {
+    expect(birthDateOf(row)).toEqual(date);
+  });
 });

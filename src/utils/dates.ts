@@ -8,17 +8,77 @@ export function addDays(date: Date, days: number): Date {
   return d;
 }
 
+// Date texts of the service and of the database begin "yyyy-MM-dd"; a time "HH:mm:ss" may follow
+// after a space or a "T".
+
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:([ T])(\d{2}):(\d{2}):(\d{2}))?/;
+
+/** The numbers a date text begins with, as written (not checked against the calendar). */
+export interface DateTextParts {
+  year: number;
+  month: number;
+  day: number;
+  /** The time after the day, when one follows it. */
+  time?: { hours: number; minutes: number; seconds: number; separator: ' ' | 'T' };
+}
+
+/** The day (and time) a text begins with; null when it does not begin "yyyy-MM-dd". */
+export function dateTextParts(text: unknown): DateTextParts | null {
+  const m = typeof text === 'string' ? DATE_TEXT.exec(text) : null;
+  if (!m) return null;
+  const parts: DateTextParts = { year: +m[1], month: +m[2], day: +m[3] };
+  if (m[4]) {
+    parts.time = { hours: +m[5], minutes: +m[6], seconds: +m[7], separator: m[4] as ' ' | 'T' };
+  }
+  return parts;
+}
+
+/** The parts of a text that is a day and nothing more: "yyyy-MM-dd". */
+export function dayTextParts(text: unknown): DateTextParts | null {
+  return typeof text === 'string' && text.length === 10 ? dateTextParts(text) : null;
+}
+
+/** The local date-time the parts name; numbers past their range roll over, as `Date` does. */
+export function localDateOf(parts: DateTextParts): Date {
+  const t = parts.time;
+  return new Date(
+    parts.year,
+    parts.month - 1,
+    parts.day,
+    t?.hours ?? 0,
+    t?.minutes ?? 0,
+    t?.seconds ?? 0,
+  );
+}
+
+/** The local date-time of these numbers, or null when they name no real day or time (2026-02-31). */
+export function checkedDate(
+  year: number,
+  month: number,
+  day: number,
+  hours = 0,
+  minutes = 0,
+  seconds = 0,
+): Date | null {
+  const date = new Date(year, month - 1, day, hours, minutes, seconds);
+  const same =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    hours < 24 &&
+    minutes < 60 &&
+    seconds < 60;
+  return same ? date : null;
+}
+
 // The birth date of a child row or record: its "birth_date" read by the leading date and time,
 // 1901-01-01 when it is missing or unreadable.
-
-const LEADING = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}):(\d{2}))?/;
 
 export function birthDateOf(row: Record<string, unknown>): Date {
   const value = row.birth_date;
   if (value instanceof Date && !Number.isNaN(value.getTime())) return value;
-  const m = typeof value === 'string' ? LEADING.exec(value) : null;
-  if (!m) return new Date(1901, 0, 1);
-  return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
+  const parts = dateTextParts(value);
+  return parts ? localDateOf(parts) : new Date(1901, 0, 1);
 }
 
 /** Local midnight of the calendar day `offset` days from the day of `date` (DST-safe). */
@@ -35,15 +95,8 @@ export function periodDatesText(dateStart: string, dateEnd: string): string {
 
 /** The local midnight of a "yyyy-MM-dd" text (anything after the day is ignored), or undefined. */
 export function parseServiceDate(text: unknown): Date | undefined {
-  if (typeof text !== 'string') return undefined;
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  // 2026-02-31 is no date.
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day)
-    return undefined;
-  return date;
+  const parts = dateTextParts(text);
+  return (parts && checkedDate(parts.year, parts.month, parts.day)) ?? undefined;
 }
 
 /**
@@ -109,4 +162,22 @@ export function parseServiceDateTime(text: unknown): Date | undefined {
   const [h, min, s] = [Number(m[1]), Number(m[2]), Number(m[3])];
   if (h > 23 || min > 59 || s > 59) return undefined;
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, min, s);
+}
+
+// The database's date-time texts.
+
+/** The database's date-time text: local "yyyy-MM-dd HH:mm:ss.SSS"; these texts sort in time order. */
+export function dbDateTimeText(date: Date): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date');
+  const p = (n: number) => String(n).padStart(2, '0');
+  const ms = String(date.getMilliseconds()).padStart(3, '0');
+  return `${ymd(date)} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${ms}`;
+}
+
+/** A stored date-time text read by its leading "yyyy-MM-dd HH:mm:ss" as local time; the fraction is ignored. */
+export function parseDbDateTime(text: unknown): Date {
+  const parts = dateTextParts(text);
+  if (parts?.time?.separator !== ' ')
+    throw new Error(`Not a stored date-time: ${JSON.stringify(text)}`);
+  return localDateOf(parts);
 }

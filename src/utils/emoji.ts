@@ -27,6 +27,8 @@ export function emojiForBirthDate(birth: Date): string {
   return matches[Math.floor(Math.random() * (matches.length - 1))];
 }
 
+// The birthday emoji of a child row, put before section titles.
+
 /** `emojiForBirthDate` of the row's "birth_date"; 1901-01-01 when it is missing or unreadable. */
 export function childBirthdayEmoji(child: Record<string, unknown>): string {
   return emojiForBirthDate(birthDateOf(child));

@@ -1,4 +1,4 @@
-import { copiedTaskText, httpsAddress, rewriteTaskHtml, withHttpsLinks } from './html';
+import { httpsAddress, rewriteTaskHtml, withHttpsLinks } from './html';
 
 describe('withHttpsLinks', () => {
   it.each([
@@ -14,6 +14,16 @@ describe('withHttpsLinks', () => {
   });
 });
 
+describe('httpsAddress', () => {
+  it.each([
+    ['//s/f.pdf', 'https://s/f.pdf'],
+    ['https://s/f.pdf', 'https://s/f.pdf'],
+    ['/media/f.pdf', '/media/f.pdf'],
+  ])('%s', (address, expected) => {
+    expect(httpsAddress(address)).toBe(expected);
+  });
+});
+
 describe('rewriteTaskHtml', () => {
   it('deletes the lower-case break tags and keeps other spellings', () => {
     expect(rewriteTaskHtml('a<br>b</br>c<br/>d<BR>e')).toBe('abc<br/>d<BR>e');
@@ -22,25 +32,5 @@ describe('rewriteTaskHtml', () => {
   it('deletes the lower-case paragraph tags only when asked', () => {
     expect(rewriteTaskHtml('<p>a</p><P>b</P>')).toBe('<p>a</p><P>b</P>');
     expect(rewriteTaskHtml('<p>a</p><P>b</P>', { paragraphs: true })).toBe('a<P>b</P>');
-  });
-});
-
-describe('copiedTaskText', () => {
-  it.each([
-    ['<p>Прочитать&nbsp;параграф</p>', 'https://s/f.pdf', 'Прочитатьпараграф https://s/f.pdf'],
-    ['<b>Упр.</b> 5 &amp; 6', '', 'Упр. 5 &amp; 6 '],
-    ['text', '', 'text '],
-  ])('%p with file %p', (text, doc, expected) => {
-    expect(copiedTaskText(text, doc)).toBe(expected);
-  });
-});
-
-describe('httpsAddress', () => {
-  it.each([
-    ['//s/f.pdf', 'https://s/f.pdf'],
-    ['https://s/f.pdf', 'https://s/f.pdf'],
-    ['/media/f.pdf', '/media/f.pdf'],
-  ])('%s', (address, expected) => {
-    expect(httpsAddress(address)).toBe(expected);
   });
 });

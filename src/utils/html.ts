@@ -1,4 +1,5 @@
-// Service HTML of homework before it reaches the renderer, and the plain text that is copied.
+// Service HTML before it reaches the renderer: scheme-relative links and addresses given the
+// https scheme, and the break tags of task texts removed.
 
 /** src="// and href="// get the https scheme; other spellings are left as they are. */
 export function withHttpsLinks(html: string): string {
@@ -20,9 +21,4 @@ export function rewriteTaskHtml(html: string, options: { paragraphs?: boolean } 
     .replace(/<\/br>/g, '');
   if (options.paragraphs) out = out.replace(/<p>/g, '').replace(/<\/p>/g, '');
   return out;
-}
-
-/** What "Скопировать текст задания" puts on the clipboard: "&nbsp;" and every tag removed, a blank, the file. */
-export function copiedTaskText(text: string, docStr: string): string {
-  return `${text.replace(/&nbsp;/g, '').replace(/<[^>]*>/g, '')} ${docStr}`;
 }

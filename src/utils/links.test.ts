@@ -93,6 +93,9 @@ describe('sameOrigin', () => {
     ['a scheme-relative address', '//journal.example.ru/x/'],
     ['leading spaces', ' https://journal.example.ru/x/'],
     ['an empty text', ''],
+    ['a backslash after the host', 'https://journal.example.ru/x\\@evil.ru/'],
+    ['a final dot on the host', 'https://journal.example.ru./x/'],
+    ['a bracket in the host', 'https://journal.example.ru[/x/'],
   ])('refuses %s', (_, address) => {
     expect(sameOrigin(address, base)).toBe(false);
   });

@@ -48,26 +48,39 @@ export function openLinkTap(
   void launchURL(String(href));
 }
 
-// Whether an address points at the same scheme, host and port as another.
+// The origin of an http(s) address, read strictly: it guards where session data may be sent and
+// which pages may talk to the app, so anything that parsers could read differently is refused.
 
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
-/** "scheme://host:port" of an absolute address, or null for anything unusual. */
-function originOf(address: string): string | null {
-  // Fetch drops tabs and line breaks inside an address, which could move its host.
-  if (/[\u0000-\u0020\u007f]/.test(address)) return null;
-  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(?:[/?#].*)?$/is.exec(address);
-  if (!m) return null;
-  const scheme = m[1].toLowerCase();
-  const authority = m[2].toLowerCase();
-  if (authority.includes('@') || authority.includes('\\')) return null;
-  const hp = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d*))?$/.exec(authority);
-  if (!hp) return null;
-  const port = hp[2] ? String(Number(hp[2])) : (DEFAULT_PORTS[scheme] ?? '');
-  return `${scheme}://${hp[1]}:${port}`;
+export interface Origin {
+  scheme: string;
+  host: string;
+  port: string;
 }
 
+// No user info: browsers and parsers disagree on where it ends (a backslash is a path separator to
+// a browser), so an address holding one is not trusted at all.
+const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/(\[[0-9a-f:.]+\]|[^/?#:@[\]]*)(?::(\d*))?(?:[/?#]|$)/i;
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/** Scheme, host and port of an absolute http(s) address; null for anything else or anything unusual. */
+export function originOf(address: string): Origin | null {
+  // Fetch and web views drop tabs and line breaks inside an address and spaces around it, which
+  // could move its host; browsers read a backslash as a slash.
+  if (/[\u0000-\u0020\u007f\\]/.test(address)) return null;
+  const m = ADDRESS.exec(address);
+  if (!m) return null;
+  const scheme = m[1].toLowerCase();
+  if (scheme !== 'http' && scheme !== 'https') return null;
+  const host = m[2].toLowerCase();
+  if (host === '' || host === '.') return null;
+  return { scheme, host, port: m[3] || DEFAULT_PORTS[scheme] };
+}
+
+/** Whether `address` has the scheme, host and port of `base` (a final dot of a host counts). */
 export function sameOrigin(address: string, base: string): boolean {
-  const origin = originOf(address);
-  return origin !== null && origin === originOf(base);
+  const a = originOf(address);
+  const b = originOf(base);
+  return (
+    a !== null && b !== null && a.scheme === b.scheme && a.host === b.host && a.port === b.port
+  );
 }

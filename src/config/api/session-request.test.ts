@@ -4,6 +4,7 @@ import { appConfig } from '../app-config';
 import { GatevexClient, apiClient } from '../gatevexclient';
 import { preferences } from '../session-record';
 import { HttpError } from './http-client';
+import { forgetSignedInUser } from '../../session/clear-session';
 
 const demo = withClientDemo();
 
@@ -52,7 +53,7 @@ describe('session headers and query keys', () => {
   });
 
   it('sends every session value before sign-in, with zeros and an empty bearer', async () => {
-    preferences.clearSignedInUser();
+    forgetSignedInUser();
     preferences.access_token = '';
     await expect(apiClient().apiGetLessons(new Date(2024, 0, 16))).rejects.toBeInstanceOf(
       HttpError,

@@ -1,69 +1,24 @@
-// The local database "app.db": one connection, one queue in front of it, the schema and its upgrades.
+// The queued handle of the local database: one connection, one queue in front of it.
 //
 // Every statement goes through the queue of the one `AppDatabase`, so statements run one at a time
 // in the order they were issued, also when the caller does not wait for them. A transaction or a
 // batch holds the queue for its whole run.
-import * as SQLite from 'expo-sqlite';
-
 import {
-  childMeta,
-  doneTaskMeta,
-  lessonMeta,
-  markMeta,
-  networkMeta,
-  settingsItemMeta,
-  taskMeta,
-  userMeta,
-} from './schema';
-import { preferences } from '../session-record';
-
-export const DATABASE_NAME = 'app.db';
-export const SCHEMA_VERSION = 21;
-
-/** Most placeholders one statement carries (the smallest limit any SQLite build has). */
-export const MAX_VARIABLES = 999;
+  type ConflictAlgorithm,
+  MAX_VARIABLES,
+  placeholders,
+  type QueryOptions,
+  type Row,
+  type RunResult,
+  type SqlConnection,
+  type SqlStatement,
+  type SqlValue,
+  sqlValue,
+  type Values,
+} from './sql';
 
 /** Prepared statements kept for reuse. */
 const STATEMENT_CACHE_SIZE = 64;
-
-export type SqlValue = string | number | null;
-/** A row as a column-name map. */
-export type Row = Record<string, unknown>;
-/** Column values to write; a column whose value is undefined is left out. */
-export type Values = Record<string, unknown>;
-export type ConflictAlgorithm = 'rollback' | 'abort' | 'fail' | 'ignore' | 'replace';
-
-export interface RunResult {
-  changes: number;
-  lastInsertRowId: number;
-}
-
-export interface QueryOptions {
-  distinct?: boolean;
-  columns?: string[];
-  where?: string;
-  whereArgs?: unknown[];
-  orderBy?: string;
-  limit?: number;
-}
-
-/** The driver calls made here; expo-sqlite's database satisfies it. */
-export interface SqlConnection {
-  execAsync(source: string): Promise<void>;
-  prepareAsync(source: string): Promise<SqlStatement>;
-  closeAsync(): Promise<void>;
-}
-
-export interface SqlStatement {
-  executeAsync<T>(params: SqlValue[]): Promise<SqlCursor<T>>;
-  finalizeAsync(): Promise<void>;
-}
-
-export interface SqlCursor<T> {
-  readonly changes: number;
-  readonly lastInsertRowId: number;
-  getAllAsync(): Promise<T[]>;
-}
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 const ORDER_TERM = /^[A-Za-z_][A-Za-z0-9_]*(\s+(ASC|DESC))?$/i;
@@ -80,52 +35,12 @@ function orderClause(orderBy: string): string {
   return terms.join(', ');
 }
 
-/** "?, ?, ?" for an IN list of `count` values. */
-export function placeholders(count: number): string {
-  return new Array(count).fill('?').join(', ');
-}
-
-/** A value as SQLite binds it: texts, numbers and null; true/false become 1/0. */
-export function sqlValue(value: unknown): SqlValue {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  if (typeof value === 'bigint') return Number(value);
-  throw new TypeError(
-    `Cannot store a value of type ${value instanceof Date ? 'Date' : typeof value}`,
-  );
-}
-
 function conflictWord(conflict: ConflictAlgorithm | undefined): string {
   return conflict ? ` OR ${conflict.toUpperCase()}` : '';
 }
 
 function writtenColumns(values: Values): string[] {
   return Object.keys(values).filter((k) => values[k] !== undefined);
-}
-
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-/** The database's date-time text: local "yyyy-MM-dd HH:mm:ss.SSS"; these texts sort in time order. */
-export function dbDateTimeText(date: Date): string {
-  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date');
-  const ms = String(date.getMilliseconds()).padStart(3, '0');
-  return (
-    `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ` +
-    `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}.${ms}`
-  );
-}
-
-const DB_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/;
-
-/** A stored date-time text read by its leading "yyyy-MM-dd HH:mm:ss" as local time; the fraction is ignored. */
-export function parseDbDateTime(text: unknown): Date {
-  const m = typeof text === 'string' ? DB_DATE_TIME.exec(text) : null;
-  if (!m) throw new Error(`Not a stored date-time: ${JSON.stringify(text)}`);
-  return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]);
 }
 
 /**
@@ -580,114 +495,4 @@ export class AppDatabase extends SqlExecutor {
     this.tail = run.catch(() => undefined);
     return run;
   }
-}
-
-/** Runs each statement in order; a failing one is skipped. */
-async function runEach(txn: SqlExecutor, statements: string[]): Promise<void> {
-  for (const sql of statements) {
-    await txn.execute(sql).catch(() => undefined);
-  }
-}
-
-function addColumnStatements(): string[] {
-  return [
-    `ALTER TABLE ${userMeta.db_name} ADD birth_date TEXT`,
-    `ALTER TABLE ${childMeta.db_name} ADD birth_date TEXT`,
-    `ALTER TABLE ${lessonMeta.db_name} ADD division_subject INT`,
-    `ALTER TABLE ${lessonMeta.db_name} ADD division_subject_str TEXT`,
-  ];
-}
-
-/** Empties the lesson cache and its freshness log; a failing delete does not stop the other. */
-async function wipeLessonCache(txn: SqlExecutor): Promise<void> {
-  for (const table of [lessonMeta.db_name, networkMeta.db_name]) {
-    await txn.delete(table, 'id>?', [0]).catch(() => undefined);
-  }
-}
-
-const ADD_STAFF_ID = `ALTER TABLE ${lessonMeta.db_name} ADD staff_id INTEGER`;
-
-/** Brings a file made by an older version up to date; on a new file every statement fails harmlessly. */
-async function onUpgrade(txn: SqlExecutor, oldVersion: number, newVersion: number): Promise<void> {
-  if (newVersion > 20 && oldVersion < 21) {
-    await runEach(txn, addColumnStatements());
-    await wipeLessonCache(txn);
-  }
-  await runEach(txn, [ADD_STAFF_ID]);
-}
-
-/** Runs at every opening: creates what is missing and empties the lesson cache. */
-async function onOpen(txn: SqlExecutor): Promise<void> {
-  await runEach(txn, [
-    networkMeta.query_create,
-    networkMeta.query_create_index,
-    settingsItemMeta.query_create,
-    settingsItemMeta.query_create_index_user,
-    settingsItemMeta.query_create_index_unique_name,
-    markMeta.query_create,
-    taskMeta.query_create,
-    userMeta.query_create,
-    childMeta.query_create,
-    lessonMeta.query_create,
-    lessonMeta.query_create_index,
-    lessonMeta.query_create_index_lesson,
-    doneTaskMeta.query_create,
-    doneTaskMeta.query_create_index,
-    markMeta.query_create_index,
-    markMeta.query_create_index_lesson,
-    taskMeta.query_create_index,
-    taskMeta.query_create_index_lesson,
-    childMeta.query_create_index,
-    ...addColumnStatements(),
-  ]);
-  await wipeLessonCache(txn);
-  await runEach(txn, [ADD_STAFF_ID]);
-}
-
-/** The opening steps, run in one transaction before anything else reaches the connection. */
-async function migrate(db: AppDatabase): Promise<void> {
-  await db.runTransaction(async (txn) => {
-    const [row] = await txn.rawQuery('PRAGMA user_version');
-    const version = Number(row?.user_version ?? 0);
-    if (version < SCHEMA_VERSION) {
-      await onUpgrade(txn, version, SCHEMA_VERSION);
-      await txn.execute(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-    }
-    await onOpen(txn);
-  });
-}
-
-/** Opens a database on a given connection with the schema steps; statements issued at once wait for them. */
-export function openAppDatabase(open: () => Promise<SqlConnection>): AppDatabase {
-  return new AppDatabase(open, migrate);
-}
-
-let shared: AppDatabase | undefined;
-
-/**
- * The one handle of "app.db", created (and its opening started) on first use. Statements issued
- * on it before the opening has finished run after it; if the file cannot be opened they all fail
- * with that error.
- */
-export function sharedDatabase(): AppDatabase {
-  if (!shared) {
-    // The session record exists before the database.
-    void preferences;
-    shared = openAppDatabase(() => SQLite.openDatabaseAsync(DATABASE_NAME));
-  }
-  return shared;
-}
-
-/** Waits for the opened database. */
-export async function database(): Promise<AppDatabase> {
-  const db = sharedDatabase();
-  await db.ready;
-  return db;
-}
-
-/** Closes the shared handle after its queued statements; the next use opens the file again. */
-export async function closeDatabase(): Promise<void> {
-  const db = shared;
-  shared = undefined;
-  if (db) await db.close();
 }

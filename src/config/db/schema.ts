@@ -1,6 +1,9 @@
 // Table descriptions of "app.db": the table name under "db_name" and the statements that create
 // the table and its indexes. The table classes expose these as their static `meta`.
 
+/** The "user_version" of an up-to-date file. */
+export const SCHEMA_VERSION = 21;
+
 export type TableMeta = Readonly<Record<string, string>>;
 
 const ID = 'id INTEGER PRIMARY KEY AUTOINCREMENT';
@@ -77,3 +80,29 @@ export const networkMeta: TableMeta = Object.freeze({
   query_create_index:
     'CREATE UNIQUE INDEX index_network_base_lesson ON network (name, child_id, ondate)',
 });
+
+// Groups of tables emptied together.
+
+/** The journal cache of the selected child: lessons, their freshness log, tasks, done states, marks. */
+export const JOURNAL_CACHE_TABLES: readonly string[] = Object.freeze([
+  lessonMeta.db_name,
+  networkMeta.db_name,
+  taskMeta.db_name,
+  doneTaskMeta.db_name,
+  markMeta.db_name,
+]);
+
+/** What a new sign-in empties first: the user, the children and the journal cache; settings stay. */
+export const SIGN_IN_WIPE_TABLES: readonly string[] = Object.freeze([
+  userMeta.db_name,
+  childMeta.db_name,
+  ...JOURNAL_CACHE_TABLES,
+]);
+
+/** Every table that holds something of the signed-in session. */
+export const SIGN_OUT_TABLES: readonly string[] = Object.freeze([
+  userMeta.db_name,
+  childMeta.db_name,
+  settingsItemMeta.db_name,
+  ...JOURNAL_CACHE_TABLES,
+]);

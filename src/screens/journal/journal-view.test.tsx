@@ -12,7 +12,7 @@ import { signIn } from '../../../test/demo-session';
 import { withJournalDemo } from '../../../test/journal-demo';
 import { seedChildRow } from '../../../test/seed-child-row';
 import { __setDefaultDatabaseDirectory } from '../../../test/stubs/expo-sqlite';
-import { closeDatabase, database, sharedDatabase } from '../../config/db/database';
+import { closeDatabase, database, sharedDatabase } from '../../config/db/app-db';
 import { preferences } from '../../config/session-record';
 import { DialogHost } from '../../widgets/dialogs';
 import { JournalView } from './journal-view';

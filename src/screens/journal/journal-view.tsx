@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatRussian } from '../../utils/russian-locale';
-import type { Row } from '../../config/db/database';
+import type { Row } from '../../config/db/sql';
 import { preferences } from '../../config/session-record';
 import { sectionTitle } from '../../widgets/section-title-bar';
 import { ShellMenuButton } from '../../widgets/shell-menu-button';

@@ -5,7 +5,7 @@ import { childKostya, childMasha, childPetya } from '../../../demo/seed';
 import type { DemoServer } from '../../../demo/server';
 import { signIn, startDemo } from '../../../test/demo-session';
 import { renderMarks, storeChildren } from '../../../test/marks-app';
-import { sharedDatabase } from '../../config/db/database';
+import { sharedDatabase } from '../../config/db/app-db';
 import { setHttpPrinter } from '../../config/api/request-log';
 import { apiClient } from '../../config/gatevexclient';
 import { preferences } from '../../config/session-record';

@@ -1,5 +1,5 @@
 // What a meal screen's child switch does with the chosen row.
-import type { Row } from '../../config/db/database';
+import type { Row } from '../../config/db/sql';
 import { preferences } from '../../config/session-record';
 import { clearChildJournalCache, saveSelectedChild } from '../../models/session-rows';
 

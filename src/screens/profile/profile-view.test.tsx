@@ -12,7 +12,7 @@ import { withDemoServer } from '../../../test/demo-server';
 import { signIn } from '../../../test/demo-session';
 import { tableCounts, withFreshDatabase } from '../../../test/fresh-database';
 import { seedChildRow } from '../../../test/seed-child-row';
-import { database, sharedDatabase } from '../../config/db/database';
+import { database, sharedDatabase } from '../../config/db/app-db';
 import { preferences } from '../../config/session-record';
 import { themeDay, themeNight } from '../../config/themes';
 import { routes } from '../../navigation/route-names';

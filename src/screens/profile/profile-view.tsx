@@ -15,7 +15,7 @@ import {
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { Row } from '../../config/db/database';
+import type { Row } from '../../config/db/sql';
 import { preferences } from '../../config/session-record';
 import { DataChild } from '../../models/data-child';
 import { saveSelectedChild } from '../../models/session-rows';

@@ -1,6 +1,6 @@
 // The sign-in by login name and password: push registration, the device descriptor, the service's
 // answer with the version it reports, the stored session and the filled session record.
-import { database } from '../../config/db/database';
+import { database } from '../../config/db/app-db';
 import { HttpError, type HttpResponse } from '../../config/api/http-client';
 import { decodeStoredCredential, loadCredentials, saveTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';

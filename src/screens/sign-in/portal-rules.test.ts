@@ -1,9 +1,5 @@
-import {
-  isAllowedPortalAddress,
-  isServiceOrigin,
-  originOf,
-  readPortalResult,
-} from './portal-rules';
+import { originOf } from '../../utils/links';
+import { isAllowedPortalAddress, isServiceOrigin, readPortalResult } from './portal-rules';
 
 const BASE = 'https://api.journal.example:8443';
 const PORTAL_HOSTS = ['esia.gosuslugi.ru', 'gosuslugi.ru'];
@@ -26,6 +22,10 @@ describe('where the portal web view may go', () => {
     ['file:///etc/passwd', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['data:text/html,<b>x</b>', false],
+    [' https://esia.gosuslugi.ru/login/', false],
+    ['https://esia.gosuslugi.ru/login/ ', false],
+    ['https://[esia.gosuslugi.ru/', false],
+    ['https://api.journal.example./esia/result/', false],
   ])('%s → %s', (address, allowed) => {
     expect(isAllowedPortalAddress(address, PORTAL_HOSTS, BASE)).toBe(allowed);
   });
@@ -40,6 +40,7 @@ describe('pages of the service origin', () => {
     ['https://esia.gosuslugi.ru/result/', false],
     ['https://api.journal.example:8443@evil.example/', false],
     ['https://evil.example\\@api.journal.example:8443/esia/portal/x/result/', false],
+    ['https://api.journal.example.:8443/esia/portal/x/result/', false],
   ])('%s → %s', (address, same) => {
     expect(isServiceOrigin(address, BASE)).toBe(same);
   });

@@ -5,40 +5,12 @@ import { randomUUID } from 'expo-crypto';
 import { appConfig } from '../../config/app-config';
 import { preferences } from '../../config/session-record';
 import { plainRequest } from '../../config/api/plain-request';
-
-export interface Origin {
-  scheme: string;
-  host: string;
-  port: string;
-}
-
-// No user info: browsers and parsers disagree on where it ends (a backslash is a path separator to
-// a browser), so an address holding one is not trusted at all.
-const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]*\]|[^/?#:@\\]*)(?::(\d*))?(?:[/?#]|$)/i;
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
-/** Scheme, host and port of an http(s) address; null for anything else. */
-export function originOf(address: string): Origin | null {
-  // Fetch and web views drop tabs and line breaks inside an address, which could move its host.
-  if (/[\u0000-\u001f\u007f\\]/.test(address)) return null;
-  const m = ADDRESS.exec(address.trim());
-  if (!m) return null;
-  const scheme = m[1].toLowerCase();
-  if (scheme !== 'http' && scheme !== 'https') return null;
-  const host = m[2].toLowerCase().replace(/\.$/, '');
-  if (host === '') return null;
-  return { scheme, host, port: m[3] || DEFAULT_PORTS[scheme] };
-}
-
-function sameOrigin(a: Origin, b: Origin): boolean {
-  return a.scheme === b.scheme && a.host === b.host && a.port === b.port;
-}
+import { isDict, readTokenPair } from '../../utils/answer-readers';
+import { originOf, sameOrigin } from '../../utils/links';
 
 /** The address is a page of the service's own origin. */
 export function isServiceOrigin(address: string, baseUrl: string = preferences.baseUrl): boolean {
-  const page = originOf(address);
-  const service = originOf(baseUrl);
-  return page !== null && service !== null && sameOrigin(page, service);
+  return sameOrigin(address, baseUrl);
 }
 
 function hostMatches(host: string, allowed: string): boolean {
@@ -57,7 +29,9 @@ export function isAllowedPortalAddress(
   if (!page) return false;
   const service = originOf(baseUrl);
   if (service && page.host === service.host) return true;
-  return portalHosts.some((h) => hostMatches(page.host, h));
+  // "host." names the same portal host.
+  const host = page.host.replace(/\.$/, '');
+  return portalHosts.some((h) => hostMatches(host, h));
 }
 
 export type PortalResult = { success: false } | { success: true; token: string; refresh: string };
@@ -77,23 +51,18 @@ function parseJson(text: string): unknown {
 export function readPortalResult(bodyText: string): PortalResult | null {
   let value = parseJson(bodyText.trim());
   if (typeof value === 'string') value = parseJson(value);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const o = value as Record<string, unknown>;
-  if (o.success === false) return { success: false };
-  const t = o.token;
-  if (t === null || typeof t !== 'object' || Array.isArray(t)) return null;
-  const { token, refresh } = t as Record<string, unknown>;
-  if (typeof token !== 'string' || token === '' || typeof refresh !== 'string' || refresh === '')
-    return null;
-  return { success: true, token, refresh };
+  if (!isDict(value)) return null;
+  if (value.success === false) return { success: false };
+  const pair = readTokenPair(value.token);
+  return pair && { success: true, ...pair };
 }
 
 /** Asks the service for a fresh portal sign-in address; null when there is no usable one. */
 export async function fetchPortalAddress(): Promise<string | null> {
   const answer = await plainRequest(`${preferences.baseUrl}/esia/v2/auth/${randomUUID()}/`);
   const body = answer.json;
-  if (answer.status !== 200 || body === null || typeof body !== 'object') return null;
-  const address = (body as Record<string, unknown>).auth_url;
+  if (answer.status !== 200 || !isDict(body)) return null;
+  const address = body.auth_url;
   return typeof address === 'string' && isAllowedPortalAddress(address) && address !== 'about:blank'
     ? address
     : null;

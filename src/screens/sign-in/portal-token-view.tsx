@@ -4,7 +4,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { database } from '../../config/db/database';
+import { database } from '../../config/db/app-db';
 import { deleteTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';

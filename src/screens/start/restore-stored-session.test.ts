@@ -4,7 +4,7 @@ import { sessionPayload } from '../../../demo/state';
 import { withDemoServer } from '../../../test/demo-server';
 import { withFreshDatabase } from '../../../test/fresh-database';
 import { startScriptedService, type ScriptedService } from '../../../test/scripted-service';
-import { database } from '../../config/db/database';
+import { database } from '../../config/db/app-db';
 import { loadTokens, saveTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
 import { themeNight } from '../../config/themes';

@@ -1,6 +1,6 @@
 // The start screen's restore of a stored session: who holds the stored access token (refreshed
 // once when it has expired), stored again, with the saved child selected.
-import { database } from '../../config/db/database';
+import { database } from '../../config/db/app-db';
 import { settingsItemMeta, userMeta } from '../../config/db/schema';
 import { loadTokens, saveTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
@@ -8,9 +8,9 @@ import { DataSettingsItem } from '../../models/data-settings-item';
 import { DataUser } from '../../models/data-user';
 import { storeRestoredSession } from '../../session/store-session';
 import { fillSessionRecord } from '../../session/fill-session-record';
-import { forgetSignedInUser } from '../../session/clear-session';
+import { forgetSignedInUserAndTheme } from '../../session/clear-session';
 import { getJwtUser, type PlainAnswer, plainRequest } from '../../config/api/plain-request';
-import { positiveId } from '../../session/session-payload';
+import { isDict, positiveId, readTokenPair } from '../../utils/answer-readers';
 import { readUserSettings } from '../../session/user-settings';
 
 /** 1: signed in ("/letsgo/"), 2: sign-in needed ("/login/"). */
@@ -26,26 +26,12 @@ export class StartNetworkError extends Error {
   }
 }
 
-/** Back to nobody signed in. */
-export function forgetSignedInUserAndTheme(): void {
-  forgetSignedInUser();
-  preferences.settingTheme = 0;
-}
-
 async function reach(request: Promise<PlainAnswer>): Promise<PlainAnswer> {
   try {
     return await request;
   } catch (e) {
     throw new StartNetworkError(`no answer: ${e instanceof Error ? e.message : String(e)}`);
   }
-}
-
-function readTokenPair(body: unknown): { token: string; refresh: string } | null {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
-  const { token, refresh } = body as Record<string, unknown>;
-  return typeof token === 'string' && token !== '' && typeof refresh === 'string' && refresh !== ''
-    ? { token, refresh }
-    : null;
 }
 
 /** A status that says "not this token" rather than "something went wrong". */
@@ -116,16 +102,10 @@ export async function restoreStoredSession(): Promise<RestoreResult> {
     forgetSignedInUserAndTheme();
     return { data: 2 };
   }
-  const payload = answer.json;
-  if (
-    answer.status !== 200 ||
-    payload === null ||
-    typeof payload !== 'object' ||
-    Array.isArray(payload)
-  ) {
+  const body = answer.json;
+  if (answer.status !== 200 || !isDict(body)) {
     throw new StartNetworkError(`"/jwt/user/" answered ${answer.status} without a session`);
   }
-  const body = payload as Record<string, unknown>;
   preferences.have_dev_request = body.read_request_status === 1 ? 1 : 0;
   const userId = positiveId(body.user_id);
   if (userId === null) {
@@ -133,7 +113,7 @@ export async function restoreStoredSession(): Promise<RestoreResult> {
     return { data: 2 };
   }
   try {
-    await storeRestoredSession(payload);
+    await storeRestoredSession(body);
   } catch (e) {
     throw new StartNetworkError(
       `the session could not be stored: ${e instanceof Error ? e.message : String(e)}`,

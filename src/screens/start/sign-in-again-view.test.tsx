@@ -15,7 +15,7 @@ import { resetPasswordLoginArea } from '../../../test/password-login-area';
 import { registration } from '../../../test/push-registration-stub';
 import { __setDefaultDatabaseDirectory } from '../../../test/stubs/expo-sqlite';
 import { watchTimers } from '../../../test/timer-watch';
-import { closeDatabase } from '../../config/db/database';
+import { closeDatabase } from '../../config/db/app-db';
 import { preferences } from '../../config/session-record';
 import { navigatorKey } from '../../navigation/navigator';
 import { DataSettingsItem } from '../../models/data-settings-item';

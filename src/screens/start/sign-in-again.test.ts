@@ -6,8 +6,9 @@ import { withDemoServer } from '../../../test/demo-server';
 import { withFreshDatabase } from '../../../test/fresh-database';
 import { resetPasswordLoginArea } from '../../../test/password-login-area';
 import { registration } from '../../../test/push-registration-stub';
-import { database } from '../../config/db/database';
+import { database } from '../../config/db/app-db';
 import { preferences } from '../../config/session-record';
+import { forgetSignedInUser } from '../../session/clear-session';
 import { themeDay, themeNight } from '../../config/themes';
 import { DataSettingsItem } from '../../models/data-settings-item';
 import { storeRepeatedSignIn } from '../../session/store-session';
@@ -33,7 +34,7 @@ beforeEach(() => {
   registration().reset();
   resetPasswordLoginArea(demo.state);
   preferences.baseUrl = demo.url;
-  preferences.clearSignedInUser();
+  forgetSignedInUser();
   Object.assign(preferences, {
     username: '',
     password: '',

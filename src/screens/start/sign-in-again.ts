@@ -1,6 +1,6 @@
 // The second start screen's restore: push registration and the device descriptor first, then a
 // sign-in again from a stored portal address, or else from the stored login name and password.
-import { database, sharedDatabase } from '../../config/db/database';
+import { database, sharedDatabase } from '../../config/db/app-db';
 import { settingsItemMeta } from '../../config/db/schema';
 import { HttpError, type HttpResponse } from '../../config/api/http-client';
 import { decodeStoredCredential, loadCredentials, saveTokens } from '../../config/secure-storage';
@@ -16,11 +16,13 @@ import {
   fillDeviceDescriptor,
 } from '../../session/device-descriptor';
 import { fillSessionRecord } from '../../session/fill-session-record';
-import { positiveId, signedInUserId } from '../../session/session-payload';
+import { signedInUserId } from '../../session/session-payload';
+import { dictOrNull, positiveId, readTokenPair } from '../../utils/answer-readers';
 import { readUserSettings } from '../../session/user-settings';
 import { readVersionAnswer, type VersionAnswer } from '../../session/version-check';
 import { registerDeviceForPush } from '../../session/push-registration';
-import { forgetSignedInUserAndTheme, StartNetworkError } from './restore-stored-session';
+import { StartNetworkError } from './restore-stored-session';
+import { forgetSignedInUserAndTheme } from '../../session/clear-session';
 import { apiClient } from '../../config/gatevexclient';
 
 /** 0 nothing decided (the portal branch left the screen itself), 1 signed in, 2 sign-in needed. */
@@ -39,12 +41,6 @@ export type SplashNext =
 export interface SplashRestoreResult {
   data: StateOfRequest;
   next: SplashNext;
-}
-
-type Body = Record<string, unknown>;
-
-function asBody(data: unknown): Body | null {
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Body) : null;
 }
 
 /** An answer body with nothing in it: no text, an empty object or an empty list. */
@@ -78,14 +74,12 @@ async function answerOf(call: () => Promise<HttpResponse>): Promise<HttpResponse
   }
 }
 
-async function keepTokenPair(body: Body | null): Promise<void> {
-  const token = body?.token;
-  const refresh = body?.refresh;
-  if (typeof token !== 'string' || token === '' || typeof refresh !== 'string' || refresh === '')
-    return;
-  preferences.access_token = token;
-  preferences.refresh_token = refresh;
-  await saveTokens(token, refresh);
+async function keepTokenPair(body: unknown): Promise<void> {
+  const pair = readTokenPair(body);
+  if (!pair) return;
+  preferences.access_token = pair.token;
+  preferences.refresh_token = pair.refresh;
+  await saveTokens(pair.token, pair.refresh);
 }
 
 function signInNeeded(): SplashRestoreResult {
@@ -97,7 +91,7 @@ function signInNeeded(): SplashRestoreResult {
 function storable(answer: HttpResponse, withoutErrorType: boolean): boolean {
   if (answer.status !== 200 || isEmptyBody(answer.data)) return false;
   if (!withoutErrorType) return true;
-  const errorType = asBody(answer.data)?.error_type;
+  const errorType = dictOrNull(answer.data)?.error_type;
   return errorType === undefined || errorType === null || errorType === 0 || errorType === '';
 }
 
@@ -107,7 +101,7 @@ async function storePortalAnswer(
   login: string,
   password: string,
 ): Promise<number | null> {
-  const userId = positiveId(asBody(answer.data)?.user_id);
+  const userId = positiveId(dictOrNull(answer.data)?.user_id);
   if (userId === null) return null;
   try {
     await storeNewSignIn(answer, login, password);
@@ -144,7 +138,7 @@ async function portalBranch(
   }
   // No user to fill the session from: as a refused password sign-in.
   if (userId === null) return signInNeeded();
-  await keepTokenPair(asBody(answer.data));
+  await keepTokenPair(answer.data);
   if (!(await fillSessionRecord(userId, { namelessPictureSuffix: '2' }))) return signInNeeded();
   preferences.username = '';
   preferences.password = '';
@@ -160,7 +154,7 @@ async function passwordBranch(
   const answer = await answerOf(() =>
     apiClient().apiLogin(login, password, preferences.unique_device_id),
   );
-  const body = asBody(answer.data);
+  const body = dictOrNull(answer.data);
   preferences.have_dev_request = body?.read_request_status === 1 ? 1 : 0;
   const userId = signedInUserId(answer);
   if (userId === null || !body) return signInNeeded();

@@ -3,18 +3,14 @@
 import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dayTextParts, localDateOf, ymd } from '../../utils/dates';
 import { showAppDialog } from '../dialogs';
 import type { PickDateRequest } from './day-picker-range';
 import { pickerAccent } from './day-picker-range';
 
-function ymd(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
-}
-
 function fromYmd(text: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
+  const day = dayTextParts(text);
+  return day ? localDateOf(day) : undefined;
 }
 
 function WebPicker({

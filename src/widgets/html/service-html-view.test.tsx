@@ -2,7 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { rewriteTaskHtml } from '../../utils/html';
+import { withHttpsLinks } from '../../utils/html';
 import { HtmlFrame as WebFrame } from './html-frame.web';
 import { ServiceHtmlView } from './service-html-view';
 
@@ -22,7 +22,7 @@ describe('TaskHtmlView', () => {
   it('shows a frame with scripts off and renders no script element', () => {
     render(
       <ServiceHtmlView
-        html={rewriteTaskHtml(
+        html={withHttpsLinks(
           '<p>Видео</p><iframe src="//video.example/embed/1"></iframe><script>alert(1)</script>',
         )}
       />,
@@ -44,7 +44,7 @@ describe('TaskHtmlView', () => {
   it('opens a tapped scheme-relative link with https outside the app', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(
-      <ServiceHtmlView html={rewriteTaskHtml('<a href="//edu.school.example/help">справка</a>')} />,
+      <ServiceHtmlView html={withHttpsLinks('<a href="//edu.school.example/help">справка</a>')} />,
     );
     fireEvent.press(screen.getByText('справка'));
     expect(open).toHaveBeenCalledWith('https://edu.school.example/help');

@@ -6,9 +6,14 @@ import { preferences } from '../../config/session-record';
 import { fastOutSlowIn, type AnimationController } from './animation-controller';
 import type { RouteNavigator } from '../close-route';
 import { showAppDialog, type DialogHandle } from '../dialogs';
-import type { ImagePickerHandler } from './image-picker-handler';
 
 export const closeDelayMs = 200;
+
+/** What the sheet's two source buttons start. */
+export interface ImageSourceChoice {
+  openCamera(): Promise<void>;
+  openGallery(): Promise<void>;
+}
 
 interface ButtonMargin {
   top: number;
@@ -26,7 +31,7 @@ export class ImagePickerDialog {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    readonly handler: ImagePickerHandler,
+    readonly handler: ImageSourceChoice,
     readonly controller: AnimationController,
   ) {}
 

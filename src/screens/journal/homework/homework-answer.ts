@@ -1,5 +1,7 @@
 // Reader of the homework detail answer (GET "/ba/task/<lesson>/"): every member is checked, a
 // missing or mistyped one becomes its empty value, so a strange entry shows less, never crashes.
+import { dictOrNull } from '../../../utils/answer-readers';
+import { dateTextParts } from '../../../utils/dates';
 import { genitiveMonths } from '../../../utils/russian-locale';
 
 export interface HomeworkTest {
@@ -40,12 +42,6 @@ export type HomeworkAnswer = HomeworkEntry[] | null;
 
 type Obj = Record<string, unknown>;
 
-function obj(value: unknown): Obj | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Obj)
-    : null;
-}
-
 function text(o: Obj, key: string): string {
   const v = o[key];
   if (typeof v === 'string') return v;
@@ -72,7 +68,7 @@ function readTest(o: Obj): HomeworkTest | null {
 }
 
 function readTask(value: unknown): HomeworkTask | null {
-  const o = obj(value);
+  const o = dictOrNull(value);
   if (!o || Object.keys(o).length === 0) return null;
   return {
     date: text(o, 'date'),
@@ -83,7 +79,7 @@ function readTask(value: unknown): HomeworkTask | null {
 }
 
 function readPersonal(value: unknown): PersonalTask | null {
-  const o = obj(value);
+  const o = dictOrNull(value);
   if (!o) return null;
   return {
     title: text(o, 'title'),
@@ -96,11 +92,11 @@ function readPersonal(value: unknown): PersonalTask | null {
 }
 
 function readEntry(value: unknown): HomeworkEntry | null {
-  const o = obj(value);
+  const o = dictOrNull(value);
   if (!o) return null;
   const docs = Array.isArray(o.docs_for_lesson_list_str)
     ? o.docs_for_lesson_list_str
-        .map((d) => (obj(d) ? text(obj(d)!, 'document') : ''))
+        .map((d) => (dictOrNull(d) ? text(dictOrNull(d)!, 'document') : ''))
         .filter((d) => d !== '')
     : [];
   const personal = Array.isArray(o.personal_task) ? o.personal_task.map(readPersonal) : [];
@@ -119,16 +115,16 @@ function readEntry(value: unknown): HomeworkEntry | null {
 }
 
 export function readHomeworkAnswer(body: unknown): HomeworkAnswer {
-  const o = obj(body);
+  const o = dictOrNull(body);
   if (!o || !Array.isArray(o.data)) return null;
   return o.data.map(readEntry).filter((e): e is HomeworkEntry => e !== null);
 }
 
 /** "yyyy-MM-dd" (anything after the day ignored) as "5 марта 2021"; '' when it is no date. */
 export function homeworkDateText(value: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
-  if (!m) return '';
-  const month = genitiveMonths[Number(m[2]) - 1];
+  const parts = dateTextParts(value);
+  if (!parts) return '';
+  const month = genitiveMonths[parts.month - 1];
   if (!month) return '';
-  return `${Number(m[3])} ${month} ${m[1]}`.toLowerCase();
+  return `${parts.day} ${month} ${String(parts.year).padStart(4, '0')}`.toLowerCase();
 }

@@ -18,7 +18,8 @@ import {
 import { preferences } from '../../../config/session-record';
 import type { DataTask } from '../../../models/data-task';
 import { hasTest } from './has-test';
-import { copiedTaskText, rewriteTaskHtml } from '../../../utils/html';
+import { copiedTaskText } from './homework-html';
+import { rewriteTaskHtml } from '../../../utils/html';
 import { closeImageDialog } from '../../../widgets/close-route';
 import { copyWithToast, taskCopiedText } from '../../../widgets/copy-with-toast';
 import { showAppDialog } from '../../../widgets/dialogs';

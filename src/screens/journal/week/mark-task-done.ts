@@ -42,7 +42,7 @@ export async function markTaskDone(
   heavyImpact();
   const answer = await withLoadingDialog(() => send(doneKind(task.type), task.task_id ?? 0, state));
   if (writeSucceeded(answer)) {
-    await DataDoneTask.saveItem(entry, task, child, state);
+    await DataDoneTask.saveItem(entry.lesson_id, task, child, state);
     return true;
   }
   await showResultDialog(false, writeErrorText(answer));
