@@ -13,7 +13,7 @@ import { sectionTitle } from '../../widgets/section-placeholder';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { type HistoryOrder, readOrderHistory } from './meal-answers';
 import { chooseChild } from './choose-child';
-import { useLatestAnswer } from './use-latest-answer';
+import { useLatestAnswer } from '../../widgets/use-latest-answer';
 
 const OrderCard = memo(function OrderCard({ order }: { order: HistoryOrder }) {
   const theme = preferences.mainTheme;
