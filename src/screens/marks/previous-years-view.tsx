@@ -11,7 +11,6 @@ import { childBirthdayEmoji } from '../../utils/emoji';
 import { marksCardLook } from './marks-card-look';
 import { readOldYears, type OldYear } from './marks-answer';
 
-
 export interface StatisticNewParams {
   /** The "old_mark" list of the marks answer, as sent. */
   years: unknown;

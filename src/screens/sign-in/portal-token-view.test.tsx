@@ -11,7 +11,12 @@ import { startScriptedService, type ScriptedService } from '../../../test/script
 import { loadTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
 import { DataSettingsItem } from '../../models/data-settings-item';
-import { SignInView, PortalTokenView, completePortalSignIn, PortalSignInView } from './sign-in-view';
+import {
+  SignInView,
+  PortalTokenView,
+  completePortalSignIn,
+  PortalSignInView,
+} from './sign-in-view';
 import { accountNotFoundText } from './portal-rules';
 import { routes } from '../../navigation/route-names';
 

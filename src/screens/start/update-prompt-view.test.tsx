@@ -6,7 +6,16 @@ import { StyleSheet, Text } from 'react-native';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { navigatorKey } from '../../navigation/navigator';
-import { continueLabel, GROW_MS, importantUpdateText, newVersionText, UpdatePromptView, type UpdatePleaseParams, updatePictureIndex, updateToContinueLabel } from './update-prompt-view';
+import {
+  continueLabel,
+  GROW_MS,
+  importantUpdateText,
+  newVersionText,
+  UpdatePromptView,
+  type UpdatePleaseParams,
+  updatePictureIndex,
+  updateToContinueLabel,
+} from './update-prompt-view';
 import { routes } from '../../navigation/route-names';
 
 const Stack = createNativeStackNavigator();

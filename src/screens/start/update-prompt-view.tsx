@@ -98,7 +98,9 @@ export function UpdatePromptView() {
         testID="update-button"
         onPress={() => {
           if (!optional) return;
-          navigation.dispatch(StackActions.replace(signInState === 1 ? routes.shell : routes.signIn));
+          navigation.dispatch(
+            StackActions.replace(signInState === 1 ? routes.shell : routes.signIn),
+          );
         }}
       >
         <View style={styles.buttonTexts}>
