@@ -2,6 +2,7 @@
 import type { RouteModule } from '../types';
 import { registerAccount } from './account';
 import { registerAuth } from './auth';
+import { registerExtraEducation } from './extra-education';
 import { registerFiles } from './files';
 import { registerHomework } from './homework';
 import { registerJournal } from './journal';
@@ -18,6 +19,7 @@ export const routeModules: RouteModule[] = [
   registerHomework,
   registerMarks,
   registerMeals,
+  registerExtraEducation,
   registerPasswordLogin,
   registerPictures,
 ];
