@@ -3,6 +3,7 @@ import type { DemoState } from '../state';
 import type { Router } from '../types';
 import { registerAccount } from './account';
 import { registerAuth } from './auth';
+import { registerExtraEducation } from './extra-education';
 import { registerFiles } from './files';
 import { registerHomework } from './homework';
 import { registerJournal } from './journal';
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   registerMarks,
   registerMeals,
   registerMail,
+  registerExtraEducation,
   registerPasswordLogin,
   registerPictures,
   registerProfile,

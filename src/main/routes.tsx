@@ -108,6 +108,45 @@ const ConversationRoute = lazyScreen(() =>
   }),
 );
 
+/** One enrolment pushed with { childId, petitionId }. */
+const EnrolmentDetailRoute = lazyScreen(() =>
+  import('../screens/extra-education/enrolment-detail-view').then(({ EnrolmentDetailView }) => {
+    return function EnrolmentDetailRoute() {
+      const p = useRouteParams();
+      return (
+        <EnrolmentDetailView
+          childId={numberParam(p.childId)}
+          petitionId={numberParam(p.petitionId)}
+        />
+      );
+    };
+  }),
+);
+
+/** One programme pushed with { childId, programmeId }. */
+const ProgrammeDetailRoute = lazyScreen(() =>
+  import('../screens/extra-education/programme-detail-view').then(({ ProgrammeDetailView }) => {
+    return function ProgrammeDetailRoute() {
+      const p = useRouteParams();
+      return (
+        <ProgrammeDetailView
+          childId={numberParam(p.childId)}
+          programmeId={numberParam(p.programmeId)}
+        />
+      );
+    };
+  }),
+);
+
+/** One school event pushed with { eventId }. */
+const EventDetailRoute = lazyScreen(() =>
+  import('../screens/events/event-detail-view').then(({ EventDetailView }) => {
+    return function EventDetailRoute() {
+      return <EventDetailView eventId={numberParam(useRouteParams().eventId)} />;
+    };
+  }),
+);
+
 const screens = {
   start: lazyScreen(() => import('../screens/start/start-view').then((m) => m.StartView)),
   signInAgain: lazyScreen(() =>
@@ -181,6 +220,14 @@ const screens = {
   previousYearsMarks: lazyScreen(() =>
     import('../screens/marks/previous-years-view').then((m) => m.PreviousYearsMarksView),
   ),
+  programmeCatalogue: lazyScreen(() =>
+    import('../screens/extra-education/programme-catalogue-view').then(
+      (m) => m.ProgrammeCatalogueView,
+    ),
+  ),
+  summerMenu: lazyScreen(() =>
+    import('../screens/summer/summer-menu-view').then((m) => m.SummerMenuView),
+  ),
   updatePrompt: lazyScreen(() =>
     import('../screens/start/update-prompt-view').then((m) => m.UpdatePromptView),
   ),
@@ -228,6 +275,11 @@ export function routeTable(): [string, ComponentType][] {
     [routes.conversation, ConversationRoute],
     [routes.markDetail, screens.markDetail],
     [routes.previousYearsMarks, screens.previousYearsMarks],
+    [routes.enrolmentDetail, EnrolmentDetailRoute],
+    [routes.programmeCatalogue, screens.programmeCatalogue],
+    [routes.programmeDetail, ProgrammeDetailRoute],
+    [routes.eventDetail, EventDetailRoute],
+    [routes.summerMenu, screens.summerMenu],
     // The update prompt, put in place of the sign-in or second start screen.
     [routes.updatePrompt, screens.updatePrompt],
   ];

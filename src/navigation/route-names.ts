@@ -76,6 +76,16 @@ export const routes = {
   markDetail: 'MarkDetailView',
   /** Marks of earlier school years, pushed with PreviousYearsMarksParams. */
   previousYearsMarks: 'StatisticNewView',
+  /** One enrolment of the certificate, pushed with { childId, petitionId }. */
+  enrolmentDetail: 'CertDoDetailView',
+  /** Additional-education programme catalogue. */
+  programmeCatalogue: 'DoView',
+  /** One programme of the catalogue, pushed with { childId, programmeId }. */
+  programmeDetail: 'DoDetailView',
+  /** One school event, pushed with { eventId }. */
+  eventDetail: 'BtmNewDetailView',
+  /** Summer section menu. */
+  summerMenu: 'TalgradSummerMenuView',
   /** Update prompt, put in place of a start screen, with UpdatePromptParams. */
   updatePrompt: 'UpdatePlease',
 } as const;

@@ -126,3 +126,18 @@ export function readTokenPair(body: unknown): { token: string; refresh: string }
     ? { token, refresh }
     : null;
 }
+
+/** A value shown as the service sent it: a text unchanged, a number as written, absent as "null". */
+export function shownText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** True for a missing value, the empty text, an empty list and an empty map. */
+export function isEmptyValue(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return true;
+  if (Array.isArray(value)) return value.length === 0;
+  return isDict(value) && Object.keys(value).length === 0;
+}

@@ -1,8 +1,213 @@
-// The school events. Only the section title for now.
-import { SectionPlaceholder } from '../../widgets/section-placeholder';
+// The school events of the selected child (child 0 when none): events to come as a strip of
+// tiles, events under way as a virtualized column of cards. Asked at every opening of the tab.
+import { memo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { apiClient } from '../../config/gatevexclient';
+import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import { openPage } from '../../navigation/open-pages';
+import { routes } from '../../navigation/route-names';
+import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
+import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { useLatestAnswer } from '../../widgets/use-latest-answer';
+import {
+  type CurrentEvent,
+  type EventLists,
+  type FutureEvent,
+  readEventLists,
+} from './event-answers';
+
+const EMPTY_PICTURE = require('../../../assets/img/empt_img.jpg');
+const TILE_HEIGHT = 90;
+const AVATAR = 70;
+
+const openEvent = (id: number | null) => openPage(routes.eventDetail, { eventId: id ?? 0 });
+
+function Heading({ text }: { text: string }) {
+  const theme = preferences.mainTheme;
+  return (
+    <View style={styles.heading}>
+      <Text style={[styles.headingText, { color: theme.textColor }]}>{text}</Text>
+      <View style={[styles.line, { backgroundColor: theme.dividerColor }]} />
+    </View>
+  );
+}
+
+const FutureTile = memo(function FutureTile({ event }: { event: FutureEvent }) {
+  const theme = preferences.mainTheme;
+  return (
+    <Pressable
+      testID="future-event"
+      accessibilityRole="button"
+      style={[styles.tile, { backgroundColor: theme.cardColor }]}
+      onPress={() => openEvent(event.id)}
+    >
+      <Text style={{ color: theme.textColor }} numberOfLines={3}>{`${event.name} \n`}</Text>
+      {event.pill !== '' ? (
+        <Text testID="event-pill" style={[styles.pill, { backgroundColor: argb(0xff43a047) }]}>
+          {event.pill}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+});
+
+/** The round picture: a spinner while it loads, the fixed picture when it cannot be loaded. */
+function EventPicture({ uri }: { uri: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(
+    uri === '' ? 'failed' : 'loading',
+  );
+  if (state === 'failed')
+    return <Image testID="event-picture-fallback" source={EMPTY_PICTURE} style={styles.avatar} />;
+  return (
+    <View style={styles.avatar}>
+      <Image
+        testID="event-picture"
+        source={{ uri }}
+        style={[styles.avatar, state === 'loading' && styles.hidden]}
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' ? (
+        <ActivityIndicator
+          testID="event-picture-spinner"
+          style={StyleSheet.absoluteFill}
+          color={preferences.mainTheme.primaryColor}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const CurrentCard = memo(function CurrentCard({ event }: { event: CurrentEvent }) {
+  const theme = preferences.mainTheme;
+  return (
+    <Pressable
+      testID="current-event"
+      accessibilityRole="button"
+      style={[styles.card, { backgroundColor: theme.cardColor }]}
+      onPress={() => openEvent(event.id)}
+    >
+      <View style={styles.cardText}>
+        <Text style={[styles.cardTitle, { color: theme.textColor }]} numberOfLines={3}>
+          {event.name}
+        </Text>
+        <Text style={{ color: theme.textColor }}>{`Форма: ${event.form}`}</Text>
+        <View style={[styles.line, { backgroundColor: theme.dividerColor }]} />
+        <Text style={{ color: theme.textColor }} numberOfLines={3}>
+          {event.text}
+        </Text>
+        {event.pill !== '' ? (
+          <Text testID="event-pill" style={[styles.pill, { backgroundColor: argb(0xff1e88e5) }]}>
+            {event.pill}
+          </Text>
+        ) : null}
+      </View>
+      <EventPicture uri={event.picture} />
+    </Pressable>
+  );
+});
+
+function Content({ lists }: { lists: EventLists }) {
+  return (
+    <FlatList
+      testID="current-events"
+      data={lists.present}
+      keyExtractor={(e, i) => `${e.id ?? 'none'}-${i}`}
+      renderItem={({ item }) => <CurrentCard event={item} />}
+      ListHeaderComponent={
+        <>
+          <Heading text="Будущие:" />
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.strip}
+            testID="future-events"
+          >
+            {lists.future.map((e, i) => (
+              <FutureTile key={`${e.id ?? 'none'}-${i}`} event={e} />
+            ))}
+          </ScrollView>
+          <Heading text="Текущие:" />
+        </>
+      }
+    />
+  );
+}
 
 export function EventsView() {
-  return <SectionPlaceholder name="События" />;
+  const [title] = useState(() => sectionTitle('События'));
+  const answer = useLatestAnswer(`events|${preferences.child_id}`, () =>
+    apiClient()
+      .apiGetMirabBtmListNew()
+      .then((res) => readEventLists(res.data)),
+  );
+  const theme = preferences.mainTheme;
+  let body;
+  if (answer.kind === 'waiting') body = <WaitingBlock />;
+  else if (answer.kind === 'failed' || answer.value.kind === 'unreadable')
+    body = <NetworkErrorBlock />;
+  else if (answer.value.kind === 'empty')
+    body = (
+      <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="no-events">
+        <Text style={{ color: theme.textColor }}>Нет событий</Text>
+      </View>
+    );
+  else body = <Content lists={answer.value.lists} />;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <SectionTitleBar title={title} />
+      <View style={styles.page}>{body}</View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  heading: { marginHorizontal: 12, marginTop: 12 },
+  headingText: { fontSize: 18, fontWeight: '600' },
+  line: { height: 1, marginVertical: 4 },
+  strip: { height: TILE_HEIGHT + 12, flexGrow: 0 },
+  tile: {
+    width: TILE_HEIGHT * 2,
+    height: TILE_HEIGHT,
+    margin: 6,
+    borderRadius: 10,
+    padding: 8,
+    elevation: 2,
+  },
+  pill: {
+    alignSelf: 'flex-start',
+    color: '#FFFFFF',
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginTop: 4,
+    overflow: 'hidden',
+  },
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 8,
+    marginVertical: 4,
+    borderRadius: 10,
+    padding: 12,
+    elevation: 2,
+  },
+  cardText: { flex: 1, marginRight: 8 },
+  cardTitle: { fontSize: 16, fontWeight: '600', marginBottom: 4 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  hidden: { opacity: 0 },
+});
 
 export default EventsView;

@@ -1,13 +1,118 @@
-// The older event-detail page. Only the section title for now.
-import { SectionPlaceholder } from '../../widgets/section-placeholder';
+// The older event page: picture, name, dates, prize points, sponsors with their links and the
+// text, for the selected child and the event 0. Asked once at opening.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { apiClient } from '../../config/gatevexclient';
+import { preferences } from '../../config/session-record';
+import { launchURL } from '../../utils/links';
+import { GradientDivider } from '../../widgets/gradient-divider';
+import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
+import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { useLatestAnswer } from '../../widgets/use-latest-answer';
+import { isWebAddress, type OldEvent, readOldEvent } from './event-answers';
+
+const BUILT_IN_PICTURE = require('../../../assets/img/mirab_main.png');
 
 export interface BtmDetailViewProps {
   first: number;
   second: number;
 }
 
-export function OldEventDetailView(_props: BtmDetailViewProps) {
-  return <SectionPlaceholder name="Подробнее о событии" />;
+/** A sponsor's link leaves the app only when it is a web address. */
+export function openSponsorLink(link: string): void {
+  if (isWebAddress(link)) void launchURL(link);
 }
+
+function Content({ event }: { event: OldEvent }) {
+  const theme = preferences.mainTheme;
+  const text = { color: theme.textColor };
+  return (
+    <View testID="old-event">
+      <Image
+        testID={event.picture === '' ? 'built-in-picture' : 'old-event-picture'}
+        source={event.picture === '' ? BUILT_IN_PICTURE : { uri: event.picture, cache: 'reload' }}
+        style={styles.picture}
+        resizeMode="contain"
+      />
+      <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
+        <Text style={[styles.name, text]}>{event.name}</Text>
+        <Text style={[styles.centred, text]}>{event.start}</Text>
+        <Text style={[styles.centred, text]}>{event.end}</Text>
+        <Text style={[styles.centred, text]}>{event.points}</Text>
+        <GradientDivider />
+        <View style={[styles.sponsors, { backgroundColor: theme.cardColor }]} testID="sponsors">
+          {event.sponsors.map((s, i) => (
+            <Pressable
+              key={i}
+              testID="sponsor-row"
+              accessibilityRole="link"
+              style={styles.sponsor}
+              onPress={() => openSponsorLink(s.link)}
+            >
+              {s.picture !== '' ? (
+                <Image
+                  testID="sponsor-picture"
+                  source={{ uri: s.picture }}
+                  style={styles.sponsorPicture}
+                  resizeMode="contain"
+                />
+              ) : null}
+              <View style={styles.sponsorText}>
+                <Text style={[styles.sponsorName, text]}>{s.name}</Text>
+                <Text style={text}>{s.link}</Text>
+              </View>
+              <MaterialIcons name="arrow-forward" size={20} color={theme.textColor} />
+            </Pressable>
+          ))}
+        </View>
+        <GradientDivider />
+        <Text style={[styles.text, text]}>{event.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function OldEventDetailView(_props: BtmDetailViewProps) {
+  const [title] = useState(() => sectionTitle('Подробнее о событии'));
+  const answer = useLatestAnswer(`old-event|${preferences.child_id}`, () =>
+    apiClient()
+      .apiGetMirabBtmDetail()
+      .then((res) => readOldEvent(res.data)),
+  );
+  let body;
+  if (answer.kind === 'waiting') body = <WaitingBlock />;
+  else if (answer.kind === 'failed' || answer.value === null) body = <NetworkErrorBlock />;
+  else body = <Content event={answer.value} />;
+  return (
+    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
+      <SectionTitleBar title={title} />
+      <ScrollView>{body}</ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  picture: { width: '100%', height: 240 },
+  card: {
+    marginHorizontal: 12,
+    marginTop: -40,
+    marginBottom: 12,
+    borderRadius: 12,
+    padding: 16,
+    elevation: 3,
+  },
+  name: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  centred: { textAlign: 'center', marginTop: 4 },
+  sponsors: { marginVertical: 8 },
+  sponsor: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  sponsorPicture: { width: 40, height: 40, marginRight: 10 },
+  sponsorText: { flex: 1 },
+  sponsorName: { fontWeight: '600' },
+  text: { marginTop: 8, textAlign: 'left' },
+});
 
 export default OldEventDetailView;

@@ -1,8 +1,307 @@
-// The additional-education certificate. Only the section title for now.
-import { SectionPlaceholder } from '../../widgets/section-placeholder';
+// The additional-education certificate of the selected child: the number (copied on tap), the
+// territory, the summer banner in its window, the current enrolments, the programme carousel and
+// the way to the catalogue. The certificate is asked at opening and after a child switch only;
+// the carousel's pictures are asked until the first answer with data and then kept.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import * as Clipboard from 'expo-clipboard';
+import { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { appConfig } from '../../config/app-config';
+import { apiClient } from '../../config/gatevexclient';
+import type { Row } from '../../config/db/sql';
+import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import { clearChildJournalCache, saveSelectedChild } from '../../models/session-rows';
+import { openPage } from '../../navigation/open-pages';
+import { routes } from '../../navigation/route-names';
+import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
+import { showAlertDialog } from '../../widgets/dialogs';
+import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
+import { NoChildrenBlock } from '../../widgets/screen-body/no-children-block';
+import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { type Answer, useLatestAnswer } from '../../widgets/use-latest-answer';
+import {
+  type Certificate,
+  noDataText,
+  readCarouselPictures,
+  readCertificate,
+  type Reading,
+  summerBannerShown,
+} from './certificate-answers';
+import { EnrolmentStrip } from './enrolment-strip';
+import { ProgrammeCarousel } from './programme-carousel/programme-carousel';
+
+const CERTIFICATE_PICTURE = require('../../../assets/img/certificateDo2.png');
+const SUMMER_PICTURE = require('../../../assets/img/talgrad_summer_v2.jpg');
+
+/** Copies the real number, then shows it (the placeholder number in nameless mode). */
+export async function copyCertificateNumber(number: string): Promise<void> {
+  await Clipboard.setStringAsync(number);
+  await showAlertDialog({
+    title: 'Номер сертификата ДО скопирован',
+    text: preferences.namelessMode === 1 ? appConfig.namelessCertificateNumber : number,
+    actions: [{ label: 'Ок', value: true }],
+  });
+}
+
+function NoDataCard({ title }: { title: string }) {
+  const theme = preferences.mainTheme;
+  return (
+    <View
+      style={[styles.card, styles.noData, { backgroundColor: theme.cardColor }]}
+      testID="no-data"
+    >
+      <Text style={{ color: theme.textColor, textAlign: 'center' }}>{noDataText(title)}</Text>
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={[styles.divider, { backgroundColor: preferences.mainTheme.dividerColor }]} />;
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <>
+      <Text style={[styles.heading, { color: preferences.mainTheme.textColor }]}>{text}</Text>
+      <Divider />
+    </>
+  );
+}
+
+function CertificateCard({ certificate }: { certificate: Certificate }) {
+  const night = preferences.settingTheme === 1;
+  const color = night ? argb(0xffffffff) : argb(0xdd000000);
+  const nameless = preferences.namelessMode === 1;
+  return (
+    <View style={styles.certificate}>
+      <Image source={CERTIFICATE_PICTURE} style={styles.certificatePicture} resizeMode="cover" />
+      <View style={[styles.band, { backgroundColor: night ? argb(0xdd424242) : argb(0xddffffff) }]}>
+        <Pressable
+          accessibilityRole="button"
+          testID="certificate-number"
+          onPress={() => void copyCertificateNumber(certificate.number)}
+        >
+          <Text style={[styles.number, { color }]}>
+            {nameless ? appConfig.namelessCertificateNumber : certificate.number}
+          </Text>
+        </Pressable>
+        <View style={styles.territory}>
+          <Text style={{ color }} testID="certificate-territory">
+            {certificate.territory}
+          </Text>
+          {certificate.emblem !== '' ? (
+            <Image
+              testID="territory-emblem"
+              source={{ uri: certificate.emblem }}
+              style={styles.emblem}
+            />
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+interface CarouselSlotProps {
+  title: string;
+  pictures: string[];
+  answer: Answer<Reading<string[]>>;
+}
+
+function CarouselSlot({ title, pictures, answer }: CarouselSlotProps) {
+  if (pictures.length > 0) return <ProgrammeCarousel pictures={pictures} />;
+  if (answer.kind === 'waiting') return <WaitingBlock />;
+  if (answer.kind === 'failed' || answer.value.kind === 'unreadable') return <NetworkErrorBlock />;
+  if (answer.value.kind === 'empty') return <NoDataCard title={title} />;
+  // Every programme of the page came without a picture.
+  return <ProgrammeCarousel pictures={[]} />;
+}
+
+function SummerBanner() {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      testID="summer-banner"
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() => openPage(routes.summerMenu)}
+    >
+      <Image
+        source={SUMMER_PICTURE}
+        style={[styles.summerPicture, { height: (width - 16) * 0.375 }]}
+        resizeMode="cover"
+      />
+    </Pressable>
+  );
+}
+
+function CertificateContent(props: CarouselSlotProps & { certificate: Certificate }) {
+  const { certificate } = props;
+  const theme = preferences.mainTheme;
+  return (
+    <View testID="certificate-content">
+      <CertificateCard certificate={certificate} />
+      {summerBannerShown(new Date()) ? <SummerBanner /> : null}
+      {certificate.enrolments.length > 0 ? (
+        <>
+          <Heading text={`Действующие зачисления: ${certificate.enrolments.length}`} />
+          <EnrolmentStrip enrolments={certificate.enrolments} />
+        </>
+      ) : null}
+      <Heading text="Программы доп.образования" />
+      <CarouselSlot {...props} />
+      <Pressable
+        testID="all-programmes"
+        accessibilityRole="button"
+        style={[styles.allButton, { backgroundColor: theme.primaryColor }]}
+        onPress={() => openPage(routes.programmeCatalogue)}
+      >
+        <Text style={styles.allText}>Все программы</Text>
+        <FontAwesome5 name="arrow-right" size={16} color="#FFFFFF" solid />
+      </Pressable>
+    </View>
+  );
+}
 
 export function CertificateView() {
-  return <SectionPlaceholder name="Сертификат ДО" />;
+  const [title] = useState(() => sectionTitle('Сертификат ДО'));
+  const [childAtCreation] = useState(() => preferences.child_id);
+  const [revision, setRevision] = useState(0);
+  const [pictures, setPictures] = useState<string[]>([]);
+  const { height } = useWindowDimensions();
+
+  const certificate = useLatestAnswer(`certificate|${revision}`, () =>
+    apiClient()
+      .apiGetDoCert()
+      .then((res) => readCertificate(res.data)),
+  );
+  const showsContent =
+    childAtCreation !== 0 &&
+    certificate.kind === 'answered' &&
+    certificate.value.kind === 'content';
+  // Asked while the pictures are still missing, each time the content is shown anew.
+  const carousel = useLatestAnswer(
+    showsContent && pictures.length === 0 ? `carousel|${revision}` : null,
+    () =>
+      apiClient()
+        .apiGetDodProgramList('', 1)
+        .then((res) => {
+          const read = readCarouselPictures(res.data);
+          if (read.kind === 'content' && read.value.length > 0)
+            setPictures((kept) => (kept.length > 0 ? kept : read.value));
+          return read;
+        }),
+  );
+
+  let body;
+  if (childAtCreation === 0) {
+    body = (
+      <View style={{ height: height / 2 }}>
+        <NoChildrenBlock />
+      </View>
+    );
+  } else if (certificate.kind === 'waiting') {
+    body = <WaitingBlock />;
+  } else if (certificate.kind === 'failed' || certificate.value.kind === 'unreadable') {
+    body = <NetworkErrorBlock />;
+  } else if (certificate.value.kind === 'empty') {
+    body = <NoDataCard title={title} />;
+  } else {
+    body = (
+      <CertificateContent
+        certificate={certificate.value.value}
+        title={title}
+        pictures={pictures}
+        answer={carousel}
+      />
+    );
+  }
+
+  const chooseChild = (row: Row) => {
+    void clearChildJournalCache().catch(() => undefined);
+    preferences.child_id = Number(row['id']) || 0;
+    preferences.currentChildData = row;
+    void saveSelectedChild().catch(() => undefined);
+    setRevision((r) => r + 1);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
+      <SectionTitleBar
+        title={title}
+        action={
+          preferences.role === 1 ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Все программы"
+              testID="catalogue-action"
+              style={styles.action}
+              onPress={() => openPage(routes.programmeCatalogue)}
+            >
+              <FontAwesome5 name="basketball-ball" size={20} color="#FFFFFF" solid />
+            </Pressable>
+          ) : null
+        }
+      />
+      <ScrollView testID="certificate-page" bounces alwaysBounceVertical>
+        {childSwitchShown() ? (
+          <View style={styles.chipRow}>
+            <ChildSwitchChip buildKey={revision} onChosen={chooseChild} />
+          </View>
+        ) : null}
+        {body}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  chipRow: { alignItems: 'center' },
+  action: { padding: 12 },
+  card: { marginHorizontal: 8, marginVertical: 4, borderRadius: 10, overflow: 'hidden' },
+  noData: { padding: 16, alignItems: 'center' },
+  certificate: { margin: 8, borderRadius: 12, overflow: 'hidden', height: 200 },
+  certificatePicture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12 },
+  number: { fontSize: 26, fontWeight: '600', letterSpacing: 2, textAlign: 'center' },
+  territory: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  emblem: { width: 24, height: 24, marginLeft: 6 },
+  summerPicture: { width: '100%' },
+  heading: {
+    fontSize: 18,
+    fontWeight: '500',
+    marginHorizontal: 12,
+    marginTop: 12,
+    marginBottom: 4,
+  },
+  divider: { height: 1, marginBottom: 4 },
+  allButton: {
+    margin: 8,
+    borderRadius: 8,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  allText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+});
 
 export default CertificateView;

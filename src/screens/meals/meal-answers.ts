@@ -1,15 +1,9 @@
 // Readers of the meal answers and the rules the meal screens draw from them. Every reader takes
 // the decoded body as `unknown`: a missing or mistyped member gives an empty form, never a throw.
-import { dictsIn, isDict, textOf } from '../../utils/answer-readers';
+import { dictsIn, isDict, shownText, textOf } from '../../utils/answer-readers';
 import { parseServiceDate, serviceDateText } from '../../utils/dates';
 
-/** A value the screens show as the service sent it; absent or null as "null". */
-export function shownText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
+export { shownText };
 
 /** A meal flag: only the integers 1 and 0 count; anything else matches neither. */
 export type Flag = 1 | 0 | null;

@@ -15,7 +15,7 @@ import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
 import { type CardRequestRow, cardRequestStatus, readCardInfo } from './meal-answers';
 import { runMealWrite } from './order/meal-write';
-import { useLatestAnswer } from './use-latest-answer';
+import { useLatestAnswer } from '../../widgets/use-latest-answer';
 
 const STATUS_ICONS = {
   waiting: { name: 'clock', solid: false, color: argb(0xff2196f3) },

@@ -11,7 +11,7 @@ import { textOf } from '../../utils/answer-readers';
 import { accountGroups, headerOpacity, type MealDay } from './meal-answers';
 import { panelColor } from './meal-look';
 import { RoubleSign } from './rouble-sign';
-import type { Answer } from './use-latest-answer';
+import type { Answer } from '../../widgets/use-latest-answer';
 
 const CARD_PICTURE = require('../../../assets/img/task.jpg');
 

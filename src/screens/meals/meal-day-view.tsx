@@ -18,7 +18,7 @@ import { MealDayHeader } from './meal-day-header';
 import { MealMenuButton } from './meal-menu';
 import { DefaultComplexCard, VisitCard } from './visit-card';
 import { showVisitLegend } from './visit-legend-dialog';
-import { type Answer, useLatestAnswer } from './use-latest-answer';
+import { type Answer, useLatestAnswer } from '../../widgets/use-latest-answer';
 
 function DayBody({ answer }: { answer: Answer<MealDay | null> }) {
   const theme = preferences.mainTheme;

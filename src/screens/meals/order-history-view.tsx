@@ -12,7 +12,7 @@ import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
 import { type HistoryOrder, readOrderHistory } from './meal-answers';
 import { chooseChild } from './choose-child';
-import { useLatestAnswer } from './use-latest-answer';
+import { useLatestAnswer } from '../../widgets/use-latest-answer';
 
 const OrderCard = memo(function OrderCard({ order }: { order: HistoryOrder }) {
   const theme = preferences.mainTheme;

@@ -23,7 +23,7 @@ import {
   readDayComplexes,
 } from '../meal-answers';
 import { cardShades } from '../meal-look';
-import { useLatestAnswer } from '../use-latest-answer';
+import { useLatestAnswer } from '../../../widgets/use-latest-answer';
 import { runMealWrite } from './meal-write';
 
 export interface MenuComplexesParams {

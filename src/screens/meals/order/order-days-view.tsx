@@ -22,7 +22,7 @@ import {
   readOrderDays,
 } from '../meal-answers';
 import { cardShades } from '../meal-look';
-import { useLatestAnswer } from '../use-latest-answer';
+import { useLatestAnswer } from '../../../widgets/use-latest-answer';
 
 const ACTIONS = {
   order: { text: 'Заказать', color: argb(0xff8dabee), icon: 'tasks' },

@@ -1,0 +1,199 @@
+import {
+  currentPillText,
+  eventDetailRows,
+  futurePillText,
+  isWebAddress,
+  readEventDetail,
+  readEventLists,
+  readOldEvent,
+} from './event-answers';
+
+describe('the event pills', () => {
+  test.each([
+    ['2023-01-05 09:30:00', '5 янв 09:30'],
+    ['2023-05-01 08:05:00', '1 май 08:05'],
+    ['2023-12-31 23:59:59.123', '31 дек 23:59'],
+    ['2023-01-05', ''],
+    ['2023-02-30 10:00:00', ''],
+    [null, ''],
+    [20230105, ''],
+  ])('a future start %p shows %p', (start, pill) => {
+    expect(futurePillText(start)).toBe(pill);
+  });
+
+  test.each([
+    ['2023-01-05 09:30:00', '2023-01-06 18:00:00', 'с 5 янв 23 09:30 по 6 янв 23 18:00'],
+    ['2022-09-01 00:00:00', '2023-05-31 12:00:00', 'с 1 сен 22 00:00 по 31 май 23 12:00'],
+    ['2023-01-05 09:30:00', 'скоро', ''],
+    [undefined, '2023-01-06 18:00:00', ''],
+  ])('a current period %p to %p shows %p', (start, end, pill) => {
+    expect(currentPillText(start, end)).toBe(pill);
+  });
+});
+
+describe('the events answer', () => {
+  test.each([
+    ['no body', null, 'unreadable'],
+    ['no "data"', { success: true }, 'unreadable'],
+    ['"data" a list of one', { data: [1] }, 'unreadable'],
+    ['"data" empty', { data: {} }, 'empty'],
+    ['"data" an empty list', { data: [] }, 'empty'],
+  ])('%s reads as %s', (_, body, kind) => {
+    expect(readEventLists(body).kind).toBe(kind);
+  });
+
+  it('keeps an event with an unreadable date without its pill and reads a missing list as empty', () => {
+    const read = readEventLists({
+      data: {
+        present_btm_result: [
+          {
+            btm_id: 4,
+            name: 'Поход',
+            date_start: 'завтра',
+            date_end: '2023-01-06 18:00:00',
+            img: 'a.png',
+          },
+        ],
+      },
+    });
+    expect(read).toEqual({
+      kind: 'content',
+      lists: {
+        future: [],
+        present: [{ id: 4, name: 'Поход', form: '', text: '', picture: 'a.png', pill: '' }],
+      },
+    });
+  });
+});
+
+const filled = {
+  name: 'Турслёт',
+  full_text: 'Соревнования',
+  section_str: 'Туризм',
+  need_activity: 'Рюкзак',
+  expected_results: 'Грамоты',
+  price: 150,
+  count_participant: 30,
+  level_activity_str: 'Городской',
+  form_activity_str: 'Очная',
+  ovz: 1,
+  address: 'Парк',
+  plan_activity: 'Старт в 9:00',
+};
+const bare = {
+  name: 'Пусто',
+  full_text: '',
+  section_str: '',
+  need_activity: '',
+  expected_results: '',
+  price: 0,
+  count_participant: 0,
+  level_activity_str: '',
+  form_activity_str: '',
+  ovz: 0,
+  address: '',
+  plan_activity: '',
+};
+
+describe('the event detail rows', () => {
+  const summary = (e: Record<string, unknown>) =>
+    eventDetailRows(e).map((r) =>
+      r.kind === 'labelled' ? `${r.label} ${r.value}` : r.kind === 'divider' ? '—' : r.text,
+    );
+
+  test.each([
+    [
+      'every row',
+      filled,
+      [
+        'Турслёт',
+        '—',
+        'О мероприятии: Соревнования',
+        'Раздел: Туризм',
+        'Что необходимо для участия: Рюкзак',
+        'Ожидаемые результаты: Грамоты',
+        'Стоимость: 150',
+        'Количество участников: 30',
+        'Уровень мероприятия: Городской',
+        'Форма проведения: Очная',
+        'Доступно для детей с ОВЗ',
+        'Адрес проведения: Парк',
+        'План мероприятия: Старт в 9:00',
+      ],
+    ],
+    ['all texts empty, price 0, ovz 0', bare, ['Пусто', '—', 'Количество участников: 0']],
+    ['an empty participant count', { ...bare, count_participant: '' }, ['Пусто', '—']],
+    ['ovz "1" is no number', { ...bare, count_participant: '', ovz: '1' }, ['Пусто', '—']],
+    [
+      'price "0" is no number 0',
+      { ...bare, count_participant: '', price: '0' },
+      ['Пусто', '—', 'Стоимость: 0'],
+    ],
+    [
+      'absent keys show as null',
+      { name: 'Без полей' },
+      [
+        'Без полей',
+        '—',
+        'О мероприятии: null',
+        'Раздел: null',
+        'Что необходимо для участия: null',
+        'Ожидаемые результаты: null',
+        'Стоимость: null',
+        'Количество участников: null',
+        'Уровень мероприятия: null',
+        'Форма проведения: null',
+        'Адрес проведения: null',
+        'План мероприятия: null',
+      ],
+    ],
+  ])('%s', (_, event, rows) => {
+    expect(summary(event)).toEqual(rows);
+  });
+
+  test.each([[{}], [{ data: null }], [{ data: [filled] }], [{ data: {} }]])(
+    '%j keeps nothing',
+    (body) => {
+      expect(readEventDetail(body)).toBeNull();
+    },
+  );
+
+  it('reads a picture that is no text as none', () => {
+    expect(readEventDetail({ data: { ...filled, img: 5 } })?.picture).toBe('');
+  });
+});
+
+describe('the older event page', () => {
+  it('writes the dates in Russian, the points as sent and the sponsors in order', () => {
+    const read = readOldEvent({
+      data: {
+        img: '',
+        name: 'Марафон',
+        date_start: '2022-06-01',
+        date_end: '2022-06-05 10:00:00',
+        sponsors: [{ img: '', name: 'Фонд', link: 'https://fund.example/' }, 'x'],
+        text: 7,
+      },
+    });
+    expect(read).toEqual({
+      picture: '',
+      name: 'МАРАФОН',
+      start: 'Начало:  1 июня 2022',
+      end: 'Окончание: 5 июня 2022',
+      points: 'null баллов',
+      sponsors: [{ picture: '', name: 'ФОНД', link: 'https://fund.example/' }],
+      text: '7',
+    });
+  });
+
+  test.each([
+    ['https://fund.example/page', true],
+    ['HTTP://fund.example', true],
+    ['', false],
+    ['javascript:alert(1)', false],
+    ['mailto:a@b.c', false],
+    ['fund.example', false],
+  ])('%p is a web address: %p', (address, web) => {
+    expect(isWebAddress(address)).toBe(web);
+  });
+});

@@ -1,0 +1,188 @@
+// Readers of the event answers and the texts the event screens draw from them. Every reader takes
+// the decoded body as `unknown`: a mistyped member gives an empty form, never a throw.
+import { dictsIn, isDict, isEmptyValue, shownText, textOf } from '../../utils/answer-readers';
+import { serviceDateText } from '../../utils/dates';
+import { formatRussian } from '../../utils/russian-locale';
+
+/** A "yyyy-MM-dd HH:mm:ss" text (anything after it ignored) as a local date-time, or none. */
+export function parseEventTime(text: unknown): Date | null {
+  const m =
+    typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/.exec(text) : null;
+  if (!m) return null;
+  const n = m.slice(1).map(Number);
+  const d = new Date(n[0], n[1] - 1, n[2], n[3], n[4], n[5]);
+  const same =
+    d.getFullYear() === n[0] &&
+    d.getMonth() === n[1] - 1 &&
+    d.getDate() === n[2] &&
+    n[3] < 24 &&
+    n[4] < 60 &&
+    n[5] < 60;
+  return same ? d : null;
+}
+
+/** "5 янв 09:30"; '' (no pill) when the start cannot be read. */
+export function futurePillText(start: unknown): string {
+  const d = parseEventTime(start);
+  return d ? formatRussian(d, 'd MMM HH:mm').toLowerCase() : '';
+}
+
+/** "с 5 янв 23 09:30 по 6 янв 23 18:00"; '' (no pill) when either end cannot be read. */
+export function currentPillText(start: unknown, end: unknown): string {
+  const from = parseEventTime(start);
+  const to = parseEventTime(end);
+  if (!from || !to) return '';
+  const part = (d: Date) => formatRussian(d, 'd MMM yy HH:mm');
+  return `с ${part(from)} по ${part(to)}`.toLowerCase();
+}
+
+function idOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+export interface FutureEvent {
+  id: number | null;
+  name: string;
+  pill: string;
+}
+
+export interface CurrentEvent {
+  id: number | null;
+  name: string;
+  form: string;
+  text: string;
+  picture: string;
+  pill: string;
+}
+
+export interface EventLists {
+  future: FutureEvent[];
+  present: CurrentEvent[];
+}
+
+export type EventsReading =
+  { kind: 'unreadable' } | { kind: 'empty' } | { kind: 'content'; lists: EventLists };
+
+export function readEventLists(body: unknown): EventsReading {
+  if (!isDict(body) || !('data' in body)) return { kind: 'unreadable' };
+  const data = body['data'];
+  if (isEmptyValue(data)) return { kind: 'empty' };
+  if (!isDict(data)) return { kind: 'unreadable' };
+  return {
+    kind: 'content',
+    lists: {
+      future: dictsIn(data['future_btm_result']).map((e) => ({
+        id: idOf(e['btm_id']),
+        name: textOf(e['name']),
+        pill: futurePillText(e['date_start']),
+      })),
+      present: dictsIn(data['present_btm_result']).map((e) => ({
+        id: idOf(e['btm_id']),
+        name: textOf(e['name']),
+        form: textOf(e['form_activity_str']),
+        text: textOf(e['text']),
+        picture: textOf(e['img']),
+        pill: currentPillText(e['date_start'], e['date_end']),
+      })),
+    },
+  };
+}
+
+// The event detail: its rows from top to bottom, those whose condition fails left out.
+
+export type DetailRow =
+  | { kind: 'name'; text: string }
+  | { kind: 'divider' }
+  | { kind: 'labelled'; label: string; value: string }
+  | { kind: 'participants'; text: string }
+  | { kind: 'ovz'; text: string };
+
+const LABELLED: [key: string, label: string][] = [
+  ['full_text', 'О мероприятии:'],
+  ['section_str', 'Раздел:'],
+  ['need_activity', 'Что необходимо для участия:'],
+  ['expected_results', 'Ожидаемые результаты:'],
+];
+
+const LABELLED_AFTER: [key: string, label: string][] = [
+  ['level_activity_str', 'Уровень мероприятия:'],
+  ['form_activity_str', 'Форма проведения:'],
+];
+
+export function eventDetailRows(e: Record<string, unknown>): DetailRow[] {
+  const rows: DetailRow[] = [{ kind: 'name', text: shownText(e['name']) }, { kind: 'divider' }];
+  const labelled = (key: string, label: string) => {
+    if (e[key] !== '') rows.push({ kind: 'labelled', label, value: shownText(e[key]) });
+  };
+  for (const [key, label] of LABELLED) labelled(key, label);
+  if (e['price'] !== 0)
+    rows.push({ kind: 'labelled', label: 'Стоимость:', value: shownText(e['price']) });
+  if (e['count_participant'] !== '')
+    rows.push({
+      kind: 'participants',
+      text: `Количество участников: ${shownText(e['count_participant'])}`,
+    });
+  for (const [key, label] of LABELLED_AFTER) labelled(key, label);
+  if (e['ovz'] === 1) rows.push({ kind: 'ovz', text: 'Доступно для детей с ОВЗ' });
+  labelled('address', 'Адрес проведения:');
+  labelled('plan_activity', 'План мероприятия:');
+  return rows;
+}
+
+export interface EventDetail {
+  picture: string;
+  rows: DetailRow[];
+}
+
+/** The event of a detail answer; none when "data" is no event (then nothing is kept). */
+export function readEventDetail(body: unknown): EventDetail | null {
+  const data = isDict(body) ? body['data'] : undefined;
+  if (!isDict(data) || Object.keys(data).length === 0) return null;
+  const img = data['img'];
+  return { picture: typeof img === 'string' ? img : '', rows: eventDetailRows(data) };
+}
+
+// The older event page.
+
+export interface Sponsor {
+  picture: string;
+  name: string;
+  link: string;
+}
+
+export interface OldEvent {
+  picture: string;
+  name: string;
+  start: string;
+  end: string;
+  points: string;
+  sponsors: Sponsor[];
+  text: string;
+}
+
+function longDay(text: unknown): string {
+  return serviceDateText(text, 'd MMMM yyyy');
+}
+
+export function readOldEvent(body: unknown): OldEvent | null {
+  const data = isDict(body) ? body['data'] : undefined;
+  if (!isDict(data) || Object.keys(data).length === 0) return null;
+  return {
+    picture: textOf(data['img']),
+    name: textOf(data['name']).toUpperCase(),
+    start: `Начало:  ${longDay(data['date_start'])}`,
+    end: `Окончание: ${longDay(data['date_end'])}`,
+    points: `${shownText(data['score_for_prize'])} баллов`,
+    sponsors: dictsIn(data['sponsors']).map((s) => ({
+      picture: textOf(s['img']),
+      name: textOf(s['name']).toUpperCase(),
+      link: textOf(s['link']),
+    })),
+    text: shownText(data['text']),
+  };
+}
+
+/** Only web addresses leave the app from these pages. */
+export function isWebAddress(address: string): boolean {
+  return /^https?:\/\/[^\s/?#]+/i.test(address);
+}

@@ -1,0 +1,138 @@
+// One school event: its picture and the labelled rows the service fills. The first answer with
+// an event is kept while the screen stays open; later renders ask nothing.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { apiClient } from '../../config/gatevexclient';
+import { preferences } from '../../config/session-record';
+import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
+import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { useLatestAnswer } from '../../widgets/use-latest-answer';
+import { type DetailRow, type EventDetail, readEventDetail } from './event-answers';
+
+const EMPTY_PICTURE = require('../../../assets/img/empt_img.jpg');
+
+function Picture({ uri }: { uri: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(
+    uri === '' ? 'failed' : 'loading',
+  );
+  if (state === 'failed')
+    return (
+      <Image
+        testID="event-picture-fallback"
+        source={EMPTY_PICTURE}
+        style={styles.picture}
+        resizeMode="contain"
+      />
+    );
+  return (
+    <View style={styles.picture}>
+      <Image
+        testID="event-picture"
+        source={{ uri }}
+        style={[styles.picture, state === 'loading' && styles.hidden]}
+        resizeMode="contain"
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' ? (
+        <ActivityIndicator
+          style={StyleSheet.absoluteFill}
+          color={preferences.mainTheme.primaryColor}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function Row({ row }: { row: DetailRow }) {
+  const theme = preferences.mainTheme;
+  const text = { color: theme.textColor };
+  switch (row.kind) {
+    case 'name':
+      return <Text style={[styles.name, text]}>{row.text}</Text>;
+    case 'divider':
+      return <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />;
+    case 'labelled':
+      return (
+        <View style={styles.row} testID="detail-row">
+          <Text style={[styles.label, text]}>{row.label}</Text>
+          <Text style={text}>{row.value}</Text>
+        </View>
+      );
+    case 'participants':
+      return (
+        <View style={[styles.row, styles.inline]} testID="detail-row">
+          <Text style={[styles.label, text]}>{row.text}</Text>
+          <FontAwesome5 name="users" size={16} color={theme.primaryColor} solid />
+        </View>
+      );
+    case 'ovz':
+      return (
+        <View style={[styles.row, styles.inline]} testID="detail-row">
+          <Text style={[styles.label, text]}>{row.text}</Text>
+          <MaterialIcons name="accessible" size={18} color={theme.primaryColor} />
+        </View>
+      );
+  }
+}
+
+export function EventDetailView({ eventId }: { eventId: number }) {
+  const [title] = useState(() => sectionTitle('Мероприятия'));
+  const [kept, setKept] = useState<EventDetail | null>(null);
+  const answer = useLatestAnswer(kept ? null : `event|${eventId}`, () =>
+    apiClient()
+      .apiGetMirabBtmDetailNew(eventId)
+      .then((res) => {
+        const detail = readEventDetail(res.data);
+        if (detail) setKept((k) => k ?? detail);
+        return detail;
+      }),
+  );
+  const shown = kept ?? (answer.kind === 'answered' ? answer.value : null);
+
+  let body;
+  if (shown)
+    body = (
+      <View testID="event-detail">
+        <Picture uri={shown.picture} />
+        <View style={[styles.card, { backgroundColor: preferences.mainTheme.cardColor }]}>
+          {shown.rows.map((row, i) => (
+            <Row key={i} row={row} />
+          ))}
+        </View>
+      </View>
+    );
+  else if (answer.kind === 'waiting') body = <WaitingBlock />;
+  else body = <NetworkErrorBlock />;
+  return (
+    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
+      <SectionTitleBar title={title} />
+      <ScrollView>{body}</ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  picture: { width: '100%', height: 240 },
+  hidden: { opacity: 0 },
+  card: {
+    marginHorizontal: 12,
+    marginTop: -40,
+    marginBottom: 12,
+    borderRadius: 12,
+    padding: 16,
+    elevation: 3,
+  },
+  name: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  divider: { height: 1, marginVertical: 8 },
+  row: { marginTop: 8 },
+  inline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontWeight: '600' },
+});
+
+export default EventDetailView;

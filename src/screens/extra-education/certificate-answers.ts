@@ -1,0 +1,247 @@
+// Readers of the certificate, enrolment and programme answers, and the rules the screens draw
+// from them. Every reader takes the decoded body as `unknown`: a body without "data", or a "data"
+// of the wrong kind, reads as unreadable (the network-error block), never as a throw.
+import { appConfig } from '../../config/app-config';
+import { dictsIn, isDict, isEmptyValue, shownText, textOf } from '../../utils/answer-readers';
+import { parseServiceDate, serviceDateText } from '../../utils/dates';
+
+/** What a screen part shows for an answer: nothing to show, the content, or the error block. */
+export type Reading<T> = { kind: 'empty' } | { kind: 'content'; value: T } | { kind: 'unreadable' };
+
+const unreadable = { kind: 'unreadable' } as const;
+const empty = { kind: 'empty' } as const;
+
+function dataOf(body: unknown): { found: boolean; data: unknown } {
+  if (!isDict(body) || !('data' in body)) return { found: false, data: undefined };
+  return { found: true, data: body['data'] };
+}
+
+/** An id handed to another screen: an integer as sent, anything else none. */
+function intOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+/** "В разделе "<TITLE>" нет данных". */
+export function noDataText(title: string): string {
+  return `В разделе "${title.toUpperCase()}" нет данных`;
+}
+
+// The certificate.
+
+export const ENROLMENT_NAME_LIMIT = 70;
+
+export interface Enrolment {
+  picture: string;
+  name: string;
+  /** The programme's id as it goes into the cabinet address. */
+  programId: string;
+  petitionId: number | null;
+}
+
+export interface Certificate {
+  number: string;
+  territory: string;
+  emblem: string;
+  enrolments: Enrolment[];
+}
+
+/** The first `limit` characters (whole code points) of a name. */
+export function cutName(name: string, limit = ENROLMENT_NAME_LIMIT): string {
+  const chars = Array.from(name);
+  return chars.length > limit ? chars.slice(0, limit).join('') : name;
+}
+
+export function readCertificate(body: unknown): Reading<Certificate> {
+  const { found, data } = dataOf(body);
+  if (!found) return unreadable;
+  if (isEmptyValue(data)) return empty;
+  if (!isDict(data)) return unreadable;
+  return {
+    kind: 'content',
+    value: {
+      number: textOf(data['number_cert']),
+      territory: textOf(data['cert_territory']),
+      emblem: textOf(data['cert_territory_img']),
+      enrolments: dictsIn(data['petition_good']).map((p) => ({
+        picture: textOf(p['program_img']),
+        name: cutName(textOf(p['program_name_short'])),
+        programId: textOf(p['program_id']),
+        petitionId: intOf(p['petition_pfdo_id']),
+      })),
+    },
+  };
+}
+
+/**
+ * The programme's page on the web cabinet; the id is one encoded path segment. No id gives '',
+ * which opens nothing.
+ */
+export function cabinetAddress(programId: string, host: string = appConfig.cabinetHost): string {
+  if (programId === '') return '';
+  return `${host.replace(/\/+$/, '')}/navigator/${encodeURIComponent(programId)}/`;
+}
+
+/** The summer banner: today strictly between the two bounds ("yyyy-MM-dd"); unreadable bounds hide it. */
+export function summerBannerShown(
+  now: Date,
+  start: string = appConfig.summerBannerStart,
+  end: string = appConfig.summerBannerEnd,
+): boolean {
+  const from = parseServiceDate(start);
+  const to = parseServiceDate(end);
+  if (!from || !to) return false;
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return today.getTime() > from.getTime() && today.getTime() < to.getTime();
+}
+
+// The carousel's pictures: the first catalogue page's non-empty "program_image".
+
+export function readCarouselPictures(body: unknown): Reading<string[]> {
+  const { found, data } = dataOf(body);
+  if (!found || !(Array.isArray(data) || isEmptyValue(data))) return unreadable;
+  if (isEmptyValue(data)) return empty;
+  return {
+    kind: 'content',
+    value: dictsIn(data)
+      .map((p) => textOf(p['program_image']))
+      .filter((p) => p !== ''),
+  };
+}
+
+// The enrolment detail.
+
+export interface EnrolmentDetail {
+  picture: string;
+  name: string;
+  school: string;
+  territory: string;
+  programId: string;
+  dates: string;
+  status: string;
+  module: string;
+  funding: string;
+}
+
+/** "1 сентября 2022"; an unreadable day as sent. */
+function longDay(text: unknown): string {
+  return serviceDateText(text, 'd MMMM yyyy') || textOf(text);
+}
+
+/** Without an end: the label, a line break and the start; with one: start and end, no label. */
+export function enrolmentDatesText(start: unknown, end: unknown): string {
+  if (textOf(end) === '') return `Дата зачисления: \n${longDay(start)}`;
+  return `${longDay(start)}\n${longDay(end)}`;
+}
+
+export function readEnrolmentDetail(body: unknown): EnrolmentDetail | null {
+  const { data } = dataOf(body);
+  if (!isDict(data) || Object.keys(data).length === 0) return null;
+  return {
+    picture: textOf(data['program_img']),
+    name: shownText(data['program_name_full']),
+    school: shownText(data['program_school']),
+    territory: shownText(data['program_territory']),
+    programId: textOf(data['program_id']),
+    dates: enrolmentDatesText(
+      data['pt_pfdo_contract_start_day'],
+      data['pt_pfdo_contract_date_end'],
+    ),
+    status: shownText(data['status_str']),
+    module: shownText(data['module_name']),
+    funding: shownText(data['fund_str']),
+  };
+}
+
+// The catalogue.
+
+export interface ProgrammeCard {
+  id: number | null;
+  name: string;
+  picture: string;
+  emblem: string;
+  school: string;
+}
+
+export interface ProgrammePage {
+  programmes: ProgrammeCard[];
+  /** None when the answer has no readable "count_page": the pager is hidden. */
+  pageCount: number | null;
+}
+
+export function readProgrammePage(body: unknown): ProgrammePage | null {
+  const { found, data } = dataOf(body);
+  if (!found || !Array.isArray(data)) return null;
+  const count = isDict(body) ? body['count_page'] : undefined;
+  return {
+    programmes: dictsIn(data).map((p) => ({
+      id: intOf(p['id']),
+      name: textOf(p['short_name']),
+      picture: textOf(p['program_image']),
+      emblem: textOf(p['school_territory_img']),
+      school: textOf(p['school_name']),
+    })),
+    pageCount: typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : null,
+  };
+}
+
+export interface PagerControls {
+  previous: boolean;
+  /** "N  из M", or none when the pager is hidden. */
+  text: string | null;
+  next: boolean;
+}
+
+/** The pager for a page; a count of 0 (or none) hides it whole. */
+export function pagerControls(page: number, pageCount: number | null): PagerControls {
+  if (pageCount === null || pageCount === 0) return { previous: false, text: null, next: false };
+  return { previous: page !== 1, text: `${page}  из ${pageCount}`, next: page < pageCount };
+}
+
+export function notFoundText(keywords: string): string {
+  return `По запросу "${keywords}" ничего не найдено`;
+}
+
+// The programme detail.
+
+export interface ProgrammeModule {
+  name: string;
+  months: string;
+}
+
+export interface ProgrammeDetail {
+  picture: string;
+  name: string;
+  school: string;
+  territory: string;
+  tags: string[];
+  modules: ProgrammeModule[];
+  aim: string;
+}
+
+export function programmeTags(p: Record<string, unknown>): string[] {
+  const tags = [
+    shownText(p['kind_str']),
+    `${shownText(p['edu_form_str'])} форма`,
+    `${shownText(p['diapason_age_group_str'])} лет`,
+  ];
+  const direction = textOf(p['direction_id_str']);
+  if (direction !== '') tags.push(direction);
+  return tags.map((t) => t.toUpperCase());
+}
+
+export function readProgrammeDetail(body: unknown): ProgrammeDetail | null {
+  const { data } = dataOf(body);
+  if (!isDict(data) || Object.keys(data).length === 0) return null;
+  return {
+    picture: textOf(data['program_image']),
+    name: shownText(data['short_name']),
+    school: shownText(data['school_name']),
+    territory: shownText(data['school_territory_str']),
+    tags: programmeTags(data),
+    modules: dictsIn(data['modules']).map((m) => ({
+      name: shownText(m['name']).toUpperCase(),
+      months: shownText(m['months']),
+    })),
+    aim: `Цель программы: ${shownText(data['task'])}`,
+  };
+}

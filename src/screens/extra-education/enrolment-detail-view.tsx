@@ -1,0 +1,104 @@
+// One enrolment of the certificate: the programme's picture, name, school and territory, the
+// cabinet link, the dates, the status, the module and the funding. Asked once at opening.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { apiClient } from '../../config/gatevexclient';
+import { preferences } from '../../config/session-record';
+import { launchURL } from '../../utils/links';
+import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
+import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { useLatestAnswer } from '../../widgets/use-latest-answer';
+import { cabinetAddress, type EnrolmentDetail, readEnrolmentDetail } from './certificate-answers';
+
+const NO_IMAGE = require('../../../assets/img/no_image.png');
+
+export interface EnrolmentDetailProps {
+  childId: number;
+  petitionId: number;
+}
+
+function Line({
+  icon,
+  text,
+  regular,
+  testID,
+}: {
+  icon: string;
+  text: string;
+  regular?: boolean;
+  testID?: string;
+}) {
+  const theme = preferences.mainTheme;
+  return (
+    <View style={styles.line} testID={testID}>
+      <FontAwesome5 name={icon} size={16} color={theme.primaryColor} solid={!regular} />
+      <Text style={[styles.lineText, { color: theme.textColor }]}>{text}</Text>
+    </View>
+  );
+}
+
+function Content({ detail }: { detail: EnrolmentDetail }) {
+  const theme = preferences.mainTheme;
+  return (
+    <View>
+      <Image
+        testID={detail.picture === '' ? 'no-image' : 'enrolment-picture'}
+        source={detail.picture === '' ? NO_IMAGE : { uri: detail.picture }}
+        style={styles.picture}
+        resizeMode="contain"
+      />
+      <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
+        <Text style={[styles.name, { color: theme.textColor }]}>{`${detail.name} `}</Text>
+        <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
+        <Text style={[styles.centred, { color: theme.textColor }]}>{detail.school}</Text>
+        <Text style={[styles.centred, { color: theme.textColor }]}>{detail.territory}</Text>
+        <Pressable
+          accessibilityRole="link"
+          testID="cabinet-link"
+          onPress={() => void launchURL(cabinetAddress(detail.programId))}
+        >
+          <Line icon="link" text="Открыть ссылку в браузере" />
+        </Pressable>
+        <Line icon="clock" regular text={detail.dates} testID="enrolment-dates" />
+        <Line icon="info-circle" text={detail.status} />
+        <Line icon="basketball-ball" text={`Модуль: ${detail.module}`} />
+        <Line icon="ruble-sign" text={detail.funding} />
+      </View>
+    </View>
+  );
+}
+
+export function EnrolmentDetailView({ petitionId }: EnrolmentDetailProps) {
+  const [title] = useState(() => sectionTitle('Подробнее о зачислении'));
+  const answer = useLatestAnswer(`enrolment|${petitionId}`, () =>
+    apiClient()
+      .apiGetDoCertPetDet(petitionId)
+      .then((res) => readEnrolmentDetail(res.data)),
+  );
+  let body;
+  if (answer.kind === 'waiting') body = <WaitingBlock />;
+  else if (answer.kind === 'failed' || answer.value === null) body = <NetworkErrorBlock />;
+  else body = <Content detail={answer.value} />;
+  return (
+    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
+      <SectionTitleBar title={title} />
+      <ScrollView testID="enrolment-detail">{body}</ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  picture: { width: '100%', height: 220 },
+  card: { marginHorizontal: 12, marginTop: -40, borderRadius: 12, padding: 16, elevation: 3 },
+  name: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  centred: { textAlign: 'center', marginTop: 4 },
+  divider: { height: 1, marginVertical: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  lineText: { marginLeft: 8, textAlign: 'center', flexShrink: 1 },
+});
+
+export default EnrolmentDetailView;
