@@ -6,8 +6,6 @@ const prettier = require('eslint-config-prettier');
 
 // Layers, each importing only those after it: main → screens → widgets → session → models →
 // config → navigation, utils. A section of screens/ never imports another section.
-// Off until the last moves land.
-const GUARD = 'off';
 const LAYERS = ['main', 'screens', 'widgets', 'session', 'models', 'config'];
 const layerZones = LAYERS.slice(1).map((layer, i) => ({
   target: `./src/${layer}`,
@@ -59,9 +57,9 @@ module.exports = defineConfig([
       'e2e/**/*.ts',
     ],
     rules: {
-      'import/no-cycle': GUARD,
+      'import/no-cycle': 'error',
       'import/no-restricted-paths': [
-        GUARD,
+        'error',
         { zones: [...layerZones, ...bottomZones, ...sectionZones] },
       ],
     },

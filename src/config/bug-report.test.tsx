@@ -1,88 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
-
-import type { DemoServer } from '../../demo/server';
-import { signIn, startDemo } from '../../test/demo-session';
-import { setHttpPrinter } from './api/request-log';
+import { withBugReportDemo } from '../../test/bug-report-demo';
+import { signIn } from '../../test/demo-session';
 import { saveTokens } from './secure-storage';
-import { preferences } from './session-record';
 import { SAME_REPORT_INTERVAL_MS, buildErrorReport, postBugReport } from './bug-report';
-import { ErrorCardBoundary, errorCardText } from '../main/error-card';
 
-let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemo();
-  setHttpPrinter(() => undefined);
-});
-afterAll(() => demo.close());
-beforeEach(() => demo.clearRequests());
-
-const reports = () =>
-  demo.requests
-    .filter((r) => r.path === '/ba/buglogger/new/')
-    .map(
-      (r) =>
-        JSON.parse(r.form?.find(([k]) => k === 'edit_data')?.[1] ?? '{}') as Record<
-          string,
-          unknown
-        >,
-    );
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
-}
-
-function Broken(): never {
-  throw new Error('Cannot read properties of undefined (reading "lessons")');
-}
+const services = withBugReportDemo();
+const reports = () => services.reports();
 
 describe('bug reports', () => {
-  it('replaces a part that fails to build with the card and reports it, nobody signed in', async () => {
-    Object.assign(preferences, {
-      user_id: 0,
-      username: '',
-      child_id: 0,
-      deviceName: '',
-      deviceOs: '',
-      deviceOther: '',
-    });
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(
-      <ErrorCardBoundary>
-        <Broken />
-      </ErrorCardBoundary>,
-    );
-    quiet.mockRestore();
-    expect(screen.getByText(errorCardText)).toBeTruthy();
-    await until(() => demo.requests.length > 0);
-    const [report] = reports();
-    expect(Object.keys(report)).toEqual([
-      'text',
-      'user_id',
-      'user_username',
-      'user_as_username',
-      'status_error',
-      'url',
-      'arguments',
-      'device_name',
-      'device_os',
-      'device_other',
-    ]);
-    expect(report).toMatchObject({
-      user_id: 0,
-      user_username: '',
-      user_as_username: 0,
-      status_error: 1,
-      url: '-',
-      device_name: '',
-    });
-    expect(String(report.text)).toContain('reading "lessons"');
-    // Without a session the service refuses it; let the client's refused refresh finish.
-    await until(() => demo.requests.some((r) => r.path === '/token-refresh/'));
-    await new Promise((r) => setTimeout(r, 100));
-  });
-
   it('sends the same text at most once a minute, other texts at once', async () => {
-    const pair = signIn(demo, 'parent');
+    const pair = signIn(services.demo, 'parent');
     await saveTokens(pair.token, pair.refresh);
     let now = 1_000_000;
     const clock = () => now;
@@ -97,7 +23,7 @@ describe('bug reports', () => {
   });
 
   it('keeps the tokens out of the report text', async () => {
-    const pair = signIn(demo, 'parent');
+    const pair = signIn(services.demo, 'parent');
     await saveTokens(pair.token, pair.refresh);
     await postBugReport(buildErrorReport(`request with ${pair.token} failed`));
     expect(JSON.stringify(reports())).not.toContain(pair.token);

@@ -4,7 +4,6 @@ import { appConfig } from '../app-config';
 import { GatevexClient, apiClient } from '../gatevexclient';
 import { preferences } from '../session-record';
 import { HttpError } from './http-client';
-import { forgetSignedInUser } from '../../session/clear-session';
 
 const demo = withClientDemo();
 
@@ -53,8 +52,14 @@ describe('session headers and query keys', () => {
   });
 
   it('sends every session value before sign-in, with zeros and an empty bearer', async () => {
-    forgetSignedInUser();
-    preferences.access_token = '';
+    Object.assign(preferences, {
+      user_id: 0,
+      role: 0,
+      child_id: 0,
+      username: '',
+      password: '',
+      access_token: '',
+    });
     await expect(apiClient().apiGetLessons(new Date(2024, 0, 16))).rejects.toBeInstanceOf(
       HttpError,
     );

@@ -27,7 +27,6 @@ import {
   signInFailureText,
   useAuthPasswordForm,
 } from './password-form';
-import { UpdatePromptView, updateToContinueLabel } from '../start/update-prompt-view';
 import { routes } from '../../navigation/route-names';
 
 jest.mock('@react-native-firebase/messaging', () =>
@@ -60,6 +59,11 @@ function Shell() {
   return <Text>shell</Text>;
 }
 
+// The update prompt is another section's screen: a stand-in shows that it opened.
+function UpdatePrompt() {
+  return <Text>update prompt</Text>;
+}
+
 function renderSignIn() {
   return render(
     <>
@@ -70,7 +74,7 @@ function renderSignIn() {
         >
           <Stack.Screen name="/login/" component={SignInScreen} />
           <Stack.Screen name="/letsgo/" component={Shell} />
-          <Stack.Screen name={routes.updatePrompt} component={UpdatePromptView} />
+          <Stack.Screen name={routes.updatePrompt} component={UpdatePrompt} />
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
@@ -195,7 +199,7 @@ describe('a successful sign-in', () => {
         toUpdate: 1,
         signInState: 1,
       });
-      expect(await screen.findByText(updateToContinueLabel)).toBeTruthy();
+      expect(await screen.findByText('update prompt')).toBeTruthy();
     }
   });
 
