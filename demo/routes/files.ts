@@ -2,7 +2,7 @@
 import { randomUUID } from 'crypto';
 
 import type { DemoState } from '../state';
-import type { Router } from '../types';
+import type { DemoReply, Router } from '../types';
 
 export const UPLOAD_KINDS = [
   'user',
@@ -14,6 +14,8 @@ export const UPLOAD_KINDS = [
 
 export interface StoredFile {
   kind: string;
+  /** The account that uploaded it. */
+  userId?: number;
   mime: string;
   name: string;
   bytes: Buffer;
@@ -23,12 +25,23 @@ export function uploads(state: DemoState): StoredFile[] {
   return state.area('uploads', () => [] as StoredFile[]);
 }
 
+/** Test hook: the next upload answers this instead of storing the file. */
+export function uploadHook(state: DemoState): { nextReply?: DemoReply } {
+  return state.area('uploadHook', () => ({}) as { nextReply?: DemoReply });
+}
+
 export function bugReports(state: DemoState): unknown[] {
   return state.area('bugReports', () => [] as unknown[]);
 }
 
 export function registerFiles(router: Router, state: DemoState): void {
   router.post(/^\/ba\/fileuploader\/([^/]+)\/$/, (req) => {
+    const hook = uploadHook(state);
+    const hooked = hook.nextReply;
+    if (hooked) {
+      hook.nextReply = undefined;
+      return hooked;
+    }
     const kind = req.params[0];
     const mime = req.q('mime') ?? '';
     const body = req.body.trim();
@@ -40,7 +53,13 @@ export function registerFiles(router: Router, state: DemoState): void {
       return { status: 400, json: { success: false, error: 'Файл не распознан' } };
     }
     const name = `${kind}/${randomUUID()}.${mime.toLowerCase()}`;
-    uploads(state).push({ kind, mime, name, bytes: Buffer.from(body, 'base64') });
+    uploads(state).push({
+      kind,
+      userId: req.user?.user_id,
+      mime,
+      name,
+      bytes: Buffer.from(body, 'base64'),
+    });
     return { json: { success: true, text: name } };
   });
 

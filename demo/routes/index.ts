@@ -9,6 +9,7 @@ import { registerMarks } from './marks';
 import { registerMeals } from './meals';
 import { registerPasswordLogin } from './password-login';
 import { registerPictures } from './pictures';
+import { registerSupport } from './support';
 
 export const routeModules: RouteModule[] = [
   registerAuth,
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   registerMeals,
   registerPasswordLogin,
   registerPictures,
+  registerSupport,
 ];
