@@ -52,7 +52,11 @@ export const RequestCard = memo(function RequestCard({
         style={styles.leading}
       />
       <View style={styles.body}>
-        <Text style={[styles.title, { color: theme.textColor }]} numberOfLines={3}>
+        <Text
+          style={[styles.title, { color: theme.textColor }]}
+          numberOfLines={3}
+          testID="request-title"
+        >
           {`${request.subjectStr}: ${request.text}`}
         </Text>
         <Text style={[styles.date, { color: theme.secondaryTextColor }]} testID="request-date">

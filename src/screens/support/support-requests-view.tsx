@@ -206,7 +206,7 @@ export function SupportRequestsView() {
   const [returns, setReturns] = useState(0);
   const [filter, setFilter] = useState<RequestFilter>({ kind: 'all' });
   const [search, setSearch] = useState('');
-  const pushed = useRef(false);
+  const away = useRef(false);
   const theme = preferences.mainTheme;
 
   const body = useAskedBody(`${page}|${returns}`, () => loadPage(page));
@@ -218,21 +218,26 @@ export function SupportRequestsView() {
     next();
   }, []);
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!pushed.current) return;
-        pushed.current = false;
-        askAgain(() => setReturns((r) => r + 1));
-      }),
-    [navigation, askAgain],
-  );
+  // The list opens only the detail and the new request form: back on screen after either, it
+  // asks again.
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => {
+      away.current = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away.current) return;
+      away.current = false;
+      askAgain(() => setReturns((r) => r + 1));
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, askAgain]);
 
   const open = useCallback(
-    (name: string, params?: object) => {
-      pushed.current = true;
-      (navigation.navigate as (name: string, params?: object) => void)(name, params);
-    },
+    (name: string, params?: object) =>
+      (navigation.navigate as (name: string, params?: object) => void)(name, params),
     [navigation],
   );
 
