@@ -13,6 +13,7 @@ import { registerMeals } from './meals';
 import { registerPasswordLogin } from './password-login';
 import { registerPictures } from './pictures';
 import { registerProfile } from './profile';
+import { registerSupport } from './support';
 import { registerTests } from './tests';
 
 /** Registers an area's operations on the router. */
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   registerPictures,
   registerProfile,
   registerTests,
+  registerSupport,
 ];

@@ -578,9 +578,12 @@ export class GatevexClient extends ClientBase {
     return this.get(this.url('/ba/request/new/'));
   }
 
-  /** attachment: the stored name of an upload of kind "devrequests_gatevex", or empty. */
+  /**
+   * subject: the chosen type's id, left out of the form when undefined; attachment: the stored
+   * name of an upload of kind "devrequests_gatevex", or empty.
+   */
   async apiNewUserQuestionPost(
-    subject: string,
+    subject: Id | undefined,
     text: string,
     phone: string,
     attachment: string,

@@ -147,6 +147,15 @@ const EventDetailRoute = lazyScreen(() =>
   }),
 );
 
+/** One support request pushed with { id }. */
+const SupportRequestRoute = lazyScreen(() =>
+  import('../screens/support/support-request-view').then(({ SupportRequestView }) => {
+    return function SupportRequestRoute() {
+      return <SupportRequestView id={numberParam(useRouteParams().id)} />;
+    };
+  }),
+);
+
 const screens = {
   start: lazyScreen(() => import('../screens/start/start-view').then((m) => m.StartView)),
   signInAgain: lazyScreen(() =>
@@ -210,6 +219,9 @@ const screens = {
   supportRequests: lazyScreen(() =>
     import('../screens/support/support-requests-view').then((m) => m.SupportRequestsView),
   ),
+  newSupportRequest: lazyScreen(() =>
+    import('../screens/support/new-support-request-view').then((m) => m.NewSupportRequestView),
+  ),
   ministryLinks: lazyScreen(() =>
     import('../screens/school/ministry-links-view').then((m) => m.MinistryLinksView),
   ),
@@ -266,6 +278,8 @@ export function routeTable(): [string, ComponentType][] {
     [routes.schoolGuide, screens.schoolGuide],
     [routes.usefulLinks, screens.usefulLinks],
     [routes.supportRequests, screens.supportRequests],
+    [routes.supportRequest, SupportRequestRoute],
+    [routes.newSupportRequest, screens.newSupportRequest],
     [routes.ministryLinks, screens.ministryLinks],
     [routes.inbox, screens.inbox],
     [routes.testDetail, TestDetailRoute],

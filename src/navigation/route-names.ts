@@ -58,6 +58,10 @@ export const routes = {
   usefulLinks: 'IosView',
   /** The user's support requests. */
   supportRequests: 'FeedBackView',
+  /** One support request with its clarification, pushed with { id }. */
+  supportRequest: 'FeedBackDetailView',
+  /** The new support request form. */
+  newSupportRequest: 'NewQuestionView',
   /** Ministry links. */
   ministryLinks: 'LinksView',
   /** Messages and news inbox. */

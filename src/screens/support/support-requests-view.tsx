@@ -1,8 +1,370 @@
-// The user's support requests. Only the section title for now.
-import { SectionPlaceholder } from '../../widgets/section-placeholder';
+// The user's support requests, a page at a time, under the frequent questions. Search and the
+// filters work on the kept page without asking; the page is asked again on a page change and on
+// the return from a request's detail or the new request form, and at no other time.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useNavigation } from '@react-navigation/native';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { apiClient } from '../../config/gatevexclient';
+import { preferences } from '../../config/session-record';
+import { argb, typeScale } from '../../config/themes';
+import { routes } from '../../navigation/route-names';
+import { GradientDivider } from '../../widgets/gradient-divider';
+import type { Body } from '../../widgets/screen-body/body';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { showActionSheet } from './action-sheet';
+import { RequestCard } from './request-card';
+import {
+  pagerOf,
+  type PopularQuestion,
+  readRequestPage,
+  type RequestFilter,
+  type RequestPage,
+  requestTypes,
+  shownRequests,
+  statusFilters,
+  type SupportRequest,
+} from './support-request';
+import { useAskedBody } from './use-asked-body';
+
+const toolBlue = argb(0xff628eee);
+
+function Expander({
+  title,
+  titleStyle,
+  leading,
+  children,
+  testID,
+}: {
+  title: string;
+  titleStyle?: object;
+  leading?: ReactNode;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const theme = preferences.mainTheme;
+  return (
+    <View testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        style={styles.expanderHead}
+        onPress={() => setOpen((o) => !o)}
+      >
+        {leading}
+        <Text style={[styles.expanderTitle, { color: theme.textColor }, titleStyle]}>{title}</Text>
+        <FontAwesome5
+          name={open ? 'chevron-up' : 'chevron-down'}
+          solid
+          size={14}
+          color={theme.secondaryTextColor}
+        />
+      </Pressable>
+      {open ? <View style={styles.expanderBody}>{children}</View> : null}
+    </View>
+  );
+}
+
+function FrequentQuestions({ questions }: { questions: PopularQuestion[] }) {
+  const theme = preferences.mainTheme;
+  return (
+    <View style={[styles.questions, { backgroundColor: theme.cardColor }]}>
+      <Expander
+        testID="frequent-questions"
+        title="Частые вопросы"
+        leading={
+          <FontAwesome5
+            name="exclamation"
+            solid
+            size={20}
+            color={argb(0xfff44336)}
+            style={styles.lead}
+          />
+        }
+      >
+        {questions.map((q, i) => (
+          <View key={i}>
+            <Expander
+              title={q.text}
+              titleStyle={{ fontSize: typeScale.titleLarge * 0.7, fontWeight: '300' }}
+            >
+              <Text style={[styles.answer, { color: theme.textColor }]}>{q.answer}</Text>
+            </Expander>
+            <GradientDivider />
+          </View>
+        ))}
+      </Expander>
+    </View>
+  );
+}
+
+function PagerRow({
+  page,
+  pageCount,
+  onPage,
+}: {
+  page: number;
+  pageCount: number | null;
+  onPage(page: number): void;
+}) {
+  const pager = pagerOf(page, pageCount);
+  if (!pager) return null;
+  const size = typeScale.headlineMedium;
+  return (
+    <View style={styles.pager} testID="request-pager">
+      {pager.previous ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Предыдущая страница"
+          onPress={() => onPage(page - 1)}
+        >
+          <FontAwesome5 name="arrow-alt-circle-left" size={size} color={toolBlue} />
+        </Pressable>
+      ) : null}
+      <Text style={[styles.pageCaption, { fontSize: size }]}>{pager.caption}</Text>
+      {pager.next ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Следующая страница"
+          onPress={() => onPage(page + 1)}
+        >
+          <FontAwesome5 name="arrow-alt-circle-right" size={size} color={toolBlue} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function openFilterSheet(onFilter: (filter: RequestFilter) => void) {
+  showActionSheet(
+    [
+      {
+        label: 'Статус заявки: ',
+        onPress: (first) =>
+          showActionSheet(
+            statusFilters.map((filter) => ({
+              label: filter.caption,
+              onPress: (second) => {
+                second.close();
+                first.close();
+                onFilter({ kind: 'status', filter });
+              },
+            })),
+            { testID: 'status-sheet' },
+          ),
+      },
+      {
+        label: 'Тип заявки: ',
+        onPress: (first) =>
+          showActionSheet(
+            requestTypes.map((type) => ({
+              label: type.caption,
+              onPress: (second) => {
+                second.close();
+                first.close();
+                onFilter({ kind: 'type', code: type.code });
+              },
+            })),
+            { testID: 'type-sheet' },
+          ),
+      },
+      {
+        label: 'Показать все',
+        onPress: (sheet) => {
+          sheet.close();
+          onFilter({ kind: 'all' });
+        },
+      },
+    ],
+    { testID: 'filter-sheet' },
+  );
+}
+
+async function loadPage(page: number): Promise<Body<RequestPage>> {
+  const res = await apiClient().apiUserRequests(page);
+  const read = readRequestPage(res.data);
+  return read ? { kind: 'content', data: read } : { kind: 'networkError' };
+}
 
 export function SupportRequestsView() {
-  return <SectionPlaceholder name="Обратная связь" />;
+  const navigation = useNavigation();
+  const { width, height } = useWindowDimensions();
+  const [title] = useState(() => sectionTitle('Обратная связь'));
+  const [page, setPage] = useState(1);
+  // Bumped on each return from a pushed page: the page is asked again.
+  const [returns, setReturns] = useState(0);
+  const [filter, setFilter] = useState<RequestFilter>({ kind: 'all' });
+  const [search, setSearch] = useState('');
+  const away = useRef(false);
+  const theme = preferences.mainTheme;
+
+  const body = useAskedBody(`${page}|${returns}`, () => loadPage(page));
+
+  // A new ask ends the filter and the search.
+  const askAgain = useCallback((next: () => void) => {
+    setFilter({ kind: 'all' });
+    setSearch('');
+    next();
+  }, []);
+
+  // The list opens only the detail and the new request form: back on screen after either, it
+  // asks again.
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => {
+      away.current = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away.current) return;
+      away.current = false;
+      askAgain(() => setReturns((r) => r + 1));
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, askAgain]);
+
+  const open = useCallback(
+    (name: string, params?: object) =>
+      (navigation.navigate as (name: string, params?: object) => void)(name, params),
+    [navigation],
+  );
+
+  const openRequest = useCallback(
+    (request: SupportRequest) => {
+      if (request.id !== null) open(routes.supportRequest, { id: request.id });
+    },
+    [open],
+  );
+
+  let content;
+  if (body.kind !== 'content') content = <BodyStatusBlock body={body} empty={null} />;
+  else {
+    const data = body.data;
+    const shown = shownRequests(data.requests, filter);
+    content = (
+      <FlatList
+        testID="support-requests"
+        data={shown}
+        keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
+        renderItem={({ item }) => <RequestCard request={item} onPress={openRequest} />}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <View>
+            <FrequentQuestions questions={data.popularQuestions} />
+            <View style={[styles.tools, { height: height * 0.07 }]}>
+              <TextInput
+                testID="request-search"
+                placeholder="Поиск"
+                accessibilityLabel="Поиск"
+                value={search}
+                returnKeyType="next"
+                onChangeText={(text) => {
+                  setSearch(text);
+                  setFilter({ kind: 'search', text });
+                }}
+                placeholderTextColor={theme.secondaryTextColor}
+                style={[styles.search, { width: width / 2, color: theme.textColor }]}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Новое обращение"
+                style={[styles.tool, { minWidth: width / 10 }]}
+                onPress={() => open(routes.newSupportRequest)}
+              >
+                <FontAwesome5 name="plus" solid size={20} color="#FFFFFF" />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Фильтр"
+                style={[styles.tool, { minWidth: width / 10 }]}
+                onPress={() => openFilterSheet(setFilter)}
+              >
+                <FontAwesome5 name="filter" solid size={20} color="#FFFFFF" />
+              </Pressable>
+            </View>
+          </View>
+        }
+        ListEmptyComponent={
+          <View style={[styles.emptyCard, { backgroundColor: theme.cardColor }]}>
+            <Text style={[styles.emptyText, { color: theme.textColor }]}>Нет обращений</Text>
+          </View>
+        }
+        ListFooterComponent={
+          <PagerRow
+            page={page}
+            pageCount={data.pageCount}
+            onPage={(next) => askAgain(() => setPage(next))}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <SectionTitleBar title={title} />
+      <View style={styles.page}>{content}</View>
+    </View>
+  );
 }
 
 export default SupportRequestsView;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  questions: {
+    margin: 8,
+    borderRadius: 20,
+    elevation: 5,
+    overflow: 'hidden',
+  },
+  expanderHead: { flexDirection: 'row', alignItems: 'center', padding: 14 },
+  expanderTitle: { flex: 1, fontSize: 16 },
+  expanderBody: { paddingHorizontal: 14, paddingBottom: 8 },
+  lead: { marginRight: 16, width: 20, textAlign: 'center' },
+  answer: { fontWeight: '300', fontSize: 15, paddingBottom: 8 },
+  tools: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    marginVertical: 4,
+  },
+  search: {
+    borderWidth: 1,
+    borderColor: toolBlue,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    height: '100%',
+  },
+  tool: {
+    backgroundColor: toolBlue,
+    borderRadius: 8,
+    marginLeft: 6,
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyCard: { margin: 8, borderRadius: 10, elevation: 8, padding: 16 },
+  emptyText: { fontSize: 18, fontWeight: '300' },
+  pager: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 12,
+    gap: 10,
+  },
+  pageCaption: { color: toolBlue, fontWeight: '400' },
+});
