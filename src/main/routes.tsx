@@ -174,6 +174,9 @@ const screens = {
   ministryLinks: lazyScreen(() =>
     import('../screens/school/ministry-links-view').then((m) => m.MinistryLinksView),
   ),
+  schoolRoute: lazyScreen(() =>
+    import('../screens/school/school-route-view').then((m) => m.SchoolRouteView),
+  ),
   inbox: lazyScreen(() => import('../screens/messages/inbox-view').then((m) => m.InboxView)),
   markDetail: lazyScreen(() =>
     import('../screens/marks/mark-detail/mark-detail-view').then((m) => m.MarkDetailView),
@@ -220,6 +223,7 @@ export function routeTable(): [string, ComponentType][] {
     [routes.usefulLinks, screens.usefulLinks],
     [routes.supportRequests, screens.supportRequests],
     [routes.ministryLinks, screens.ministryLinks],
+    [routes.schoolRoute, screens.schoolRoute],
     [routes.inbox, screens.inbox],
     [routes.testDetail, TestDetailRoute],
     [routes.testTaking, TestTakingRoute],
