@@ -38,11 +38,13 @@ export function readLoans(data: unknown): Loan[] {
 
 /** The three subtitle lines of a loan card: author, issue and due, each '' when absent. */
 export function loanLines(loan: Loan): { author: string; issued: string; due: string } {
-  const date = (text: string) => serviceDateText(text, 'dd MMMM yyyy');
+  // A value that is no "yyyy-MM-dd" date gives no line, as an empty one does.
+  const issued = serviceDateText(loan.issued, 'dd MMMM yyyy');
+  const due = serviceDateText(loan.due, 'dd MMMM yyyy');
   return {
     author: loan.firstAuthor !== '' ? `\nАвтор: ${loan.firstAuthor}` : '',
-    issued: loan.issued !== '' ? `\nДата выдачи: ${date(loan.issued)} \n ` : '',
-    due: loan.due !== '' ? `Срок сдачи: ${date(loan.due)} \n ` : '',
+    issued: issued !== '' ? `\nДата выдачи: ${issued} \n ` : '',
+    due: due !== '' ? `Срок сдачи: ${due} \n ` : '',
   };
 }
 
