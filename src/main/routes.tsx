@@ -174,6 +174,12 @@ const screens = {
   ministryLinks: lazyScreen(() =>
     import('../screens/school/ministry-links-view').then((m) => m.MinistryLinksView),
   ),
+  finalMarksMenu: lazyScreen(() =>
+    import('../screens/achievements/final-marks-menu-view').then((m) => m.FinalMarksMenuView),
+  ),
+  currentMarks: lazyScreen(() =>
+    import('../screens/achievements/current-marks-view').then((m) => m.CurrentMarksView),
+  ),
   schoolRoute: lazyScreen(() =>
     import('../screens/school/school-route-view').then((m) => m.SchoolRouteView),
   ),
@@ -224,6 +230,8 @@ export function routeTable(): [string, ComponentType][] {
     [routes.supportRequests, screens.supportRequests],
     [routes.ministryLinks, screens.ministryLinks],
     [routes.schoolRoute, screens.schoolRoute],
+    [routes.finalMarksMenu, screens.finalMarksMenu],
+    [routes.currentMarks, screens.currentMarks],
     [routes.inbox, screens.inbox],
     [routes.testDetail, TestDetailRoute],
     [routes.testTaking, TestTakingRoute],
