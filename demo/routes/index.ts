@@ -14,6 +14,7 @@ import { registerPasswordLogin } from './password-login';
 import { registerPictures } from './pictures';
 import { registerProfile } from './profile';
 import { registerSupport } from './support';
+import { registerSchool } from './school';
 import { registerTests } from './tests';
 
 /** Registers an area's operations on the router. */
@@ -32,6 +33,7 @@ export const routeModules: RouteModule[] = [
   registerPasswordLogin,
   registerPictures,
   registerProfile,
+  registerSchool,
   registerTests,
   registerSupport,
 ];

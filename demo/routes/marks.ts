@@ -1,6 +1,7 @@
 // Marks: period marks by subject, earlier school years, and one subject's marks in a period.
 import { type MarksBook, type SeedMark, seedMarks, YEAR_PERIOD } from '../seed-marks';
 import { childIdsOf, type DemoState } from '../state';
+import { seededControlMarks } from '../seed-school';
 import type { DemoReply, DemoRequest, Router } from '../types';
 
 export function marksBooks(state: DemoState): Map<number, MarksBook> {
@@ -83,26 +84,11 @@ function distribution(marks: SeedMark[]) {
 }
 
 export function registerMarks(router: Router, state: DemoState): void {
+  // The control-mark list is an array: the portfolio's current marks read its first element.
   router.get('/ba/controlmark/', (req) => {
     const book = askedChild(req, state);
     if (isReply(book)) return book;
-    const today = new Date();
-    return {
-      json: {
-        data: book.subjects.map((s) => ({
-          subject_id: s.subject_id,
-          subject_name: s.subject_name,
-          marks: book.periods.map((p) => ({
-            period: p.period,
-            title: p.title,
-            mark: periodMark(
-              subjectMarks(book, p.period, s.subject_id),
-              finished(p.date_end, today),
-            ),
-          })),
-        })),
-      },
-    };
+    return { json: seededControlMarks() };
   });
 
   router.get('/ba/controlmark_new/', (req) => {

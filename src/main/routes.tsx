@@ -225,6 +225,15 @@ const screens = {
   ministryLinks: lazyScreen(() =>
     import('../screens/school/ministry-links-view').then((m) => m.MinistryLinksView),
   ),
+  finalMarksMenu: lazyScreen(() =>
+    import('../screens/achievements/final-marks-menu-view').then((m) => m.FinalMarksMenuView),
+  ),
+  currentMarks: lazyScreen(() =>
+    import('../screens/achievements/current-marks-view').then((m) => m.CurrentMarksView),
+  ),
+  schoolRoute: lazyScreen(() =>
+    import('../screens/school/school-route-view').then((m) => m.SchoolRouteView),
+  ),
   inbox: lazyScreen(() => import('../screens/messages/inbox-view').then((m) => m.InboxView)),
   markDetail: lazyScreen(() =>
     import('../screens/marks/mark-detail/mark-detail-view').then((m) => m.MarkDetailView),
@@ -281,6 +290,9 @@ export function routeTable(): [string, ComponentType][] {
     [routes.supportRequest, SupportRequestRoute],
     [routes.newSupportRequest, screens.newSupportRequest],
     [routes.ministryLinks, screens.ministryLinks],
+    [routes.schoolRoute, screens.schoolRoute],
+    [routes.finalMarksMenu, screens.finalMarksMenu],
+    [routes.currentMarks, screens.currentMarks],
     [routes.inbox, screens.inbox],
     [routes.testDetail, TestDetailRoute],
     [routes.testTaking, TestTakingRoute],

@@ -32,6 +32,10 @@ export const routes = {
   testList: 'TestMainView',
   /** Achievements portfolio. */
   achievements: 'PortfolioChildView',
+  /** The portfolio's final-marks menu. */
+  finalMarksMenu: 'ChoicesPortfolioView',
+  /** The portfolio's current marks by subject. */
+  currentMarks: 'MarksPortfolioView',
   /** Additional-education certificate. */
   certificate: 'CertificateDoView',
   /** Birthdays of the class. */

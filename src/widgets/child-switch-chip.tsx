@@ -49,12 +49,13 @@ function actionLabel(child: Row, nameless: boolean): string {
 interface SheetProps {
   title?: string;
   nameless: boolean;
+  namelessPictures: boolean;
   rows: Row[];
   onPick(row: Row): void;
 }
 
 /** An iOS-style action sheet: the actions in one group, the cancel action "Отмена" below. */
-function ChildSheet({ title, rows, onPick, nameless }: SheetProps) {
+function ChildSheet({ title, rows, onPick, nameless, namelessPictures }: SheetProps) {
   const night = preferences.settingTheme !== 0;
   const surface = night ? argb(0xff2c2c2e) : argb(0xf2f9f9f9);
   const tint = argb(0xff007aff);
@@ -74,7 +75,7 @@ function ChildSheet({ title, rows, onPick, nameless }: SheetProps) {
             onPress={() => onPick(row)}
           >
             <View style={styles.gap10} />
-            {avatarOf(row, nameless)}
+            {avatarOf(row, namelessPictures)}
             <View style={styles.gap15} />
             <Text style={[styles.actionText, { color: tint }]} numberOfLines={1}>
               {actionLabel(row, nameless)}
@@ -107,11 +108,18 @@ export interface ChildSwitchChipProps {
   buildKey?: unknown;
   /** Real names and pictures also in nameless mode. */
   ignoreNameless?: boolean;
+  /** Placeholder names but the children's own pictures in nameless mode. */
+  realPictures?: boolean;
 }
 
 type Loaded = { kind: 'waiting' } | { kind: 'rows'; rows: Row[] };
 
-export function ChildSwitchChip({ onChosen, buildKey, ignoreNameless }: ChildSwitchChipProps) {
+export function ChildSwitchChip({
+  onChosen,
+  buildKey,
+  ignoreNameless,
+  realPictures,
+}: ChildSwitchChipProps) {
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'waiting' });
 
   useEffect(() => {
@@ -133,6 +141,7 @@ export function ChildSwitchChip({ onChosen, buildKey, ignoreNameless }: ChildSwi
   const background = night ? 'transparent' : argb(0xffffffff);
   const current = preferences.currentChildData;
   const nameless = !ignoreNameless && preferences.namelessMode === 1;
+  const namelessPictures = nameless && !realPictures;
 
   const openSheet = (rows: Row[], title?: string) => {
     const handle = showAppDialog<void>(
@@ -140,6 +149,7 @@ export function ChildSwitchChip({ onChosen, buildKey, ignoreNameless }: ChildSwi
         <ChildSheet
           title={title}
           nameless={nameless}
+          namelessPictures={namelessPictures}
           rows={rows}
           onPick={(row) => {
             void Promise.resolve(onChosen(row)).finally(() => handle.close());
@@ -157,7 +167,7 @@ export function ChildSwitchChip({ onChosen, buildKey, ignoreNameless }: ChildSwi
         testID="child-chip-placeholder"
         style={[styles.button, styles.round, { backgroundColor: background }]}
       >
-        {avatarOf(current, nameless)}
+        {avatarOf(current, namelessPictures)}
       </View>
     );
   } else if (loaded.rows.length === 0) {
@@ -184,7 +194,7 @@ export function ChildSwitchChip({ onChosen, buildKey, ignoreNameless }: ChildSwi
         style={[styles.button, styles.pill, { backgroundColor: background }]}
         onPress={() => openSheet(rows)}
       >
-        {avatarOf(current, nameless)}
+        {avatarOf(current, namelessPictures)}
         <View style={styles.gap5} />
         <Text style={styles.chipLabel}>{chipLabel(current, nameless)}</Text>
       </Pressable>

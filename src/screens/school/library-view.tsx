@@ -1,8 +1,80 @@
-// The library loans. Only the section title for now.
-import { SectionPlaceholder } from '../../widgets/section-placeholder';
+// The selected child's library loans: title, first author, issue and due dates, overdue mark.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { apiClient } from '../../config/gatevexclient';
+import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import {
+  InfoSectionFrame,
+  SectionStatus,
+  sectionBody,
+  useSectionAnswer,
+} from '../../widgets/info-section-frame';
+import { sectionTitle } from '../../widgets/section-title-bar';
+import { loanLines, readLoans, type Loan } from './school-answers';
+import { SectionCard } from './section-card';
+
+const LoanCard = memo(function LoanCard({ loan }: { loan: Loan }) {
+  const lines = loanLines(loan);
+  const color = preferences.mainTheme.textColor;
+  return (
+    <SectionCard testID="loan-card">
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Text style={[styles.title, { color }]}>{`${loan.title} `}</Text>
+          <Text style={[styles.line, { color }]}>{lines.author}</Text>
+          <Text style={[styles.line, { color }]}>{lines.issued}</Text>
+          <Text style={[styles.line, { color }]}>{lines.due}</Text>
+        </View>
+        {loan.overdue ? (
+          <FontAwesome5
+            testID="loan-overdue"
+            name="hourglass-end"
+            solid
+            size={24}
+            color={argb(0xfff44336)}
+          />
+        ) : (
+          <FontAwesome5
+            testID="loan-in-time"
+            name="hourglass-half"
+            size={24}
+            color={argb(0xff628ded)}
+          />
+        )}
+      </View>
+    </SectionCard>
+  );
+});
 
 export function LibraryView() {
-  return <SectionPlaceholder name="Библиотека" />;
+  const [title] = useState(() => sectionTitle('Библиотека'));
+  const { answer, reload } = useSectionAnswer(() => apiClient().apiGetLibrary());
+  const body = sectionBody(answer, readLoans);
+  const empty = (
+    <SectionCard testID="no-books">
+      <Text style={[styles.title, { color: preferences.mainTheme.textColor }]}>Нет книг</Text>
+    </SectionCard>
+  );
+  return (
+    <InfoSectionFrame
+      title={title}
+      look="pictureBar"
+      onChildChanged={reload}
+      header={body.kind === 'content' ? null : <SectionStatus body={body} empty={empty} />}
+      items={body.kind === 'content' ? body.data : []}
+      renderItem={({ item }) => <LoanCard loan={item} />}
+    />
+  );
 }
 
 export default LibraryView;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
+  title: { fontSize: 18, fontWeight: '300' },
+  line: { fontSize: 14, fontWeight: '300' },
+});

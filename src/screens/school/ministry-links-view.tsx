@@ -1,8 +1,40 @@
-// The page of outside links. Only the section title for now.
-import { SectionPlaceholder } from '../../widgets/section-placeholder';
+// The page of outside links: the regional ministry of education, opened in the browser.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appConfig } from '../../config/app-config';
+import { preferences } from '../../config/session-record';
+import { launchURL } from '../../utils/links';
+import { sectionTitle } from '../../widgets/section-title-bar';
+import { LinkRow } from './link-row';
+import { PageBar } from './page-bar';
+import { SectionCard } from './section-card';
+
+/** The flag picture on the web site. */
+export function flagPictureAddress(): string {
+  return `${appConfig.siteHost}/static/img/flag_territory/1.png`;
+}
 
 export function MinistryLinksView() {
-  return <SectionPlaceholder name="Ссылки" />;
+  const [title] = useState(() => sectionTitle('Ссылки'));
+  return (
+    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
+      <PageBar title={title} centred />
+      <SectionCard>
+        <LinkRow
+          testID="ministry-link"
+          picture={flagPictureAddress()}
+          pictureSize={50}
+          caption="Министерство образования Талграда"
+          onPress={() => void launchURL(appConfig.regionalPortalPage)}
+        />
+      </SectionCard>
+    </View>
+  );
 }
 
 export default MinistryLinksView;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,8 +1,162 @@
-// The school guide. Only the section title for now.
-import { SectionPlaceholder } from '../../widgets/section-placeholder';
+// The school guide of the selected child: the school card (name, address, phone, site) and its
+// teachers; a teacher's menu opens the message composer addressed to that teacher.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+
+import { apiClient } from '../../config/gatevexclient';
+import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import { openNewMessage } from '../../navigation/open-pages';
+import { isDict } from '../../utils/answer-readers';
+import { launchURL } from '../../utils/links';
+import { log } from '../../utils/log';
+import { heavyImpact } from '../../widgets/haptics';
+import {
+  InfoSectionFrame,
+  SectionStatus,
+  emptySectionText,
+  isEmptyValue,
+  useSectionAnswer,
+  type SectionAnswer,
+} from '../../widgets/info-section-frame';
+import type { Body } from '../../widgets/screen-body/body';
+import { sectionTitle } from '../../widgets/section-title-bar';
+import { readGuide, type Guide, type Teacher } from './school-answers';
+import { PersonPicture, SectionCard } from './section-card';
+import { WRITE_TO_TEACHER, showTeacherMenu } from './teacher-menu';
+
+const STAT = require('../../../assets/img/stat.png');
+
+/**
+ * The guide's body: no child, waiting, the network error for a failed request and also for an
+ * answer without "data" (it would otherwise wait forever), the placeholder for an empty "data".
+ */
+export function guideBody(answer: SectionAnswer): Body<Guide> {
+  if (preferences.child_id === 0) return { kind: 'noChild' };
+  if (answer.kind === 'running') return { kind: 'waiting' };
+  if (answer.kind === 'failed') return { kind: 'networkError' };
+  if (!isDict(answer.body) || !('data' in answer.body)) return { kind: 'networkError' };
+  const data = answer.body['data'];
+  if (isEmptyValue(data)) return { kind: 'empty' };
+  return { kind: 'content', data: readGuide(data) };
+}
+
+function SchoolCard({ guide }: { guide: Guide }) {
+  const nameless = preferences.namelessMode === 1;
+  const color = preferences.mainTheme.textColor;
+  return (
+    <SectionCard testID="school-card">
+      <Text style={[styles.school, { color }]}>{nameless ? 'Школа' : guide.school}</Text>
+      <View style={[styles.divider, { backgroundColor: preferences.mainTheme.dividerColor }]} />
+      <Pressable
+        accessibilityRole="link"
+        testID="school-site"
+        style={styles.row}
+        onPress={() => {
+          heavyImpact();
+          void launchURL(guide.site);
+        }}
+      >
+        <View style={styles.texts}>
+          <Text style={[styles.address, { color }]}>{nameless ? 'Адрес' : guide.address}</Text>
+          <Text style={[styles.phone, { color }]}>{guide.phone}</Text>
+        </View>
+        <MaterialIcons name="keyboard-arrow-right" size={24} color={argb(0xff9e9e9e)} />
+      </Pressable>
+    </SectionCard>
+  );
+}
+
+const TeacherCard = memo(function TeacherCard({
+  teacher,
+  onTouch,
+  onOpen,
+}: {
+  teacher: Teacher;
+  onTouch(e: GestureResponderEvent): void;
+  onOpen(staff: number): void;
+}) {
+  const color = preferences.mainTheme.textColor;
+  return (
+    <Pressable
+      testID={`teacher-${teacher.staff}`}
+      accessibilityRole="button"
+      onPressIn={onTouch}
+      onPress={() => onOpen(teacher.staff)}
+    >
+      <SectionCard>
+        <View style={styles.row}>
+          <PersonPicture address={teacher.picture} />
+          <Text style={[styles.texts, styles.teacher, { color }]}>
+            {preferences.namelessMode === 1 ? preferences.namelessStaffName : teacher.caption}
+          </Text>
+          <FontAwesome5 name="envelope" size={22} color={argb(0xff628ded)} />
+        </View>
+      </SectionCard>
+    </Pressable>
+  );
+});
 
 export function SchoolGuideView() {
-  return <SectionPlaceholder name="Справочник" />;
+  const [title] = useState(() => sectionTitle('Справочник'));
+  const { answer, reload } = useSectionAnswer(() => apiClient().apiGetGuide());
+  const touch = useRef({ x: 0, y: 0 });
+  const body = guideBody(answer);
+
+  const storePosition = (e: GestureResponderEvent) => {
+    touch.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+  };
+  const openMenu = async (staff: number) => {
+    const chosen = await showTeacherMenu(touch.current);
+    if (chosen === WRITE_TO_TEACHER) openNewMessage(staff);
+    else log(`выбрано ${chosen ?? 'null'}`);
+  };
+
+  const primary = preferences.mainTheme.primaryColor;
+  const empty = (
+    <View style={styles.placeholder} testID="guide-empty">
+      <View style={[styles.ring, { borderColor: primary }]}>
+        <Image source={STAT} style={styles.stat} />
+      </View>
+      <Text style={[styles.placeholderText, { color: primary }]}>{emptySectionText(title)}</Text>
+    </View>
+  );
+
+  return (
+    <InfoSectionFrame
+      title={title}
+      look="pictureBar"
+      onChildChanged={reload}
+      header={
+        body.kind === 'content' ? (
+          <SchoolCard guide={body.data} />
+        ) : (
+          <SectionStatus body={body} empty={empty} />
+        )
+      }
+      items={body.kind === 'content' ? body.data.teachers : []}
+      keyExtractor={(t, i) => `${t.staff}-${i}`}
+      renderItem={({ item }) => (
+        <TeacherCard teacher={item} onTouch={storePosition} onOpen={(s) => void openMenu(s)} />
+      )}
+    />
+  );
 }
 
 export default SchoolGuideView;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
+  school: { fontSize: 18, fontWeight: '400', marginBottom: 8 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
+  address: { fontSize: 16, fontWeight: '300' },
+  phone: { fontSize: 14, fontWeight: '300', textAlign: 'center' },
+  teacher: { fontSize: 16, fontWeight: '300' },
+  placeholder: { alignItems: 'center', marginTop: 20 },
+  ring: { borderWidth: 3, borderRadius: 60, padding: 4 },
+  stat: { width: 100, height: 100, borderRadius: 50 },
+  placeholderText: { marginTop: 12, textAlign: 'center', fontSize: 18, fontWeight: '300' },
+});

@@ -1,8 +1,90 @@
-// The useful links of the school's information environment. Only the section title for now.
-import { SectionPlaceholder } from '../../widgets/section-placeholder';
+// The links the selected child's school publishes: named categories, then links without one.
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { apiClient } from '../../config/gatevexclient';
+import { preferences } from '../../config/session-record';
+import { launchURL } from '../../utils/links';
+import { heavyImpact } from '../../widgets/haptics';
+import {
+  InfoSectionFrame,
+  SectionStatus,
+  sectionBody,
+  useSectionAnswer,
+} from '../../widgets/info-section-frame';
+import { sectionTitle } from '../../widgets/section-title-bar';
+import { LinkRow } from './link-row';
+import { readUsefulLinks, type LinkCategory, type UsefulLink } from './school-answers';
+import { SectionCard } from './section-card';
+
+type LinkCard = { kind: 'category'; category: LinkCategory } | { kind: 'link'; link: UsefulLink };
+
+function open(link: UsefulLink) {
+  heavyImpact();
+  void launchURL(link.href);
+}
+
+const LinkCardView = memo(function LinkCardView({ card }: { card: LinkCard }) {
+  if (card.kind === 'link')
+    return (
+      <SectionCard testID="uncategorized-link">
+        <LinkRow
+          picture={card.link.picture}
+          caption={card.link.caption}
+          onPress={() => open(card.link)}
+        />
+      </SectionCard>
+    );
+  const theme = preferences.mainTheme;
+  return (
+    <SectionCard testID="link-category">
+      <Text style={[styles.category, { color: theme.textColor }]}>{card.category.name}</Text>
+      <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
+      {card.category.links.map((link, i) => (
+        <LinkRow
+          key={`${link.href}-${i}`}
+          picture={link.picture}
+          caption={link.caption}
+          onPress={() => open(link)}
+        />
+      ))}
+    </SectionCard>
+  );
+});
 
 export function UsefulLinksView() {
-  return <SectionPlaceholder name={'Полезные \nссылки'} />;
+  const [title] = useState(() => sectionTitle('Полезные \nссылки'));
+  const { answer, reload } = useSectionAnswer(() => apiClient().apiGetIos());
+  const body = sectionBody(answer, (data): LinkCard[] => {
+    const links = readUsefulLinks(data);
+    return [
+      ...links.categories.map((category) => ({ kind: 'category' as const, category })),
+      ...links.uncategorized.map((link) => ({ kind: 'link' as const, link })),
+    ];
+  });
+  const empty = (
+    <SectionCard testID="links-not-filled">
+      <Text style={[styles.notFilled, { color: preferences.mainTheme.textColor }]}>
+        Школа не заполнила раздел &quot;Информационная образовательная среда&quot;
+      </Text>
+    </SectionCard>
+  );
+  return (
+    <InfoSectionFrame
+      title={title}
+      look="pictureBar"
+      onChildChanged={reload}
+      header={body.kind === 'content' ? null : <SectionStatus body={body} empty={empty} />}
+      items={body.kind === 'content' ? body.data : []}
+      renderItem={({ item }) => <LinkCardView card={item} />}
+    />
+  );
 }
 
 export default UsefulLinksView;
+
+const styles = StyleSheet.create({
+  category: { fontSize: 20, fontWeight: '300' },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 6 },
+  notFilled: { fontSize: 18, fontWeight: '300' },
+});

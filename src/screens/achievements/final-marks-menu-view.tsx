@@ -1,0 +1,52 @@
+// The final-marks menu of the portfolio: one entry, "Успеваемость", opening the current marks.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { preferences } from '../../config/session-record';
+import { argb, typeScale } from '../../config/themes';
+import { push } from '../../navigation/navigator';
+import { routes } from '../../navigation/route-names';
+import { sectionTitle } from '../../widgets/section-title-bar';
+import { PortfolioBar } from './portfolio-bar';
+
+export function FinalMarksMenuView() {
+  const [title] = useState(() => sectionTitle('Итоговые оценки'));
+  return (
+    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
+      <PortfolioBar title={title} />
+      <ScrollView>
+        <Pressable
+          accessibilityRole="button"
+          testID="current-marks-entry"
+          style={styles.card}
+          onPress={() => push(routes.currentMarks)}
+        >
+          <View style={styles.texts}>
+            <Text style={styles.title}>Успеваемость</Text>
+            <Text style={styles.subtitle}>Итоговые оценки, средний балл</Text>
+          </View>
+          <FontAwesome5 name="book" solid size={28} color={argb(0xff628eee)} />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default FinalMarksMenuView;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: {
+    margin: 10,
+    padding: 16,
+    borderRadius: 10,
+    backgroundColor: argb(0xfffdfdfe),
+    elevation: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  texts: { flex: 1 },
+  title: { fontSize: typeScale.titleLarge, fontWeight: '300', color: '#000000' },
+  subtitle: { fontWeight: '300', color: '#000000' },
+});

@@ -1,0 +1,43 @@
+// One row of a link list: its picture (or an empty 50 × 50 space), caption and an arrow.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import { CircleAvatar } from '../../widgets/circle-avatar';
+
+export function LinkRow({
+  picture,
+  caption,
+  onPress,
+  pictureSize = 30,
+  testID,
+}: {
+  picture: string;
+  caption: string;
+  onPress(): void;
+  pictureSize?: number;
+  testID?: string;
+}) {
+  return (
+    <Pressable accessibilityRole="link" testID={testID} style={styles.row} onPress={onPress}>
+      <View style={styles.picture}>
+        {picture === '' ? null : <CircleAvatar image={picture} size={pictureSize} />}
+      </View>
+      <Text style={[styles.caption, { color: preferences.mainTheme.textColor }]}>{caption}</Text>
+      <MaterialIcons name="keyboard-arrow-right" size={24} color={argb(0xff9e9e9e)} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  picture: {
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  caption: { flex: 1, fontSize: 14, fontWeight: '300' },
+});

@@ -1,0 +1,118 @@
+import {
+  birthDayText,
+  classmateSubtitle,
+  loanLines,
+  loanOverdue,
+  readGuide,
+  readLoan,
+  readPeople,
+  readUsefulLinks,
+  yearsText,
+} from './school-answers';
+
+describe('library loans', () => {
+  it.each([
+    ['the text "0"', '0', false],
+    ['the number 0', 0, false],
+    ['"3"', '3', true],
+    ['"-1"', '-1', true],
+    ['a missing value', undefined, true],
+    ['the number 2', 2, true],
+  ])('counts %s as overdue: %s', (_label, delayed, overdue) => {
+    expect(loanOverdue(delayed)).toBe(overdue);
+  });
+
+  it.each([
+    [
+      'every line',
+      {
+        name: 'Сказки',
+        author_list: [{ name: 'Пушкин' }, { name: 'Жуковский' }],
+        start_activity: '2023-09-01',
+        return_date: '2023-09-05',
+      },
+      {
+        author: '\nАвтор: Пушкин',
+        issued: '\nДата выдачи: 01 сентября 2023 \n ',
+        due: 'Срок сдачи: 05 сентября 2023 \n ',
+      },
+    ],
+    [
+      'no author and no dates',
+      { name: 'Азбука', author_list: [], start_activity: '', return_date: '' },
+      { author: '', issued: '', due: '' },
+    ],
+    [
+      'mistyped members',
+      { name: 5, author_list: 'Пушкин', start_activity: null, return_date: 7 },
+      { author: '', issued: '', due: '' },
+    ],
+  ])('writes the lines of a loan with %s', (_label, loan, lines) => {
+    expect(loanLines(readLoan(loan))).toEqual(lines);
+  });
+});
+
+describe('classmates and birthdays', () => {
+  it.each([
+    ['2009-03-01', 21, '1 марта, 21 лет'],
+    ['2010-01-05', 1, '5 января, 1 лет'],
+    ['2010-12-31', 22, '31 декабря, 22 лет'],
+  ])('a classmate born %s aged %i reads "%s"', (birth, age, text) => {
+    const [person] = readPeople([{ birth_date: birth, age }], 'age');
+    expect(classmateSubtitle(person)).toBe(text);
+  });
+
+  it('names a person with a blank after each part and reads the birthday age', () => {
+    const [person] = readPeople(
+      [
+        {
+          last_name: 'Иванов',
+          first_name: 'Иван',
+          middle_name: 'Иванович',
+          birth_date: '2009-03-01',
+          birthdate_year_future: 15,
+          avatar: null,
+        },
+      ],
+      'birthdate_year_future',
+    );
+    expect(person.name).toBe('Иванов Иван Иванович ');
+    expect(person.avatar).toBe('');
+    expect(birthDayText(person.birthDate)).toBe('1 марта');
+    expect(yearsText(person.years)).toBe('15 лет');
+  });
+
+  it('reads a missing list as no people and skips members that are no maps', () => {
+    expect(readPeople(undefined, 'age')).toEqual([]);
+    expect(readPeople([1, 'x', null], 'age')).toEqual([]);
+  });
+});
+
+describe('guide and links', () => {
+  it('keeps only integer staff ids and reads a missing teacher list as empty', () => {
+    expect(
+      readGuide({
+        fullname: 'Школа',
+        teacher_list: [{ staff: 12, person_str: 'А' }, { staff: '7' }],
+      }).teachers.map((t) => t.staff),
+    ).toEqual([12, 0]);
+    expect(readGuide({ fullname: 'Школа' }).teachers).toEqual([]);
+  });
+
+  it('reads categories and links in order, a category without links as empty', () => {
+    const links = readUsefulLinks({
+      categories_list_2: [
+        { categories: 'Б', link_list: [{ about: 'x', href: 'https://x.example/' }] },
+        { categories: 'А' },
+      ],
+      link_without_category_list: [{ about: 'y', href: 'https://y.example/', img: 'p' }],
+    });
+    expect(links.categories.map((c) => [c.name, c.links.length])).toEqual([
+      ['Б', 1],
+      ['А', 0],
+    ]);
+    expect(links.uncategorized).toEqual([
+      { caption: 'y', href: 'https://y.example/', picture: 'p' },
+    ]);
+  });
+});

@@ -1,0 +1,303 @@
+// The frame of the school information sections and of the achievements: the app bar with the
+// section title, the parents' child chip, and a body showing one state of the section's request.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { Row } from '../config/db/sql';
+import { preferences } from '../config/session-record';
+import { argb, typeScale } from '../config/themes';
+import { clearChildJournalCache, saveSelectedChild } from '../models/session-rows';
+import { isDict } from '../utils/answer-readers';
+import { ChildSwitchChip, childSwitchShown } from './child-switch-chip';
+import { closeCurrentRoute } from './close-route';
+import type { Body } from './screen-body/body';
+import { NetworkErrorBlock } from './screen-body/network-error-block';
+import { NoChildrenBlock } from './screen-body/no-children-block';
+import { WaitingBlock } from './screen-body/waiting-block';
+import { useShellDrawer } from './shell-drawer-context';
+import { ShellMenuButton } from './shell-menu-button';
+import { useThemeController } from './theme-provider';
+
+/** Where a section's one request stands: running, failed, or answered with this decoded body. */
+export type SectionAnswer =
+  { kind: 'running' } | { kind: 'failed' } | { kind: 'answered'; body: unknown };
+
+/**
+ * The section's request, sent on mount and again by `reload` (a child switch, a closed editor);
+ * only the newest request's answer is kept, and nothing after unmount.
+ */
+export function useSectionAnswer(load: () => Promise<{ data: unknown }>): {
+  answer: SectionAnswer;
+  reload(): void;
+} {
+  const [generation, setGeneration] = useState(0);
+  const [settled, setSettled] = useState<{ generation: number; answer: SectionAnswer } | null>(
+    null,
+  );
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (res) => {
+        // A superseded request's answer, or one after the screen closed, is dropped.
+        if (live) setSettled({ generation, answer: { kind: 'answered', body: res.data } });
+      },
+      () => {
+        if (live) setSettled({ generation, answer: { kind: 'failed' } });
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // `load` is new on every render; only a new generation asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [generation]);
+  const reload = useCallback(() => setGeneration((g) => g + 1), []);
+  const answer: SectionAnswer =
+    settled?.generation === generation ? settled.answer : { kind: 'running' };
+  return { answer, reload };
+}
+
+/** True for what the service sends when it has nothing: null, '', [] or {}. */
+export function isEmptyValue(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return true;
+  if (Array.isArray(value)) return value.length === 0;
+  if (isDict(value)) return Object.keys(value).length === 0;
+  return false;
+}
+
+/**
+ * The body of a section: no child first (unless `childNeeded` is false), then an answer with a
+ * body: its "data" read by `read` (empty "data" gives the empty body); an answer without a body
+ * or a failed request: the network error; else waiting.
+ */
+export function sectionBody<T>(
+  answer: SectionAnswer,
+  read: (data: unknown) => T,
+  options: { childNeeded?: boolean } = {},
+): Body<T> {
+  if ((options.childNeeded ?? true) && preferences.child_id === 0) return { kind: 'noChild' };
+  switch (answer.kind) {
+    case 'running':
+      return { kind: 'waiting' };
+    case 'failed':
+      return { kind: 'networkError' };
+    case 'answered': {
+      if (isEmptyValue(answer.body)) return { kind: 'networkError' };
+      const data = isDict(answer.body) ? answer.body['data'] : undefined;
+      if (isEmptyValue(data)) return { kind: 'empty' };
+      return { kind: 'content', data: read(data) };
+    }
+  }
+}
+
+/** The placeholder of an empty section: В разделе "<TITLE>" нет данных. */
+export function emptySectionText(title: string): string {
+  return `В разделе "${title.toUpperCase()}" нет данных`;
+}
+
+/** The status blocks of a section body; `empty` is the section's own. */
+export function SectionStatus({ body, empty }: { body: Body<unknown>; empty?: ReactNode }) {
+  const { height } = useWindowDimensions();
+  switch (body.kind) {
+    case 'noChild':
+      return (
+        <View style={{ height: height / 2 }}>
+          <NoChildrenBlock />
+        </View>
+      );
+    case 'waiting':
+      return <WaitingBlock />;
+    case 'networkError':
+    case 'noConnection':
+      return <NetworkErrorBlock />;
+    case 'empty':
+      return <>{empty ?? null}</>;
+    case 'content':
+      return null;
+  }
+}
+
+/** Whether the current theme is the night one. */
+function useNight(): boolean {
+  return useThemeController().themeId === '1';
+}
+
+function TitleBar({ title, action }: { title: string; action?: ReactNode }) {
+  const drawer = useShellDrawer();
+  const navigation = useNavigation();
+  const night = useNight();
+  const theme = preferences.mainTheme;
+  const back = !drawer && navigation.canGoBack();
+  return (
+    <View
+      testID="section-title-bar"
+      style={[
+        styles.titleBar,
+        { backgroundColor: night ? theme.backgroundColor : theme.primaryColor },
+      ]}
+    >
+      <View style={styles.barSide}>
+        {drawer ? (
+          <ShellMenuButton />
+        ) : back ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Назад"
+            style={styles.barIcon}
+            onPress={() => closeCurrentRoute()}
+          >
+            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text accessibilityRole="header" style={styles.centredTitle} numberOfLines={2}>
+        {title}
+      </Text>
+      <View style={[styles.barSide, styles.barActions]}>{action}</View>
+    </View>
+  );
+}
+
+function PictureBar({ title, chip }: { title: string; chip: ReactNode }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View testID="section-picture-bar" style={[styles.pictureBar, { minHeight: height / 10 }]}>
+      <View style={styles.pictureShade} />
+      <View style={styles.pictureToolbar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Назад"
+          style={styles.barIcon}
+          onPress={() => closeCurrentRoute()}
+        >
+          <FontAwesome5 name="arrow-left" solid size={20} color="#FFFFFF" />
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.pictureTitle} numberOfLines={2}>
+          {title}
+        </Text>
+        {chip ? <View style={styles.chipAction}>{chip}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+export interface InfoSectionFrameProps<T> {
+  /** The title made when the screen opened (birthday emoji and section name). */
+  title: string;
+  look: 'titleBar' | 'pictureBar';
+  /** The title bar's own action (the achievements' add button). */
+  action?: ReactNode;
+  /** Called after a child was chosen and stored: the section asks again. */
+  onChildChanged(): void;
+  /** What comes before the list's rows: a status block or the content's top cards. */
+  header?: ReactElement | null;
+  /** The content rows, one per card. */
+  items?: readonly T[];
+  renderItem?: ListRenderItem<T>;
+  keyExtractor?: (item: T, index: number) => string;
+  footer?: ReactElement | null;
+}
+
+/** The page: the bar, the chip (a parent with several children), then the virtualized body. */
+export function InfoSectionFrame<T>({
+  title,
+  look,
+  action,
+  onChildChanged,
+  header,
+  items,
+  renderItem,
+  keyExtractor,
+  footer,
+}: InfoSectionFrameProps<T>) {
+  const night = useNight();
+  // The chip reads the child rows on mount and again after each switch, not on every render.
+  const [switches, setSwitches] = useState(0);
+
+  const choose = (row: Row) => {
+    void clearChildJournalCache().catch(() => undefined);
+    const id = row['id'];
+    preferences.child_id = typeof id === 'number' ? id : Number(id) || 0;
+    preferences.currentChildData = row;
+    void saveSelectedChild().catch(() => undefined);
+    setSwitches((n) => n + 1);
+    onChildChanged();
+  };
+
+  const chip = childSwitchShown() ? (
+    <ChildSwitchChip onChosen={choose} buildKey={switches} realPictures />
+  ) : null;
+
+  return (
+    <View
+      testID="info-section-page"
+      style={[styles.page, { backgroundColor: night ? 'transparent' : argb(0xfff9f9f9) }]}
+    >
+      {look === 'titleBar' ? (
+        <TitleBar title={title} action={action} />
+      ) : (
+        <PictureBar title={title} chip={chip} />
+      )}
+      <FlatList
+        testID="info-section-list"
+        bounces
+        alwaysBounceVertical
+        data={items ?? []}
+        renderItem={renderItem ?? (() => null)}
+        keyExtractor={keyExtractor ?? ((_item, index) => String(index))}
+        ListHeaderComponent={
+          <>
+            {look === 'titleBar' && chip ? <View style={styles.chipRow}>{chip}</View> : null}
+            {look === 'pictureBar' ? <View style={styles.pictureGap} /> : null}
+            {header ?? null}
+          </>
+        }
+        ListFooterComponent={footer ?? null}
+        contentContainerStyle={styles.listContent}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  titleBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    elevation: 4,
+    zIndex: 1,
+  },
+  barSide: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  barActions: { alignItems: 'flex-end', paddingRight: 4 },
+  barIcon: { padding: 12 },
+  centredTitle: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  pictureBar: { backgroundColor: argb(0xff2b3a55), justifyContent: 'flex-end' },
+  pictureShade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  pictureToolbar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
+  pictureTitle: { flex: 1, color: '#FFFFFF', fontSize: typeScale.titleLarge, fontWeight: '400' },
+  chipAction: { marginLeft: 8, marginRight: 8, marginTop: 8 },
+  chipRow: { alignItems: 'center', marginHorizontal: 8, marginTop: 8 },
+  pictureGap: { height: 20 },
+  listContent: { flexGrow: 1, paddingBottom: 30 },
+});
