@@ -4,6 +4,7 @@ import { registerAccount } from './account';
 import { registerAuth } from './auth';
 import { registerFiles } from './files';
 import { registerHomework } from './homework';
+import { registerInspection } from './inspection';
 import { registerJournal } from './journal';
 import { registerMail } from './mail';
 import { registerMarks } from './marks';
@@ -21,6 +22,7 @@ export const routeModules: RouteModule[] = [
   registerHomework,
   registerMarks,
   registerMeals,
+  registerInspection,
   registerMail,
   registerPasswordLogin,
   registerPictures,
