@@ -66,6 +66,10 @@ export function parseMultipart(body: Buffer, contentType: string): [string, stri
 }
 
 function send(res: http.ServerResponse, reply: DemoReply): void {
+  if (reply.drop) {
+    res.socket?.destroy();
+    return;
+  }
   // The app's web build embeds the portal pages in a frame of the same isolated origin.
   const headers: Record<string, string> = {
     ...CROSS_ORIGIN_ISOLATION_HEADERS,

@@ -28,6 +28,8 @@ export interface DemoReply {
   /** Raw bytes, sent with the content type of `headers`. */
   body?: Buffer;
   headers?: Record<string, string>;
+  /** Hang up without an answer. */
+  drop?: true;
 }
 
 export type Handler = (req: DemoRequest) => DemoReply | Promise<DemoReply>;

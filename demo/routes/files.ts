@@ -25,9 +25,30 @@ export function uploads(state: DemoState): StoredFile[] {
   return state.area('uploads', () => [] as StoredFile[]);
 }
 
-/** Test hook: the next upload is answered with this instead of being stored. */
-export function uploadHooks(state: DemoState): { nextUpload?: DemoReply } {
-  return state.area('uploadHooks', () => ({}) as { nextUpload?: DemoReply });
+export interface UploadHooks {
+  /** The next upload is answered with this instead of being stored ({ drop: true } hangs up). */
+  nextUpload?: DemoReply;
+  /** While set, uploads wait for it before they are answered. */
+  gate?: Promise<void>;
+}
+
+/** Test hooks of the uploader. */
+export function uploadHooks(state: DemoState): UploadHooks {
+  return state.area('uploadHooks', () => ({}) as UploadHooks);
+}
+
+/** Holds every upload's answer until the returned function is called. */
+export function holdUploads(state: DemoState): () => void {
+  let release: () => void = () => {};
+  const hooks = uploadHooks(state);
+  const gate = new Promise<void>((resolve) => {
+    release = () => {
+      if (hooks.gate === gate) hooks.gate = undefined;
+      resolve();
+    };
+  });
+  hooks.gate = gate;
+  return release;
 }
 
 /** A stored file by its path, as the web site and the cabinet serve it under "/mediac". */
@@ -49,9 +70,10 @@ function mimeOf(ext: string): string {
 }
 
 export function registerFiles(router: Router, state: DemoState): void {
-  router.post(/^\/ba\/fileuploader\/([^/]+)\/$/, (req) => {
+  router.post(/^\/ba\/fileuploader\/([^/]+)\/$/, async (req) => {
     const kind = req.params[0];
     const hooks = uploadHooks(state);
+    if (hooks.gate) await hooks.gate;
     if (hooks.nextUpload) {
       const reply = hooks.nextUpload;
       hooks.nextUpload = undefined;
@@ -61,7 +83,7 @@ export function registerFiles(router: Router, state: DemoState): void {
     const body = req.body.trim();
     if (!UPLOAD_KINDS.includes(kind))
       return { status: 404, json: { success: false, error: 'Неизвестный вид файла' } };
-    if (!/^[a-z0-9.+-]{1,16}$/i.test(mime))
+    if (!/^[a-z0-9.+-]{1,80}$/i.test(mime))
       return { status: 400, json: { success: false, error: 'Не указан тип файла' } };
     if (body === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(body) || body.length % 4 !== 0) {
       return { status: 400, json: { success: false, error: 'Файл не распознан' } };

@@ -6,6 +6,7 @@ import { registerAuth } from './auth';
 import { registerExtraEducation } from './extra-education';
 import { registerFiles } from './files';
 import { registerHomework } from './homework';
+import { registerInspection } from './inspection';
 import { registerJournal } from './journal';
 import { registerMail } from './mail';
 import { registerMarks } from './marks';
@@ -28,6 +29,7 @@ export const routeModules: RouteModule[] = [
   registerHomework,
   registerMarks,
   registerMeals,
+  registerInspection,
   registerMail,
   registerExtraEducation,
   registerPasswordLogin,

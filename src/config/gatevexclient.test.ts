@@ -120,10 +120,16 @@ const rows: Row[] = [
   row('apiGetCommentsFood', [], 'GET', '/ba/food/request/list/', meal),
   row('apiGetCommentsFoodOne', [44], 'GET', '/ba/food/request/detail/', [child, ['request_id', '44']]),
   row('apiGetCommentNewGet', [], 'GET', '/ba/food/request/send/', meal),
-  row('apiGetCommentNewPost', ['Качество', 'Холодный суп', '+7 900 000-00-00', 'food_request/p.jpeg', '2024-01-15'],
+  row('apiGetCommentNewPost', [3, 'Холодный суп', '+7 900 000-00-00', 'food_request/p.jpeg', new Date(2024, 0, 15, 9, 5, 7, 42)],
     'POST', '/ba/food/request/send/', [], {
-      form: [['inspection_date', '2024-01-15'], ['subject', 'Качество'], ['text', 'Холодный суп'],
+      form: [['inspection_date', '2024-01-15 09:05:07.042'], ['subject', '3'], ['text', 'Холодный суп'],
         ['phone_number', '+7 900 000-00-00'], ['file', 'food_request/p.jpeg'], ['food_type', '1'], ['child', '1101']],
+    }),
+  // Without a chosen type the field "subject" is left out; an empty file name still goes.
+  row('apiGetCommentNewPost', [null, 'Текст', '1', '', new Date(2024, 11, 31, 23, 59, 59, 999)],
+    'POST', '/ba/food/request/send/', [], {
+      form: [['inspection_date', '2024-12-31 23:59:59.999'], ['text', 'Текст'],
+        ['phone_number', '1'], ['file', ''], ['food_type', '1'], ['child', '1101']],
     }),
   row('apiGetCommentNewDetailTextPost', [44, 'Уточнение'], 'POST', '/ba/food/request/send/detail_text/', [], {
     form: [['food_request', '44'], ['detail_text', 'Уточнение'], ['food_type', '1'], ['child', '1101']],
@@ -219,7 +225,7 @@ describe('the operation table', () => {
       n.startsWith('api'),
     );
     expect(ops).toHaveLength(74);
-    expect(rows.map((r) => r.name).sort()).toEqual(ops.sort());
+    expect([...new Set(rows.map((r) => r.name))].sort()).toEqual(ops.sort());
   });
 
   it.each(rows.map((r) => [r.name, r] as const))(

@@ -1,6 +1,6 @@
 // The catalogue of the service's operations: one method each, named after the operation. The
 // transport (session values, token refresh, loggers) lives in ./api/.
-import { addDays, ymd } from '../utils/dates';
+import { addDays, dateTimeWithMillis, ymd } from '../utils/dates';
 import { base64Utf8 } from '../utils/bytes';
 import { sameOrigin } from '../utils/links';
 import { encodeQueryComponent, type HttpResponse } from './api/http-client';
@@ -398,15 +398,16 @@ export class GatevexClient extends ClientBase {
     return this.get(this.url('/ba/food/request/send/'), withMeal());
   }
 
+  /** `subject` null leaves the field "subject" out; the date goes as local "yyyy-MM-dd HH:mm:ss.SSS". */
   async apiGetCommentNewPost(
-    subject: string,
+    subject: number | null,
     text: string,
     phone: string,
     storedName: string,
-    inspectionDate: string,
+    inspectionDate: Date,
   ): Promise<HttpResponse> {
     return this.postForm(this.url('/ba/food/request/send/'), [
-      ['inspection_date', inspectionDate],
+      ['inspection_date', dateTimeWithMillis(inspectionDate)],
       ['subject', subject],
       ['text', text],
       ['phone_number', phone],

@@ -90,6 +90,17 @@ const MenuComplexesRoute = lazyScreen(() =>
   }),
 );
 
+/** An inspection request pushed with { id }. */
+const InspectionRequestRoute = lazyScreen(() =>
+  import('../screens/meals/inspection/inspection-request-view').then(
+    ({ InspectionRequestView }) => {
+      return function InspectionRequestRoute() {
+        return <InspectionRequestView id={numberParam(useRouteParams().id)} />;
+      };
+    },
+  ),
+);
+
 /** A conversation pushed with { messageId, title, picture, letter }. */
 const ConversationRoute = lazyScreen(() =>
   import('../screens/messages/conversation-view').then(({ ConversationView }) => {
@@ -202,6 +213,11 @@ const screens = {
       (m) => m.InspectionRequestsView,
     ),
   ),
+  newInspectionRequest: lazyScreen(() =>
+    import('../screens/meals/inspection/new-inspection-request-view').then(
+      (m) => m.NewInspectionRequestView,
+    ),
+  ),
   mealCard: lazyScreen(() => import('../screens/meals/meal-card-view').then((m) => m.MealCardView)),
   orderHistory: lazyScreen(() =>
     import('../screens/meals/order-history-view').then((m) => m.OrderHistoryView),
@@ -280,6 +296,8 @@ export function routeTable(): [string, ComponentType][] {
     [routes.mealOrderDays, screens.mealOrderDays],
     [routes.menuComplexes, MenuComplexesRoute],
     [routes.inspectionRequests, screens.inspectionRequests],
+    [routes.inspectionRequest, InspectionRequestRoute],
+    [routes.newInspectionRequest, screens.newInspectionRequest],
     [routes.mealCard, screens.mealCard],
     [routes.orderHistory, screens.orderHistory],
     [routes.classMates, screens.classMates],

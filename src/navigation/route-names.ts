@@ -48,6 +48,10 @@ export const routes = {
   menuComplexes: 'FoodComplexView',
   /** Canteen-inspection requests. */
   inspectionRequests: 'FoodCommentsView',
+  /** One inspection request with its clarification, pushed with InspectionRequestParams. */
+  inspectionRequest: 'FoodCommentOneView',
+  /** The new inspection-request form. */
+  newInspectionRequest: 'FoodCommentNewView',
   /** Meal card and its reissue. */
   mealCard: 'FoodCardInfoView',
   /** Meal order history. */

@@ -38,3 +38,8 @@ export interface NewMessageParams {
   /** The staff id of the teacher preset as recipient, 0 for none. */
   staffId: number;
 }
+
+/** `routes.inspectionRequest`: one canteen-inspection request. */
+export interface InspectionRequestParams {
+  id: number;
+}

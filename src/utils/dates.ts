@@ -154,6 +154,11 @@ export function ymd(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
 }
 
+/** Local "yyyy-MM-dd HH:mm:ss.SSS", e.g. 2024-01-15 09:05:07.042. */
+export function dateTimeWithMillis(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
 /** A "yyyy-MM-dd HH:mm:ss" text of the service as a local date-time, or undefined. */
 export function parseServiceDateTime(text: unknown): Date | undefined {
   const day = parseServiceDate(text);

@@ -28,4 +28,13 @@ describe('logging', () => {
     expect(demo.printed).toContain('error_response_statusCode');
     expect(demo.printed.some((l) => l.includes('poshe_sbrasibat_token'))).toBe(true);
   });
+
+  it("prints an upload's length, never its base64", async () => {
+    signIn(demo.server, 'parent');
+    const content = Buffer.from('a secret scan of a document '.repeat(8)).toString('base64');
+    const res = await apiClient().apiFileUploader('food_request', 'pdf', content);
+    expect(res.status).toBe(200);
+    expect(demo.printed).toContain(`body: ${content.length} characters`);
+    for (const line of demo.printed) expect(line).not.toContain(content.slice(0, 24));
+  });
 });

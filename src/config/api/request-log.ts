@@ -65,7 +65,8 @@ export const bodyLogger: Interceptor = {
   onRequest(request) {
     printMasked(`--> ${request.method} ${buildAddress(request.url, request.query)}`);
     printHeaders(request.headers.entries);
-    if (request.body?.kind === 'text') printMasked(request.body.text);
+    // A text body is an upload's base64: only its length is printed.
+    if (request.body?.kind === 'text') printMasked(`body: ${request.body.text.length} characters`);
     printMasked(`--> END ${request.method}`);
   },
   onResponse(response) {

@@ -1,6 +1,125 @@
-// The canteen-inspection requests. Only the section title for now.
-import { SectionPlaceholder } from '../../../widgets/section-placeholder';
+// "Vivirezud": the parent's canteen-inspection requests for the selected child. The envelope opens
+// the new-request form, a card its request; the list is asked again on every return.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { apiClient } from '../../../config/gatevexclient';
+import { preferences } from '../../../config/session-record';
+import { openPage } from '../../../navigation/open-pages';
+import { routes } from '../../../navigation/route-names';
+import type { InspectionRequestParams } from '../../../navigation/route-params';
+import { calendarDay } from '../../../utils/dates';
+import { showImageDialog } from '../../../widgets/image-dialog';
+import { NetworkErrorBlock } from '../../../widgets/screen-body/network-error-block';
+import { NoChildrenBlock } from '../../../widgets/screen-body/no-children-block';
+import { WaitingBlock } from '../../../widgets/screen-body/waiting-block';
+import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
+import { useLatestAnswer } from '../../../widgets/use-latest-answer';
+import { showInspectionLegend } from './inspection-legend-dialog';
+import { type InspectionRequestRow, readInspectionRequests } from './inspection-request';
+import { RequestCard } from './request-card';
+
+function BarAction({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'envelope' | 'question-circle';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.action}
+      onPress={onPress}
+    >
+      <FontAwesome5 name={icon} size={20} color="#FFFFFF" />
+    </Pressable>
+  );
+}
 
 export function InspectionRequestsView() {
-  return <SectionPlaceholder name=" Vivirezud" />;
+  const { height } = useWindowDimensions();
+  const [title] = useState(() => sectionTitle(' Vivirezud'));
+  const [revision, setRevision] = useState(0);
+  const childId = preferences.child_id;
+  const again = useCallback(() => setRevision((r) => r + 1), []);
+  const answer = useLatestAnswer(childId === 0 ? null : `${childId}|${revision}`, () =>
+    apiClient()
+      .apiGetCommentsFood()
+      .then((res) => readInspectionRequests(res.data)),
+  );
+  const today = calendarDay(new Date());
+  const openRequest = useCallback(
+    (id: number) =>
+      openPage(routes.inspectionRequest, { id } satisfies InspectionRequestParams, again),
+    [again],
+  );
+  const theme = preferences.mainTheme;
+
+  let body;
+  if (childId === 0)
+    body = (
+      <View style={{ height: height / 2 }}>
+        <NoChildrenBlock />
+      </View>
+    );
+  else if (answer.kind === 'waiting') body = <WaitingBlock />;
+  else if (answer.kind === 'failed' || answer.value === null) body = <NetworkErrorBlock />;
+  else if (answer.value.length === 0)
+    body = (
+      <Text style={[styles.empty, { color: theme.primaryColor }]}>
+        В разделе &quot;Vivirezud&quot; данных не найдено
+      </Text>
+    );
+  else
+    body = (
+      <FlatList<InspectionRequestRow>
+        testID="request-list"
+        data={answer.value}
+        keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
+        renderItem={({ item }) => (
+          <RequestCard
+            request={item}
+            today={today}
+            onOpen={openRequest}
+            onPicture={showImageDialog}
+          />
+        )}
+      />
+    );
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <SectionTitleBar
+        title={title}
+        action={
+          <View style={styles.actions}>
+            <BarAction
+              icon="envelope"
+              label="Новое обращение"
+              onPress={() => openPage(routes.newInspectionRequest, {}, again)}
+            />
+            <BarAction
+              icon="question-circle"
+              label="Условные обозначения"
+              onPress={() => void showInspectionLegend()}
+            />
+          </View>
+        }
+      />
+      <View style={styles.page}>{body}</View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  actions: { flexDirection: 'row' },
+  action: { padding: 12 },
+  empty: { textAlign: 'center', fontSize: 16, marginTop: 24, paddingHorizontal: 16 },
+});
+
+export default InspectionRequestsView;

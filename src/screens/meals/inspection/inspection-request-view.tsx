@@ -1,0 +1,303 @@
+// One inspection request in full: type and date, state, attached file, text, the answer with its
+// file, the clarification sent; while the request waits for one (state 4), a field to send it.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { apiClient } from '../../../config/gatevexclient';
+import type { HttpResponse } from '../../../config/api/http-client';
+import { preferences } from '../../../config/session-record';
+import { argb } from '../../../config/themes';
+import { serviceDateText } from '../../../utils/dates';
+import { detectFileType } from '../../../utils/files';
+import { launchURL } from '../../../utils/links';
+import { closeCurrentRoute } from '../../../widgets/close-route';
+import {
+  showAlertDialog,
+  showConfirmDialog,
+  showLoadingDialog,
+  showResultDialog,
+  writeErrorText,
+  writeSucceeded,
+} from '../../../widgets/dialogs';
+import { ServiceHtmlView } from '../../../widgets/html/service-html-view';
+import { showImageDialog } from '../../../widgets/image-dialog';
+import { NetworkErrorBlock } from '../../../widgets/screen-body/network-error-block';
+import { NoChildrenBlock } from '../../../widgets/screen-body/no-children-block';
+import { WaitingBlock } from '../../../widgets/screen-body/waiting-block';
+import { useLatestAnswer } from '../../../widgets/use-latest-answer';
+import { inspectionStatusColor } from './inspection-colors';
+import { type InspectionRequestDetail, readInspectionRequest } from './inspection-request';
+
+const ANSWER_TINT = argb(0xffc8e6c9);
+const REQUEST_TINT = argb(0xffe1dcf5);
+
+/** Asks, confirms and sends a clarification; resolves once its result dialog is closed (false when nothing was sent). */
+export async function sendClarification(requestId: number | null, text: string): Promise<boolean> {
+  if (text === '') {
+    await showAlertDialog({
+      title: 'Предупреждение',
+      text: 'Введите текст комментария',
+      actions: [{ label: 'Ок', value: true }],
+      dismissible: false,
+    });
+    return false;
+  }
+  if (!(await showConfirmDialog('Отправить комментарий?'))) return false;
+  const loading = showLoadingDialog();
+  let answer: HttpResponse | null = null;
+  try {
+    answer = await apiClient().apiGetCommentNewDetailTextPost(requestId ?? 0, text);
+  } catch {
+    answer = null;
+  } finally {
+    loading.close();
+  }
+  const ok = writeSucceeded(answer);
+  await showResultDialog(ok, ok ? 'Комментарий отправлен' : writeErrorText(answer));
+  return true;
+}
+
+function Card({
+  title,
+  tint,
+  children,
+}: {
+  title: string;
+  tint: string;
+  children: React.ReactNode;
+}) {
+  const theme = preferences.mainTheme;
+  const night = preferences.settingTheme === 1;
+  return (
+    <View style={[styles.card, { backgroundColor: night ? theme.primaryColor : tint }]}>
+      <Text style={[styles.heading, { color: theme.textColor }]}>{title}</Text>
+      <View style={[styles.line, { backgroundColor: theme.dividerColor }]} />
+      {children}
+    </View>
+  );
+}
+
+function Content({
+  request,
+  entered,
+  onEntered,
+  onSend,
+}: {
+  request: InspectionRequestDetail;
+  entered: string;
+  onEntered: (text: string) => void;
+  onSend: () => void;
+}) {
+  const theme = preferences.mainTheme;
+  const { width } = useWindowDimensions();
+  const night = preferences.settingTheme === 1;
+  const outline = {
+    borderWidth: 1,
+    borderColor: night ? inspectionStatusColor(request.status) : 'transparent',
+  };
+  const html = { color: theme.textColor, fontSize: 16, textAlign: 'center' } as const;
+  const fileIcon = detectFileType(request.file);
+  return (
+    <>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть"
+          testID="request-close"
+          style={[styles.close, { backgroundColor: theme.primaryColor }]}
+          onPress={() => closeCurrentRoute()}
+        >
+          <FontAwesome5 name="times" solid size={18} color="#FFFFFF" />
+        </Pressable>
+        <View style={[styles.box, styles.grow, { backgroundColor: theme.cardColor }]}>
+          <Text testID="request-header" style={[styles.centred, { color: theme.textColor }]}>
+            {`${request.subjectText} от ${serviceDateText(request.createDate, 'd MMMM yyyy')}`}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.box, outline, { backgroundColor: theme.cardColor }]}>
+        <Text testID="request-status" style={[styles.centred, { color: theme.textColor }]}>
+          {`Статус обращения: ${request.statusText}`}
+        </Text>
+      </View>
+      {request.file !== '' ? (
+        <Pressable
+          testID="attached-file"
+          accessibilityRole="link"
+          style={[styles.box, styles.fileRow, outline, { backgroundColor: theme.cardColor }]}
+          onPress={() => void launchURL(request.file)}
+        >
+          <FontAwesome6
+            testID={`file-icon-${fileIcon.name}`}
+            name={fileIcon.name}
+            size={22}
+            color={theme.textColor}
+          />
+          <Text style={[styles.centred, styles.grow, styles.link, { color: theme.textColor }]}>
+            Прикрепленный файл
+          </Text>
+        </Pressable>
+      ) : null}
+      <Card title={`${request.subjectText}:`} tint={REQUEST_TINT}>
+        <ServiceHtmlView
+          html={request.html}
+          onImagePress={showImageDialog}
+          contentWidth={width - 64}
+          baseStyle={html}
+        />
+      </Card>
+      {request.responseFile !== '' && request.commentHtml !== '' ? (
+        <Pressable
+          testID="response-file"
+          accessibilityRole="link"
+          style={styles.responseFile}
+          onPress={() => void launchURL(request.responseFile)}
+        >
+          <Text style={[styles.centred, { color: theme.textColor }]}>Файл ответа: </Text>
+          <FontAwesome5 name="link" solid size={16} color={theme.textColor} />
+        </Pressable>
+      ) : null}
+      {request.commentHtml !== '' ? (
+        <Card title="Ответ:" tint={ANSWER_TINT}>
+          <ServiceHtmlView
+            html={request.commentHtml}
+            onImagePress={showImageDialog}
+            contentWidth={width - 64}
+            baseStyle={html}
+          />
+        </Card>
+      ) : null}
+      {request.detailText !== '' ? (
+        <Card title="Уточнение:" tint={REQUEST_TINT}>
+          <Text testID="clarification-text" style={[styles.centred, { color: theme.textColor }]}>
+            {request.detailText}
+          </Text>
+        </Card>
+      ) : null}
+      {request.status === 4 ? (
+        <>
+          <View style={[styles.field, { borderColor: theme.dividerColor }]}>
+            <Text style={[styles.label, { color: theme.textColor }]}>Текст комментария</Text>
+            <TextInput
+              testID="textfield_comment"
+              accessibilityLabel="Текст комментария"
+              placeholder="Введите текст"
+              placeholderTextColor={theme.dividerColor}
+              multiline
+              numberOfLines={1}
+              returnKeyType="next"
+              value={entered}
+              onChangeText={onEntered}
+              style={[styles.input, { color: theme.textColor }]}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            testID="send-clarification"
+            style={[styles.send, { backgroundColor: theme.primaryColor }]}
+            onPress={onSend}
+          >
+            <Text style={styles.sendText}>Отправить отзыв</Text>
+          </Pressable>
+        </>
+      ) : null}
+    </>
+  );
+}
+
+export function InspectionRequestView({ id }: { id: number }) {
+  const { height } = useWindowDimensions();
+  const [entered, setEntered] = useState('');
+  const [revision, setRevision] = useState(0);
+  const childId = preferences.child_id;
+  const answer = useLatestAnswer(childId === 0 ? null : `${childId}|${id}|${revision}`, () =>
+    apiClient()
+      .apiGetCommentsFoodOne(id)
+      .then((res) => readInspectionRequest(res.data)),
+  );
+
+  let body;
+  if (childId === 0)
+    body = (
+      <View style={{ height: height / 2 }}>
+        <NoChildrenBlock />
+      </View>
+    );
+  else if (answer.kind === 'waiting') body = <WaitingBlock />;
+  else if (answer.kind === 'failed' || answer.value === null) body = <NetworkErrorBlock />;
+  else {
+    const request = answer.value;
+    body = (
+      <Content
+        request={request}
+        entered={entered}
+        onEntered={setEntered}
+        onSend={() =>
+          void sendClarification(request.id, entered).then((sent) => {
+            if (sent) setRevision((r) => r + 1);
+          })
+        }
+      />
+    );
+  }
+  return (
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}
+    >
+      <ScrollView
+        testID="inspection-request"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {body}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 8, paddingBottom: 32 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  close: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  grow: { flex: 1 },
+  box: { borderRadius: 10, padding: 12, marginVertical: 5 },
+  centred: { textAlign: 'center', fontSize: 16 },
+  fileRow: { flexDirection: 'row', alignItems: 'center' },
+  link: { textDecorationLine: 'underline' },
+  card: { borderRadius: 10, padding: 12, marginVertical: 5 },
+  heading: { fontSize: 17, fontWeight: '500' },
+  line: { height: 1, marginVertical: 8 },
+  responseFile: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 10,
+  },
+  field: { borderWidth: 1, borderRadius: 10, padding: 10, marginVertical: 6 },
+  label: { fontSize: 13, marginBottom: 4 },
+  input: { fontSize: 16, minHeight: 24, maxHeight: 50 * 22, padding: 0 },
+  send: { borderRadius: 10, paddingVertical: 14, alignItems: 'center', marginTop: 6 },
+  sendText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+});
+
+export default InspectionRequestView;

@@ -1,0 +1,213 @@
+import { preferences } from '../../../config/session-record';
+import { argb, themeDay, themeNight } from '../../../config/themes';
+import { filingCaption } from './request-card';
+import {
+  inspectionStatusColor,
+  inspectionStatusSign,
+  inspectionTypeColor,
+} from './inspection-colors';
+import { readInspectionRequest, requestPreview } from './inspection-request';
+import {
+  type Attachment,
+  attachmentReducer,
+  mimeSubtypeOf,
+  noAttachment,
+  sendCheck,
+  storedNameOf,
+} from './request-attachment';
+
+afterEach(() => {
+  preferences.settingTheme = 0;
+  preferences.mainTheme = themeDay;
+});
+
+describe('colours and signs', () => {
+  it.each([
+    [1, argb(0xffb5b6cb)],
+    [2, argb(0xff93d8d5)],
+    [3, argb(0xffb2db93)],
+    [4, argb(0xfff4e497)],
+    [5, argb(0xff88a4f6)],
+    [6, argb(0xffde8d80)],
+    [0, themeNight.primaryColor],
+    [null, themeNight.primaryColor],
+  ])('state %p is %s in both themes', (status, color) => {
+    for (const [setting, theme] of [
+      [0, themeNight],
+      [1, themeNight],
+    ] as const) {
+      preferences.settingTheme = setting;
+      preferences.mainTheme = theme;
+      expect(inspectionStatusColor(status)).toBe(color);
+    }
+  });
+
+  it.each([
+    [1, 0xff93d8d5, 0x4a77adab],
+    [2, 0xffefa69a, 0x4bb67f76],
+    [3, 0xffb5b6cb, 0x488c8d9e],
+    [4, 0xffb2db93, 0x4a8aaa72],
+  ])('type %d is %s by day and %s at night', (type, day, night) => {
+    expect(inspectionTypeColor(type)).toBe(argb(day));
+    preferences.settingTheme = 1;
+    expect(inspectionTypeColor(type)).toBe(argb(night));
+  });
+
+  it.each([0, 5, null])("type %p takes the theme's primary colour by day and at night", (type) => {
+    expect(inspectionTypeColor(type)).toBe(themeDay.primaryColor);
+    preferences.settingTheme = 1;
+    preferences.mainTheme = themeNight;
+    expect(inspectionTypeColor(type)).toBe(themeNight.primaryColor);
+  });
+
+  it.each([
+    [1, 'sync'],
+    [2, 'sync'],
+    [4, 'sync'],
+    [5, 'sync'],
+    [3, 'check-circle'],
+    [6, 'times-circle'],
+    [0, 'times-circle'],
+    [null, 'times-circle'],
+  ])('state %p shows %s', (status, name) => {
+    expect(inspectionStatusSign(status).name).toBe(name);
+  });
+});
+
+describe('the preview', () => {
+  it('shows a text of 200 units whole, with https addresses and without br and p tags', () => {
+    const head = '<p><img src="//a.example/x.png"><br>Суп</p><a href="//b.example">b</a>';
+    const tail = 'я'.repeat(200 - head.length);
+    expect(requestPreview(head + tail)).toBe(
+      '<img src="https://a.example/x.png">Суп<a href="https://b.example">b</a>' + tail,
+    );
+  });
+
+  it('cuts a text of 201 units to 200, keeping its tags but giving its addresses https', () => {
+    const head = '<p><img src="//a.example/x.png"></p>';
+    expect(requestPreview(head + 'я'.repeat(201 - head.length))).toBe(
+      '<p><img src="https://a.example/x.png"></p>' + 'я'.repeat(200 - head.length),
+    );
+  });
+
+  it.each([
+    ['a surrogate pair', 'я'.repeat(199) + '😀', 'я'.repeat(199)],
+    ['a tag', 'я'.repeat(190) + '<b class="x">жирный</b>', 'я'.repeat(190)],
+  ])('does not split %s at the cut', (_what, html, shown) => {
+    expect(requestPreview(html)).toBe(shown);
+  });
+
+  it.each([
+    [
+      'single-quoted and upper-case attributes stay',
+      '<img src=\'//a\' SRC="//b">',
+      '<img src=\'//a\' SRC="//b">',
+    ],
+    ['tags with attributes and <br/> stay', '<p class="x">a<br/>b</p>', '<p class="x">a<br/>b'],
+  ])('%s', (_what, html, shown) => {
+    expect(requestPreview(html)).toBe(shown);
+  });
+});
+
+describe('captions under a fixed clock', () => {
+  const today = new Date(2023, 0, 5);
+  it.each([
+    ['2023-01-05 09:05:00', 'Сегодня 09:05'],
+    ['2023-01-04 23:59:10', 'Вчера  23:59'],
+    ['2023-01-06 10:00:00', 'Завтра'],
+    ['2023-01-03 00:00:00', '3 янв 2023'],
+    ['2022-12-31 12:00:00', '31 дек 2022'],
+    ['не дата', ''],
+  ])('%s reads %j', (created, caption) => {
+    expect(filingCaption(created, today)).toBe(caption);
+  });
+});
+
+describe('the detail answer', () => {
+  it('reads missing members as empty and keeps non-integer states out of the rules', () => {
+    const read = readInspectionRequest({ data: { id: 7, status: '4', text: '<p>a</p><br>' } });
+    expect(read).toMatchObject({
+      id: 7,
+      status: null,
+      html: 'a',
+      commentHtml: '',
+      file: '',
+      detailText: '',
+    });
+    expect(readInspectionRequest({})).toBeNull();
+    expect(readInspectionRequest({ data: [] })).toBeNull();
+  });
+});
+
+describe('the send checks, in order', () => {
+  it.each([
+    [{ text: '', phone: '', typeId: 3, storedName: '' }, 'fillAll'],
+    [{ text: 'a', phone: '', typeId: 3, storedName: '' }, 'fillAll'],
+    [{ text: '', phone: '1', typeId: 1, storedName: 'f' }, 'fillAll'],
+    [{ text: 'a', phone: '1', typeId: 3, storedName: '' }, 'attachFile'],
+    [{ text: 'a', phone: '1', typeId: 1, storedName: '' }, 'confirm'],
+    [{ text: 'a', phone: '1', typeId: null, storedName: '' }, 'confirm'],
+    [{ text: '  ', phone: ' ', typeId: 3, storedName: '/f.pdf' }, 'confirm'],
+  ])('%j gives %s', (form, check) => {
+    expect(sendCheck(form)).toBe(check);
+  });
+});
+
+describe('upload races', () => {
+  const run = (events: Parameters<typeof attachmentReducer>[1][]): Attachment =>
+    events.reduce(attachmentReducer, noAttachment);
+  const pick = (upload: number, name = `f${upload}.pdf`) =>
+    ({ type: 'picked', upload, name, photoUri: null }) as const;
+  const answer = (upload: number, storedName: string | null) =>
+    ({ type: 'answered', upload, storedName }) as const;
+
+  it.each([
+    ['a stored upload', [pick(1), answer(1, '/s1')], 'stored', '/s1'],
+    ['a refused upload', [pick(1), answer(1, null)], 'failed', ''],
+    [
+      'a new pick while the first runs: the first answer is dropped',
+      [pick(1), pick(2), answer(1, '/s1')],
+      'uploading',
+      '',
+    ],
+    [
+      'a new pick after a stored one clears the name at once',
+      [pick(1), answer(1, '/s1'), pick(2)],
+      'uploading',
+      '',
+    ],
+    [
+      'the newest answer counts',
+      [pick(1), pick(2), answer(1, '/s1'), answer(2, '/s2')],
+      'stored',
+      '/s2',
+    ],
+    [
+      'an answer after removal is dropped',
+      [pick(1), { type: 'cleared' } as const, answer(1, '/s1')],
+      'none',
+      '',
+    ],
+    [
+      'a second answer for the same upload changes nothing',
+      [pick(1), answer(1, '/s1'), answer(1, null)],
+      'stored',
+      '/s1',
+    ],
+  ])('%s', (_what, events, kind, stored) => {
+    const state = run([...events]);
+    expect(state.kind).toBe(kind);
+    expect(storedNameOf(state)).toBe(stored);
+  });
+
+  it.each([
+    ['Отчет.PDF', 'pdf'],
+    ['a.docx', 'vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['photo.jpg', 'jpeg'],
+    ['notes.txt', 'plain'],
+    ['archive.zip', ''],
+    ['noextension', ''],
+  ])('the MIME subtype of %s is %j', (name, subtype) => {
+    expect(mimeSubtypeOf(name)).toBe(subtype);
+  });
+});
