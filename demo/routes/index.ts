@@ -11,6 +11,7 @@ import { registerMeals } from './meals';
 import { registerPasswordLogin } from './password-login';
 import { registerPictures } from './pictures';
 import { registerProfile } from './profile';
+import { registerSummer } from './summer';
 import { registerTests } from './tests';
 
 export const routeModules: RouteModule[] = [
@@ -25,5 +26,6 @@ export const routeModules: RouteModule[] = [
   registerPasswordLogin,
   registerPictures,
   registerProfile,
+  registerSummer,
   registerTests,
 ];
