@@ -38,3 +38,9 @@ export interface NewMessageParams {
   /** The staff id of the teacher preset as recipient, 0 for none. */
   staffId: number;
 }
+
+/** `routes.summerProgrammeDetail`, `routes.campDetail`, `routes.placeToGoDetail`: one offer. */
+export interface SummerDetailParams {
+  /** The offer's "id" from its list card. */
+  id: number;
+}
