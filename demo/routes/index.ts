@@ -16,6 +16,7 @@ import { registerPictures } from './pictures';
 import { registerProfile } from './profile';
 import { registerSupport } from './support';
 import { registerSchool } from './school';
+import { registerSummer } from './summer';
 import { registerTests } from './tests';
 
 /** Registers an area's operations on the router. */
@@ -36,6 +37,7 @@ export const routeModules: RouteModule[] = [
   registerPictures,
   registerProfile,
   registerSchool,
+  registerSummer,
   registerTests,
   registerSupport,
 ];

@@ -167,6 +167,34 @@ const SupportRequestRoute = lazyScreen(() =>
   }),
 );
 
+/** A summer detail page pushed with { id }. */
+const SummerProgrammeDetailRoute = lazyScreen(() =>
+  import('../screens/summer/summer-programme-detail-view').then(
+    ({ SummerProgrammeDetailView }) =>
+      function SummerProgrammeDetailRoute() {
+        return <SummerProgrammeDetailView id={numberParam(useRouteParams().id)} />;
+      },
+  ),
+);
+
+const CampDetailRoute = lazyScreen(() =>
+  import('../screens/summer/camp-detail-view').then(
+    ({ CampDetailView }) =>
+      function CampDetailRoute() {
+        return <CampDetailView id={numberParam(useRouteParams().id)} />;
+      },
+  ),
+);
+
+const PlaceToGoDetailRoute = lazyScreen(() =>
+  import('../screens/summer/place-to-go-detail-view').then(
+    ({ PlaceToGoDetailView }) =>
+      function PlaceToGoDetailRoute() {
+        return <PlaceToGoDetailView id={numberParam(useRouteParams().id)} />;
+      },
+  ),
+);
+
 const screens = {
   start: lazyScreen(() => import('../screens/start/start-view').then((m) => m.StartView)),
   signInAgain: lazyScreen(() =>
@@ -265,6 +293,15 @@ const screens = {
   summerMenu: lazyScreen(() =>
     import('../screens/summer/summer-menu-view').then((m) => m.SummerMenuView),
   ),
+  summerProgrammes: lazyScreen(() =>
+    import('../screens/summer/summer-programmes-view').then((m) => m.SummerProgrammesView),
+  ),
+  placesToGo: lazyScreen(() =>
+    import('../screens/summer/places-to-go-view').then((m) => m.PlacesToGoView),
+  ),
+  holidayCamps: lazyScreen(() =>
+    import('../screens/summer/holiday-camps-view').then((m) => m.HolidayCampsView),
+  ),
   updatePrompt: lazyScreen(() =>
     import('../screens/start/update-prompt-view').then((m) => m.UpdatePromptView),
   ),
@@ -324,6 +361,12 @@ export function routeTable(): [string, ComponentType][] {
     [routes.programmeDetail, ProgrammeDetailRoute],
     [routes.eventDetail, EventDetailRoute],
     [routes.summerMenu, screens.summerMenu],
+    [routes.summerProgrammes, screens.summerProgrammes],
+    [routes.placesToGo, screens.placesToGo],
+    [routes.holidayCamps, screens.holidayCamps],
+    [routes.summerProgrammeDetail, SummerProgrammeDetailRoute],
+    [routes.campDetail, CampDetailRoute],
+    [routes.placeToGoDetail, PlaceToGoDetailRoute],
     // The update prompt, put in place of the sign-in or second start screen.
     [routes.updatePrompt, screens.updatePrompt],
   ];

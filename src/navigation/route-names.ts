@@ -96,8 +96,20 @@ export const routes = {
   programmeDetail: 'DoDetailView',
   /** One school event, pushed with { eventId }. */
   eventDetail: 'BtmNewDetailView',
-  /** Summer section menu. */
+  /** Summer section menu, pushed from the certificate's summer banner. */
   summerMenu: 'TalgradSummerMenuView',
+  /** Summer additional-education programmes by territory and page. */
+  summerProgrammes: 'TalgradDodProgramView',
+  /** Summer events and places to go by territory. */
+  placesToGo: 'TalgradToGoView',
+  /** Summer holiday and health camps by territory and page. */
+  holidayCamps: 'TalgradHolydaysHealthView',
+  /** One summer programme, pushed with SummerDetailParams. */
+  summerProgrammeDetail: 'DodProgramDetailView',
+  /** One holiday and health camp, pushed with SummerDetailParams. */
+  campDetail: 'HolidaysDetailView',
+  /** One summer event or place to go, pushed with SummerDetailParams. */
+  placeToGoDetail: 'ToGoDetailView',
   /** Update prompt, put in place of a start screen, with UpdatePromptParams. */
   updatePrompt: 'UpdatePlease',
 } as const;

@@ -43,3 +43,9 @@ export interface NewMessageParams {
 export interface InspectionRequestParams {
   id: number;
 }
+
+/** `routes.summerProgrammeDetail`, `routes.campDetail`, `routes.placeToGoDetail`: one offer. */
+export interface SummerDetailParams {
+  /** The offer's "id" from its list card. */
+  id: number;
+}

@@ -1,0 +1,130 @@
+// The summer section in the browser, with the browser clock inside the summer banner's window: a
+// parent taps the certificate's banner, pages through "Программы ДО", picks a territory and
+// resets the filter, opens a programme with its map and modules, a camp with its contacts and a
+// place with its stages; no page asks any origin but the demo's.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+import { assertNoProblems, serviceQuiet, shellTabs, signInThroughPortal } from './sign-in-steps';
+
+const WAIT = { timeout: 20_000 };
+const IN_SUMMER = new Date('2022-06-15T12:00:00+03:00');
+
+const asked = (h: Harness, path: string) =>
+  h.server.requests.filter((r) => r.path === path).map((r) => r.rawQuery);
+
+/** Waits until the service has had no request open or new for a moment. */
+async function quiet(h: Harness): Promise<void> {
+  let seen = -1;
+  let since = Date.now();
+  const deadline = Date.now() + WAIT.timeout;
+  while (Date.now() < deadline) {
+    const count = h.server.requests.length;
+    if (h.server.inFlight() > 0 || count !== seen) {
+      seen = count;
+      since = Date.now();
+    } else if (Date.now() - since >= 300) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error('the service never became quiet');
+}
+
+async function back(h: Harness): Promise<void> {
+  await h.page.getByRole('button', { name: 'Назад', exact: true }).last().click();
+}
+
+describe('a parent in the summer section', () => {
+  let h: Harness;
+  const origins = new Set<string>();
+  before(async () => {
+    h = await startHarness({ accessTtlSeconds: 86400 });
+    await h.context.clock.install({ time: IN_SUMMER });
+    h.page.on('request', (req) => origins.add(new URL(req.url()).origin));
+    await h.open('/');
+    await signInThroughPortal(h, 'parent');
+    await shellTabs(h);
+    await serviceQuiet(h);
+  });
+  after(async () => {
+    await h?.close();
+  });
+
+  test('taps the banner and sees the three sections', async () => {
+    await h.page.getByRole('tab', { name: 'ДО' }).click();
+    await h.page.locator('img[src*="talgrad_summer"]').first().click(WAIT);
+    await h.page.getByText('Талградское лето').waitFor(WAIT);
+    for (const name of ['Программы ДО', 'Куда сходить?', 'Отдых и оздоровление'])
+      await h.page.getByTestId('summer-section').getByText(name).waitFor(WAIT);
+    await h.screenshot('summer-menu');
+  });
+
+  test('pages through the programmes, picks a territory on page 2 and resets the filter', async () => {
+    h.server.clearRequests();
+    await h.page.getByTestId('summer-section').getByText('Программы ДО').click();
+    await h.page.getByText('1  из 3').waitFor(WAIT);
+    await h.page.getByRole('button', { name: 'Вперёд' }).click();
+    await h.page.getByText('2  из 3').waitFor(WAIT);
+    await h.page.getByTestId('territory-card').click();
+    await h.page.getByTestId('territory-sheet').getByText('Северный район').click();
+    await h.page.getByTestId('territory-card').getByText('Северный район').waitFor(WAIT);
+    await quiet(h);
+    await h.screenshot('summer-programmes-territory');
+    await h.page.getByTestId('territory-card').click();
+    await h.page.getByTestId('territory-sheet').getByText('Сбросить фильтр').click();
+    await h.page.getByText('нажмите, чтобы выбрать').waitFor(WAIT);
+    await h.page.getByText('1  из 3').waitFor(WAIT);
+    const pages = asked(h, '/ba/summer/dodprogram/qs/').map(
+      (q) => /territory=\d+&page=\d+/.exec(q)?.[0],
+    );
+    assert.deepEqual(pages, [
+      'territory=0&page=1',
+      'territory=0&page=2',
+      'territory=12&page=1',
+      'territory=0&page=1',
+    ]);
+  });
+
+  test('opens a programme: the map on its point at zoom 14, "Модули" onto its groups', async () => {
+    await h.page.getByText('Робототехника 1', { exact: true }).click();
+    const map = h.page.getByTestId('point-map');
+    await map.waitFor(WAIT);
+    assert.equal(await map.getAttribute('data-centre'), '54.7104,20.5101');
+    assert.equal(await map.getAttribute('data-zoom'), '14');
+    await h.page.getByText('Модули', { exact: true }).click();
+    await h.page.getByText('Вводный модуль').click();
+    assert.equal(await h.page.getByTestId('group-card').count(), 2);
+    await h.screenshot('summer-programme');
+    await back(h);
+    await back(h);
+  });
+
+  test('opens a camp from "Отдых и оздоровление" and its contacts', async () => {
+    await h.page.getByTestId('summer-section').getByText('Отдых и оздоровление').click();
+    await h.page.getByText('Лагерь «Солнышко» 1', { exact: true }).click();
+    await h.page.getByTestId('point-map').waitFor(WAIT);
+    await h.page.getByText('Контакты', { exact: true }).click();
+    await h.page.getByText('Телефон: +7 (4012) 55-12-34').waitFor(WAIT);
+    await h.screenshot('summer-camp');
+    await back(h);
+    await back(h);
+  });
+
+  test('opens a place from "Куда сходить?" and its stages', async () => {
+    await h.page.getByTestId('summer-section').getByText('Куда сходить?').click();
+    await h.page.getByText('Музей янтаря', { exact: true }).click();
+    await h.page.getByText('Этапы', { exact: true }).click();
+    const numbers = await h.page.getByTestId('stage-number').allInnerTexts();
+    assert.deepEqual(numbers, ['1', '2', '3']);
+    await h.screenshot('summer-place');
+  });
+
+  test('asked no origin but the demo service', async () => {
+    await quiet(h);
+    assert.deepEqual(
+      [...origins].filter((o) => o !== h.server.url),
+      [],
+    );
+    assertNoProblems(h);
+  });
+});

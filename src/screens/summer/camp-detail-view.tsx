@@ -1,0 +1,90 @@
+// One holiday and health camp: map, facts, operating status, contacts with the site link, and
+// its conditions with the shifts as sent.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { apiClient } from '../../config/gatevexclient';
+import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import { launchURL } from '../../utils/links';
+import { GradientDivider } from '../../widgets/gradient-divider';
+import { PointMap } from '../../widgets/point-map';
+import { bodyIsNotEmpty, type CampDetail, detailData, readCampDetail } from './summer-answers';
+import {
+  DetailHeading,
+  DetailLine,
+  ExpandableSection,
+  SummerDetailLayout,
+} from './summer-detail-layout';
+
+function CampContent({ detail }: { detail: CampDetail }) {
+  const theme = preferences.mainTheme;
+  return (
+    <View>
+      <DetailHeading>{detail.heading}</DetailHeading>
+      {detail.point !== null ? <PointMap point={detail.point} /> : null}
+      {detail.facts.map((fact, i) => (
+        <DetailLine key={i}>{fact}</DetailLine>
+      ))}
+      {detail.inn !== null ? (
+        <DetailLine selectable testID="camp-inn">
+          {detail.inn}
+        </DetailLine>
+      ) : null}
+      <View style={styles.row} testID={detail.operating ? 'camp-operating' : 'camp-closed'}>
+        <FontAwesome5
+          name={detail.operating ? 'check-circle' : 'times-circle'}
+          size={18}
+          color={detail.operating ? argb(0xff4caf50) : argb(0xfff44336)}
+        />
+        <DetailLine>{detail.operating ? 'Функционирует' : 'Не функционирует'}</DetailLine>
+      </View>
+      <GradientDivider />
+      <ExpandableSection title="Контакты" testID="contacts">
+        {detail.contacts.map((line, i) => (
+          <DetailLine key={i} selectable>
+            {line}
+          </DetailLine>
+        ))}
+        <Pressable
+          accessibilityRole="link"
+          testID="camp-site"
+          onPress={() => {
+            if (detail.site !== '') void launchURL(detail.site);
+          }}
+        >
+          <DetailLine style={{ color: theme.accentColor }}>{`${detail.site}\n`}</DetailLine>
+        </Pressable>
+      </ExpandableSection>
+      <GradientDivider />
+      {detail.conditions.map((line, i) => (
+        <DetailLine key={i}>{line}</DetailLine>
+      ))}
+      {detail.shifts.length > 0 ? <DetailLine>Смены:</DetailLine> : null}
+      {detail.shifts.map((line, i) => (
+        <DetailLine key={i} testID="camp-page-shift">
+          {line}
+        </DetailLine>
+      ))}
+    </View>
+  );
+}
+
+export function CampDetailView({ id }: { id: number }) {
+  return (
+    <SummerDetailLayout
+      title="Подробнее"
+      id={id}
+      load={() => apiClient().apiHolydaysAndHealthDetail(id)}
+      read={(body) => {
+        const data = bodyIsNotEmpty(body) ? detailData(body) : null;
+        return data && readCampDetail(data);
+      }}
+      renderContent={(detail) => <CampContent detail={detail} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
+});

@@ -1,0 +1,23 @@
+// The summer holiday and health camps, page by page and by territory.
+import { apiClient } from '../../config/gatevexclient';
+import { routes } from '../../navigation/route-names';
+import { OfferListFrame } from './offer-list-frame';
+import { CampCard } from './offer-cards';
+import { gridColumnsByWidth, readCampOffer } from './summer-answers';
+
+export function HolidayCampsView() {
+  return (
+    <OfferListFrame
+      title="Отдых и оздоровление"
+      load={(territory, page) => apiClient().apiHolydaysAndHealth(territory, page)}
+      readOffer={readCampOffer}
+      paged
+      columns={gridColumnsByWidth}
+      emptyText="На выбранной территории нет доступных программ"
+      detailRoute={routes.campDetail}
+      renderCard={(offer) => <CampCard offer={offer} />}
+    />
+  );
+}
+
+export default HolidayCampsView;

@@ -1,0 +1,163 @@
+// The frame of the summer lists: the territory card and sheet, a masonry grid of offer cards and,
+// on the paged lists, the pager. A territory choice or a filter reset starts again at page 1.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { type ReactNode, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { HttpResponse } from '../../config/api/http-client';
+import { preferences } from '../../config/session-record';
+import { push } from '../../navigation/navigator';
+import type { SummerDetailParams } from '../../navigation/route-params';
+import type { Dict } from '../../utils/answer-readers';
+import { MasonryGrid } from '../../widgets/masonry-grid';
+import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
+import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { SectionTitleBar } from '../../widgets/section-title-bar';
+import { type Offer, pagerControls, readOfferPage, type Territory } from './summer-answers';
+import { TerritoryFilter } from './territory-filter';
+import { useSummerAnswer } from './use-summer-answer';
+
+export interface OfferListFrameProps<T extends Offer> {
+  title: string;
+  /** The request of one page of one territory (0 for all). */
+  load(territory: number, page: number): Promise<HttpResponse>;
+  readOffer(offer: Dict): T;
+  /** Paged lists show the pager; the others always ask for page 1. */
+  paged: boolean;
+  columns(width: number, height: number): number;
+  emptyText: string;
+  /** The detail page a card opens. */
+  detailRoute: string;
+  renderCard(offer: T): ReactNode;
+}
+
+function PagerButton({ glyph, label, onPress }: { glyph: string; label: string; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.pagerButton, { backgroundColor: preferences.mainTheme.primaryColor }]}
+      onPress={onPress}
+    >
+      <FontAwesome5 name={glyph} solid size={18} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+function Pager({
+  page,
+  countPage,
+  onPage,
+}: {
+  page: number;
+  countPage: number;
+  onPage(page: number): void;
+}) {
+  const controls = pagerControls(page, countPage);
+  return (
+    <View style={styles.pager} testID="pager">
+      {controls.back ? (
+        <PagerButton glyph="chevron-left" label="Назад" onPress={() => onPage(page - 1)} />
+      ) : null}
+      {controls.label !== null ? (
+        <Text style={[styles.pageLabel, { color: preferences.mainTheme.textColor }]}>
+          {controls.label}
+        </Text>
+      ) : null}
+      {controls.forward ? (
+        <PagerButton glyph="chevron-right" label="Вперёд" onPress={() => onPage(page + 1)} />
+      ) : null}
+    </View>
+  );
+}
+
+export function OfferListFrame<T extends Offer>(props: OfferListFrameProps<T>) {
+  const { title, load, readOffer, paged, columns, emptyText, detailRoute, renderCard } = props;
+  const theme = preferences.mainTheme;
+  const { width, height } = useWindowDimensions();
+  const [territory, setTerritory] = useState<Territory>({ id: 0, name: '' });
+  const [page, setPage] = useState(1);
+  const asked = paged ? page : 1;
+  const answer = useSummerAnswer(`${territory.id}|${asked}`, () =>
+    load(territory.id, asked).then((res) => readOfferPage(res.data, readOffer)),
+  );
+
+  let body;
+  if (answer.kind === 'waiting') body = <WaitingBlock />;
+  else if (answer.kind === 'failed') body = <NetworkErrorBlock />;
+  else {
+    const { offers, countPage, territories } = answer.value;
+    body = (
+      <>
+        <TerritoryFilter
+          name={territory.name}
+          territories={territories}
+          onChoice={({ territory: chosen }) => {
+            setTerritory(chosen ?? { id: 0, name: '' });
+            setPage(1);
+          }}
+        />
+        {offers.length > 0 ? (
+          <MasonryGrid
+            testID="offer-grid"
+            items={offers}
+            columns={columns(width, height)}
+            keyOf={(offer, i) => `${offer.id ?? 'x'}-${i}`}
+            renderItem={(offer) => (
+              <Pressable
+                accessibilityRole="button"
+                testID="offer-card"
+                style={[styles.card, { backgroundColor: theme.cardColor }]}
+                // A card whose id is no integer opens nothing.
+                onPress={() => {
+                  if (offer.id !== null)
+                    push(detailRoute, { id: offer.id } satisfies SummerDetailParams);
+                }}
+              >
+                {renderCard(offer)}
+              </Pressable>
+            )}
+          />
+        ) : (
+          <View style={[styles.card, styles.emptyCard, { backgroundColor: theme.cardColor }]}>
+            <Text style={[styles.emptyText, { color: theme.textColor }]}>{emptyText}</Text>
+          </View>
+        )}
+        {paged ? <Pager page={page} countPage={countPage} onPage={setPage} /> : null}
+      </>
+    );
+  }
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <SectionTitleBar title={title} />
+      <ScrollView contentContainerStyle={styles.column}>{body}</ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { paddingBottom: 16 },
+  card: {
+    borderRadius: 8,
+    margin: 6,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  emptyCard: { marginHorizontal: 8, padding: 24 },
+  emptyText: { textAlign: 'center', fontSize: 16 },
+  pager: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
+  pagerButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 10,
+  },
+  pageLabel: { fontSize: 16 },
+});

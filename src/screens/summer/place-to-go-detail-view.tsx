@@ -1,0 +1,62 @@
+// One summer event or place to go: its facts in the card, then its stages on a timeline.
+import { StyleSheet, View } from 'react-native';
+
+import { apiClient } from '../../config/gatevexclient';
+import { isDict } from '../../utils/answer-readers';
+import { GradientDivider } from '../../widgets/gradient-divider';
+import { NetworkImage } from '../../widgets/network-image';
+import { bodyIsNotEmpty, type PlaceDetail, readPlaceDetail } from './summer-answers';
+import {
+  DetailHeading,
+  DetailLine,
+  ExpandableSection,
+  SummerDetailLayout,
+} from './summer-detail-layout';
+import { StageTimeline } from './stage-timeline';
+
+function PlaceContent({ detail }: { detail: PlaceDetail }) {
+  return (
+    <View>
+      <DetailHeading>{detail.heading}</DetailHeading>
+      <DetailLine style={styles.centred}>{detail.start}</DetailLine>
+      {detail.image !== '' ? (
+        <NetworkImage uri={detail.image} resizeMode="cover" style={styles.picture} />
+      ) : null}
+      {detail.facts.map((fact, i) => (
+        <DetailLine key={i}>{fact}</DetailLine>
+      ))}
+    </View>
+  );
+}
+
+export function PlaceToGoDetailView({ id }: { id: number }) {
+  return (
+    <SummerDetailLayout
+      title="Мероприятие"
+      id={id}
+      load={() => apiClient().apiSummerActivityDetail(id)}
+      // The content test of this page: "data" is not empty.
+      read={(body) => {
+        const data = isDict(body) ? body['data'] : undefined;
+        return isDict(data) && bodyIsNotEmpty(data) ? readPlaceDetail(data) : null;
+      }}
+      renderContent={(detail) => <PlaceContent detail={detail} />}
+      renderAfterCard={(detail) =>
+        detail.stages.length > 0 ? (
+          <View style={styles.stages}>
+            <GradientDivider />
+            <ExpandableSection title="Этапы" testID="stages">
+              <StageTimeline stages={detail.stages} />
+            </ExpandableSection>
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  picture: { alignSelf: 'stretch', height: 200, marginTop: 8 },
+  stages: { marginTop: 8 },
+});

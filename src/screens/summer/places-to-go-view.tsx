@@ -1,0 +1,23 @@
+// The summer events and places to go of a territory, in one page.
+import { apiClient } from '../../config/gatevexclient';
+import { routes } from '../../navigation/route-names';
+import { OfferListFrame } from './offer-list-frame';
+import { PlaceCard } from './offer-cards';
+import { gridColumnsByOrientation, readPlaceOffer } from './summer-answers';
+
+export function PlacesToGoView() {
+  return (
+    <OfferListFrame
+      title="Куда сходить?"
+      load={(territory) => apiClient().apiSummerActivity(territory)}
+      readOffer={readPlaceOffer}
+      paged={false}
+      columns={gridColumnsByOrientation}
+      emptyText="На выбранной территории нет доступных мероприятий"
+      detailRoute={routes.placeToGoDetail}
+      renderCard={(offer) => <PlaceCard offer={offer} />}
+    />
+  );
+}
+
+export default PlacesToGoView;

@@ -1,0 +1,430 @@
+// Readers of the summer section's answers and the texts its cards and pages are made of. Every
+// reader takes the decoded body as `unknown`: a missing list is empty, a missing page count 0, a
+// mistyped id null (the card opens nothing) and an unreadable date an empty text.
+import { dictsIn, type Dict, isDict, textOf } from '../../utils/answer-readers';
+import { parseServiceDate, parseServiceDateTime } from '../../utils/dates';
+import { formatRussian } from '../../utils/russian-locale';
+
+/** A value written as the service sent it: a text unchanged, a number as its digits, else "null". */
+export function shownValue(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** The member of an answer as text for a picture address or a heading; '' when it is none. */
+function plainText(obj: Dict, key: string): string {
+  return textOf(obj[key]);
+}
+
+function integerOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+/** Coordinates as real numbers (whole numbers too); null when either is missing or no number. */
+export function pointOf(lat: unknown, lon: unknown): { lat: number; lon: number } | null {
+  const ok = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+  return ok(lat) && ok(lon) ? { lat, lon } : null;
+}
+
+// Dates
+
+/** "yyyy-MM-dd HH:mm:ss" as "5 июня в 10:00"; '' when unreadable. */
+export function startDateTimeText(value: unknown): string {
+  const when = parseServiceDateTime(value);
+  return when ? formatRussian(when, "d MMMM 'в' HH:mm").toLowerCase() : '';
+}
+
+/** A text beginning "yyyy-MM-dd" as "5 июня 2022"; '' when unreadable. */
+export function longDateText(value: unknown): string {
+  const day = parseServiceDate(value);
+  return day ? formatRussian(day, 'd MMMM yyyy').toLowerCase() : '';
+}
+
+/** A text beginning "yyyy-MM-dd HH:mm:ss" as "5 июня 2022, 09:30"; '' when unreadable. */
+export function stageDateText(value: unknown): string {
+  const when = parseServiceDateTime(value);
+  return when ? formatRussian(when, 'd MMMM yyyy, HH:mm').toLowerCase() : '';
+}
+
+/** "dd.MM.yyyy" as "1 июня" (no year); '' when unreadable. */
+export function shiftDayText(value: unknown): string {
+  const m = typeof value === 'string' ? /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(value) : null;
+  if (!m) return '';
+  const [d, mo, y] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(y, mo - 1, d);
+  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return '';
+  return formatRussian(date, 'd MMMM').toLowerCase();
+}
+
+export interface Shift {
+  start: unknown;
+  end: unknown;
+}
+
+function shiftsOf(value: unknown): Shift[] {
+  return dictsIn(value).map((s) => ({ start: s['start_date'], end: s['end_date'] }));
+}
+
+/** A shift of a camp card: "1 июня - 21 июня". */
+export function cardShiftText(shift: Shift): string {
+  return `${shiftDayText(shift.start)} - ${shiftDayText(shift.end)}`;
+}
+
+/** A shift of the camp page, the dates as sent: "01.06.2022 - 21.06.2022". */
+export function pageShiftText(shift: Shift): string {
+  return `${shownValue(shift.start)} - ${shownValue(shift.end)}`;
+}
+
+// Menu
+
+export type SummerSectionKind = 'holidays' | 'placesToGo' | 'programmes';
+
+export interface SummerSection {
+  kind: SummerSectionKind;
+  img: string;
+  name: string;
+}
+
+/** The list a section opens: "id" 1 and 2 by numeric equality, anything else the programmes. */
+export function summerSectionKind(id: unknown): SummerSectionKind {
+  if (id === 1) return 'holidays';
+  if (id === 2) return 'placesToGo';
+  return 'programmes';
+}
+
+export function readSummerMenu(body: unknown): SummerSection[] {
+  const sections = isDict(body) ? dictsIn(body['sections']) : [];
+  return sections.map((s) => ({
+    kind: summerSectionKind(s['id']),
+    img: plainText(s, 'img'),
+    name: plainText(s, 'name'),
+  }));
+}
+
+// Lists
+
+export interface Territory {
+  id: number;
+  name: string;
+}
+
+export interface OfferPage<T> {
+  offers: T[];
+  countPage: number;
+  territories: Territory[];
+}
+
+/** An offer of a list: `id` null when the answer's "id" is no integer (the card opens nothing). */
+export interface Offer {
+  id: number | null;
+}
+
+export function readOfferPage<T extends Offer>(
+  body: unknown,
+  readOffer: (offer: Dict) => T,
+): OfferPage<T> {
+  const answer = isDict(body) ? body : {};
+  const count = answer['count_page'];
+  return {
+    offers: dictsIn(answer['data']).map(readOffer),
+    countPage: typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : 0,
+    territories: dictsIn(answer['ter_dict']).flatMap((t) => {
+      const id = integerOrNull(t['id']);
+      return id === null ? [] : [{ id, name: plainText(t, 'name') }];
+    }),
+  };
+}
+
+export interface ProgrammeOffer extends Offer {
+  image: string;
+  title: string;
+  lines: string;
+}
+
+export function readProgrammeOffer(o: Dict): ProgrammeOffer {
+  const v = (key: string) => shownValue(o[key]);
+  return {
+    id: integerOrNull(o['id']),
+    image: plainText(o, 'program_image'),
+    title: v('short_name'),
+    lines:
+      `${v('location_str')}\nФорма: ${v('edu_form')}\n ` +
+      `${v('age_group_min_year')} - ${v('age_group_max_year')} лет\n`,
+  };
+}
+
+export interface PlaceOffer extends Offer {
+  title: string;
+  start: string;
+  image: string;
+  about: string;
+  address: string;
+  ovz: boolean;
+}
+
+export function readPlaceOffer(o: Dict): PlaceOffer {
+  const v = (key: string) => shownValue(o[key]);
+  return {
+    id: integerOrNull(o['id']),
+    title: v('name'),
+    start: `Начало: ${startDateTimeText(o['date_start'])}`,
+    image: plainText(o, 'img'),
+    about: `${v('text')}\n\nПериод проведения: ${v('count_time')} ${v('type_time')}`,
+    address: `Адрес: ${v('address')}`,
+    ovz: o['ovz'] === 1,
+  };
+}
+
+export interface CampOffer extends Offer {
+  title: string;
+  age: string;
+  cost: string;
+  shifts: string[];
+}
+
+export function readCampOffer(o: Dict): CampOffer {
+  return {
+    id: integerOrNull(o['id']),
+    title: shownValue(o['name_short']),
+    age: `Возраст: ${shownValue(o['age'])}`,
+    cost: `Средняя стоимость 1 дня: ${shownValue(o['cost'])}`,
+    shifts: shiftsOf(o['smens_dates']).map(cardShiftText),
+  };
+}
+
+// Pager
+
+export interface PagerControls {
+  back: boolean;
+  /** "2  из 5", or null when no label is shown. */
+  label: string | null;
+  forward: boolean;
+}
+
+export function pagerControls(page: number, countPage: number): PagerControls {
+  return {
+    back: page !== 1 && countPage !== 0,
+    label: countPage >= 2 ? `${page}  из ${countPage}` : null,
+    forward: countPage !== 0 && page < countPage,
+  };
+}
+
+/** Columns of the programme and camp grids: the width divided by 180, at least one. */
+export function gridColumnsByWidth(width: number): number {
+  return Math.max(1, Math.floor(width / 180));
+}
+
+/** Columns of the places grid: one while the screen is taller than wide, else two. */
+export function gridColumnsByOrientation(width: number, height: number): number {
+  return height > width ? 1 : 2;
+}
+
+// Detail pages
+
+/** The detail object of a page: the body's "data" map, or null when there is none. */
+export function detailData(body: unknown): Dict | null {
+  return isDict(body) && isDict(body['data']) ? body['data'] : null;
+}
+
+/** The programme and camp pages show their content for any non-empty body. */
+export function bodyIsNotEmpty(body: unknown): boolean {
+  if (Array.isArray(body)) return body.length > 0;
+  if (isDict(body)) return Object.keys(body).length > 0;
+  return typeof body === 'string' ? body !== '' : body !== null && body !== undefined;
+}
+
+/** The entries of a list joined by ", " in parentheses: "(А, Б)". */
+function inParentheses(items: string[]): string {
+  return `(${items.join(', ')})`;
+}
+
+export interface ProgrammeGroup {
+  title: string;
+  lines: string[];
+  paid: boolean;
+  dates: string | null;
+  managers: string | null;
+}
+
+export interface ProgrammeModule {
+  key: string;
+  title: string;
+  groups: ProgrammeGroup[];
+}
+
+export interface ProgrammeDetail {
+  heading: string;
+  image: string;
+  school: string;
+  point: { lat: number; lon: number } | null;
+  adaptations: string | null;
+  meantFor: string;
+  ages: string;
+  direction: string;
+  enrolment: string;
+  link: string;
+  linkLine: string;
+  modules: ProgrammeModule[];
+  annotation: string;
+}
+
+function readGroup(g: Dict): ProgrammeGroup {
+  const start = g['date_module_start'];
+  const end = g['date_module_end'];
+  const managers = Array.isArray(g['manager']) ? g['manager'] : [];
+  return {
+    title: shownValue(g['name']),
+    lines: [
+      `\nКоличество мест (занято): ${shownValue(g['count_good_petitionpfdo'])}\n`,
+      `Количество мест (свободно): ${shownValue(g['free_space'])}\n`,
+      `Количество мест (всего): ${shownValue(g['max_child_group'])}\n`,
+    ],
+    paid: g['pay'] === 1,
+    dates: start === '' || end === '' ? null : `${longDateText(start)} - ${longDateText(end)}\n`,
+    managers:
+      managers.length > 0 ? `\n${inParentheses(managers.map((m) => shownValue(m)))}\n` : null,
+  };
+}
+
+export function readProgrammeDetail(data: Dict): ProgrammeDetail {
+  const v = (key: string) => shownValue(data[key]);
+  const adaptations = dictsIn(data['qs_zab']).map((z) => shownValue(z['name']));
+  const link = plainText(data, 'link');
+  return {
+    heading: v('short_name'),
+    image: plainText(data, 'program_image'),
+    school: `Учебное заведение: ${v('school')}\n`,
+    point: pointOf(data['geo_lat'], data['geo_lon']),
+    adaptations:
+      adaptations.length > 0 ? `Адаптация для детей с ОВЗ: ${inParentheses(adaptations)}\n` : null,
+    meantFor: `Программа предназначена для обучающихся ${v('ovz')}\n`,
+    ages: `Возраст: ${v('age_group_min_year')} - ${v('age_group_max_year')} лет\n`,
+    direction: `Направление: ${v('direction_id')}\n`,
+    enrolment: `Возможные зачисления: ${data['status_pay'] === 0 ? 'Бесплатно' : 'Платно'}\n`,
+    link,
+    linkLine: `Файл программы: ${link}\n`,
+    modules: dictsIn(data['qs_module']).map((m, i) => ({
+      key: `${shownValue(m['id'])}-${i}`,
+      title: shownValue(m['name']),
+      groups: dictsIn(m['qs_group']).map(readGroup),
+    })),
+    annotation: v('annotation'),
+  };
+}
+
+export interface CampDetail {
+  heading: string;
+  point: { lat: number; lon: number } | null;
+  facts: string[];
+  inn: string | null;
+  operating: boolean;
+  contacts: string[];
+  site: string;
+  conditions: string[];
+  shifts: string[];
+}
+
+export function readCampDetail(data: Dict): CampDetail {
+  const v = (key: string) => shownValue(data[key]);
+  const shortName = data['name_short'];
+  const head = plainText(data, 'head_fio');
+  const inn = plainText(data, 'inn');
+  return {
+    heading: shortName === '' ? v('name') : v('name_short'),
+    point: pointOf(data['territory_geo_lat'], data['territory_geo_lon']),
+    facts: [
+      `Территория: ${v('territory')}\n`,
+      `Тип: ${v('type')}\n`,
+      `Форма: ${v('form')}\n`,
+      ...(head === '' ? [] : [`ФИО руководителя: ${head}\n`]),
+    ],
+    inn: inn === '' ? null : `ИНН: ${inn}\n`,
+    operating: data['is_func'] !== 0,
+    contacts: [
+      `Юридический адрес: ${v('address_jure')}\n`,
+      `Фактический адрес: ${v('address_fact')}\n`,
+      `Телефон: ${v('phone')}\n`,
+      `e-mail: ${v('email')}\n`,
+    ],
+    site: plainText(data, 'site'),
+    conditions: [
+      `Режим работы: ${v('rezim')}\n`,
+      ...(data['smens'] === 0 ? [] : [`Количество смен: ${v('smens')}\n`]),
+      `Средняя стоимость одного дня: ${v('cost')}\n`,
+      `Возрастная категория: ${v('age')}\n`,
+      `Тип питания: ${v('food_type')}\n`,
+    ],
+    shifts: shiftsOf(data['smens_dates']).map((s) => `${pageShiftText(s)}\n`),
+  };
+}
+
+/** "Участвуют: " and each flagged group, a blank in place of each group not flagged. */
+export function participantsLine(data: Dict): string {
+  const part = (key: string, word: string) => (data[key] === 1 ? word : ' ');
+  return (
+    'Участвуют: ' +
+    part('participant_child', 'дети, ') +
+    part('participant_parent', 'родители, ') +
+    part('participant_teacher', 'педагоги/тренеры, ') +
+    part('participant_admin', 'администраторы/методисты, ')
+  );
+}
+
+export interface TimelineFlags {
+  number: number;
+  lineAbove: boolean;
+  lineBelow: boolean;
+}
+
+/** The marker number and outer lines of the stage at `position` of `count` stages. */
+export function timelineFlags(position: number, count: number): TimelineFlags {
+  return { number: position + 1, lineAbove: position > 0, lineBelow: position < count - 1 };
+}
+
+export interface Stage {
+  image: string;
+  name: string;
+  text: string;
+  start: string;
+  end: string;
+}
+
+export interface PlaceDetail {
+  heading: string;
+  start: string;
+  image: string;
+  facts: string[];
+  stages: Stage[];
+}
+
+export function readPlaceDetail(data: Dict): PlaceDetail {
+  const v = (key: string) => shownValue(data[key]);
+  const score = data['score_for_prize'];
+  return {
+    heading: v('name'),
+    start: `Начало ${longDateText(data['date_start'])}`,
+    image: plainText(data, 'img'),
+    facts: [
+      ...(score === null || score === undefined
+        ? []
+        : [`\nМожно набрать ${shownValue(score)} баллов`]),
+      `\n${participantsLine(data)}`,
+      `\nУровень мероприятия: ${v('level_activity_str')}`,
+      `\nФорма участия / Форма проведения: ${v('form_activity_str')}`,
+      `\nОВЗ: ${data['ovz'] === 1 ? 'да' : 'нет'}`,
+      `\nПродолжительность: ${v('count_time')} ${v('type_time')}`,
+      `\nСтоимость (при наличии оплаты или организационного взноса): ${v('price_text')}`,
+      `\nРаздел: ${v('section_str')}`,
+      `\nУчастие в значимом федеральном проекте: ${v('important_project_str')}\n`,
+    ],
+    stages: dictsIn(data['qs_sem']).map((s) => ({
+      image: plainText(s, 'img'),
+      name: shownValue(s['name']),
+      text: shownValue(s['text']),
+      start: `Начало: ${stageDateText(s['date_start'])}`,
+      end: `Окончание: ${stageDateText(s['date_end'])}`,
+    })),
+  };
+}

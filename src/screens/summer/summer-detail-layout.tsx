@@ -1,0 +1,141 @@
+// The layout the summer detail pages share: a fixed title, the answer of the page's request in
+// one card, and the sections that open on a tap (closed whenever new content is shown).
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ReactNode, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import type { HttpResponse } from '../../config/api/http-client';
+import { preferences } from '../../config/session-record';
+import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
+import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { SectionTitleBar } from '../../widgets/section-title-bar';
+import { useSummerAnswer } from './use-summer-answer';
+
+export interface SummerDetailLayoutProps<T> {
+  title: string;
+  /** The ask key: the offer's id. */
+  id: number;
+  load(): Promise<HttpResponse>;
+  /** The page's content read from the body, or null when the body fails the page's content test. */
+  read(body: unknown): T | null;
+  renderContent(content: T): ReactNode;
+  /** What follows the card (the stages of a place). */
+  renderAfterCard?(content: T): ReactNode;
+}
+
+export function SummerDetailLayout<T>({
+  title,
+  id,
+  load,
+  read,
+  renderContent,
+  renderAfterCard,
+}: SummerDetailLayoutProps<T>) {
+  const theme = preferences.mainTheme;
+  const answer = useSummerAnswer(String(id), () => load().then((res) => read(res.data)));
+  let body;
+  if (answer.kind === 'waiting') body = <WaitingBlock />;
+  else if (answer.kind === 'failed' || answer.value === null) body = <NetworkErrorBlock />;
+  else
+    body = (
+      <>
+        <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="detail-card">
+          {renderContent(answer.value)}
+        </View>
+        {renderAfterCard?.(answer.value)}
+      </>
+    );
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <SectionTitleBar title={title} />
+      <ScrollView contentContainerStyle={styles.column}>{body}</ScrollView>
+    </View>
+  );
+}
+
+/** A detail line: left-aligned text (the line break is part of the text). */
+export function DetailLine({
+  children,
+  selectable,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  selectable?: boolean;
+  style?: TextStyle;
+  testID?: string;
+}) {
+  return (
+    <Text
+      testID={testID}
+      selectable={selectable}
+      style={[styles.line, { color: preferences.mainTheme.textColor }, style]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+export function DetailHeading({ children }: { children: ReactNode }) {
+  return (
+    <Text style={[styles.heading, { color: preferences.mainTheme.textColor }]}>{children}</Text>
+  );
+}
+
+/** A section that opens and closes on a tap; its entries are drawn only while it is open. */
+export function ExpandableSection({
+  title,
+  children,
+  testID,
+}: {
+  title: string;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const theme = preferences.mainTheme;
+  return (
+    <View testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        style={styles.sectionHeader}
+        onPress={() => setOpen((o) => !o)}
+      >
+        <Text style={[styles.sectionTitle, { color: open ? theme.accentColor : theme.textColor }]}>
+          {title}
+        </Text>
+        <MaterialIcons
+          name={open ? 'expand-less' : 'expand-more'}
+          size={24}
+          color={theme.secondaryTextColor}
+        />
+      </Pressable>
+      {open ? <View style={styles.sectionBody}>{children}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { padding: 8, paddingBottom: 24 },
+  card: {
+    borderRadius: 8,
+    padding: 12,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  line: { fontSize: 15 },
+  heading: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 8 },
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
+  sectionTitle: { fontSize: 16, fontWeight: '500' },
+  sectionBody: { paddingLeft: 8 },
+});

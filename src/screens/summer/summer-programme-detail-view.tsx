@@ -1,0 +1,112 @@
+// One summer programme: provider, map, adaptations, ages, enrolment, the programme file, the
+// modules with their groups and the annotation.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { apiClient } from '../../config/gatevexclient';
+import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import { launchURL } from '../../utils/links';
+import { GradientDivider } from '../../widgets/gradient-divider';
+import { PointMap } from '../../widgets/point-map';
+import {
+  bodyIsNotEmpty,
+  detailData,
+  type ProgrammeDetail,
+  type ProgrammeGroup,
+  readProgrammeDetail,
+} from './summer-answers';
+import {
+  DetailHeading,
+  DetailLine,
+  ExpandableSection,
+  SummerDetailLayout,
+} from './summer-detail-layout';
+
+function GroupCard({ group }: { group: ProgrammeGroup }) {
+  const theme = preferences.mainTheme;
+  return (
+    <View style={[styles.group, { borderColor: theme.dividerColor }]} testID="group-card">
+      <Text style={[styles.groupTitle, { color: theme.textColor }]}>{group.title}</Text>
+      {group.lines.map((line, i) => (
+        <DetailLine key={i}>{line}</DetailLine>
+      ))}
+      {group.paid ? (
+        <View style={styles.row} testID="paid-enrolment">
+          <DetailLine>Доступно платное зачисление</DetailLine>
+          <FontAwesome5 name="ruble-sign" solid size={15} color={argb(0xffff9800)} />
+        </View>
+      ) : null}
+      {group.dates !== null ? <DetailLine>{group.dates}</DetailLine> : null}
+      {group.managers !== null ? <DetailLine>{group.managers}</DetailLine> : null}
+    </View>
+  );
+}
+
+function ProgrammeContent({ detail }: { detail: ProgrammeDetail }) {
+  const theme = preferences.mainTheme;
+  return (
+    <View>
+      <DetailHeading>{detail.heading}</DetailHeading>
+      {detail.image !== '' ? (
+        <Image
+          testID="programme-picture"
+          source={{ uri: detail.image, cache: 'reload' }}
+          resizeMode="contain"
+          style={styles.picture}
+        />
+      ) : null}
+      <DetailLine>{detail.school}</DetailLine>
+      {detail.point !== null ? <PointMap point={detail.point} /> : null}
+      {detail.adaptations !== null ? <DetailLine>{detail.adaptations}</DetailLine> : null}
+      <DetailLine>{detail.meantFor}</DetailLine>
+      <DetailLine>{detail.ages}</DetailLine>
+      <DetailLine>{detail.direction}</DetailLine>
+      <DetailLine>{detail.enrolment}</DetailLine>
+      <Pressable
+        accessibilityRole="link"
+        testID="programme-file"
+        onPress={() => {
+          if (detail.link !== '') void launchURL(detail.link);
+        }}
+      >
+        <DetailLine style={{ color: theme.accentColor }}>{detail.linkLine}</DetailLine>
+      </Pressable>
+      <GradientDivider />
+      <ExpandableSection title="Модули" testID="modules">
+        {detail.modules.map((module) => (
+          <ExpandableSection key={module.key} title={module.title} testID="module">
+            {module.groups.map((group, i) => (
+              <GroupCard key={i} group={group} />
+            ))}
+          </ExpandableSection>
+        ))}
+      </ExpandableSection>
+      <GradientDivider />
+      <DetailHeading>Аннотация</DetailHeading>
+      <DetailLine>{detail.annotation}</DetailLine>
+    </View>
+  );
+}
+
+export function SummerProgrammeDetailView({ id }: { id: number }) {
+  return (
+    <SummerDetailLayout
+      title="Подробнее"
+      id={id}
+      load={() => apiClient().apiDodProgramDetail(id)}
+      read={(body) => {
+        const data = bodyIsNotEmpty(body) ? detailData(body) : null;
+        return data && readProgrammeDetail(data);
+      }}
+      renderContent={(detail) => <ProgrammeContent detail={detail} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { alignSelf: 'stretch', height: 200, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  group: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 8, padding: 8, marginVertical: 4 },
+  groupTitle: { fontSize: 15, fontWeight: '600' },
+});

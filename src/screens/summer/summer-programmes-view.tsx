@@ -1,0 +1,23 @@
+// The summer additional-education programmes, page by page and by territory.
+import { apiClient } from '../../config/gatevexclient';
+import { routes } from '../../navigation/route-names';
+import { OfferListFrame } from './offer-list-frame';
+import { ProgrammeCard } from './offer-cards';
+import { gridColumnsByWidth, readProgrammeOffer } from './summer-answers';
+
+export function SummerProgrammesView() {
+  return (
+    <OfferListFrame
+      title="Программы ДО"
+      load={(territory, page) => apiClient().apiDodProgram(territory, page)}
+      readOffer={readProgrammeOffer}
+      paged
+      columns={gridColumnsByWidth}
+      emptyText="На выбранной территории нет доступных программ"
+      detailRoute={routes.summerProgrammeDetail}
+      renderCard={(offer) => <ProgrammeCard offer={offer} />}
+    />
+  );
+}
+
+export default SummerProgrammesView;
