@@ -6,7 +6,7 @@ import { setHttpPrinter } from './api/request-log';
 import { saveTokens } from './secure-storage';
 import { preferences } from './session-record';
 import { SAME_REPORT_INTERVAL_MS, buildErrorReport, postBugReport } from './bug-report';
-import { ErrorCardBoundary, errorCardText } from '../main/error-card';
+import { ErrorCardBoundary, errorCardText } from '../widgets/error-card-boundary';
 
 let demo: DemoServer;
 beforeAll(async () => {
