@@ -9,6 +9,7 @@ import { DataUser } from '../../models/data-user';
 import { storeRestoredSession } from '../../session/store-session';
 import { fillSessionRecord } from '../../session/fill-session-record';
 import { forgetSignedInUser } from '../../session/clear-session';
+import { clearLocalSession } from '../../session/sign-out';
 import { getJwtUser, type PlainAnswer, plainRequest } from '../../config/api/plain-request';
 import { positiveId } from '../../session/session-payload';
 import { readUserSettings } from '../../session/user-settings';
@@ -113,6 +114,8 @@ export async function restoreStoredSession(): Promise<RestoreResult> {
     answer = await reach(getJwtUser(preferences.baseUrl, preferences.access_token));
   }
   if (isRefusal(answer.status)) {
+    // The stored pair is dead: nothing of the session may stay to be sent again at the next start.
+    await clearLocalSession();
     forgetSignedInUserAndTheme();
     return { data: 2 };
   }
