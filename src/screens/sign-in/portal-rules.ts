@@ -14,7 +14,7 @@ export interface Origin {
 
 // No user info: browsers and parsers disagree on where it ends (a backslash is a path separator to
 // a browser), so an address holding one is not trusted at all.
-const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]*\]|[^/?#:@\\]*)(?::(\d*))?(?:[/?#]|$)/i;
+const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]*\]|[^/?#:@\\]*)(?::(\d*))?(?=[/?#]|$)([^?#]*)/i;
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
 /** Scheme, host and port of an http(s) address; null for anything else. */
@@ -30,6 +30,17 @@ export function originOf(address: string): Origin | null {
   return { scheme, host, port: m[3] || DEFAULT_PORTS[scheme] };
 }
 
+/**
+ * The path of an http(s) address ("/" when it has none); null when it is not one, or when its
+ * path holds dot segments or encoded dots and slashes, which could lead elsewhere once decoded.
+ */
+export function pathOf(address: string): string | null {
+  if (!originOf(address)) return null;
+  const path = ADDRESS.exec(address.trim())?.[4] || '/';
+  if (/%2e|%2f|%5c/i.test(path) || /(^|\/)\.\.?(\/|$)/.test(path)) return null;
+  return path;
+}
+
 function sameOrigin(a: Origin, b: Origin): boolean {
   return a.scheme === b.scheme && a.host === b.host && a.port === b.port;
 }
@@ -41,9 +52,12 @@ export function isServiceOrigin(address: string, baseUrl: string = preferences.b
   return page !== null && service !== null && sameOrigin(page, service);
 }
 
-function hostMatches(host: string, allowed: string): boolean {
-  const a = allowed.trim().toLowerCase();
-  return a !== '' && (host === a || host.endsWith(`.${a}`));
+/** A configured portal host ("host" or "host:port") covers the page's host, or a subdomain, and port. */
+function hostMatches(page: Origin, allowed: string): boolean {
+  const [host, port] = allowed.trim().toLowerCase().split(':');
+  if (!host) return false;
+  if (page.port !== (port || DEFAULT_PORTS[page.scheme])) return false;
+  return page.host === host || page.host.endsWith(`.${host}`);
 }
 
 /** The portal web view may show the address: a portal host (or a subdomain) or the service's host. */
@@ -56,8 +70,25 @@ export function isAllowedPortalAddress(
   const page = originOf(address);
   if (!page) return false;
   const service = originOf(baseUrl);
-  if (service && page.host === service.host) return true;
-  return portalHosts.some((h) => hostMatches(page.host, h));
+  if (service && page.host === service.host && page.port === service.port) return true;
+  return portalHosts.some((h) => hostMatches(page, h));
+}
+
+/**
+ * The page may carry the portal's result: it lies on the service's exact origin, at or below the
+ * path of the sign-in address that the portal start answered with for this attempt.
+ */
+export function isPortalResultAddress(
+  address: string,
+  portalAddress: string = preferences.esiaUrlSuccess,
+  baseUrl: string = preferences.baseUrl,
+): boolean {
+  if (!isServiceOrigin(address, baseUrl) || !isServiceOrigin(portalAddress, baseUrl)) return false;
+  const path = pathOf(address);
+  const attempt = pathOf(portalAddress);
+  if (path === null || attempt === null) return false;
+  const scope = attempt.endsWith('/') ? attempt : attempt.slice(0, attempt.lastIndexOf('/') + 1);
+  return scope.length > 1 && path.startsWith(scope);
 }
 
 export type PortalResult = { success: false } | { success: true; token: string; refresh: string };
