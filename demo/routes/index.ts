@@ -8,6 +8,7 @@ import { registerJournal } from './journal';
 import { registerMail } from './mail';
 import { registerMarks } from './marks';
 import { registerMeals } from './meals';
+import { registerMoved } from './moved';
 import { registerPasswordLogin } from './password-login';
 import { registerPictures } from './pictures';
 import { registerProfile } from './profile';
@@ -21,6 +22,7 @@ export const routeModules: RouteModule[] = [
   registerHomework,
   registerMarks,
   registerMeals,
+  registerMoved,
   registerMail,
   registerPasswordLogin,
   registerPictures,
