@@ -96,6 +96,18 @@ describe('bug reports', () => {
     expect(reports()[0]).toMatchObject({ user_id: 501, user_as_username: 1101 });
   });
 
+  it.each([
+    ['a login', 'ivanova.elena', 'i***'],
+    ['a phone number as login', '+79991234567', '+***'],
+  ])('never sends %s whole', async (_, login, sent) => {
+    signIn(demo, 'parent');
+    preferences.username = login;
+    await postBugReport(buildErrorReport(`сбой при входе ${login}`));
+    preferences.username = '';
+    expect(reports()[0].user_username).toBe(sent);
+    expect(JSON.stringify(reports())).not.toContain(login);
+  });
+
   it('keeps the tokens out of the report text', async () => {
     const pair = signIn(demo, 'parent');
     await saveTokens(pair.token, pair.refresh);
