@@ -79,6 +79,16 @@ describe('the start screen restore', () => {
     expect(preferences.user_id).toBe(0);
   });
 
+  it('goes to sign in without any request when a user is stored but no token pair', async () => {
+    await storedSession('parent');
+    store.__clear();
+    expect(await restoreStoredSession()).toEqual({ data: 2 });
+    expect(paths()).toEqual([]);
+    expect(preferences.user_id).toBe(0);
+    // The rows stay for the tab whose session they are.
+    expect((await tableCounts()).user).toBe(1);
+  });
+
   it('restores a parent with the saved child selected and the children in name order', async () => {
     await storedSession('parent');
     DataSettingsItem.setValue(501, 'selected_child_id', 1101);

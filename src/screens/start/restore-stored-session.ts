@@ -108,6 +108,11 @@ export async function restoreStoredSession(): Promise<RestoreResult> {
   const pair = await loadTokens();
   preferences.access_token = pair.access;
   preferences.refresh_token = pair.refresh;
+  // No stored pair (a new browser tab keeps none): there is nothing to check or exchange.
+  if (pair.access === '' && pair.refresh === '') {
+    forgetSignedInUserAndTheme();
+    return { data: 2 };
+  }
 
   let answer = await reach(getJwtUser(preferences.baseUrl, preferences.access_token));
   if (answer.status === 401 && (await refreshAtStart()) === 'renewed') {
