@@ -11,6 +11,7 @@ import { registerJournal } from './journal';
 import { registerMail } from './mail';
 import { registerMarks } from './marks';
 import { registerMeals } from './meals';
+import { registerMoved } from './moved';
 import { registerPasswordLogin } from './password-login';
 import { registerPictures } from './pictures';
 import { registerProfile } from './profile';
@@ -31,6 +32,7 @@ export const routeModules: RouteModule[] = [
   registerMarks,
   registerMeals,
   registerInspection,
+  registerMoved,
   registerMail,
   registerExtraEducation,
   registerPasswordLogin,

@@ -1,6 +1,7 @@
 import { withBugReportDemo } from '../../test/bug-report-demo';
 import { signIn } from '../../test/demo-session';
 import { saveTokens } from './secure-storage';
+import { preferences } from './session-record';
 import { SAME_REPORT_INTERVAL_MS, buildErrorReport, postBugReport } from './bug-report';
 
 const services = withBugReportDemo();
@@ -20,6 +21,18 @@ describe('bug reports', () => {
     await postBugReport(buildErrorReport('сбой А'), clock);
     expect(reports().map((r) => r.text)).toEqual(['сбой А', 'сбой Б', 'сбой А']);
     expect(reports()[0]).toMatchObject({ user_id: 501, user_as_username: 1101 });
+  });
+
+  it.each([
+    ['a login', 'ivanova.elena', 'i***'],
+    ['a phone number as login', '+79991234567', '+***'],
+  ])('never sends %s whole', async (_, login, sent) => {
+    signIn(services.demo, 'parent');
+    preferences.username = login;
+    await postBugReport(buildErrorReport(`сбой при входе ${login}`));
+    preferences.username = '';
+    expect(reports()[0].user_username).toBe(sent);
+    expect(JSON.stringify(reports())).not.toContain(login);
   });
 
   it('keeps the tokens out of the report text', async () => {

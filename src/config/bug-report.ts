@@ -1,4 +1,4 @@
-import { maskText } from '../utils/log-mask';
+import { maskLogin, maskText } from '../utils/log-mask';
 import { preferences } from './session-record';
 import { apiClient } from './gatevexclient';
 
@@ -30,8 +30,16 @@ export async function postBugReport(
   if (previous !== undefined && at - previous < SAME_REPORT_INTERVAL_MS) return;
   lastSent.set(key, at);
   for (const [k, t] of lastSent) if (at - t >= SAME_REPORT_INTERVAL_MS) lastSent.delete(k);
-  // Error texts can quote anything; the mask keeps tokens and passwords out of the report.
-  const safe: BugReport = { ...report, text: maskText(key) };
+  // Error texts can quote anything; the mask keeps tokens and passwords out of the report, and
+  // the login is never sent whole, in its own key or in the text.
+  const login = typeof report.user_username === 'string' ? report.user_username : '';
+  let text = maskText(key);
+  if (login.length >= 3) text = text.split(login).join(maskLogin(login));
+  const safe: BugReport = {
+    ...report,
+    text,
+    ...(login !== '' ? { user_username: maskLogin(login) } : {}),
+  };
   await apiClient().apiBugLoggerPOST(JSON.stringify(safe));
 }
 

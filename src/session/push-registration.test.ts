@@ -108,7 +108,8 @@ test.each(['auth', 'splash'] as const)(
     expect(bugReports(server.state)[0]).toEqual({
       text: `Error: permission request failed (${url})`,
       user_id: '501',
-      user_username: 'parent',
+      // The login goes masked.
+      user_username: 'p***',
       user_as_username: '1101',
       status_error: 1,
       url,

@@ -10,6 +10,7 @@ describe('signedInUserId', () => {
     ['a list', 200, [{ user_id: 501 }], null],
     ['text', 200, 'user_id=501', null],
     ['an error type', 200, { user_id: 501, error_type: 3 }, null],
+    ['an error type as text', 200, { user_id: 501, error_type: '3' }, null],
     ['no user id', 200, { status: 'child' }, null],
     ['a user id of 0', 200, { user_id: 0 }, null],
     ['a user id that is no whole number', 200, { user_id: 1.5 }, null],
@@ -17,7 +18,7 @@ describe('signedInUserId', () => {
     expect(signedInUserId({ status, data })).toBe(expected);
   });
 
-  it.each([null, ''])('takes "error_type" %p as no error', (errorType) => {
+  it.each([null, '', '0', ' 0 '])('takes "error_type" %p as no error', (errorType) => {
     expect(signedInUserId({ status: 200, data: { user_id: 9, error_type: errorType } })).toBe(9);
   });
 });

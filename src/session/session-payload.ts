@@ -125,9 +125,10 @@ export function readSessionPayload(payload: unknown): SessionRows {
   return { status, user, children };
 }
 
-/** An "error_type" that says nothing went wrong: absent, null, 0 or empty. */
-function noErrorType(value: unknown): boolean {
-  return value === undefined || value === null || value === 0 || value === '';
+/** An "error_type" that says nothing went wrong: absent, null, 0 (as a number or text) or empty. */
+export function noErrorType(value: unknown): boolean {
+  if (typeof value === 'string') return value.trim() === '' || value.trim() === '0';
+  return value === undefined || value === null || value === 0;
 }
 
 /** The user id of a sign-in answer that succeeded (200, a map that is not empty, no error type), else null. */

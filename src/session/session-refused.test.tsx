@@ -3,15 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { sessionPayload } from '../../demo/state';
 import { withClientDemo } from '../../test/client-demo';
+import { tableCounts } from '../../test/fresh-database';
 import { signIn } from '../../test/demo-session';
 import { HttpError } from '../config/api/http-client';
 import { apiClient } from '../config/gatevexclient';
-import { saveTokens } from '../config/secure-storage';
+import { saveCredentials, saveTokens } from '../config/secure-storage';
 import { preferences } from '../config/session-record';
 import { DataSettingsItem } from '../models/data-settings-item';
 import { navigatorKey } from '../navigation/navigator';
 import { installSessionRefusedHandler } from './session-refused';
+import { storeNewPortalSignIn } from './store-session';
 
 const Stack = createNativeStackNavigator();
 
@@ -47,10 +50,13 @@ it('signs out locally when the refresh is refused', async () => {
   const pair = signIn(demo.server, 'parent');
   preferences.username = 'login';
   preferences.password = 'secret-pass';
+  await storeNewPortalSignIn(sessionPayload(demo.server.state.userByLogin('parent')!));
   await saveTokens(pair.token, pair.refresh);
+  await saveCredentials('bG9naW4=', 'c2VjcmV0LXBhc3M=');
   await DataSettingsItem.setValue(501, 'vibrate', 1);
   await DataSettingsItem.setValue(777, 'theme_id', 0);
   expect(await DataSettingsItem.getDataFromDatabase()).toHaveLength(2);
+  expect(await tableCounts()).toMatchObject({ user: 1, child: 2 });
   demo.server.state.expireAccessTokens();
   demo.server.state.revokeRefreshTokens();
   const err = await apiClient()
@@ -71,4 +77,5 @@ it('signs out locally when the refresh is refused', async () => {
   });
   expect(demo.storedSecrets()).toEqual({});
   expect(await DataSettingsItem.getDataFromDatabase()).toEqual([]);
+  expect(await tableCounts()).toMatchObject({ user: 0, child: 0, settings_item: 0 });
 });

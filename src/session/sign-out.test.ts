@@ -1,6 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
+import fs from 'fs';
+import path from 'path';
 
 import { accountArea } from '../../demo/routes/account';
+import { childMasha, childPetya } from '../../demo/seed';
 import { withDemoServer } from '../../test/demo-server';
 import { signIn } from '../../test/demo-session';
 import {
@@ -9,6 +12,9 @@ import {
   tableCounts,
   withFreshDatabase,
 } from '../../test/fresh-database';
+import { seedChildRow } from '../../test/seed-child-row';
+import { defaultDatabaseDirectory } from '../../test/stubs/expo-sqlite';
+import { DATABASE_NAME, database } from '../config/db/app-db';
 import { saveCredentials, saveTokens } from '../config/secure-storage';
 import { preferences } from '../config/session-record';
 import { signOut } from './sign-out';
@@ -33,6 +39,30 @@ async function signedInParent(): Promise<void> {
 }
 
 describe('sign-out', () => {
+  it.each([
+    ["a child's name", `${childMasha.last_name} ${childMasha.first_name}`],
+    ["a child's patronymic", childPetya.middle_name],
+    ['a setting of the user', 'секретная-настройка'],
+  ])('leaves %s nowhere in the bytes of the database file', async (_, text) => {
+    await signedInParent();
+    const db = await database();
+    await db
+      .batch()
+      .insert('child', {
+        ...seedChildRow(childMasha, 501),
+        last_name: `${childMasha.last_name} ${childMasha.first_name}`,
+      })
+      .insert('child', seedChildRow(childPetya, 501))
+      .insert('settings_item', { user_id: 501, name: 'секретная-настройка', value: 1 })
+      .commit();
+    const file = path.join(defaultDatabaseDirectory, DATABASE_NAME);
+    const held = () => fs.readFileSync(file).includes(Buffer.from(text, 'utf8'));
+    expect(held()).toBe(true);
+    await signOut(limits);
+    expect(await tableCounts()).toEqual(empty);
+    expect(held()).toBe(false);
+  });
+
   it.each(['answer', 'fail', 'hang'] as const)(
     'completes locally when the notice gets %s, within its time limit',
     async (mode) => {

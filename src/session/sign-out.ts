@@ -32,7 +32,15 @@ export async function signOut(
   if (preferences.esiaUrlSuccess === '') {
     await withTimeLimit(apiClient().apiLogOut(), limits.noticeMs).catch((e) => note('notice', e));
   }
-  await withTimeLimit(wipeTables(SIGN_OUT_TABLES), limits.wipeMs).catch((e) => note('wipe', e));
+  await clearLocalSession(limits.wipeMs);
+}
+
+/**
+ * Everything local of the session goes: the session's rows, the stored token pair, the stored
+ * login and password, and the session fields of the record. Never fails.
+ */
+export async function clearLocalSession(wipeMs = LOCAL_WIPE_LIMIT_MS): Promise<void> {
+  await withTimeLimit(wipeTables(SIGN_OUT_TABLES), wipeMs).catch((e) => note('wipe', e));
   await Promise.all([
     deleteTokens().catch((e) => note('tokens', e)),
     deleteCredentials().catch((e) => note('credentials', e)),

@@ -60,7 +60,7 @@ export interface Origin {
 // No user info: browsers and parsers disagree on where it ends (a backslash is a path separator to
 // a browser), so an address holding one is not trusted at all.
 const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/(\[[0-9a-f:.]+\]|[^/?#:@[\]]*)(?::(\d*))?(?:[/?#]|$)/i;
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+export const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
 /** Scheme, host and port of an absolute http(s) address; null for anything else or anything unusual. */
 export function originOf(address: string): Origin | null {
@@ -83,4 +83,17 @@ export function sameOrigin(address: string, base: string): boolean {
   return (
     a !== null && b !== null && a.scheme === b.scheme && a.host === b.host && a.port === b.port
   );
+}
+
+/**
+ * The path of an http(s) address ("/" when it has none); null when it is not one, or when its
+ * path holds dot segments or encoded dots and slashes, which could lead elsewhere once decoded.
+ */
+export function pathOf(address: string): string | null {
+  const m = ADDRESS.exec(address);
+  if (!m || !originOf(address)) return null;
+  const rest = address.slice(m[0].length - (/[/?#]$/.test(m[0]) ? 1 : 0));
+  const path = /^[^?#]*/.exec(rest)?.[0] || '/';
+  if (/%2e|%2f|%5c/i.test(path) || /(^|\/)\.\.?(\/|$)/.test(path)) return null;
+  return path;
 }

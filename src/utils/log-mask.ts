@@ -13,6 +13,11 @@ export function registerSecret(value: string | null | undefined): void {
   if (value && value.length >= 4) knownSecrets.add(value);
 }
 
+/** A login as reports may carry it: its first character, then the mask; empty stays empty. */
+export function maskLogin(login: string): string {
+  return login === '' ? '' : `${Array.from(login)[0]}${MASK}`;
+}
+
 export function isSecretHeader(name: string): boolean {
   return SECRET_HEADERS.has(name.toLowerCase());
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { BackHandler } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
+import { setHttpPrinter } from '../config/api/request-log';
 import { preferences } from '../config/session-record';
 import { closeCurrentRoute, closeImageDialog, vibrateAndPop } from './close-route';
 import {
@@ -241,5 +242,48 @@ describe('vibrateAndPop', () => {
     vibrateAndPop(nav);
     await Promise.resolve();
     expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a dialog that fails to build', () => {
+  function Broken(): never {
+    throw new TypeError("Cannot read properties of undefined (reading 'map')");
+  }
+
+  it.each<[string, boolean]>([
+    ['a sheet that cannot be dismissed', false],
+    ['a dismissible dialog', true],
+  ])('shows the error card in %s, leaves the rest working and closes', (_, dismissible) => {
+    // The bug report finds no service here; its failure is only logged.
+    setHttpPrinter(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const behind = jest.fn();
+    render(
+      <>
+        <Text onPress={behind}>журнал</Text>
+        <DialogHost />
+      </>,
+    );
+    act(() => {
+      showAppDialog(() => <Text>другой диалог</Text>);
+      showAppDialog(() => <Broken />, { placement: 'bottom', dismissible });
+    });
+    expect(screen.getByTestId('error-card')).toBeTruthy();
+    expect(screen.getByText('другой диалог')).toBeTruthy();
+    fireEvent.press(screen.getByText('журнал'));
+    expect(behind).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      fireEvent.press(screen.getAllByTestId('dialog-barrier')[1]);
+    });
+    expect(screen.queryByTestId('error-card')).toBeNull();
+    expect(openDialogCount()).toBe(1);
+    act(() => {
+      showAppDialog(() => <Broken />, { dismissible: false });
+    });
+    expect(pressBack()).toBe(true);
+    expect(openDialogCount()).toBe(1);
+    quiet.mockRestore();
   });
 });

@@ -3,11 +3,13 @@
 //   const handle = showAppDialog<T>((h) => <Content onDone={(v) => h.close(v)} />, options);
 //   const value = await handle.result;          // undefined when dismissed
 //
-// The topmost open dialog is what closeCurrentRoute closes first.
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+// The topmost open dialog is what closeCurrentRoute closes first. Each dialog's content sits in its
+// own error boundary: a failed one shows the error card and can always be closed.
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../config/session-record';
+import { ErrorCardBoundary } from './error-card-boundary';
 import { LoadingBox } from './loading-box';
 
 export interface DialogOptions {
@@ -99,18 +101,28 @@ export function openDialogCount(): number {
   return entries.length;
 }
 
+/** Ids of open dialogs whose content failed to build. */
+const failedIds = new Set<number>();
+
+const closable = (entry: Entry) => entry.options.dismissible || failedIds.has(entry.id);
+
 export function DialogHost() {
   const open = useSyncExternalStore(subscribe, () => entries);
+  const [, setFailures] = useState(0);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = entries[entries.length - 1];
       if (!top) return false;
-      if (top.options.dismissible) top.dismiss();
+      if (closable(top)) top.dismiss();
       return true;
     });
     return () => subscription.remove();
   }, []);
+
+  useEffect(() => {
+    for (const id of failedIds) if (!open.some((e) => e.id === id)) failedIds.delete(id);
+  }, [open]);
 
   return (
     <>
@@ -120,10 +132,17 @@ export function DialogHost() {
             testID="dialog-barrier"
             accessibilityRole="none"
             style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor }]}
-            onPress={entry.options.dismissible ? entry.dismiss : undefined}
+            onPress={closable(entry) ? entry.dismiss : undefined}
           />
           <View style={placementStyles[entry.options.placement]} pointerEvents="box-none">
-            {entry.render()}
+            <ErrorCardBoundary
+              onFailure={() => {
+                failedIds.add(entry.id);
+                setFailures((n) => n + 1);
+              }}
+            >
+              {entry.render()}
+            </ErrorCardBoundary>
           </View>
         </View>
       ))}

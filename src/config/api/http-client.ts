@@ -1,4 +1,5 @@
 import { latin1Decode, utf8Decode } from '../../utils/bytes';
+import { sameOrigin } from '../../utils/links';
 
 // A small HTTP client: ordered request steps, an error step that may answer with a new response,
 // GET, multipart form POST and plain text POST, JSON answers decoded.
@@ -117,6 +118,23 @@ export function buildAddress(url: string, query: QueryList): string {
   return url + (url.includes('?') ? '&' : '?') + parts.join('&');
 }
 
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+/** Redirects followed for one request at most. */
+export const MAX_REDIRECTS = 5;
+
+/** The absolute address a "Location" value leads to from `from`; null for an unusable one. */
+export function redirectTarget(location: string, from: string): string | null {
+  const value = location.trim();
+  const m = /^([a-z][a-z0-9+.-]*:)\/\/[^/?#]*/i.exec(from);
+  if (!m || value === '' || /[\u0000-\u001f\u007f\\]/.test(value)) return null;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(value)) return value;
+  if (value.startsWith('//')) return `${m[1]}${value}`;
+  if (value.startsWith('/')) return `${m[0]}${value}`;
+  const path = from.slice(m[0].length).split(/[?#]/)[0];
+  const dir = path.slice(0, path.lastIndexOf('/') + 1) || '/';
+  return `${m[0]}${value.startsWith('?') ? path || '/' : dir}${value}`;
+}
+
 export function isJsonType(contentType: string | undefined): boolean {
   const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
   return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
@@ -217,17 +235,47 @@ export class HttpClient {
     const timer = setTimeout(() => abort.abort(), this.timeoutMs);
     try {
       let res: Response;
-      try {
-        res = await fetch(address, {
-          method: request.method,
-          headers,
-          body,
-          signal: abort.signal,
-          ...(request.noStore ? { cache: 'no-store' as const } : {}),
-        });
-      } catch (e) {
-        const reason = abort.signal.aborted ? `timeout after ${this.timeoutMs} ms` : String(e);
-        throw new HttpError(`request failed: ${reason}`, request);
+      let target = address;
+      let method: string = request.method;
+      // Redirects are followed here, and only within the origin: the session's headers and
+      // query keys must never reach another site.
+      for (let hop = 0; ; hop++) {
+        try {
+          res = await fetch(target, {
+            method,
+            headers,
+            body,
+            signal: abort.signal,
+            redirect: 'manual',
+            ...(request.noStore ? { cache: 'no-store' as const } : {}),
+          });
+        } catch (e) {
+          const reason = abort.signal.aborted ? `timeout after ${this.timeoutMs} ms` : String(e);
+          throw new HttpError(`request failed: ${reason}`, request);
+        }
+        // A browser hides where a manual redirect leads, so it cannot be checked.
+        if (res.type === 'opaqueredirect') {
+          throw new HttpError('request failed: redirect not followed', request);
+        }
+        const location = REDIRECT_STATUSES.has(res.status) ? res.headers.get('location') : null;
+        if (location === null) break;
+        const next = redirectTarget(location, target);
+        if (next === null || !sameOrigin(next, target)) {
+          throw new HttpError('request failed: redirect to another origin not followed', request);
+        }
+        if (hop >= MAX_REDIRECTS)
+          throw new HttpError('request failed: too many redirects', request);
+        await res.body?.cancel().catch(() => undefined);
+        if (
+          res.status === 303 ||
+          ((res.status === 301 || res.status === 302) && method === 'POST')
+        ) {
+          method = 'GET';
+          body = undefined;
+          for (const k of Object.keys(headers))
+            if (k.toLowerCase() === 'content-type') delete headers[k];
+        }
+        target = next;
       }
       const text = await res.text();
       const resHeaders: Record<string, string> = {};
@@ -244,7 +292,7 @@ export class HttpClient {
         status: res.status,
         data,
         headers: resHeaders,
-        url: res.url || address,
+        url: res.url || target,
       };
       if (res.status < 200 || res.status > 299) {
         throw new HttpError(`status ${res.status}`, request, response);

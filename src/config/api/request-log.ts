@@ -1,5 +1,6 @@
 // The HTTP layer's two loggers: the request/response summary and the bodies. Every line passes
-// the secret mask before it reaches the printer.
+// the secret mask before it reaches the printer. Release builds print only each request's line
+// and its status: headers and bodies carry children's data.
 import { maskHeaderValue, maskJson, maskText } from '../../utils/log-mask';
 import { buildAddress, type Interceptor, timeLimits } from './http-client';
 
@@ -10,6 +11,14 @@ let printer: Printer = (line) => console.log(line);
 
 export function setHttpPrinter(p: Printer): void {
   printer = p;
+}
+
+/** Headers and bodies are printed only in development builds. */
+let fullLog = typeof __DEV__ === 'boolean' ? __DEV__ : false;
+
+/** Switches between the development log (true) and the release log (false). */
+export function setFullHttpLog(full: boolean): void {
+  fullLog = full;
 }
 
 /** Prints one line of the HTTP layer, masked. */
@@ -23,6 +32,10 @@ function printHeaders(entries: Iterable<[string, string]>): void {
 
 export const requestLogger: Interceptor = {
   onRequest(request) {
+    if (!fullLog) {
+      printMasked(`--> ${request.method} ${buildAddress(request.url, request.query)}`);
+      return;
+    }
     printMasked('*** Request ***');
     printMasked(`uri: ${buildAddress(request.url, request.query)}`);
     printMasked(`method: ${request.method}`);
@@ -34,6 +47,10 @@ export const requestLogger: Interceptor = {
     printHeaders(request.headers.entries);
   },
   onResponse(response) {
+    if (!fullLog) {
+      printMasked(`<-- ${response.status} ${response.url}`);
+      return;
+    }
     printMasked('*** Response ***');
     printMasked(`uri: ${response.url}`);
     printMasked(`statusCode: ${response.status}`);
@@ -41,6 +58,11 @@ export const requestLogger: Interceptor = {
     printHeaders(Object.entries(response.headers));
   },
   onError(error) {
+    if (!fullLog) {
+      const address = buildAddress(error.request.url, error.request.query);
+      printMasked(`<-- ${error.response?.status ?? 'Error'} ${address}`);
+      return error;
+    }
     printMasked('*** DioException ***:');
     printMasked(`uri: ${buildAddress(error.request.url, error.request.query)}`);
     printMasked(`${error.message}`);
@@ -63,6 +85,7 @@ function printBody(data: unknown): void {
 
 export const bodyLogger: Interceptor = {
   onRequest(request) {
+    if (!fullLog) return;
     printMasked(`--> ${request.method} ${buildAddress(request.url, request.query)}`);
     printHeaders(request.headers.entries);
     // A text body is an upload's base64: only its length is printed.
@@ -70,12 +93,14 @@ export const bodyLogger: Interceptor = {
     printMasked(`--> END ${request.method}`);
   },
   onResponse(response) {
+    if (!fullLog) return;
     printMasked(`<-- ${response.status} ${response.url}`);
     printHeaders(Object.entries(response.headers));
     printBody(response.data);
     printMasked('<-- END HTTP');
   },
   onError(error) {
+    if (!fullLog) return error;
     printMasked(`<-- Error -> ${error.message}`);
     return error;
   },

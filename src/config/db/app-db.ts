@@ -9,7 +9,17 @@ export const DATABASE_NAME = 'app.db';
 
 /** Opens a database on a given connection with the schema steps; statements issued at once wait for them. */
 export function openAppDatabase(open: () => Promise<SqlConnection>): AppDatabase {
-  return new AppDatabase(open, migrate);
+  return new AppDatabase(async () => {
+    const conn = await open();
+    try {
+      // Deleted rows are overwritten in the file, so a wiped session cannot be read back from it.
+      await conn.execAsync('PRAGMA secure_delete = ON');
+    } catch (e) {
+      await conn.closeAsync().catch(() => undefined);
+      throw e;
+    }
+    return conn;
+  }, migrate);
 }
 
 let shared: AppDatabase | undefined;

@@ -11,7 +11,7 @@ import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-p
 import { JournalTabIcon } from './journal-tab-icon';
 import { AppDrawer } from './drawer';
 import { edgeSwipeStyle } from './edge-swipe-style';
-import { ErrorCardBoundary } from '../error-card';
+import { ErrorCardBoundary } from '../../widgets/error-card-boundary';
 import { subscribeForegroundMessages } from '../../config/push-messaging';
 import { ShellDrawerContext } from '../../widgets/shell-drawer-context';
 import { type ShellTab, tabsForRole } from './shell-tabs';

@@ -1,5 +1,10 @@
 import { originOf } from '../../utils/links';
-import { isAllowedPortalAddress, isServiceOrigin, readPortalResult } from './portal-rules';
+import {
+  isAllowedPortalAddress,
+  isPortalResultAddress,
+  isServiceOrigin,
+  readPortalResult,
+} from './portal-rules';
 
 const BASE = 'https://api.journal.example:8443';
 const PORTAL_HOSTS = ['esia.gosuslugi.ru', 'gosuslugi.ru'];
@@ -8,8 +13,11 @@ describe('where the portal web view may go', () => {
   it.each([
     ['https://esia.gosuslugi.ru/login/', true],
     ['https://lk.gosuslugi.ru/profile', true],
-    ['https://api.journal.example/esia/result/', true],
     ['https://api.journal.example:8443/esia/portal/x/', true],
+    // The service's host at another port is another site.
+    ['https://api.journal.example/esia/result/', false],
+    ['https://api.journal.example:9000/esia/portal/x/', false],
+    ['https://esia.gosuslugi.ru:8443/login/', false],
     ['http://ESIA.GOSUSLUGI.RU./aas/oauth2/ac', true],
     ['about:blank', true],
     ['https://gosuslugi.ru.evil.example/login', false],
@@ -28,6 +36,37 @@ describe('where the portal web view may go', () => {
     ['https://api.journal.example./esia/result/', false],
   ])('%s → %s', (address, allowed) => {
     expect(isAllowedPortalAddress(address, PORTAL_HOSTS, BASE)).toBe(allowed);
+  });
+});
+
+describe('where the portal result may come from', () => {
+  const attempt = `${BASE}/esia/portal/0b0e7c1a-1c2d-4e5f-8a9b-0c1d2e3f4a5b/`;
+  it.each([
+    [`${attempt}result/?account=parent`, true],
+    [attempt, true],
+    [`${BASE}/esia/portal/other-attempt/result/`, false],
+    [`${BASE}/media/planted.json`, false],
+    [
+      'https://api.journal.example:9443/esia/portal/0b0e7c1a-1c2d-4e5f-8a9b-0c1d2e3f4a5b/result/',
+      false,
+    ],
+    [
+      'http://api.journal.example:8443/esia/portal/0b0e7c1a-1c2d-4e5f-8a9b-0c1d2e3f4a5b/result/',
+      false,
+    ],
+    [`${attempt}../../../media/planted.json`, false],
+    [`${attempt}%2e%2e/%2e%2e/planted/`, false],
+    [`https://esia.gosuslugi.ru/esia/portal/0b0e7c1a-1c2d-4e5f-8a9b-0c1d2e3f4a5b/result/`, false],
+  ])('%s → %s', (address, accepted) => {
+    expect(isPortalResultAddress(address, attempt, BASE)).toBe(accepted);
+  });
+
+  it.each([
+    ['no sign-in address held', ''],
+    ['a sign-in address on the portal host', 'https://esia.gosuslugi.ru/aas/oauth2/ac?x=1'],
+    ['a sign-in address at the service root', `${BASE}/`],
+  ])('accepts nothing with %s', (_, portalAddress) => {
+    expect(isPortalResultAddress(`${BASE}/esia/result/`, portalAddress, BASE)).toBe(false);
   });
 });
 

@@ -6,16 +6,21 @@ import { appConfig } from '../../config/app-config';
 import { preferences } from '../../config/session-record';
 import { plainRequest } from '../../config/api/plain-request';
 import { isDict, readTokenPair } from '../../utils/answer-readers';
-import { originOf, sameOrigin } from '../../utils/links';
+import { DEFAULT_PORTS, type Origin, originOf, pathOf, sameOrigin } from '../../utils/links';
 
 /** The address is a page of the service's own origin. */
 export function isServiceOrigin(address: string, baseUrl: string = preferences.baseUrl): boolean {
   return sameOrigin(address, baseUrl);
 }
 
-function hostMatches(host: string, allowed: string): boolean {
-  const a = allowed.trim().toLowerCase();
-  return a !== '' && (host === a || host.endsWith(`.${a}`));
+/** A configured portal host ("host" or "host:port") covers the page's host, or a subdomain, and port. */
+function hostMatches(page: Origin, allowed: string): boolean {
+  const [host, port] = allowed.trim().toLowerCase().split(':');
+  if (!host) return false;
+  if (page.port !== (port || DEFAULT_PORTS[page.scheme])) return false;
+  // "host." names the same portal host.
+  const pageHost = page.host.replace(/\.$/, '');
+  return pageHost === host || pageHost.endsWith(`.${host}`);
 }
 
 /** The portal web view may show the address: a portal host (or a subdomain) or the service's host. */
@@ -28,10 +33,25 @@ export function isAllowedPortalAddress(
   const page = originOf(address);
   if (!page) return false;
   const service = originOf(baseUrl);
-  if (service && page.host === service.host) return true;
-  // "host." names the same portal host.
-  const host = page.host.replace(/\.$/, '');
-  return portalHosts.some((h) => hostMatches(host, h));
+  if (service && page.host === service.host && page.port === service.port) return true;
+  return portalHosts.some((h) => hostMatches(page, h));
+}
+
+/**
+ * The page may carry the portal's result: it lies on the service's exact origin, at or below the
+ * path of the sign-in address that the portal start answered with for this attempt.
+ */
+export function isPortalResultAddress(
+  address: string,
+  portalAddress: string = preferences.esiaUrlSuccess,
+  baseUrl: string = preferences.baseUrl,
+): boolean {
+  if (!isServiceOrigin(address, baseUrl) || !isServiceOrigin(portalAddress, baseUrl)) return false;
+  const path = pathOf(address);
+  const attempt = pathOf(portalAddress);
+  if (path === null || attempt === null) return false;
+  const scope = attempt.endsWith('/') ? attempt : attempt.slice(0, attempt.lastIndexOf('/') + 1);
+  return scope.length > 1 && path.startsWith(scope);
 }
 
 export type PortalResult = { success: false } | { success: true; token: string; refresh: string };

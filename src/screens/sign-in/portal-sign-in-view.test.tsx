@@ -49,11 +49,20 @@ describe('the portal pages', () => {
       success: true,
       token: { token: 'at-portal', refresh: 'rt-portal' },
     });
-    await act(async () => web.props.onMessage(bodyMessage('https://evil.example/result/', result)));
-    expect(store.__entries()).toEqual({});
-    expect(routeNames()).toEqual(['/login/', routes.portalSignIn]);
+    const port = Number(new URL(services.demo.url).port);
+    for (const planted of [
+      'https://evil.example/result/',
+      // A payload page planted elsewhere on the service, or on its host at another port.
+      `${services.demo.url}/media/planted/`,
+      `${services.demo.url}/esia/portal/x/result/`,
+      preferences.esiaUrlSuccess.replace(`:${port}/`, `:${port + 1}/`) + 'result/',
+    ]) {
+      await act(async () => web.props.onMessage(bodyMessage(planted, result)));
+      expect(store.__entries()).toEqual({});
+      expect(routeNames()).toEqual(['/login/', routes.portalSignIn]);
+    }
     await act(async () =>
-      web.props.onMessage(bodyMessage(`${services.demo.url}/esia/portal/x/result/`, result)),
+      web.props.onMessage(bodyMessage(`${preferences.esiaUrlSuccess}result/`, result)),
     );
     await screen.findByText('route /token/');
     expect(routeNames()).toEqual(['/token/']);
@@ -63,7 +72,9 @@ describe('the portal pages', () => {
   it('goes back to a new sign-in screen with the notice when the account is unknown', async () => {
     const web = await openPortal();
     await act(async () =>
-      web.props.onMessage(bodyMessage(`${services.demo.url}/r/`, '{"success": false}')),
+      web.props.onMessage(
+        bodyMessage(`${preferences.esiaUrlSuccess}result/`, '{"success": false}'),
+      ),
     );
     expect(await screen.findByText(accountNotFoundText)).toBeTruthy();
     expect(routeNames()).toEqual(['/login/']);
@@ -77,6 +88,12 @@ describe('the portal pages', () => {
     expect(
       web.props.onShouldStartLoadWithRequest({ url: `${services.demo.url}/esia/portal/y/` }),
     ).toBe(true);
+    const port = Number(new URL(services.demo.url).port);
+    expect(
+      web.props.onShouldStartLoadWithRequest({
+        url: `http://127.0.0.1:${port + 1}/esia/portal/y/`,
+      }),
+    ).toBe(false);
     // Nothing bypasses that check on the way to the system's own handlers.
     expect(web.props.originWhitelist).toEqual(['*']);
     expect(

@@ -1,5 +1,5 @@
-// The state portal's sign-in pages in a web view. A page of the service's own origin carries the
-// result: its tokens complete the sign-in on the token screen; a refusal goes back to sign-in.
+// The state portal's sign-in pages in a web view. Only the result page of this attempt (on the
+// service's exact origin, below the sign-in address the portal start gave) carries the result: its tokens complete the sign-in on the token screen; a refusal goes back to sign-in.
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,7 +11,7 @@ import { showToasterMessage } from '../../widgets/toaster-message';
 import {
   accountNotFoundText,
   isAllowedPortalAddress,
-  isServiceOrigin,
+  isPortalResultAddress,
   readPortalResult,
 } from './portal-rules';
 import { PortalView, type PortalViewHandle } from './portal-view';
@@ -24,7 +24,7 @@ export function PortalSignInView() {
   const done = useRef(false);
 
   const onPageBody = async (address: string, bodyText: string) => {
-    if (done.current || !isServiceOrigin(address)) return;
+    if (done.current || !isPortalResultAddress(address)) return;
     const result = readPortalResult(bodyText);
     if (!result) return;
     done.current = true;

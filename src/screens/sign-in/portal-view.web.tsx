@@ -1,6 +1,7 @@
-// Web form of portal_view.tsx: the portal page in a frame. Pages of the app's own origin (the
-// demo serves its portal there) are read after every load and get the "Toaster" channel;
-// pages of other origins cannot be read by the browser and are only shown.
+// Web form of portal-view.tsx: the portal page in a frame. Framed pages run no scripts, so a page
+// of the app's own origin (the demo serves its portal there) cannot reach the app's window or its
+// storage; the app reads such a page's address and body after every load. Pages of other
+// origins cannot be read by the browser and are only shown.
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,8 +11,7 @@ export type { PortalViewHandle, PortalViewProps } from './portal-view-types';
 
 interface FrameWindow {
   location: { href: string };
-  document: { body: { innerText: string } | null };
-  Toaster?: { postMessage(text: unknown): void };
+  document: { body: { innerText?: string; textContent: string | null } | null };
 }
 
 /** The frame's page when the browser lets this page read it, else null. */
@@ -27,7 +27,7 @@ function readableFrame(frame: HTMLIFrameElement | null): FrameWindow | null {
 }
 
 export const PortalView = forwardRef<PortalViewHandle, PortalViewProps>(function PortalView(
-  { uri, isAllowed, onPageBody, onToaster, onLoadError },
+  { uri, isAllowed, onPageBody, onLoadError },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -41,8 +41,8 @@ export const PortalView = forwardRef<PortalViewHandle, PortalViewProps>(function
       onLoadError(`not an allowed page: ${address}`);
       return;
     }
-    win.Toaster = { postMessage: (text) => onToaster(address, String(text)) };
-    onPageBody(address, win.document.body?.innerText ?? '');
+    const body = win.document.body;
+    onPageBody(address, body?.innerText ?? body?.textContent ?? '');
   };
 
   return (
@@ -53,8 +53,10 @@ export const PortalView = forwardRef<PortalViewHandle, PortalViewProps>(function
           src={uri}
           title="Госуслуги"
           onLoad={onLoad}
-          // Scripts and forms of the portal run; it cannot navigate the app itself.
-          sandbox="allow-scripts allow-forms allow-same-origin"
+          // Forms and links work; no script runs in the frame (scripts together with the same
+          // origin would let a framed page lift its sandbox and reach the app), and it cannot
+          // navigate the app itself.
+          sandbox="allow-forms allow-same-origin"
           style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#DAE3F4' }}
         />
       ) : null}

@@ -2,10 +2,15 @@ import * as SecureStore from 'expo-secure-store';
 
 import { sessionPayload } from '../../../demo/state';
 import { withDemoServer } from '../../../test/demo-server';
-import { withFreshDatabase } from '../../../test/fresh-database';
+import { tableCounts, withFreshDatabase } from '../../../test/fresh-database';
 import { startScriptedService, type ScriptedService } from '../../../test/scripted-service';
 import { database } from '../../config/db/app-db';
-import { loadTokens, saveTokens } from '../../config/secure-storage';
+import {
+  loadCredentials,
+  loadTokens,
+  saveCredentials,
+  saveTokens,
+} from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
 import { themeNight } from '../../config/themes';
 import { DataSettingsItem } from '../../models/data-settings-item';
@@ -34,8 +39,36 @@ async function storedSession(login: string) {
   const pair = demo.state.issuePair(user.user_id);
   await storeNewPortalSignIn(sessionPayload(user));
   await saveTokens(pair.token, pair.refresh);
+  await saveCredentials('bG9naW4=', 'cGFzcw==');
+  await DataSettingsItem.setValue(user.user_id, 'vibrate', 1);
   demo.clearRequests();
   return { user, pair };
+}
+
+/** What the app still holds of the stored session: pair, login, user, child and settings rows. */
+async function leftOfSession() {
+  const counts = await tableCounts();
+  return {
+    pair: await loadTokens(),
+    credentials: await loadCredentials(),
+    rows: { user: counts.user, child: counts.child, settings_item: counts.settings_item },
+  };
+}
+
+const nothingLeft = {
+  pair: { access: '', refresh: '' },
+  credentials: { login: '', password: '' },
+  rows: { user: 0, child: 0, settings_item: 0 },
+};
+
+/** The stored session as it was, for failures that are not a refusal. */
+async function expectSessionKept(pair: { token: string; refresh: string }) {
+  const left = await leftOfSession();
+  expect(left.pair).toEqual({ access: pair.token, refresh: pair.refresh });
+  expect(left.credentials).toEqual({ login: 'bG9naW4=', password: 'cGFzcw==' });
+  expect(left.rows.user).toBe(1);
+  expect(left.rows.child).toBeGreaterThan(0);
+  expect(left.rows.settings_item).toBeGreaterThan(0);
 }
 
 describe('the start screen restore', () => {
@@ -44,6 +77,16 @@ describe('the start screen restore', () => {
     expect(await restoreStoredSession()).toEqual({ data: 2 });
     expect(paths()).toEqual([]);
     expect(preferences.user_id).toBe(0);
+  });
+
+  it('goes to sign in without any request when a user is stored but no token pair', async () => {
+    await storedSession('parent');
+    store.__clear();
+    expect(await restoreStoredSession()).toEqual({ data: 2 });
+    expect(paths()).toEqual([]);
+    expect(preferences.user_id).toBe(0);
+    // The rows stay for the tab whose session they are.
+    expect((await tableCounts()).user).toBe(1);
   });
 
   it('restores a parent with the saved child selected and the children in name order', async () => {
@@ -82,13 +125,24 @@ describe('the start screen restore', () => {
     expect(preferences).toMatchObject({ role: 2, child_id: 1201, access_token: stored.access });
   });
 
-  it('goes to sign in when the refresh is refused, keeping the stored pair', async () => {
-    const { pair } = await storedSession('pupil');
+  it('goes to sign in when the refresh is refused, leaving nothing of the session behind', async () => {
+    await storedSession('parent');
     demo.state.expireAccessTokens();
     demo.state.revokeRefreshTokens();
     expect(await restoreStoredSession()).toEqual({ data: 2 });
-    expect(await loadTokens()).toEqual({ access: pair.token, refresh: pair.refresh });
-    expect(preferences).toMatchObject({ user_id: 0, role: 0, child_id: 0, childList: [] });
+    expect(await leftOfSession()).toEqual(nothingLeft);
+    expect(preferences).toMatchObject({
+      user_id: 0,
+      role: 0,
+      child_id: 0,
+      childList: [],
+      access_token: '',
+      refresh_token: '',
+    });
+    // The next start has nothing to send.
+    demo.clearRequests();
+    expect(await restoreStoredSession()).toEqual({ data: 2 });
+    expect(paths()).toEqual([]);
   });
 
   it.each([
@@ -97,11 +151,11 @@ describe('the start screen restore', () => {
   ])(
     'shows the network error when the refresh answer %s, and never writes an absent token',
     async (_c, reply) => {
-      const { pair } = await storedSession('pupil');
+      const { pair } = await storedSession('parent');
       demo.state.expireAccessTokens();
       demo.state.nextRefreshReply = reply;
       await expect(restoreStoredSession()).rejects.toBeInstanceOf(StartNetworkError);
-      expect(await loadTokens()).toEqual({ access: pair.token, refresh: pair.refresh });
+      await expectSessionKept(pair);
     },
   );
 
@@ -142,10 +196,11 @@ describe('the start screen restore', () => {
     expect(await DataSettingsItem.getValue(502, 'tokenFirebase')).toBe('fcm-device-token');
   });
 
-  it('shows the network error when the service cannot be reached', async () => {
-    await storedSession('pupil');
+  it('shows the network error when the service cannot be reached, keeping the session', async () => {
+    const { pair } = await storedSession('parent');
     preferences.baseUrl = 'http://127.0.0.1:9';
     await expect(restoreStoredSession()).rejects.toBeInstanceOf(StartNetworkError);
+    await expectSessionKept(pair);
   });
 });
 
@@ -185,6 +240,32 @@ describe('the start screen restore, on unusual answers', () => {
     await session();
     service.replies.set('GET /jwt/user/', answer);
     expect(await restoreStoredSession()).toEqual({ data: 2 });
+  });
+
+  it.each<[string, Record<string, ReturnType<typeof reply>>]>([
+    [
+      'a check refused with 403',
+      { 'GET /jwt/user/': reply({ detail: 'Пользователь отключен' }, 403) },
+    ],
+    [
+      'a check refused with 401 after a refresh answered 401',
+      {
+        'GET /jwt/user/': reply({ detail: 'expired' }, 401),
+        'POST /token-refresh/': reply({ detail: 'invalid' }, 401),
+      },
+    ],
+    [
+      'a refresh refused with 400',
+      {
+        'GET /jwt/user/': reply({ detail: 'expired' }, 401),
+        'POST /token-refresh/': reply({ detail: 'Token is invalid or expired' }, 400),
+      },
+    ],
+  ])('leaves nothing of the session behind after %s', async (_c, answers) => {
+    await session();
+    for (const [request, answer] of Object.entries(answers)) service.replies.set(request, answer);
+    expect(await restoreStoredSession()).toEqual({ data: 2 });
+    expect(await leftOfSession()).toEqual(nothingLeft);
   });
 
   it('takes a pair from a refresh answered 400 when it holds both tokens', async () => {

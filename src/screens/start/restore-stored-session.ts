@@ -9,6 +9,7 @@ import { DataUser } from '../../models/data-user';
 import { storeRestoredSession } from '../../session/store-session';
 import { fillSessionRecord } from '../../session/fill-session-record';
 import { forgetSignedInUserAndTheme } from '../../session/clear-session';
+import { clearLocalSession } from '../../session/sign-out';
 import { getJwtUser, type PlainAnswer, plainRequest } from '../../config/api/plain-request';
 import { isDict, positiveId, readTokenPair } from '../../utils/answer-readers';
 import { readUserSettings } from '../../session/user-settings';
@@ -93,12 +94,19 @@ export async function restoreStoredSession(): Promise<RestoreResult> {
   const pair = await loadTokens();
   preferences.access_token = pair.access;
   preferences.refresh_token = pair.refresh;
+  // No stored pair (a new browser tab keeps none): there is nothing to check or exchange.
+  if (pair.access === '' && pair.refresh === '') {
+    forgetSignedInUserAndTheme();
+    return { data: 2 };
+  }
 
   let answer = await reach(getJwtUser(preferences.baseUrl, preferences.access_token));
   if (answer.status === 401 && (await refreshAtStart()) === 'renewed') {
     answer = await reach(getJwtUser(preferences.baseUrl, preferences.access_token));
   }
   if (isRefusal(answer.status)) {
+    // The stored pair is dead: nothing of the session may stay to be sent again at the next start.
+    await clearLocalSession();
     forgetSignedInUserAndTheme();
     return { data: 2 };
   }

@@ -16,7 +16,7 @@ import {
   fillDeviceDescriptor,
 } from '../../session/device-descriptor';
 import { fillSessionRecord } from '../../session/fill-session-record';
-import { signedInUserId } from '../../session/session-payload';
+import { noErrorType, signedInUserId } from '../../session/session-payload';
 import { dictOrNull, positiveId, readTokenPair } from '../../utils/answer-readers';
 import { readUserSettings } from '../../session/user-settings';
 import { readVersionAnswer, type VersionAnswer } from '../../session/version-check';
@@ -91,8 +91,7 @@ function signInNeeded(): SplashRestoreResult {
 function storable(answer: HttpResponse, withoutErrorType: boolean): boolean {
   if (answer.status !== 200 || isEmptyBody(answer.data)) return false;
   if (!withoutErrorType) return true;
-  const errorType = dictOrNull(answer.data)?.error_type;
-  return errorType === undefined || errorType === null || errorType === 0 || errorType === '';
+  return noErrorType(dictOrNull(answer.data)?.error_type);
 }
 
 /** Stores a portal answer; the user id of its stored row, or null. */

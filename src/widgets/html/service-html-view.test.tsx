@@ -41,6 +41,12 @@ describe('TaskHtmlView', () => {
     expect(webViews).toHaveLength(0);
   });
 
+  it('renders a text nested 650 levels deep', () => {
+    const levels = 650;
+    render(<ServiceHtmlView html={`${'<div>'.repeat(levels)}глубоко${'</div>'.repeat(levels)}`} />);
+    expect(screen.getByText('глубоко')).toBeTruthy();
+  });
+
   it('opens a tapped scheme-relative link with https outside the app', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(

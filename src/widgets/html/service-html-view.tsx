@@ -1,9 +1,11 @@
 // Service HTML of a homework text through react-native-render-html: white text, table borders,
-// links opened outside the app, pictures that open the picture dialog, frames without scripts.
+// links opened outside the app, pictures that open the picture dialog, frames without scripts,
+// nesting cut at a fixed depth.
 import { memo, useMemo } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 import RenderHTML, {
   type CustomBlockRenderer,
+  type Document,
   defaultHTMLElementModels,
   HTMLContentModel,
   type MixedStyleDeclaration,
@@ -13,6 +15,7 @@ import RenderHTML, {
 
 import { openLinkTap } from '../../utils/links';
 import { HtmlFrame } from './html-frame';
+import { flattenDeepElements } from './html-depth';
 
 export const taskTagsStyles: MixedStyleRecord = {
   tr: { borderRightWidth: 1, borderBottomWidth: 1, borderColor: 'white' },
@@ -21,6 +24,9 @@ export const taskTagsStyles: MixedStyleRecord = {
 };
 
 const baseStyle = { color: 'white', fontWeight: '300', fontSize: 21 } as const;
+
+// Deeply nested answers would overflow the renderer's stack.
+const domVisitors = { onDocument: (document: Document) => flattenDeepElements(document) };
 
 const customHTMLElementModels = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
@@ -87,6 +93,7 @@ function TaskHtmlViewInner({
       tagsStyles={taskTagsStyles}
       renderers={renderers}
       customHTMLElementModels={customHTMLElementModels}
+      domVisitors={domVisitors}
       renderersProps={{ a: { onPress: openLinkTap } }}
       defaultTextProps={{ selectable: selectable === true }}
       ignoredDomTags={['script', 'style', 'object', 'embed']}

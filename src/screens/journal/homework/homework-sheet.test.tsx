@@ -8,6 +8,7 @@ import { journalDay } from '../../../../demo/routes/journal';
 import { childKostya, childMasha } from '../../../../demo/seed';
 import { dayText, type SeedLesson, type SeedTask } from '../../../../demo/seed-journal';
 import { signIn } from '../../../../test/demo-session';
+import { startScriptedService } from '../../../../test/scripted-service';
 import { withJournalDemo } from '../../../../test/journal-demo';
 import { preferences } from '../../../config/session-record';
 import { DataTask } from '../../../models/data-task';
@@ -126,5 +127,26 @@ describe('the homework sheet', () => {
     sheet(rowTask(1, 1, null));
     expect(await screen.findByTestId('block-network-error')).toBeTruthy();
     expect(screen.getByTestId('homework-sheet-close')).toBeTruthy();
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>502 Bad Gateway</body></html>', 'text/html'],
+    ['truncated JSON', '{"success": true, "data": [{"lesson": "Ма', undefined],
+    ['a list', '[{"lesson": "Математика"}]', undefined],
+    ['a map without its list', '{"success": true, "data": null}', undefined],
+  ])('shows the network error, not the no-data block, for %s', async (_, body, contentType) => {
+    const service = await startScriptedService();
+    const base = preferences.baseUrl;
+    try {
+      signIn(demo.server, 'parent');
+      preferences.baseUrl = service.url;
+      service.replies.set('GET /ba/task/1/', { status: 200, body, contentType });
+      sheet(rowTask(1, 1, null));
+      expect(await screen.findByTestId('block-network-error')).toBeTruthy();
+      expect(screen.queryByText('В разделе нет данных')).toBeNull();
+    } finally {
+      preferences.baseUrl = base;
+      await service.close();
+    }
   });
 });

@@ -79,7 +79,9 @@ function useHomework(task: DataTask): SheetBody {
         (answer) => {
           if (!live) return;
           const data = readHomeworkAnswer(answer.data);
-          setBody(data && data.length > 0 ? { kind: 'content', data } : { kind: 'empty' });
+          // An answer that is not the homework map is broken, not empty.
+          if (data === null) setBody({ kind: 'networkError' });
+          else setBody(data.length > 0 ? { kind: 'content', data } : { kind: 'empty' });
         },
         () => {
           if (live) setBody({ kind: 'networkError' });

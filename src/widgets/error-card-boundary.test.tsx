@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { withBugReportDemo, until } from '../../test/bug-report-demo';
 import { preferences } from '../config/session-record';
 
-import { ErrorCardBoundary, errorCardText } from './error-card';
+import { ErrorCardBoundary, errorCardText } from './error-card-boundary';
 
 const services = withBugReportDemo();
 const reports = () => services.reports();
