@@ -83,10 +83,15 @@ export class Countdown {
     this.held = true;
   }
 
-  /** The save failed: the count goes on, and time-up comes at once if the limit has passed. */
-  release(): void {
+  /**
+   * The save failed: the count goes on, and time-up comes at once if the limit has passed.
+   * True when it came.
+   */
+  release(): boolean {
     this.held = false;
-    if (this.phase === 'running' && this.elapsedSeconds >= this.limitSeconds) this.timeUp();
+    if (this.phase !== 'running' || this.elapsedSeconds < this.limitSeconds) return false;
+    this.timeUp();
+    return true;
   }
 
   /** Stops without time-up (the test was left or finished); also releases the timer. */
