@@ -12,6 +12,8 @@ export interface TestsArea {
   holdQuestions?: Promise<void>;
   /** Test hook: the next questions answer is this reply. */
   failQuestions?: DemoReply;
+  /** Test hook: the next save's answer waits for this promise. */
+  holdSave?: Promise<void>;
   /** Test hook: the next save is answered with this reply, and nothing is stored. */
   nextSaveReply?: DemoReply;
   /** Test hook: the next clear answer waits for this promise. */
@@ -297,11 +299,14 @@ export function registerTests(router: Router, state: DemoState): void {
     };
   });
 
-  router.post('/ba/test/test/save/', (req) => {
+  router.post('/ba/test/test/save/', async (req) => {
     const found = find(req);
     if (found.reply) return found.reply;
     const { child, test } = found;
     const area = testsArea(state);
+    const hold = area.holdSave;
+    area.holdSave = undefined;
+    if (hold) await hold;
     const payload = req.f('result_ot_Zelpa');
     const finish = req.q('it_is_finish') ?? '';
     area.saves.push({ child, test: test.test_id, finish, payload: payload ?? '' });
