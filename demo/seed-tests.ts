@@ -327,7 +327,7 @@ function finishedAttempt(): Pick<SeedTest, 'questions' | 'answers' | 'prices' | 
 
 /** Plain tests that only fill the list, in both looks. */
 function listTests(): SeedTest[] {
-  return Array.from({ length: 13 }, (_, i) => ({
+  return Array.from({ length: 14 }, (_, i) => ({
     ...base,
     test_id: 9200 + i,
     test_str: `Самостоятельная работа № ${i + 1}`,

@@ -16,6 +16,8 @@ export interface TestsArea {
   holdSave?: Promise<void>;
   /** Test hook: the next save is answered with this reply, and nothing is stored. */
   nextSaveReply?: DemoReply;
+  /** Test hook: the next results request is answered with this reply. */
+  nextResultsReply?: DemoReply;
   /** Test hook: the next clear answer waits for this promise. */
   holdClear?: Promise<void>;
   /** Test hook: the next clear is answered with this reply, and nothing is cleared. */
@@ -264,6 +266,10 @@ export function registerTests(router: Router, state: DemoState): void {
   router.get('/ba/test/result/answers/', (req) => {
     const found = find(req);
     if (found.reply) return found.reply;
+    const area = testsArea(state);
+    const scripted = area.nextResultsReply;
+    area.nextResultsReply = undefined;
+    if (scripted) return scripted;
     const { test } = found;
     const attempt = Number(req.q('child_test'));
     if (!test.child_test_id || attempt !== test.child_test_id)
