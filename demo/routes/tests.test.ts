@@ -212,9 +212,9 @@ describe('the test list', () => {
     expect(res.body.data?.length).toBe(count);
   });
 
-  it('gives each card its attempt once the test is finished', async () => {
+  it('gives the cards of attempted tests their attempt, the others 0', async () => {
     const before = (await list('pupil', childKostya.id)).body.data as Record<string, any>[];
-    expect(before.find((r) => r.test_id === 9002).childtest).toEqual({ childtest: 55002 });
+    expect(before.find((r) => r.test_id === 9002)!.childtest).toEqual({ childtest: 55002 });
     expect(before.find((r) => r.test_id === 9005)).toMatchObject({
       type_task: 1,
       test: 'Все виды вопросов',

@@ -128,11 +128,26 @@ function Timeline({ current, count }: { current: number; count: number }) {
     <View style={{ width, height: MEDIUM_DISPLAY }} testID="progress-timeline">
       <Svg width={width} height={BAND}>
         <Defs>
-          <LinearGradient id="into-before" x1="0" y1="0" x2="1" y2="0">
+          {/* In the strip's own units: a horizontal line has no height to scale a gradient by. */}
+          <LinearGradient
+            id="into-before"
+            gradientUnits="userSpaceOnUse"
+            x1={centre(current - 1)}
+            y1={cy}
+            x2={current * tile}
+            y2={cy}
+          >
             <Stop offset="0" stopColor={stripColors.done} />
             <Stop offset="1" stopColor={mid} />
           </LinearGradient>
-          <LinearGradient id="into-after" x1="0" y1="0" x2="1" y2="0">
+          <LinearGradient
+            id="into-after"
+            gradientUnits="userSpaceOnUse"
+            x1={current * tile}
+            y1={cy}
+            x2={centre(current)}
+            y2={cy}
+          >
             <Stop offset="0" stopColor={mid} />
             <Stop offset="1" stopColor={stripColors.current} />
           </LinearGradient>
