@@ -209,7 +209,7 @@ export function seededLessons(childId: number, day: string): SeedLesson[] {
         doc: turn % 4 === 0,
         requires_solutions: false,
         deadline: turn % 2 ? dayText(n + 1) : `${dayText(n + 1)} 00:00:00`,
-        test_id: turn % 7 === 0 ? 9000 + (turn % 5) : null,
+        test_id: turn % 7 === 0 ? 9000 + (turn % 9) : null,
         type: turn % 5 === 0 ? 'personal' : 'group',
         done: turn % 3 === 0 ? 1 : 0,
       },

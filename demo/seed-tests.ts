@@ -1,5 +1,6 @@
-// Online tests of the demo service, the same set for every child: the ids that the seeded homework
-// carries (9000–9004, 9100–9102). The right answers stay on the service side.
+// Online tests of the demo service, the same set for every child but one, who has none: the ids
+// that the seeded homework carries (9000–9008, 9100–9102) and more for the list. The right answers
+// stay on the service side.
 import { HOMEWORK_PICTURE } from './seed-homework';
 
 export interface SeedOption {
@@ -37,6 +38,14 @@ export interface SeedTest {
   start: string;
   end: string;
   child_test_id: number;
+  /** Seconds allowed ("time_for_test"); the minutes times 60 when not given. */
+  timeForTest?: number;
+  /** The list card's date, "yyyy-MM-dd". */
+  date?: string;
+  /** Points of each question; 1 when not given. */
+  prices?: Record<number, number>;
+  /** Scores of the last attempt by question id, where they are not simply right or wrong. */
+  scores?: Record<number, number>;
   /** Answers with "data": [] instead of the information. */
   noData?: boolean;
   /** Refuses every save with "Тест закрыт". */
@@ -173,6 +182,172 @@ function longTest(): SeedQuestion[] {
   });
 }
 
+/** One question of each composite kind, none answered yet. */
+function sevenKindTest(): SeedQuestion[] {
+  return [
+    ...choiceAndTextQuestions(900500),
+    {
+      id: 900504,
+      type: '4',
+      text: '<p>Соедините писателя и произведение.</p>',
+      qs_text_answer: [
+        opt(441, 'Пушкин', 451, 'Евгений Онегин'),
+        opt(442, 'Толстой', 452, 'Война и мир'),
+        opt(443, 'Гоголь', 453, 'Мёртвые души'),
+      ],
+    },
+    {
+      id: 900505,
+      type: '5',
+      text: '<p>Разложите слова по частям речи.</p>',
+      qs_text_answer: [
+        opt(461, 'бег', 471, 'Существительное'),
+        opt(462, 'бежать', 472, 'Глагол'),
+        opt(463, 'бег', 471, 'Существительное'),
+        opt(464, 'читать', 472, 'Глагол'),
+      ],
+    },
+    {
+      id: 900506,
+      type: '6',
+      text: '<p>Вставьте пропущенные слова.</p>',
+      qs_text_answer: [
+        opt(481, 'Столица России —', 491, 'Москва'),
+        opt(482, 'wrong_no_answer', 492, 'Лондон'),
+        opt(483, 'Самая длинная река Европы —', 493, 'Волга'),
+      ],
+    },
+    {
+      id: 900507,
+      type: '7',
+      text: '<p>Расставьте этапы по порядку.</p>',
+      qs_text_answer: [
+        opt(0, 'Прочитать условие', null, 1),
+        opt(0, 'Составить план', null, 2),
+        opt(0, 'Решить', null, 3),
+        opt(0, 'Проверить ответ', null, 4),
+      ],
+    },
+  ];
+}
+
+/** `count` single-choice questions numbered from `from`. */
+function numberedQuestions(from: number, count: number): SeedQuestion[] {
+  return Array.from({ length: count }, (_, i) => {
+    const id = from + i + 1;
+    return {
+      id,
+      type: '1',
+      text: `<p>Вопрос ${i + 1}: сколько будет ${i} + ${i}?</p>`,
+      qs_text_answer: [opt(id * 10 + 1, String(2 * i)), opt(id * 10 + 2, String(2 * i + 1))],
+      right: id * 10 + 1,
+    };
+  });
+}
+
+/** A finished attempt of 40 questions of every kind, with its answers and scores. */
+function finishedAttempt(): Pick<SeedTest, 'questions' | 'answers' | 'prices' | 'scores'> {
+  const kinds = sevenKindTest();
+  const questions: SeedQuestion[] = Array.from({ length: 40 }, (_, i) => {
+    const q = kinds[i % kinds.length];
+    return { ...q, id: 900800 + i + 1, text: `<p>${i + 1}. ${q.text.replace(/<\/?p>/g, '')}</p>` };
+  });
+  const answers: Record<number, unknown> = {};
+  const prices: Record<number, number> = {};
+  const scores: Record<number, number> = {};
+  questions.forEach((q, i) => {
+    const o = q.qs_text_answer;
+    prices[q.id] = 2;
+    switch (q.type) {
+      case '1':
+        answers[q.id] = { id: o[0].text_code, name: o[0].text };
+        break;
+      case '2':
+        answers[q.id] = [{ id: o[0].text_code, name: o[0].text }];
+        scores[q.id] = 1;
+        break;
+      case '3':
+        answers[q.id] = i % 2 ? '0,5' : '5';
+        break;
+      case '4':
+        answers[q.id] = [
+          {
+            left: { id: o[0].text_code, value: o[0].text },
+            right: { id: o[0].true_answer_code, value: o[0].true_answer },
+          },
+          {
+            left: { id: o[1].text_code, value: o[1].text },
+            right: { id: o[2].true_answer_code, value: o[2].true_answer },
+          },
+          {
+            left: { id: o[2].text_code, value: o[2].text },
+            right: { id: o[1].true_answer_code, value: o[1].true_answer },
+          },
+        ];
+        scores[q.id] = 1.3333333;
+        break;
+      case '5':
+        answers[q.id] = [
+          {
+            id: 471,
+            name: 'Существительное',
+            vvalues: [
+              { id: 461, name: 'бег' },
+              { id: 464, name: 'читать' },
+            ],
+          },
+          {
+            id: 472,
+            name: 'Глагол',
+            vvalues: [
+              { id: 462, name: 'бежать' },
+              { id: 463, name: 'бег' },
+            ],
+          },
+        ];
+        scores[q.id] = 1;
+        break;
+      case '6':
+        answers[q.id] = [
+          { num: 0, val: { id: 491, name: 'Москва' } },
+          { num: 1, val: { id: 492, name: 'Лондон' } },
+        ];
+        scores[q.id] = 1;
+        break;
+      case '7':
+        answers[q.id] = o.map((step, num) => ({
+          num,
+          val: { id: step.true_answer, name: step.text },
+        }));
+        break;
+    }
+  });
+  return { questions, answers, prices, scores };
+}
+
+/** Plain tests that only fill the list, in both looks. */
+function listTests(): SeedTest[] {
+  return Array.from({ length: 14 }, (_, i) => ({
+    ...base,
+    test_id: 9200 + i,
+    test_str: `Самостоятельная работа № ${i + 1}`,
+    qs_question_id: 3300 + i,
+    journal_question: 77200 + i,
+    date: `2024-03-${String(i + 5).padStart(2, '0')}`,
+    ...(i % 2
+      ? {
+          type_button: 2,
+          mark: 5,
+          percent: 100,
+          start: '2024-03-05 09:00:00',
+          end: '2024-03-05 09:20:00',
+          child_test_id: 56200 + i,
+        }
+      : {}),
+    questions: choiceAndTextQuestions(920000 + i * 100),
+  }));
+}
+
 const base = {
   training: 0,
   time: 0,
@@ -189,11 +364,16 @@ const base = {
   start: 'None',
   end: 'None',
   child_test_id: 0,
+  date: '2024-01-15',
   answers: {},
 };
 
-/** A fresh set of the seeded tests, by test id. */
-export function seedTests(): Map<number, SeedTest> {
+/** The child of the demo with no tests. */
+export const CHILD_WITHOUT_TESTS = 1102;
+
+/** A fresh set of the seeded tests of a child, by test id. */
+export function seedTests(child?: number): Map<number, SeedTest> {
+  if (child === CHILD_WITHOUT_TESTS) return new Map();
   const tests: SeedTest[] = [
     {
       ...base,
@@ -265,6 +445,48 @@ export function seedTests(): Map<number, SeedTest> {
       journal_question: 77102,
       questions: longTest(),
     },
+    {
+      ...base,
+      test_id: 9005,
+      test_str: 'Все виды вопросов',
+      qs_question_id: 3105,
+      journal_question: 77005,
+      date: '2024-03-05',
+      questions: sevenKindTest(),
+    },
+    {
+      ...base,
+      test_id: 9006,
+      test_str: 'Тест на время',
+      time: 2,
+      timeForTest: 90,
+      qs_question_id: 3106,
+      journal_question: 77006,
+      questions: sevenKindTest().map((q) => ({ ...q, id: q.id + 100 })),
+    },
+    {
+      ...base,
+      test_id: 9007,
+      test_str: 'Восемнадцать вопросов',
+      qs_question_id: 3107,
+      journal_question: 77007,
+      questions: numberedQuestions(900700, 18),
+    },
+    {
+      ...base,
+      test_id: 9008,
+      test_str: 'Итоговая работа: 40 вопросов',
+      qs_question_id: 3108,
+      journal_question: 77008,
+      type_button: 2,
+      mark: 4,
+      percent: 66.66666,
+      start: '2024-02-20 10:00:00',
+      end: '2024-02-20 10:45:00',
+      child_test_id: 55008,
+      ...finishedAttempt(),
+    },
+    ...listTests(),
   ];
   return new Map(tests.map((t) => [t.test_id, structuredClone(t)]));
 }

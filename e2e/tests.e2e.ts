@@ -1,6 +1,7 @@
 // Online tests in the browser: a pupil opens a homework test, answers a single-choice, a
 // multiple-choice and a free-text question and finishes it; leaves a test and continues it; meets
-// a refused finish and tries again; clears a training test's results.
+// a refused finish and tries again; clears a training test's results; takes a test of all seven
+// kinds; runs out of time; reviews an attempt's results; moves through an 18-question test.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
@@ -58,16 +59,27 @@ describe('a pupil taking a homework test', () => {
       .waitFor({ state: 'detached', ...WAIT });
   }
 
+  /** The week view anew, whatever the previous test left open. */
+  async function freshWeek() {
+    await h.page.reload({ waitUntil: 'load' });
+    await page().getByRole('tab').first().waitFor({ timeout: 45_000 });
+    await page().getByTestId('journal-mode').click();
+    await page().getByTestId('task-list').waitFor(WAIT);
+  }
+
   const question = (text: string) => page().getByText(text).first().waitFor(WAIT);
   const next = () => page().getByTestId('test-next').click();
+  /** An option tile, not the strip's number of the same text. */
+  const option = (text: string) =>
+    page().getByTestId('option-tile').getByText(text, { exact: true });
 
   async function answerAll(seedId: number, typed: string) {
     await question('Сколько будет 1/2 + 1/4?');
-    await page().getByText('3/4', { exact: true }).click();
+    await option('3/4').click();
     await next();
     await question('Какие из чисел чётные?');
-    await page().getByText('2', { exact: true }).click();
-    await page().getByText('4', { exact: true }).click();
+    await option('2').click();
+    await option('4').click();
     await next();
     await question('Запишите 50% десятичной дробью.');
     await page()
@@ -189,6 +201,127 @@ describe('a pupil taking a homework test', () => {
     assert.deepEqual(savedLists(0)[2], [{ id: 910103, val: '0,5' }]);
     assert.deepEqual(savedLists(1)[2], [{ id: 910103, val: '0.5' }]);
     assert.deepEqual(savedLists(1)[0], [{ id: 910101, val: { id: 9101001, name: '3/4' } }]);
+    await page().getByTestId('test-leave').click();
+    await page().getByText('Нет', { exact: true }).click();
+    assertNoProblems(h);
+  });
+
+  test('takes the seven-kind test: pairs, groups, fills, orders and finishes', async () => {
+    await freshWeek();
+    seedAs(9005);
+    await openFromHomework();
+    await page().getByText('Пройти тест').click();
+    await question('Сколько будет 1/2 + 1/4?');
+    await h.screenshot('tests-timeline');
+    await next();
+    await next();
+    await next();
+    await question('Соедините писателя и произведение.');
+    const left = (t: string) => page().getByTestId('pair-left').filter({ hasText: t });
+    const right = (t: string) => page().getByTestId('pair-right').filter({ hasText: t });
+    await left('Пушкин').click();
+    await right('Евгений Онегин').click();
+    await left('Гоголь').click();
+    await right('Мёртвые души').click();
+    await page().getByTestId('pair-tile').filter({ hasText: 'Гоголь' }).click();
+    assert.equal(await page().getByTestId('pair-tile').count(), 1);
+    await next();
+    await question('Разложите слова по частям речи.');
+    await page().getByTestId('group-add').nth(1).click();
+    await page().getByTestId('pool-entry').filter({ hasText: 'читать' }).click();
+    await page().getByTestId('group-chip').filter({ hasText: 'читать' }).waitFor(WAIT);
+    await next();
+    await question('Вставьте пропущенные слова.');
+    await page().getByTestId('gap-empty').first().click();
+    await page().getByTestId('pool-entry').filter({ hasText: 'Москва' }).click();
+    await page().getByTestId('gap-filled').waitFor(WAIT);
+    await next();
+    await question('Расставьте этапы по порядку.');
+    const steps = ['Прочитать условие', 'Составить план', 'Решить', 'Проверить ответ'];
+    for (const [k, step] of steps.entries()) {
+      await page().getByTestId('sequence-number').nth(k).click();
+      await page().getByTestId('pool-entry').filter({ hasText: step }).click();
+      await page().getByTestId('sequence-step').filter({ hasText: step }).waitFor(WAIT);
+    }
+    await h.screenshot('tests-sequence');
+    await finish();
+    await page().getByText('Тест сохранен').waitFor(WAIT);
+    const lists = savedLists(0);
+    assert.deepEqual(lists[3], [
+      {
+        id: 900504,
+        val: [{ left: { id: 441, value: 'Пушкин' }, right: { id: 451, value: 'Евгений Онегин' } }],
+      },
+    ]);
+    assert.deepEqual(lists[4][0].val[1], {
+      id: 472,
+      name: 'Глагол',
+      vvalues: [{ id: 464, name: 'читать' }],
+    });
+    assert.deepEqual(lists[5][0].val[0], { num: 0, val: { id: 491, name: 'Москва' } });
+    assert.deepEqual(
+      lists[6][0].val.map((slot: { val: { name: string } }) => slot.val.name),
+      steps,
+    );
+    await page().getByText('Ок', { exact: true }).click();
+    await page().getByText('Оценка').waitFor(WAIT);
+    await backToWeek();
+    assertNoProblems(h);
+  });
+
+  test('counts down on the timed test and saves as it stands at time-up', async () => {
+    await freshWeek();
+    seedAs(9006);
+    await openFromHomework();
+    await page().getByText('Пройти тест').click();
+    await question('Сколько будет 1/2 + 1/4?');
+    await page().getByTestId('countdown-text').filter({ hasText: '01: ' }).waitFor(WAIT);
+    await h.context.clock.runFor(81_000);
+    await page().getByTestId('countdown-icon-red').waitFor(WAIT);
+    for (let i = 0; i < 4; i++) await next();
+    await page().getByTestId('group-add').first().click();
+    await page().getByTestId('pool-sheet').waitFor(WAIT);
+    await h.screenshot('tests-countdown-red');
+    await h.context.clock.runFor(12_000);
+    await page().getByText('Время на выполнение теста вышло').waitFor(WAIT);
+    assert.equal(await page().getByTestId('pool-sheet').count(), 0);
+    await page().getByText('Сохранить, как есть').click();
+    await page().getByText('Информация по тесту').waitFor(WAIT);
+    await page().getByText('Оценка').waitFor(WAIT);
+    assert.deepEqual(
+      saves().map((s) => s.finish),
+      ['1'],
+    );
+    await backToWeek();
+    assertNoProblems(h);
+  });
+
+  test('reviews a finished attempt card by card', async () => {
+    await freshWeek();
+    seedAs(9008);
+    childTests(h.server.state, childKostya.id).get(testId)!.child_test_id = 55008;
+    await openFromHomework();
+    await page().getByText('Результаты теста', { exact: true }).click();
+    await page().getByTestId('result-card').first().waitFor(WAIT);
+    const partial = page().getByTestId('result-card').filter({ hasText: '1.33 из 2' }).first();
+    await partial.waitFor(WAIT);
+    assert.match(await partial.innerText(), /Получено баллов:\s+1\.33 из 2/);
+    assert.match(await partial.innerText(), /Правильный ответ:[\s\S]*Ваш ответ:/);
+    await h.screenshot('tests-results');
+    await page().getByTestId('results-close').click();
+    await page().getByText('Информация по тесту').waitFor(WAIT);
+    await backToWeek();
+    assertNoProblems(h);
+  });
+
+  test('reads "5 вопрос из 18" on the fifth of 18 questions', async () => {
+    await freshWeek();
+    seedAs(9007);
+    await openFromHomework();
+    await page().getByText('Пройти тест').click();
+    await question('Вопрос 1: сколько будет 0 + 0?');
+    for (let i = 0; i < 4; i++) await next();
+    await page().getByText('5 вопрос из 18').waitFor(WAIT);
     await page().getByTestId('test-leave').click();
     await page().getByText('Нет', { exact: true }).click();
     assertNoProblems(h);

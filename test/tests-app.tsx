@@ -10,6 +10,8 @@ import type { Shuffle } from '../src/screens/tests/taking/answer-state';
 import { TestTakingView } from '../src/screens/tests/taking/test-taking-view';
 import type { TestTakingParams } from '../src/screens/tests/test-detail-answer';
 import { TestDetailView } from '../src/screens/tests/test-detail-view';
+import { TestListView } from '../src/screens/tests/test-list-view';
+import { TestResultsView } from '../src/screens/tests/test-results-view';
 import { AppNavigator } from './app-navigator';
 
 /** Pools keep the option order, so that a test knows where each entry stands. */
@@ -46,4 +48,24 @@ export function pushPage(route: string, params: object): void {
 /** The information screen of a test, as a homework task opens it. */
 export function openTestDetail(testId: number): void {
   pushPage(routes.testDetail, { testId, taskType: 1, title: ' ' });
+}
+
+function ResultsRoute() {
+  const p = useRoute().params as { testId: number; childTestId: number };
+  return <TestResultsView testId={p.testId} childTestId={p.childTestId} />;
+}
+
+/** The list as the drawer opens it, with the information, taking and results screens above. */
+export function renderTestList() {
+  return render(
+    <AppNavigator
+      screens={{
+        [routes.testList]: TestListView,
+        [routes.testDetail]: DetailRoute,
+        [routes.testTaking]: TakingRoute,
+        [routes.testResults]: ResultsRoute,
+      }}
+      initial={routes.testList}
+    />,
+  );
 }

@@ -19,6 +19,7 @@ async function call(
   path: string,
   query: Record<string, unknown>,
   form?: [string, string][],
+  headers: Record<string, string> = {},
 ) {
   const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
   let body: FormData | undefined;
@@ -28,7 +29,7 @@ async function call(
   }
   const res = await fetch(`${server.url}${path}?${qs}`, {
     method,
-    headers: { Authorization: `Bearer ${tokens[login]}` },
+    headers: { Authorization: `Bearer ${tokens[login]}`, ...headers },
     body,
   });
   return { status: res.status, body: (await res.json()) as Record<string, any> };
@@ -192,5 +193,82 @@ describe('the earlier answers and clearing', () => {
     expect(settled).toBe(false);
     release();
     expect((await pending).body.data).toHaveLength(3);
+  });
+});
+
+describe('the test list', () => {
+  const list = (login: string, child: unknown) =>
+    call(login, 'GET', '/ba/test/all_tests/', {}, undefined, { _pref_child_id: String(child) });
+
+  it.each([
+    ['the pupil', 'pupil', childKostya.id, 200, 25],
+    ['a parent, a child without tests', 'parent', 1102, 200, 0],
+    ['a parent asking for a child not their own', 'parent', childKostya.id, 403, undefined],
+    ['a pupil asking for another child', 'pupil', childMasha.id, 403, undefined],
+    ['no child header', 'pupil', '', 403, undefined],
+  ])('%s', async (_, login, child, status, count) => {
+    const res = await list(login, child);
+    expect(res.status).toBe(status);
+    expect(res.body.data?.length).toBe(count);
+  });
+
+  it('gives the cards of attempted tests their attempt, the others 0', async () => {
+    const before = (await list('pupil', childKostya.id)).body.data as Record<string, any>[];
+    expect(before.find((r) => r.test_id === 9002)!.childtest).toEqual({ childtest: 55002 });
+    expect(before.find((r) => r.test_id === 9005)).toMatchObject({
+      type_task: 1,
+      test: 'Все виды вопросов',
+      date: '2024-03-05',
+      childtest: { childtest: 0 },
+    });
+  });
+});
+
+describe('the results of an attempt', () => {
+  const results = (login: string, child: number, test: number, attempt: number) =>
+    call(login, 'GET', '/ba/test/result/answers/', { child, test, child_test: attempt });
+
+  it.each([
+    ['another child', 'parent', childKostya.id, 9008, 55008, 403],
+    ['an attempt of no such number', 'pupil', childKostya.id, 9008, 1, 404],
+    ['a test without an attempt', 'pupil', childKostya.id, 9005, 0, 404],
+  ])('refuses %s', async (_, login, child, test, attempt, status) => {
+    expect((await results(login, child, test, attempt)).status).toBe(status);
+  });
+
+  it('answers the rows of every kind, with partial scores', async () => {
+    const res = await results('pupil', childKostya.id, 9008, 55008);
+    const rows = res.body.data as Record<string, any>[];
+    expect(rows).toHaveLength(40);
+    expect(rows.slice(0, 7).map((r) => [r.type, r.score, r.price])).toEqual([
+      ['1', 2, 2],
+      ['2', 1, 2],
+      ['3', 0, 2],
+      ['4', 1.3333333, 2],
+      ['5', 1, 2],
+      ['6', 1, 2],
+      ['7', 2, 2],
+    ]);
+    expect(rows[6].answer[0]).toEqual({ position: 1, values: 'Прочитать условие' });
+    expect(rows[5].answer).toEqual([
+      { text: 'Столица России —', values: 'Москва' },
+      { text: 'Самая длинная река Европы —', values: 'Лондон' },
+    ]);
+  });
+
+  it('answers the results of an attempt finished through a save', async () => {
+    const test = childTests(server.state, childKostya.id).get(9005)!;
+    const lists = [[{ id: 900501, val: { id: 9005001, name: '3/4' } }], [], [], [], [], [], []];
+    const res = await save(
+      childKostya.id,
+      9005,
+      1,
+      JSON.stringify(lists.map((l) => JSON.stringify(l))),
+    );
+    expect(res.body.success).toBe(true);
+    const rows = (await results('pupil', childKostya.id, 9005, test.child_test_id)).body.data;
+    expect(rows[0]).toMatchObject({ score: 1, answer: ['3/4'] });
+    expect(rows[1]).toMatchObject({ score: 0, answer: [] });
+    expect(testsArea(server.state).saves).toHaveLength(1);
   });
 });

@@ -12,8 +12,12 @@ export interface TestsArea {
   holdQuestions?: Promise<void>;
   /** Test hook: the next questions answer is this reply. */
   failQuestions?: DemoReply;
+  /** Test hook: the next save's answer waits for this promise. */
+  holdSave?: Promise<void>;
   /** Test hook: the next save is answered with this reply, and nothing is stored. */
   nextSaveReply?: DemoReply;
+  /** Test hook: the next results request is answered with this reply. */
+  nextResultsReply?: DemoReply;
   /** Test hook: the next clear answer waits for this promise. */
   holdClear?: Promise<void>;
   /** Test hook: the next clear is answered with this reply, and nothing is cleared. */
@@ -30,14 +34,13 @@ export function childTests(state: DemoState, child: number): Map<number, SeedTes
   const area = testsArea(state);
   let tests = area.byChild.get(child);
   if (!tests) {
-    tests = seedTests();
+    tests = seedTests(child);
     area.byChild.set(child, tests);
   }
   return tests;
 }
 
-function ownChild(req: DemoRequest): number | undefined {
-  const value = req.q('child');
+function ownChild(req: DemoRequest, value = req.q('child')): number | undefined {
   const id = value && /^\d+$/.test(value) ? Number(value) : NaN;
   return req.user && childIdsOf(req.user).includes(id) ? id : undefined;
 }
@@ -177,6 +180,64 @@ export function score(
   return { percent, mark };
 }
 
+const name = (o: unknown) => (isRec(o) ? (o['name'] ?? o['value'] ?? '') : '');
+
+/** The results row of a question: its options and the pupil's answer in the review's shapes. */
+export function resultRow(test: SeedTest, q: SeedQuestion): Rec {
+  const val = test.answers[q.id];
+  const price = test.prices?.[q.id] ?? 1;
+  const given = test.scores?.[q.id];
+  const score = given ?? (isRight(q, val) ? price : 0);
+  const list = Array.isArray(val) ? val.filter(isRec) : [];
+  const row: Rec = { question_id: q.id, type: q.type, text: q.text, score, price };
+  const o = q.qs_text_answer;
+  switch (q.type) {
+    case '1':
+    case '2': {
+      const right = q.type === '1' ? [q.right] : (q.right as unknown[]);
+      row.qs_text_answer = o.map((x) => ({
+        text: x.text,
+        true_answer: right.includes(x.text_code) ? 1 : 0,
+      }));
+      row.answer = q.type === '1' ? (isRec(val) ? [name(val)] : []) : list.map(name);
+      break;
+    }
+    case '3':
+      row.qs_text_answer = (q.right as string[]).map((text) => ({ text, true_answer: 1 }));
+      row.answer = typeof val === 'string' ? val : '';
+      break;
+    case '4':
+      row.qs_text_answer = o.map((x) => ({ text: x.text, true_answer: x.true_answer }));
+      row.answer = list.map((p) => ({ left: name(p['left']), right: name(p['right']) }));
+      break;
+    case '5':
+      row.qs_text_answer = o.map((x) => ({ text: x.text, true_answer: x.true_answer }));
+      row.answer = list.map((g) => ({
+        name: g['name'],
+        values: (Array.isArray(g['vvalues']) ? g['vvalues'] : []).map(name),
+      }));
+      break;
+    case '6': {
+      row.qs_text_answer = o.map((x) => ({ text: x.text, true_answer: x.true_answer }));
+      const pieces = o.filter((x) => x.text !== 'wrong_no_answer');
+      row.answer = list
+        .filter((slot) => typeof slot['num'] === 'number' && pieces[slot['num']])
+        .map((slot) => ({ text: pieces[slot['num'] as number].text, values: name(slot['val']) }));
+      break;
+    }
+    case '7':
+      row.qs_text_answer = [...o]
+        .sort((a, b) => Number(a.true_answer) - Number(b.true_answer))
+        .map((x) => ({ text: x.text, true_answer: null }));
+      row.answer = list.map((slot) => ({
+        position: Number(slot['num']) + 1,
+        values: name(slot['val']),
+      }));
+      break;
+  }
+  return row;
+}
+
 export function registerTests(router: Router, state: DemoState): void {
   type Found = { reply: DemoReply } | { reply?: undefined; child: number; test: SeedTest };
   const find = (req: DemoRequest): Found => {
@@ -185,6 +246,36 @@ export function registerTests(router: Router, state: DemoState): void {
     const test = childTests(state, child).get(Number(req.q('test')));
     return test ? { child, test } : { reply: noTest };
   };
+
+  // The list of the child named by the session's child header.
+  router.get('/ba/test/all_tests/', (req) => {
+    const child = ownChild(req, req.headers['_pref_child_id']);
+    if (child === undefined) return refused;
+    const data = [...childTests(state, child).values()]
+      .filter((t) => !t.noData)
+      .map((t) => ({
+        test_id: t.test_id,
+        type_task: 1,
+        test: t.test_str,
+        date: t.date ?? '2024-01-15',
+        childtest: { childtest: t.type_button === 2 ? t.child_test_id : 0 },
+      }));
+    return { json: { success: true, data } };
+  });
+
+  router.get('/ba/test/result/answers/', (req) => {
+    const found = find(req);
+    if (found.reply) return found.reply;
+    const area = testsArea(state);
+    const scripted = area.nextResultsReply;
+    area.nextResultsReply = undefined;
+    if (scripted) return scripted;
+    const { test } = found;
+    const attempt = Number(req.q('child_test'));
+    if (!test.child_test_id || attempt !== test.child_test_id)
+      return { status: 404, json: { success: false, error: 'Попытка не найдена' } };
+    return { json: { success: true, data: test.questions.map((q) => resultRow(test, q)) } };
+  });
 
   router.get('/ba/test/test/detail/', (req) => {
     const found = find(req);
@@ -208,17 +299,20 @@ export function registerTests(router: Router, state: DemoState): void {
     return {
       json: {
         success: true,
-        time_for_test: test.time * 60,
+        time_for_test: test.timeForTest ?? test.time * 60,
         data: test.questions.map((q) => questionOf(q, test.answers)),
       },
     };
   });
 
-  router.post('/ba/test/test/save/', (req) => {
+  router.post('/ba/test/test/save/', async (req) => {
     const found = find(req);
     if (found.reply) return found.reply;
     const { child, test } = found;
     const area = testsArea(state);
+    const hold = area.holdSave;
+    area.holdSave = undefined;
+    if (hold) await hold;
     const payload = req.f('result_ot_Zelpa');
     const finish = req.q('it_is_finish') ?? '';
     area.saves.push({ child, test: test.test_id, finish, payload: payload ?? '' });

@@ -1,8 +1,178 @@
-// The list of online tests. Only the section title for now.
-import { SectionPlaceholder } from '../../widgets/section-placeholder';
+// The online tests of the selected child as cards; a card opens the test's information, and the
+// list is asked again on return from it.
+import { FontAwesome5 } from '@expo/vector-icons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { apiClient } from '../../config/gatevexclient';
+import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import { routes } from '../../navigation/route-names';
+import type { TestDetailParams } from '../../navigation/route-params';
+import { childBirthdayEmoji } from '../../utils/emoji';
+import type { Body } from '../../widgets/screen-body/body';
+import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
+import { NoChildrenBlock } from '../../widgets/screen-body/no-children-block';
+import { useScreenBody } from '../../widgets/screen-body/use-screen-body';
+import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { SectionTitleBar } from '../../widgets/section-title-bar';
+import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
+import { EmptyTestsBlock } from './empty-tests-block';
+import { readTestList, type TestCard } from './test-list-answer';
+
+const SMALL_TITLE = 14;
+const MEDIUM_TITLE = 16;
+const LARGE_TITLE = 22;
+const MEDIUM_HEADLINE = 28;
+const SMALL_DISPLAY = 36;
+
+export const cardAccent = { fresh: argb(0xffb5b5cd), attempted: argb(0xff95d7d5) };
+
+const TestListCard = memo(function TestListCard({
+  card,
+  onOpen,
+}: {
+  card: TestCard;
+  onOpen: (card: TestCard) => void;
+}) {
+  const theme = preferences.mainTheme;
+  const accent = card.attempted ? cardAccent.attempted : cardAccent.fresh;
+  const night = preferences.settingTheme === 1;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="test-card"
+      onPress={() => onOpen(card)}
+      style={[styles.card, { shadowColor: night ? 'rgba(0, 0, 0, 0.54)' : argb(0xffd2d2d2) }]}
+    >
+      <LinearGradient
+        colors={[theme.cardColor, accent]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.gradient}
+      >
+        <FontAwesome5
+          name={card.attempted ? 'check-circle' : 'drafting-compass'}
+          regular={card.attempted}
+          size={MEDIUM_HEADLINE}
+          color={accent}
+          testID={card.attempted ? 'test-card-attempted' : 'test-card-fresh'}
+        />
+        <View style={styles.texts}>
+          <Text style={[styles.title, { color: theme.textColor }]}>{card.name}</Text>
+          <Text style={[styles.date, { color: theme.textColor }]}>{card.date}</Text>
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+});
 
 export function TestListView() {
-  return <SectionPlaceholder name="Тесты" />;
+  const { themeId } = useThemeController();
+  const { width, height } = useWindowDimensions();
+  const navigation = useNavigation();
+  const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Тесты`);
+  const [revision, setRevision] = useState(0);
+  const childId = preferences.child_id;
+  const body = useScreenBody<TestCard[]>(
+    childId,
+    String(revision),
+    async (): Promise<Body<TestCard[]>> => {
+      const res = await apiClient().apiTestList();
+      const cards = readTestList(res.data);
+      if (!cards) return { kind: 'networkError' };
+      return cards.length ? { kind: 'content', data: cards } : { kind: 'empty' };
+    },
+  );
+
+  const open = useCallback(
+    (card: TestCard) => {
+      const unsubscribe = navigation.addListener('focus', () => {
+        unsubscribe();
+        setRevision((r) => r + 1);
+      });
+      const params: TestDetailParams = {
+        testId: card.testId,
+        taskType: card.taskType,
+        title: card.name,
+      };
+      navigation.dispatch(StackActions.push(routes.testDetail, params));
+    },
+    [navigation],
+  );
+
+  syncThemeFromProvider(themeId);
+  let content;
+  switch (body.kind) {
+    case 'noChild':
+      content = (
+        <View style={{ height: height / 2 }}>
+          <NoChildrenBlock />
+        </View>
+      );
+      break;
+    case 'waiting':
+      content = <WaitingBlock />;
+      break;
+    case 'noConnection':
+    case 'networkError':
+      content = <NetworkErrorBlock />;
+      break;
+    case 'empty':
+      content = <EmptyTestsBlock title={title} />;
+      break;
+    case 'content':
+      content = (
+        <FlatList
+          data={body.data}
+          keyExtractor={(card, i) => `${card.testId}-${i}`}
+          renderItem={({ item }) => <TestListCard card={item} onOpen={open} />}
+          ListHeaderComponent={<View style={{ height: width > height ? 50 : 0 }} />}
+          ListFooterComponent={<View style={{ height: SMALL_DISPLAY }} />}
+          testID="test-list"
+        />
+      );
+      break;
+  }
+
+  return (
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: preferences.settingTheme === 0 ? argb(0xfff9f9f9) : argb(0xff303030) },
+      ]}
+    >
+      <SectionTitleBar title={title} />
+      <View style={styles.band} />
+      <View style={styles.body}>{content}</View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  band: { height: 20 },
+  body: { flex: 1 },
+  card: {
+    margin: SMALL_TITLE * 0.7,
+    borderRadius: 10,
+    shadowOffset: { width: 5, height: 5 },
+    shadowRadius: 7,
+    shadowOpacity: 1,
+    elevation: 4,
+  },
+  gradient: {
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    gap: 16,
+  },
+  texts: { flex: 1 },
+  title: { fontSize: LARGE_TITLE, fontWeight: '300' },
+  date: { fontSize: MEDIUM_TITLE, fontWeight: '300', textAlign: 'right' },
+});
 
 export default TestListView;

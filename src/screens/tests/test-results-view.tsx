@@ -1,13 +1,282 @@
-// The review of one attempt at a test. Only the section title for now.
-import { SectionPlaceholder } from '../../widgets/section-placeholder';
+// The review of one attempt: "Результаты теста" with its close button, then one card per question
+// with the question, the right answer, the pupil's answer and the points received. It asks once,
+// on opening; nothing on it writes to the service.
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { apiClient } from '../../config/gatevexclient';
+import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import { childBirthdayEmoji } from '../../utils/emoji';
+import { closeCurrentRoute } from '../../widgets/close-route';
+import { GradientDivider } from '../../widgets/gradient-divider';
+import { ServiceHtmlView } from '../../widgets/html/service-html-view';
+import type { Body } from '../../widgets/screen-body/body';
+import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
+import { NoChildrenBlock } from '../../widgets/screen-body/no-children-block';
+import { useScreenBody } from '../../widgets/screen-body/use-screen-body';
+import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
+import { EmptyTestsBlock } from './empty-tests-block';
+import { type AnswerBlock, type AnswerPiece, readResults, type ResultCard } from './results-answer';
 
 export interface TestResultsViewProps {
   testId: number;
   childTestId: number;
 }
 
-export function TestResultsView(_props: TestResultsViewProps) {
-  return <SectionPlaceholder name="Тесты" />;
+const LARGE_TITLE = 22;
+const SMALL_HEADLINE = 24;
+const MEDIUM_HEADLINE = 28;
+const GREY = argb(0xff757575);
+const LIGHT = argb(0xfff9f9f9);
+
+function labelColor() {
+  return preferences.settingTheme === 1 ? LIGHT : GREY;
 }
+
+function ValueBox({ text, centred }: { text: string; centred?: boolean }) {
+  return (
+    <View style={styles.box}>
+      <Text style={[styles.value, centred && styles.centred]}>{text}</Text>
+    </View>
+  );
+}
+
+function Piece({ piece }: { piece: AnswerPiece }) {
+  switch (piece.kind) {
+    case 'line':
+    case 'box':
+      return <ValueBox text={piece.text} centred={piece.kind === 'line'} />;
+    case 'group':
+      return (
+        <View style={styles.box}>
+          <Text style={[styles.value, styles.centred]}>{piece.name}</Text>
+          <GradientDivider />
+          <View style={styles.wrap}>
+            {piece.items.map((item, i) => (
+              <ValueBox key={i} text={item} />
+            ))}
+          </View>
+        </View>
+      );
+    case 'pair':
+      return (
+        <View style={styles.pair}>
+          <Text style={[styles.label, { color: labelColor() }]}>{piece.label}</Text>
+          <ValueBox text={piece.value} />
+        </View>
+      );
+  }
+}
+
+function Block({ block, testID }: { block: AnswerBlock; testID: string }) {
+  return (
+    <View style={block.layout === 'wrap' ? styles.wrap : styles.column} testID={testID}>
+      {block.pieces.map((piece, i) => (
+        <Piece key={i} piece={piece} />
+      ))}
+    </View>
+  );
+}
+
+function CardDivider({ color }: { color: string }) {
+  return (
+    <LinearGradient
+      colors={[color, argb(0xffedefef)]}
+      start={{ x: 0, y: 1 }}
+      end={{ x: 1, y: 0 }}
+      style={styles.divider}
+    />
+  );
+}
+
+const ResultCardView = memo(function ResultCardView({ card }: { card: ResultCard }) {
+  const { width } = useWindowDimensions();
+  const night = preferences.settingTheme === 1;
+  const labelStyle = [styles.label, { color: labelColor() }];
+  const htmlStyle = useMemo(
+    () => ({
+      color: night ? LIGHT : GREY,
+      fontSize: 21,
+      fontWeight: '400' as const,
+      textAlign: 'center' as const,
+    }),
+    [night],
+  );
+  return (
+    <View
+      style={[styles.cardShadow, { shadowColor: night ? 'rgba(0, 0, 0, 0.54)' : argb(0xffd2d2d2) }]}
+      testID="result-card"
+    >
+      <LinearGradient
+        colors={[preferences.mainTheme.cardColor, card.color]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.card}
+      >
+        {/* Links and pictures of the question take no taps here. */}
+        <View pointerEvents="none">
+          <ServiceHtmlView html={card.html} contentWidth={width - 48} baseStyle={htmlStyle} />
+        </View>
+        <CardDivider color={card.color} />
+        <Text style={labelStyle}>Правильный ответ: </Text>
+        <Block block={card.right} testID="result-right" />
+        <View style={styles.blank} />
+        <CardDivider color={card.color} />
+        <Text style={labelStyle}>Ваш ответ: </Text>
+        <Block block={card.given} testID="result-given" />
+        <View style={styles.blank} />
+        <CardDivider color={card.color} />
+        <View style={styles.scoreLine}>
+          <Text style={labelStyle}>Получено баллов: </Text>
+          <Text style={styles.score} testID="result-score">
+            {`${card.score} из ${card.price}`}
+          </Text>
+        </View>
+        <View style={styles.blank} />
+      </LinearGradient>
+    </View>
+  );
+});
+
+function Header() {
+  const { width } = useWindowDimensions();
+  const navigation = useNavigation();
+  const primary = preferences.mainTheme.primaryColor;
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Закрыть"
+        testID="results-close"
+        onPress={() => closeCurrentRoute(navigation)}
+        style={[styles.close, { backgroundColor: primary }]}
+      >
+        <FontAwesome5 name="times" solid size={18} color="#FFFFFF" />
+      </Pressable>
+      <View style={{ width: width * 0.01 }} />
+      <View style={[styles.titleCard, { backgroundColor: primary, width: width * 0.8 }]}>
+        <Text style={styles.title}>Результаты теста</Text>
+      </View>
+    </View>
+  );
+}
+
+export function TestResultsView({ testId, childTestId }: TestResultsViewProps) {
+  const { themeId } = useThemeController();
+  const { height } = useWindowDimensions();
+  const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Тесты`);
+  const body = useScreenBody<ResultCard[]>(
+    preferences.child_id,
+    `${testId}/${childTestId}`,
+    async (): Promise<Body<ResultCard[]>> => {
+      const res = await apiClient().apiTestLookAnswersNew(testId, childTestId);
+      const cards = readResults(res.data);
+      if (!cards) return { kind: 'networkError' };
+      return cards.length ? { kind: 'content', data: cards } : { kind: 'empty' };
+    },
+  );
+
+  syncThemeFromProvider(themeId);
+  let content;
+  switch (body.kind) {
+    case 'noChild':
+      content = (
+        <View style={{ height: height / 2 }}>
+          <NoChildrenBlock />
+        </View>
+      );
+      break;
+    case 'waiting':
+      content = <WaitingBlock />;
+      break;
+    case 'noConnection':
+    case 'networkError':
+      content = <NetworkErrorBlock />;
+      break;
+    case 'empty':
+      content = <EmptyTestsBlock title={title} />;
+      break;
+    case 'content':
+      content = null;
+      break;
+  }
+
+  return (
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: preferences.settingTheme === 1 ? argb(0xff303030) : LIGHT },
+      ]}
+      testID="test-results"
+    >
+      <FlatList
+        bounces
+        data={body.kind === 'content' ? body.data : []}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => <ResultCardView card={item} />}
+        ListHeaderComponent={
+          <>
+            <Header />
+            {content}
+          </>
+        }
+        ListFooterComponent={<View style={styles.blank} />}
+        initialNumToRender={4}
+        windowSize={7}
+        testID="results-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginVertical: MEDIUM_HEADLINE,
+  },
+  close: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleCard: { borderRadius: 10, elevation: 5, padding: 10 },
+  title: { color: '#FFFFFF', fontSize: SMALL_HEADLINE, fontWeight: '300', textAlign: 'center' },
+  cardShadow: {
+    margin: 10,
+    borderRadius: 10,
+    shadowOffset: { width: 5, height: 5 },
+    shadowRadius: 7,
+    shadowOpacity: 1,
+    elevation: 4,
+  },
+  card: { borderRadius: 10, padding: 8 },
+  divider: { height: 1, marginHorizontal: 8, marginVertical: 6 },
+  label: { fontSize: LARGE_TITLE, fontWeight: '300' },
+  blank: { height: LARGE_TITLE },
+  column: { gap: 6 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center' },
+  box: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: argb(0xffbdbdbd),
+    borderRadius: 10,
+    padding: 6,
+  },
+  value: { color: GREY, fontSize: LARGE_TITLE, fontWeight: '300' },
+  centred: { textAlign: 'center' },
+  pair: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
+  scoreLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  score: { color: GREY, fontSize: SMALL_HEADLINE, fontWeight: '400' },
+});
 
 export default TestResultsView;

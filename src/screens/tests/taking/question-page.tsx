@@ -11,7 +11,12 @@ import { ServiceHtmlView } from '../../../widgets/html/service-html-view';
 import { showImageDialog } from '../../../widgets/image-dialog';
 import { type AnswerIndex, type Entry, kindOf, toggleFlag } from './answer-state';
 import { MultipleChoice, SingleChoice } from './choice-answers';
+import type { PairPick } from './composite-answers';
+import { GapAnswer } from './gap-answer';
+import { GroupingAnswer } from './grouping-answer';
+import { MatchingAnswer } from './matching-answer';
 import { questionHtml } from './question-text';
+import { SequenceAnswer } from './sequence-answer';
 import { TextAnswer } from './text-answer';
 
 const LARGE_TITLE = 22;
@@ -73,10 +78,13 @@ function PlainOptions({
 export function QuestionPage({
   question,
   index,
+  pick,
   onChange,
 }: {
   question: Dict;
   index: AnswerIndex;
+  /** The matching page's picked left item; dropped on a move to another question. */
+  pick: PairPick;
   onChange: () => void;
 }) {
   const { width, height } = useWindowDimensions();
@@ -91,6 +99,17 @@ export function QuestionPage({
   const multi = kind === '2' ? index.entry('multiAnswers', id) : undefined;
   const multiOptions = kind === '2' ? index.entry('multiOptions', id) : undefined;
   const text = kind === '3' ? index.entry('textAnswers', id) : undefined;
+  const pairPools = kind === '4' ? index.entry('pairPools', id) : undefined;
+  const pairs = kind === '4' ? index.entry('pairAnswers', id) : undefined;
+  const groupBoxes = kind === '5' ? index.entry('groupBoxes', id) : undefined;
+  const groups = kind === '5' ? index.entry('groupAnswers', id) : undefined;
+  const groupPool = kind === '5' ? index.entry('groupPools', id) : undefined;
+  const gapTexts = kind === '6' ? index.entry('gapTexts', id) : undefined;
+  const gaps = kind === '6' ? index.entry('gapAnswers', id) : undefined;
+  const gapPool = kind === '6' ? index.entry('gapPools', id) : undefined;
+  const steps = kind === '7' ? index.entry('sequenceOptions', id) : undefined;
+  const sequence = kind === '7' ? index.entry('sequenceAnswers', id) : undefined;
+  const stepPool = kind === '7' ? index.entry('sequencePools', id) : undefined;
   const flags = kind === undefined ? index.entry('optionFlags', id) : undefined;
 
   return (
@@ -117,6 +136,23 @@ export function QuestionPage({
           <MultipleChoice options={multiOptions} answer={multi} onChange={onChange} />
         ) : null}
         {text ? <TextAnswer key={`textfield_${String(id)}`} answer={text} /> : null}
+        {pairPools && pairs ? (
+          <MatchingAnswer pools={pairPools} answer={pairs} pick={pick} onChange={onChange} />
+        ) : null}
+        {groupBoxes && groups && groupPool ? (
+          <GroupingAnswer
+            boxes={groupBoxes}
+            answers={groups}
+            pool={groupPool}
+            onChange={onChange}
+          />
+        ) : null}
+        {gapTexts && gaps && gapPool ? (
+          <GapAnswer texts={gapTexts} answer={gaps} pool={gapPool} onChange={onChange} />
+        ) : null}
+        {steps && sequence && stepPool ? (
+          <SequenceAnswer steps={steps} answer={sequence} pool={stepPool} onChange={onChange} />
+        ) : null}
         {flags ? (
           <PlainOptions options={options} flags={flags} onChange={onChange} />
         ) : (

@@ -18,6 +18,33 @@ export interface SaveTarget {
 }
 
 const LEAVE_RED = argb(0xffc85b54);
+const TIME_UP_RED = argb(0xffff3b30);
+
+/** What a save does to the countdown: time-up waits while it runs. */
+export interface SaveGuard {
+  hold(): void;
+  /** The save failed; true when time-up came at once, which then owns the screen. */
+  release(): boolean;
+  stop(): void;
+}
+
+const noGuard: SaveGuard = { hold() {}, release: () => false, stop() {} };
+
+/** Sends under the guard: a taken save stops the countdown; false when time-up took over. */
+async function guardedSave(
+  payload: string,
+  target: SaveTarget,
+  finish: 0 | 1,
+  guard: SaveGuard,
+): Promise<{ answer: WriteAnswer | null; timeUp: boolean }> {
+  guard.hold();
+  const answer = await save(payload, target, finish);
+  if (writeSucceeded(answer)) {
+    guard.stop();
+    return { answer, timeUp: false };
+  }
+  return { answer, timeUp: guard.release() };
+}
 
 function save(payload: string, target: SaveTarget, finish: 0 | 1): Promise<WriteAnswer | null> {
   return withLoadingDialog(() =>
@@ -32,12 +59,17 @@ function save(payload: string, target: SaveTarget, finish: 0 | 1): Promise<Write
  * as it stands when confirmed. True once the service took it and "Ок" was pressed; false when
  * declined or refused (the failure dialog was shown).
  */
-export async function finishTest(payload: () => string, target: SaveTarget): Promise<boolean> {
+export async function finishTest(
+  payload: () => string,
+  target: SaveTarget,
+  guard: SaveGuard = noGuard,
+): Promise<boolean> {
   const yes = await showConfirmDialog('Вы уверены, что хотите завершить тестирование?', {
     yes: 'Да 👍🏻',
   });
   if (!yes) return false;
-  const answer = await save(payload(), target, 1);
+  const { answer, timeUp } = await guardedSave(payload(), target, 1, guard);
+  if (timeUp) return false;
   return showWriteResult(answer, 'Тест сохранен');
 }
 
@@ -46,7 +78,11 @@ export async function finishTest(payload: () => string, target: SaveTarget): Pro
  * without another dialog); a refusal or a failed request shows the failure dialog and gives false,
  * so the answers stay on the screen.
  */
-export async function leaveTest(payload: () => string, target: SaveTarget): Promise<boolean> {
+export async function leaveTest(
+  payload: () => string,
+  target: SaveTarget,
+  guard: SaveGuard = noGuard,
+): Promise<boolean> {
   const yes = await showAlertDialog<boolean>({
     title: 'Выйти?',
     text: 'Сохранится промежуточный результат, но тест не будет завершён',
@@ -56,8 +92,28 @@ export async function leaveTest(payload: () => string, target: SaveTarget): Prom
     ],
   });
   if (yes !== true) return false;
-  const answer = await save(payload(), target, 0);
+  const { answer, timeUp } = await guardedSave(payload(), target, 0, guard);
   if (writeSucceeded(answer)) return true;
-  await showResultDialog(false, writeErrorText(answer));
+  if (!timeUp) await showResultDialog(false, writeErrorText(answer));
   return false;
+}
+
+export const timeUpTitle = 'Время на выполнение теста вышло';
+
+/**
+ * Time is up: "Сохранить, как есть" alone, not dismissible, sends the final save. A refused or
+ * failed save shows the failure dialog, and "Жаль" brings the question back for another try.
+ * Resolves once the service took the answers.
+ */
+export async function saveWhenTimeIsUp(payload: () => string, target: SaveTarget): Promise<void> {
+  for (;;) {
+    await showAlertDialog<true>({
+      title: timeUpTitle,
+      actions: [{ label: 'Сохранить, как есть', value: true, color: TIME_UP_RED }],
+      dismissible: false,
+    });
+    const answer = await save(payload(), target, 1);
+    if (writeSucceeded(answer)) return;
+    await showResultDialog(false, writeErrorText(answer));
+  }
 }

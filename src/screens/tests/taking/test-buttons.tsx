@@ -1,6 +1,7 @@
 // The row under the question: leave, help for the question's kind, previous, next, and the place
 // of the countdown.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
@@ -76,9 +77,11 @@ export interface TestButtonsProps {
   onHelp: () => void;
   onPrevious: () => void;
   onNext: () => void;
+  /** The countdown display of a timed test. */
+  countdown?: ReactNode;
 }
 
-export function TestButtons({ onLeave, onHelp, onPrevious, onNext }: TestButtonsProps) {
+export function TestButtons({ onLeave, onHelp, onPrevious, onNext, countdown }: TestButtonsProps) {
   const { height } = useWindowDimensions();
   const accent = preferences.mainTheme.accentColor;
   return (
@@ -111,8 +114,7 @@ export function TestButtons({ onLeave, onHelp, onPrevious, onNext }: TestButtons
         testID="test-next"
         onPress={onNext}
       />
-      {/* The countdown stands here for a timed test. */}
-      <View testID="countdown-slot" />
+      {countdown ?? <View testID="countdown-slot" />}
     </View>
   );
 }

@@ -59,10 +59,10 @@ async function answerAll(text: string) {
   fireEvent.press(screen.getByText('3/4'));
   fireEvent.press(screen.getByTestId('test-next'));
   await screen.findByText('Какие из чисел чётные?');
-  fireEvent.press(screen.getByText('4'));
-  fireEvent.press(screen.getByText('7'));
-  fireEvent.press(screen.getByText('2'));
-  fireEvent.press(screen.getByText('7'));
+  fireEvent.press(tile('4'));
+  fireEvent.press(tile('7'));
+  fireEvent.press(tile('2'));
+  fireEvent.press(tile('7'));
   fireEvent.press(screen.getByTestId('test-next'));
   fireEvent.changeText(await screen.findByTestId(/^textfield_/), text);
 }

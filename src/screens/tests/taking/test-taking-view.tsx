@@ -10,6 +10,7 @@ import { preferences } from '../../../config/session-record';
 import { argb } from '../../../config/themes';
 import type { Dict } from '../../../utils/answer-readers';
 import { childBirthdayEmoji } from '../../../utils/emoji';
+import { closeTopDialog } from '../../../widgets/dialogs';
 import { NetworkErrorBlock } from '../../../widgets/screen-body/network-error-block';
 import { WaitingBlock } from '../../../widgets/screen-body/waiting-block';
 import { syncThemeFromProvider, useThemeController } from '../../../widgets/theme-provider';
@@ -23,9 +24,13 @@ import {
   resultPayload,
   type Shuffle,
 } from './answer-state';
+import type { PairPick } from './composite-answers';
+import { Countdown } from './countdown';
+import { CountdownDisplay } from './countdown-display';
+import { ProgressStrip } from './progress-strip';
 import { QuestionPage } from './question-page';
 import { readQuestionsAnswer } from './question-text';
-import { finishTest, leaveTest } from './save-test';
+import { finishTest, leaveTest, type SaveGuard, saveWhenTimeIsUp } from './save-test';
 import { showHelp, TestButtons } from './test-buttons';
 
 export type TestTakingViewProps = TestTakingParams & {
@@ -41,6 +46,7 @@ type Load =
 
 export function TestTakingView({
   testId,
+  questionCount,
   randomQuestion,
   time,
   journalQuestion,
@@ -51,11 +57,28 @@ export function TestTakingView({
   const navigation = useNavigation();
   const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Тесты`);
   const [load, setLoad] = useState<Load>({ kind: 'waiting' });
-  const [currentIndex, setCurrentIndex] = useState(0);
+  const [currentIndex, setIndex] = useState(0);
   // Answers change in place; this only asks for a new render.
   const [, setVersion] = useState(0);
   const busy = useRef(false);
+  const [timeIsUp, setTimeIsUp] = useState(false);
   const shuffleRef = useRef(shuffle);
+  const [pick, setPick] = useState<PairPick>({});
+  const [countdown] = useState(
+    () =>
+      new Countdown({
+        limitSeconds: time * 60,
+        onChange: () => setVersion((v) => v + 1),
+        onTimeUp: () => setTimeIsUp(true),
+      }),
+  );
+  useEffect(() => () => countdown.stop(), [countdown]);
+
+  /** A move to another question drops the matching page's picked item. */
+  const setCurrentIndex = (next: number) => {
+    setPick({});
+    setIndex(next);
+  };
 
   useEffect(() => {
     let live = true;
@@ -69,6 +92,8 @@ export function TestTakingView({
           if (read.kind === 'empty') return setLoad({ kind: 'empty' });
           const index = new AnswerIndex(buildAnswerState(read.questions, shuffleRef.current));
           setCurrentIndex(0);
+          if (time > 0) countdown.start(read.limitSeconds);
+          else countdown.limitSeconds = read.limitSeconds;
           setLoad({
             kind: 'loaded',
             questions: read.questions,
@@ -92,10 +117,15 @@ export function TestTakingView({
   const index = Math.min(currentIndex, Math.max(count - 1, 0));
   const target = { testId, journalQuestion };
   const payload = () => (loaded ? resultPayload(loaded.index.state) : '');
+  const guard: SaveGuard = {
+    hold: () => countdown.hold(),
+    release: () => countdown.release(),
+    stop: () => countdown.stop(),
+  };
 
   /** One dialog flow at a time; the buttons wait while it runs. */
   const run = async (flow: () => Promise<void>) => {
-    if (busy.current) return;
+    if (busy.current || timeIsUp) return;
     busy.current = true;
     try {
       await flow();
@@ -104,23 +134,35 @@ export function TestTakingView({
     }
   };
 
+  // This screen's own navigation object closes this screen, whatever stands above it.
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
+
+  // Time-up closes every sheet and dialog above the test, then asks to save as it stands.
+  useEffect(() => {
+    if (!timeIsUp) return;
+    while (closeTopDialog()) {
+      // closes the topmost until none is left
+    }
+    void saveWhenTimeIsUp(payload, target).then(close);
+    // Runs once, when time is up, with the answers as they stand.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [timeIsUp]);
 
   const onLeave = () =>
     run(async () => {
       // Before the questions arrive there is nothing to save, and an empty save would overwrite
       // a resumed attempt.
       if (!loaded) return close();
-      if (await leaveTest(payload, target)) close();
+      if (await leaveTest(payload, target, guard)) close();
     });
 
   const onNext = () => {
-    if (!loaded || busy.current) return;
+    if (!loaded || busy.current || timeIsUp) return;
     if (index < count - 1) return setCurrentIndex(index + 1);
     void run(async () => {
-      if (await finishTest(payload, target)) close();
+      if (await finishTest(payload, target, guard)) close();
     });
   };
 
@@ -151,6 +193,7 @@ export function TestTakingView({
           key={index}
           question={load.questions[index]}
           index={load.index}
+          pick={pick}
           onChange={() => setVersion((v) => v + 1)}
         />
       );
@@ -167,10 +210,21 @@ export function TestTakingView({
     >
       <ScrollView bounces contentContainerStyle={styles.scroll}>
         <View style={styles.band} />
-        {/* The progress strip stands here. */}
-        <View testID="question-strip-slot" />
+        <ProgressStrip
+          current={index}
+          count={loaded ? count : questionCount}
+          questionCount={questionCount}
+        />
         <View testID="question-form">{form}</View>
-        <TestButtons onLeave={onLeave} onHelp={onHelp} onPrevious={onPrevious} onNext={onNext} />
+        <TestButtons
+          onLeave={onLeave}
+          onHelp={onHelp}
+          onPrevious={onPrevious}
+          onNext={onNext}
+          countdown={
+            time >= 1 ? <CountdownDisplay text={countdown.text} red={countdown.red} /> : undefined
+          }
+        />
       </ScrollView>
     </View>
   );

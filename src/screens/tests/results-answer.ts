@@ -1,0 +1,145 @@
+// The rows of an attempt's results as the review's cards show them: the question's HTML, the
+// right and the given answers laid out by kind, and the score line. A row of the wrong shape
+// shows empty parts.
+import { argb } from '../../config/themes';
+import { type Dict, dictsIn, isDict, textOf } from '../../utils/answer-readers';
+import { questionHtml } from './taking/question-text';
+
+/** One piece of an answer block. */
+export type AnswerPiece =
+  | { kind: 'line'; text: string }
+  | { kind: 'group'; name: string; items: string[] }
+  | { kind: 'pair'; label: string; value: string }
+  | { kind: 'box'; text: string };
+
+export interface AnswerBlock {
+  /** Pieces one under the other, or flowing in a wrapping row. */
+  layout: 'column' | 'wrap';
+  pieces: AnswerPiece[];
+}
+
+export interface ResultCard {
+  html: string;
+  right: AnswerBlock;
+  given: AnswerBlock;
+  score: string;
+  price: string;
+  color: string;
+}
+
+export const scoreColors = { zero: argb(0xffb5b5cd), other: argb(0xff95d7d5) };
+
+/** The score as text, cut (not rounded) to its first four characters when longer than three. */
+export function scoreText(score: unknown): string {
+  const text = textOf(score);
+  return text.length > 3 ? text.slice(0, 4) : text;
+}
+
+const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+const texts = (v: unknown): string[] => listOf(v).map(textOf);
+
+function distinctGroups(options: Dict[]): { name: string; items: string[] }[] {
+  const groups: { key: string; name: string; items: string[] }[] = [];
+  for (const o of options) {
+    const key = JSON.stringify(o['true_answer'] ?? null);
+    if (!groups.some((g) => g.key === key))
+      groups.push({ key, name: textOf(o['true_answer']), items: [] });
+  }
+  for (const o of options) {
+    const key = JSON.stringify(o['true_answer'] ?? null);
+    groups.find((g) => g.key === key)?.items.push(textOf(o['text']));
+  }
+  return groups.map(({ name, items }) => ({ name, items }));
+}
+
+/** The right and given answers of a row, by its kind. */
+export function answerBlocks(row: Dict): { right: AnswerBlock; given: AnswerBlock } {
+  const options = dictsIn(row['qs_text_answer']);
+  const answer = row['answer'];
+  const parts = dictsIn(answer);
+  const column = (pieces: AnswerPiece[]): AnswerBlock => ({ layout: 'column', pieces });
+  const wrap = (pieces: AnswerPiece[]): AnswerBlock => ({ layout: 'wrap', pieces });
+  switch (row['type']) {
+    case '4':
+      return {
+        right: column(
+          options.map((o) => ({
+            kind: 'line',
+            text: `${textOf(o['text'])}   ≡   ${textOf(o['true_answer'])}`,
+          })),
+        ),
+        given: column(
+          parts.map((p) => ({
+            kind: 'line',
+            text: `${textOf(p['left'])}   ≡  ${textOf(p['right'])}`,
+          })),
+        ),
+      };
+    case '5':
+      return {
+        right: column(distinctGroups(options).map((g) => ({ kind: 'group', ...g }))),
+        given: column(
+          parts.map((p) => ({ kind: 'group', name: textOf(p['name']), items: texts(p['values']) })),
+        ),
+      };
+    case '6':
+      return {
+        right: wrap(
+          options
+            .filter((o) => o['text'] !== 'wrong_no_answer')
+            .map((o) => ({
+              kind: 'pair',
+              label: textOf(o['text']),
+              value: textOf(o['true_answer']),
+            })),
+        ),
+        given: wrap(
+          parts.map((p) => ({
+            kind: 'pair',
+            label: textOf(p['text']),
+            value: textOf(p['values']),
+          })),
+        ),
+      };
+    case '7':
+      return {
+        right: wrap(
+          options.map((o, i) => ({ kind: 'pair', label: `${i + 1}: `, value: textOf(o['text']) })),
+        ),
+        given: wrap(
+          parts.map((p) => ({
+            kind: 'pair',
+            label: `${textOf(p['position'])}: `,
+            value: textOf(p['values']),
+          })),
+        ),
+      };
+    default: {
+      const right = wrap(
+        options
+          .filter((o) => o['true_answer'] === 1)
+          .map((o) => ({ kind: 'box', text: textOf(o['text']) })),
+      );
+      if (row['type'] === '3')
+        return { right, given: wrap([{ kind: 'box', text: textOf(answer) }]) };
+      return { right, given: wrap(listOf(answer).map((v) => ({ kind: 'box', text: textOf(v) }))) };
+    }
+  }
+}
+
+export function resultCardOf(row: Dict): ResultCard {
+  const score = row['score'];
+  return {
+    html: questionHtml(row['text']),
+    ...answerBlocks(row),
+    score: scoreText(score),
+    price: textOf(row['price']),
+    color: score === 0 ? scoreColors.zero : scoreColors.other,
+  };
+}
+
+/** The cards of a results answer; null for an answer without a "data" list. */
+export function readResults(body: unknown): ResultCard[] | null {
+  if (!isDict(body) || !Array.isArray(body['data'])) return null;
+  return dictsIn(body['data']).map(resultCardOf);
+}

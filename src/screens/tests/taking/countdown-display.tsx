@@ -1,0 +1,31 @@
+// The time left of a timed test: the timer icon, in the primary colour, turning red and larger
+// from 10 seconds left.
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { preferences } from '../../../config/session-record';
+import { argb } from '../../../config/themes';
+
+const SMALL_HEADLINE = 24;
+const SMALL_DISPLAY = 36;
+const RED = argb(0xffff5252);
+
+export function CountdownDisplay({ text, red }: { text: string; red: boolean }) {
+  return (
+    <View style={styles.row} testID="countdown" accessibilityState={{ selected: red }}>
+      <MaterialIcons
+        name="timer"
+        testID={red ? 'countdown-icon-red' : 'countdown-icon'}
+        size={red ? SMALL_DISPLAY : SMALL_HEADLINE}
+        color={red ? RED : preferences.mainTheme.primaryColor}
+      />
+      <Text style={{ color: preferences.mainTheme.textColor }} testID="countdown-text">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});

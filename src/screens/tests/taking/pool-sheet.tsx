@@ -1,0 +1,78 @@
+// The sheet of a pool (items, words or steps not yet used) and the question before a removal.
+// Both go through the dialog host, so that time-up can close them.
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { preferences } from '../../../config/session-record';
+import { argb } from '../../../config/themes';
+import { type Dict, textOf } from '../../../utils/answer-readers';
+import { closeCurrentRoute } from '../../../widgets/close-route';
+import { showAlertDialog, showAppDialog } from '../../../widgets/dialogs';
+
+const SMALL_HEADLINE = 24;
+const REMOVE_RED = argb(0xffff3b30);
+
+/** Resolves with the record chosen, or undefined after "Отмена" or a tap outside. */
+export function showPoolSheet(pool: readonly Dict[]): Promise<Dict | undefined> {
+  return showAppDialog<Dict>(
+    (handle) => <PoolSheet pool={pool} onChoose={(record) => handle.close(record)} />,
+    { placement: 'bottom' },
+  ).result;
+}
+
+function PoolSheet({ pool, onChoose }: { pool: readonly Dict[]; onChoose: (r: Dict) => void }) {
+  const { height } = useWindowDimensions();
+  const card = preferences.mainTheme.cardColor;
+  return (
+    <View style={styles.sheet} testID="pool-sheet">
+      <ScrollView style={[styles.group, { backgroundColor: card, maxHeight: height * 0.6 }]}>
+        {pool.map((record, i) => (
+          <Pressable
+            key={i}
+            accessibilityRole="button"
+            testID="pool-entry"
+            style={[styles.entry, i > 0 && styles.separated]}
+            onPress={() => onChoose(record)}
+          >
+            <Text style={styles.entryText}>{textOf(record['name'])}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.group, styles.entry, { backgroundColor: card }]}
+        onPress={() => closeCurrentRoute()}
+      >
+        <Text style={[styles.cancel, { color: preferences.mainTheme.primaryColor }]}>Отмена</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** "Да ❌" / "Нет" under the title; true only for "Да ❌". */
+export async function confirmRemoval(title: string): Promise<boolean> {
+  const yes = await showAlertDialog<boolean>({
+    title,
+    actions: [
+      { label: 'Да ❌', value: true, color: REMOVE_RED },
+      { label: 'Нет', value: false },
+    ],
+  });
+  return yes === true;
+}
+
+export const groupRemovalTitle = 'Удалить выбранный элемент из данной группы?';
+export const sequenceRemovalTitle = 'Удалить выбранный элемент из последовательности?';
+
+/** The full text of a chip, with "Ок". */
+export function showFullName(name: string): Promise<unknown> {
+  return showAlertDialog({ text: name, actions: [{ label: 'Ок', value: true }] });
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: 8, gap: 8 },
+  group: { borderRadius: 14, overflow: 'hidden' },
+  entry: { paddingVertical: 16, paddingHorizontal: 12, alignItems: 'center' },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb(0xffbdbdbd) },
+  entryText: { color: argb(0xff757575), fontSize: SMALL_HEADLINE, textAlign: 'center' },
+  cancel: { fontSize: 20, fontWeight: '600' },
+});

@@ -1,0 +1,33 @@
+// The rows of the test list as the cards show them; every member read defensively.
+import { dictsIn, isDict, textOf } from '../../utils/answer-readers';
+import { serviceDateText } from '../../utils/dates';
+
+export interface TestCard {
+  testId: number;
+  taskType: number;
+  name: string;
+  /** "5 марта 2024"; '' for a date that is not "yyyy-MM-dd". */
+  date: string;
+  /** An attempt exists: the second look of the card. */
+  attempted: boolean;
+}
+
+const intOf = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
+
+export function testCardOf(row: Record<string, unknown>): TestCard {
+  const childtest = row['childtest'];
+  const attempt = isDict(childtest) ? childtest['childtest'] : undefined;
+  return {
+    testId: intOf(row['test_id']),
+    taskType: intOf(row['type_task']),
+    name: textOf(row['test']),
+    date: serviceDateText(row['date'], 'd MMMM yyyy'),
+    attempted: attempt !== undefined && attempt !== 0 && attempt !== null,
+  };
+}
+
+/** The cards of a list answer; null for an answer without a "data" list. */
+export function readTestList(body: unknown): TestCard[] | null {
+  if (!isDict(body) || !Array.isArray(body['data'])) return null;
+  return dictsIn(body['data']).map(testCardOf);
+}
