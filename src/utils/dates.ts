@@ -1,5 +1,6 @@
 import { formatRussian } from './russian-locale';
-import { differenceInCalendarDays, format } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
 
 /** The same wall-clock time on the calendar day `days` away (not a step of 24-hour periods). */
 export function addDays(date: Date, days: number): Date {

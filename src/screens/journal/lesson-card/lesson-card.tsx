@@ -1,6 +1,6 @@
 // A lesson card of the day view: an expandable tile with the lesson's times, marks, attendance,
 // note, room, teacher and homework.
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { FontAwesome6 } from '../../../widgets/font-awesome';
 import { Fragment } from 'react';
 import {
   type GestureResponderEvent,
