@@ -50,24 +50,39 @@ export function optBool(obj: JsonObject, key: string): boolean | null {
   return v;
 }
 
+function daysInMonth(y: number, m: number): number {
+  return m === 2
+    ? y % 4 === 0 && (y % 100 !== 0 || y % 400 === 0)
+      ? 29
+      : 28
+    : m === 4 || m === 6 || m === 9 || m === 11
+      ? 30
+      : 31;
+}
+
+/** A day of the calendar (years below 100 would be read as 19xx, so they are none). */
+function isCalendarDay(y: number, m: number, d: number): boolean {
+  return y >= 100 && m >= 1 && m <= 12 && d >= 1 && d <= daysInMonth(y, m);
+}
+
+/** The local date-time of the fields, or null when they name no such day and time. */
 function calendarDate(y: number, m: number, d: number, h = 0, min = 0, s = 0): Date | null {
+  if (!isCalendarDay(y, m, d) || h >= 24 || min >= 60 || s >= 60) return null;
   const date = new Date(y, m - 1, d, h, min, s);
-  const same =
-    date.getFullYear() === y &&
-    date.getMonth() === m - 1 &&
-    date.getDate() === d &&
-    h < 24 &&
-    min < 60 &&
-    s < 60;
-  return same ? date : null;
+  // A day the zone skipped altogether (Samoa's 30 December 2011) lands on another day.
+  return date.getDate() === d ? date : null;
 }
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 const TIME = /^(\d{2}):(\d{2}):(\d{2})$/;
 
+function dayFields(text: unknown): RegExpExecArray | null {
+  return typeof text === 'string' && text.length === 10 ? DAY.exec(text) : null;
+}
+
 /** "yyyy-MM-dd" as local midnight; nothing may follow the day. */
 export function parseDay(text: unknown, what: string): Date {
-  const m = typeof text === 'string' && text.length === 10 ? DAY.exec(text) : null;
+  const m = dayFields(text);
   const date = m ? calendarDate(+m[1], +m[2], +m[3]) : null;
   if (!date)
     throw new AnswerFormatError(`${what}: "yyyy-MM-dd" was expected, got ${JSON.stringify(text)}`);
@@ -87,12 +102,14 @@ export function parseLeadingDay(text: unknown, what: string): Date {
 
 /** A day text and an "HH:mm:ss" time (an empty time is midnight) as one local date-time. */
 export function parseDayAndTime(dayText: unknown, timeText: unknown, what: string): Date {
-  const day = parseDay(dayText, '"date"');
+  const day = dayFields(dayText);
+  if (!day || !isCalendarDay(+day[1], +day[2], +day[3]))
+    throw new AnswerFormatError(
+      `"date": "yyyy-MM-dd" was expected, got ${JSON.stringify(dayText)}`,
+    );
   const time = timeText === '' ? '00:00:00' : timeText;
   const m = typeof time === 'string' ? TIME.exec(time) : null;
-  const date = m
-    ? calendarDate(day.getFullYear(), day.getMonth() + 1, day.getDate(), +m[1], +m[2], +m[3])
-    : null;
+  const date = m ? calendarDate(+day[1], +day[2], +day[3], +m[1], +m[2], +m[3]) : null;
   if (!date)
     throw new AnswerFormatError(
       `${what}: "HH:mm:ss" was expected, got ${JSON.stringify(timeText)}`,

@@ -22,6 +22,38 @@ export function birthDateOf(row: Record<string, unknown>): Date {
   return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
 }
 
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+function pad3(n: number): string {
+  return n < 10 ? `00${n}` : n < 100 ? `0${n}` : String(n);
+}
+
+/**
+ * Since 1972 every zone's offset is whole minutes, which is what `getTimezoneOffset` answers;
+ * before, some zones kept local mean time with seconds (Monrovia until 1972, Moscow until 1919).
+ */
+const WHOLE_MINUTE_OFFSETS_SINCE = Date.UTC(1972, 6, 1);
+
+/** Local "yyyy-MM-dd HH:mm:ss.SSS" of a valid date. */
+export function localDateTimeText(date: Date): string {
+  const time = date.getTime();
+  if (time < WHOLE_MINUTE_OFFSETS_SINCE) {
+    return (
+      `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ` +
+      `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}.${pad3(date.getMilliseconds())}`
+    );
+  }
+  // One time-zone lookup instead of one per field: the local fields are the UTC fields of the
+  // instant moved by the offset in force at it.
+  const local = new Date(time - date.getTimezoneOffset() * 60_000);
+  return (
+    `${String(local.getUTCFullYear()).padStart(4, '0')}-${pad2(local.getUTCMonth() + 1)}-${pad2(local.getUTCDate())} ` +
+    `${pad2(local.getUTCHours())}:${pad2(local.getUTCMinutes())}:${pad2(local.getUTCSeconds())}.${pad3(local.getUTCMilliseconds())}`
+  );
+}
+
 /** Local midnight of the calendar day `offset` days from the day of `date` (DST-safe). */
 export function calendarDay(date: Date, offset = 0): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + offset);

@@ -16,6 +16,7 @@ import {
   userMeta,
 } from './schema';
 import { preferences } from '../session-record';
+import { localDateTimeText } from '../../utils/dates';
 
 export const DATABASE_NAME = 'app.db';
 export const SCHEMA_VERSION = 21;
@@ -105,18 +106,10 @@ function writtenColumns(values: Values): string[] {
   return Object.keys(values).filter((k) => values[k] !== undefined);
 }
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 /** The database's date-time text: local "yyyy-MM-dd HH:mm:ss.SSS"; these texts sort in time order. */
 export function dbDateTimeText(date: Date): string {
   if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date');
-  const ms = String(date.getMilliseconds()).padStart(3, '0');
-  return (
-    `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ` +
-    `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}.${ms}`
-  );
+  return localDateTimeText(date);
 }
 
 const DB_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/;
