@@ -23,7 +23,7 @@ export function journalDay(state: DemoState, childId: number, day: string): Seed
   const key = `${childId}|${day}`;
   let lessons = area.days.get(key);
   if (!lessons) {
-    lessons = seededLessons(childId, day);
+    lessons = seededLessons(childId, day, state.options.lessonsPerDay);
     area.days.set(key, lessons);
   }
   return lessons;
@@ -41,7 +41,8 @@ function readDay(text: string | undefined): number | undefined {
 export function registerJournal(router: Router, state: DemoState): void {
   router.get('/ba/timetable2/', (req) => {
     const area = journal(state);
-    if (area.failStatus) return { status: area.failStatus, json: { detail: 'Сервис временно недоступен' } };
+    if (area.failStatus)
+      return { status: area.failStatus, json: { detail: 'Сервис временно недоступен' } };
     const child = Number(req.q('child'));
     if (!req.user || !Number.isInteger(child) || !childIdsOf(req.user).includes(child))
       return { status: 403, json: { detail: 'Нет доступа к данным ребёнка' } };

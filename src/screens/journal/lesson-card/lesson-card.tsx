@@ -5,6 +5,7 @@ import { Fragment } from 'react';
 import {
   type GestureResponderEvent,
   Pressable,
+  type PressableProps,
   StyleSheet,
   Text,
   View,
@@ -44,6 +45,11 @@ function Disc({ color, size, testID }: { color: string; size: number; testID?: s
   );
 }
 
+/** Stands in for the details of a closed card: nothing of them is mounted. */
+function NoDetails(_: PressableProps) {
+  return null;
+}
+
 export function LessonCard({
   lesson,
   expanded,
@@ -54,6 +60,7 @@ export function LessonCard({
   const { width } = useWindowDimensions();
   const theme = preferences.mainTheme;
   const division = divisionColor(lesson.division_subject);
+  const Details = expanded ? Pressable : NoDetails;
   return (
     <View testID="lesson-card" style={[styles.card, { backgroundColor: theme.cardColor }]}>
       <Pressable
@@ -72,11 +79,11 @@ export function LessonCard({
           {LessonHeaderMarks(lesson)}
         </View>
       </Pressable>
-      {/* The content stays built while the tile is closed. */}
-      <Pressable
+      {/* A closed card mounts none of its details. */}
+      <Details
         onPressIn={onTapDown}
         onLongPress={onLongPress}
-        style={[styles.content, !expanded && styles.hidden]}
+        style={styles.content}
         testID="lesson-details"
       >
         {division ? (
@@ -123,7 +130,7 @@ export function LessonCard({
           />
         ) : null}
         <Fragment>{LessonHomeworkRows(lesson.task)}</Fragment>
-      </Pressable>
+      </Details>
       {division ? (
         <View style={styles.corner} pointerEvents="none" testID="division-mark">
           <Disc color={division} size={10} testID="division-disc" />
@@ -156,6 +163,5 @@ const styles = StyleSheet.create({
   },
   alert: { fontSize: textSizes.titleLarge, color: journalColors.red },
   content: { margin: 5, paddingVertical: 4 },
-  hidden: { display: 'none' },
   corner: { position: 'absolute', top: 0, left: 0 },
 });
