@@ -55,7 +55,6 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     'expo-image',
-    'expo-localization',
     ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   extra: { settings },

@@ -190,17 +190,40 @@ export function dayText(n: number): string {
   return new Date(n * 86_400_000).toISOString().slice(0, 10);
 }
 
-/** The seeded lessons of a child on one day, in timetable order; none at weekends. */
-export function seededLessons(childId: number, day: string): SeedLesson[] {
+/** Most lessons of a long day: its slots end before midnight. */
+export const MAX_LESSONS_PER_DAY = 60;
+
+/** Start and end of a lesson slot beyond the timetable's six: 8 minutes every 10 from 14:20. */
+function longDaySlot(slot: number): [string, string] {
+  const at = (minutes: number) =>
+    `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+  const start = 14 * 60 + 20 + (slot - SLOTS.length) * 10;
+  return [at(start), at(start + 8)];
+}
+
+/**
+ * The seeded lessons of a child on one day, in timetable order; none at weekends. With
+ * `lessonsPerDay` (at most `MAX_LESSONS_PER_DAY`), each school day has that many: the day's
+ * subjects over and over, in short slots after the usual six (a long day for measuring the day view).
+ */
+export function seededLessons(childId: number, day: string, lessonsPerDay?: number): SeedLesson[] {
   const seed = CHILD_SEED[childId];
   const timetable = TIMETABLES[childId];
   if (!seed || !timetable) return [];
   const n = dayNumber(day);
   const weekday = (new Date(n * 86_400_000).getUTCDay() + 6) % 7; // Monday 0
-  const subjects = timetable[weekday];
-  if (!subjects) return [];
+  const daySubjects = timetable[weekday];
+  if (!daySubjects) return [];
+  const subjects = lessonsPerDay
+    ? Array.from(
+        { length: Math.min(lessonsPerDay, MAX_LESSONS_PER_DAY) },
+        (_, i) => daySubjects[i % daySubjects.length],
+      )
+    : daySubjects;
   return subjects.map((subject, slot) => {
-    const id = n * 100 + seed * 10 + slot;
+    // A long day needs room for more slots in the id.
+    const id = lessonsPerDay ? n * 1000 + seed * 100 + slot : n * 100 + seed * 10 + slot;
+    const [timeStart, timeEnd] = SLOTS[slot] ?? longDaySlot(slot);
     const turn = n + slot;
     const tasks: SeedTask[] = [
       {
@@ -279,8 +302,8 @@ export function seededLessons(childId: number, day: string): SeedLesson[] {
       subject: subject.name,
       division_subject: subject.division,
       division_subject_str: DIVISIONS[subject.division],
-      time_start: SLOTS[slot][0],
-      time_end: SLOTS[slot][1],
+      time_start: timeStart,
+      time_end: timeEnd,
       staff: subject.staff,
       staff_id: subject.staffId,
       ...(slot === 0

@@ -14,6 +14,8 @@ export interface DemoServerOptions {
   accessTtlSeconds?: number;
   /** A web build of the app to serve from the same origin. */
   webDir?: string;
+  /** Seeds every school day with this many lessons (a long day); unset: the timetable. */
+  lessonsPerDay?: number;
 }
 
 export interface DemoServer {
@@ -93,7 +95,10 @@ function send(res: http.ServerResponse, reply: DemoReply): void {
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const state = new DemoState({ accessTtlSeconds: options.accessTtlSeconds ?? 3600 });
+  const state = new DemoState({
+    accessTtlSeconds: options.accessTtlSeconds ?? 3600,
+    lessonsPerDay: options.lessonsPerDay,
+  });
   const routes: Route[] = [];
   const router: Router = {
     get: (path, handler) => routes.push({ method: 'GET', path, handler }),

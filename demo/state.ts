@@ -9,6 +9,8 @@ export type DemoUser = SeedUser;
 export interface DemoOptions {
   /** Lifetime of an access token in seconds. */
   accessTtlSeconds: number;
+  /** Lessons of every school day instead of the timetable's (a long day); unset: the timetable. */
+  lessonsPerDay?: number;
 }
 
 interface AccessToken {

@@ -1,7 +1,10 @@
-// Serves the web build of the app from the demo service's own origin.
+// Serves the web build of the app from the demo service's own origin, compressed as the browser
+// accepts (brotli or gzip) and cached as a host of the build would: files whose names carry a
+// content hash for a year, everything else (the page) revalidated on each use.
 import fs from 'fs';
 import type http from 'http';
 import path from 'path';
+import zlib from 'zlib';
 
 /**
  * Headers that make the page cross-origin isolated: expo-sqlite's web worker needs
@@ -78,21 +81,91 @@ function fileFor(root: string, urlPath: string): string | undefined {
   }
 }
 
+/** Names the build gives content hashes: "index-<hash>.js", "font.<hash>.ttf", "icon.<hash>@2x.png". */
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+export function isHashedName(file: string): boolean {
+  return HASHED_NAME.test(path.basename(file));
+}
+
+/** Types worth compressing; pictures and woff fonts are compressed already. */
+function isCompressible(file: string): boolean {
+  const type = mimeType(file);
+  return (
+    type.startsWith('text/') ||
+    /^application\/(json|wasm)/.test(type) ||
+    type === 'image/svg+xml' ||
+    type === 'image/x-icon' ||
+    type === 'font/ttf' ||
+    type === 'font/otf'
+  );
+}
+
+export type ContentCoding = 'br' | 'gzip';
+
+/**
+ * The coding to answer with for an Accept-Encoding header: the acceptable one (q above 0,
+ * directly or through "*") with the higher weight, brotli on a tie; none when neither is.
+ */
+export function chooseContentCoding(accept: string | undefined): ContentCoding | undefined {
+  if (!accept) return undefined;
+  const weights = new Map<string, number>();
+  for (const part of accept.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    let q = 1;
+    for (const param of params) {
+      const m = /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(param);
+      if (m) q = Number(m[1]);
+    }
+    weights.set(name.trim(), Number.isFinite(q) ? q : 0);
+  }
+  const weight = (coding: ContentCoding) => weights.get(coding) ?? weights.get('*') ?? 0;
+  const best = (['br', 'gzip'] as const).reduce((a, b) => (weight(b) > weight(a) ? b : a));
+  return weight(best) > 0 ? best : undefined;
+}
+
+// Compressed bodies by file, its size and time, and coding; the build does not change while served.
+const compressed = new Map<string, Buffer>();
+
+function compressedBody(file: string, stat: fs.Stats, coding: ContentCoding): Buffer {
+  const key = `${file}\0${stat.size}\0${stat.mtimeMs}\0${coding}`;
+  let body = compressed.get(key);
+  if (!body) {
+    const raw = fs.readFileSync(file);
+    body =
+      coding === 'br'
+        ? zlib.brotliCompressSync(raw, {
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+            },
+          })
+        : zlib.gzipSync(raw, { level: 9 });
+    compressed.set(key, body);
+  }
+  return body;
+}
+
 function sendFile(
   req: http.IncomingMessage,
   res: http.ServerResponse,
   file: string,
   fallback: boolean,
 ): void {
-  const body = fs.readFileSync(file);
-  const isPage = path.extname(file) === '.html';
+  const stat = fs.statSync(file);
+  const compressible = isCompressible(file);
+  const coding = compressible ? chooseContentCoding(req.headers['accept-encoding']) : undefined;
+  const body = coding ? compressedBody(file, stat, coding) : fs.readFileSync(file);
   res.writeHead(200, {
     ...CROSS_ORIGIN_ISOLATION_HEADERS,
     'Content-Type': mimeType(file),
     'Content-Length': String(body.length),
     'X-Content-Type-Options': 'nosniff',
-    // Bundles and assets carry a content hash in their names; the page itself does not.
-    'Cache-Control': isPage || fallback ? 'no-cache' : 'public, max-age=31536000, immutable',
+    ...(coding ? { 'Content-Encoding': coding } : {}),
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+    'Cache-Control':
+      !fallback && isHashedName(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
   });
   res.end(req.method === 'HEAD' ? undefined : body);
 }

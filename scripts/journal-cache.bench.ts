@@ -1,6 +1,7 @@
-// Benchmark of the journal cache against the floor of plain prepared statements in one
-// transaction, both on the SQLite stand-in in the same run. Started by `npm run bench`
-// (scripts/bench.ts), which runs it under jest for the stand-in and the app's module setup.
+// Benchmark of the journal cache against two floors of plain prepared statements in one
+// transaction (one statement per row, and multi-row statements), all on the SQLite stand-in in
+// the same run, for answers of 15 and 60 days. Started by `npm run bench` (scripts/bench.ts),
+// which runs it under jest for the stand-in and the app's module setup.
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -21,18 +22,29 @@ import { calendarDay, dbDateTimeText, ymd } from '../src/utils/dates';
 const CHILD = 1101;
 const DAY = new Date(2026, 2, 4);
 const LESSONS_PER_DAY = 8;
+const ANSWER_DAYS = [15, 60];
+/** The days a refresh deletes and marks fresh: the asked day and seven on either side. */
+const REFRESH_SPAN = 7;
 const ROUNDS = 40;
 const WARM_UP = 5;
+/** Warm reads of each side per round, alternating which goes first. */
+const READS_PER_ROUND = 6;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The timetable answer of fifteen days: 8 lessons a day, each with 2 tasks and 2 marks. */
-function answer(): { lessons: unknown[] } {
+/** The day offsets of an answer of `days` days around the asked day. */
+function answerOffsets(days: number): number[] {
+  const first = -Math.floor(days / 2);
+  return Array.from({ length: days }, (_, i) => first + i);
+}
+
+/** A timetable answer of `days` days: 8 lessons a day, each with 2 tasks and 2 marks. */
+function answer(days: number): { lessons: unknown[] } {
   const lessons: unknown[] = [];
-  for (let offset = -7; offset <= 7; offset++) {
+  for (const offset of answerOffsets(days)) {
     const date = ymd(calendarDay(DAY, offset));
     for (let slot = 0; slot < LESSONS_PER_DAY; slot++) {
-      const id = (offset + 10) * 100 + slot;
+      const id = (offset + 100) * 100 + slot;
       lessons.push({
         id,
         topic: `Тема ${id}`,
@@ -129,12 +141,53 @@ function floorRows(lessons: DataLesson[]): FloorRows {
       ]);
     }
   }
-  for (let offset = -7; offset <= 7; offset++)
+  for (let offset = -REFRESH_SPAN; offset <= REFRESH_SPAN; offset++)
     rows.network.push([now, 'lesson', CHILD, dbDateTimeText(calendarDay(DAY, offset))]);
   return rows;
 }
 
-/** Plain prepared statements on the driver, each run once per row, in one transaction. */
+const INSERTS: [keyof FloorRows, string, string[]][] = [
+  [
+    'lessons',
+    'lesson',
+    [
+      'lesson_id',
+      'child_id',
+      'topic',
+      'room_number',
+      'room_name',
+      'date',
+      'attendance',
+      'note',
+      'subject',
+      'division_subject',
+      'division_subject_str',
+      'time_start',
+      'time_end',
+      'staff',
+      'sync_date',
+      'staff_id',
+      'lesson_doc',
+    ],
+  ],
+  [
+    'tasks',
+    'task',
+    ['lesson_id', 'task_id', 'title', 'doc', 'requires_solutions', 'deadline', 'test_id', 'type'],
+  ],
+  [
+    'marks',
+    'mark',
+    ['lesson_id', 'mark', 'question_type', 'question_id', 'question_name', 'number'],
+  ],
+  ['done', 'done_task', ['created', 'child_id', 'lesson_id', 'task_id', 'status']],
+  ['network', 'network', ['created', 'name', 'child_id', 'ondate']],
+];
+
+/** Most placeholders one statement carries. */
+const MAX_VARIABLES = 999;
+
+/** Plain prepared statements on the driver, in one transaction: one per row, or one per many rows. */
 class Floor {
   calls = 0;
   private readonly stmts = new Map<string, SQLiteStatement>();
@@ -176,44 +229,41 @@ class Floor {
     await this.db.execAsync(sql);
   }
 
-  async write(rows: FloorRows): Promise<void> {
-    const from = dbDateTimeText(calendarDay(DAY, -7));
-    const to = dbDateTimeText(calendarDay(DAY, 7));
-    await this.exec('BEGIN');
-    await this.run('DELETE FROM lesson WHERE date>=? and date<=? and child_id=?', [
-      from,
-      to,
+  private deleteDays(): Promise<void> {
+    return this.run('DELETE FROM lesson WHERE date>=? and date<=? and child_id=?', [
+      dbDateTimeText(calendarDay(DAY, -REFRESH_SPAN)),
+      dbDateTimeText(calendarDay(DAY, REFRESH_SPAN)),
       CHILD,
     ]);
-    for (const r of rows.lessons)
-      await this.run(
-        'INSERT OR REPLACE INTO lesson (lesson_id, child_id, topic, room_number, room_name, date, attendance, note, subject, ' +
-          'division_subject, division_subject_str, time_start, time_end, staff, sync_date, staff_id, lesson_doc) ' +
-          `VALUES (${placeholders(17)})`,
-        r,
-      );
-    for (const r of rows.tasks)
-      await this.run(
-        'INSERT OR REPLACE INTO task (lesson_id, task_id, title, doc, requires_solutions, deadline, test_id, type) ' +
-          `VALUES (${placeholders(8)})`,
-        r,
-      );
-    for (const r of rows.marks)
-      await this.run(
-        'INSERT OR REPLACE INTO mark (lesson_id, mark, question_type, question_id, question_name, number) ' +
-          `VALUES (${placeholders(6)})`,
-        r,
-      );
-    for (const r of rows.done)
-      await this.run(
-        `INSERT OR REPLACE INTO done_task (created, child_id, lesson_id, task_id, status) VALUES (${placeholders(5)})`,
-        r,
-      );
-    for (const r of rows.network)
-      await this.run(
-        `INSERT OR REPLACE INTO network (created, name, child_id, ondate) VALUES (${placeholders(4)})`,
-        r,
-      );
+  }
+
+  /** Each row by its own statement. */
+  async write(rows: FloorRows): Promise<void> {
+    await this.exec('BEGIN');
+    await this.deleteDays();
+    for (const [key, table, columns] of INSERTS) {
+      const sql = `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${placeholders(columns.length)})`;
+      for (const r of rows[key]) await this.run(sql, r);
+    }
+    await this.exec('COMMIT');
+  }
+
+  /** As many rows per statement as the placeholder limit allows; the statements are prepared once. */
+  async writeBatched(rows: FloorRows): Promise<void> {
+    await this.exec('BEGIN');
+    await this.deleteDays();
+    for (const [key, table, columns] of INSERTS) {
+      const all = rows[key];
+      const perStatement = Math.floor(MAX_VARIABLES / columns.length);
+      const tuple = `(${placeholders(columns.length)})`;
+      for (let i = 0; i < all.length; i += perStatement) {
+        const chunk = all.slice(i, i + perStatement);
+        await this.run(
+          `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES ${new Array(chunk.length).fill(tuple).join(', ')}`,
+          chunk.flat(),
+        );
+      }
+    }
     await this.exec('COMMIT');
   }
 
@@ -260,95 +310,153 @@ async function timed(fn: () => Promise<unknown>): Promise<number> {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const out = (line: string) => process.stdout.write(`${line}\n`);
 
+type Side = 'cache' | 'perRow' | 'batched';
+const SIDES: Side[] = ['cache', 'perRow', 'batched'];
+
+interface Figures {
+  refresh: Record<Side, number>;
+  trips: Record<Side, number>;
+  read: number;
+  /** Reading the answer into records, part of the cache's refresh. */
+  parse: number;
+  floorRead: number;
+  readTrips: number;
+  floorReadTrips: number;
+  beginsPerRefresh: number;
+  lessonsRead: number;
+}
+
+let begins = 0;
+
+/** Medians of the refresh on each side and of the warm read, for an answer of `days` days. */
+async function measureSize(floor: Floor, days: number): Promise<Figures> {
+  const db = sharedDatabase();
+  const body = answer(days);
+  const rows = floorRows(DataLesson.fromJsonItemsList(CHILD, new Date(), body.lessons));
+  // The cache's refresh from the answer as read from the service, parse included.
+  const parseTimes: number[] = [];
+  const refresh = async () => {
+    const started = process.hrtime.bigint();
+    const lessons = DataLesson.fromJsonItemsList(CHILD, new Date(), body.lessons);
+    parseTimes.push(Number(process.hrtime.bigint() - started) / 1e6);
+    await DataNetwork.storeRefresh(CHILD, DAY, lessons);
+  };
+  const write: Record<Side, () => Promise<unknown>> = {
+    cache: refresh,
+    perRow: () => floor.write(rows),
+    batched: () => floor.writeBatched(rows),
+  };
+  const trips: Record<Side, () => number> = {
+    cache: () => db.roundTrips,
+    perRow: () => floor.calls,
+    batched: () => floor.calls,
+  };
+
+  const samples: Record<Side | 'read' | 'floorRead', number[]> = {
+    cache: [],
+    perRow: [],
+    batched: [],
+    read: [],
+    floorRead: [],
+  };
+  const figures: Figures = {
+    refresh: { cache: 0, perRow: 0, batched: 0 },
+    trips: { cache: 0, perRow: 0, batched: 0 },
+    read: 0,
+    parse: 0,
+    floorRead: 0,
+    readTrips: 0,
+    floorReadTrips: 0,
+    beginsPerRefresh: 0,
+    lessonsRead: 0,
+  };
+  for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+    const keep = round >= WARM_UP;
+    // Rotate the order so no side always runs on a warmer cache.
+    const order = SIDES.map((_, k) => SIDES[(k + round) % SIDES.length]);
+    for (const side of order) {
+      const t = trips[side]();
+      const b = begins;
+      const ms = await timed(write[side]);
+      figures.trips[side] = trips[side]() - t;
+      if (side === 'cache') figures.beginsPerRefresh = begins - b;
+      if (keep) samples[side].push(ms);
+    }
+    // The warm reads, after every side has written the same rows, in alternating order.
+    const cacheRead = async () => {
+      const readTrips = db.roundTrips;
+      let read: DataLesson[] = [];
+      const w = await timed(async () => {
+        read = await DataNetwork.getDataProviderLesson(CHILD, DAY);
+      });
+      figures.readTrips = db.roundTrips - readTrips;
+      figures.lessonsRead = read.length;
+      if (keep) samples.read.push(w);
+    };
+    const floorRead = async () => {
+      const floorReadTrips = floor.calls;
+      const f = await timed(() => floor.read());
+      figures.floorReadTrips = floor.calls - floorReadTrips;
+      if (keep) samples.floorRead.push(f);
+    };
+    for (let k = 0; k < READS_PER_ROUND; k++)
+      for (const read of (round + k) % 2 ? [floorRead, cacheRead] : [cacheRead, floorRead])
+        await read();
+  }
+  for (const side of SIDES) figures.refresh[side] = median(samples[side]);
+  figures.read = median(samples.read);
+  figures.parse = median(parseTimes.slice(WARM_UP));
+  figures.floorRead = median(samples.floorRead);
+  return figures;
+}
+
 test('journal cache against plain prepared statements', async () => {
   __setDefaultDatabaseDirectory(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-')));
-  const body = answer();
   const floor = await Floor.open();
-  const db = sharedDatabase();
-  await db.ready;
+  await sharedDatabase().ready;
 
-  let begins = 0;
   const exec = SQLiteDatabase.prototype.execAsync;
   SQLiteDatabase.prototype.execAsync = function (this: SQLiteDatabase, sql: string) {
     if (/^\s*BEGIN/i.test(sql)) begins++;
     return exec.call(this, sql);
   };
 
-  const refresh = async () => {
-    const lessons = DataLesson.fromJsonItemsList(CHILD, new Date(), body.lessons);
-    await DataNetwork.storeRefresh(CHILD, DAY, lessons);
-  };
-  const rows = floorRows(DataLesson.fromJsonItemsList(CHILD, new Date(), body.lessons));
-
-  const cache = { refresh: [] as number[], read: [] as number[] };
-  const plain = { refresh: [] as number[], read: [] as number[] };
-  let tripsPerRefresh = 0;
-  let beginsPerRefresh = 0;
-  let tripsPerRead = 0;
-  let floorTripsPerRefresh = 0;
-  let floorTripsPerRead = 0;
-  let lessonsRead = 0;
-  for (let round = 0; round < WARM_UP + ROUNDS; round++) {
-    const keep = round >= WARM_UP;
-    // Alternate the order so neither side always runs on a warmer cache.
-    const sides = round % 2 ? ['plain', 'cache'] : ['cache', 'plain'];
-    for (const side of sides) {
-      if (side === 'cache') {
-        const trips = db.roundTrips;
-        const b = begins;
-        const r = await timed(refresh);
-        tripsPerRefresh = db.roundTrips - trips;
-        beginsPerRefresh = begins - b;
-        const readTrips = db.roundTrips;
-        let read: DataLesson[] = [];
-        const w = await timed(async () => {
-          read = await DataNetwork.getDataProviderLesson(CHILD, DAY);
-        });
-        tripsPerRead = db.roundTrips - readTrips;
-        lessonsRead = read.length;
-        if (keep) {
-          cache.refresh.push(r);
-          cache.read.push(w);
-        }
-      } else {
-        const calls = floor.calls;
-        const r = await timed(() => floor.write(rows));
-        floorTripsPerRefresh = floor.calls - calls;
-        const readCalls = floor.calls;
-        const w = await timed(() => floor.read());
-        floorTripsPerRead = floor.calls - readCalls;
-        if (keep) {
-          plain.refresh.push(r);
-          plain.read.push(w);
-        }
-      }
-    }
-  }
-  SQLiteDatabase.prototype.execAsync = exec;
-
-  const refreshRatio = median(cache.refresh) / median(plain.refresh);
-  const readRatio = median(cache.read) / median(plain.read);
   const ms = (x: number) => `${x.toFixed(2)} ms`;
-  out('');
-  out(
-    `journal cache, ${rows.lessons.length} lessons / ${rows.tasks.length} tasks / ${rows.marks.length} marks, median of ${ROUNDS} rounds`,
-  );
-  out(
-    `refresh of 15 days:  ${ms(median(cache.refresh))} vs floor ${ms(median(plain.refresh))}  ratio ${refreshRatio.toFixed(2)} (goal <= 2.00)`,
-  );
-  out(
-    `  round trips per refresh: ${tripsPerRefresh} (floor ${floorTripsPerRefresh}); transactions per refresh: ${beginsPerRefresh}`,
-  );
-  out(
-    `warm read of one day: ${ms(median(cache.read))} vs floor ${ms(median(plain.read))}  ratio ${readRatio.toFixed(2)} (goal <= 1.50)`,
-  );
-  out(
-    `  round trips per warm read: ${tripsPerRead} (floor ${floorTripsPerRead}); lessons read: ${lessonsRead}`,
-  );
-  out('');
+  const ratio = (a: number, b: number) => (a / b).toFixed(2);
+  const results: Figures[] = [];
+  try {
+    for (const days of ANSWER_DAYS) {
+      const r = await measureSize(floor, days);
+      results.push(r);
+      const lessons = days * LESSONS_PER_DAY;
+      out('');
+      out(
+        `journal cache, answer of ${days} days: ${lessons} lessons / ${lessons * 2} tasks / ${lessons * 2} marks, median of ${ROUNDS} rounds`,
+      );
+      out(
+        `refresh:              ${ms(r.refresh.cache)}  vs batched floor ${ms(r.refresh.batched)}  ratio ${ratio(r.refresh.cache, r.refresh.batched)} (goal <= 1.30)` +
+          `;  vs per-row floor ${ms(r.refresh.perRow)}  ratio ${ratio(r.refresh.cache, r.refresh.perRow)}`,
+      );
+      out(`  of which reading the answer: ${ms(r.parse)}`);
+      out(
+        `  round trips per refresh: ${r.trips.cache} (batched floor ${r.trips.batched}, per-row floor ${r.trips.perRow}); transactions per refresh: ${r.beginsPerRefresh}`,
+      );
+      out(
+        `warm read of one day: ${ms(r.read)}  vs floor ${ms(r.floorRead)}  ratio ${ratio(r.read, r.floorRead)} (goal <= 1.20)`,
+      );
+      out(
+        `  round trips per warm read: ${r.readTrips} (floor ${r.floorReadTrips}); lessons read: ${r.lessonsRead}`,
+      );
+    }
+    out('');
+  } finally {
+    SQLiteDatabase.prototype.execAsync = exec;
+    await floor.close();
+    await closeDatabase();
+  }
 
-  expect(lessonsRead).toBe(LESSONS_PER_DAY);
-  expect(beginsPerRefresh).toBe(1);
-  await floor.close();
-  await closeDatabase();
-}, 120_000);
+  for (const r of results) {
+    expect(r.lessonsRead).toBe(LESSONS_PER_DAY);
+    expect(r.beginsPerRefresh).toBe(1);
+  }
+}, 300_000);

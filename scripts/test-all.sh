@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every test of the project, stopping at the first failure: typecheck, lint, jest, the
-# Android and iOS bundle exports, the web build and the browser tests.
+# Android and iOS bundle exports, the web build, the bundle size budgets and the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -39,6 +39,7 @@ step jest npx jest --ci
 step "android export" env EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android
 step "ios export" env EXPO_OFFLINE=1 npx expo export --platform ios --output-dir dist-ios
 step "web build" npx tsx scripts/web-build.ts
+step "bundle budgets" npx tsx scripts/bundle-budgets.ts
 step chromium need_chromium
 echo "== browser tests (everything before them: $((SECONDS - started)) s)"
 # Last, so the test runner's own summary closes the output.

@@ -23,7 +23,7 @@ export function journalDay(state: DemoState, childId: number, day: string): Seed
   const key = `${childId}|${day}`;
   let lessons = area.days.get(key);
   if (!lessons) {
-    lessons = seededLessons(childId, day);
+    lessons = seededLessons(childId, day, state.options.lessonsPerDay);
     area.days.set(key, lessons);
   }
   return lessons;

@@ -43,6 +43,17 @@ export class DataDoneTask {
     };
   }
 
+  /** The values of a row in the order of `DONE_TASK_COLUMNS`, `created` already as text. */
+  static row(
+    created: string,
+    child: number,
+    lessonId: number | null,
+    taskId: number | null,
+    status: number,
+  ): unknown[] {
+    return [created, child, lessonId, taskId, status];
+  }
+
   /**
    * Stores a done state: update-or-replace of the status of the task's row for the child, then
    * insert-or-replace of the whole row. Issued at once, in this order; failures are ignored.

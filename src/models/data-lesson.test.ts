@@ -1,5 +1,7 @@
 import { preferences } from '../config/session-record';
-import { DataLesson } from './data-lesson';
+import { DataLesson, LESSON_COLUMNS } from './data-lesson';
+import { MARK_COLUMNS } from './data-mark';
+import { TASK_COLUMNS } from './data-task';
 import { AnswerFormatError } from '../utils/answer-readers';
 
 const SYNC = new Date(2026, 2, 4, 10, 0, 0);
@@ -177,7 +179,26 @@ describe('rows and records', () => {
       SYNC,
       lessonJson({ task: [task({ doc: null }), task({ requires_solutions: null })] }),
     );
-    for (const t of lesson.task) expect(() => t.toMap()).toThrow();
+    for (const t of lesson.task) {
+      expect(() => t.toMap()).toThrow();
+      expect(() => t.toRow()).toThrow();
+    }
+  });
+
+  it.each([
+    ['a lesson from the answer', 0, undefined],
+    ['a lesson read back with its row id', 0, 9],
+    ['a lesson in nameless mode', 1, undefined],
+  ])('writes %s as value lists that follow the column lists', (_, nameless, id) => {
+    preferences.namelessMode = nameless;
+    const lesson = DataLesson.fromJsonItem(1101, SYNC, lessonJson());
+    lesson.id = id;
+    const map = lesson.toMap();
+    expect(lesson.toRow()).toEqual(LESSON_COLUMNS.map((c) => map[c] ?? null));
+    const taskMap = lesson.task[0].toMap();
+    expect(lesson.task[0].toRow()).toEqual(TASK_COLUMNS.map((c) => taskMap[c]));
+    const markMap = lesson.marks[0].toMap();
+    expect(lesson.marks[0].toRow()).toEqual(MARK_COLUMNS.map((c) => markMap[c]));
   });
 
   it('joins tasks and marks to their lessons in row order, with done flags of the lesson child only', () => {

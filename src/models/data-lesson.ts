@@ -9,9 +9,10 @@ import { preferences } from '../config/session-record';
 import { log } from '../utils/log';
 import type { FieldsOf } from './fields-of';
 import { cacheClock } from './cache-clock';
+import { memoDatesByText, memoTextsByTime } from './memo-by-text';
 import { DataDoneTask, DONE_TASK_COLUMNS } from './data-done-task';
 import { DataMark, MARK_COLUMNS } from './data-mark';
-import { DataTask, TASK_COLUMNS } from './data-task';
+import { answerDeadline, DataTask, TASK_COLUMNS, taskDeadline } from './data-task';
 import {
   AnswerFormatError,
   asObject,
@@ -28,7 +29,7 @@ import { apiClient } from '../config/gatevexclient';
 export type DataLessonFields = FieldsOf<DataLesson>;
 
 /** Row columns in table order, with the row id (null gives a new one). */
-const LESSON_COLUMNS = [
+export const LESSON_COLUMNS = [
   'id',
   'lesson_id',
   'child_id',
@@ -48,6 +49,10 @@ const LESSON_COLUMNS = [
   'staff_id',
   'lesson_doc',
 ];
+
+function lessonDay(text: unknown): Date {
+  return parseDay(text, '"date"');
+}
 
 /** The teacher's name as shown: the placeholder while nameless mode is on. */
 function staffShown(staff: string | null): string | null {
@@ -118,8 +123,17 @@ export class DataLesson {
     this.lesson_doc = f.lesson_doc;
   }
 
-  /** One lesson of the timetable answer; any member of the wrong type fails the whole answer. */
-  static fromJsonItem(child: number, syncTime: Date, item: unknown): DataLesson {
+  /**
+   * One lesson of the timetable answer; any member of the wrong type fails the whole answer.
+   * `readDay` and `readDeadline` read the lesson's "date" and its tasks' "deadline".
+   */
+  static fromJsonItem(
+    child: number,
+    syncTime: Date,
+    item: unknown,
+    readDay: (text: unknown) => Date = lessonDay,
+    readDeadline?: (text: unknown) => Date,
+  ): DataLesson {
     const o = asObject(item, 'lesson');
     const lessonId = optInt(o, 'id');
     const room = optObject(o, 'room');
@@ -131,9 +145,9 @@ export class DataLesson {
       topic: optText(o, 'topic'),
       room_number: (room && optText(room, 'number')) ?? '',
       room_name: (room && optText(room, 'name')) ?? '',
-      task: DataTask.fromJsonItemsList(optList(o, 'task') ?? [], lessonId),
+      task: DataTask.fromJsonItemsList(optList(o, 'task') ?? [], lessonId, readDeadline),
       marks: DataMark.fromJsonItemsList(optList(o, 'marks') ?? [], lessonId),
-      date: parseDay(o.date, '"date"'),
+      date: readDay(o.date),
       attendance: optText(o, 'attendance') ?? '',
       note: optText(o, 'note') ?? '',
       subject: optText(o, 'subject'),
@@ -149,7 +163,10 @@ export class DataLesson {
   }
 
   static fromJsonItemsList(child: number, syncTime: Date, items: unknown[]): DataLesson[] {
-    return items.map((item) => DataLesson.fromJsonItem(child, syncTime, item));
+    // An answer repeats each day for every lesson and task of it.
+    const day = memoDatesByText(lessonDay);
+    const deadline = memoDatesByText(answerDeadline);
+    return items.map((item) => DataLesson.fromJsonItem(child, syncTime, item, day, deadline));
   }
 
   /** Writes a lesson's documents to the developer log; nothing of them is stored. */
@@ -158,7 +175,7 @@ export class DataLesson {
     return '';
   }
 
-  static fromDb(row: Row): DataLesson {
+  static fromDb(row: Row, readDateTime: (text: unknown) => Date = parseDbDateTime): DataLesson {
     return new DataLesson({
       id: row.id as number,
       lesson_id: row.lesson_id as number | null,
@@ -168,16 +185,16 @@ export class DataLesson {
       room_name: row.room_name as string,
       task: [],
       marks: [],
-      date: parseDbDateTime(row.date),
+      date: readDateTime(row.date),
       attendance: row.attendance as string,
       note: row.note as string,
       subject: row.subject as string | null,
       division_subject: row.division_subject as number | null,
       division_subject_str: row.division_subject_str as string | null,
-      time_start: parseDbDateTime(row.time_start),
-      time_end: parseDbDateTime(row.time_end),
+      time_start: readDateTime(row.time_start),
+      time_end: readDateTime(row.time_end),
       staff: staffShown(row.staff as string | null),
-      sync_date: parseDbDateTime(row.sync_date),
+      sync_date: readDateTime(row.sync_date),
       staff_id: (row.staff_id as number | null) ?? 0,
       lesson_doc: row.lesson_doc as string,
     });
@@ -198,10 +215,14 @@ export class DataLesson {
     );
     const tasks = groupByLesson(taskRows);
     const marks = groupByLesson(markRows);
+    const dateTime = memoDatesByText(parseDbDateTime);
+    const deadline = memoDatesByText(taskDeadline);
     return lessonRows.map((row) => {
-      const lesson = DataLesson.fromDb(row);
+      const lesson = DataLesson.fromDb(row, dateTime);
       for (const t of tasks.get(lesson.lesson_id) ?? [])
-        lesson.task.push(DataTask.fromDb(t, done.has(`${lesson.child_id}:${t.task_id}`) ? 1 : 0));
+        lesson.task.push(
+          DataTask.fromDb(t, done.has(`${lesson.child_id}:${t.task_id}`) ? 1 : 0, deadline),
+        );
       for (const m of marks.get(lesson.lesson_id) ?? []) lesson.marks.push(DataMark.fromDb(m));
       return lesson;
     });
@@ -230,6 +251,30 @@ export class DataLesson {
     };
   }
 
+  /** The row's values in the order of the lesson columns (a new row id when it has none). */
+  toRow(dateTimeText: (date: Date) => string = dbDateTimeText): unknown[] {
+    return [
+      this.id ?? null,
+      this.lesson_id,
+      this.child_id,
+      this.topic,
+      this.room_number,
+      this.room_name,
+      dateTimeText(this.date),
+      this.attendance,
+      this.note,
+      this.subject,
+      this.division_subject,
+      this.division_subject_str,
+      dateTimeText(this.time_start),
+      dateTimeText(this.time_end),
+      staffShown(this.staff),
+      dateTimeText(this.sync_date),
+      this.staff_id ?? 0,
+      this.lesson_doc,
+    ];
+  }
+
   /** The lessons of the fifteen days around `date` that the service holds for `child`. */
   static async getDataFromApi(child: number, date: Date): Promise<DataLesson[]> {
     const syncTime = cacheClock.now();
@@ -256,12 +301,13 @@ export class DataLesson {
 
   private static async store(txn: SqlExecutor, lessons: DataLesson[]): Promise<void> {
     const now = cacheClock.now();
+    // A refresh writes the same days and instants many times.
+    const dateTimeText = memoTextsByTime(dbDateTimeText);
     const lessonRows: unknown[][] = [];
     const rowChild: number[] = [];
     for (const lesson of lessons) {
       try {
-        const map = lesson.toMap();
-        lessonRows.push(LESSON_COLUMNS.map((c) => (c === 'id' ? (map.id ?? null) : map[c])));
+        lessonRows.push(lesson.toRow(dateTimeText));
         rowChild.push(lesson.child_id);
       } catch (e) {
         reportLessonSaveFailure(e, lesson.child_id);
@@ -280,29 +326,20 @@ export class DataLesson {
     const taskRows: unknown[][] = [];
     const markRows: unknown[][] = [];
     const doneRows: unknown[][] = [];
+    const created = dateTimeText(now);
     for (const lesson of lessons) {
       for (const task of lesson.task) {
         try {
-          const map = task.toMap();
-          taskRows.push(TASK_COLUMNS.map((c) => map[c]));
+          taskRows.push(task.toRow(dateTimeText));
         } catch {
           // A task that cannot become a row is skipped.
         }
-        if (task.done !== undefined) {
-          const map = new DataDoneTask({
-            created: now,
-            child_id: lesson.child_id,
-            lesson_id: lesson.lesson_id,
-            task_id: task.task_id,
-            status: task.done,
-          }).toMap();
-          doneRows.push(DONE_TASK_COLUMNS.map((c) => map[c]));
-        }
+        if (task.done !== undefined)
+          doneRows.push(
+            DataDoneTask.row(created, lesson.child_id, lesson.lesson_id, task.task_id, task.done),
+          );
       }
-      for (const mark of lesson.marks) {
-        const map = mark.toMap();
-        markRows.push(MARK_COLUMNS.map((c) => map[c]));
-      }
+      for (const mark of lesson.marks) markRows.push(mark.toRow());
     }
     const skip = () => undefined;
     await txn.insertRows(DataTask.meta.db_name, TASK_COLUMNS, taskRows, 'replace', skip);
@@ -311,8 +348,25 @@ export class DataLesson {
   }
 
   /** The lessons of `child` on the day `date` (local midnight), with tasks, done flags and marks. */
-  static getDataFromDatabase(child: number, date: Date): Promise<DataLesson[]> {
-    return DataLesson.readLessons(child, 'date=? and child_id=?', [dbDateTimeText(date), child]);
+  static async getDataFromDatabase(child: number, date: Date): Promise<DataLesson[]> {
+    return (await DataLesson.getDataFromDatabaseWhen(child, date)) ?? [];
+  }
+
+  /**
+   * As `getDataFromDatabase`, once `condition` has answered true in the same hold of the queue;
+   * null, with nothing read, when it answers false.
+   */
+  static getDataFromDatabaseWhen(
+    child: number,
+    date: Date,
+    condition?: (ex: SqlExecutor) => Promise<boolean>,
+  ): Promise<DataLesson[] | null> {
+    return DataLesson.readLessons(
+      child,
+      'date=? and child_id=?',
+      [dbDateTimeText(date), child],
+      condition,
+    );
   }
 
   /** The lessons with at least one task of `child` on the seven days from `start`. */
@@ -323,19 +377,22 @@ export class DataLesson {
       dbDateTimeText(end),
       child,
     ]);
-    return lessons.filter((l) => l.task.length > 0);
+    return (lessons ?? []).filter((l) => l.task.length > 0);
   }
 
   /**
-   * Lesson rows and their task, done and mark rows, read while holding the queue so they agree.
-   * Each task row comes with the done status of the child's row for it, if any.
+   * Lesson rows and their task, done and mark rows, read while holding the queue so they agree
+   * (after `condition`, when given, has answered true; else null). Each task row comes with the
+   * done status of the child's row for it, if any.
    */
   private static async readLessons(
     child: number,
     where: string,
     whereArgs: unknown[],
-  ): Promise<DataLesson[]> {
+    condition?: (ex: SqlExecutor) => Promise<boolean>,
+  ): Promise<DataLesson[] | null> {
     const rows = await sharedDatabase().exclusive(async (ex) => {
+      if (condition && !(await condition(ex))) return null;
       const lessonRows = await ex.query(DataLesson.meta.db_name, {
         where,
         whereArgs,
@@ -358,6 +415,7 @@ export class DataLesson {
       const markRows = await ex.selectIn(DataMark.meta.db_name, 'lesson_id', lessonIds);
       return { lessonRows, taskRows, markRows };
     });
+    if (!rows) return null;
     const doneRows = rows.taskRows
       .filter((r) => r.done_status !== null && r.done_status !== undefined)
       .map((r) => ({ child_id: child, task_id: r.task_id, status: r.done_status }));

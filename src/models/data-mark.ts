@@ -76,4 +76,16 @@ export class DataMark {
       number: this.number,
     };
   }
+
+  /** The row's values in the order of `MARK_COLUMNS`. */
+  toRow(): unknown[] {
+    return [
+      this.lesson_id,
+      this.mark,
+      this.question_type,
+      this.question_id,
+      this.question_name,
+      this.number,
+    ];
+  }
 }

@@ -62,12 +62,16 @@ export class DataNetwork {
   }
 
   /** True when the lessons of `child` on the day of `date` were fetched less than an hour ago. */
-  static async checkActualLessons(child: number, date: Date): Promise<boolean> {
-    const rows = await sharedDatabase().query('network', {
+  static checkActualLessons(child: number, date: Date): Promise<boolean> {
+    return DataNetwork.isFreshDay(sharedDatabase(), child, calendarDay(date));
+  }
+
+  private static async isFreshDay(ex: SqlExecutor, child: number, day: Date): Promise<boolean> {
+    const rows = await ex.query('network', {
       distinct: true,
       columns: FRESHNESS_QUERY_COLUMNS,
       where: 'ondate=? and child_id=? and created>?',
-      whereArgs: [dbDateTimeText(calendarDay(date)), child, freshSince()],
+      whereArgs: [dbDateTimeText(day), child, freshSince()],
     });
     return rows.length > 0;
   }
@@ -91,7 +95,12 @@ export class DataNetwork {
   /** The lessons of `child` on the day of `date`, refreshed from the service when not fresh. */
   static async getDataProviderLesson(child: number, date: Date): Promise<DataLesson[]> {
     const day = calendarDay(date);
-    if (!(await DataNetwork.checkActualLessons(child, day))) await DataNetwork.refresh(child, day);
+    // The freshness check and the read of a fresh day hold the queue together.
+    const fresh = await DataLesson.getDataFromDatabaseWhen(child, day, (ex) =>
+      DataNetwork.isFreshDay(ex, child, day),
+    );
+    if (fresh) return fresh;
+    await DataNetwork.refresh(child, day);
     return DataLesson.getDataFromDatabase(child, day);
   }
 

@@ -19,6 +19,16 @@ export const TASK_COLUMNS = [
   'type',
 ];
 
+/** A deadline of the answer read by its leading day. */
+export function answerDeadline(text: unknown): Date {
+  return parseLeadingDay(text, '"deadline"');
+}
+
+/** A stored deadline text read by its leading day. */
+export function taskDeadline(text: unknown): Date {
+  return parseLeadingDay(text, 'deadline');
+}
+
 export class DataTask {
   static readonly meta = taskMeta;
 
@@ -49,7 +59,11 @@ export class DataTask {
   }
 
   /** One task of the timetable answer; its "done" (null counts as 0) becomes `done`. */
-  static fromJsonItem(item: unknown, lessonId: number | null): DataTask {
+  static fromJsonItem(
+    item: unknown,
+    lessonId: number | null,
+    readDeadline: (text: unknown) => Date = answerDeadline,
+  ): DataTask {
     const o = asObject(item, 'task');
     return new DataTask({
       lesson_id: lessonId,
@@ -57,18 +71,26 @@ export class DataTask {
       title: optText(o, 'title'),
       doc: optBool(o, 'doc'),
       requires_solutions: optBool(o, 'requires_solutions'),
-      deadline: parseLeadingDay(o.deadline, '"deadline"'),
+      deadline: readDeadline(o.deadline),
       test_id: optInt(o, 'test_id'),
       type: optText(o, 'type'),
       done: optInt(o, 'done') ?? 0,
     });
   }
 
-  static fromJsonItemsList(items: unknown[], lessonId: number | null): DataTask[] {
-    return items.map((item) => DataTask.fromJsonItem(item, lessonId));
+  static fromJsonItemsList(
+    items: unknown[],
+    lessonId: number | null,
+    readDeadline?: (text: unknown) => Date,
+  ): DataTask[] {
+    return items.map((item) => DataTask.fromJsonItem(item, lessonId, readDeadline));
   }
 
-  static fromDb(row: Row, done: number): DataTask {
+  static fromDb(
+    row: Row,
+    done: number,
+    readDeadline: (text: unknown) => Date = taskDeadline,
+  ): DataTask {
     return new DataTask({
       id: row.id as number,
       lesson_id: row.lesson_id as number | null,
@@ -76,7 +98,7 @@ export class DataTask {
       title: row.title as string | null,
       doc: row.doc === 1,
       requires_solutions: row.requires_solutions === 1,
-      deadline: parseLeadingDay(row.deadline, 'deadline'),
+      deadline: readDeadline(row.deadline),
       test_id: row.test_id as number | null,
       type: row.type as string | null,
       done,
@@ -85,10 +107,7 @@ export class DataTask {
 
   /** The row; a task without `doc` or `requires_solutions` cannot become one. */
   toMap(): Row {
-    if (this.doc === null || this.doc === undefined)
-      throw new Error('A task without "doc" cannot be stored');
-    if (this.requires_solutions === null || this.requires_solutions === undefined)
-      throw new Error('A task without "requires_solutions" cannot be stored');
+    this.checkStorable();
     return {
       id: this.id ?? undefined,
       lesson_id: this.lesson_id,
@@ -100,5 +119,27 @@ export class DataTask {
       test_id: this.test_id,
       type: this.type,
     };
+  }
+
+  /** The row's values in the order of `TASK_COLUMNS`; fails as `toMap` does. */
+  toRow(dateTimeText: (date: Date) => string = dbDateTimeText): unknown[] {
+    this.checkStorable();
+    return [
+      this.lesson_id,
+      this.task_id,
+      this.title,
+      this.doc ? 1 : 0,
+      this.requires_solutions ? 1 : 0,
+      dateTimeText(this.deadline),
+      this.test_id,
+      this.type,
+    ];
+  }
+
+  private checkStorable(): void {
+    if (this.doc === null || this.doc === undefined)
+      throw new Error('A task without "doc" cannot be stored');
+    if (this.requires_solutions === null || this.requires_solutions === undefined)
+      throw new Error('A task without "requires_solutions" cannot be stored');
   }
 }

@@ -1,4 +1,11 @@
-import { dictsIn, textOf } from './answer-readers';
+import {
+  AnswerFormatError,
+  dictsIn,
+  parseDay,
+  parseDayAndTime,
+  parseLeadingDay,
+  textOf,
+} from './answer-readers';
 
 describe('dictsIn', () => {
   it('keeps the maps of a list in order and skips every other item', () => {
@@ -24,5 +31,47 @@ describe('textOf', () => {
     [{ a: 1 }, ''],
   ])('%p reads as %p', (value, expected) => {
     expect(textOf(value)).toBe(expected);
+  });
+});
+
+describe('days and times of the answer', () => {
+  it.each<[string, unknown, Date | null]>([
+    ['a plain day', '2026-03-04', new Date(2026, 2, 4)],
+    ['29 February of a leap year', '2024-02-29', new Date(2024, 1, 29)],
+    ['29 February of a century leap year', '2000-02-29', new Date(2000, 1, 29)],
+    ['29 February of a common year', '2026-02-29', null],
+    ['29 February of a century common year', '1900-02-29', null],
+    ['31 April', '2026-04-31', null],
+    ['31 December', '2026-12-31', new Date(2026, 11, 31)],
+    ['month 13', '2026-13-01', null],
+    ['month 0', '2026-00-10', null],
+    ['day 0', '2026-03-00', null],
+    ['a year below 100', '0050-03-04', null],
+    ['a day with a time after it', '2026-03-04 10:00:00', null],
+    ['no text', 20260304, null],
+  ])('reads %s', (_, text, expected) => {
+    if (expected) expect(parseDay(text, '"date"')).toEqual(expected);
+    else expect(() => parseDay(text, '"date"')).toThrow(AnswerFormatError);
+  });
+
+  it.each<[string, unknown, unknown, Date | null]>([
+    ['a time of the day', '2026-03-04', '08:30:15', new Date(2026, 2, 4, 8, 30, 15)],
+    ['an empty time as midnight', '2026-03-04', '', new Date(2026, 2, 4)],
+    ['the last second', '2026-12-31', '23:59:59', new Date(2026, 11, 31, 23, 59, 59)],
+    ['hour 24', '2026-03-04', '24:00:00', null],
+    ['minute 60', '2026-03-04', '10:60:00', null],
+    ['second 60', '2026-03-04', '10:00:60', null],
+    ['a time without seconds', '2026-03-04', '10:00', null],
+    ['an impossible day', '2026-02-30', '10:00:00', null],
+  ])('reads a day and %s', (_, day, time, expected) => {
+    if (expected) expect(parseDayAndTime(day, time, '"time_start"')).toEqual(expected);
+    else expect(() => parseDayAndTime(day, time, '"time_start"')).toThrow(AnswerFormatError);
+  });
+
+  it('reads the day a deadline begins with and refuses one that begins with no day', () => {
+    expect(parseLeadingDay('2026-03-05T18:30:00+03:00', '"deadline"')).toEqual(
+      new Date(2026, 2, 5),
+    );
+    expect(() => parseLeadingDay('2026-02-30 10:00', '"deadline"')).toThrow(/"deadline"/);
   });
 });

@@ -74,12 +74,14 @@ export function parseLeadingDay(text: unknown, what: string): Date {
 
 /** A day text and an "HH:mm:ss" time (an empty time is midnight) as one local date-time. */
 export function parseDayAndTime(dayText: unknown, timeText: unknown, what: string): Date {
-  const day = parseDay(dayText, '"date"');
+  const day = dayTextParts(dayText);
+  if (!day || !checkedDate(day.year, day.month, day.day))
+    throw new AnswerFormatError(
+      `"date": "yyyy-MM-dd" was expected, got ${JSON.stringify(dayText)}`,
+    );
   const time = timeText === '' ? '00:00:00' : timeText;
   const m = typeof time === 'string' ? TIME.exec(time) : null;
-  const date = m
-    ? checkedDate(day.getFullYear(), day.getMonth() + 1, day.getDate(), +m[1], +m[2], +m[3])
-    : null;
+  const date = m ? checkedDate(day.year, day.month, day.day, +m[1], +m[2], +m[3]) : null;
   if (!date)
     throw new AnswerFormatError(
       `${what}: "HH:mm:ss" was expected, got ${JSON.stringify(timeText)}`,

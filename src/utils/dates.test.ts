@@ -251,3 +251,45 @@ describe('reading date texts', () => {
     expect(birthDateOf(row)).toEqual(date);
   });
 });
+
+describe('localDateTimeText', () => {
+  // Instants around clock changes (Moscow's 2011 and 2014 changes, São Paulo's midnight change,
+  // Lord Howe's half-hour one), in local mean time (offsets with seconds) and on plain days.
+  const instants = [
+    Date.UTC(2011, 2, 26, 22, 59, 59, 999),
+    Date.UTC(2011, 2, 26, 23, 0, 0, 1),
+    Date.UTC(2014, 9, 25, 21, 59, 59, 500),
+    Date.UTC(2014, 9, 25, 22, 0, 0, 0),
+    Date.UTC(2018, 10, 4, 2, 59, 59, 999),
+    Date.UTC(2018, 10, 4, 3, 0, 0, 0),
+    Date.UTC(2023, 9, 1, 15, 29, 0, 0),
+    Date.UTC(2023, 9, 1, 15, 31, 0, 0),
+    Date.UTC(1880, 5, 1, 12, 0, 17, 3),
+    Date.UTC(1901, 0, 1, 0, 0, 0, 0),
+    Date.UTC(1972, 6, 1, 0, 0, 0, 0),
+    Date.UTC(2026, 2, 4, 9, 30, 0, 7),
+  ];
+
+  it.each([
+    'UTC',
+    'Europe/Moscow',
+    'Asia/Yekaterinburg',
+    'America/Sao_Paulo',
+    'Australia/Lord_Howe',
+  ])('writes the fields the local getters read in %s, also around clock changes', (zone) => {
+    const script = `
+        const { localDateTimeText } = require('./src/utils/dates');
+        const p = (n, w = 2) => String(n).padStart(w, '0');
+        const byFields = (d) =>
+          p(d.getFullYear(), 4) + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()) + ' ' +
+          p(d.getHours()) + ':' + p(d.getMinutes()) + ':' + p(d.getSeconds()) + '.' + p(d.getMilliseconds(), 3);
+        const instants = ${JSON.stringify(instants)};
+        console.log(JSON.stringify(instants.map((t) => [localDateTimeText(new Date(t)), byFields(new Date(t))])));
+      `;
+    const pairs = JSON.parse(inZone(zone, script)) as [string, string][];
+    expect(pairs).toHaveLength(instants.length);
+    for (const [ours, fields] of pairs) expect(ours).toBe(fields);
+    // The zone took effect: the instants do not all read as UTC.
+    if (zone !== 'UTC') expect(pairs.map(([t]) => t)).not.toContain('2026-03-04 09:30:00.007');
+  });
+});

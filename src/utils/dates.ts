@@ -1,5 +1,6 @@
 import { formatRussian } from './russian-locale';
-import { differenceInCalendarDays, format } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
 
 /** The same wall-clock time on the calendar day `days` away (not a step of 24-hour periods). */
 export function addDays(date: Date, days: number): Date {
@@ -79,6 +80,38 @@ export function birthDateOf(row: Record<string, unknown>): Date {
   if (value instanceof Date && !Number.isNaN(value.getTime())) return value;
   const parts = dateTextParts(value);
   return parts ? localDateOf(parts) : new Date(1901, 0, 1);
+}
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+function pad3(n: number): string {
+  return n < 10 ? `00${n}` : n < 100 ? `0${n}` : String(n);
+}
+
+/**
+ * Since 1972 every zone's offset is whole minutes, which is what `getTimezoneOffset` answers;
+ * before, some zones kept local mean time with seconds (Monrovia until 1972, Moscow until 1919).
+ */
+const WHOLE_MINUTE_OFFSETS_SINCE = Date.UTC(1972, 6, 1);
+
+/** Local "yyyy-MM-dd HH:mm:ss.SSS" of a valid date. */
+export function localDateTimeText(date: Date): string {
+  const time = date.getTime();
+  if (time < WHOLE_MINUTE_OFFSETS_SINCE) {
+    return (
+      `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ` +
+      `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}.${pad3(date.getMilliseconds())}`
+    );
+  }
+  // One time-zone lookup instead of one per field: the local fields are the UTC fields of the
+  // instant moved by the offset in force at it.
+  const local = new Date(time - date.getTimezoneOffset() * 60_000);
+  return (
+    `${String(local.getUTCFullYear()).padStart(4, '0')}-${pad2(local.getUTCMonth() + 1)}-${pad2(local.getUTCDate())} ` +
+    `${pad2(local.getUTCHours())}:${pad2(local.getUTCMinutes())}:${pad2(local.getUTCSeconds())}.${pad3(local.getUTCMilliseconds())}`
+  );
 }
 
 /** Local midnight of the calendar day `offset` days from the day of `date` (DST-safe). */
@@ -174,9 +207,7 @@ export function parseServiceDateTime(text: unknown): Date | undefined {
 /** The database's date-time text: local "yyyy-MM-dd HH:mm:ss.SSS"; these texts sort in time order. */
 export function dbDateTimeText(date: Date): string {
   if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date');
-  const p = (n: number) => String(n).padStart(2, '0');
-  const ms = String(date.getMilliseconds()).padStart(3, '0');
-  return `${ymd(date)} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${ms}`;
+  return localDateTimeText(date);
 }
 
 /** A stored date-time text read by its leading "yyyy-MM-dd HH:mm:ss" as local time; the fraction is ignored. */

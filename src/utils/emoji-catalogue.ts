@@ -1,6 +1,6 @@
-// Keyword search over the emoji catalogue (emojilib: each emoji with its English keywords,
-// its first keyword being its short name).
-import emojilib from 'emojilib';
+// Keyword search over the emojis the app looks up (emoji-table.ts, taken from emojilib: each
+// emoji with its English keywords, its first keyword being its short name).
+import { emojiKeywords } from './emoji-table';
 
 const byKeyword = new Map<string, string[]>();
 
@@ -9,7 +9,7 @@ export function emojisByKeyword(keyword: string): string[] {
   const wanted = keyword.toLowerCase();
   let found = byKeyword.get(wanted);
   if (!found) {
-    found = Object.entries(emojilib)
+    found = Object.entries(emojiKeywords)
       .filter(([, keywords]) => keywords.some((k) => k.toLowerCase() === wanted))
       .map(([emoji]) => emoji);
     byKeyword.set(wanted, found);
@@ -20,5 +20,5 @@ export function emojisByKeyword(keyword: string): string[] {
 /** The emoji whose short name (its first keyword) is `name`, or undefined. */
 export function emojiByShortName(name: string): string | undefined {
   const wanted = name.toLowerCase();
-  return Object.entries(emojilib).find(([, keywords]) => keywords[0] === wanted)?.[0];
+  return Object.entries(emojiKeywords).find(([, keywords]) => keywords[0] === wanted)?.[0];
 }

@@ -86,7 +86,8 @@ describe('emojisByKeyword', () => {
   });
 
   it('finds an emoji by its short name', () => {
-    expect(catalogue.emojiByShortName('birthday_cake')).toBe('🎂');
+    expect(catalogue.emojiByShortName('party_popper')).toBe('🎉');
+    expect(catalogue.emojiByShortName('PARTY_POPPER')).toBe('🎉');
     expect(catalogue.emojiByShortName('no_such_emoji')).toBeUndefined();
   });
 });

@@ -1,13 +1,14 @@
-import { differenceInCalendarDays } from 'date-fns';
-import emojilib from 'emojilib';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+
 import { birthDateOf } from './dates';
+import { emojiKeywords } from './emoji-table';
 import { emojisByKeyword } from './emoji-catalogue';
+import { BIRTHDAY_KEYWORD, SMILING_FACE_SUBGROUP } from './emoji-lookups';
 import { seededRandom } from './random';
 
-// The birthday emoji put before section titles.
+export { BIRTHDAY_KEYWORD };
 
-/** The catalogue has no two-word "happy birthday" keyword; "birthday" is the one it carries. */
-export const BIRTHDAY_KEYWORD = 'birthday';
+// The birthday emoji put before section titles.
 
 /**
  * One birthday emoji when today is the birthday of `birth`, else ''. The birthday is today's
@@ -34,28 +35,11 @@ export function childBirthdayEmoji(child: Record<string, unknown>): string {
   return emojiForBirthDate(birthDateOf(child));
 }
 
-// Emojis of the catalogue's smiling-face subgroup (Unicode "face-smiling"), drawn by a generator.
-
-const faceSmiling = [
-  '😀',
-  '😃',
-  '😄',
-  '😁',
-  '😆',
-  '😅',
-  '🤣',
-  '😂',
-  '🙂',
-  '🙃',
-  '🫠',
-  '😉',
-  '😊',
-  '😇',
-];
+// Emojis of the catalogue's smiling-face subgroup, drawn by a generator.
 
 /** The subgroup in Unicode order, limited to the emojis the catalogue holds. */
 export function smilingFaces(): string[] {
-  return faceSmiling.filter((e) => e in emojilib);
+  return SMILING_FACE_SUBGROUP.filter((e) => e in emojiKeywords);
 }
 
 /** An emoji at an index drawn uniformly from 0 to the subgroup's size minus 2. */

@@ -4,7 +4,7 @@
 // Pattern tokens the app uses: "d"/"dd" day, "MMM" short month, "MMMM" full month (genitive),
 // "LLLL" full month (nominative), "EEE" short day, "EEEE" full day, "a" ДП/ПП, "yyyy" year,
 // "HH" 24-hour hour, "mm" minutes.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { Locale, LocalizeFnOptions } from 'date-fns/locale';
 import { ru } from 'date-fns/locale/ru';
 

@@ -1,6 +1,6 @@
 // A file of a homework as a native row: the address as text, a tap opens it outside the app, the
 // icon button copies it exactly as received. The address never goes into markup.
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { FontAwesome6 } from './font-awesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { detectFileType } from '../utils/files';

@@ -1,6 +1,7 @@
 // The side drawer's entries, in order, for the signed-in user.
 import { appConfig } from '../../config/app-config';
 import { routes } from '../../navigation/route-names';
+import type { FontAwesome5Name } from '../../widgets/font-awesome';
 
 /** Screens the drawer pushes over the shell (their route names). */
 export type DrawerTarget =
@@ -19,7 +20,7 @@ export type DrawerTarget =
 
 export type DrawerIcon =
   | { kind: 'material'; name: 'hardware' | 'folder-special' | 'emoji-food-beverage' | 'logout' }
-  | { kind: 'fontAwesome'; name: string; solid: boolean };
+  | { kind: 'fontAwesome'; name: FontAwesome5Name; solid: boolean };
 
 export type DrawerEntry =
   | { kind: 'divider' }
@@ -63,7 +64,11 @@ function entry(
   return { kind: 'entry', title, icon, target, ...extra };
 }
 
-const fa = (name: string, solid: boolean): DrawerIcon => ({ kind: 'fontAwesome', name, solid });
+const fa = (name: FontAwesome5Name, solid: boolean): DrawerIcon => ({
+  kind: 'fontAwesome',
+  name,
+  solid,
+});
 
 export function drawerEntries(
   user: DrawerUser,

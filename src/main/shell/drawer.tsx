@@ -1,5 +1,6 @@
 // The shell's side drawer: the user's header, dated banners, the entries for the role and sign-out.
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import { FontAwesome5 } from '../../widgets/font-awesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   CommonActions,
   type NavigationProp,

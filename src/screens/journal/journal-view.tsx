@@ -1,7 +1,9 @@
 // The journal tab: the day journal of lessons (mode 0) and the week's homework tasks (mode 1)
 // over one selected date, with the day strip, the date picker, the day swipe, the caption and the
 // parents' child switch.
-import { addDays, isSameDay, startOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,6 @@
 // The strip of seven day cells around the selected date.
-import { addDays, isSameDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { isSameDay } from 'date-fns/isSameDay';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { formatRussian } from '../../utils/russian-locale';

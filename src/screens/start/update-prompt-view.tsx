@@ -1,6 +1,6 @@
 // The update prompt: a newer version exists; an optional update lets the user go on, any other
 // kind holds the user here. It offers no store link.
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import {
   type NavigationProp,
   type ParamListBase,

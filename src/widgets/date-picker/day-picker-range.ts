@@ -1,5 +1,6 @@
 // The date picker's range and the date it opens on.
-import { addDays, startOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import { argb } from '../../config/themes';
 

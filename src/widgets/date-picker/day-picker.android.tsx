@@ -1,6 +1,6 @@
 // The date picker of the journal and the meals (Android form): the platform's date dialog.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import type { PickDateRequest } from './day-picker-range';
 

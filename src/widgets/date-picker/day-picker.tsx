@@ -1,7 +1,7 @@
 // The date picker of the journal and the meals (iOS form): the platform's inline calendar in a dialog with "Отмена"
 // and "ОК". Resolves with the picked day at local midnight, or undefined when cancelled.
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,8 +1,8 @@
 // The homework detail sheet: what the service holds for one task of a lesson. Opened from the
 // homework rows of the day view and of the week view; the two differ only in the points of
 // `SheetVariant`.
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { MaterialIcons } from '@expo/vector-icons';
+import { FontAwesome6 } from '../../../widgets/font-awesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useEffect, useState } from 'react';
 import {

@@ -1,5 +1,5 @@
 // The done / not-done glyph of a homework task.
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { FontAwesome6 } from '../../../widgets/font-awesome';
 
 import { journalColors } from '../journal-styles';
 

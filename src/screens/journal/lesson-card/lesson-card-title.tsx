@@ -1,5 +1,5 @@
 // The title block of a lesson card: the subject, the time and the homework icons.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { preferences } from '../../../config/session-record';

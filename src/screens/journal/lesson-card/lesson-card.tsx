@@ -1,9 +1,10 @@
 // A lesson card of the day view: an expandable tile with the lesson's times, marks, attendance,
 // note, room, teacher and homework.
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { FontAwesome6 } from '../../../widgets/font-awesome';
 import {
   type GestureResponderEvent,
   Pressable,
+  type PressableProps,
   StyleSheet,
   Text,
   View,
@@ -44,6 +45,11 @@ function Disc({ color, size, testID }: { color: string; size: number; testID?: s
   );
 }
 
+/** Stands in for the details of a closed card: nothing of them is mounted. */
+function NoDetails(_: PressableProps) {
+  return null;
+}
+
 export function LessonCard({
   lesson,
   expanded,
@@ -54,6 +60,7 @@ export function LessonCard({
   const { width } = useWindowDimensions();
   const theme = preferences.mainTheme;
   const division = divisionColor(lesson.division_subject);
+  const Details = expanded ? Pressable : NoDetails;
   return (
     <View testID="lesson-card" style={[styles.card, { backgroundColor: theme.cardColor }]}>
       <Pressable
@@ -72,11 +79,11 @@ export function LessonCard({
           <LessonHeaderMarks marks={lesson.marks} />
         </View>
       </Pressable>
-      {/* The content stays built while the tile is closed. */}
-      <Pressable
+      {/* A closed card mounts none of its details. */}
+      <Details
         onPressIn={onTapDown}
         onLongPress={onLongPress}
-        style={[styles.content, !expanded && styles.hidden]}
+        style={styles.content}
         testID="lesson-details"
       >
         {division ? (
@@ -123,7 +130,7 @@ export function LessonCard({
           />
         ) : null}
         <LessonHomeworkRows tasks={lesson.task} />
-      </Pressable>
+      </Details>
       {division ? (
         <View style={styles.corner} pointerEvents="none" testID="division-mark">
           <Disc color={division} size={10} testID="division-disc" />
@@ -156,6 +163,5 @@ const styles = StyleSheet.create({
   },
   alert: { fontSize: typeScale.titleLarge, color: journalColors.red },
   content: { margin: 5, paddingVertical: 4 },
-  hidden: { display: 'none' },
   corner: { position: 'absolute', top: 0, left: 0 },
 });

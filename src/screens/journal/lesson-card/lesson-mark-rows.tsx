@@ -1,5 +1,5 @@
 // One detail row per mark of a lesson: "Ответ на уроке: 5".
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { FontAwesome6 } from '../../../widgets/font-awesome';
 
 import type { DataMark } from '../../../models/data-mark';
 import { journalColors } from '../journal-styles';

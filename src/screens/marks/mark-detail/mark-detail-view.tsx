@@ -1,7 +1,7 @@
 // The mark detail of one subject in one period for the selected child: the period mark, the
 // average with its bar, the pupil's motivation, the fives still needed while the period runs,
 // and the pie, attendance, line chart and grid of the period's marks.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';

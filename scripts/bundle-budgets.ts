@@ -1,0 +1,108 @@
+// Size budgets of the exported bundles: prints each size and its ratio to the budget, and exits
+// non-zero when one is over or missing. Run after the Android and iOS exports and the web build
+// (scripts/test-all.sh). Sizes are stable from run to run, so they can fail CI: lower a budget
+// when the app comes in well under it; never raise one without saying why in the commit.
+import fs from 'fs';
+import path from 'path';
+
+const MB = 1_000_000;
+
+export interface Budget {
+  name: string;
+  /** Bytes allowed. */
+  limit: number;
+  /** The files measured, relative to the project; none means the output is missing. */
+  files(root: string): string[];
+}
+
+export interface Measured {
+  name: string;
+  bytes: number;
+  limit: number;
+  /** Whether any file was found. */
+  found: boolean;
+}
+
+function filesUnder(dir: string, keep: (file: string) => boolean = () => true): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((rel) => path.join(dir, rel))
+    .filter((file) => fs.statSync(file).isFile() && keep(file));
+}
+
+/** The scripts the web build's page loads itself, before any screen asks for its chunk. */
+export function pageScripts(webDir: string): string[] {
+  const page = path.join(webDir, 'index.html');
+  if (!fs.existsSync(page)) return [];
+  const html = fs.readFileSync(page, 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) =>
+    path.join(webDir, decodeURI(m[1].replace(/^\//, '').split(/[?#]/)[0])),
+  );
+}
+
+const isJs = (file: string) => file.endsWith('.js');
+
+// The web budgets sit just above today's build, not at the 2.0 MB and 1.0 MB aimed at: of its
+// 2.68 MB, the HTML renderer of homework texts (about 0.6 MB with its parser, ramda and urijs)
+// and the charts (0.4 MB) are needed on the web too, and react-dom, react-native-web and the
+// navigator alone make 0.6 MB of the 1.31 MB the page loads before any screen.
+export const budgets: readonly Budget[] = [
+  {
+    name: 'web JS (all chunks)',
+    limit: 2.75 * MB,
+    files: (root) => filesUnder(path.join(root, 'dist-web/_expo/static/js'), isJs),
+  },
+  {
+    name: 'web JS before the first screen',
+    limit: 1.35 * MB,
+    files: (root) => pageScripts(path.join(root, 'dist-web')),
+  },
+  ...(['android', 'ios'] as const).flatMap((platform) => [
+    {
+      name: `${platform} Hermes bundle`,
+      limit: 4.7 * MB,
+      files: (root: string) =>
+        filesUnder(path.join(root, `dist-${platform}/_expo/static/js/${platform}`), (f) =>
+          f.endsWith('.hbc'),
+        ),
+    },
+    {
+      name: `${platform} assets`,
+      limit: 1.5 * MB,
+      files: (root: string) => filesUnder(path.join(root, `dist-${platform}/assets`)),
+    },
+  ]),
+];
+
+export function measure(root: string, list: readonly Budget[] = budgets): Measured[] {
+  return list.map((b) => {
+    const files = b.files(root).filter((f) => fs.existsSync(f));
+    const bytes = files.reduce((sum, f) => sum + fs.statSync(f).size, 0);
+    return { name: b.name, bytes, limit: b.limit, found: files.length > 0 };
+  });
+}
+
+export const withinBudget = (m: Measured) => m.found && m.bytes <= m.limit;
+
+export function reportLines(measured: readonly Measured[]): string[] {
+  const width = Math.max(...measured.map((m) => m.name.length));
+  return measured.map((m) => {
+    const name = m.name.padEnd(width);
+    const budget = `budget ${(m.limit / MB).toFixed(2)} MB`;
+    if (!m.found) return `${name}  missing (${budget})  FAIL`;
+    const ratio = m.bytes / m.limit;
+    const size = `${(m.bytes / MB).toFixed(2)} MB`.padStart(8);
+    return `${name}  ${size}  ${budget}  ratio ${ratio.toFixed(2)}${withinBudget(m) ? '' : '  OVER'}`;
+  });
+}
+
+if (require.main === module) {
+  const measured = measure(path.resolve(__dirname, '..'));
+  for (const line of reportLines(measured)) console.log(line);
+  const failed = measured.filter((m) => !withinBudget(m));
+  if (failed.length > 0) {
+    console.error(`over budget or missing: ${failed.map((m) => m.name).join(', ')}`);
+    process.exit(1);
+  }
+}
