@@ -1,5 +1,5 @@
 // The date picker's range and the date it opens on.
-import { addDays, startOfDay } from 'date-fns';
+import { addDays, isSameDay, startOfDay } from 'date-fns';
 
 import { argb } from '../../config/themes';
 
@@ -27,4 +27,16 @@ export interface PickDateRequest {
   initial: Date;
   range: DateRange;
   night: boolean;
+}
+
+/**
+ * What a closed picker chose: the day confirmed when it differs from the one the picker opened on,
+ * else nothing, so that "ОК" on an unchanged (possibly clamped) date keeps the selected day.
+ */
+export function changedDay(
+  request: PickDateRequest,
+  confirmed: Date | undefined,
+): Date | undefined {
+  if (!confirmed || isSameDay(confirmed, request.initial)) return undefined;
+  return startOfDay(confirmed);
 }
