@@ -1,4 +1,5 @@
-// The journal under a pupil's finger: the date picker confirmed unchanged keeps the day.
+// The journal under a pupil's finger: the date picker confirmed unchanged keeps the day, and a
+// long press opens a menu or the picker without the release of that press choosing anything.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -25,6 +26,23 @@ after(async () => {
 });
 
 const caption = () => h.page.getByTestId('journal-caption').innerText();
+
+/** Holds a finger on the middle of `selector`'s first match for `ms`, then lifts it. */
+async function longPress(testId: string, ms = 900): Promise<void> {
+  const box = await h.page.getByTestId(testId).first().boundingBox();
+  assert.ok(box, `${testId} is on the screen`);
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await h.context.newCDPSession(h.page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await h.page.waitForTimeout(ms);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+  // What the release would start (a click, a screen change) has had its time.
+  await h.page.waitForTimeout(600);
+}
 
 /** Taps the strip's last cell (three days on) `times` times. */
 async function stepForward(times: number): Promise<void> {
@@ -68,6 +86,32 @@ describe('the date picker', () => {
     await picker.getByTestId('date-picker-input').fill('2027-01-05');
     await picker.getByText('ОК', { exact: true }).tap();
     await h.page.getByText('5 января 2027', { exact: true }).waitFor(WAIT);
+    assertNoProblems(h);
+  });
+});
+
+describe('a long press', () => {
+  test('on a day cell opens the picker, and the release leaves it open', async () => {
+    await longPress('day-cell');
+    const picker = h.page.getByTestId('date-picker');
+    assert.ok(await picker.isVisible(), 'the picker is still open after the release');
+    await picker.getByText('Отмена', { exact: true }).tap();
+    await picker.waitFor({ state: 'detached', ...WAIT });
+    assertNoProblems(h);
+  });
+
+  test('on a lesson card opens its menu, and the release leaves it open', async () => {
+    await h.page.getByTestId('journal-title').tap();
+    await h.page.getByTestId('lesson-card').first().waitFor(WAIT);
+    await longPress('lesson-card');
+    const item = h.page.getByTestId('menu-write-teacher');
+    assert.ok(await item.isVisible(), 'the menu is still open after the release');
+    assert.equal(await h.page.getByTestId('id_mail_subject').count(), 0);
+    // A tap of its own still chooses the item.
+    await item.tap();
+    await h.page.getByTestId('id_mail_subject').waitFor(WAIT);
+    await h.page.getByRole('button', { name: 'Назад' }).last().tap();
+    await h.page.getByTestId('lesson-card').first().waitFor(WAIT);
     assertNoProblems(h);
   });
 });
