@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RussianDateFormatLocale } from '../utils/russian-locale';
 import { preferences } from '../config/session-record';
 import { type AppTheme, themeDay, themeNight } from '../config/themes';
-import { addressRouteState } from '../navigation/address-route-state';
+import { addressRouteState, followAddress } from '../navigation/address-route-state';
 import { DialogHost } from '../widgets/dialogs';
 import { AppToast } from '../widgets/toast';
 import { guarded } from './error-card';
@@ -53,6 +53,7 @@ function Frame() {
         documentTitle={{ enabled: false }}
         // On the web, an address may name a route to open first (the onboarding pages).
         initialState={addressRouteState()}
+        onStateChange={() => followAddress(navigatorKey.getCurrentRoute()?.name)}
       >
         <Stack.Navigator initialRouteName={routes.home} screenOptions={{ headerShown: false }}>
           {screens.map(([name, Screen]) => (
