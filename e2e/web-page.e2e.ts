@@ -1,10 +1,10 @@
-// The web page as a browser holds it: its language and title, and what the accessibility tree
-// keeps once the greeting has faded.
+// The web page as a browser holds it: its language and title, what the accessibility tree keeps
+// once the greeting has faded, and finger swipes that stay in the app.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { assertNoProblems, shellTabs, signInThroughPortal } from './sign-in-steps';
+import { assertNoProblems, shellTabs, signInThroughPortal, swipe } from './sign-in-steps';
 
 const WAIT = { timeout: 20_000 };
 
@@ -32,6 +32,63 @@ describe('the page', () => {
     // The greeting shows for two seconds, then slides away.
     await h.page.waitForTimeout(4_000);
     assert.doesNotMatch(await h.page.locator('body').ariaSnapshot(), greeting);
+    assertNoProblems(h);
+  });
+});
+
+/** A page of another site the tab showed before the app. */
+async function openAfterAnotherPage(h: Harness, urlPath: string): Promise<void> {
+  await h.page.goto('data:text/html,<p>elsewhere</p>', { waitUntil: 'load' });
+  await h.open(urlPath);
+}
+
+/** The page stayed the app's: same origin and path, and no navigation since `mark` was set. */
+async function assertStillInApp(h: Harness, path: string): Promise<void> {
+  await h.page.waitForTimeout(1_000);
+  assert.equal(new URL(h.page.url()).pathname, path);
+  assert.equal(await h.page.evaluate(() => (window as unknown as { mark?: number }).mark), 1);
+}
+
+const setMark = (h: Harness) =>
+  h.page.evaluate(() => {
+    (window as unknown as { mark: number }).mark = 1;
+  });
+
+describe('a right swipe', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness({ accessTtlSeconds: 86400 });
+  });
+  after(async () => {
+    await h?.close();
+  });
+
+  for (const [name, urlPath, shown] of [
+    ['the sign-in screen', '/', 'sign-in'],
+    ['the first onboarding page', '/vvelcome/', 'vvelcome'],
+  ] as const) {
+    test(`on ${name} does not take the tab back to the previous site`, async () => {
+      await openAfterAnotherPage(h, urlPath);
+      await h.page.getByTestId(shown).waitFor(WAIT);
+      await setMark(h);
+      await swipe(h, { x: 30, y: 420 }, { x: 360, y: 424 });
+      await assertStillInApp(h, urlPath);
+      await h.page.getByTestId(shown).waitFor(WAIT);
+    });
+  }
+
+  test('in the journal moves to earlier days and the tab stays in the app', async () => {
+    await openAfterAnotherPage(h, '/');
+    await signInThroughPortal(h, 'pupil');
+    await shellTabs(h);
+    await h.page.getByText('Сегодня', { exact: true }).waitFor(WAIT);
+    await setMark(h);
+    await swipe(h, { x: 60, y: 600 }, { x: 330, y: 604 });
+    await h.page.getByText('Вчера', { exact: true }).waitFor(WAIT);
+    await swipe(h, { x: 60, y: 600 }, { x: 330, y: 604 });
+    await h.page.getByText('Вчера', { exact: true }).waitFor({ state: 'detached', ...WAIT });
+    await assertStillInApp(h, '/');
+    await h.page.getByTestId('journal').waitFor(WAIT);
     assertNoProblems(h);
   });
 });

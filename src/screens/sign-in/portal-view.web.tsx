@@ -1,6 +1,7 @@
 // Web form of portal_view.tsx: the portal page in a frame. Pages of the app's own origin (the
 // demo serves its portal there) are read after every load and get the "Toaster" channel;
-// pages of other origins cannot be read by the browser and are only shown.
+// pages of other origins cannot be read by the browser and are only shown. A readable page follows
+// its links in place, leaving no entries in the tab's history.
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,9 +10,21 @@ import type { PortalViewHandle, PortalViewProps } from './portal-view-types';
 export type { PortalViewHandle, PortalViewProps } from './portal-view-types';
 
 interface FrameWindow {
-  location: { href: string };
-  document: { body: { innerText: string } | null };
+  location: { href: string; replace(url: string): void };
+  document: Document;
   Toaster?: { postMessage(text: unknown): void };
+}
+
+/** Links open in place of the page, once per loaded page. */
+function keepInPlace(win: FrameWindow): void {
+  win.document.addEventListener('click', (event) => {
+    if (event.defaultPrevented || event.button !== 0) return;
+    const target = event.target as Element | null;
+    const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+    if (!link || (link.target !== '' && link.target !== '_self')) return;
+    event.preventDefault();
+    win.location.replace(link.href);
+  });
 }
 
 /** The frame's page when the browser lets this page read it, else null. */
@@ -41,6 +54,7 @@ export const PortalView = forwardRef<PortalViewHandle, PortalViewProps>(function
       onLoadError(`not an allowed page: ${address}`);
       return;
     }
+    keepInPlace(win);
     win.Toaster = { postMessage: (text) => onToaster(address, String(text)) };
     onPageBody(address, win.document.body?.innerText ?? '');
   };
