@@ -1,10 +1,18 @@
 // The web page as a browser holds it: its language and title, what the accessibility tree keeps
-// once the greeting has faded, and finger swipes that stay in the app.
+// once the greeting has faded, finger swipes that stay in the app, and the browser's back.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { assertNoProblems, shellTabs, signInThroughPortal, swipe } from './sign-in-steps';
+import {
+  assertNoProblems,
+  openDrawer,
+  openPortalPage,
+  shellTabs,
+  signInThroughPortal,
+  swipe,
+  waitForSignIn,
+} from './sign-in-steps';
 
 const WAIT = { timeout: 20_000 };
 
@@ -87,6 +95,69 @@ describe('a right swipe', () => {
     await h.page.getByText('Вчера', { exact: true }).waitFor(WAIT);
     await swipe(h, { x: 60, y: 600 }, { x: 330, y: 604 });
     await h.page.getByText('Вчера', { exact: true }).waitFor({ state: 'detached', ...WAIT });
+    await assertStillInApp(h, '/');
+    await h.page.getByTestId('journal').waitFor(WAIT);
+    assertNoProblems(h);
+  });
+});
+
+describe("the browser's back", () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness({ accessTtlSeconds: 86400 });
+  });
+  after(async () => {
+    await h?.close();
+  });
+
+  const leaveBy: [string, (h: Harness) => Promise<unknown>][] = [
+    ['the back action', (h) => h.page.goBack()],
+    ['Escape', (h) => h.page.keyboard.press('Escape')],
+    [
+      'Escape inside the portal page',
+      (h) => h.page.frameLocator('iframe[title="Госуслуги"]').locator('body').press('Escape'),
+    ],
+  ];
+  for (const [name, leave] of leaveBy) {
+    test(`closes the portal page by ${name} and shows the sign-in screen`, async () => {
+      await openAfterAnotherPage(h, '/');
+      const portal = await openPortalPage(h);
+      await portal.getByText('(parent)').waitFor(WAIT);
+      await setMark(h);
+      await leave(h);
+      await waitForSignIn(h);
+      await h.page.getByTestId('portal-view').waitFor({ state: 'detached', ...WAIT });
+      await assertStillInApp(h, '/');
+      // The portal opens again from there.
+      await openPortalPage(h);
+      await h.page.frameLocator('iframe[title="Госуслуги"]').getByText('(parent)').waitFor(WAIT);
+    });
+  }
+});
+
+describe("the browser's back after a portal sign-in", () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness({ accessTtlSeconds: 86400 });
+  });
+  after(async () => {
+    await h?.close();
+  });
+
+  test('closes a screen opened after a portal sign-in at the first back', async () => {
+    await openAfterAnotherPage(h, '/');
+    await signInThroughPortal(h, 'parent');
+    await shellTabs(h);
+    await setMark(h);
+    await openDrawer(h);
+    await h.page.getByTestId('drawer').getByRole('button', { name: 'Профиль' }).click();
+    await h.page.getByTestId('account-card').waitFor(WAIT);
+    await h.page.goBack();
+    await h.page.getByTestId('account-card').waitFor({ state: 'detached', ...WAIT });
+    await h.page.getByTestId('journal').waitFor(WAIT);
+    await assertStillInApp(h, '/');
+    // The shell is the first screen: a further back stays on it.
+    await h.page.goBack();
     await assertStillInApp(h, '/');
     await h.page.getByTestId('journal').waitFor(WAIT);
     assertNoProblems(h);

@@ -12,6 +12,7 @@ import { type AppTheme, themeDay, themeNight } from '../config/themes';
 import { addressRouteState, followAddress } from '../navigation/address-route-state';
 import { DialogHost } from '../widgets/dialogs';
 import { AppToast } from '../widgets/toast';
+import { installBrowserBack } from './browser-back';
 import { guarded } from './error-card';
 import { navigatorKey } from '../navigation/navigator';
 import { initializeMessaging } from '../config/push-messaging';
@@ -68,11 +69,12 @@ function Frame() {
 }
 
 /**
- * Once per application object: a refused refresh ends the session, the messaging service starts
- * unawaited, the theme follows the setting.
+ * Once per application object: a refused refresh ends the session, the browser's back acts as the
+ * back action, the messaging service starts unawaited, the theme follows the setting.
  */
 function startApplication(): true {
   installSessionRefusedHandler();
+  installBrowserBack();
   initializeMessaging().catch(() => undefined);
   preferences.mainTheme = preferences.settingTheme === 1 ? themeNight : themeDay;
   return true;

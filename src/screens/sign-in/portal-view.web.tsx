@@ -1,7 +1,7 @@
 // Web form of portal_view.tsx: the portal page in a frame. Pages of the app's own origin (the
 // demo serves its portal there) are read after every load and get the "Toaster" channel;
 // pages of other origins cannot be read by the browser and are only shown. A readable page follows
-// its links in place, leaving no entries in the tab's history.
+// its links in place, leaving no entries in the tab's history, and hands Escape to the app.
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,7 +15,7 @@ interface FrameWindow {
   Toaster?: { postMessage(text: unknown): void };
 }
 
-/** Links open in place of the page, once per loaded page. */
+/** Links open in place of the page and Escape reaches the app, once per loaded page. */
 function keepInPlace(win: FrameWindow): void {
   win.document.addEventListener('click', (event) => {
     if (event.defaultPrevented || event.button !== 0) return;
@@ -24,6 +24,10 @@ function keepInPlace(win: FrameWindow): void {
     if (!link || (link.target !== '' && link.target !== '_self')) return;
     event.preventDefault();
     win.location.replace(link.href);
+  });
+  win.document.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape')
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
   });
 }
 
