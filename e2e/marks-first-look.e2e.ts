@@ -1,11 +1,18 @@
-// The marks tab as a pupil first meets it: the subjects are those of the pupil's own journal.
+// The marks tab as a user first meets it on a 360-point-wide phone: bottom-bar labels that fit, the
+// centred title, and the subjects of the pupil's own journal.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { journalDay } from '../demo/routes/journal';
 import { childKostya } from '../demo/seed';
 import { startHarness, type Harness } from './harness';
-import { assertNoProblems, shellTabs, signInThroughPortal } from './sign-in-steps';
+import {
+  assertNoProblems,
+  parentTabs,
+  pupilTabs,
+  shellTabs,
+  signInThroughPortal,
+} from './sign-in-steps';
 
 const WAIT = { timeout: 20_000 };
 
@@ -22,6 +29,7 @@ describe('a pupil', () => {
   let h: Harness;
   before(async () => {
     h = await startHarness({ accessTtlSeconds: 86400 });
+    await h.page.setViewportSize({ width: 360, height: 780 });
     await h.open('/');
     await signInThroughPortal(h, 'pupil');
     await shellTabs(h);
@@ -53,3 +61,64 @@ describe('a pupil', () => {
     assertNoProblems(h);
   });
 });
+
+/** The bottom-bar labels cut short by the bar (their text is wider than their box). */
+function cutLabels(h: Harness): Promise<string[]> {
+  return h.page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="tablist"] [role="tab"] [dir="auto"]')).flatMap(
+      (label) => (label.scrollWidth > label.clientWidth + 0.5 ? [label.textContent ?? ''] : []),
+    ),
+  );
+}
+
+for (const [login, tabs] of [
+  ['parent', parentTabs],
+  ['pupil', pupilTabs],
+] as const) {
+  describe(`the ${login}'s marks tab on a 360-point-wide screen`, () => {
+    let h: Harness;
+    before(async () => {
+      h = await startHarness({ accessTtlSeconds: 86400 });
+      await h.page.setViewportSize({ width: 360, height: 780 });
+      await h.open('/');
+      await signInThroughPortal(h, login);
+      assert.deepEqual(await shellTabs(h), tabs);
+      await h.page.getByRole('tab', { name: 'Успеваемость' }).tap();
+      await h.page.locator('[data-testid^="subject-2-"]').first().waitFor(WAIT);
+    });
+    after(async () => {
+      await h?.close();
+    });
+
+    test('shows every tab label whole, the selected one too', async () => {
+      assert.deepEqual(await cutLabels(h), []);
+      await h.page.getByRole('tab', { name: 'Дневник' }).tap();
+      await h.page.getByTestId('journal').waitFor(WAIT);
+      assert.deepEqual(await cutLabels(h), []);
+      await h.page.getByRole('tab', { name: 'Успеваемость' }).tap();
+      await h.page.locator('[data-testid^="subject-2-"]').first().waitFor(WAIT);
+    });
+
+    test('centres the title "Оценки" in a bar with rounded bottom corners', async () => {
+      const title = h.page.getByRole('heading').filter({ hasText: 'Оценки' });
+      const textCentre = await title.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        return text.left + text.width / 2;
+      });
+      const radii = await h.page
+        .locator('[data-testid="section-title-bar"]')
+        .filter({ has: title })
+        .evaluate((el) => {
+          const style = getComputedStyle(el);
+          return [style.borderBottomLeftRadius, style.borderBottomRightRadius];
+        });
+      const look = { textCentre, radii };
+      assert.ok(Math.abs(look.textCentre - 180) <= 2, `title text centred at ${look.textCentre}`);
+      assert.deepEqual(look.radii, ['10px', '10px']);
+      await h.screenshot(`marks-${login}-360`);
+      assertNoProblems(h);
+    });
+  });
+}
