@@ -49,7 +49,7 @@ const config: ExpoConfig = {
     package: 'ru.talgrad.journal',
     ...(withFirebase ? { googleServicesFile: firebaseFiles.android } : {}),
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'ru' },
   plugins: [
     'expo-sqlite',
     'expo-secure-store',

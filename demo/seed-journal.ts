@@ -164,6 +164,11 @@ const TIMETABLES: Record<number, Subject[][]> = {
   ],
 };
 
+/** The subjects of a child's timetable, each once, in the order they first come in the week. */
+export function timetableSubjects(childId: number): string[] {
+  return [...new Set((TIMETABLES[childId] ?? []).flat().map((s) => s.name))];
+}
+
 const SLOTS: [string, string][] = [
   ['08:30:00', '09:15:00'],
   ['09:25:00', '10:10:00'],

@@ -6,6 +6,7 @@
 import { ymd } from '../src/utils/dates';
 import { seededRandom } from '../src/utils/random';
 import { childKostya, childMasha, childPetya } from './seed';
+import { timetableSubjects } from './seed-journal';
 
 export interface SeedPeriod {
   period: number;
@@ -53,14 +54,32 @@ export interface MarksBook {
 
 export const YEAR_PERIOD = 200;
 
-const SUBJECTS: SeedSubject[] = [
-  { subject_id: 11, subject_name: 'Русский язык' },
-  { subject_id: 12, subject_name: 'Математика' },
-  { subject_id: 13, subject_name: 'Литература' },
-  { subject_id: 14, subject_name: 'Английский язык' },
-  { subject_id: 15, subject_name: 'Окружающий мир' },
-  { subject_id: 16, subject_name: 'Физическая культура' },
-];
+/** One id per subject across the demo school. */
+const SUBJECT_IDS: Record<string, number> = {
+  'Русский язык': 11,
+  Математика: 12,
+  Литература: 13,
+  'Английский язык': 14,
+  'Окружающий мир': 15,
+  'Физическая культура': 16,
+  'Литературное чтение': 17,
+  История: 18,
+  Биология: 19,
+  Музыка: 20,
+  Алгебра: 21,
+  Геометрия: 22,
+  Физика: 23,
+  Химия: 24,
+};
+
+/** A child's subjects are those of the child's own timetable. */
+export function subjectsOf(childId: number): SeedSubject[] {
+  return timetableSubjects(childId).map((name) => {
+    const id = SUBJECT_IDS[name];
+    if (id === undefined) throw new Error(`no subject id for ${name}`);
+    return { subject_id: id, subject_name: name };
+  });
+}
 
 const LESSON_KINDS = [
   'Работа на уроке',
@@ -139,7 +158,7 @@ function schoolYear(startYear: number): string {
   return `${startYear}/${startYear + 1}`;
 }
 
-function oldYears(profile: Profile, today: Date): SeedOldYear[] {
+function oldYears(profile: Profile, today: Date, subjects: SeedSubject[]): SeedOldYear[] {
   const thisYearStart = today.getMonth() >= 8 ? today.getFullYear() : today.getFullYear() - 1;
   const count = profile.childId === childPetya.id ? 1 : 2;
   const years: SeedOldYear[] = [];
@@ -149,7 +168,7 @@ function oldYears(profile: Profile, today: Date): SeedOldYear[] {
     const firstGrade = profile.childId === childPetya.id;
     years.push({
       year: schoolYear(thisYearStart - back),
-      old_mark: SUBJECTS.slice(0, 5).map((s, i) => {
+      old_mark: subjects.slice(0, 5).map((s, i) => {
         // A first-grader has marks only in the first two subjects.
         if (firstGrade && i >= 2) return { subject: s.subject_name, mark: 0, old_mark_period: [] };
         const quarters = [1, 2, 3, 4].map((q) => ({
@@ -168,6 +187,7 @@ function oldYears(profile: Profile, today: Date): SeedOldYear[] {
 
 function book(profile: Profile, today: Date): MarksBook {
   const periods = periodsFor(today);
+  const subjects = subjectsOf(profile.childId);
   const marks = new Map<string, SeedMark[]>();
   const attendance = new Map<string, SeedAttendance[]>();
   for (const period of periods) {
@@ -175,7 +195,7 @@ function book(profile: Profile, today: Date): MarksBook {
     const start = new Date(`${period.date_start}T00:00:00`);
     const periodEnd = new Date(`${period.date_end}T00:00:00`);
     const end = periodEnd < today ? periodEnd : daysFrom(today, 0);
-    for (const subject of SUBJECTS) {
+    for (const subject of subjects) {
       const key = `${period.period}/${subject.subject_id}`;
       const random = seededRandom(
         profile.childId * 1000 + period.period * 100 + subject.subject_id,
@@ -206,7 +226,7 @@ function book(profile: Profile, today: Date): MarksBook {
       attendance.set(key, entries);
     }
   }
-  return { periods, subjects: SUBJECTS, marks, attendance, oldYears: oldYears(profile, today) };
+  return { periods, subjects, marks, attendance, oldYears: oldYears(profile, today, subjects) };
 }
 
 /** The marks of every seeded child, by child id. */

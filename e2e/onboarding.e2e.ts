@@ -133,5 +133,10 @@ test('pages through the six onboarding pages to the sign-in screen', async () =>
   await waitForImpulses(2);
   await h.page.getByRole('button', { name: 'Вход через госуслуги' }).waitFor(WAIT);
   assert.equal(await h.page.getByText(titles[5], { exact: true }).count(), 0);
+  // The address follows the screen, so a reload shows the sign-in screen again.
+  assert.equal(new URL(h.page.url()).pathname, '/');
+  await h.page.reload({ waitUntil: 'load' });
+  await h.page.getByRole('button', { name: 'Вход через госуслуги' }).waitFor({ timeout: 45_000 });
+  assert.equal(await h.page.getByTestId('vvelcome').count(), 0);
   assert.deepEqual(h.problems, []);
 });

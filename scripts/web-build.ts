@@ -14,6 +14,7 @@ const FINGERPRINT = '.source-fingerprint';
 const SOURCES = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'app.json',

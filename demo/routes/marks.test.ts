@@ -1,5 +1,6 @@
 import { childKostya, childMasha, childPetya } from '../seed';
 import type { SeedMark } from '../seed-marks';
+import { seededLessons } from '../seed-journal';
 import { startDemoServer, type DemoServer } from '../server';
 import { averageMark, fivesNeeded } from './marks';
 
@@ -136,4 +137,21 @@ describe('marks operations', () => {
     expect(body.data.control_mark).toBe(String(Math.round(body.data.avg_mark)));
     expect([body.data.need_five, body.data.need_four]).toEqual([0, 0]);
   });
+});
+
+test.each([
+  ['parent', childMasha.group, childMasha],
+  ['parent', childPetya.group, childPetya],
+  ['pupil', childKostya.group, childKostya],
+])('%s: each period lists the subjects of the %s timetable', async (login, _group, child) => {
+  // Monday 5 to Friday 9 January 2026: one school week of the child's journal.
+  const week = ['2026-01-05', '2026-01-06', '2026-01-07', '2026-01-08', '2026-01-09'];
+  const journal = new Set(
+    week.flatMap((day) => seededLessons(child.id, day).map((l) => l.subject)),
+  );
+  const { status, body } = await get(login, '/ba/controlmark_new/', child.id);
+  expect(status).toBe(200);
+  for (const period of body.data as { marks: { subject_name: string }[] }[]) {
+    expect(new Set(period.marks.map((m) => m.subject_name))).toEqual(journal);
+  }
 });

@@ -9,9 +9,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RussianDateFormatLocale } from '../utils/russian-locale';
 import { preferences } from '../config/session-record';
 import { type AppTheme, themeDay, themeNight } from '../config/themes';
-import { addressRouteState } from '../navigation/address-route-state';
+import { addressRouteState, followAddress } from '../navigation/address-route-state';
 import { DialogHost } from '../widgets/dialogs';
 import { AppToast } from '../widgets/toast';
+import { installBrowserBack } from './browser-back';
 import { guarded } from './error-card';
 import { navigatorKey } from '../navigation/navigator';
 import { initializeMessaging } from '../config/push-messaging';
@@ -53,6 +54,7 @@ function Frame() {
         documentTitle={{ enabled: false }}
         // On the web, an address may name a route to open first (the onboarding pages).
         initialState={addressRouteState()}
+        onStateChange={() => followAddress(navigatorKey.getCurrentRoute()?.name)}
       >
         <Stack.Navigator initialRouteName={routes.home} screenOptions={{ headerShown: false }}>
           {screens.map(([name, Screen]) => (
@@ -67,11 +69,12 @@ function Frame() {
 }
 
 /**
- * Once per application object: a refused refresh ends the session, the messaging service starts
- * unawaited, the theme follows the setting.
+ * Once per application object: a refused refresh ends the session, the browser's back acts as the
+ * back action, the messaging service starts unawaited, the theme follows the setting.
  */
 function startApplication(): true {
   installSessionRefusedHandler();
+  installBrowserBack();
   initializeMessaging().catch(() => undefined);
   preferences.mainTheme = preferences.settingTheme === 1 ? themeNight : themeDay;
   return true;

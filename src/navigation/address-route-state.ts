@@ -4,3 +4,5 @@ import type { InitialState } from '@react-navigation/native';
 export function addressRouteState(_pathname?: string): InitialState | undefined {
   return undefined;
 }
+
+export function followAddress(_routeName: string | undefined): void {}

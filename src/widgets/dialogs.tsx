@@ -11,6 +11,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { preferences } from '../config/session-record';
 import { ErrorCardBoundary } from './error-card-boundary';
 import { LoadingBox } from './loading-box';
+import { ignoreReleaseOfCurrentPress } from './press-release-guard';
 
 export interface DialogOptions {
   /** A tap outside the content or the back button closes it (with no value). Default true. */
@@ -85,6 +86,8 @@ export function showAppDialog<T = void>(
     },
     dismiss: () => handle.close(),
   };
+  // Opened by a long press: the finger's release is no choice in the dialog.
+  ignoreReleaseOfCurrentPress();
   publish([...entries, entry]);
   return handle;
 }

@@ -1,7 +1,7 @@
 // The map of a point: a plain surface with one marker at the point. No map library or tile source
 // is part of the app, so the surface draws no tiles and asks no host; it is centred on the point
 // at the given zoom and tells both to assistive technology and, on the web, as data attributes.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from './font-awesome';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../config/themes';

@@ -16,14 +16,24 @@ export function sectionTitle(name: string): string {
   return childBirthdayEmoji(preferences.currentChildData) + name;
 }
 
-/** `action`: the controls at the bar's right end. */
-export function SectionTitleBar({ title, action }: { title: string; action?: ReactNode }) {
+export interface SectionTitleBarProps {
+  title: string;
+  /** The controls at the bar's right end. */
+  action?: ReactNode;
+  /** The title centred on the whole bar, which has rounded bottom corners. */
+  centred?: boolean;
+}
+
+export function SectionTitleBar({ title, action, centred = false }: SectionTitleBarProps) {
   const drawer = useShellDrawer();
   const navigation = useNavigation();
   const theme = preferences.mainTheme;
   const back = !drawer && navigation.canGoBack();
   return (
-    <View style={[styles.bar, { backgroundColor: theme.primaryColor }]}>
+    <View
+      style={[styles.bar, centred && styles.rounded, { backgroundColor: theme.primaryColor }]}
+      testID="section-title-bar"
+    >
       {drawer ? (
         <ShellMenuButton />
       ) : back ? (
@@ -39,9 +49,23 @@ export function SectionTitleBar({ title, action }: { title: string; action?: Rea
           <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
         </Pressable>
       ) : null}
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
-        {title}
-      </Text>
+      {centred ? (
+        // Laid over the whole bar, clear of the controls at its ends.
+        <View style={styles.centredBox} pointerEvents="none">
+          <Text
+            accessibilityRole="header"
+            style={[styles.title, styles.centredTitle]}
+            numberOfLines={2}
+          >
+            {title}
+          </Text>
+        </View>
+      ) : (
+        <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+      )}
+      {centred ? <View style={styles.fill} /> : null}
       {action}
     </View>
   );
@@ -51,4 +75,16 @@ const styles = StyleSheet.create({
   bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   icon: { padding: 12 },
   title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500', paddingHorizontal: 8 },
+  rounded: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10, elevation: 4, zIndex: 1 },
+  centredBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 52,
+  },
+  centredTitle: { flex: 0, textAlign: 'center' },
+  fill: { flex: 1 },
 });

@@ -54,15 +54,22 @@ export function showSnackBar(text: string, durationMs = 4000): void {
 }
 
 export const toastConfig: ToastConfig = {
-  appToast: ({ text1, props }: ToastConfigParams<ToastLook>) => (
-    <View style={[styles.toast, { backgroundColor: props.backgroundColor }]}>
+  // A faded toast stays in the tree off screen: assistive technology no longer reads it.
+  appToast: ({ text1, props, isVisible }: ToastConfigParams<ToastLook>) => (
+    <View
+      aria-hidden={!isVisible}
+      style={[styles.toast, { backgroundColor: props.backgroundColor }]}
+    >
       <Text style={{ color: props.textColor, fontSize: props.fontSize, textAlign: 'center' }}>
         {text1}
       </Text>
     </View>
   ),
-  snackBar: ({ text1 }: ToastConfigParams<unknown>) => (
-    <View style={[styles.snack, { width: Dimensions.get('window').width }]}>
+  snackBar: ({ text1, isVisible }: ToastConfigParams<unknown>) => (
+    <View
+      aria-hidden={!isVisible}
+      style={[styles.snack, { width: Dimensions.get('window').width }]}
+    >
       <Text style={styles.snackText}>{text1}</Text>
     </View>
   ),

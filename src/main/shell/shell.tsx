@@ -4,7 +4,15 @@ import { FontAwesome5 } from '../../widgets/font-awesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { preferences } from '../../config/session-record';
@@ -16,6 +24,7 @@ import { ErrorCardBoundary } from '../../widgets/error-card-boundary';
 import { subscribeForegroundMessages } from '../../config/push-messaging';
 import { ShellDrawerContext } from '../../widgets/shell-drawer-context';
 import { type ShellTab, tabsForRole } from './shell-tabs';
+import { tabLabelSize } from './tab-label-size';
 import { heavyImpact } from '../../widgets/haptics';
 
 /** The selected tab of one shell; setting it notifies also when the value is unchanged. */
@@ -69,6 +78,7 @@ export function AppShell({ tabsOf = tabsForRole }: { tabsOf?: (role: number) => 
   const { themeId } = useThemeController();
   const { currentIndex, setCurrentIndex } = useBottomNavigationBar();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   // Fixed when the shell is created: a later change of role does not change the tabs.
   const [tabs] = useState(() => tabsOf(preferences.role));
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -143,8 +153,14 @@ export function AppShell({ tabsOf = tabsForRole }: { tabsOf?: (role: number) => 
               <Text
                 style={[
                   styles.label,
-                  { color: theme.primaryColor },
-                  i === currentIndex && styles.selectedLabel,
+                  {
+                    color: theme.primaryColor,
+                    fontSize: tabLabelSize(
+                      tab.label,
+                      width / tabs.length,
+                      i === currentIndex ? SELECTED_LABEL_SIZE : LABEL_SIZE,
+                    ),
+                  },
                 ]}
                 numberOfLines={1}
               >
@@ -197,6 +213,9 @@ export function ShellRoute() {
   );
 }
 
+const LABEL_SIZE = 12;
+const SELECTED_LABEL_SIZE = 14;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
@@ -213,8 +232,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     minHeight: 56,
   },
-  label: { fontSize: 12, marginTop: 2 },
-  selectedLabel: { fontSize: 14 },
+  label: { marginTop: 2 },
   edge: { position: 'absolute', left: 0, bottom: 56, width: EDGE_WIDTH },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   drawer: { position: 'absolute', left: 0, top: 0, bottom: 0 },

@@ -1,5 +1,5 @@
 // The final-marks menu of the portfolio: one entry, "Успеваемость", opening the current marks.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

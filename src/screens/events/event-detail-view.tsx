@@ -1,6 +1,6 @@
 // One school event: its picture and the labelled rows the service fills. The first answer with
 // an event is kept while the screen stays open; later renders ask nothing.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -2,7 +2,7 @@
 // territory, the summer banner in its window, the current enrolments, the programme carousel and
 // the way to the catalogue. The certificate is asked at opening and after a child switch only;
 // the carousel's pictures are asked until the first answer with data and then kept.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import {

@@ -1,6 +1,6 @@
 // The catalogue's search dialog: the field always opens empty; "Найти" gives the text exactly as
 // typed, the bin (only while keywords are set) gives empty keywords, anything else changes nothing.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 

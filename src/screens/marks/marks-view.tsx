@@ -145,7 +145,7 @@ export function MarksView() {
 
   return (
     <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title={title} />
+      <SectionTitleBar title={title} centred />
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.scroll}>
         <View style={styles.chipRow}>
           {childSwitchShown() ? <ChildSwitchChip onChosen={choose} buildKey={revision} /> : null}

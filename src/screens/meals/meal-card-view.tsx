@@ -1,6 +1,6 @@
 // The meal card: the reissue button while a new card can be asked for, and the earlier card
 // requests with their states. A reissue result, either way, reloads the card info.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The meal day's menu: a pop-up at the right edge whose entries depend on the role. Pages close
 // the menu and open over the screen; the legend and the date picker open above the menu.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { preferences } from '../../config/session-record';

@@ -1,5 +1,5 @@
 // The cards of the day body: the default complex and one card per visit.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The inbox: conversations and school news page by page, narrowed by the filter sheet. A
 // conversation opens its thread, a news item its sheet; a long press copies the latest text.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { startOfDay } from 'date-fns';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {

@@ -1,7 +1,7 @@
 // The profile photo change: a photo from the camera or the gallery, cropped, is uploaded at once;
 // "Сохранить" makes the uploaded file the account's avatar on the service and in the session.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {

@@ -3,8 +3,8 @@
 // push topics and the app settings. The children and the events are read on opening, after a
 // child is chosen, on the return from the photo change and when the clearing dialog closes;
 // switches only redraw.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { MaterialIcons } from '@expo/vector-icons';
+import { FontAwesome5 } from '../../widgets/font-awesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   CommonActions,
   StackActions,

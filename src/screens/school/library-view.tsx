@@ -1,5 +1,5 @@
 // The selected child's library loans: title, first author, issue and due dates, overdue mark.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

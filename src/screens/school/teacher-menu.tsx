@@ -1,5 +1,5 @@
 // The menu of a teacher card, opened where the card was touched: "  Написать преподавателю".
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';

@@ -1,7 +1,8 @@
 // Web form of portal-view.tsx: the portal page in a frame. Framed pages run no scripts, so a page
 // of the app's own origin (the demo serves its portal there) cannot reach the app's window or its
-// storage; the app reads such a page's address and body after every load. Pages of other
-// origins cannot be read by the browser and are only shown.
+// storage; the app reads such a page's address and body after every load, makes its links replace
+// the page (no entries in the tab's history) and hands Escape to the app. Pages of other origins
+// cannot be read by the browser and are only shown.
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,8 +11,24 @@ import type { PortalViewHandle, PortalViewProps } from './portal-view-types';
 export type { PortalViewHandle, PortalViewProps } from './portal-view-types';
 
 interface FrameWindow {
-  location: { href: string };
-  document: { body: { innerText?: string; textContent: string | null } | null };
+  location: { href: string; replace(url: string): void };
+  document: Document;
+}
+
+/** Links open in place of the page and Escape reaches the app, once per loaded page. */
+function keepInPlace(win: FrameWindow): void {
+  win.document.addEventListener('click', (event) => {
+    if (event.defaultPrevented || event.button !== 0) return;
+    const target = event.target as Element | null;
+    const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+    if (!link || (link.target !== '' && link.target !== '_self')) return;
+    event.preventDefault();
+    win.location.replace(link.href);
+  });
+  win.document.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape')
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+  });
 }
 
 /** The frame's page when the browser lets this page read it, else null. */
@@ -41,6 +58,7 @@ export const PortalView = forwardRef<PortalViewHandle, PortalViewProps>(function
       onLoadError(`not an allowed page: ${address}`);
       return;
     }
+    keepInPlace(win);
     const body = win.document.body;
     onPageBody(address, body?.innerText ?? body?.textContent ?? '');
   };

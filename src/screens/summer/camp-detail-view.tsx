@@ -1,6 +1,6 @@
 // One holiday and health camp: map, facts, operating status, contacts with the site link, and
 // its conditions with the shifts as sent.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevexclient';

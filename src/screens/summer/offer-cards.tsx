@@ -1,5 +1,5 @@
 // The cards of the summer lists: programme, place and camp.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // One summer programme: provider, map, adaptations, ages, enrolment, the programme file, the
 // modules with their groups and the annotation.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevexclient';

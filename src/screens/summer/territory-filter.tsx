@@ -1,6 +1,6 @@
 // The territory card of the summer lists and the sheet it opens: "Отмена", "Сбросить фильтр",
 // then the territories the answer offers.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';

@@ -1,7 +1,7 @@
 // One of the user's support requests: header, text and attachment, the developers' answers and
 // the one clarification, taken here while the developers ask for it. Asked when opened and
 // again after a refused clarification, the last content staying on screen meanwhile.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { type ReactNode, useRef, useState } from 'react';
 import {
   Image,

@@ -1,7 +1,7 @@
 // The user's support requests, a page at a time, under the frequent questions. Search and the
 // filters work on the kept page without asking; the page is asked again on a page change and on
 // the return from a request's detail or the new request form, and at no other time.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {

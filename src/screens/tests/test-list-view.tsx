@@ -1,6 +1,6 @@
 // The online tests of the selected child as cards; a card opens the test's information, and the
 // list is asked again on return from it.
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';

@@ -1,7 +1,7 @@
 // The review of one attempt: "Результаты теста" with its close button, then one card per question
 // with the question, the right answer, the pupil's answer and the points received. It asks once,
 // on opening; nothing on it writes to the service.
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo, useState } from 'react';

@@ -1,5 +1,6 @@
 // The date picker's range and the date it opens on.
 import { addDays } from 'date-fns/addDays';
+import { isSameDay } from 'date-fns/isSameDay';
 import { startOfDay } from 'date-fns/startOfDay';
 
 import { argb } from '../../config/themes';
@@ -28,4 +29,16 @@ export interface PickDateRequest {
   initial: Date;
   range: DateRange;
   night: boolean;
+}
+
+/**
+ * What a closed picker chose: the day confirmed when it differs from the one the picker opened on,
+ * else nothing, so that "ОК" on an unchanged (possibly clamped) date keeps the selected day.
+ */
+export function changedDay(
+  request: PickDateRequest,
+  confirmed: Date | undefined,
+): Date | undefined {
+  if (!confirmed || isSameDay(confirmed, request.initial)) return undefined;
+  return startOfDay(confirmed);
 }

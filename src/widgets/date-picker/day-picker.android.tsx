@@ -1,8 +1,7 @@
 // The date picker of the journal and the meals (Android form): the platform's date dialog.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { startOfDay } from 'date-fns/startOfDay';
 
-import type { PickDateRequest } from './day-picker-range';
+import { changedDay, type PickDateRequest } from './day-picker-range';
 
 export function pickDay(request: PickDateRequest): Promise<Date | undefined> {
   return new Promise((resolve) => {
@@ -12,7 +11,7 @@ export function pickDay(request: PickDateRequest): Promise<Date | undefined> {
       minimumDate: request.range.first,
       maximumDate: request.range.last,
       onChange: (event, date) =>
-        resolve(event.type === 'set' && date ? startOfDay(date) : undefined),
+        resolve(event.type === 'set' ? changedDay(request, date) : undefined),
     });
   });
 }

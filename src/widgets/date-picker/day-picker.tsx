@@ -1,5 +1,5 @@
 // The date picker of the journal and the meals (iOS form): the platform's inline calendar in a dialog with "Отмена"
-// and "ОК". Resolves with the picked day at local midnight, or undefined when cancelled.
+// and "ОК". Resolves with the picked day at local midnight, or undefined when cancelled or unchanged.
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAppDialog } from '../dialogs';
 import type { PickDateRequest } from './day-picker-range';
-import { pickerAccent } from './day-picker-range';
+import { changedDay, pickerAccent } from './day-picker-range';
 
 function InlinePicker({
   request,
@@ -54,7 +54,7 @@ function InlinePicker({
 
 export function pickDay(request: PickDateRequest): Promise<Date | undefined> {
   return showAppDialog<Date>((handle) => (
-    <InlinePicker request={request} onDone={(d) => handle.close(d)} />
+    <InlinePicker request={request} onDone={(d) => handle.close(changedDay(request, d))} />
   )).result;
 }
 

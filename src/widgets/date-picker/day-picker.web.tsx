@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dayTextParts, localDateOf, ymd } from '../../utils/dates';
 import { showAppDialog } from '../dialogs';
 import type { PickDateRequest } from './day-picker-range';
-import { pickerAccent } from './day-picker-range';
+import { changedDay, pickerAccent } from './day-picker-range';
 
 function fromYmd(text: string): Date | undefined {
   const day = dayTextParts(text);
@@ -64,7 +64,7 @@ function WebPicker({
 
 export function pickDay(request: PickDateRequest): Promise<Date | undefined> {
   return showAppDialog<Date>((handle) => (
-    <WebPicker request={request} onDone={(d) => handle.close(d)} />
+    <WebPicker request={request} onDone={(d) => handle.close(changedDay(request, d))} />
   )).result;
 }
 

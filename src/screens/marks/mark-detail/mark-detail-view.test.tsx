@@ -26,7 +26,8 @@ afterAll(async () => {
 });
 beforeEach(() => server.clearRequests());
 
-const MATHS = 12;
+// A subject of every seeded child's timetable.
+const RUSSIAN = 11;
 
 const seeded = (...written: string[]): SeedMark[] =>
   written.map((mark, i) => ({
@@ -45,7 +46,7 @@ async function withMarks(
   run: () => Promise<void>,
 ): Promise<void> {
   const book = marksBooks(server.state).get(child)!;
-  const key = `${period}/${MATHS}`;
+  const key = `${period}/${RUSSIAN}`;
   const saved = [book.marks.get(key), book.attendance.get(key)] as const;
   book.marks.set(key, marks);
   book.attendance.set(key, attendance);
@@ -63,7 +64,7 @@ const periodOf = (child: number, period: number) =>
     .periods.find((p) => p.period === period)!;
 
 const open = (child: number, period: number) =>
-  renderMarks({ childId: child, periodId: period, subjectId: MATHS });
+  renderMarks({ childId: child, periodId: period, subjectId: RUSSIAN });
 
 describe('a pupil in the running period', () => {
   beforeEach(() => signIn(server, 'pupil'));
@@ -80,7 +81,7 @@ describe('a pupil in the running period', () => {
         await screen.findByTestId('average-text');
         expect(screen.getByTestId('average-text').props.children).toBe('Средний балл 4: ');
         expect(motivationChoices(4)).toContain(screen.getByTestId('motivation').props.children);
-        screen.getByText('Математика');
+        screen.getByText('Русский язык');
         screen.getByText('2 четверть');
         const p = periodOf(childKostya.id, 2);
         screen.getByText(
@@ -226,7 +227,7 @@ describe('a parent', () => {
   it('names the selected child in the request, whatever child the page carries', async () => {
     open(childKostya.id, 2);
     await screen.findByTestId('average-text');
-    const req = server.requests.find((r) => r.path === `/ba/all_marks/2/${MATHS}/`)!;
+    const req = server.requests.find((r) => r.path === `/ba/all_marks/2/${RUSSIAN}/`)!;
     expect(req.query.find(([k]) => k === 'child')?.[1]).toBe(String(preferences.child_id));
   });
 

@@ -1,7 +1,6 @@
 // One inspection request in full: type and date, state, attached file, text, the answer with its
 // file, the clarification sent; while the request waits for one (state 4), a field to send it.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { FontAwesome5, FontAwesome6 } from '../../../widgets/font-awesome';
 import { useState } from 'react';
 import {
   Pressable,

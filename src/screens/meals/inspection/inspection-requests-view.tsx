@@ -1,6 +1,6 @@
 // "Vivirezud": the parent's canteen-inspection requests for the selected child. The envelope opens
 // the new-request form, a card its request; the list is asked again on every return.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The new inspection request: the type, the inspection date (type 3), text, phone and one photo
 // or document, uploaded as soon as it is picked; the send waits for no upload and is inactive
 // while one runs.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,

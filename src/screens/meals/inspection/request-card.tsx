@@ -1,6 +1,6 @@
 // One inspection request in the list: state sign, type and filing caption, a line in the type's
 // colour, the HTML preview, and the clarification mark for state 4. The whole card opens the request.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The menu complexes of one day: photos, price and description, and the order or cancel action.
 // Every write ends in a reload; so does a tap on "Отменить заказ".
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';

@@ -1,6 +1,6 @@
 // The days offered for meal orders, one card per day: its action leads to the day's complexes,
 // and coming back asks for the days again.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';

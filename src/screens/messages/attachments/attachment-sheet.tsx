@@ -1,6 +1,6 @@
 // The attachment sheet ("Фото", "Файл", "Отмена"), the dialogs of a refused attachment, and the
 // box that shows what is attached.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { preferences } from '../../../config/session-record';

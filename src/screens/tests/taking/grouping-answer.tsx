@@ -1,7 +1,7 @@
 // Kind 5: a row per group with its name, "+" to place an item from the pool, and a strip of the
 // items placed, which scrolls sideways. A chip shows its full name on a tap and is taken out of
 // the group on a long press.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
