@@ -118,4 +118,17 @@ export const seedUsers: SeedUser[] = [
     childs: [childPetya],
     developer: true,
   },
+  {
+    user_id: 504,
+    login: 'developer2',
+    password: 'developer2-demo',
+    status: 'applicant',
+    last_name: 'Орлова',
+    first_name: 'Ирина',
+    middle_name: 'Павловна',
+    birth_date: '1992-11-23',
+    user_img: '',
+    childs: [],
+    developer: true,
+  },
 ];

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'net';
 
 import { routeModules } from './routes/index';
 import { CROSS_ORIGIN_ISOLATION_HEADERS, SERVICE_PREFIXES, serveStatic } from './static';
-import { DemoState } from './state';
+import { type DemoUser, DemoState } from './state';
 import type { DemoReply, DemoRequest, Handler, RecordedRequest, Router } from './types';
 
 export interface DemoServerOptions {
@@ -33,6 +33,30 @@ interface Route {
   method: string;
   path: string | RegExp;
   handler: Handler;
+}
+
+/**
+ * The account a "/ba/" request acts for: the token's own, or the account the token signed in as
+ * through "/ba/user/as/". The ids a request names ("USERID", "_pref_user_id", "user_id_as") only
+ * choose between those two; naming any other account is refused (undefined). Blank or 0 names
+ * nothing. "/ba/user/as/" itself always runs as the token's own account.
+ */
+export function actingAccount(
+  state: DemoState,
+  token: string,
+  own: DemoUser,
+  req: Pick<DemoRequest, 'path' | 'headers' | 'q'>,
+): DemoUser | undefined {
+  if (req.path === '/ba/user/as/') return own;
+  const named = [req.headers['userid'], req.headers['_pref_user_id'], req.q('user_id_as')]
+    .map((v) => (v ?? '').trim())
+    .filter((v) => v !== '' && v !== '0');
+  const grant = state.actingAccountOf(token);
+  const other = grant !== undefined ? state.userById(grant) : undefined;
+  if (named.length === 0) return own;
+  if (named.every((v) => v === String(own.user_id))) return own;
+  if (other && named.every((v) => v === String(other.user_id))) return other;
+  return undefined;
 }
 
 export function parseQuery(raw: string): [string, string | null][] {
@@ -176,7 +200,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           status: 401,
           json: { detail: 'Учетные данные не были предоставлены.' },
         });
-      demoReq.user = user;
+      const acting = actingAccount(state, bearer, user, demoReq);
+      if (!acting)
+        return send(res, { status: 403, json: { detail: 'Нет доступа к учетной записи' } });
+      demoReq.user = acting;
     }
 
     for (const route of routes) {

@@ -16,13 +16,17 @@ export interface DemoOptions {
 interface AccessToken {
   userId: number;
   expiresAt: number;
+  /** The account this token signed in as through "/ba/user/as/", when it did. */
+  actingAs?: number;
+  /** The refresh token issued with it. */
+  refresh: string;
 }
 
 export class DemoState {
   readonly users: DemoUser[] = structuredClone(seedUsers);
   readonly requests: RecordedRequest[] = [];
   private readonly access = new Map<string, AccessToken>();
-  private readonly refresh = new Map<string, number>();
+  private readonly refresh = new Map<string, { userId: number; actingAs?: number }>();
   /** Test hook: the next refresh answers this instead of a new pair. */
   nextRefreshReply: { status: number; json: unknown } | undefined;
   /** Per-area data that route modules keep. */
@@ -39,23 +43,26 @@ export class DemoState {
   }
 
   /** A new token pair for a user. */
-  issuePair(userId: number): { token: string; refresh: string } {
+  issuePair(userId: number, actingAs?: number): { token: string; refresh: string } {
     const token = `at-${randomBytes(18).toString('hex')}`;
     const refresh = `rt-${randomBytes(18).toString('hex')}`;
     this.access.set(token, {
       userId,
       expiresAt: Date.now() + this.options.accessTtlSeconds * 1000,
+      actingAs,
+      refresh,
     });
-    this.refresh.set(refresh, userId);
+    this.refresh.set(refresh, { userId, actingAs });
     return { token, refresh };
   }
 
   /** Exchanges a refresh token once; a spent or unknown one gets nothing. */
   rotate(refreshToken: string): { token: string; refresh: string } | undefined {
-    const userId = this.refresh.get(refreshToken);
-    if (userId === undefined) return undefined;
+    const entry = this.refresh.get(refreshToken);
+    if (entry === undefined) return undefined;
     this.refresh.delete(refreshToken);
-    return this.issuePair(userId);
+    // A refreshed pair keeps what the spent one was allowed to act for.
+    return this.issuePair(entry.userId, entry.actingAs);
   }
 
   /** The user of a valid, unexpired access token. */
@@ -63,6 +70,21 @@ export class DemoState {
     const entry = this.access.get(token);
     if (!entry || entry.expiresAt <= Date.now()) return undefined;
     return this.userById(entry.userId);
+  }
+
+  /** The account a valid token signed in as through "/ba/user/as/", if any. */
+  actingAccountOf(token: string): number | undefined {
+    const entry = this.access.get(token);
+    return entry && entry.expiresAt > Date.now() ? entry.actingAs : undefined;
+  }
+
+  /** Lets the token (and the pairs refreshed from it) act for another account. */
+  grantActingAs(token: string, userId: number): void {
+    const entry = this.access.get(token);
+    if (!entry) return;
+    entry.actingAs = userId;
+    const pair = this.refresh.get(entry.refresh);
+    if (pair) pair.actingAs = userId;
   }
 
   /** Test hook: makes every access token expire now. */

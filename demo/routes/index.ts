@@ -3,6 +3,7 @@ import type { DemoState } from '../state';
 import type { Router } from '../types';
 import { registerAccount } from './account';
 import { registerAuth } from './auth';
+import { registerDeveloper } from './developer';
 import { registerExtraEducation } from './extra-education';
 import { registerFiles } from './files';
 import { registerHomework } from './homework';
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   registerSummer,
   registerTests,
   registerSupport,
+  registerDeveloper,
 ];

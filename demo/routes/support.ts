@@ -12,6 +12,7 @@ import {
   supportStatuses,
   supportTypes,
 } from '../seed-support';
+import { seedOtherAuthorsRequests } from '../seed-developer';
 import type { DemoState } from '../state';
 import type { DemoReply, DemoRequest, Router } from '../types';
 import { uploads } from './files';
@@ -26,7 +27,11 @@ export interface SupportArea {
 }
 
 export function support(state: DemoState): SupportArea {
-  return state.area('support', () => ({ requests: seedSupportRequests(), nextId: 9500 }));
+  return state.area('support', () => ({
+    // The seeded parent's requests first, then those of the other authors.
+    requests: [...seedSupportRequests(), ...seedOtherAuthorsRequests()],
+    nextId: 9500,
+  }));
 }
 
 const IMG = path.join(__dirname, '..', '..', 'assets', 'img');
@@ -63,7 +68,7 @@ function typeName(code: number): string {
   return supportTypes.find((t) => t.id === code)?.name ?? '';
 }
 
-function listRecord(r: SeedSupportRequest) {
+export function listRecord(r: SeedSupportRequest) {
   return {
     id: r.id,
     subject: r.subject,
@@ -76,7 +81,7 @@ function listRecord(r: SeedSupportRequest) {
   };
 }
 
-function detailRecord(r: SeedSupportRequest, origin: string) {
+export function detailRecord(r: SeedSupportRequest, origin: string) {
   return {
     ...listRecord(r),
     phone_number: r.phone,
@@ -86,7 +91,7 @@ function detailRecord(r: SeedSupportRequest, origin: string) {
   };
 }
 
-function positiveInt(text: string | undefined): number | null {
+export function positiveInt(text: string | undefined): number | null {
   return text !== undefined && /^\d{1,9}$/.test(text) && Number(text) > 0 ? Number(text) : null;
 }
 

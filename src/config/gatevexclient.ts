@@ -625,7 +625,8 @@ export class GatevexClient extends ClientBase {
   async apiRequestsForUsDetailAnswer(
     requestId: Id,
     comment: string,
-    status: Id,
+    /** undefined: no answer type chosen, no "status" sent. */
+    status: Id | undefined,
     correctionAnswer: string,
   ): Promise<HttpResponse> {
     return this.postForm(this.url('/ba/request/detail_answer/for_us/'), [

@@ -167,6 +167,15 @@ const SupportRequestRoute = lazyScreen(() =>
   }),
 );
 
+/** A request of the developers' inbox pushed with { id }. */
+const DeveloperAnswerRoute = lazyScreen(() =>
+  import('../screens/support/inbox/developer-answer-view').then(({ DeveloperAnswerView }) => {
+    return function DeveloperAnswerRoute() {
+      return <DeveloperAnswerView id={numberParam(useRouteParams().id)} />;
+    };
+  }),
+);
+
 /** A summer detail page pushed with { id }. */
 const SummerProgrammeDetailRoute = lazyScreen(() =>
   import('../screens/summer/summer-programme-detail-view').then(
@@ -263,6 +272,9 @@ const screens = {
   supportRequests: lazyScreen(() =>
     import('../screens/support/support-requests-view').then((m) => m.SupportRequestsView),
   ),
+  developerInbox: lazyScreen(() =>
+    import('../screens/support/inbox/developer-inbox-view').then((m) => m.DeveloperInboxView),
+  ),
   newSupportRequest: lazyScreen(() =>
     import('../screens/support/new-support-request-view').then((m) => m.NewSupportRequestView),
   ),
@@ -344,6 +356,8 @@ export function routeTable(): [string, ComponentType][] {
     [routes.supportRequests, screens.supportRequests],
     [routes.supportRequest, SupportRequestRoute],
     [routes.newSupportRequest, screens.newSupportRequest],
+    [routes.developerInbox, screens.developerInbox],
+    [routes.developerAnswer, DeveloperAnswerRoute],
     [routes.ministryLinks, screens.ministryLinks],
     [routes.schoolRoute, screens.schoolRoute],
     [routes.finalMarksMenu, screens.finalMarksMenu],

@@ -22,6 +22,10 @@ export const routes = {
   portalSignIn: 'LoginFromEsiaView',
   /** Developer tools. */
   developerTools: 'DebugView',
+  /** The developers' inbox of every account's support requests. */
+  developerInbox: 'FeedBackForUsView',
+  /** One request of the developers' inbox with its answer form, pushed with { id }. */
+  developerAnswer: 'FeedBackDetailForUsView',
   /** Profile. */
   profile: 'ProfileView',
   /** The profile photo change, pushed from the profile. */

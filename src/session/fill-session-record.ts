@@ -14,6 +14,8 @@ export interface FillRecordOptions {
   pushSettings?: unknown;
   /** Read the switch rows again when the user has no children (the start screen does). */
   readSwitchesWithoutChildren?: boolean;
+  /** Keep the real names and picture in nameless mode (the screens substitute while drawing). */
+  keepRealNames?: boolean;
 }
 
 const NO_BIRTH_DATE = () => new Date(1901, 0, 1);
@@ -55,7 +57,7 @@ export async function fillSessionRecord(
 ): Promise<boolean> {
   const row = await DataUser.getById(userId);
   if (!row) return false;
-  const nameless = preferences.namelessMode === 1;
+  const nameless = preferences.namelessMode === 1 && options.keepRealNames !== true;
   preferences.username = str(row.username);
   preferences.password = str(row.password);
   preferences.user_id = userId;

@@ -90,6 +90,14 @@ function childRow(o: Obj, id: number, userId: number, whose: string): SessionChi
   };
 }
 
+/** One child item of an answer as its `child` row of the given user; throws when unreadable. */
+export function readChildRow(item: unknown, userId: number): SessionChildRow {
+  const c = dictOrNull(item);
+  const id = c ? positiveId(c.id) : null;
+  if (!c || id === null) throw new SessionPayloadError('child: no positive "id"');
+  return childRow(c, id, userId, 'child');
+}
+
 /** Reads the whole payload; throws SessionPayloadError when any row it stands for cannot be built. */
 export function readSessionPayload(payload: unknown): SessionRows {
   const o = dictOrNull(payload);

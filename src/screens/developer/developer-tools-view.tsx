@@ -1,8 +1,291 @@
-// The developer screen. Only the section title for now.
-import { SectionPlaceholder } from '../../widgets/section-placeholder';
+// The developer screen: the account, the inbox entry (inbox account), the hide switch (developer
+// accounts), adding a child and signing in as another account (parents), nameless mode and the
+// information card with the device id, the user name, the settings rows and the cleaned sample.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { type ReactNode, useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import { appConfig } from '../../config/app-config';
+import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import { DataSettingsItem } from '../../models/data-settings-item';
+import { routes } from '../../navigation/route-names';
+import { cleanDeviceText } from '../../utils/text';
+import { CircleAvatar } from '../../widgets/circle-avatar';
+import { copyWithToast } from '../../widgets/copy-with-toast';
+import { showAlertDialog, showLoadingDialog } from '../../widgets/dialogs';
+import { GradientDivider } from '../../widgets/gradient-divider';
+import { greetSignedInUser } from '../../widgets/greet-signed-in-user';
+import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { addChild, childIdOf } from './add-child';
+import { loginAsAnotherAccount } from './login-as-another-account';
+
+const blankPerson = require('../../../assets/img/blank_persone/empty_user.png') as number;
+
+/** The sample that shows what the device headers' cleaning does. */
+export const deviceSample = '🍆🍌🌶ВЫФсычс ы/213(ф ывсчэ)';
+export const deviceIdCopiedText = 'ID устройства скопирован 👍🏻';
+
+/** Settings rows whose values are shown; every other value (tokens, addresses) is masked. */
+const shownSettings = new Set([
+  'theme_id',
+  'vibrate',
+  'lessonendtime',
+  'taskicontitlehide',
+  'selected_child_id',
+]);
+
+export function shownSettingValue(name: unknown, value: unknown): string {
+  if (typeof name === 'string' && shownSettings.has(name)) return String(value ?? '');
+  return '••••••';
+}
+
+/** What the screen offers an account: by the build-time lists and the session's role. */
+export function developerToolsFor(userId: number, role: number) {
+  const id = String(userId);
+  return {
+    inbox: String(appConfig.inboxAccount) === id,
+    hideSwitch: appConfig.developerAccounts.map(String).includes(id),
+    addChild: role === 1,
+    loginAs: role === 1,
+  };
+}
+
+type Row = Record<string, unknown>;
+
+function Card({ children, color }: { children: ReactNode; color?: string }) {
+  return (
+    <View style={[styles.card, { backgroundColor: color ?? preferences.mainTheme.cardColor }]}>
+      {children}
+    </View>
+  );
+}
+
+function InfoRow({ title, value, onPress }: { title: string; value: string; onPress?(): void }) {
+  const theme = preferences.mainTheme;
+  return (
+    <Pressable onPress={onPress} disabled={!onPress} style={styles.infoRow}>
+      <Text style={[styles.infoTitle, { color: theme.textColor }]}>{title}</Text>
+      <Text style={[styles.infoValue, { color: theme.secondaryTextColor }]} selectable>
+        {value}
+      </Text>
+    </Pressable>
+  );
+}
 
 export function DeveloperToolsView() {
-  return <SectionPlaceholder name="Отладка" />;
+  const navigation = useNavigation();
+  const [title] = useState(() => sectionTitle('Отладка'));
+  const [childText, setChildText] = useState('');
+  const [login, setLogin] = useState('');
+  const [, redraw] = useState(0);
+  const [settingsRows, setSettingsRows] = useState<Row[]>([]);
+  const theme = preferences.mainTheme;
+  const tools = developerToolsFor(preferences.user_id, preferences.role);
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      DataSettingsItem.getDataFromDatabase().then(
+        (rows) => live && setSettingsRows(rows),
+        () => live && setSettingsRows([]),
+      );
+      return () => {
+        live = false;
+      };
+    }, []),
+  );
+
+  const onAddChild = async () => {
+    const id = childIdOf(childText);
+    if (id === null) return;
+    const loading = showLoadingDialog();
+    const added = await addChild(id).catch(() => false);
+    loading.close();
+    if (added) navigation.goBack();
+  };
+
+  const onLoginAs = async () => {
+    const loading = showLoadingDialog();
+    const outcome = await loginAsAnotherAccount(login).catch((e: unknown) => ({
+      kind: 'failed' as const,
+      description: e instanceof Error ? e.message : String(e),
+    }));
+    loading.close();
+    switch (outcome.kind) {
+      case 'signedIn':
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routes.shell }] }));
+        greetSignedInUser();
+        return;
+      case 'failed':
+        void showAlertDialog({ text: `Ошибка: ${outcome.description}`, actions: [] });
+        return;
+      case 'noSession':
+        return;
+    }
+  };
+
+  const fullName = [preferences.last_name, preferences.first_name, preferences.middle_name].join(
+    ' ',
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <SectionTitleBar title={title} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Card color={theme.primaryColor}>
+          <View style={styles.account} testID="developer-account">
+            <CircleAvatar
+              image={preferences.user_img === '' ? blankPerson : preferences.user_img}
+              size={60}
+            />
+            <Text style={styles.accountName}>{fullName}</Text>
+          </View>
+        </Card>
+
+        {tools.inbox ? (
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.card, styles.inbox]}
+            onPress={() => (navigation.navigate as (name: string) => void)(routes.developerInbox)}
+          >
+            <FontAwesome5 name="search" solid size={22} color="#FFFFFF" />
+            <Text style={styles.inboxText}>Заявки разработчикам</Text>
+          </Pressable>
+        ) : null}
+
+        {tools.hideSwitch ? (
+          <Card>
+            <View style={styles.switchRow}>
+              <FontAwesome5 name="eye" solid size={20} color={theme.textColor} />
+              <Text style={[styles.switchText, { color: theme.textColor }]}>
+                Скрыть раздел Разработчик
+              </Text>
+              <Switch
+                accessibilityLabel="Скрыть раздел Разработчик"
+                value={preferences.hidden_debug === 1}
+                onValueChange={(on) => {
+                  preferences.hidden_debug = on ? 1 : 0;
+                  navigation.goBack();
+                }}
+              />
+            </View>
+          </Card>
+        ) : null}
+
+        {tools.addChild ? (
+          <Card>
+            <Text style={[styles.label, { color: theme.secondaryTextColor }]}>id</Text>
+            <TextInput
+              accessibilityLabel="id"
+              placeholder="Введите id"
+              placeholderTextColor={theme.secondaryTextColor}
+              keyboardType="number-pad"
+              value={childText}
+              onChangeText={setChildText}
+              style={[styles.field, { color: theme.textColor }]}
+            />
+            <GradientDivider />
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, { backgroundColor: theme.primaryColor }]}
+              onPress={() => void onAddChild()}
+            >
+              <Text style={styles.buttonText}>Добавить ребенка</Text>
+            </Pressable>
+          </Card>
+        ) : null}
+
+        {tools.loginAs ? (
+          <Card>
+            <Text style={[styles.label, { color: theme.secondaryTextColor }]}>login</Text>
+            <TextInput
+              accessibilityLabel="login"
+              placeholder="Введите login"
+              placeholderTextColor={theme.secondaryTextColor}
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={login}
+              onChangeText={setLogin}
+              style={[styles.field, { color: theme.textColor }]}
+            />
+            <GradientDivider />
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, { backgroundColor: argb(0xff673ab7) }]}
+              onPress={() => void onLoginAs()}
+            >
+              <Text style={styles.buttonText}>Войти как</Text>
+            </Pressable>
+          </Card>
+        ) : null}
+
+        <Card>
+          <View style={styles.switchRow}>
+            <Text style={[styles.switchText, { color: theme.textColor }]}>NamelessMode </Text>
+            <Switch
+              accessibilityLabel="NamelessMode"
+              value={preferences.namelessMode === 1}
+              onValueChange={(on) => {
+                preferences.namelessMode = on ? 1 : 0;
+                redraw((n) => n + 1);
+              }}
+            />
+          </View>
+        </Card>
+
+        <Card>
+          <View testID="developer-info">
+            <InfoRow
+              title="unique_device_id"
+              value={preferences.unique_device_id}
+              onPress={() => void copyWithToast(deviceIdCopiedText, preferences.unique_device_id)}
+            />
+            <GradientDivider />
+            <InfoRow title="username" value={preferences.username} />
+            <GradientDivider />
+            {settingsRows.map((row, i) => (
+              <View
+                key={`${String(row.id)}-${i}`}
+                style={[styles.settingRow, { borderColor: theme.secondaryTextColor }]}
+                testID="settings-row"
+              >
+                <Text style={{ color: theme.textColor }}>
+                  {`${String(row.name)}: ${shownSettingValue(row.name, row.value)}`}
+                </Text>
+                <Text style={{ color: theme.secondaryTextColor }}>
+                  {`user_id: ${String(row.user_id)}`}
+                </Text>
+              </View>
+            ))}
+            <GradientDivider />
+            <InfoRow title="json.encode deviceOther" value={cleanDeviceText(deviceSample)} />
+          </View>
+        </Card>
+      </ScrollView>
+    </View>
+  );
 }
 
 export default DeveloperToolsView;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 8, paddingBottom: 32 },
+  card: { borderRadius: 12, padding: 12, marginVertical: 6, elevation: 3 },
+  account: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  accountName: { color: '#FFFFFF', fontSize: 18, flexShrink: 1 },
+  inbox: { flexDirection: 'row', alignItems: 'center', gap: 16, backgroundColor: '#009688' },
+  inboxText: { color: '#FFFFFF', fontSize: 18 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  switchText: { flex: 1, fontSize: 16 },
+  label: { fontSize: 12 },
+  field: { fontSize: 16, paddingVertical: 8 },
+  button: { marginTop: 10, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  infoRow: { paddingVertical: 8 },
+  infoTitle: { fontSize: 16, fontWeight: '500' },
+  infoValue: { fontSize: 14 },
+  settingRow: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth },
+});

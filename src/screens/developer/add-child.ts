@@ -1,0 +1,44 @@
+// Adding a child to the signed-in account by its id: the service's child is stored as a `child`
+// row and joins the session's children.
+import { database } from '../../config/db/app-db';
+import { childMeta } from '../../config/db/schema';
+import { apiClient } from '../../config/gatevexclient';
+import { preferences } from '../../config/session-record';
+import { readChildRow } from '../../session/session-payload';
+import { dictsIn, isDict } from '../../utils/answer-readers';
+import { log } from '../../utils/log';
+import { writeSucceeded } from '../../widgets/dialogs';
+
+/** The id typed in the field when it is a positive whole number, else null. */
+export function childIdOf(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^\d{1,15}$/.test(trimmed)) return null;
+  const id = Number(trimmed);
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/** true when the service added the child and its row was stored. */
+export async function addChild(childId: number): Promise<boolean> {
+  let answer;
+  try {
+    answer = await apiClient().apiAddNewChild(childId);
+  } catch (e) {
+    log(`add child: ${e instanceof Error ? e.message : String(e)}`);
+    return false;
+  }
+  if (!writeSucceeded(answer) || !isDict(answer.data)) return false;
+  const [item] = dictsIn(answer.data['data']);
+  if (!item) return false;
+  let row;
+  try {
+    row = readChildRow(item, preferences.user_id);
+  } catch (e) {
+    log(`add child: ${e instanceof Error ? e.message : String(e)}`);
+    return false;
+  }
+  const db = await database();
+  await db.insertOrReplace(childMeta.db_name, { ...row });
+  // The session's children are rows of the child table, so the new one joins as its row.
+  preferences.childList = [...preferences.childList, { ...row }];
+  return true;
+}

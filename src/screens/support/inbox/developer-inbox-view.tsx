@@ -1,0 +1,354 @@
+// The developers' inbox: every account's requests a page at a time, narrowed by status, type and
+// the service's search. It asks on opening, on a page, filter or search change and on the return
+// from a request's answer screen, after which it scrolls back to where it was.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { apiClient } from '../../../config/gatevexclient';
+import { preferences } from '../../../config/session-record';
+import { argb, typeScale } from '../../../config/themes';
+import { routes } from '../../../navigation/route-names';
+import type { Dict } from '../../../utils/answer-readers';
+import { showAppDialog } from '../../../widgets/dialogs';
+import type { Body } from '../../../widgets/screen-body/body';
+import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
+import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
+import { showActionSheet } from '../action-sheet';
+import { RequestCard } from '../request-card';
+import { pagerOf, requestTypes } from '../support-request';
+import { useAskedBody } from '../use-asked-body';
+import {
+  inboxReducer,
+  type InboxAction,
+  type InboxPage,
+  type InboxQuery,
+  type InboxRequest,
+  inboxStatusFilters,
+  initialInboxState,
+  readInboxPage,
+  savedScrollOffset,
+  statusFilterLabel,
+} from './inbox-request';
+import { showUserInfoSheet } from './user-info-sheet';
+
+const toolBlue = argb(0xff628eee);
+
+async function loadInbox(q: InboxQuery): Promise<Body<InboxPage>> {
+  const res = await apiClient().apiRequestsForUs(q.page, q.status, q.search, q.type);
+  const page = res.status === 200 ? readInboxPage(res.data) : null;
+  return page ? { kind: 'content', data: page } : { kind: 'networkError' };
+}
+
+function Pager({
+  page,
+  pageCount,
+  large,
+  onPage,
+}: {
+  page: number;
+  pageCount: number | null;
+  large?: boolean;
+  onPage(page: number): void;
+}) {
+  const pager = pagerOf(page, pageCount);
+  if (!pager) return null;
+  const size = large ? typeScale.headlineMedium : typeScale.titleLarge;
+  return (
+    <View style={styles.pager} testID="inbox-pager">
+      {pager.previous ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Предыдущая страница"
+          onPress={() => onPage(page - 1)}
+        >
+          <FontAwesome5 name="arrow-alt-circle-left" size={size} color={toolBlue} />
+        </Pressable>
+      ) : null}
+      <Text style={[styles.pageCaption, { fontSize: size }]}>{pager.caption}</Text>
+      {pager.next ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Следующая страница"
+          onPress={() => onPage(page + 1)}
+        >
+          <FontAwesome5 name="arrow-alt-circle-right" size={size} color={toolBlue} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function openFilterSheet(counts: Dict, dispatch: (a: InboxAction) => void) {
+  showActionSheet(
+    [
+      {
+        label: 'Статус заявки: ',
+        onPress: (first) =>
+          showActionSheet(
+            inboxStatusFilters.map((f) => ({
+              label: statusFilterLabel(f, counts),
+              onPress: (second) => {
+                second.close();
+                first.close();
+                dispatch({ kind: 'status', status: f.status });
+              },
+            })),
+            { testID: 'status-sheet' },
+          ),
+      },
+      {
+        label: 'Тип заявки: ',
+        onPress: (first) =>
+          showActionSheet(
+            requestTypes.map((t) => ({
+              label: t.caption,
+              onPress: (second) => {
+                second.close();
+                first.close();
+                dispatch({ kind: 'requestType', type: t.code });
+              },
+            })),
+            { testID: 'type-sheet' },
+          ),
+      },
+      {
+        label: 'Показать все',
+        onPress: (sheet) => {
+          sheet.close();
+          dispatch({ kind: 'showAll' });
+        },
+      },
+    ],
+    { testID: 'filter-sheet' },
+  );
+}
+
+function openAuthorMenu(touchY: number, userId: string | number) {
+  showAppDialog<void>(
+    (menu) => (
+      <View style={[styles.menu, { top: touchY }]} testID="author-menu">
+        <Pressable
+          accessibilityRole="menuitem"
+          style={styles.menuItem}
+          onPress={() => {
+            menu.close();
+            showUserInfoSheet(userId);
+          }}
+        >
+          <Text style={{ color: preferences.mainTheme.textColor }}>Информация о пользователе</Text>
+        </Pressable>
+      </View>
+    ),
+    { placement: 'fill', barrierColor: 'transparent' },
+  );
+}
+
+const InboxCard = memo(function InboxCard({
+  request,
+  onTouch,
+  onOpen,
+  onMenu,
+}: {
+  request: InboxRequest;
+  onTouch(y: number): void;
+  onOpen(request: InboxRequest): void;
+  onMenu(request: InboxRequest): void;
+}) {
+  const color = preferences.mainTheme.textColor;
+  return (
+    <View onTouchStart={(e) => onTouch(e.nativeEvent.pageY)}>
+      <RequestCard
+        request={request}
+        onPress={() => onOpen(request)}
+        onLongPress={() => onMenu(request)}
+      >
+        <Text selectable style={[styles.line, { color }]}>
+          {`Версия приложения: ${request.infoDevice}`}
+        </Text>
+        <Text selectable style={[styles.line, { color }]}>
+          {`ID заявки: ${request.id ?? ''}`}
+        </Text>
+        <Text selectable style={[styles.line, { color }]}>
+          {`ID пользователя: ${request.userId ?? ''}`}
+        </Text>
+        <Text selectable style={[styles.line, { color }]}>
+          {`Автор: ${request.typeUserStr},  ${request.author}`}
+        </Text>
+      </RequestCard>
+    </View>
+  );
+});
+
+export function DeveloperInboxView() {
+  const navigation = useNavigation();
+  const [title] = useState(() => sectionTitle('Обратная связь'));
+  const [state, dispatch] = useReducer(inboxReducer, initialInboxState);
+  const list = useRef<FlatList<InboxRequest>>(null);
+  const scrollOffset = useRef(0);
+  const savedOffset = useRef(0);
+  const touchY = useRef(0);
+  const away = useRef(false);
+  // The offset to scroll back to once the page fetched after a return is laid out.
+  const pendingScroll = useRef<{ asks: number; offset: number } | null>(null);
+  const theme = preferences.mainTheme;
+  const query = state.query;
+
+  const key = `${state.asks}`;
+  const body = useAskedBody(key, () => loadInbox(query));
+
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => {
+      away.current = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away.current) return;
+      away.current = false;
+      pendingScroll.current = { asks: state.asks + 1, offset: savedOffset.current };
+      dispatch({ kind: 'returned' });
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, state.asks]);
+
+  const onTouch = useCallback((y: number) => {
+    savedOffset.current = savedScrollOffset(scrollOffset.current, y);
+    touchY.current = y;
+  }, []);
+  const onOpen = useCallback(
+    (request: InboxRequest) => {
+      if (request.id === null) return;
+      (navigation.navigate as (name: string, params: object) => void)(routes.developerAnswer, {
+        id: request.id,
+      });
+    },
+    [navigation],
+  );
+  const onMenu = useCallback((request: InboxRequest) => {
+    if (request.userId !== null) openAuthorMenu(touchY.current, request.userId);
+  }, []);
+
+  const scrollBackOnce = () => {
+    const pending = pendingScroll.current;
+    if (!pending || pending.asks !== state.asks || body.kind !== 'content') return;
+    pendingScroll.current = null;
+    list.current?.scrollToOffset({ offset: pending.offset, animated: true });
+  };
+
+  if (body.kind !== 'content')
+    return (
+      <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        <SectionTitleBar title={title} />
+        <BodyStatusBlock body={body} empty={null} />
+      </View>
+    );
+
+  const data = body.data;
+  const onPage = (page: number) => dispatch({ kind: 'page', page });
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <SectionTitleBar title={title} />
+      <FlatList
+        ref={list}
+        testID="inbox-list"
+        data={data.requests}
+        bounces
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
+        renderItem={({ item }) => (
+          <InboxCard request={item} onTouch={onTouch} onOpen={onOpen} onMenu={onMenu} />
+        )}
+        onScroll={(e) => {
+          scrollOffset.current = e.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={16}
+        onContentSizeChange={scrollBackOnce}
+        ListHeaderComponent={
+          <View>
+            <View style={styles.searchRow}>
+              <TextInput
+                testID="inbox-search"
+                accessibilityLabel="Поиск"
+                returnKeyType="next"
+                value={state.typed}
+                onChangeText={(text) => dispatch({ kind: 'typed', text })}
+                style={[styles.search, { color: theme.textColor }]}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Искать"
+                style={styles.tool}
+                onPress={() => dispatch({ kind: 'search' })}
+              >
+                <FontAwesome5 name="search" solid size={20} color="#FFFFFF" />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Фильтр"
+                style={styles.tool}
+                onPress={() => openFilterSheet(data.counts, dispatch)}
+              >
+                <FontAwesome5 name="filter" solid size={20} color="#FFFFFF" />
+              </Pressable>
+            </View>
+            <Pager page={query.page} pageCount={data.pageCount} onPage={onPage} />
+          </View>
+        }
+        ListEmptyComponent={
+          <Text style={[styles.empty, { color: theme.textColor }]}>Нет обращений</Text>
+        }
+        ListFooterComponent={
+          <Pager page={query.page} pageCount={data.pageCount} large onPage={onPage} />
+        }
+      />
+    </View>
+  );
+}
+
+export default DeveloperInboxView;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 6 },
+  search: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: toolBlue,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    height: 44,
+  },
+  tool: {
+    backgroundColor: toolBlue,
+    borderRadius: 8,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pager: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 10,
+    gap: 10,
+  },
+  pageCaption: { color: toolBlue },
+  line: { fontSize: 13, marginTop: 2 },
+  empty: { textAlign: 'center', fontSize: 18, padding: 24 },
+  menu: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+  },
+  menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+});

@@ -1,0 +1,181 @@
+// The user-information sheet: who wrote a request and which children the service links to that
+// account. Asked once per opening; nothing is kept after it closes.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { apiClient } from '../../../config/gatevexclient';
+import { preferences } from '../../../config/session-record';
+import { argb, typeScale } from '../../../config/themes';
+import { type Dict, isDict } from '../../../utils/answer-readers';
+import { log } from '../../../utils/log';
+import { type DialogHandle, showAppDialog } from '../../../widgets/dialogs';
+import { GradientDivider } from '../../../widgets/gradient-divider';
+import type { Body } from '../../../widgets/screen-body/body';
+import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
+import { infoValueText, UserChildrenList } from './user-children-list';
+
+const noData = require('../../../../assets/img/stat.png') as number;
+
+/** The answer's "data", or null when it is missing or empty (the placeholder). */
+export function userInfoData(body: unknown): Dict | null {
+  const data = isDict(body) ? body['data'] : undefined;
+  return isDict(data) && Object.keys(data).length > 0 ? data : null;
+}
+
+async function loadUserInfo(userId: string | number): Promise<Body<Dict>> {
+  const answer = await apiClient().apiRequestsAboutUser(userId);
+  // The answer is personal data: only the status goes to the log.
+  log(`user information: status ${answer.status}`);
+  if (!isDict(answer.data) || Object.keys(answer.data).length === 0)
+    return { kind: 'networkError' };
+  const data = userInfoData(answer.data);
+  return data ? { kind: 'content', data } : { kind: 'empty' };
+}
+
+function NoData() {
+  const primary = preferences.mainTheme.primaryColor;
+  return (
+    <View style={styles.noData} testID="user-info-empty">
+      <View style={[styles.ring, { borderColor: primary }]}>
+        <Image source={noData} style={styles.noDataImage} />
+      </View>
+      <Text style={[styles.noDataText, { color: primary }]}>В разделе нет данных</Text>
+    </View>
+  );
+}
+
+function ChildrenCard({ heading, list }: { heading: string; list: unknown }) {
+  const theme = preferences.mainTheme;
+  return (
+    <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="user-children-card">
+      <Text style={[styles.heading, { color: theme.textColor }]}>{heading}</Text>
+      <GradientDivider />
+      <UserChildrenList list={list} color={theme.textColor} />
+    </View>
+  );
+}
+
+function UserInfo({ data }: { data: Dict }) {
+  const night = preferences.settingTheme === 1;
+  return (
+    <View
+      style={[
+        styles.panel,
+        { backgroundColor: night ? '#000000' : preferences.mainTheme.primaryColor },
+      ]}
+      testID="user-info"
+    >
+      <View style={{ height: typeScale.headlineSmall }} />
+      <Text selectable style={styles.applicant}>
+        {infoValueText(data['applicant_name'])}
+      </Text>
+      <Text selectable style={styles.applicantIds}>
+        {`applicant_id: ${infoValueText(data['applicant_id'])}\nuser_id: ${infoValueText(data['user_id'])}`}
+      </Text>
+      <ChildrenCard heading="Дети:" list={data['qs_child']} />
+      <View style={styles.gap} />
+      <ChildrenCard heading="Возможные дети:" list={data['qs_maybe_child']} />
+      <View style={styles.gap} />
+      <ChildrenCard heading="Дети в семье:" list={data['qs_family_child']} />
+    </View>
+  );
+}
+
+export function UserInfoSheet({ userId, onClose }: { userId: string | number; onClose(): void }) {
+  const { height } = useWindowDimensions();
+  const [body, setBody] = useState<Body<Dict>>({ kind: 'waiting' });
+  const night = preferences.settingTheme === 1;
+
+  useEffect(() => {
+    let live = true;
+    loadUserInfo(userId).then(
+      (b) => live && setBody(b),
+      () => live && setBody({ kind: 'networkError' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [userId]);
+
+  return (
+    <View
+      style={[
+        styles.sheet,
+        { height: height * 0.9, backgroundColor: preferences.mainTheme.scaffoldBackgroundColor },
+      ]}
+      testID="user-info-sheet"
+    >
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.area}>
+          {body.kind === 'content' ? (
+            <UserInfo data={body.data} />
+          ) : (
+            <BodyStatusBlock body={body} empty={<NoData />} />
+          )}
+        </View>
+        <View style={[styles.avatar, { backgroundColor: night ? '#000000' : argb(0xff628eee) }]}>
+          <FontAwesome5 name="user" solid size={50} color="#FFFFFF" />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть"
+          style={styles.close}
+          onPress={onClose}
+        >
+          <FontAwesome5 name="times" solid size={35} color="#FFFFFF" />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Opens the sheet over the screen for the request's author; returns at once. */
+export function showUserInfoSheet(userId: string | number): DialogHandle<void> {
+  return showAppDialog<void>(
+    (sheet) => <UserInfoSheet userId={userId} onClose={() => sheet.close()} />,
+    { placement: 'bottom', barrierColor: 'rgba(0, 0, 0, 0.54)' },
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  scroll: { paddingBottom: 32 },
+  area: { marginTop: 45 },
+  avatar: {
+    position: 'absolute',
+    top: 10,
+    alignSelf: 'center',
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: { position: 'absolute', top: 60, right: 20 },
+  panel: { margin: 10, padding: 16, borderRadius: 15, alignItems: 'flex-start' },
+  applicant: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  applicantIds: { color: '#FFFFFF', fontSize: 14, marginBottom: 8 },
+  card: { alignSelf: 'stretch', borderRadius: 10, padding: 10 },
+  heading: { fontSize: 16, fontWeight: '600', marginBottom: 4 },
+  gap: { height: 10 },
+  noData: { marginTop: 20, alignItems: 'center' },
+  ring: {
+    width: 186,
+    height: 186,
+    borderRadius: 93,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noDataImage: { width: 180, height: 180, borderRadius: 90 },
+  noDataText: { marginTop: 35, fontSize: typeScale.titleLarge, textAlign: 'center' },
+});
