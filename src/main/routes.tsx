@@ -23,6 +23,15 @@ const OldEventDetailRoute = lazyScreen(() =>
   }),
 );
 
+/** The edit form of one achievement, pushed with { id }. */
+const EditAchievementRoute = lazyScreen(() =>
+  import('../screens/achievements/edit-achievement-view').then(({ EditAchievementView }) => {
+    return function EditAchievementRoute() {
+      return <EditAchievementView id={numberParam(useRouteParams().id)} />;
+    };
+  }),
+);
+
 /** The test information page pushed with { testId, taskType, title }. */
 const TestDetailRoute = lazyScreen(() =>
   import('../screens/tests/test-detail-view').then(({ TestDetailView }) => {
@@ -287,6 +296,9 @@ const screens = {
   currentMarks: lazyScreen(() =>
     import('../screens/achievements/current-marks-view').then((m) => m.CurrentMarksView),
   ),
+  newAchievement: lazyScreen(() =>
+    import('../screens/achievements/new-achievement-view').then((m) => m.NewAchievementView),
+  ),
   schoolRoute: lazyScreen(() =>
     import('../screens/school/school-route-view').then((m) => m.SchoolRouteView),
   ),
@@ -362,6 +374,8 @@ export function routeTable(): [string, ComponentType][] {
     [routes.schoolRoute, screens.schoolRoute],
     [routes.finalMarksMenu, screens.finalMarksMenu],
     [routes.currentMarks, screens.currentMarks],
+    [routes.newAchievement, screens.newAchievement],
+    [routes.editAchievement, EditAchievementRoute],
     [routes.inbox, screens.inbox],
     [routes.testDetail, TestDetailRoute],
     [routes.testTaking, TestTakingRoute],

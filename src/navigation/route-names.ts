@@ -40,6 +40,10 @@ export const routes = {
   finalMarksMenu: 'ChoicesPortfolioView',
   /** The portfolio's current marks by subject. */
   currentMarks: 'MarksPortfolioView',
+  /** The new-achievement form, pushed from the achievements. */
+  newAchievement: 'NewAchievementView',
+  /** The edit form of one achievement, pushed with { id }. */
+  editAchievement: 'EditAchievementView',
   /** Additional-education certificate. */
   certificate: 'CertificateDoView',
   /** Birthdays of the class. */

@@ -1,8 +1,300 @@
-// The achievements. Only the section title for now.
-import { SectionPlaceholder } from '../../widgets/section-placeholder';
+// The selected child's achievements: the GTO id, the portfolio card, the chart of the child's
+// directions and one card per achievement; a pupil edits and deletes them, everyone adds.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { memo, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { PieChart } from 'react-native-gifted-charts';
+
+import { apiClient } from '../../config/gatevexclient';
+import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import { push, whenBackAt } from '../../navigation/navigator';
+import { routes } from '../../navigation/route-names';
+import { detectFileType } from '../../utils/files';
+import { launchURL } from '../../utils/links';
+import { ChartLegendEntry } from '../../widgets/chart-legend-entry';
+import { showWriteResult } from '../../widgets/dialogs';
+import { heavyImpact } from '../../widgets/haptics';
+import { showImageDialog } from '../../widgets/image-dialog';
+import {
+  InfoSectionFrame,
+  SectionStatus,
+  emptySectionText,
+  useSectionAnswer,
+  type SectionAnswer,
+} from '../../widgets/info-section-frame';
+import { NetworkImage } from '../../widgets/network-image';
+import type { Body } from '../../widgets/screen-body/body';
+import { sectionTitle } from '../../widgets/section-title-bar';
+import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
+import { confirmDelete, showAchievementSheet } from './achievement-dialogs';
+import { directionColor, directionPieSections } from './direction-pie';
+import {
+  addedCaption,
+  isPictureAddress,
+  readPortfolio,
+  type Achievement,
+  type Direction,
+  type Portfolio,
+} from './portfolio-answer';
+
+const accent = argb(0xff628eee);
+
+/** The body: no child first; then the request's state; a finished answer is read at once. */
+export function achievementsBody(answer: SectionAnswer): Body<Portfolio> {
+  if (preferences.child_id === 0) return { kind: 'noChild' };
+  switch (answer.kind) {
+    case 'running':
+      return { kind: 'waiting' };
+    case 'failed':
+      return { kind: 'networkError' };
+    case 'answered': {
+      const data =
+        answer.body !== null && typeof answer.body === 'object' && !Array.isArray(answer.body)
+          ? (answer.body as Record<string, unknown>)['data']
+          : undefined;
+      const portfolio = readPortfolio(data);
+      return portfolio.achievements.length === 0
+        ? { kind: 'empty' }
+        : { kind: 'content', data: portfolio };
+    }
+  }
+}
+
+function DirectionsChart({ directions }: { directions: readonly Direction[] }) {
+  const { width, height } = useWindowDimensions();
+  const night = preferences.settingTheme === 1;
+  return (
+    <View
+      testID="directions-chart"
+      style={[styles.chartBox, { width: width * 0.7, minHeight: height * 0.25 }]}
+    >
+      <PieChart
+        data={directionPieSections(directions).map((s) => ({
+          value: s.value,
+          color: argb(s.color),
+          text: s.title,
+        }))}
+        donut
+        radius={50}
+        innerRadius={25}
+        innerCircleColor={preferences.mainTheme.scaffoldBackgroundColor}
+        strokeWidth={0}
+        showText
+        textColor="#FFFFFF"
+        textSize={16}
+        isAnimated
+        animationDuration={150}
+      />
+      <View style={styles.legend} testID="directions-legend">
+        {directions.map((d, i) => (
+          <ChartLegendEntry
+            key={`${d.name}-${i}`}
+            color={argb(directionColor(d, i))}
+            label={d.name}
+            size={14}
+            labelColor={argb(night ? 0xffcdcdcd : 0xff505050)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function PortfolioTop({ portfolio }: { portfolio: Portfolio }) {
+  const theme = preferences.mainTheme;
+  return (
+    <View>
+      {portfolio.gtoId !== '' ? (
+        <View style={styles.gto} testID="gto-block">
+          <Text selectable style={styles.gtoText}>{`ГТО ID: ${portfolio.gtoId}`}</Text>
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        testID="portfolio-card"
+        style={[styles.card, { backgroundColor: theme.cardColor }]}
+        onPress={() => {
+          heavyImpact();
+          push(routes.finalMarksMenu);
+        }}
+      >
+        <View style={styles.texts}>
+          <Text style={[styles.cardTitle, { color: theme.textColor }]}>Портфолио</Text>
+          <Text style={[styles.caption, { color: theme.textColor }]}>
+            Итоговые оценки, средний балл, рекомендации
+          </Text>
+        </View>
+        <MaterialIcons name="collections-bookmark" size={32} color={accent} />
+      </Pressable>
+      {portfolio.directions.length > 0 ? (
+        <DirectionsChart directions={portfolio.directions} />
+      ) : null}
+    </View>
+  );
+}
+
+const AchievementCard = memo(function AchievementCard({
+  item,
+  onMore,
+}: {
+  item: Achievement;
+  onMore(item: Achievement): void;
+}) {
+  const theme = preferences.mainTheme;
+  const picture = isPictureAddress(item.imgUrl);
+  const open = () => {
+    if (picture) showImageDialog(item.imgUrl);
+    else void launchURL(item.imgUrl);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="achievement-card"
+      style={[styles.card, { backgroundColor: theme.cardColor }]}
+      onPress={open}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Действия"
+        testID="achievement-more"
+        hitSlop={8}
+        style={styles.more}
+        onPress={() => onMore(item)}
+      >
+        <MaterialCommunityIcons name="dots-horizontal" size={26} color={accent} />
+      </Pressable>
+      <View style={styles.texts}>
+        <Text style={[styles.description, { color: theme.textColor }]}>{item.description}</Text>
+        <Text style={[styles.caption, { color: theme.textColor }]}>
+          {addedCaption(item.dateAdd)}
+        </Text>
+      </View>
+      {picture ? (
+        <View testID="achievement-picture">
+          <NetworkImage uri={item.imgUrl} style={styles.picture} resizeMode="cover" />
+        </View>
+      ) : (
+        <FontAwesome6
+          testID="achievement-file"
+          name={detectFileType(item.imgUrl).name}
+          size={32}
+          color={argb(0xff628ded)}
+        />
+      )}
+    </Pressable>
+  );
+});
 
 export function AchievementsView() {
-  return <SectionPlaceholder name="Достижения" />;
+  const [title] = useState(() => sectionTitle('Достижения'));
+  const { answer, reload } = useSectionAnswer(() => apiClient().apiGetAchievementsList());
+  const { themeId } = useThemeController();
+  syncThemeFromProvider(themeId);
+  const body = achievementsBody(answer);
+  const theme = preferences.mainTheme;
+
+  // One impulse per answer shown with its chart, not per render.
+  const chartShown = body.kind === 'content' && body.data.directions.length > 0;
+  useEffect(() => {
+    if (chartShown) heavyImpact();
+  }, [answer, chartShown]);
+
+  const hasChild = preferences.child_id !== 0;
+  const openAndReload = (route: string, params?: object) => {
+    whenBackAt(push(route, params), reload);
+  };
+
+  const onMore = async (item: Achievement) => {
+    if (preferences.role !== 2 || item.id === 0) return;
+    const chosen = await showAchievementSheet();
+    if (chosen === 'edit') openAndReload(routes.editAchievement, { id: item.id });
+    if (chosen === 'delete') {
+      const outcome = await confirmDelete(item.description, () =>
+        apiClient().apiDeleteAchievmentPost(item.id),
+      );
+      if (outcome === undefined) return;
+      if (await showWriteResult(outcome, 'Удалено')) reload();
+    }
+  };
+
+  const addButton = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Добавить достижение"
+      accessibilityState={{ disabled: !hasChild }}
+      testID="achievement-add"
+      style={styles.add}
+      onPress={() => {
+        if (preferences.child_id !== 0) openAndReload(routes.newAchievement);
+      }}
+    >
+      <FontAwesome5
+        name="folder-plus"
+        solid
+        size={22}
+        color={hasChild ? '#FFFFFF' : argb(0xff9e9e9e)}
+      />
+    </Pressable>
+  );
+
+  const empty = (
+    <View style={[styles.emptyCard, { backgroundColor: theme.cardColor }]}>
+      <Text style={[styles.emptyText, { color: theme.textColor }]}>{emptySectionText(title)}</Text>
+    </View>
+  );
+
+  return (
+    <InfoSectionFrame
+      title={title}
+      look="titleBar"
+      action={addButton}
+      onChildChanged={reload}
+      header={
+        body.kind === 'content' ? (
+          <PortfolioTop portfolio={body.data} />
+        ) : (
+          <SectionStatus body={body} empty={empty} />
+        )
+      }
+      items={body.kind === 'content' ? body.data.achievements : []}
+      keyExtractor={(item, i) => `${item.id}-${i}`}
+      renderItem={({ item }) => <AchievementCard item={item} onMore={(a) => void onMore(a)} />}
+    />
+  );
 }
 
 export default AchievementsView;
+
+const styles = StyleSheet.create({
+  add: { padding: 12 },
+  gto: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: argb(0xff628ded),
+  },
+  gtoText: { color: '#FFFFFF', fontSize: 16 },
+  card: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 10,
+    elevation: 3,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  texts: { flex: 1, marginHorizontal: 8 },
+  cardTitle: { fontSize: 20, fontWeight: '300' },
+  description: { fontSize: 16, fontWeight: '300' },
+  caption: { fontSize: 13, fontWeight: '300' },
+  more: { padding: 4 },
+  picture: { width: 56, height: 56, borderRadius: 8 },
+  chartBox: { alignSelf: 'center', alignItems: 'center', marginTop: 12 },
+  legend: { marginTop: 12, alignSelf: 'stretch', gap: 4 },
+  emptyCard: { marginTop: 5, marginHorizontal: 10, padding: 16, borderRadius: 10 },
+  emptyText: { textAlign: 'center', fontSize: 18, fontWeight: '300' },
+});

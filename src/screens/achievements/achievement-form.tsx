@@ -1,0 +1,188 @@
+// The form shared by the new and the edit achievement pages: the description, the picture
+// attached here with its remove icon, the stored file of the edit page, the paperclip and the
+// save button. A picked picture is uploaded at once under the loading dialog.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { apiClient } from '../../config/gatevexclient';
+import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
+import { isDict, textOf } from '../../utils/answer-readers';
+import { detectFileType } from '../../utils/files';
+import { log } from '../../utils/log';
+import {
+  showAlertDialog,
+  showConfirmDialog,
+  showWriteResult,
+  withLoadingDialog,
+} from '../../widgets/dialogs';
+import type { PickedImageFile } from '../../widgets/image-picker/image-picker-handler';
+import { readFileBase64 } from '../../widgets/image-picker/picked-file-content';
+import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
+import { NetworkImage } from '../../widgets/network-image';
+import { attachmentControl } from './achievement-fields';
+
+const red = argb(0xfff44336);
+const accent = argb(0xff628ded);
+
+/** The stored reference of an accepted upload (status 200, "success" true, a "text"), else ''. */
+export function uploadedReference(res: { status: number; data: unknown }): string {
+  if (res.status !== 200 || !isDict(res.data) || res.data['success'] !== true) return '';
+  return textOf(res.data['text']);
+}
+
+function mimeSubtype(file: PickedImageFile): string {
+  const slash = file.mimeType.indexOf('/');
+  return slash < 0 ? 'jpeg' : file.mimeType.slice(slash + 1);
+}
+
+async function uploadAward(file: PickedImageFile): Promise<string> {
+  try {
+    const body = await readFileBase64(file.uri);
+    return await withLoadingDialog(async () =>
+      uploadedReference(await apiClient().apiFileUploader('event_awards', mimeSubtype(file), body)),
+    );
+  } catch (e) {
+    log(`award upload: ${e instanceof Error ? e.message : String(e)}`);
+    return '';
+  }
+}
+
+/** The picture attached on this page and the reference its upload returned. */
+export function useAwardUpload() {
+  const [attached, setAttached] = useState<{ uri: string; reference: string } | null>(null);
+  const handler = useImagePickerHandler((file) => {
+    void (async () => {
+      const reference = await uploadAward(file);
+      if (reference !== '') return setAttached({ uri: file.uri, reference });
+      await showAlertDialog({
+        title: 'Ошибка',
+        text: 'Файл не прикреплен, попробуйте еще раз',
+        actions: [{ label: 'Ок', value: true }],
+        dismissible: false,
+      });
+      setAttached(null);
+    })();
+  });
+  return {
+    attached,
+    fileRef: attached?.reference ?? '',
+    pick: () => handler.showDialog(),
+    remove: () => setAttached(null),
+  };
+}
+
+export type AwardUpload = ReturnType<typeof useAwardUpload>;
+
+/** Runs a confirmed save under the loading dialog and shows its result; true when it succeeded. */
+export async function saveWithResult(
+  question: string,
+  send: () => Promise<{ status: number; data: unknown }>,
+  successText: string,
+): Promise<boolean> {
+  if (!(await showConfirmDialog(question))) return false;
+  const answer = await withLoadingDialog(() => send().catch(() => null));
+  return showWriteResult(answer, successText);
+}
+
+export interface AchievementFormProps {
+  description: string;
+  onDescription(text: string): void;
+  upload: AwardUpload;
+  /** The edit page's stored file: its address, whether it stays, and its removal. */
+  stored?: { url: string; keep: boolean; remove(): void };
+  onSave(): void;
+}
+
+function RemoveIcon({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress}>
+      <FontAwesome5 name="times-circle" size={24} color={red} />
+    </Pressable>
+  );
+}
+
+export function AchievementForm({
+  description,
+  onDescription,
+  upload,
+  stored,
+  onSave,
+}: AchievementFormProps) {
+  const theme = preferences.mainTheme;
+  const control = attachmentControl({
+    storedUrl: stored?.url ?? '',
+    keepStored: stored?.keep ?? true,
+    attached: upload.attached !== null,
+  });
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <Text style={[styles.label, { color: theme.textColor }]}>Описание</Text>
+      <TextInput
+        testID="achievement-description"
+        accessibilityLabel="Описание"
+        style={[styles.input, { color: theme.textColor, backgroundColor: theme.cardColor }]}
+        multiline
+        numberOfLines={1}
+        placeholder="Введите текст"
+        value={description}
+        onChangeText={onDescription}
+      />
+      {upload.attached ? (
+        <View style={styles.row} testID="attached-picture">
+          <Image source={{ uri: upload.attached.uri }} style={styles.preview} />
+          <RemoveIcon label="Убрать картинку" onPress={upload.remove} />
+        </View>
+      ) : null}
+      {control === 'storedPicture' && stored ? (
+        <View style={styles.row} testID="stored-picture">
+          <RemoveIcon label="Убрать сохраненную картинку" onPress={stored.remove} />
+          <NetworkImage uri={stored.url} style={styles.stored} />
+        </View>
+      ) : null}
+      {control === 'storedFile' && stored ? (
+        <View style={styles.row} testID="stored-file">
+          <FontAwesome6 name={detectFileType(stored.url).name} size={40} color={accent} />
+        </View>
+      ) : null}
+      {control === 'paperclip' ? (
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Прикрепить файл"
+            testID="achievement-attach"
+            style={styles.clip}
+            onPress={upload.pick}
+          >
+            <FontAwesome5 name="paperclip" solid size={22} color={accent} />
+          </Pressable>
+          <View style={[styles.caption, { borderColor: accent }]}>
+            <Text style={{ color: theme.textColor }}>Загрузите файл</Text>
+          </View>
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.save, { backgroundColor: theme.primaryColor }]}
+        onPress={onSave}
+      >
+        <Text style={styles.saveText}>Сохранить</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 16, gap: 12 },
+  label: { fontSize: 14, fontWeight: '500' },
+  input: { minHeight: 48, maxHeight: 50 * 22, borderRadius: 8, padding: 12, fontSize: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  preview: { width: 80, height: 80, borderRadius: 8 },
+  stored: { width: 160, height: 160, borderRadius: 8 },
+  clip: { padding: 8 },
+  caption: { flex: 1, borderWidth: 1, borderRadius: 8, padding: 10 },
+  save: { marginTop: 8, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
+  saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,51 @@
+// The new achievement of the selected child: a description and one uploaded picture.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { apiClient } from '../../config/gatevexclient';
+import { preferences } from '../../config/session-record';
+import { closeCurrentRoute } from '../../widgets/close-route';
+import { showAlertDialog } from '../../widgets/dialogs';
+import { sectionTitle } from '../../widgets/section-title-bar';
+import { newAchievementComplete } from './achievement-fields';
+import { AchievementForm, saveWithResult, useAwardUpload } from './achievement-form';
+import { PortfolioBar } from './portfolio-bar';
+
+export function NewAchievementView() {
+  const [title] = useState(() => sectionTitle('Новое достижение'));
+  const [description, setDescription] = useState('');
+  const upload = useAwardUpload();
+
+  const save = async () => {
+    if (!newAchievementComplete(description, upload.fileRef)) {
+      await showAlertDialog({
+        title: 'Предупреждение',
+        text: 'Пожалуйста, заполните все поля',
+        actions: [{ label: 'Ок', value: true }],
+      });
+      return;
+    }
+    const saved = await saveWithResult(
+      'Сохранить новое достижение?',
+      () => apiClient().apiAddAchievment(description, upload.fileRef),
+      'Список достижений пополнен',
+    );
+    if (saved) closeCurrentRoute();
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
+      <PortfolioBar title={title} />
+      <AchievementForm
+        description={description}
+        onDescription={setDescription}
+        upload={upload}
+        onSave={() => void save()}
+      />
+    </View>
+  );
+}
+
+export default NewAchievementView;
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
