@@ -179,12 +179,17 @@ export function servicePaths(h: Harness): string[] {
 }
 
 /**
- * Page problems other than the browser's own line for an answer with a refusal status, which
- * the restore and the refresh expect.
+ * Page problems other than the browser's own lines for an answer with a refusal status, which
+ * the restore and the refresh expect, and for the scripts the browser clock of a test puts into
+ * every frame, which the script-less portal frame blocks.
  */
 export function unexpectedProblems(h: Harness): string[] {
   return h.problems.filter(
-    (p) => !/Failed to load resource: the server responded with a status of 40[01]/.test(p),
+    (p) =>
+      !/Failed to load resource: the server responded with a status of 40[01]/.test(p) &&
+      !/^console: Blocked script execution in 'http:\/\/127\.0\.0\.1:\d+\/esia\/portal\/[^']*' because the document's frame is sandboxed/.test(
+        p,
+      ),
   );
 }
 

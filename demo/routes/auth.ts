@@ -12,6 +12,25 @@ function page(title: string, body: string): string {
 <style>body{font-family:sans-serif;margin:24px;background:#fff}a.account{display:block;padding:14px;margin:10px 0;border:1px solid #0064b0;border-radius:8px;color:#0064b0;text-decoration:none}</style></head><body>${body}</body></html>`;
 }
 
+export interface PortalArea {
+  /** Test hook: links the portal's sign-in page lists after the accounts. */
+  extraLinks: { href: string; text: string }[];
+  /**
+   * Test hook: "/esia/planted/result/" answers, for any page to frame, a body like the result
+   * page's, with a real token pair of the account named in "account".
+   */
+  servePlanted: boolean;
+}
+
+export function portalArea(state: DemoState): PortalArea {
+  return state.area('portal', () => ({ extraLinks: [], servePlanted: false }) as PortalArea);
+}
+
+/** The body of a page holding a portal answer, as the result page sends it. */
+function payloadPage(result: unknown): string {
+  return `<!doctype html><html><head><meta charset="utf-8"></head><body>${escapeHtml(JSON.stringify(result))}</body></html>`;
+}
+
 export function registerAuth(router: Router, state: DemoState): void {
   router.get('/jwt/user/', (req) => {
     const bearer = /^Bearer (.+)$/.exec(req.headers['authorization'] ?? '')?.[1] ?? '';
@@ -54,11 +73,16 @@ export function registerAuth(router: Router, state: DemoState): void {
           )} (${escapeHtml(u.login)})</a>`,
       )
       .join('');
+    const extra = portalArea(state)
+      .extraLinks.map(
+        (l) => `<a class="account" href="${escapeHtml(l.href)}">${escapeHtml(l.text)}</a>`,
+      )
+      .join('');
     return {
       headers: { ...CROSS_ORIGIN_ISOLATION_HEADERS },
       html: page(
         'Госуслуги',
-        `<h1>Вход в Госуслуги</h1><p>Демонстрационный портал: выберите учетную запись.</p>${links}<a class="account" href="result/?account=unknown">Учетная запись без данных в региональной системе</a>`,
+        `<h1>Вход в Госуслуги</h1><p>Демонстрационный портал: выберите учетную запись.</p>${links}<a class="account" href="result/?account=unknown">Учетная запись без данных в региональной системе</a>${extra}`,
       ),
     };
   });
@@ -72,7 +96,21 @@ export function registerAuth(router: Router, state: DemoState): void {
     return {
       // The app's web build shows these pages in a frame of its cross-origin isolated page.
       headers: { ...CROSS_ORIGIN_ISOLATION_HEADERS },
-      html: `<!doctype html><html><head><meta charset="utf-8"></head><body>${escapeHtml(JSON.stringify(result))}</body></html>`,
+      html: payloadPage(result),
+    };
+  });
+
+  router.get('/esia/planted/result/', (req) => {
+    const user = state.userByLogin(req.q('account') ?? '');
+    if (!portalArea(state).servePlanted || !user)
+      return { status: 404, json: { success: false, error: 'not found' } };
+    return {
+      // Any page may frame it, also one of another origin.
+      headers: {
+        ...CROSS_ORIGIN_ISOLATION_HEADERS,
+        'Cross-Origin-Resource-Policy': 'cross-origin',
+      },
+      html: payloadPage({ success: true, token: state.issuePair(user.user_id) }),
     };
   });
 }

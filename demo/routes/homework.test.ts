@@ -6,7 +6,7 @@ import { apiClient } from '../../src/config/gatevexclient';
 import { preferences } from '../../src/config/session-record';
 import { childKostya, childMasha } from '../seed';
 import { dayText } from '../seed-journal';
-import { findTask, homework } from './homework';
+import { DEEP_TEXT_WORDS, findTask, homework } from './homework';
 import { journalDay } from './journal';
 
 const demo = withJournalDemo();
@@ -55,6 +55,24 @@ describe('homework details', () => {
     expect((res.data as { data: unknown[] }).data).toEqual([]);
     preferences.child_id = childKostya.id;
     expect((await failure(apiClient().apiGetHomeworkTask(lesson.id, task.id))).status).toBe(403);
+  });
+
+  it('nests the text of the hooked task only, as deep as the hook says', async () => {
+    signIn(demo.server, 'parent');
+    const { lesson, task } = someLesson(childMasha.id);
+    homework(demo.server.state).deepText = { taskId: task.id, depth: 650 };
+    try {
+      const text = async (lessonId: number, taskId: number) =>
+        ((await apiClient().apiGetHomeworkTask(lessonId, taskId)).data as { data: any[] }).data[0]
+          .task.text as string;
+      const deep = await text(lesson.id, task.id);
+      expect(deep.match(/<div>/g)).toHaveLength(650);
+      expect(deep).toContain(`${'<div>'.repeat(650)}${DEEP_TEXT_WORDS}</div>`);
+      homework(demo.server.state).deepText = { taskId: task.id + 1_000_000, depth: 650 };
+      expect(await text(lesson.id, task.id)).not.toContain('<div>');
+    } finally {
+      homework(demo.server.state).deepText = undefined;
+    }
   });
 });
 

@@ -15,7 +15,17 @@ export interface HomeworkArea {
   failDoneMark?: DemoReply;
   /** Done marks taken, in order. */
   marks: { child: number; kind: string; task: number; state: number }[];
+  /** Test hook: the details of this task carry its text nested in `depth` elements. */
+  deepText?: { taskId: number; depth: number };
 }
+
+/** A homework text whose words sit `depth` elements deep, followed by a plain paragraph. */
+export function deepHomeworkText(depth: number, words: string, after: string): string {
+  return `${'<div>'.repeat(depth)}${words}${'</div>'.repeat(depth)}<p>${after}</p>`;
+}
+
+export const DEEP_TEXT_WORDS = 'Текст на самом дне';
+export const DEEP_TEXT_AFTER = 'Абзац после глубокого текста';
 
 export function homework(state: DemoState): HomeworkArea {
   return state.area('homework', () => ({ marks: [] }) as HomeworkArea);
@@ -59,9 +69,13 @@ export function registerHomework(router: Router, state: DemoState): void {
     const found = Number.isInteger(taskId)
       ? findTask(state, child, { lessonId: Number(req.params[0]), taskId })
       : undefined;
-    return {
-      json: { success: true, data: found ? homeworkEntries(found.lesson, found.task) : [] },
-    };
+    const entries = found ? homeworkEntries(found.lesson, found.task) : [];
+    const deep = homework(state).deepText;
+    if (found && deep && deep.taskId === found.task.id) {
+      for (const entry of entries as { task: { text: string } }[])
+        entry.task.text = deepHomeworkText(deep.depth, DEEP_TEXT_WORDS, DEEP_TEXT_AFTER);
+    }
+    return { json: { success: true, data: entries } };
   });
 
   router.post(/^\/ba\/check_accomplishment_task\/(task|personal_task)\/(\d+)\/$/, (req) => {

@@ -7,6 +7,14 @@ test.each([
   [4.5, '4.5'],
   [5, '5'],
   ['5', '5'],
+  ['0', ''],
+  ['0.0', ''],
+  [' 0 ', ''],
+  ['-0', ''],
+  ['10', '10'],
+  ['0.5', '0.5'],
+  ['н', 'н'],
+  ['', ''],
   [null, ''],
   [undefined, ''],
   [NaN, ''],
@@ -15,7 +23,18 @@ test.each([
 });
 
 describe('the marks answer', () => {
-  test.each([[{}], [[]], [null], ['text']])('%j is no answer', (body) => {
+  test.each([
+    [{}],
+    [[]],
+    [null],
+    ['text'],
+    [{ status_old: 1 }],
+    [{ status_old: 1, data: null }],
+    [{ data: { period: 1, title: '1 четверть', marks: [] } }],
+    [{ data: 'periods' }],
+    [{ data: [[{ period: 1, marks: [] }]] }],
+    [{ data: [null, 'broken'] }],
+  ])('%j is no answer', (body) => {
     expect(readMarksAnswer(body)).toBeUndefined();
   });
 

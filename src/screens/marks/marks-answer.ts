@@ -47,23 +47,36 @@ function integer(value: unknown): number {
   return 0;
 }
 
-/** A mark in its text form; a mark equal to zero (0, 0.0) and a missing one show as ''. */
+const NUMBER_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * A mark in its text form; a mark equal to zero (0, 0.0, also sent as the text "0") and a missing
+ * one show as ''.
+ */
 export function markText(value: unknown): string {
   if (typeof value === 'number') return value === 0 || !Number.isFinite(value) ? '' : String(value);
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    return NUMBER_TEXT.test(trimmed) && Number(trimmed) === 0 ? '' : value;
+  }
   return '';
 }
 
 /**
- * The answer's map, or undefined when the body is not a map or is an empty one (the tab then
- * shows the network-error block).
+ * The answer's map, or undefined when it has no usable periods (the tab then shows the
+ * network-error block): the body is not a map or an empty one, its "data" is missing or no list,
+ * or that list holds items and none of them is a map. An empty "data" list is a real answer.
  */
 export function readMarksAnswer(body: unknown): MarksAnswer | undefined {
   if (!isDict(body) || Object.keys(body).length === 0) return undefined;
+  const data = body['data'];
+  if (!Array.isArray(data)) return undefined;
+  const periods = dictsIn(data);
+  if (data.length > 0 && periods.length === 0) return undefined;
   return {
     hasOldYears: body['status_old'] === 1,
     oldYears: body['old_mark'],
-    periods: dictsIn(body['data']).map((p) => ({
+    periods: periods.map((p) => ({
       period: integer(p['period']),
       title: textOf(p['title']),
       dateStart: textOf(p['date_start']),

@@ -5,6 +5,7 @@ import { childKostya, childMasha, childPetya } from '../../../demo/seed';
 import type { DemoServer } from '../../../demo/server';
 import { signIn, startDemo } from '../../../test/demo-session';
 import { renderMarks, storeChildren } from '../../../test/marks-app';
+import { startScriptedService } from '../../../test/scripted-service';
 import { sharedDatabase } from '../../config/db/app-db';
 import { setHttpPrinter } from '../../config/api/request-log';
 import { apiClient } from '../../config/gatevexclient';
@@ -240,5 +241,61 @@ describe('without the chip', () => {
     } finally {
       book.periods = periods;
     }
+  });
+
+  describe('from a service answering', () => {
+    const period = (marks: unknown) => ({
+      period: 1,
+      title: '1 четверть',
+      date_start: '2026-09-01',
+      date_end: '2026-10-26',
+      marks,
+    });
+
+    /** Renders the tab for the pupil with "/ba/controlmark_new/" answering `body`. */
+    async function withAnswer(body: string, check: () => Promise<void>) {
+      const service = await startScriptedService();
+      const base = preferences.baseUrl;
+      try {
+        signIn(server, 'pupil');
+        preferences.baseUrl = service.url;
+        service.replies.set('GET /ba/controlmark/', { body: '[]' });
+        service.replies.set('GET /ba/controlmark_new/', { body });
+        renderMarks();
+        await check();
+      } finally {
+        preferences.baseUrl = base;
+        await service.close();
+      }
+    }
+
+    test.each([
+      ['a list', [period([])]],
+      ['a map without "data"', { status_old: 1, old_mark: [] }],
+      ['"data" null', { status_old: 1, data: null }],
+      ['"data" a map', { status_old: 0, data: period([]) }],
+      ['periods that are lists', { status_old: 0, data: [[period([])]] }],
+      ['null periods', { status_old: 0, data: [null, null] }],
+    ])('shows the network-error block for %s', async (_, answer) => {
+      await withAnswer(JSON.stringify(answer), async () => {
+        await screen.findByTestId('block-network-error');
+        expect(screen.queryByTestId('old-years-button')).toBeNull();
+      });
+    });
+
+    it('shows a zero mark sent as text as the empty cell a numeric zero gives', async () => {
+      const marks = [
+        { subject_name: 'Чтение', subject_id: 1, mark: 0 },
+        { subject_name: 'Музыка', subject_id: 2, mark: '0' },
+        { subject_name: 'Труд', subject_id: 3, mark: '5' },
+      ];
+      await withAnswer(JSON.stringify({ status_old: 0, data: [period(marks)] }), async () => {
+        await screen.findByTestId('period-1');
+        for (const id of [1, 2]) {
+          expect(within(screen.getByTestId(`subject-1-${id}`)).queryAllByText(/\d/)).toEqual([]);
+        }
+        within(screen.getByTestId('subject-1-3')).getByText('5');
+      });
+    });
   });
 });
