@@ -28,7 +28,8 @@ async function start(): Promise<Harness> {
   return h;
 }
 
-const subjects = (h: Harness, child: number, day: string) => journalDay(h.server.state, child, day).map((l) => l.subject);
+const subjects = (h: Harness, child: number, day: string) =>
+  journalDay(h.server.state, child, day).map((l) => l.subject);
 
 /** The subjects of the lesson cards shown, once the list is there. */
 async function shownSubjects(h: Harness): Promise<string[]> {
@@ -49,12 +50,16 @@ async function waitForSubjects(h: Harness, expected: string[]): Promise<void> {
 }
 
 const caption = (h: Harness) => h.page.getByTestId('journal-caption').innerText();
-const timetableRequests = (h: Harness) => h.server.requests.filter((r) => r.path === '/ba/timetable2/');
+const timetableRequests = (h: Harness) =>
+  h.server.requests.filter((r) => r.path === '/ba/timetable2/');
 
 describe('a parent', () => {
   // Children are listed by last, first and middle name; the first of them is selected at sign-in.
   const [first, second] = [childMasha, childPetya].sort((a, b) =>
-    `${a.last_name} ${a.first_name} ${a.middle_name}`.localeCompare(`${b.last_name} ${b.first_name} ${b.middle_name}`, 'ru'),
+    `${a.last_name} ${a.first_name} ${a.middle_name}`.localeCompare(
+      `${b.last_name} ${b.first_name} ${b.middle_name}`,
+      'ru',
+    ),
   );
   let h: Harness;
   before(async () => {
@@ -79,7 +84,11 @@ describe('a parent', () => {
     const sheet = h.page.getByTestId('child-sheet');
     await sheet.getByText(`${second.first_name} ${second.group}`, { exact: false }).click();
     await waitForSubjects(h, subjects(h, second.id, WED.day));
-    assert.ok(timetableRequests(h).at(-1)?.query.some(([k, v]) => k === 'child' && v === String(second.id)));
+    assert.ok(
+      timetableRequests(h)
+        .at(-1)
+        ?.query.some(([k, v]) => k === 'child' && v === String(second.id)),
+    );
     assertNoProblems(h);
   });
 
@@ -129,9 +138,11 @@ describe('a pupil', () => {
   function weekTasks() {
     const start = Date.parse(`${WED.day}T00:00:00Z`);
     return [0, 1, 2, 3, 4, 5, 6].flatMap((i) =>
-      journalDay(h.server.state, childKostya.id, new Date(start + i * 86_400_000).toISOString().slice(0, 10)).flatMap(
-        (l) => l.task ?? [],
-      ),
+      journalDay(
+        h.server.state,
+        childKostya.id,
+        new Date(start + i * 86_400_000).toISOString().slice(0, 10),
+      ).flatMap((l) => l.task ?? []),
     );
   }
 
@@ -166,7 +177,10 @@ describe('a pupil', () => {
     const tasks = weekTasks();
     const index = tasks.findIndex((t) => t.done !== 1);
     assert.ok(index >= 0 && index < 8);
-    homework(h.server.state).failDoneMark = { status: 200, json: { success: false, error: 'Срок сдачи прошёл' } };
+    homework(h.server.state).failDoneMark = {
+      status: 200,
+      json: { success: false, error: 'Срок сдачи прошёл' },
+    };
     await card(index).getByTestId('task-card-title').click();
     await h.page.getByTestId('done-dialog').getByText('Выполнено', { exact: true }).click();
     await h.page.getByText('Что-то пошло не так ..').waitFor(WAIT);

@@ -38,7 +38,10 @@ describe('a pupil', () => {
     await h.page.getByText('Удалено').waitFor(WAIT);
     await h.page.getByText('Ок', { exact: true }).click();
     await h.page.getByText('Грамота за олимпиаду').waitFor({ state: 'detached', ...WAIT });
-    await h.page.getByTestId('achievement-card').nth(3).waitFor({ state: 'detached', ...WAIT });
+    await h.page
+      .getByTestId('achievement-card')
+      .nth(3)
+      .waitFor({ state: 'detached', ...WAIT });
     assert.equal(await h.page.getByTestId('achievement-card').count(), 3);
     assert.equal(asked(h, '/ba/delete_achievements/', 'POST'), 1);
     assert.equal(asked(h, '/ba/achievements/'), 2);
