@@ -41,13 +41,32 @@ function bind(v: Param): Param {
 
 const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
 
+/**
+ * Runs a better-sqlite3 call and rethrows its failure as an Error of this test file. The native
+ * addon is loaded once per jest worker and keeps the error class of the first test file that used
+ * it, so its errors are not `instanceof Error` in the files that run after that one.
+ */
+function native<T>(call: () => T): T {
+  try {
+    return call();
+  } catch (e) {
+    if (e instanceof Error) throw e;
+    const foreign = e as { message?: unknown; code?: unknown };
+    const error = new Error(
+      typeof foreign.message === 'string' ? foreign.message : String(e),
+    ) as Error & { code?: unknown };
+    if (foreign.code !== undefined) error.code = foreign.code;
+    throw error;
+  }
+}
+
 export class SQLiteStatement {
   constructor(private readonly stmt: Database.Statement) {}
   async executeAsync<T>(...args: unknown[]) {
     await tick();
     const params = normalise(args);
     if (this.stmt.reader) {
-      const rows = this.stmt.all(params) as T[];
+      const rows = native(() => this.stmt.all(params)) as T[];
       return {
         lastInsertRowId: 0,
         changes: 0,
@@ -58,7 +77,7 @@ export class SQLiteStatement {
         },
       };
     }
-    const info = this.stmt.run(params);
+    const info = native(() => this.stmt.run(params));
     return {
       lastInsertRowId: Number(info.lastInsertRowid),
       changes: info.changes,
@@ -76,28 +95,28 @@ export class SQLiteDatabase {
 
   constructor(databasePath: string) {
     this.databasePath = databasePath;
-    this.db = new Database(databasePath);
+    this.db = native(() => new Database(databasePath));
   }
 
   async execAsync(source: string): Promise<void> {
     await tick();
-    this.db.exec(source);
+    native(() => this.db.exec(source));
   }
 
   async runAsync(source: string, ...args: unknown[]): Promise<SQLiteRunResult> {
     await tick();
-    const info = this.db.prepare(source).run(normalise(args));
+    const info = native(() => this.db.prepare(source).run(normalise(args)));
     return { lastInsertRowId: Number(info.lastInsertRowid), changes: info.changes };
   }
 
   async getAllAsync<T>(source: string, ...args: unknown[]): Promise<T[]> {
     await tick();
-    const stmt = this.db.prepare(source);
+    const stmt = native(() => this.db.prepare(source));
     if (!stmt.reader) {
-      stmt.run(normalise(args));
+      native(() => stmt.run(normalise(args)));
       return [];
     }
-    return stmt.all(normalise(args)) as T[];
+    return native(() => stmt.all(normalise(args))) as T[];
   }
 
   async getFirstAsync<T>(source: string, ...args: unknown[]): Promise<T | null> {
@@ -107,7 +126,7 @@ export class SQLiteDatabase {
 
   async prepareAsync(source: string): Promise<SQLiteStatement> {
     await tick();
-    return new SQLiteStatement(this.db.prepare(source));
+    return new SQLiteStatement(native(() => this.db.prepare(source)));
   }
 
   async withTransactionAsync(task: () => Promise<void>): Promise<void> {
@@ -126,7 +145,7 @@ export class SQLiteDatabase {
   }
 
   async closeAsync(): Promise<void> {
-    this.db.close();
+    native(() => this.db.close());
   }
 }
 
