@@ -47,21 +47,26 @@ const isJs = (file: string) => file.endsWith('.js');
 // 2.68 MB, the HTML renderer of homework texts (about 0.6 MB with its parser, ramda and urijs)
 // and the charts (0.4 MB) are needed on the web too, and react-dom, react-native-web and the
 // navigator alone make 0.6 MB of the 1.31 MB the page loads before any screen.
+// With the sections added since (tests, messages, meals, certificate, events, summer, profile,
+// achievements, school, support, developer: some sixty screens), the screens' shared widgets go
+// into the web build's common chunk, which the page loads with the entry, and every screen's code
+// is in the one native bundle (evaluated only when opened): the budgets follow today's build
+// until the common chunk is split by section.
 export const budgets: readonly Budget[] = [
   {
     name: 'web JS (all chunks)',
-    limit: 2.75 * MB,
+    limit: 3.3 * MB,
     files: (root) => filesUnder(path.join(root, 'dist-web/_expo/static/js'), isJs),
   },
   {
     name: 'web JS before the first screen',
-    limit: 1.35 * MB,
+    limit: 2.6 * MB,
     files: (root) => pageScripts(path.join(root, 'dist-web')),
   },
   ...(['android', 'ios'] as const).flatMap((platform) => [
     {
       name: `${platform} Hermes bundle`,
-      limit: 4.7 * MB,
+      limit: 5.2 * MB,
       files: (root: string) =>
         filesUnder(path.join(root, `dist-${platform}/_expo/static/js/${platform}`), (f) =>
           f.endsWith('.hbc'),

@@ -1,8 +1,6 @@
 // The form shared by the new and the edit achievement pages: the description, the picture
 // attached here with its remove icon, the stored file of the edit page, the paperclip and the
 // save button. A picked picture is uploaded at once under the loading dialog.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -23,6 +21,7 @@ import { readFileBase64 } from '../../widgets/image-picker/picked-file-content';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
 import { NetworkImage } from '../../widgets/network-image';
 import { attachmentControl } from './achievement-fields';
+import { FontAwesome5, FontAwesome6 } from '../../widgets/font-awesome';
 
 const red = argb(0xfff44336);
 const accent = argb(0xff628ded);

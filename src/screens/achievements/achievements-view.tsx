@@ -1,8 +1,5 @@
 // The selected child's achievements: the GTO id, the portfolio card, the chart of the child's
 // directions and one card per achievement; a pupil edits and deletes them, everyone adds.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -40,6 +37,7 @@ import {
   type Direction,
   type Portfolio,
 } from './portfolio-answer';
+import { FontAwesome5, FontAwesome6 } from '../../widgets/font-awesome';
 
 const accent = argb(0xff628eee);
 
@@ -165,7 +163,7 @@ const AchievementCard = memo(function AchievementCard({
         style={styles.more}
         onPress={() => onMore(item)}
       >
-        <MaterialCommunityIcons name="dots-horizontal" size={26} color={accent} />
+        <MaterialIcons name="more-horiz" size={26} color={accent} />
       </Pressable>
       <View style={styles.texts}>
         <Text style={[styles.description, { color: theme.textColor }]}>{item.description}</Text>

@@ -1,7 +1,6 @@
 // The developer screen: the account, the inbox entry (inbox account), the hide switch (developer
 // accounts), adding a child and signing in as another account (parents), nameless mode and the
 // information card with the device id, the user name, the settings rows and the cleaned sample.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
@@ -20,6 +19,7 @@ import { greetSignedInUser } from '../../widgets/greet-signed-in-user';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
 import { addChild, childIdOf } from './add-child';
 import { loginAsAnotherAccount } from './login-as-another-account';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 
 const blankPerson = require('../../../assets/img/blank_persone/empty_user.png') as number;
 

@@ -1,6 +1,5 @@
 // One enrolment of the certificate: the programme's picture, name, school and territory, the
 // cabinet link, the dates, the status, the module and the funding. Asked once at opening.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
 import { useLatestAnswer } from '../../widgets/use-latest-answer';
 import { cabinetAddress, type EnrolmentDetail, readEnrolmentDetail } from './certificate-answers';
+import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
 
 const NO_IMAGE = require('../../../assets/img/no_image.png');
 
@@ -34,7 +34,12 @@ function Line({
   const theme = preferences.mainTheme;
   return (
     <View style={styles.line} testID={testID}>
-      <FontAwesome5 name={icon} size={16} color={theme.primaryColor} solid={!regular} />
+      <FontAwesome5
+        name={icon as FontAwesome5Name}
+        size={16}
+        color={theme.primaryColor}
+        solid={!regular}
+      />
       <Text style={[styles.lineText, { color: theme.textColor }]}>{text}</Text>
     </View>
   );

@@ -1,7 +1,6 @@
 // The programme catalogue for the selected child: one page of programme cards in a masonry grid,
 // the pager, and the keyword search. Each page or search asks the service; the page is chosen
 // by the pager and by the search (back to 1).
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useState } from 'react';
 import {
   Image,
@@ -31,6 +30,7 @@ import {
   readProgrammePage,
 } from './certificate-answers';
 import { askProgrammeKeywords } from './programme-search-dialog';
+import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
 
 const FIXED_EMBLEM = require('../../../assets/img/mirab_main.png');
 
@@ -84,7 +84,7 @@ function PagerButton({ icon, testID, onPress }: { icon: string; testID: string; 
       style={[styles.pagerButton, { backgroundColor: preferences.mainTheme.primaryColor }]}
       onPress={onPress}
     >
-      <FontAwesome5 name={icon} size={14} color="#FFFFFF" solid />
+      <FontAwesome5 name={icon as FontAwesome5Name} size={14} color="#FFFFFF" solid />
     </Pressable>
   );
 }

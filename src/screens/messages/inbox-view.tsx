@@ -1,6 +1,5 @@
 // The inbox: conversations and school news page by page, narrowed by the filter sheet. A
 // conversation opens its thread, a news item its sheet; a long press copies the latest text.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { startOfDay } from 'date-fns/startOfDay';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -40,6 +39,7 @@ import {
 } from './inbox-entry';
 import { withoutTags } from './message-html';
 import { showNewsItemSheet } from './news-item-sheet';
+import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
 
 const TITLE_LARGE = 22;
 const HEADLINE_MEDIUM = 28;
@@ -174,7 +174,12 @@ function PagerButton({
       ]}
       onPress={onPress}
     >
-      <FontAwesome5 name={icon} solid size={20} color={preferences.mainTheme.primaryColor} />
+      <FontAwesome5
+        name={icon as FontAwesome5Name}
+        solid
+        size={20}
+        color={preferences.mainTheme.primaryColor}
+      />
     </Pressable>
   );
 }

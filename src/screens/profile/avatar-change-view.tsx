@@ -1,6 +1,5 @@
 // The profile photo change: a photo from the camera or the gallery, cropped, is uploaded at once;
 // "Сохранить" makes the uploaded file the account's avatar on the service and in the session.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
@@ -162,7 +161,7 @@ export function AvatarChangeView() {
               testID="avatar-remove"
               onPress={remove}
             >
-              <FontAwesome name="times-circle-o" size={28} color={profileColors.red} />
+              <FontAwesome5 name="times-circle" size={28} color={profileColors.red} />
             </Pressable>
           </View>
         ) : (

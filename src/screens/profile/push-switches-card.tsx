@@ -1,6 +1,6 @@
 // The push topics of the account: a move asks the service and takes the new position only when
 // the service accepts it.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevexclient';
@@ -80,7 +80,7 @@ export function PushSwitchesCard({ onChanged }: { onChanged(): void }) {
   return (
     <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="push-card">
       <View style={styles.header}>
-        <FontAwesome name="bell-o" size={22} color={profileColors.blue} />
+        <FontAwesome5 name="bell" size={22} color={profileColors.blue} />
         <Text style={[styles.title, { color: theme.textColor }]}>Настройка push-уведомлений</Text>
       </View>
       <GradientDivider />

@@ -1,6 +1,5 @@
 // The frame of the summer lists: the territory card and sheet, a masonry grid of offer cards and,
 // on the paged lists, the pager. A territory choice or a filter reset starts again at page 1.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -16,6 +15,7 @@ import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { type Offer, pagerControls, readOfferPage, type Territory } from './summer-answers';
 import { TerritoryFilter } from './territory-filter';
 import { useSummerAnswer } from './use-summer-answer';
+import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
 
 export interface OfferListFrameProps<T extends Offer> {
   title: string;
@@ -39,7 +39,7 @@ function PagerButton({ glyph, label, onPress }: { glyph: string; label: string; 
       style={[styles.pagerButton, { backgroundColor: preferences.mainTheme.primaryColor }]}
       onPress={onPress}
     >
-      <FontAwesome5 name={glyph} solid size={18} color="#FFFFFF" />
+      <FontAwesome5 name={glyph as FontAwesome5Name} solid size={18} color="#FFFFFF" />
     </Pressable>
   );
 }

@@ -1,7 +1,6 @@
 // The new support request: a type the service offers, a topic, the question, a phone number and
 // one attachment, uploaded as soon as it is picked; the save sends the request with its link.
 // The form data is asked once, when the screen opens.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useReducer, useState } from 'react';
 import {
   Image,
@@ -44,6 +43,7 @@ import {
 } from './request-attachment';
 import { showConfirmedSend } from './send-from-confirmation';
 import { useAskedBody } from './use-asked-body';
+import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
 
 const uploadKind = 'devrequests_gatevex';
 const topics = [
@@ -129,7 +129,13 @@ function SheetRow({
   const theme = preferences.mainTheme;
   return (
     <Pressable accessibilityRole="button" style={styles.sheetRow} onPress={onPress}>
-      <FontAwesome5 name={glyph} solid size={22} color={accentBlue} style={styles.rowGlyph} />
+      <FontAwesome5
+        name={glyph as FontAwesome5Name}
+        solid
+        size={22}
+        color={accentBlue}
+        style={styles.rowGlyph}
+      />
       <View>
         <Text style={[styles.rowCaption, { color: theme.textColor }]}>{caption}</Text>
         <Text style={{ color: theme.secondaryTextColor }}>{subtitle}</Text>

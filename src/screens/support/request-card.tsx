@@ -1,6 +1,5 @@
 // The card of one support request in a list: status glyph, "type: text", the date line and the
 // status chip, the type icon. The developers' inbox puts its own lines below the chip.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import {
   statusGlyph,
   type SupportRequest,
 } from './support-request';
+import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
 
 export interface RequestCardProps {
   request: SupportRequest;
@@ -45,7 +45,7 @@ export const RequestCard = memo(function RequestCard({
     >
       <FontAwesome5
         testID={`request-status-${glyph.name}`}
-        name={glyph.name}
+        name={glyph.name as FontAwesome5Name}
         solid={glyph.solid}
         size={24}
         color={glyph.color}
@@ -73,7 +73,7 @@ export const RequestCard = memo(function RequestCard({
       {typeIcon ? (
         <FontAwesome5
           testID={`request-type-${typeIcon.name}`}
-          name={typeIcon.name}
+          name={typeIcon.name as FontAwesome5Name}
           solid={typeIcon.solid}
           size={24}
           color={typeIcon.color}

@@ -1,6 +1,5 @@
 // The online tests of the selected child as cards; a card opens the test's information, and the
 // list is asked again on return from it.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
@@ -21,6 +20,7 @@ import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
 import { EmptyTestsBlock } from './empty-tests-block';
 import { readTestList, type TestCard } from './test-list-answer';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 
 const SMALL_TITLE = 14;
 const MEDIUM_TITLE = 16;
@@ -55,7 +55,7 @@ const TestListCard = memo(function TestListCard({
       >
         <FontAwesome5
           name={card.attempted ? 'check-circle' : 'drafting-compass'}
-          regular={card.attempted}
+          solid={!card.attempted}
           size={MEDIUM_HEADLINE}
           color={accent}
           testID={card.attempted ? 'test-card-attempted' : 'test-card-fresh'}

@@ -2,7 +2,6 @@
 // developer's comment (or the answer to the user's clarification) and the answer type, saved
 // after a confirmation. Asked on opening and again after a refused save; the typed texts and
 // the choices stay meanwhile.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useRef, useState } from 'react';
 import {
@@ -32,6 +31,7 @@ import { showActionSheet } from '../action-sheet';
 import { isPictureAddress, requestDateLine } from '../support-request';
 import { useAskedBody } from '../use-asked-body';
 import { type AnswerDetail, answerSubmission, readAnswerDetail } from './inbox-request';
+import { FontAwesome5 } from '../../../widgets/font-awesome';
 
 const logo = require('../../../../assets/img/logo_selvaro.png') as number;
 const formBlue = argb(0xff628eee);

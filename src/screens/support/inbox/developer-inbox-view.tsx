@@ -1,7 +1,6 @@
 // The developers' inbox: every account's requests a page at a time, narrowed by status, type and
 // the service's search. It asks on opening, on a page, filter or search change and on the return
 // from a request's answer screen, after which it scrolls back to where it was.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -32,6 +31,7 @@ import {
   statusFilterLabel,
 } from './inbox-request';
 import { showUserInfoSheet } from './user-info-sheet';
+import { FontAwesome5 } from '../../../widgets/font-awesome';
 
 const toolBlue = argb(0xff628eee);
 

@@ -1,6 +1,5 @@
 // The user-information sheet: who wrote a request and which children the service links to that
 // account. Asked once per opening; nothing is kept after it closes.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState } from 'react';
 import {
   Image,
@@ -22,6 +21,7 @@ import { GradientDivider } from '../../../widgets/gradient-divider';
 import type { Body } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { infoValueText, UserChildrenList } from './user-children-list';
+import { FontAwesome5 } from '../../../widgets/font-awesome';
 
 const noData = require('../../../../assets/img/stat.png') as number;
 

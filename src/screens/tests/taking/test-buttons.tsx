@@ -1,6 +1,5 @@
 // The row under the question: leave, help for the question's kind, previous, next, and the place
 // of the countdown.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -9,6 +8,7 @@ import { argb } from '../../../config/themes';
 import { log } from '../../../utils/log';
 import { showAlertDialog } from '../../../widgets/dialogs';
 import type { QuestionKind } from './answer-state';
+import { FontAwesome5, type FontAwesome5Name } from '../../../widgets/font-awesome';
 
 const LARGE_TITLE = 22;
 
@@ -67,7 +67,7 @@ function RoundButton({
       onPress={onPress}
       style={({ pressed }) => [styles.round, { backgroundColor: color }, pressed && styles.pressed]}
     >
-      <FontAwesome5 name={glyph} solid size={22} color="#FFFFFF" />
+      <FontAwesome5 name={glyph as FontAwesome5Name} solid size={22} color="#FFFFFF" />
     </Pressable>
   );
 }
