@@ -132,7 +132,7 @@ describe('a parent', () => {
     assert.equal(form.subject, '2');
     assert.equal(form.text, 'Не приходит меню на неделю');
     assert.equal(form.phone_number, '+7 900 123-45-67');
-    assert.match(form.inclusion, /^devrequests_gatevex\/.+\.pdf$/);
+    assert.match(form.inclusion, /^\/devrequests_gatevex\/.+\.pdf$/);
     await cards(h).first().getByText('Ошибка: Не приходит меню на неделю').waitFor(WAIT);
     await h.screenshot('support-new-request-first');
     assertNoProblems(h);
