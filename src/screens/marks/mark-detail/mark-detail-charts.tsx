@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { LineChart, PieChart, yAxisSides, type lineDataItem } from 'react-native-gifted-charts';
 
+import { chartFont } from './chart-font';
 import { preferences } from '../../../config/session-record';
 import { argb, typeScale } from '../../../config/themes';
 import { ChartLegendEntry } from '../../../widgets/chart-legend-entry';
@@ -33,6 +34,22 @@ function labelColor(): string {
   return argb(preferences.settingTheme === 1 ? 0xffcdcdcd : 0xff505050);
 }
 
+const PIE_TEXT_SIZE = 12;
+/** Room beside the pie for labels near its left and right edges. */
+const PIE_SIDE_ROOM = 4 * PIE_TEXT_SIZE;
+
+/**
+ * The shift that centres a label on its section: the chart starts the text a little left of the
+ * section's middle; the width is a close guess from the digits and signs of a percent.
+ */
+function centringShift(text: string): number {
+  const width = [...text].reduce(
+    (sum, ch) => sum + (ch === '%' ? 0.9 : /\d/.test(ch) ? 0.56 : 0.28) * PIE_TEXT_SIZE,
+    0,
+  );
+  return PIE_TEXT_SIZE / 1.8 - width / 2;
+}
+
 export function PieBlock({ data, legendPalette }: { data: MarkDetail; legendPalette: number[] }) {
   const { width } = useWindowDimensions();
   const sections = markPieSections(data.allStateMarks).filter((s) => s.drawn);
@@ -41,7 +58,12 @@ export function PieBlock({ data, legendPalette }: { data: MarkDetail; legendPale
       <View style={[styles.pieBox, { height: typeScale.displayMedium * 2.5 }]}>
         {sections.length > 0 ? (
           <PieChart
-            data={sections.map((s) => ({ value: s.value, color: argb(s.color), text: s.title }))}
+            data={sections.map((s) => ({
+              value: s.value,
+              color: argb(s.color),
+              text: s.title,
+              shiftTextX: centringShift(s.title),
+            }))}
             donut
             radius={50}
             innerRadius={20}
@@ -49,7 +71,9 @@ export function PieBlock({ data, legendPalette }: { data: MarkDetail; legendPale
             strokeWidth={0}
             showText
             textColor="#FFFFFF"
-            textSize={12}
+            textSize={PIE_TEXT_SIZE}
+            font={chartFont}
+            paddingHorizontal={PIE_SIDE_ROOM}
           />
         ) : null}
       </View>
@@ -237,7 +261,10 @@ export function MarksLineChart({ data }: { data: MarkDetail }) {
   );
 }
 
-function GridCell({ mark }: { mark: PeriodMark }) {
+/** Where a cell's tooltip sits: inside the screen at the grid's outer columns. */
+type TipSide = 'start' | 'centre' | 'end';
+
+function GridCell({ mark, tipSide }: { mark: PeriodMark; tipSide: TipSide }) {
   const theme = preferences.mainTheme;
   const [tip, setTip] = useState(false);
   const [cellHeight, setCellHeight] = useState(0);
@@ -278,7 +305,7 @@ function GridCell({ mark }: { mark: PeriodMark }) {
       {tip ? (
         <View
           pointerEvents="none"
-          style={[styles.cellTip, { top: cellHeight / 2 - 80 }]}
+          style={[styles.cellTip, tipSideStyles[tipSide], { top: cellHeight / 2 - 80 }]}
           testID="mark-cell-tooltip"
         >
           <Text style={styles.cellTipText}>{mark.statusLesson}</Text>
@@ -296,7 +323,11 @@ export function MarksGrid({ data }: { data: MarkDetail }) {
       {columns.map((column, c) => (
         <View key={c} style={styles.gridColumn}>
           {column.map((mark, i) => (
-            <GridCell key={i} mark={mark} />
+            <GridCell
+              key={i}
+              mark={mark}
+              tipSide={c === 0 ? 'start' : c === columns.length - 1 ? 'end' : 'centre'}
+            />
           ))}
         </View>
       ))}
@@ -309,7 +340,8 @@ const styles = StyleSheet.create({
   legend: { alignItems: 'flex-start', gap: 2 },
   attendanceTitle: { fontSize: 16, fontWeight: '300' },
   xLabel: { fontSize: 10, color: argb(0xff757575), width: 48, textAlign: 'center' },
-  yLabel: { fontSize: 11, color: argb(0xff757575) },
+  // The chart centres its side labels on the axis line; they sit just beyond it instead.
+  yLabel: { fontSize: 11, color: argb(0xff757575), transform: [{ translateX: 6 }] },
   tooltip: {
     position: 'absolute',
     width: TOOLTIP_WIDTH,
@@ -325,12 +357,11 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', alignItems: 'flex-start' },
   gridColumn: { flex: 1 },
   cellBox: { zIndex: 0 },
-  cell: { borderRadius: 10, paddingVertical: 13, margin: 4, alignItems: 'center' },
+  cell: { borderRadius: 10, paddingVertical: 13, alignItems: 'center' },
   cellDate: { fontSize: 14, fontWeight: '300', textAlign: 'center' },
   cellMark: { fontSize: 24, fontWeight: '300' },
   cellTip: {
     position: 'absolute',
-    alignSelf: 'center',
     zIndex: 10,
     backgroundColor: argb(0xe6616161),
     borderRadius: 4,
@@ -338,4 +369,10 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   cellTipText: { color: '#FFFFFF', fontSize: 14 },
+});
+
+const tipSideStyles = StyleSheet.create({
+  start: { left: 0 },
+  centre: { alignSelf: 'center' },
+  end: { right: 0 },
 });
