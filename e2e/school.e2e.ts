@@ -104,7 +104,7 @@ describe('a parent', () => {
     assertNoProblems(h);
   });
 
-  test('"Библиотека": the first child\'s loans, then "Нет книг" for the second, and the journal\'s chip follows', async () => {
+  test('"Библиотека": the first child\'s loans, then "Нет книг" for the second, and the journal follows', async () => {
     await h.open('/');
     await shellTabs(h);
     await serviceQuiet(h);
@@ -123,10 +123,19 @@ describe('a parent', () => {
     assert.equal(books.length, 1);
     assert.ok(books[0].query.some(([k, v]) => k === 'child' && v === '1101'));
 
-    // Back in the journal, its chip shows the second child too.
+    // Back in the journal, its chip shows the second child too, and it asks for her lessons.
+    h.server.clearRequests();
     await backToShell(h);
     const journal = h.page.getByTestId('journal');
     await journal.getByTestId('child-chip').getByText('Мария', { exact: false }).waitFor(WAIT);
+    await until(
+      () =>
+        h.server.requests.some(
+          (r) =>
+            r.path === '/ba/timetable2/' && r.query.some(([k, v]) => k === 'child' && v === '1101'),
+        ),
+      "the journal asked for the second child's lessons",
+    );
     assertNoProblems(h);
   });
 });

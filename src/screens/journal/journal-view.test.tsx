@@ -189,6 +189,28 @@ describe('the day view', () => {
     expect(saved).toEqual([{ value: childPetya.id }]);
   });
 
+  it('follows a child chosen in another section once it is drawn again', async () => {
+    await signInWithChildren('parent', [childMasha, childPetya]);
+    show();
+    expect(await shownSubjects()).toEqual(subjectsOf(childMasha.id, '2026-03-04'));
+    // Another section made the second child current, as its child switch does; the shell then
+    // draws its tab again.
+    preferences.child_id = childPetya.id;
+    preferences.currentChildData = preferences.childList[1];
+    screen.rerender(
+      <>
+        <JournalView />
+        <DialogHost />
+      </>,
+    );
+    await waitFor(() =>
+      expect(timetableRequests().at(-1)?.query).toContainEqual(['child', String(childPetya.id)]),
+    );
+    await waitFor(async () =>
+      expect(await shownSubjects()).toEqual(subjectsOf(childPetya.id, '2026-03-04')),
+    );
+  });
+
   it('shows the no-children block and asks nothing without a selected child', async () => {
     await signInWithChildren('parent', []);
     preferences.child_id = 0;

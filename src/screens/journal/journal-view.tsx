@@ -65,6 +65,13 @@ export function JournalView() {
 
   const rebuild = () => setRevision((r) => r + 1);
 
+  // A child chosen in another section becomes the journal's when the shell is drawn again on the
+  // way back (state adjusted while rendering, so the old child's body is never shown with it).
+  if (preferences.child_id !== childId) {
+    setChildId(preferences.child_id);
+    setRevision((r) => r + 1);
+  }
+
   const toggleExpanded = (id: number) =>
     setExpanded((open) => {
       const next = new Set(open);
