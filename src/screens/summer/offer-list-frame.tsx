@@ -14,7 +14,7 @@ import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { type Offer, pagerControls, readOfferPage, type Territory } from './summer-answers';
 import { TerritoryFilter } from './territory-filter';
-import { useSummerAnswer } from './use-summer-answer';
+import { useLatestAnswer } from '../../widgets/use-latest-answer';
 import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
 
 export interface OfferListFrameProps<T extends Offer> {
@@ -78,7 +78,7 @@ export function OfferListFrame<T extends Offer>(props: OfferListFrameProps<T>) {
   const [territory, setTerritory] = useState<Territory>({ id: 0, name: '' });
   const [page, setPage] = useState(1);
   const asked = paged ? page : 1;
-  const answer = useSummerAnswer(`${territory.id}|${asked}`, () =>
+  const answer = useLatestAnswer(`${territory.id}|${asked}`, () =>
     load(territory.id, asked).then((res) => readOfferPage(res.data, readOffer)),
   );
 

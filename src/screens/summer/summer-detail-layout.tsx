@@ -9,7 +9,7 @@ import { preferences } from '../../config/session-record';
 import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
 import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
-import { useSummerAnswer } from './use-summer-answer';
+import { useLatestAnswer } from '../../widgets/use-latest-answer';
 
 export interface SummerDetailLayoutProps<T> {
   title: string;
@@ -32,7 +32,7 @@ export function SummerDetailLayout<T>({
   renderAfterCard,
 }: SummerDetailLayoutProps<T>) {
   const theme = preferences.mainTheme;
-  const answer = useSummerAnswer(String(id), () => load().then((res) => read(res.data)));
+  const answer = useLatestAnswer(String(id), () => load().then((res) => read(res.data)));
   let body;
   if (answer.kind === 'waiting') body = <WaitingBlock />;
   else if (answer.kind === 'failed' || answer.value === null) body = <NetworkErrorBlock />;

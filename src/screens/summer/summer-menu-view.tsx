@@ -9,7 +9,7 @@ import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block
 import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { readSummerMenu, type SummerSection, type SummerSectionKind } from './summer-answers';
-import { useSummerAnswer } from './use-summer-answer';
+import { useLatestAnswer } from '../../widgets/use-latest-answer';
 
 export const summerMenuTitle = 'Талградское лето';
 
@@ -40,7 +40,7 @@ function SectionCard({ section }: { section: SummerSection }) {
 
 export function SummerMenuView() {
   const theme = preferences.mainTheme;
-  const answer = useSummerAnswer('menu', () =>
+  const answer = useLatestAnswer('menu', () =>
     apiClient()
       .apiMainSummer()
       .then((res) => readSummerMenu(res.data)),

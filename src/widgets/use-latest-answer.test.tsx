@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useSummerAnswer } from './use-summer-answer';
+import { useLatestAnswer } from './use-latest-answer';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -17,7 +17,7 @@ it('shows only the newest ask: an earlier answer arriving late is dropped', asyn
   const second = deferred<string>();
   const asks = { a: first.promise, b: second.promise } as Record<string, Promise<string>>;
   const { result, rerender } = renderHook(
-    ({ k }: { k: string }) => useSummerAnswer(k, () => asks[k]),
+    ({ k }: { k: string }) => useLatestAnswer(k, () => asks[k]),
     {
       initialProps: { k: 'a' },
     },
@@ -33,7 +33,7 @@ it('a failed ask is shown as failed, and a new key waits again', async () => {
   const failing = deferred<string>();
   const { result, rerender } = renderHook(
     ({ k }: { k: string }) =>
-      useSummerAnswer(k, () => (k === 'x' ? failing.promise : new Promise(() => {}))),
+      useLatestAnswer(k, () => (k === 'x' ? failing.promise : new Promise(() => {}))),
     { initialProps: { k: 'x' } },
   );
   await act(async () => failing.reject(new Error('down')));
