@@ -1,5 +1,19 @@
 // Jest setup that needs the test framework: CI machines are loaded, so screens that read the demo
 // service and SQLite get more time to settle in waitFor/findBy than the library's one second.
 import { configure } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { loadAsync } from 'expo-font';
+
+import { FontAwesome5, FontAwesome6 } from '../src/widgets/font-awesome';
 
 configure({ asyncUtilTimeout: 5000 });
+
+// An icon draws an empty text until its font has loaded. Loaded once up front, as on a phone after
+// the first screen, so what a test finds never depends on how fast that load was on the machine.
+beforeAll(() =>
+  loadAsync({
+    ...(MaterialIcons as unknown as { font: Record<string, number> }).font,
+    ...(FontAwesome5 as unknown as { font: Record<string, number> }).font,
+    ...(FontAwesome6 as unknown as { font: Record<string, number> }).font,
+  }),
+);

@@ -350,7 +350,7 @@ describe('a new request', () => {
     await openForm();
     pickDocument('first.pdf', 10);
     await attachDocument();
-    await screen.findByText('first.pdf');
+    within(await screen.findByTestId('attachment-document')).getByText('first.pdf');
     uploadHooks(server.state).nextUpload = { status: 500, json: {} };
     pickDocument('second.txt', 10);
     await attachDocument();
