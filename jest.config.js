@@ -2,7 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/'],
-  setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFiles: ['<rootDir>/test/setup.ts', 'react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/test/setup-after-env.ts'],
   moduleNameMapper: {
     '^expo-sqlite$': '<rootDir>/test/stubs/expo-sqlite.ts',
@@ -10,6 +10,7 @@ module.exports = {
     '^@react-native-firebase/app$': '<rootDir>/test/stubs/react-native-firebase-app.ts',
     '^@react-native-firebase/messaging$': '<rootDir>/test/stubs/react-native-firebase-messaging.ts',
     '^\\./NativeRNCWebViewModule$': '<rootDir>/test/stubs/rnc-webview-module.ts',
+    '^@gorhom/bottom-sheet$': '<rootDir>/test/stubs/bottom-sheet.ts',
     '^@react-native-async-storage/async-storage$':
       '@react-native-async-storage/async-storage/jest/async-storage-mock',
   },

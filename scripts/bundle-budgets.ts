@@ -52,10 +52,13 @@ const isJs = (file: string) => file.endsWith('.js');
 // into the web build's common chunk, which the page loads with the entry, and every screen's code
 // is in the one native bundle (evaluated only when opened): the budgets follow today's build
 // until the common chunk is split by section.
+// The developers' user-information sheet is a draggable bottom sheet on its library, with the
+// animation (0.7 MB of minified JS), worklet and gesture libraries it runs on: 1.2 MB more in the
+// Hermes bundles and in the web chunk of the developers' inbox, nothing before the first screen.
 export const budgets: readonly Budget[] = [
   {
     name: 'web JS (all chunks)',
-    limit: 3.3 * MB,
+    limit: 4.4 * MB,
     files: (root) => filesUnder(path.join(root, 'dist-web/_expo/static/js'), isJs),
   },
   {
@@ -66,7 +69,7 @@ export const budgets: readonly Budget[] = [
   ...(['android', 'ios'] as const).flatMap((platform) => [
     {
       name: `${platform} Hermes bundle`,
-      limit: 5.2 * MB,
+      limit: 6.5 * MB,
       files: (root: string) =>
         filesUnder(path.join(root, `dist-${platform}/_expo/static/js/${platform}`), (f) =>
           f.endsWith('.hbc'),

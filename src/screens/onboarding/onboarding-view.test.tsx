@@ -121,8 +121,8 @@ test('the indicator follows a drag between two pages', async () => {
       nativeEvent: { position: 2, offset: 0.25 },
     }),
   );
-  const arrows = screen.getByTestId('page-indicator').children as { props: { opacity: number } }[];
-  const opacities = arrows.map((a) => Number(a.props.opacity.toFixed(3)));
+  const arrows = screen.getByTestId('page-indicator').children.filter((c) => typeof c !== 'string');
+  const opacities = arrows.map((a) => Number((a.props.opacity as number).toFixed(3)));
   expect(opacities).toEqual([0.3, 0.3, 0.825, 0.475, 0.3, 0.3]);
 });
 

@@ -1,15 +1,7 @@
 // The user-information sheet: who wrote a request and which children the service links to that
 // account. Asked once per opening; nothing is kept after it closes.
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevexclient';
 import { preferences } from '../../../config/session-record';
@@ -20,6 +12,7 @@ import { type DialogHandle, showAppDialog } from '../../../widgets/dialogs';
 import { GradientDivider } from '../../../widgets/gradient-divider';
 import type { Body } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
+import { DraggableSheetFrame } from './draggable-sheet-frame';
 import { infoValueText, UserChildrenList } from './user-children-list';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 
@@ -91,10 +84,10 @@ function UserInfo({ data }: { data: Dict }) {
 }
 
 export function UserInfoSheet({ userId, onClose }: { userId: string | number; onClose(): void }) {
-  const { height } = useWindowDimensions();
   const [body, setBody] = useState<Body<Dict>>({ kind: 'waiting' });
   const night = preferences.settingTheme === 1;
 
+  // Once per opening: dragging the sheet redraws it without asking again.
   useEffect(() => {
     let live = true;
     loadUserInfo(userId).then(
@@ -107,14 +100,11 @@ export function UserInfoSheet({ userId, onClose }: { userId: string | number; on
   }, [userId]);
 
   return (
-    <View
-      style={[
-        styles.sheet,
-        { height: height * 0.9, backgroundColor: preferences.mainTheme.scaffoldBackgroundColor },
-      ]}
-      testID="user-info-sheet"
+    <DraggableSheetFrame
+      backgroundColor={preferences.mainTheme.scaffoldBackgroundColor}
+      onClosed={onClose}
     >
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <View testID="user-info-sheet">
         <View style={styles.area}>
           {body.kind === 'content' ? (
             <UserInfo data={body.data} />
@@ -133,22 +123,21 @@ export function UserInfoSheet({ userId, onClose }: { userId: string | number; on
         >
           <FontAwesome5 name="times" solid size={35} color="#FFFFFF" />
         </Pressable>
-      </ScrollView>
-    </View>
+      </View>
+    </DraggableSheetFrame>
   );
 }
 
 /** Opens the sheet over the screen for the request's author; returns at once. */
 export function showUserInfoSheet(userId: string | number): DialogHandle<void> {
+  // The frame draws its own backdrop, which closes the sheet when tapped.
   return showAppDialog<void>(
     (sheet) => <UserInfoSheet userId={userId} onClose={() => sheet.close()} />,
-    { placement: 'bottom', barrierColor: 'rgba(0, 0, 0, 0.54)' },
+    { placement: 'fill', barrierColor: 'transparent' },
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  scroll: { paddingBottom: 32 },
   area: { marginTop: 45 },
   avatar: {
     position: 'absolute',

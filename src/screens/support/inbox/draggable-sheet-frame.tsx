@@ -1,0 +1,61 @@
+// The resizable frame of the user-information sheet: opens at nine tenths of the height, can be
+// dragged or pulled down to close, and scrolls its content. Its gesture and animation libraries
+// load with the inbox, the one screen that opens it.
+import BottomSheet, {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetScrollView,
+} from '@gorhom/bottom-sheet';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+const snapPoints = ['90%'];
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={0.54}
+      pressBehavior="close"
+    />
+  );
+}
+
+export interface DraggableSheetFrameProps {
+  backgroundColor: string;
+  /** Called once the sheet is closed by a drag or a tap outside it. */
+  onClosed(): void;
+  children: ReactNode;
+}
+
+export function DraggableSheetFrame({
+  backgroundColor,
+  onClosed,
+  children,
+}: DraggableSheetFrameProps) {
+  return (
+    <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+      <BottomSheet
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        onClose={onClosed}
+        backdropComponent={Backdrop}
+        handleComponent={null}
+        backgroundStyle={[styles.background, { backgroundColor }]}
+      >
+        <BottomSheetScrollView contentContainerStyle={styles.scroll}>
+          {children}
+        </BottomSheetScrollView>
+      </BottomSheet>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  scroll: { paddingBottom: 32 },
+});
