@@ -2,16 +2,7 @@
 // tap outside or a downward drag: the headline, the date and the text.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevexclient';
 import { preferences } from '../../config/session-record';
@@ -20,6 +11,7 @@ import { isDict, textOf } from '../../utils/answer-readers';
 import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';
 import { withHttpsLinks } from '../../utils/html';
 import { showAppDialog } from '../../widgets/dialogs';
+import { DraggableSheet } from '../../widgets/draggable-sheet';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { ServiceHtmlView } from '../../widgets/html/service-html-view';
 import { showImageDialog } from '../../widgets/image-dialog';
@@ -116,31 +108,13 @@ function NewsSheet({
   today: Date;
   onClose: () => void;
 }) {
-  const { height } = useWindowDimensions();
   const body = useNewsItem(newsId);
   const night = preferences.mainTheme.id === '1';
   const cardColor = night ? 'black' : 'white';
-  const [drag] = useState(() => new Animated.Value(0));
-  const sheetHeight = height * 0.9;
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_, g) => {
-          if (g.dy > sheetHeight * 0.25 || g.vy > 1.2) onClose();
-          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-        },
-      }),
-    [drag, onClose, sheetHeight],
-  );
   return (
-    <Animated.View
-      testID="news-sheet"
-      style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: drag }] }]}
-    >
-      <View style={[styles.card, { backgroundColor: cardColor }]}>
-        <ScrollView contentContainerStyle={styles.cardContent}>
+    <DraggableSheet backgroundColor="transparent" onClosed={onClose}>
+      <View testID="news-sheet">
+        <View style={[styles.card, { backgroundColor: cardColor }]}>
           {body.kind === 'content' ? (
             <NewsItemView item={body.item} today={today} />
           ) : body.kind === 'networkError' ? (
@@ -148,25 +122,21 @@ function NewsSheet({
           ) : (
             <WaitingBlock />
           )}
-        </ScrollView>
+        </View>
+        <View style={[styles.badge, { backgroundColor: cardColor }]}>
+          <MaterialIcons name="online-prediction" size={80} color={BLUE} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть"
+          testID="news-close"
+          style={styles.close}
+          onPress={onClose}
+        >
+          <MaterialIcons name="close" size={50} color={BLUE} />
+        </Pressable>
       </View>
-      <View
-        {...pan.panHandlers}
-        testID="news-sheet-handle"
-        style={[styles.badge, { backgroundColor: cardColor }]}
-      >
-        <MaterialIcons name="online-prediction" size={80} color={BLUE} />
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Закрыть"
-        testID="news-close"
-        style={styles.close}
-        onPress={onClose}
-      >
-        <MaterialIcons name="close" size={50} color={BLUE} />
-      </Pressable>
-    </Animated.View>
+    </DraggableSheet>
   );
 }
 
@@ -174,22 +144,20 @@ function NewsSheet({
 export function showNewsItemSheet(newsId: number, today: Date): Promise<void> {
   return showAppDialog<void>(
     (handle) => <NewsSheet newsId={newsId} today={today} onClose={() => handle.close()} />,
-    { placement: 'bottom', barrierColor: 'rgba(0, 0, 0, 0.3)' },
+    // The sheet draws its own backdrop, which closes it when tapped.
+    { placement: 'fill', barrierColor: 'transparent' },
   ).result.then(() => undefined);
 }
 
 const styles = StyleSheet.create({
-  sheet: { width: '100%' },
   card: {
-    position: 'absolute',
-    top: 45,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    marginTop: 45,
     borderRadius: 20,
     overflow: 'hidden',
+    paddingTop: 65,
+    paddingHorizontal: 5,
+    paddingBottom: 20,
   },
-  cardContent: { paddingTop: 65, paddingHorizontal: 5, paddingBottom: 20 },
   badge: {
     position: 'absolute',
     top: 0,

@@ -9,10 +9,10 @@ import { argb, typeScale } from '../../../config/themes';
 import { type Dict, isDict } from '../../../utils/answer-readers';
 import { log } from '../../../utils/log';
 import { type DialogHandle, showAppDialog } from '../../../widgets/dialogs';
+import { DraggableSheet } from '../../../widgets/draggable-sheet';
 import { GradientDivider } from '../../../widgets/gradient-divider';
 import type { Body } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
-import { DraggableSheetFrame } from './draggable-sheet-frame';
 import { infoValueText, UserChildrenList } from './user-children-list';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 
@@ -100,7 +100,7 @@ export function UserInfoSheet({ userId, onClose }: { userId: string | number; on
   }, [userId]);
 
   return (
-    <DraggableSheetFrame
+    <DraggableSheet
       backgroundColor={preferences.mainTheme.scaffoldBackgroundColor}
       onClosed={onClose}
     >
@@ -124,7 +124,7 @@ export function UserInfoSheet({ userId, onClose }: { userId: string | number; on
           <FontAwesome5 name="times" solid size={35} color="#FFFFFF" />
         </Pressable>
       </View>
-    </DraggableSheetFrame>
+    </DraggableSheet>
   );
 }
 

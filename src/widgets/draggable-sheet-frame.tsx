@@ -1,6 +1,6 @@
-// The resizable frame of the user-information sheet: opens at nine tenths of the height, can be
-// dragged or pulled down to close, and scrolls its content. Its gesture and animation libraries
-// load with the inbox, the one screen that opens it.
+// The frame of a draggable bottom sheet: opens at nine tenths of the height, can be dragged or
+// pulled down to close, closes on a tap outside it, and scrolls its content. Screens reach it
+// through `DraggableSheet`, which loads it with the first sheet opened.
 import BottomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
@@ -31,7 +31,7 @@ export interface DraggableSheetFrameProps {
   children: ReactNode;
 }
 
-export function DraggableSheetFrame({
+export default function DraggableSheetFrame({
   backgroundColor,
   onClosed,
   children,
