@@ -150,6 +150,113 @@ describe("a request's author", () => {
   });
 });
 
+describe('an answer from the inbox', () => {
+  let h: Harness;
+  before(async () => {
+    h = await signedIn('developer');
+  });
+  after(async () => {
+    await h?.close();
+  });
+
+  test('is saved with a template and a type, and the inbox asks once and comes back to its place', async () => {
+    await openDeveloperTools(h);
+    await h.page.getByRole('button', { name: 'Заявки разработчикам' }).click();
+    await cards(h).nth(9).waitFor(WAIT);
+    const list = h.page.getByTestId('inbox-list');
+    const box = (await list.boundingBox())!;
+    await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await h.page.mouse.wheel(0, 700);
+    const scrolled = await settledScrollTop(h);
+    assert.ok(scrolled > 0, 'the inbox did not scroll');
+
+    // A finger on a card in the lower half of the screen: the offset kept is scrolled + y / 10.
+    const card = await cardInLowerHalf(h);
+    const cardBox = (await card.boundingBox())!;
+    const expected = scrolled + (cardBox.y + cardBox.height / 2) / 10;
+    const reach = await list.evaluate((el) => el.scrollHeight - el.clientHeight);
+    assert.ok(expected < reach - 2, `the kept offset ${expected} is past the end ${reach}`);
+    h.server.clearRequests();
+    await card.tap();
+
+    await h.page.getByText('Шаблонный ответ').waitFor(WAIT);
+    await h.page.getByText('Выберите', { exact: true }).click();
+    await h.page.getByTestId('template-sheet').getByText('Благодарность').click();
+    await h.page.getByText('Выберите тип', { exact: true }).click();
+    await h.page.getByTestId('answer-type-sheet').getByText('Готово').click();
+    await h.page.getByText('Сохранить', { exact: true }).click();
+    await h.page.getByRole('button', { name: 'Да', exact: true }).click();
+    await h.page.getByText('Сохранено').waitFor(WAIT);
+    const saves = h.server.requests.filter((r) => r.method === 'POST');
+    assert.equal(saves.length, 1);
+    const sent = new Map(saves[0].form);
+    assert.equal(sent.get('status'), '3');
+    assert.ok(
+      [sent.get('comment'), sent.get('correction_answer')].includes(
+        'Спасибо за обращение! Мы рады, что вы с нами.',
+      ),
+      JSON.stringify(saves[0].form),
+    );
+    assert.equal(inboxAsks(h).length, 0);
+
+    await h.page.getByRole('button', { name: 'Ок', exact: true }).click();
+    await cards(h).first().waitFor(WAIT);
+    await waitForScrollTop(h, expected);
+    await serviceSettled(h);
+    assert.equal(inboxAsks(h).length, 1);
+    assert.equal(inboxAsks(h)[0].page, '1');
+    await h.screenshot('developer-inbox-back');
+    assertNoProblems(h);
+  });
+});
+
+/** The first card whose middle lies in the lower half of the screen. */
+async function cardInLowerHalf(h: Harness) {
+  const viewport = h.page.viewportSize()!;
+  for (const card of await cards(h).all()) {
+    const box = await card.boundingBox();
+    const middle = box ? box.y + box.height / 2 : -1;
+    if (middle > viewport.height / 2 && middle < viewport.height - 40) return card;
+  }
+  throw new Error('no card in the lower half of the screen');
+}
+
+/** The inbox list's scroll offset once it has kept still for a few frames. */
+async function settledScrollTop(h: Harness): Promise<number> {
+  return h.page.getByTestId('inbox-list').evaluate(async (list, timeout) => {
+    const until = performance.now() + timeout;
+    let last = -1;
+    let same = 0;
+    while (same < 10) {
+      if (performance.now() > until) throw new Error(`the inbox never kept still: ${last}`);
+      await new Promise((next) => requestAnimationFrame(next));
+      same = list.scrollTop === last ? same + 1 : 0;
+      last = list.scrollTop;
+    }
+    return last;
+  }, WAIT.timeout);
+}
+
+/** Waits until the inbox list rests at `offset` (within a pixel). */
+async function waitForScrollTop(h: Harness, offset: number): Promise<void> {
+  const list = h.page.getByTestId('inbox-list');
+  await list
+    .evaluate(
+      async (el, { offset, timeout }) => {
+        const until = performance.now() + timeout;
+        while (Math.abs(el.scrollTop - offset) > 1) {
+          if (performance.now() > until) throw new Error(`at ${el.scrollTop}`);
+          await new Promise((next) => requestAnimationFrame(next));
+        }
+      },
+      { offset, timeout: WAIT.timeout },
+    )
+    .catch((e: unknown) => {
+      throw new Error(`the inbox did not come back to ${offset}: ${String(e)}`);
+    });
+  assert.ok(Math.abs((await settledScrollTop(h)) - offset) <= 1);
+}
+
 async function waitForAsks(h: Harness, count: number): Promise<void> {
   const until = Date.now() + WAIT.timeout;
   while (inboxAsks(h).length < count) {
