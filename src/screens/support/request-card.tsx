@@ -1,7 +1,7 @@
 // The card of one support request in a list: status glyph, "type: text", the date line and the
 // status chip, the type icon. The developers' inbox puts its own lines below the chip.
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
 import {
@@ -16,6 +16,8 @@ import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome'
 
 export interface RequestCardProps {
   request: SupportRequest;
+  /** The press starts, by finger or by mouse: its event carries the page position. */
+  onPressIn?(event: GestureResponderEvent): void;
   onPress?(request: SupportRequest): void;
   onLongPress?(request: SupportRequest): void;
   /** Lines below the status chip. */
@@ -24,6 +26,7 @@ export interface RequestCardProps {
 
 export const RequestCard = memo(function RequestCard({
   request,
+  onPressIn,
   onPress,
   onLongPress,
   children,
@@ -35,6 +38,7 @@ export const RequestCard = memo(function RequestCard({
     <Pressable
       testID="request-card"
       accessibilityRole="button"
+      onPressIn={onPressIn}
       onPress={onPress ? () => onPress(request) : undefined}
       onLongPress={onLongPress ? () => onLongPress(request) : undefined}
       style={({ pressed }) => [

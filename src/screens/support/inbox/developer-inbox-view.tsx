@@ -152,32 +152,31 @@ const InboxCard = memo(function InboxCard({
   onMenu,
 }: {
   request: InboxRequest;
-  onTouch(y: number): void;
+  onTouch(y: number | undefined): void;
   onOpen(request: InboxRequest): void;
   onMenu(request: InboxRequest): void;
 }) {
   const color = preferences.mainTheme.textColor;
   return (
-    <View onTouchStart={(e) => onTouch(e.nativeEvent.pageY)}>
-      <RequestCard
-        request={request}
-        onPress={() => onOpen(request)}
-        onLongPress={() => onMenu(request)}
-      >
-        <Text selectable style={[styles.line, { color }]}>
-          {`Версия приложения: ${request.infoDevice}`}
-        </Text>
-        <Text selectable style={[styles.line, { color }]}>
-          {`ID заявки: ${request.id ?? ''}`}
-        </Text>
-        <Text selectable style={[styles.line, { color }]}>
-          {`ID пользователя: ${request.userId ?? ''}`}
-        </Text>
-        <Text selectable style={[styles.line, { color }]}>
-          {`Автор: ${request.typeUserStr},  ${request.author}`}
-        </Text>
-      </RequestCard>
-    </View>
+    <RequestCard
+      request={request}
+      onPressIn={(e) => onTouch(e.nativeEvent.pageY)}
+      onPress={() => onOpen(request)}
+      onLongPress={() => onMenu(request)}
+    >
+      <Text selectable style={[styles.line, { color }]}>
+        {`Версия приложения: ${request.infoDevice}`}
+      </Text>
+      <Text selectable style={[styles.line, { color }]}>
+        {`ID заявки: ${request.id ?? ''}`}
+      </Text>
+      <Text selectable style={[styles.line, { color }]}>
+        {`ID пользователя: ${request.userId ?? ''}`}
+      </Text>
+      <Text selectable style={[styles.line, { color }]}>
+        {`Автор: ${request.typeUserStr},  ${request.author}`}
+      </Text>
+    </RequestCard>
   );
 });
 
@@ -214,9 +213,9 @@ export function DeveloperInboxView() {
     };
   }, [navigation, state.asks]);
 
-  const onTouch = useCallback((y: number) => {
+  const onTouch = useCallback((y: number | undefined) => {
     savedOffset.current = savedScrollOffset(scrollOffset.current, y);
-    touchY.current = y;
+    if (typeof y === 'number' && Number.isFinite(y)) touchY.current = y;
   }, []);
   const onOpen = useCallback(
     (request: InboxRequest) => {

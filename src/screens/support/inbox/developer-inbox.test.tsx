@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { support } from '../../../../demo/routes/support';
 import { AppNavigator, closeAllDialogs } from '../../../../test/app-navigator';
@@ -90,6 +91,36 @@ describe('the inbox', () => {
     fireEvent.press(screen.getByText('Ок'));
     await waitFor(() => expect(inboxQueries()).toHaveLength(2));
     await screen.findAllByTestId('request-card');
+  });
+
+  it('scrolls back to the pressed card once the page asked on the return is laid out', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      renderInbox();
+      const card = (await screen.findAllByTestId('request-card'))[7];
+      fireEvent.scroll(screen.getByTestId('inbox-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 300 },
+          contentSize: { width: 390, height: 2400 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+      // The press's position, as a finger or a mouse gives it.
+      fireEvent(card, 'pressIn', { nativeEvent: { pageX: 40, pageY: 400 } });
+      fireEvent.press(card);
+      fireEvent.changeText(await screen.findByTestId('answer-field'), 'Проверим');
+      fireEvent.press(screen.getByText('Сохранить'));
+      fireEvent.press(await screen.findByText('Да'));
+      fireEvent.press(await screen.findByText('Ок'));
+      await waitFor(() => expect(inboxQueries()).toHaveLength(2));
+      await screen.findAllByTestId('request-card');
+      expect(scrolls).not.toHaveBeenCalled();
+      fireEvent(screen.getByTestId('inbox-list'), 'contentSizeChange', 390, 2400);
+      fireEvent(screen.getByTestId('inbox-list'), 'contentSizeChange', 390, 2500);
+      expect(scrolls.mock.calls).toEqual([[{ offset: 340, animated: true }]]);
+    } finally {
+      scrolls.mockRestore();
+    }
   });
 
   it('refuses an empty answer without a type before asking', async () => {

@@ -84,7 +84,10 @@ describe('the offset kept for the return from a request', () => {
     [1000, 600, 1060],
     [0.5, 100, 10.5],
     [250, 0, 250],
-  ])('scrolled by %d, touched at %d: %d', (offset, y, saved) => {
+    [250, undefined, 250],
+    [250, NaN, 250],
+    [0, undefined, 0],
+  ])('scrolled by %d, touched at %s: %d', (offset, y, saved) => {
     expect(savedScrollOffset(offset, y)).toBe(saved);
   });
 });

@@ -116,9 +116,15 @@ export function inboxReducer(state: InboxState, action: InboxAction): InboxState
   }
 }
 
-/** The offset to come back to after a touch on a card: 0 at the top. */
-export function savedScrollOffset(currentOffset: number, touchY: number): number {
-  return currentOffset > 0 ? currentOffset + touchY / 10 : 0;
+/**
+ * The offset to come back to after a touch on a card: 0 at the top. A press without a position
+ * (a key) keeps the current offset.
+ */
+export function savedScrollOffset(currentOffset: number, touchY: number | undefined): number {
+  if (!(currentOffset > 0)) return 0;
+  return typeof touchY === 'number' && Number.isFinite(touchY)
+    ? currentOffset + touchY / 10
+    : currentOffset;
 }
 
 // The answer screen.
