@@ -43,27 +43,27 @@ export function pageScripts(webDir: string): string[] {
 
 const isJs = (file: string) => file.endsWith('.js');
 
-// The web budgets sit just above today's build, not at the 2.0 MB and 1.0 MB aimed at: of its
-// 2.68 MB, the HTML renderer of homework texts (about 0.6 MB with its parser, ramda and urijs)
-// and the charts (0.4 MB) are needed on the web too, and react-dom, react-native-web and the
-// navigator alone make 0.6 MB of the 1.31 MB the page loads before any screen.
-// With the sections added since (tests, messages, meals, certificate, events, summer, profile,
-// achievements, school, support, developer: some sixty screens), the screens' shared widgets go
-// into the web build's common chunk, which the page loads with the entry, and every screen's code
-// is in the one native bundle (evaluated only when opened): the budgets follow today's build
-// until the common chunk is split by section.
-// The developers' user-information sheet is a draggable bottom sheet on its library, with the
-// animation (0.7 MB of minified JS), worklet and gesture libraries it runs on: 1.2 MB more in the
-// Hermes bundles and in the web chunk of the developers' inbox, nothing before the first screen.
+// The budgets sit just above today's build, not at the 2.0 MB, 1.0 MB and 4.7 MB aimed at. The
+// HTML renderer of homework texts (about 0.69 MB with its parser, ramda, entities and urijs) and
+// the line and pie charts (0.31 MB) are each one chunk loaded when first drawn, and every screen
+// has its own chunk, but the page itself loads 1.37 MB before any screen: the entry (0.98 MB,
+// of which react-dom, react-native-web and the navigator make about 0.62 MB, then date-fns with
+// the Russian locale, the SQLite client and the toast) and the common chunk (0.38 MB) of what
+// two screens or more share (react-native-svg, the Material icon map, the image picker, the
+// device and crypto modules, the sections' shared answer readers). The Hermes bundles hold every
+// screen and library in one file with its debug information.
+// The draggable bottom sheet (the developers' user-information sheet, the news sheet) runs on its
+// library and the animation (0.7 MB of minified JS), worklet and gesture libraries: about 1.2 MB
+// more in the Hermes bundles and in a web chunk of its own, loaded with the first sheet opened.
 export const budgets: readonly Budget[] = [
   {
     name: 'web JS (all chunks)',
-    limit: 4.4 * MB,
+    limit: 4.2 * MB,
     files: (root) => filesUnder(path.join(root, 'dist-web/_expo/static/js'), isJs),
   },
   {
     name: 'web JS before the first screen',
-    limit: 2.6 * MB,
+    limit: 1.4 * MB,
     files: (root) => pageScripts(path.join(root, 'dist-web')),
   },
   ...(['android', 'ios'] as const).flatMap((platform) => [

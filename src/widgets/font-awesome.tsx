@@ -1,12 +1,10 @@
 // Font Awesome 5 and 6 (free) in their regular and solid styles. The library's own sets also
 // carry the brands font (a third of a megabyte in every bundle), which the app never draws.
 import createMultiStyleIconSet from '@expo/vector-icons/createMultiStyleIconSet';
-import fa5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
-import fa5Styles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
-import fa6Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
-import fa6Styles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
 import type { ComponentType } from 'react';
 import { Platform, type TextProps, type TextStyle } from 'react-native';
+
+import { fa5Glyphs, fa5Styles, fa6Glyphs, fa6Styles } from './font-awesome-glyphs';
 
 type Style = 'regular' | 'solid';
 

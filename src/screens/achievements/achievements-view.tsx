@@ -3,7 +3,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { PieChart } from 'react-native-gifted-charts';
 
 import { apiClient } from '../../config/gatevexclient';
 import { preferences } from '../../config/session-record';
@@ -13,6 +12,7 @@ import { routes } from '../../navigation/route-names';
 import { detectFileType } from '../../utils/files';
 import { launchURL } from '../../utils/links';
 import { ChartLegendEntry } from '../../widgets/chart-legend-entry';
+import { PieChart } from '../../widgets/charts/lazy-charts';
 import { showWriteResult } from '../../widgets/dialogs';
 import { heavyImpact } from '../../widgets/haptics';
 import { showImageDialog } from '../../widgets/image-dialog';

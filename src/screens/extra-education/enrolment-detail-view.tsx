@@ -26,7 +26,7 @@ function Line({
   regular,
   testID,
 }: {
-  icon: string;
+  icon: FontAwesome5Name;
   text: string;
   regular?: boolean;
   testID?: string;
@@ -34,12 +34,7 @@ function Line({
   const theme = preferences.mainTheme;
   return (
     <View style={styles.line} testID={testID}>
-      <FontAwesome5
-        name={icon as FontAwesome5Name}
-        size={16}
-        color={theme.primaryColor}
-        solid={!regular}
-      />
+      <FontAwesome5 name={icon} size={16} color={theme.primaryColor} solid={!regular} />
       <Text style={[styles.lineText, { color: theme.textColor }]}>{text}</Text>
     </View>
   );

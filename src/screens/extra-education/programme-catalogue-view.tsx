@@ -76,7 +76,15 @@ const ProgrammeCardView = memo(function ProgrammeCardView({
   );
 });
 
-function PagerButton({ icon, testID, onPress }: { icon: string; testID: string; onPress(): void }) {
+function PagerButton({
+  icon,
+  testID,
+  onPress,
+}: {
+  icon: FontAwesome5Name;
+  testID: string;
+  onPress(): void;
+}) {
   return (
     <Pressable
       testID={testID}
@@ -84,7 +92,7 @@ function PagerButton({ icon, testID, onPress }: { icon: string; testID: string; 
       style={[styles.pagerButton, { backgroundColor: preferences.mainTheme.primaryColor }]}
       onPress={onPress}
     >
-      <FontAwesome5 name={icon as FontAwesome5Name} size={14} color="#FFFFFF" solid />
+      <FontAwesome5 name={icon} size={14} color="#FFFFFF" solid />
     </Pressable>
   );
 }

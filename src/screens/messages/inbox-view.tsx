@@ -159,7 +159,7 @@ function PagerButton({
   label,
   onPress,
 }: {
-  icon: string;
+  icon: FontAwesome5Name;
   label: string;
   onPress: () => void;
 }) {
@@ -174,12 +174,7 @@ function PagerButton({
       ]}
       onPress={onPress}
     >
-      <FontAwesome5
-        name={icon as FontAwesome5Name}
-        solid
-        size={20}
-        color={preferences.mainTheme.primaryColor}
-      />
+      <FontAwesome5 name={icon} solid size={20} color={preferences.mainTheme.primaryColor} />
     </Pressable>
   );
 }

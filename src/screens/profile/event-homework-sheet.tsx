@@ -1,12 +1,12 @@
 // The homework of an event card: its title and text as the service sent them, links opened
 // outside the app, and "Закрыть".
 import { ScrollView, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 
 import { preferences } from '../../config/session-record';
 import { openLinkTap } from '../../utils/links';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { showAppDialog } from '../../widgets/dialogs';
+import { PlainHtmlView } from '../../widgets/html/service-html-view';
 
 export function homeworkSheetHtml(title: string, text: string): string {
   return `\n\n${title}\n${text}`;
@@ -19,7 +19,7 @@ function EventHomeworkSheet({ title, text }: { title: string; text: string }) {
     <View style={styles.sheet} testID="event-homework-sheet">
       <View style={[styles.group, { backgroundColor: theme.cardColor, maxHeight: height * 0.7 }]}>
         <ScrollView contentContainerStyle={styles.content}>
-          <RenderHTML
+          <PlainHtmlView
             source={{ html: homeworkSheetHtml(title, text) }}
             contentWidth={width - 56}
             baseStyle={{ color: theme.textColor }}
@@ -42,10 +42,13 @@ function EventHomeworkSheet({ title, text }: { title: string; text: string }) {
   );
 }
 
+/** Opens the sheet once the HTML renderer is loaded, so it opens with its text drawn. */
 export function showEventHomeworkSheet(title: string, text: string): void {
-  showAppDialog<void>(() => <EventHomeworkSheet title={title} text={text} />, {
-    placement: 'bottom',
-  });
+  const show = () =>
+    showAppDialog<void>(() => <EventHomeworkSheet title={title} text={text} />, {
+      placement: 'bottom',
+    });
+  PlainHtmlView.load().then(show, show);
 }
 
 const styles = StyleSheet.create({

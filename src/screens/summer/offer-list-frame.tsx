@@ -31,7 +31,15 @@ export interface OfferListFrameProps<T extends Offer> {
   renderCard(offer: T): ReactNode;
 }
 
-function PagerButton({ glyph, label, onPress }: { glyph: string; label: string; onPress(): void }) {
+function PagerButton({
+  glyph,
+  label,
+  onPress,
+}: {
+  glyph: FontAwesome5Name;
+  label: string;
+  onPress(): void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,7 +47,7 @@ function PagerButton({ glyph, label, onPress }: { glyph: string; label: string; 
       style={[styles.pagerButton, { backgroundColor: preferences.mainTheme.primaryColor }]}
       onPress={onPress}
     >
-      <FontAwesome5 name={glyph as FontAwesome5Name} solid size={18} color="#FFFFFF" />
+      <FontAwesome5 name={glyph} solid size={18} color="#FFFFFF" />
     </Pressable>
   );
 }

@@ -121,7 +121,7 @@ function SheetRow({
   subtitle,
   onPress,
 }: {
-  glyph: string;
+  glyph: FontAwesome5Name;
   caption: string;
   subtitle: string;
   onPress(): void;
@@ -129,13 +129,7 @@ function SheetRow({
   const theme = preferences.mainTheme;
   return (
     <Pressable accessibilityRole="button" style={styles.sheetRow} onPress={onPress}>
-      <FontAwesome5
-        name={glyph as FontAwesome5Name}
-        solid
-        size={22}
-        color={accentBlue}
-        style={styles.rowGlyph}
-      />
+      <FontAwesome5 name={glyph} solid size={22} color={accentBlue} style={styles.rowGlyph} />
       <View>
         <Text style={[styles.rowCaption, { color: theme.textColor }]}>{caption}</Text>
         <Text style={{ color: theme.secondaryTextColor }}>{subtitle}</Text>

@@ -12,7 +12,7 @@ import {
   statusGlyph,
   type SupportRequest,
 } from './support-request';
-import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 
 export interface RequestCardProps {
   request: SupportRequest;
@@ -49,7 +49,7 @@ export const RequestCard = memo(function RequestCard({
     >
       <FontAwesome5
         testID={`request-status-${glyph.name}`}
-        name={glyph.name as FontAwesome5Name}
+        name={glyph.name}
         solid={glyph.solid}
         size={24}
         color={glyph.color}
@@ -77,7 +77,7 @@ export const RequestCard = memo(function RequestCard({
       {typeIcon ? (
         <FontAwesome5
           testID={`request-type-${typeIcon.name}`}
-          name={typeIcon.name as FontAwesome5Name}
+          name={typeIcon.name}
           solid={typeIcon.solid}
           size={24}
           color={typeIcon.color}

@@ -1,104 +1,20 @@
-// Service HTML of a homework text through react-native-render-html: white text, table borders,
-// links opened outside the app, pictures that open the picture dialog, frames without scripts,
-// nesting cut at a fixed depth.
-import { memo, useMemo } from 'react';
-import { ScrollView, useWindowDimensions } from 'react-native';
-import RenderHTML, {
-  type CustomBlockRenderer,
-  type Document,
-  defaultHTMLElementModels,
-  HTMLContentModel,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  useInternalRenderer,
-} from 'react-native-render-html';
+// Service HTML as screens draw it: the renderer's module is loaded on first draw.
+import { memo } from 'react';
+import type { RenderHTMLProps } from 'react-native-render-html';
 
-import { openLinkTap } from '../../utils/links';
-import { HtmlFrame } from './html-frame';
-import { flattenDeepElements } from './html-depth';
+import { lazyWidget } from '../lazy-widget';
+import type { TaskHtmlViewProps } from './service-html-renderer';
 
-export const taskTagsStyles: MixedStyleRecord = {
-  tr: { borderRightWidth: 1, borderBottomWidth: 1, borderColor: 'white' },
-  th: { padding: 6, backgroundColor: 'grey' },
-  td: { padding: 6, alignItems: 'flex-start', justifyContent: 'flex-start' },
-};
+export type { TaskHtmlViewProps };
 
-const baseStyle = { color: 'white', fontWeight: '300', fontSize: 21 } as const;
+/** Homework-style service HTML (see service-html-renderer). */
+export const ServiceHtmlView = memo(
+  lazyWidget<TaskHtmlViewProps>(() =>
+    import('./service-html-renderer').then((m) => m.ServiceHtmlRenderer),
+  ),
+);
 
-// Deeply nested answers would overflow the renderer's stack.
-const domVisitors = { onDocument: (document: Document) => flattenDeepElements(document) };
-
-const customHTMLElementModels = {
-  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
-};
-
-export interface TaskHtmlViewProps {
-  html: string;
-  /** A tapped picture; without it pictures do not react to taps. */
-  onImagePress?: (address: string) => void;
-  selectable?: boolean;
-  /** Width available to the text (defaults to the window less the card's spacing). */
-  contentWidth?: number;
-  /** Laid over the homework look (white text of 21). */
-  baseStyle?: MixedStyleDeclaration;
-  /** Tables at their own width in a row that scrolls sideways, with or without a scrollbar. */
-  tablesScroll?: 'plain' | 'scrollbar';
-}
-
-function TaskHtmlViewInner({
-  html,
-  onImagePress,
-  selectable,
-  contentWidth,
-  baseStyle: ownBaseStyle,
-  tablesScroll,
-}: TaskHtmlViewProps) {
-  const { width } = useWindowDimensions();
-  const available = contentWidth ?? width - 52;
-  const renderers = useMemo(() => {
-    const ImgRenderer: CustomBlockRenderer = (props) => {
-      const { Renderer, rendererProps } = useInternalRenderer('img', props);
-      const address = rendererProps.source?.uri;
-      if (!onImagePress || !address) return <Renderer {...rendererProps} />;
-      return <Renderer {...rendererProps} onPress={() => onImagePress(address)} />;
-    };
-    const FrameRenderer: CustomBlockRenderer = ({ tnode }) => (
-      <HtmlFrame
-        src={String(tnode.attributes.src ?? '')}
-        width={available}
-        height={(available * 9) / 16}
-      />
-    );
-    const TableRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => (
-      <ScrollView
-        horizontal
-        testID="html-table-scroll"
-        showsHorizontalScrollIndicator={tablesScroll === 'scrollbar'}
-        persistentScrollbar={tablesScroll === 'scrollbar'}
-      >
-        <TDefaultRenderer {...props} />
-      </ScrollView>
-    );
-    const record: Record<string, CustomBlockRenderer> = { img: ImgRenderer, iframe: FrameRenderer };
-    if (tablesScroll) record.table = TableRenderer;
-    return record;
-  }, [onImagePress, available, tablesScroll]);
-  const style = useMemo(() => ({ ...baseStyle, ...ownBaseStyle }), [ownBaseStyle]);
-
-  return (
-    <RenderHTML
-      source={{ html }}
-      contentWidth={available}
-      baseStyle={style}
-      tagsStyles={taskTagsStyles}
-      renderers={renderers}
-      customHTMLElementModels={customHTMLElementModels}
-      domVisitors={domVisitors}
-      renderersProps={{ a: { onPress: openLinkTap } }}
-      defaultTextProps={{ selectable: selectable === true }}
-      ignoredDomTags={['script', 'style', 'object', 'embed']}
-    />
-  );
-}
-
-export const ServiceHtmlView = memo(TaskHtmlViewInner);
+/** The library's renderer with the caller's own settings. */
+export const PlainHtmlView = lazyWidget<RenderHTMLProps>(() =>
+  import('./service-html-renderer').then((m) => m.RenderHTML),
+);

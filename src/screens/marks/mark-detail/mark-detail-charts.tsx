@@ -2,12 +2,17 @@
 // the line chart of the marks and the grid of every mark of the period.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { LineChart, PieChart, yAxisSides, type lineDataItem } from 'react-native-gifted-charts';
 
 import { chartFont } from './chart-font';
 import { preferences } from '../../../config/session-record';
 import { argb, typeScale } from '../../../config/themes';
 import { ChartLegendEntry } from '../../../widgets/chart-legend-entry';
+import {
+  LineChart,
+  PieChart,
+  rightYAxisSide,
+  type lineDataItem,
+} from '../../../widgets/charts/lazy-charts';
 import { showAlertDialog } from '../../../widgets/dialogs';
 import {
   attendanceColor,
@@ -217,7 +222,7 @@ export function MarksLineChart({ data }: { data: MarkDetail }) {
           noOfSections={4}
           stepValue={1}
           formatYLabel={(label: string) => rightLabel(Number(label) + 1)}
-          yAxisSide={yAxisSides.RIGHT}
+          yAxisSide={rightYAxisSide}
           yAxisLabelWidth={Y_LABEL_WIDTH}
           yAxisTextStyle={styles.yLabel}
           xAxisLabelsHeight={X_LABEL_HEIGHT}

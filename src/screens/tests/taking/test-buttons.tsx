@@ -53,7 +53,7 @@ function RoundButton({
   testID,
   onPress,
 }: {
-  glyph: string;
+  glyph: FontAwesome5Name;
   color: string;
   label: string;
   testID: string;
@@ -67,7 +67,7 @@ function RoundButton({
       onPress={onPress}
       style={({ pressed }) => [styles.round, { backgroundColor: color }, pressed && styles.pressed]}
     >
-      <FontAwesome5 name={glyph as FontAwesome5Name} solid size={22} color="#FFFFFF" />
+      <FontAwesome5 name={glyph} solid size={22} color="#FFFFFF" />
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { withHttpsLinks } from '../../utils/html';
 import { HtmlFrame as WebFrame } from './html-frame.web';
-import { ServiceHtmlView } from './service-html-view';
+import { ServiceHtmlRenderer as ServiceHtmlView } from './service-html-renderer';
 
 const webViews: Record<string, unknown>[] = [];
 jest.mock('react-native-webview', () => ({
