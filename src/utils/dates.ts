@@ -210,10 +210,34 @@ export function dbDateTimeText(date: Date): string {
   return localDateTimeText(date);
 }
 
+/** The shape of "yyyy-MM-dd HH:mm:ss": 0 a digit, else the character itself. */
+const DB_DATE_TIME_SHAPE = '0000-00-00 00:00:00';
+
+/** The number of the two digits at `i`. */
+function twoDigits(text: string, i: number): number {
+  return (text.charCodeAt(i) - 48) * 10 + text.charCodeAt(i + 1) - 48;
+}
+
 /** A stored date-time text read by its leading "yyyy-MM-dd HH:mm:ss" as local time; the fraction is ignored. */
 export function parseDbDateTime(text: unknown): Date {
-  const parts = dateTextParts(text);
-  if (parts?.time?.separator !== ' ')
+  // Read by character codes: a journal read parses several of these per lesson.
+  if (typeof text !== 'string' || text.length < DB_DATE_TIME_SHAPE.length || !fitsShape(text))
     throw new Error(`Not a stored date-time: ${JSON.stringify(text)}`);
-  return localDateOf(parts);
+  return new Date(
+    twoDigits(text, 0) * 100 + twoDigits(text, 2),
+    twoDigits(text, 5) - 1,
+    twoDigits(text, 8),
+    twoDigits(text, 11),
+    twoDigits(text, 14),
+    twoDigits(text, 17),
+  );
+}
+
+function fitsShape(text: string): boolean {
+  for (let i = 0; i < DB_DATE_TIME_SHAPE.length; i++) {
+    const want = DB_DATE_TIME_SHAPE.charCodeAt(i);
+    const got = text.charCodeAt(i);
+    if (want === 48 ? got < 48 || got > 57 : got !== want) return false;
+  }
+  return true;
 }
