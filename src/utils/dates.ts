@@ -82,12 +82,18 @@ export function birthDateOf(row: Record<string, unknown>): Date {
   return parts ? localDateOf(parts) : new Date(1901, 0, 1);
 }
 
+// Digits by template rather than `String`: a refresh writes thousands of date-times.
+
 function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
+  return n < 10 ? `0${n}` : `${n}`;
 }
 
 function pad3(n: number): string {
-  return n < 10 ? `00${n}` : n < 100 ? `0${n}` : String(n);
+  return n < 10 ? `00${n}` : n < 100 ? `0${n}` : `${n}`;
+}
+
+function pad4(n: number): string {
+  return `${n}`.padStart(4, '0');
 }
 
 /**
@@ -101,7 +107,7 @@ export function localDateTimeText(date: Date): string {
   const time = date.getTime();
   if (time < WHOLE_MINUTE_OFFSETS_SINCE) {
     return (
-      `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ` +
+      `${pad4(date.getFullYear())}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ` +
       `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}.${pad3(date.getMilliseconds())}`
     );
   }
@@ -109,7 +115,7 @@ export function localDateTimeText(date: Date): string {
   // instant moved by the offset in force at it.
   const local = new Date(time - date.getTimezoneOffset() * 60_000);
   return (
-    `${String(local.getUTCFullYear()).padStart(4, '0')}-${pad2(local.getUTCMonth() + 1)}-${pad2(local.getUTCDate())} ` +
+    `${pad4(local.getUTCFullYear())}-${pad2(local.getUTCMonth() + 1)}-${pad2(local.getUTCDate())} ` +
     `${pad2(local.getUTCHours())}:${pad2(local.getUTCMinutes())}:${pad2(local.getUTCSeconds())}.${pad3(local.getUTCMilliseconds())}`
   );
 }
