@@ -196,7 +196,9 @@ class Floor {
 
   static async open(): Promise<Floor> {
     const db = await openDatabaseAsync('floor.db');
+    // The same tables and indexes as the app's file; the schema module also exports groups of names.
     for (const meta of Object.values(schema)) {
+      if (typeof meta !== 'object' || Array.isArray(meta) || !('db_name' in meta)) continue;
       for (const [key, sql] of Object.entries(meta)) if (key !== 'db_name') await db.execAsync(sql);
     }
     return new Floor(db);

@@ -1,3 +1,5 @@
+import { withFreshDatabase } from '../../test/fresh-database';
+import { database } from '../config/db/app-db';
 import { preferences } from '../config/session-record';
 import { DataLesson, LESSON_COLUMNS } from './data-lesson';
 import { MARK_COLUMNS } from './data-mark';
@@ -147,6 +149,8 @@ describe('reading the timetable answer', () => {
 });
 
 describe('rows and records', () => {
+  withFreshDatabase();
+
   it('writes date-time texts with milliseconds and reads them back', () => {
     const lesson = DataLesson.fromJsonItem(1101, SYNC, lessonJson({ staff_id: null }));
     const row = lesson.toMap();
@@ -201,7 +205,7 @@ describe('rows and records', () => {
     expect(lesson.marks[0].toRow()).toEqual(MARK_COLUMNS.map((c) => markMap[c]));
   });
 
-  it('joins tasks and marks to their lessons in row order, with done flags of the lesson child only', () => {
+  it('joins tasks and marks to their lessons in row order, with done flags of the lesson child only', async () => {
     const lesson = (id: number, lesson_id: number, child_id: number) => ({
       ...DataLesson.fromJsonItem(child_id, SYNC, lessonJson({ id: lesson_id })).toMap(),
       id,
@@ -217,19 +221,28 @@ describe('rows and records', () => {
       test_id: null,
       type: 'group',
     });
-    const lessons = DataLesson.fromDbItemsList(
-      [lesson(1, 10, 1101), lesson(2, 20, 1101)],
-      [taskRow(1, 20, 203), taskRow(2, 10, 101), taskRow(3, 20, 201)],
+    const db = await database();
+    const rows: [string, Record<string, unknown>[]][] = [
+      ['lesson', [lesson(1, 10, 1101), lesson(2, 20, 1101)]],
+      ['task', [taskRow(1, 20, 203), taskRow(2, 10, 101), taskRow(3, 20, 201)]],
       [
-        { id: 1, lesson_id: 10, mark: '4', question_id: null },
-        { id: 2, lesson_id: 10, mark: '5', question_id: null },
+        'mark',
+        [
+          { id: 1, lesson_id: 10, mark: '4', question_id: null },
+          { id: 2, lesson_id: 10, mark: '5', question_id: null },
+        ],
       ],
       [
-        { child_id: 1101, task_id: 201, status: 1 },
-        { child_id: 1102, task_id: 203, status: 1 },
-        { child_id: 1101, task_id: 101, status: 0 },
+        'done_task',
+        [
+          { child_id: 1101, task_id: 201, status: 1 },
+          { child_id: 1102, task_id: 203, status: 1 },
+          { child_id: 1101, task_id: 101, status: 0 },
+        ],
       ],
-    );
+    ];
+    for (const [table, values] of rows) for (const v of values) await db.insert(table, v);
+    const lessons = await DataLesson.getDataFromDatabase(1101, new Date(2026, 2, 4));
     expect(
       lessons.map((l) => [
         l.lesson_id,

@@ -1,7 +1,7 @@
 // One lesson of one child ("lesson" rows) with its tasks and marks, and how lessons travel between
 // the service's timetable, the records and the rows.
 import { dbDateTimeText, parseDbDateTime } from '../utils/dates';
-import { MAX_VARIABLES, placeholders, type Row } from '../config/db/sql';
+import type { Row } from '../config/db/sql';
 import { sharedDatabase } from '../config/db/app-db';
 import type { SqlExecutor } from '../config/db/database';
 import { lessonMeta } from '../config/db/schema';
@@ -63,15 +63,46 @@ function unique<T>(values: (T | null | undefined)[]): T[] {
   return [...new Set(values.filter((v): v is T => v !== null && v !== undefined))];
 }
 
-/** Rows by their `lesson_id`, each group in the order given. */
-function groupByLesson(rows: Row[]): Map<unknown, Row[]> {
-  const groups = new Map<unknown, Row[]>();
-  for (const row of rows) {
-    const group = groups.get(row.lesson_id);
-    if (group) group.push(row);
-    else groups.set(row.lesson_id, [row]);
-  }
-  return groups;
+/** The columns of a task row read back, with its row id. */
+const TASK_READ_COLUMNS = ['id', ...TASK_COLUMNS];
+/** The values of each task in a lesson's "task_list": its row, then the lesson child's done status. */
+const TASK_LIST_COLUMNS = [...TASK_READ_COLUMNS, 'done_status'];
+/** The values of each mark in a lesson's "mark_list". */
+const MARK_LIST_COLUMNS = ['id', ...MARK_COLUMNS];
+
+/**
+ * The lessons matching `where` in row order, each with its tasks ("task_list", the done status from
+ * the done row of the lesson's child) and its marks ("mark_list") as JSON lists of value lists in
+ * row order, so one statement reads a day whole.
+ */
+function lessonsWithListsSql(where: string): string {
+  const values = (alias: string, columns: string[]) =>
+    columns.map((c) => `${alias}.${c}`).join(', ');
+  return (
+    `SELECT lesson.*, ` +
+    `(SELECT json_group_array(json_array(${values('t', TASK_READ_COLUMNS)}, d.status) ORDER BY t.id) ` +
+    `FROM ${DataTask.meta.db_name} AS t LEFT JOIN ${DataDoneTask.meta.db_name} AS d ` +
+    `ON d.task_id = t.task_id AND d.child_id = lesson.child_id ` +
+    `WHERE t.lesson_id = lesson.lesson_id) AS task_list, ` +
+    `(SELECT json_group_array(json_array(${values('m', MARK_LIST_COLUMNS)}) ORDER BY m.id) ` +
+    `FROM ${DataMark.meta.db_name} AS m WHERE m.lesson_id = lesson.lesson_id) AS mark_list ` +
+    `FROM ${lessonMeta.db_name} AS lesson WHERE ${where} ORDER BY lesson.id`
+  );
+}
+
+const DAY_LESSONS_SQL = lessonsWithListsSql('lesson.date=? and lesson.child_id=?');
+const RANGE_LESSONS_SQL = lessonsWithListsSql(
+  'lesson.date>=? and lesson.date<=? and lesson.child_id=?',
+);
+
+/** The rows of a JSON list of value lists, the values named by `columns` in order. */
+function listRows(text: unknown, columns: string[]): Row[] {
+  if (typeof text !== 'string') return [];
+  return (JSON.parse(text) as unknown[][]).map((values) => {
+    const row: Row = {};
+    for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i];
+    return row;
+  });
 }
 
 export class DataLesson {
@@ -201,29 +232,18 @@ export class DataLesson {
   }
 
   /**
-   * Lessons with their tasks (done when the lesson's child has a done row with status 1 for the
-   * task) and marks, each list in the order of the rows given.
+   * Lessons from rows of `lessonsWithListsSql`: each with its tasks, done when the lesson's child
+   * has a done row with status 1 for the task, and its marks, each list in row order.
    */
-  static fromDbItemsList(
-    lessonRows: Row[],
-    taskRows: Row[],
-    markRows: Row[],
-    doneRows: Row[],
-  ): DataLesson[] {
-    const done = new Set(
-      doneRows.filter((r) => r.status === 1).map((r) => `${r.child_id}:${r.task_id}`),
-    );
-    const tasks = groupByLesson(taskRows);
-    const marks = groupByLesson(markRows);
+  static fromDbWithLists(rows: Row[]): DataLesson[] {
     const dateTime = memoDatesByText(parseDbDateTime);
     const deadline = memoDatesByText(taskDeadline);
-    return lessonRows.map((row) => {
+    return rows.map((row) => {
       const lesson = DataLesson.fromDb(row, dateTime);
-      for (const t of tasks.get(lesson.lesson_id) ?? [])
-        lesson.task.push(
-          DataTask.fromDb(t, done.has(`${lesson.child_id}:${t.task_id}`) ? 1 : 0, deadline),
-        );
-      for (const m of marks.get(lesson.lesson_id) ?? []) lesson.marks.push(DataMark.fromDb(m));
+      for (const t of listRows(row.task_list, TASK_LIST_COLUMNS))
+        lesson.task.push(DataTask.fromDb(t, t.done_status === 1 ? 1 : 0, deadline));
+      for (const m of listRows(row.mark_list, MARK_LIST_COLUMNS))
+        lesson.marks.push(DataMark.fromDb(m));
       return lesson;
     });
   }
@@ -361,18 +381,13 @@ export class DataLesson {
     date: Date,
     condition?: (ex: SqlExecutor) => Promise<boolean>,
   ): Promise<DataLesson[] | null> {
-    return DataLesson.readLessons(
-      child,
-      'date=? and child_id=?',
-      [dbDateTimeText(date), child],
-      condition,
-    );
+    return DataLesson.readLessons(DAY_LESSONS_SQL, [dbDateTimeText(date), child], condition);
   }
 
   /** The lessons with at least one task of `child` on the seven days from `start`. */
   static async getDataForTaskFromDatabase(child: number, start: Date): Promise<DataLesson[]> {
     const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 6);
-    const lessons = await DataLesson.readLessons(child, 'date>=? and date<=? and child_id=?', [
+    const lessons = await DataLesson.readLessons(RANGE_LESSONS_SQL, [
       dbDateTimeText(start),
       dbDateTimeText(end),
       child,
@@ -381,44 +396,18 @@ export class DataLesson {
   }
 
   /**
-   * Lesson rows and their task, done and mark rows, read while holding the queue so they agree
-   * (after `condition`, when given, has answered true; else null). Each task row comes with the
-   * done status of the child's row for it, if any.
+   * The lessons matching `sql`'s condition with their tasks, done flags and marks, read in one
+   * statement while holding the queue (after `condition`, when given, has answered true; else null).
    */
   private static async readLessons(
-    child: number,
-    where: string,
-    whereArgs: unknown[],
+    sql: string,
+    args: unknown[],
     condition?: (ex: SqlExecutor) => Promise<boolean>,
   ): Promise<DataLesson[] | null> {
     const rows = await sharedDatabase().exclusive(async (ex) => {
       if (condition && !(await condition(ex))) return null;
-      const lessonRows = await ex.query(DataLesson.meta.db_name, {
-        where,
-        whereArgs,
-        orderBy: 'id',
-      });
-      const lessonIds = unique(lessonRows.map((r) => r.lesson_id));
-      if (lessonIds.length === 0) return { lessonRows, taskRows: [], markRows: [] };
-      const taskRows: Row[] = [];
-      for (let i = 0; i < lessonIds.length; i += MAX_VARIABLES - 1) {
-        const chunk = lessonIds.slice(i, i + MAX_VARIABLES - 1);
-        taskRows.push(
-          ...(await ex.rawQuery(
-            `SELECT t.*, d.status AS done_status FROM ${DataTask.meta.db_name} AS t ` +
-              `LEFT JOIN ${DataDoneTask.meta.db_name} AS d ON d.task_id = t.task_id AND d.child_id = ? ` +
-              `WHERE t.lesson_id IN (${placeholders(chunk.length)}) ORDER BY t.id`,
-            [child, ...chunk],
-          )),
-        );
-      }
-      const markRows = await ex.selectIn(DataMark.meta.db_name, 'lesson_id', lessonIds);
-      return { lessonRows, taskRows, markRows };
+      return ex.rawQuery(sql, args);
     });
-    if (!rows) return null;
-    const doneRows = rows.taskRows
-      .filter((r) => r.done_status !== null && r.done_status !== undefined)
-      .map((r) => ({ child_id: child, task_id: r.task_id, status: r.done_status }));
-    return DataLesson.fromDbItemsList(rows.lessonRows, rows.taskRows, rows.markRows, doneRows);
+    return rows && DataLesson.fromDbWithLists(rows);
   }
 }

@@ -68,6 +68,15 @@ describe('days and times of the answer', () => {
     else expect(() => parseDayAndTime(day, time, '"time_start"')).toThrow(AnswerFormatError);
   });
 
+  it.each([
+    ['the day of an impossible day, whatever the time', '2026-02-30', '99:99', /^"date"/],
+    ['the day of a day that is no text', null, '10:00:00', /^"date"/],
+    ['the time of a good day with a bad time', '2026-03-04', '10:00', /^"time_start"/],
+    ['the time of a good day with no time', '2026-03-04', null, /^"time_start"/],
+  ])('names %s in its error', (_, day, time, message) => {
+    expect(() => parseDayAndTime(day, time, '"time_start"')).toThrow(message);
+  });
+
   it('reads the day a deadline begins with and refuses one that begins with no day', () => {
     expect(parseLeadingDay('2026-03-05T18:30:00+03:00', '"deadline"')).toEqual(
       new Date(2026, 2, 5),

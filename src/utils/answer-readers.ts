@@ -2,6 +2,10 @@
 // `AnswerFormatError`, so a malformed answer fails as a whole instead of storing half-read data.
 import { checkedDate, dateTextParts, dayTextParts } from './dates';
 
+// Taken once: the readers run for every member of every item of an answer.
+const { isArray } = Array;
+const { isInteger } = Number;
+
 export class AnswerFormatError extends Error {
   constructor(message: string) {
     super(message);
@@ -24,14 +28,14 @@ export function optObject(obj: JsonObject, key: string): JsonObject | null {
 export function optList(obj: JsonObject, key: string): unknown[] | null {
   const v = obj[key];
   if (v === null || v === undefined) return null;
-  if (!Array.isArray(v)) throw new AnswerFormatError(`"${key}": a list was expected`);
+  if (!isArray(v)) throw new AnswerFormatError(`"${key}": a list was expected`);
   return v;
 }
 
 export function optInt(obj: JsonObject, key: string): number | null {
   const v = obj[key];
   if (v === null || v === undefined) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v))
+  if (typeof v !== 'number' || !isInteger(v))
     throw new AnswerFormatError(`"${key}": an integer was expected`);
   return v;
 }
@@ -75,18 +79,16 @@ export function parseLeadingDay(text: unknown, what: string): Date {
 /** A day text and an "HH:mm:ss" time (an empty time is midnight) as one local date-time. */
 export function parseDayAndTime(dayText: unknown, timeText: unknown, what: string): Date {
   const day = dayTextParts(dayText);
+  const time = timeText === '' ? '00:00:00' : timeText;
+  const m = day && typeof time === 'string' ? TIME.exec(time) : null;
+  const date = day && m ? checkedDate(day.year, day.month, day.day, +m[1], +m[2], +m[3]) : null;
+  if (date) return date;
+  // The day is checked on its own only to say which part is wrong.
   if (!day || !checkedDate(day.year, day.month, day.day))
     throw new AnswerFormatError(
       `"date": "yyyy-MM-dd" was expected, got ${JSON.stringify(dayText)}`,
     );
-  const time = timeText === '' ? '00:00:00' : timeText;
-  const m = typeof time === 'string' ? TIME.exec(time) : null;
-  const date = m ? checkedDate(day.year, day.month, day.day, +m[1], +m[2], +m[3]) : null;
-  if (!date)
-    throw new AnswerFormatError(
-      `${what}: "HH:mm:ss" was expected, got ${JSON.stringify(timeText)}`,
-    );
-  return date;
+  throw new AnswerFormatError(`${what}: "HH:mm:ss" was expected, got ${JSON.stringify(timeText)}`);
 }
 
 /** The maps of a list, in order, other items skipped; nothing when the value is not a list. */
@@ -99,7 +101,7 @@ export type Dict = Record<string, unknown>;
 
 /** True for a map: not null, not a list. */
 export function isDict(value: unknown): value is Dict {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return value !== null && typeof value === 'object' && !isArray(value);
 }
 
 /** The value when it is a map, else null. */

@@ -190,6 +190,17 @@ describe('date-time texts', () => {
     expect(parseDbDateTime('2022-09-05 07:03:09.045123')).toEqual(new Date(2022, 8, 5, 7, 3, 9));
     expect(() => parseDbDateTime('2022-09-05')).toThrow();
   });
+
+  it.each([
+    ['a "T" before the time', '2022-09-05T07:03:09.045'],
+    ['a time without seconds', '2022-09-05 07:03'],
+    ['a letter among the digits', '2022-09-O5 07:03:09.045'],
+    ['a sign among the digits', '2022-09-05 07:-3:09.045'],
+    ['a number', 20220905],
+    ['null', null],
+  ])('refuses %s as a stored date-time', (_what, text) => {
+    expect(() => parseDbDateTime(text)).toThrow('Not a stored date-time');
+  });
 });
 
 describe('reading date texts', () => {

@@ -82,12 +82,18 @@ export function birthDateOf(row: Record<string, unknown>): Date {
   return parts ? localDateOf(parts) : new Date(1901, 0, 1);
 }
 
+// Digits by template rather than `String`: a refresh writes thousands of date-times.
+
 function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
+  return n < 10 ? `0${n}` : `${n}`;
 }
 
 function pad3(n: number): string {
-  return n < 10 ? `00${n}` : n < 100 ? `0${n}` : String(n);
+  return n < 10 ? `00${n}` : n < 100 ? `0${n}` : `${n}`;
+}
+
+function pad4(n: number): string {
+  return `${n}`.padStart(4, '0');
 }
 
 /**
@@ -101,7 +107,7 @@ export function localDateTimeText(date: Date): string {
   const time = date.getTime();
   if (time < WHOLE_MINUTE_OFFSETS_SINCE) {
     return (
-      `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ` +
+      `${pad4(date.getFullYear())}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ` +
       `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}.${pad3(date.getMilliseconds())}`
     );
   }
@@ -109,7 +115,7 @@ export function localDateTimeText(date: Date): string {
   // instant moved by the offset in force at it.
   const local = new Date(time - date.getTimezoneOffset() * 60_000);
   return (
-    `${String(local.getUTCFullYear()).padStart(4, '0')}-${pad2(local.getUTCMonth() + 1)}-${pad2(local.getUTCDate())} ` +
+    `${pad4(local.getUTCFullYear())}-${pad2(local.getUTCMonth() + 1)}-${pad2(local.getUTCDate())} ` +
     `${pad2(local.getUTCHours())}:${pad2(local.getUTCMinutes())}:${pad2(local.getUTCSeconds())}.${pad3(local.getUTCMilliseconds())}`
   );
 }
@@ -210,10 +216,34 @@ export function dbDateTimeText(date: Date): string {
   return localDateTimeText(date);
 }
 
+/** The shape of "yyyy-MM-dd HH:mm:ss": 0 a digit, else the character itself. */
+const DB_DATE_TIME_SHAPE = '0000-00-00 00:00:00';
+
+/** The number of the two digits at `i`. */
+function twoDigits(text: string, i: number): number {
+  return (text.charCodeAt(i) - 48) * 10 + text.charCodeAt(i + 1) - 48;
+}
+
 /** A stored date-time text read by its leading "yyyy-MM-dd HH:mm:ss" as local time; the fraction is ignored. */
 export function parseDbDateTime(text: unknown): Date {
-  const parts = dateTextParts(text);
-  if (parts?.time?.separator !== ' ')
+  // Read by character codes: a journal read parses several of these per lesson.
+  if (typeof text !== 'string' || text.length < DB_DATE_TIME_SHAPE.length || !fitsShape(text))
     throw new Error(`Not a stored date-time: ${JSON.stringify(text)}`);
-  return localDateOf(parts);
+  return new Date(
+    twoDigits(text, 0) * 100 + twoDigits(text, 2),
+    twoDigits(text, 5) - 1,
+    twoDigits(text, 8),
+    twoDigits(text, 11),
+    twoDigits(text, 14),
+    twoDigits(text, 17),
+  );
+}
+
+function fitsShape(text: string): boolean {
+  for (let i = 0; i < DB_DATE_TIME_SHAPE.length; i++) {
+    const want = DB_DATE_TIME_SHAPE.charCodeAt(i);
+    const got = text.charCodeAt(i);
+    if (want === 48 ? got < 48 || got > 57 : got !== want) return false;
+  }
+  return true;
 }
