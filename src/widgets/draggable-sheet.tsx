@@ -5,7 +5,9 @@ import { lazy, Suspense } from 'react';
 
 import type { DraggableSheetFrameProps } from './draggable-sheet-frame';
 
-const DraggableSheetFrame = lazy(() => import('./draggable-sheet-frame'));
+const DraggableSheetFrame = lazy(() =>
+  import('./gesture-frames').then((frames) => ({ default: frames.DraggableSheetFrame })),
+);
 
 export function DraggableSheet(props: DraggableSheetFrameProps) {
   return (

@@ -9,7 +9,9 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { closeImageDialog } from './close-route';
 import { showAppDialog } from './dialogs';
 
-const ZoomablePictureFrame = lazy(() => import('./zoomable-picture-frame'));
+const ZoomablePictureFrame = lazy(() =>
+  import('./gesture-frames').then((frames) => ({ default: frames.ZoomablePictureFrame })),
+);
 
 const close = () => closeImageDialog();
 
@@ -30,7 +32,6 @@ function ImageDialog({ address }: { address: string }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Закрыть"
-          testID="image-dialog-close"
           onPress={close}
         >
           <MaterialIcons name="close" size={35} color="white" />
