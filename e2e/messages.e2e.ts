@@ -88,6 +88,30 @@ test('a parent pages forward and back, filters the news and reads a news item', 
   await item.getByText('Новое расписание звонков').waitFor(WAIT);
   await item.getByText('Урок 12').waitFor(WAIT);
   await h.screenshot('messages-news-item');
+
+  // Its picture opens in the picture dialog; a wheel over it leaves the dialog working, the close
+  // button closes it, and so does a tap beside the picture.
+  const dialog = h.page.getByTestId('image-dialog');
+  const openPicture = async () => {
+    await item.locator('img[src*="bells.png"]').click({ force: true });
+    await dialog.getByTestId('zoomable-picture-image').waitFor(WAIT);
+  };
+  await openPicture();
+  await h.screenshot('messages-news-picture');
+  const picture = await dialog.getByTestId('zoomable-picture').boundingBox();
+  assert.ok(picture, 'the picture box is drawn');
+  await h.page.mouse.move(picture.x + picture.width / 2, picture.y + picture.height / 2);
+  await h.page.mouse.wheel(0, -400);
+  await h.page.keyboard.down('Control');
+  await h.page.mouse.wheel(0, -400);
+  await h.page.keyboard.up('Control');
+  await dialog.getByRole('button', { name: 'Закрыть' }).click();
+  await dialog.waitFor({ state: 'detached', ...WAIT });
+  await openPicture();
+  // The square picture fills the width in the middle of its taller box: its top band is beside it.
+  await h.page.mouse.click(picture.x + picture.width / 2, picture.y + 20);
+  await dialog.waitFor({ state: 'detached', ...WAIT });
+
   await h.page.getByTestId('news-close').click();
   await item.waitFor({ state: 'detached', ...WAIT });
   assertNoProblems(h);

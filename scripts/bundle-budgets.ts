@@ -58,7 +58,7 @@ const isJs = (file: string) => file.endsWith('.js');
 export const budgets: readonly Budget[] = [
   {
     name: 'web JS (all chunks)',
-    limit: 4.2 * MB,
+    limit: 4.25 * MB,
     files: (root) => filesUnder(path.join(root, 'dist-web/_expo/static/js'), isJs),
   },
   {
@@ -69,7 +69,7 @@ export const budgets: readonly Budget[] = [
   ...(['android', 'ios'] as const).flatMap((platform) => [
     {
       name: `${platform} Hermes bundle`,
-      limit: 6.5 * MB,
+      limit: 6.35 * MB,
       files: (root: string) =>
         filesUnder(path.join(root, `dist-${platform}/_expo/static/js/${platform}`), (f) =>
           f.endsWith('.hbc'),

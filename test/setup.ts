@@ -21,3 +21,13 @@ Object.assign(globalThis, {
   Response: undici.Response,
   FormData: undici.FormData,
 });
+
+// The native image loader's stand-in of the preset answers the size through a callback; the
+// loader of this React Native answers with a promise of [width, height].
+const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+const imageLoader = {
+  prefetchImage: jest.fn(() => Promise.resolve(true)),
+  getSize: jest.fn(() => Promise.resolve([320, 240])),
+};
+for (const name of ['ImageLoader', 'ImageViewManager'])
+  Object.defineProperty(nativeModules, name, { configurable: true, get: () => imageLoader });

@@ -1,34 +1,38 @@
-// The picture dialog of the homework sheet: the picture fitted into the space, zoomable by pinch
-// where the platform's scroll view zooms, and one close button; a tap outside closes it.
+// The picture dialog: the picture from an address fitted into the space over the dimmed screen,
+// zoomed, panned and turned by the fingers, with one close button under it; a tap outside the
+// picture closes it. The viewer, with the gesture and animation libraries it runs on, is loaded when the first
+// picture opens: on the web it is a chunk of its own, not part of what every screen loads.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { closeImageDialog } from './close-route';
 import { showAppDialog } from './dialogs';
+
+const ZoomablePictureFrame = lazy(() =>
+  import('./gesture-frames').then((frames) => ({ default: frames.ZoomablePictureFrame })),
+);
+
+const close = () => closeImageDialog();
 
 function ImageDialog({ address }: { address: string }) {
   const { width, height } = useWindowDimensions();
   const boxHeight = height * 0.75;
   return (
-    <View style={[styles.column, { width, height }]} pointerEvents="box-none" testID="image-dialog">
-      <ScrollView
-        style={{ width, height: boxHeight }}
-        contentContainerStyle={styles.center}
-        maximumZoomScale={5}
-        minimumZoomScale={1}
-        centerContent
-      >
-        <Image
-          source={{ uri: address }}
-          resizeMode="contain"
-          style={[styles.image, { width, height: boxHeight }]}
+    <View style={styles.column} pointerEvents="box-none" testID="image-dialog">
+      <Suspense fallback={<View style={{ width, height: boxHeight }} />}>
+        <ZoomablePictureFrame
+          address={address}
+          width={width}
+          height={boxHeight}
+          onTapOutside={close}
         />
-      </ScrollView>
+      </Suspense>
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Закрыть"
-          onPress={() => closeImageDialog()}
+          onPress={close}
         >
           <MaterialIcons name="close" size={35} color="white" />
         </Pressable>
@@ -43,7 +47,5 @@ export function showImageDialog(address: string): void {
 
 const styles = StyleSheet.create({
   column: { justifyContent: 'center', alignItems: 'center' },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  image: { borderRadius: 20, backgroundColor: 'transparent' },
   buttons: { flexDirection: 'row', justifyContent: 'center', padding: 8 },
 });
