@@ -2,7 +2,13 @@
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../demo/server';
 import { ensureWebBuild } from '../scripts/web-build';
@@ -128,4 +134,17 @@ export async function opfsEntryCount(page: Page, name: string): Promise<number> 
     for await (const entry of entries) if (entry) count++;
     return count;
   }, name);
+}
+
+/** Waits until the element stops moving (a sheet or dialog still sliding in, say). */
+export async function whenSettled(locator: Locator, timeout = 15_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  let last = await locator.boundingBox();
+  for (;;) {
+    await locator.page().waitForTimeout(100);
+    const now = await locator.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y && now.height === last.height) return;
+    if (Date.now() > deadline) throw new Error('the element kept moving');
+    last = now;
+  }
 }

@@ -7,7 +7,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { uploadHooks, uploads } from '../demo/routes/files';
 import { mailBook, mailHooks } from '../demo/routes/mail';
 import { NEWS_WITH_TEXT, staffUserId } from '../demo/seed-mail';
-import { startHarness, type Harness } from './harness';
+import { startHarness, whenSettled, type Harness } from './harness';
 import { assertNoProblems, shellTabs, signInThroughPortal } from './sign-in-steps';
 
 const WAIT = { timeout: 20_000 };
@@ -87,6 +87,8 @@ test('a parent pages forward and back, filters the news and reads a news item', 
   const item = h.page.getByTestId('news-item');
   await item.getByText('Новое расписание звонков').waitFor(WAIT);
   await item.getByText('Урок 12').waitFor(WAIT);
+  // The sheet slides in: what is tapped on it must have stopped moving.
+  await whenSettled(item);
   await h.screenshot('messages-news-item');
 
   // Its picture opens in the picture dialog; a wheel over it leaves the dialog working, the close
@@ -95,6 +97,7 @@ test('a parent pages forward and back, filters the news and reads a news item', 
   const openPicture = async () => {
     await item.locator('img[src*="bells.png"]').click({ force: true });
     await dialog.getByTestId('zoomable-picture-image').waitFor(WAIT);
+    await whenSettled(dialog.getByTestId('zoomable-picture'));
   };
   await openPicture();
   await h.screenshot('messages-news-picture');
