@@ -1,6 +1,6 @@
 // The picture dialog of the homework sheet: the picture fitted into the space, zoomable by pinch
 // where the platform's scroll view zooms, and one close button; a tap outside closes it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './material-icons';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { closeImageDialog } from './close-route';
