@@ -45,25 +45,27 @@ const isJs = (file: string) => file.endsWith('.js');
 
 // The budgets sit just above today's build, not at the 2.0 MB, 1.0 MB and 4.7 MB aimed at. The
 // HTML renderer of homework texts (about 0.69 MB with its parser, ramda, entities and urijs) and
-// the line and pie charts (0.31 MB) are each one chunk loaded when first drawn, and every screen
-// has its own chunk, but the page itself loads 1.37 MB before any screen: the entry (0.98 MB,
-// of which react-dom, react-native-web and the navigator make about 0.62 MB, then date-fns with
-// the Russian locale, the SQLite client and the toast) and the common chunk (0.38 MB) of what
-// two screens or more share (react-native-svg, the Material icon map, the image picker, the
-// device and crypto modules, the sections' shared answer readers). The Hermes bundles hold every
-// screen and library in one file with its debug information.
+// the line and pie charts (0.31 MB) are each one chunk loaded when first drawn, and each section's
+// screens are one chunk loaded with the first of them. The page itself loads 1.11 MB before any
+// screen: the entry (0.91 MB, of which react-dom, react-native-web and the navigator make about
+// 0.65 MB, then date-fns with the Russian locale, the toast and the app's frame, session record
+// and service client) and the common chunk (0.19 MB) of what two sections or more share, most of
+// which the start screen draws with (react-native-svg, the icon fonts and trimmed glyph maps, the
+// session restore). SQLite, the image picker and cropper and the device information load on
+// first use. The Hermes bundles hold every screen and library in one file with its debug
+// information.
 // The draggable bottom sheet (the developers' user-information sheet, the news sheet) runs on its
 // library and the animation (0.7 MB of minified JS), worklet and gesture libraries: about 1.2 MB
 // more in the Hermes bundles and in a web chunk of its own, loaded with the first sheet opened.
 export const budgets: readonly Budget[] = [
   {
     name: 'web JS (all chunks)',
-    limit: 4.25 * MB,
+    limit: 4_250_000,
     files: (root) => filesUnder(path.join(root, 'dist-web/_expo/static/js'), isJs),
   },
   {
     name: 'web JS before the first screen',
-    limit: 1.4 * MB,
+    limit: 1_120_000,
     files: (root) => pageScripts(path.join(root, 'dist-web')),
   },
   ...(['android', 'ios'] as const).flatMap((platform) => [

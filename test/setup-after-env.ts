@@ -1,10 +1,10 @@
 // Jest setup that needs the test framework: CI machines are loaded, so screens that read the demo
 // service and SQLite get more time to settle in waitFor/findBy than the library's one second.
 import { configure } from '@testing-library/react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { loadAsync } from 'expo-font';
 
 import { FontAwesome5, FontAwesome6 } from '../src/widgets/font-awesome';
+import { MaterialIcons } from '../src/widgets/material-icons';
 
 configure({ asyncUtilTimeout: 5000 });
 

@@ -1,5 +1,6 @@
 // The named routes of the application frame and the pages pushed by screen name. Every screen
-// is loaded when first opened; a new screen is added here the same way.
+// is loaded when first opened, with the other screens of its section (the section's
+// `<section>-screens.ts`); a new screen is added here and to its section's list the same way.
 import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
@@ -16,7 +17,7 @@ function useRouteParams(): Record<string, unknown> {
 }
 
 const OldEventDetailRoute = lazyScreen(() =>
-  import('../screens/events/old-event-detail-view').then(({ OldEventDetailView }) => {
+  import('../screens/events/events-screens').then(({ OldEventDetailView }) => {
     return function OldEventDetailRoute() {
       return <OldEventDetailView first={preferences.child_id} second={0} />;
     };
@@ -25,7 +26,7 @@ const OldEventDetailRoute = lazyScreen(() =>
 
 /** The edit form of one achievement, pushed with { id }. */
 const EditAchievementRoute = lazyScreen(() =>
-  import('../screens/achievements/edit-achievement-view').then(({ EditAchievementView }) => {
+  import('../screens/achievements/achievements-screens').then(({ EditAchievementView }) => {
     return function EditAchievementRoute() {
       return <EditAchievementView id={numberParam(useRouteParams().id)} />;
     };
@@ -34,7 +35,7 @@ const EditAchievementRoute = lazyScreen(() =>
 
 /** The test information page pushed with { testId, taskType, title }. */
 const TestDetailRoute = lazyScreen(() =>
-  import('../screens/tests/test-detail-view').then(({ TestDetailView }) => {
+  import('../screens/tests/tests-screens').then(({ TestDetailView }) => {
     return function TestDetailRoute() {
       const p = useRouteParams();
       return (
@@ -50,7 +51,7 @@ const TestDetailRoute = lazyScreen(() =>
 
 /** Taking a test, pushed with the values the test information hands on. */
 const TestTakingRoute = lazyScreen(() =>
-  import('../screens/tests/taking/test-taking-view').then(({ TestTakingView }) => {
+  import('../screens/tests/tests-screens').then(({ TestTakingView }) => {
     return function TestTakingRoute() {
       const p = useRouteParams();
       const qs = p.qsQuestionId;
@@ -70,7 +71,7 @@ const TestTakingRoute = lazyScreen(() =>
 
 /** The review of an attempt pushed with { testId, childTestId }. */
 const TestResultsRoute = lazyScreen(() =>
-  import('../screens/tests/test-results-view').then(({ TestResultsView }) => {
+  import('../screens/tests/tests-screens').then(({ TestResultsView }) => {
     return function TestResultsRoute() {
       const p = useRouteParams();
       return (
@@ -82,7 +83,7 @@ const TestResultsRoute = lazyScreen(() =>
 
 /** The message composer pushed with { staffId }. */
 const NewMessageRoute = lazyScreen(() =>
-  import('../screens/messages/new-message-view').then(({ NewMessageView }) => {
+  import('../screens/messages/messages-screens').then(({ NewMessageView }) => {
     return function NewMessageRoute() {
       return <NewMessageView staffId={numberParam(useRouteParams().staffId)} />;
     };
@@ -91,7 +92,7 @@ const NewMessageRoute = lazyScreen(() =>
 
 /** The complexes of a day pushed with { date }. */
 const MenuComplexesRoute = lazyScreen(() =>
-  import('../screens/meals/order/menu-complexes-view').then(({ MenuComplexesView }) => {
+  import('../screens/meals/meals-screens').then(({ MenuComplexesView }) => {
     return function MenuComplexesRoute() {
       const date = useRouteParams().date;
       return <MenuComplexesView date={typeof date === 'string' ? date : ''} />;
@@ -101,18 +102,16 @@ const MenuComplexesRoute = lazyScreen(() =>
 
 /** An inspection request pushed with { id }. */
 const InspectionRequestRoute = lazyScreen(() =>
-  import('../screens/meals/inspection/inspection-request-view').then(
-    ({ InspectionRequestView }) => {
-      return function InspectionRequestRoute() {
-        return <InspectionRequestView id={numberParam(useRouteParams().id)} />;
-      };
-    },
-  ),
+  import('../screens/meals/meals-screens').then(({ InspectionRequestView }) => {
+    return function InspectionRequestRoute() {
+      return <InspectionRequestView id={numberParam(useRouteParams().id)} />;
+    };
+  }),
 );
 
 /** A conversation pushed with { messageId, title, picture, letter }. */
 const ConversationRoute = lazyScreen(() =>
-  import('../screens/messages/conversation-view').then(({ ConversationView }) => {
+  import('../screens/messages/messages-screens').then(({ ConversationView }) => {
     return function ConversationRoute() {
       const p = useRouteParams();
       const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -130,7 +129,7 @@ const ConversationRoute = lazyScreen(() =>
 
 /** One enrolment pushed with { childId, petitionId }. */
 const EnrolmentDetailRoute = lazyScreen(() =>
-  import('../screens/extra-education/enrolment-detail-view').then(({ EnrolmentDetailView }) => {
+  import('../screens/extra-education/extra-education-screens').then(({ EnrolmentDetailView }) => {
     return function EnrolmentDetailRoute() {
       const p = useRouteParams();
       return (
@@ -145,7 +144,7 @@ const EnrolmentDetailRoute = lazyScreen(() =>
 
 /** One programme pushed with { childId, programmeId }. */
 const ProgrammeDetailRoute = lazyScreen(() =>
-  import('../screens/extra-education/programme-detail-view').then(({ ProgrammeDetailView }) => {
+  import('../screens/extra-education/extra-education-screens').then(({ ProgrammeDetailView }) => {
     return function ProgrammeDetailRoute() {
       const p = useRouteParams();
       return (
@@ -160,7 +159,7 @@ const ProgrammeDetailRoute = lazyScreen(() =>
 
 /** One school event pushed with { eventId }. */
 const EventDetailRoute = lazyScreen(() =>
-  import('../screens/events/event-detail-view').then(({ EventDetailView }) => {
+  import('../screens/events/events-screens').then(({ EventDetailView }) => {
     return function EventDetailRoute() {
       return <EventDetailView eventId={numberParam(useRouteParams().eventId)} />;
     };
@@ -169,7 +168,7 @@ const EventDetailRoute = lazyScreen(() =>
 
 /** One support request pushed with { id }. */
 const SupportRequestRoute = lazyScreen(() =>
-  import('../screens/support/support-request-view').then(({ SupportRequestView }) => {
+  import('../screens/support/support-screens').then(({ SupportRequestView }) => {
     return function SupportRequestRoute() {
       return <SupportRequestView id={numberParam(useRouteParams().id)} />;
     };
@@ -178,7 +177,7 @@ const SupportRequestRoute = lazyScreen(() =>
 
 /** A request of the developers' inbox pushed with { id }. */
 const DeveloperAnswerRoute = lazyScreen(() =>
-  import('../screens/support/inbox/developer-answer-view').then(({ DeveloperAnswerView }) => {
+  import('../screens/support/support-screens').then(({ DeveloperAnswerView }) => {
     return function DeveloperAnswerRoute() {
       return <DeveloperAnswerView id={numberParam(useRouteParams().id)} />;
     };
@@ -187,7 +186,7 @@ const DeveloperAnswerRoute = lazyScreen(() =>
 
 /** A summer detail page pushed with { id }. */
 const SummerProgrammeDetailRoute = lazyScreen(() =>
-  import('../screens/summer/summer-programme-detail-view').then(
+  import('../screens/summer/summer-screens').then(
     ({ SummerProgrammeDetailView }) =>
       function SummerProgrammeDetailRoute() {
         return <SummerProgrammeDetailView id={numberParam(useRouteParams().id)} />;
@@ -196,7 +195,7 @@ const SummerProgrammeDetailRoute = lazyScreen(() =>
 );
 
 const CampDetailRoute = lazyScreen(() =>
-  import('../screens/summer/camp-detail-view').then(
+  import('../screens/summer/summer-screens').then(
     ({ CampDetailView }) =>
       function CampDetailRoute() {
         return <CampDetailView id={numberParam(useRouteParams().id)} />;
@@ -205,7 +204,7 @@ const CampDetailRoute = lazyScreen(() =>
 );
 
 const PlaceToGoDetailRoute = lazyScreen(() =>
-  import('../screens/summer/place-to-go-detail-view').then(
+  import('../screens/summer/summer-screens').then(
     ({ PlaceToGoDetailView }) =>
       function PlaceToGoDetailRoute() {
         return <PlaceToGoDetailView id={numberParam(useRouteParams().id)} />;
@@ -214,120 +213,118 @@ const PlaceToGoDetailRoute = lazyScreen(() =>
 );
 
 const screens = {
-  start: lazyScreen(() => import('../screens/start/start-view').then((m) => m.StartView)),
+  start: lazyScreen(() => import('../screens/start/start-screens').then((m) => m.StartView)),
   signInAgain: lazyScreen(() =>
-    import('../screens/start/sign-in-again-view').then((m) => m.SignInAgainView),
+    import('../screens/start/start-screens').then((m) => m.SignInAgainView),
   ),
   portalToken: lazyScreen(() =>
-    import('../screens/sign-in/portal-token-view').then((m) => m.PortalTokenView),
+    import('../screens/sign-in/sign-in-screens').then((m) => m.PortalTokenView),
   ),
   onboarding: lazyScreen(() =>
     import('../screens/onboarding/onboarding-view').then((m) => m.OnboardingView),
   ),
-  signIn: lazyScreen(() => import('../screens/sign-in/sign-in-view').then((m) => m.SignInView)),
-  events: lazyScreen(() => import('../screens/events/events-view').then((m) => m.EventsView)),
+  signIn: lazyScreen(() => import('../screens/sign-in/sign-in-screens').then((m) => m.SignInView)),
+  events: lazyScreen(() => import('../screens/events/events-screens').then((m) => m.EventsView)),
   newMessagePage: lazyScreen(() =>
-    import('../screens/messages/new-message-view').then((m) => m.NewMessagePage),
+    import('../screens/messages/messages-screens').then((m) => m.NewMessagePage),
   ),
   shell: lazyScreen(() => import('./shell/shell').then((m) => m.ShellRoute)),
   portalSignIn: lazyScreen(() =>
-    import('../screens/sign-in/portal-sign-in-view').then((m) => m.PortalSignInView),
+    import('../screens/sign-in/sign-in-screens').then((m) => m.PortalSignInView),
   ),
   developerTools: lazyScreen(() =>
     import('../screens/developer/developer-tools-view').then((m) => m.DeveloperToolsView),
   ),
-  profile: lazyScreen(() => import('../screens/profile/profile-view').then((m) => m.ProfileView)),
-  avatarChange: lazyScreen(() =>
-    import('../screens/profile/avatar-change-view').then((m) => m.AvatarChangeView),
+  profile: lazyScreen(() =>
+    import('../screens/profile/profile-screens').then((m) => m.ProfileView),
   ),
-  testList: lazyScreen(() => import('../screens/tests/test-list-view').then((m) => m.TestListView)),
+  avatarChange: lazyScreen(() =>
+    import('../screens/profile/profile-screens').then((m) => m.AvatarChangeView),
+  ),
+  testList: lazyScreen(() => import('../screens/tests/tests-screens').then((m) => m.TestListView)),
   achievements: lazyScreen(() =>
-    import('../screens/achievements/achievements-view').then((m) => m.AchievementsView),
+    import('../screens/achievements/achievements-screens').then((m) => m.AchievementsView),
   ),
   certificate: lazyScreen(() =>
-    import('../screens/extra-education/certificate-view').then((m) => m.CertificateView),
+    import('../screens/extra-education/extra-education-screens').then((m) => m.CertificateView),
   ),
   birthdays: lazyScreen(() =>
-    import('../screens/school/birthday-view').then((m) => m.BirthdayView),
+    import('../screens/school/school-screens').then((m) => m.BirthdayView),
   ),
-  mealDay: lazyScreen(() => import('../screens/meals/meal-day-view').then((m) => m.MealDayView)),
+  mealDay: lazyScreen(() => import('../screens/meals/meals-screens').then((m) => m.MealDayView)),
   mealOrderDays: lazyScreen(() =>
-    import('../screens/meals/order/order-days-view').then((m) => m.OrderDaysView),
+    import('../screens/meals/meals-screens').then((m) => m.OrderDaysView),
   ),
   inspectionRequests: lazyScreen(() =>
-    import('../screens/meals/inspection/inspection-requests-view').then(
-      (m) => m.InspectionRequestsView,
-    ),
+    import('../screens/meals/meals-screens').then((m) => m.InspectionRequestsView),
   ),
   newInspectionRequest: lazyScreen(() =>
-    import('../screens/meals/inspection/new-inspection-request-view').then(
-      (m) => m.NewInspectionRequestView,
-    ),
+    import('../screens/meals/meals-screens').then((m) => m.NewInspectionRequestView),
   ),
-  mealCard: lazyScreen(() => import('../screens/meals/meal-card-view').then((m) => m.MealCardView)),
+  mealCard: lazyScreen(() => import('../screens/meals/meals-screens').then((m) => m.MealCardView)),
   orderHistory: lazyScreen(() =>
-    import('../screens/meals/order-history-view').then((m) => m.OrderHistoryView),
+    import('../screens/meals/meals-screens').then((m) => m.OrderHistoryView),
   ),
   classMates: lazyScreen(() =>
-    import('../screens/school/class-mates-view').then((m) => m.ClassMatesView),
+    import('../screens/school/school-screens').then((m) => m.ClassMatesView),
   ),
-  library: lazyScreen(() => import('../screens/school/library-view').then((m) => m.LibraryView)),
+  library: lazyScreen(() => import('../screens/school/school-screens').then((m) => m.LibraryView)),
   schoolGuide: lazyScreen(() =>
-    import('../screens/school/school-guide-view').then((m) => m.SchoolGuideView),
+    import('../screens/school/school-screens').then((m) => m.SchoolGuideView),
   ),
   usefulLinks: lazyScreen(() =>
-    import('../screens/school/useful-links-view').then((m) => m.UsefulLinksView),
+    import('../screens/school/school-screens').then((m) => m.UsefulLinksView),
   ),
   supportRequests: lazyScreen(() =>
-    import('../screens/support/support-requests-view').then((m) => m.SupportRequestsView),
+    import('../screens/support/support-screens').then((m) => m.SupportRequestsView),
   ),
   developerInbox: lazyScreen(() =>
-    import('../screens/support/inbox/developer-inbox-view').then((m) => m.DeveloperInboxView),
+    import('../screens/support/support-screens').then((m) => m.DeveloperInboxView),
   ),
   newSupportRequest: lazyScreen(() =>
-    import('../screens/support/new-support-request-view').then((m) => m.NewSupportRequestView),
+    import('../screens/support/support-screens').then((m) => m.NewSupportRequestView),
   ),
   ministryLinks: lazyScreen(() =>
-    import('../screens/school/ministry-links-view').then((m) => m.MinistryLinksView),
+    import('../screens/school/school-screens').then((m) => m.MinistryLinksView),
   ),
   finalMarksMenu: lazyScreen(() =>
-    import('../screens/achievements/final-marks-menu-view').then((m) => m.FinalMarksMenuView),
+    import('../screens/achievements/achievements-screens').then((m) => m.FinalMarksMenuView),
   ),
   currentMarks: lazyScreen(() =>
-    import('../screens/achievements/current-marks-view').then((m) => m.CurrentMarksView),
+    import('../screens/achievements/achievements-screens').then((m) => m.CurrentMarksView),
   ),
   newAchievement: lazyScreen(() =>
-    import('../screens/achievements/new-achievement-view').then((m) => m.NewAchievementView),
+    import('../screens/achievements/achievements-screens').then((m) => m.NewAchievementView),
   ),
   schoolRoute: lazyScreen(() =>
-    import('../screens/school/school-route-view').then((m) => m.SchoolRouteView),
+    import('../screens/school/school-screens').then((m) => m.SchoolRouteView),
   ),
-  inbox: lazyScreen(() => import('../screens/messages/inbox-view').then((m) => m.InboxView)),
+  inbox: lazyScreen(() => import('../screens/messages/messages-screens').then((m) => m.InboxView)),
   markDetail: lazyScreen(() =>
-    import('../screens/marks/mark-detail/mark-detail-view').then((m) => m.MarkDetailView),
+    import('../screens/marks/marks-screens').then((m) => m.MarkDetailView),
   ),
   previousYearsMarks: lazyScreen(() =>
-    import('../screens/marks/previous-years-view').then((m) => m.PreviousYearsMarksView),
+    import('../screens/marks/marks-screens').then((m) => m.PreviousYearsMarksView),
   ),
   programmeCatalogue: lazyScreen(() =>
-    import('../screens/extra-education/programme-catalogue-view').then(
+    import('../screens/extra-education/extra-education-screens').then(
       (m) => m.ProgrammeCatalogueView,
     ),
   ),
   summerMenu: lazyScreen(() =>
-    import('../screens/summer/summer-menu-view').then((m) => m.SummerMenuView),
+    import('../screens/summer/summer-screens').then((m) => m.SummerMenuView),
   ),
   summerProgrammes: lazyScreen(() =>
-    import('../screens/summer/summer-programmes-view').then((m) => m.SummerProgrammesView),
+    import('../screens/summer/summer-screens').then((m) => m.SummerProgrammesView),
   ),
   placesToGo: lazyScreen(() =>
-    import('../screens/summer/places-to-go-view').then((m) => m.PlacesToGoView),
+    import('../screens/summer/summer-screens').then((m) => m.PlacesToGoView),
   ),
   holidayCamps: lazyScreen(() =>
-    import('../screens/summer/holiday-camps-view').then((m) => m.HolidayCampsView),
+    import('../screens/summer/summer-screens').then((m) => m.HolidayCampsView),
   ),
   updatePrompt: lazyScreen(() =>
-    import('../screens/start/update-prompt-view').then((m) => m.UpdatePromptView),
+    import('../screens/start/start-screens').then((m) => m.UpdatePromptView),
   ),
 };
 

@@ -1,7 +1,5 @@
 // The device descriptor of the sign-in calls: name, system, other details, system code and the
 // unique id, from the platform's device information (other systems get built-in values).
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { appConfig } from '../config/app-config';
@@ -131,17 +129,22 @@ export function describeDevice(info: DeviceInfo): DeviceDescriptor {
   }
 }
 
-function androidId(): string | null {
-  const id = Application.getAndroidId();
+function androidId(application: typeof import('expo-application')): string | null {
+  const id = application.getAndroidId();
   return id === '' ? null : id;
 }
 
 /**
  * The device information of Android, iOS or macOS. Items that expo-device and expo-application
  * do not expose (Android base OS, codename and security patch; iOS kernel name and release; most
- * of macOS) are not supplied.
+ * of macOS) are not supplied. The two libraries are loaded here, so a page on other systems
+ * (the web) never loads them.
  */
 export async function readDeviceInfo(family: Exclude<DeviceFamily, 'other'>): Promise<DeviceInfo> {
+  const [Device, Application] = await Promise.all([
+    import('expo-device'),
+    import('expo-application'),
+  ]);
   switch (family) {
     case 'android':
       return {
@@ -154,7 +157,7 @@ export async function readDeviceInfo(family: Exclude<DeviceFamily, 'other'>): Pr
         codename: null,
         fingerprint: Device.osBuildFingerprint,
         securityPatch: null,
-        deviceId: androidId(),
+        deviceId: androidId(Application),
       };
     case 'ios':
       return {

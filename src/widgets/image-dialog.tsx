@@ -1,13 +1,13 @@
 // The picture dialog: the picture from an address fitted into the space over the dimmed screen,
 // zoomed, panned and turned by the fingers, with one close button under it; a tap outside the
-// picture closes it. The viewer, with the gesture and animation libraries it runs on, is loaded when the first
-// picture opens: on the web it is a chunk of its own, not part of what every screen loads.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// picture closes it. The viewer, with the gesture and animation libraries it runs on, loads when
+// the first picture opens: on the web not part of what every screen loads.
 import { lazy, Suspense } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { closeImageDialog } from './close-route';
 import { showAppDialog } from './dialogs';
+import { MaterialIcons } from './material-icons';
 
 const ZoomablePictureFrame = lazy(() =>
   import('./gesture-frames').then((frames) => ({ default: frames.ZoomablePictureFrame })),
@@ -29,11 +29,7 @@ function ImageDialog({ address }: { address: string }) {
         />
       </Suspense>
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Закрыть"
-          onPress={close}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="Закрыть" onPress={close}>
           <MaterialIcons name="close" size={35} color="white" />
         </Pressable>
       </View>

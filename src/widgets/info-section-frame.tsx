@@ -1,7 +1,7 @@
 // The frame of the school information sections and of the achievements: the app bar with the
 // section title, the parents' child chip, and a body showing one state of the section's request.
 import { FontAwesome5 } from './font-awesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './material-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {

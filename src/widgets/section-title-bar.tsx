@@ -1,6 +1,6 @@
 // Title bar of a section screen: the menu control opening the shell's drawer when the screen
 // is a tab body, a back arrow when it is a page over other screens.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './material-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

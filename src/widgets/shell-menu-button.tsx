@@ -1,5 +1,5 @@
 // The menu control of a tab screen's title bar: opens the shell's drawer (nothing outside the shell).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './material-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useShellDrawer } from './shell-drawer-context';

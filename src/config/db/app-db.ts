@@ -1,6 +1,4 @@
 // The app's one handle of "app.db", opened with the schema steps on first use.
-import * as SQLite from 'expo-sqlite';
-
 import { AppDatabase } from './database';
 import { migrate } from './migrations';
 import type { SqlConnection } from './sql';
@@ -30,7 +28,12 @@ let shared: AppDatabase | undefined;
  * with that error.
  */
 export function sharedDatabase(): AppDatabase {
-  shared ??= openAppDatabase(() => SQLite.openDatabaseAsync(DATABASE_NAME));
+  // The SQLite library is loaded with the first opening (on the web, a chunk of its own), not
+  // with the page.
+  shared ??= openAppDatabase(async () => {
+    const SQLite = await import('expo-sqlite');
+    return SQLite.openDatabaseAsync(DATABASE_NAME);
+  });
   return shared;
 }
 

@@ -1,6 +1,6 @@
 // The shell's side drawer: the user's header, dated banners, the entries for the role and sign-out.
 import { FontAwesome5 } from '../../widgets/font-awesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/material-icons';
 import {
   CommonActions,
   type NavigationProp,

@@ -3,27 +3,27 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../../navigation/lazy-screen';
 
-// Each tab's screen is loaded when the tab is first shown.
+// Each tab's screen is loaded, with its section, when the tab is first shown.
 const JournalView = lazyScreen(() =>
   import('../../screens/journal/journal-view').then((m) => m.JournalView),
 );
 const MealDayView = lazyScreen(() =>
-  import('../../screens/meals/meal-day-view').then((m) => m.MealDayView),
+  import('../../screens/meals/meals-screens').then((m) => m.MealDayView),
 );
 const InboxView = lazyScreen(() =>
-  import('../../screens/messages/inbox-view').then((m) => m.InboxView),
+  import('../../screens/messages/messages-screens').then((m) => m.InboxView),
 );
 const MarksView = lazyScreen(() =>
-  import('../../screens/marks/marks-view').then((m) => m.MarksView),
+  import('../../screens/marks/marks-screens').then((m) => m.MarksView),
 );
 const CertificateView = lazyScreen(() =>
-  import('../../screens/extra-education/certificate-view').then((m) => m.CertificateView),
+  import('../../screens/extra-education/extra-education-screens').then((m) => m.CertificateView),
 );
 const EventsView = lazyScreen(() =>
-  import('../../screens/events/events-view').then((m) => m.EventsView),
+  import('../../screens/events/events-screens').then((m) => m.EventsView),
 );
 const AchievementsView = lazyScreen(() =>
-  import('../../screens/achievements/achievements-view').then((m) => m.AchievementsView),
+  import('../../screens/achievements/achievements-screens').then((m) => m.AchievementsView),
 );
 
 export type TabIcon =

@@ -1,7 +1,7 @@
 // The shell: the body of the selected bottom tab, the custom bottom bar of the role's five tabs
 // and the side drawer (menu control of the tab screens, or a swipe from the left edge).
 import { FontAwesome5 } from '../../widgets/font-awesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { useNavigation } from '@react-navigation/native';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import {

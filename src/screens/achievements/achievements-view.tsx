@@ -1,6 +1,6 @@
 // The selected child's achievements: the GTO id, the portfolio card, the chart of the child's
 // directions and one card per achievement; a pupil edits and deletes them, everyone adds.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 

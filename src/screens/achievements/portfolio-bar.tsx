@@ -1,5 +1,5 @@
 // The plain app bar of the portfolio pages: back arrow and title in white, no elevation.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';

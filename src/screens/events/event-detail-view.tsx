@@ -1,7 +1,7 @@
 // One school event: its picture and the labelled rows the service fills. The first answer with
 // an event is kept while the screen stays open; later renders ask nothing.
 import { FontAwesome5 } from '../../widgets/font-awesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The older event page: picture, name, dates, prize points, sponsors with their links and the
 // text, for the selected child and the event 0. Asked once at opening.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The marks tab: for the selected child, every period the service lists with every subject's mark
 // for it; a subject opens its mark detail, the archive button the marks of earlier school years.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';

@@ -1,6 +1,6 @@
 // One conversation: the opening message and its comments as bubbles (the user's own on the
 // right), the attachment box and, where the conversation takes replies, the reply composer.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { useNavigation } from '@react-navigation/native';
 import { startOfDay } from 'date-fns/startOfDay';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';

@@ -1,6 +1,6 @@
 // The inbox: conversations and school news page by page, narrowed by the filter sheet. A
 // conversation opens its thread, a news item its sheet; a long press copies the latest text.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { startOfDay } from 'date-fns/startOfDay';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {

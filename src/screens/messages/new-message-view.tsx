@@ -1,6 +1,6 @@
 // The new message to a member of the school staff: the recipient (chosen from the list the
 // service offers, or preset by a staff id), the subject, the text and the attachments.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {

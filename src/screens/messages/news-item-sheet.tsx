@@ -1,6 +1,6 @@
 // A news item in a sheet that opens at nine tenths of the screen and is closed by its button, a
 // tap outside or a downward drag: the headline, the date and the text.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // A parent's children from the local "child" table, the selected one checked; a tap selects a
 // child. Pupils get an empty card.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Row } from '../../config/db/sql';

@@ -1,6 +1,6 @@
 // "Очистить временные данные": asks, then empties the journal cache (lessons, freshness, tasks,
 // done marks and marks); the user, the children and the settings stay.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';

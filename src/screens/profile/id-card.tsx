@@ -1,6 +1,6 @@
 // The account's ids: the user's (a pupil's own child id), and a parent's selected child. A tap
 // copies the number in the title, a parent's long press the child's id.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/material-icons';
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

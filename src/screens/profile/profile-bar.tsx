@@ -1,6 +1,6 @@
 // The app bar of the profile's screens: a back arrow and the centred title in white, on the
 // theme's primary colour by day and its bar colour by night.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';

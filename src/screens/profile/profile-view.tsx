@@ -4,7 +4,7 @@
 // child is chosen, on the return from the photo change and when the clearing dialog closes;
 // switches only redraw.
 import { FontAwesome5 } from '../../widgets/font-awesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/material-icons';
 import {
   CommonActions,
   StackActions,

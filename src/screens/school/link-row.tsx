@@ -1,5 +1,5 @@
 // One row of a link list: its picture (or an empty 50 × 50 space), caption and an arrow.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';

@@ -1,6 +1,6 @@
 // A plain app bar of the school pages: back arrow and the title in white, on the theme's primary
 // colour by day and its bar colour by night.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';

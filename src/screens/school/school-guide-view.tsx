@@ -1,7 +1,7 @@
 // The school guide of the selected child: the school card (name, address, phone, site) and its
 // teachers; a teacher's menu opens the message composer addressed to that teacher.
 import { FontAwesome5 } from '../../widgets/font-awesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { memo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 

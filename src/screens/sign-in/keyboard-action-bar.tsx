@@ -1,6 +1,6 @@
 // An action bar above the on-screen keyboard for a group of text fields: arrows between the
 // fields and the buttons of the focused field's item, aligned at the end.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 

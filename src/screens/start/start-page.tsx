@@ -1,7 +1,7 @@
 // The start page both start screens show while they restore: the picture, the version, the
 // certificate hints and the loading line.
 import { FontAwesome5 } from '../../widgets/font-awesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/material-icons';
 import {
   ActivityIndicator,
   Pressable,

@@ -1,6 +1,6 @@
 // The layout the summer detail pages share: a fixed title, the answer of the page's request in
 // one card, and the sections that open on a tap (closed whenever new content is shown).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 

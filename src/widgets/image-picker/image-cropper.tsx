@@ -1,7 +1,6 @@
 // The crop step of the image picker: a free-ratio crop over the whole picture with presets
 // (the picture's own ratio, 1:1, 3:2, 4:3, 16:9), written as a new JPEG at quality 100. The new
 // file carries no metadata of the original (no location).
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -79,6 +78,8 @@ export async function openImageCropper(photo: PickedPhoto): Promise<CropRect | n
  */
 export async function cropPhoto(photo: PickedPhoto): Promise<PickedImageFile | null> {
   try {
+    // Loaded on use: on the web the library is one chunk, whichever screen asks for it first.
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const source = await ImageManipulator.manipulate(photo.uri).renderAsync();
     try {
       const chosen = await openImageCropper({

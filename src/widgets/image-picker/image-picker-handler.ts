@@ -1,11 +1,17 @@
 // The image picker of a screen: source sheet, camera or gallery, crop, then the file to the
 // screen's listener. Create it when the screen's state is made, call init(), and dispose() it
 // with the state (useImagePickerHandler does all three).
+import { loadOnce } from '../../utils/load-once';
 import type { AnimationController } from './animation-controller';
 import type { RouteNavigator } from '../close-route';
-import { cropPhoto, type PickedImageFile } from './image-cropper';
+import type { PickedImageFile } from './image-cropper';
 import { ImagePickerDialog } from './image-picker-dialog';
-import { ExpoPhotoPicker, type PhotoPicker, type PickedPhoto } from './photo-picker';
+import {
+  ExpoPhotoPicker,
+  loadPhotoLibrary,
+  type PhotoPicker,
+  type PickedPhoto,
+} from './photo-picker';
 
 export type { PickedImageFile };
 
@@ -16,6 +22,9 @@ export interface ImagePickerListener {
 
 /** Pause between the picker's answer and the crop step. */
 export const cropDelayMs = 100;
+
+/** The crop step with its image library, loaded like the camera and gallery library. */
+const loadCropper = loadOnce(() => import('./image-cropper'));
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -36,6 +45,15 @@ export class ImagePickerHandler {
     return this.imagePicker;
   }
 
+  /**
+   * Starts loading the camera, gallery and crop code, so that the sheet's buttons open them at
+   * once (a browser opens its file dialog only straight after the tap). A failure here is
+   * ignored: the load is tried again when a button is pressed.
+   */
+  preload(): void {
+    Promise.all([loadPhotoLibrary(), loadCropper()]).catch(() => undefined);
+  }
+
   showDialog(context?: RouteNavigator | null): void {
     (this.imagePicker ?? this.init()).getImage(context);
   }
@@ -51,6 +69,7 @@ export class ImagePickerHandler {
   /** Crops `photo` and hands the result to the listener; a missing photo or a cancelled crop hands nothing. */
   async cropImage(photo: PickedPhoto | null): Promise<void> {
     if (!photo) return;
+    const { cropPhoto } = await loadCropper();
     const file = await cropPhoto(photo);
     if (file) this.listener.userImage(file);
   }

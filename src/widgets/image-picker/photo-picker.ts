@@ -1,7 +1,11 @@
 // One photo from the camera (rear camera preferred) or the gallery, full size and quality.
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 
+import { loadOnce } from '../../utils/load-once';
 import { log } from '../../utils/log';
+
+/** The camera and gallery library, loaded when a screen with a picker opens or at first use. */
+export const loadPhotoLibrary = loadOnce(() => import('expo-image-picker'));
 
 export interface PickedPhoto {
   uri: string;
@@ -36,15 +40,16 @@ function firstPhoto(result: ImagePicker.ImagePickerResult): PickedPhoto | null {
 export class ExpoPhotoPicker implements PhotoPicker {
   async takePhoto(): Promise<PickedPhoto | null> {
     try {
-      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      const library = await loadPhotoLibrary();
+      const permission = await library.requestCameraPermissionsAsync();
       if (!permission.granted) {
         log('Camera permission refused');
         return null;
       }
       return firstPhoto(
-        await ImagePicker.launchCameraAsync({
+        await library.launchCameraAsync({
           ...options,
-          cameraType: ImagePicker.CameraType.back,
+          cameraType: library.CameraType.back,
         }),
       );
     } catch (failure) {
@@ -55,7 +60,8 @@ export class ExpoPhotoPicker implements PhotoPicker {
 
   async pickFromGallery(): Promise<PickedPhoto | null> {
     try {
-      return firstPhoto(await ImagePicker.launchImageLibraryAsync(options));
+      const library = await loadPhotoLibrary();
+      return firstPhoto(await library.launchImageLibraryAsync(options));
     } catch (failure) {
       log(failure);
       return null;

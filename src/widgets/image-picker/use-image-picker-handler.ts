@@ -20,6 +20,9 @@ export function useImagePickerHandler(onImage: (file: PickedImageFile) => void, 
     created.init();
     return created;
   });
-  useEffect(() => () => handler.dispose(), [handler]);
+  useEffect(() => {
+    handler.preload();
+    return () => handler.dispose();
+  }, [handler]);
   return handler;
 }

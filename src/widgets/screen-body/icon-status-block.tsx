@@ -1,5 +1,5 @@
 // The layout the icon status blocks share: an icon of size 60 and a centred light text under it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../material-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 

@@ -2,7 +2,7 @@
 // homework rows of the day view and of the week view; the two differ only in the points of
 // `SheetVariant`.
 import { FontAwesome6 } from '../../../widgets/font-awesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../widgets/material-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useEffect, useState } from 'react';
 import {

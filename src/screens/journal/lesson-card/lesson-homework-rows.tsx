@@ -1,6 +1,6 @@
 // Homework rows of a lesson card (day view): a caption, a rule and a row per task; a tap opens the
 // homework sheet.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../widgets/material-icons';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The title tile of a week-view task card: subject, day and time, and the done check box.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../widgets/material-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatRussian } from '../../../utils/russian-locale';

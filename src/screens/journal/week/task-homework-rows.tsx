@@ -1,5 +1,5 @@
 // Homework rows of a task card (week view): one tile per task; a tap opens the homework sheet.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../widgets/material-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../../config/session-record';

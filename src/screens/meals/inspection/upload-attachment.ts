@@ -1,7 +1,6 @@
 // Reading and uploading the attachment of a new inspection request. A photo of 5 MiB or more is
 // re-encoded smaller first; an upload without an answer in time counts as refused.
 import * as DocumentPicker from 'expo-document-picker';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { apiClient } from '../../../config/gatevexclient';
 import { isDict } from '../../../utils/answer-readers';
@@ -58,11 +57,15 @@ export function documentBase64(doc: PickedFile): Promise<string> {
   return pickedFileBase64(doc);
 }
 
-/** The photo's base64; a photo of 5 MiB or more is written again as a smaller JPEG until it fits. */
+/**
+ * The photo's base64; a photo of 5 MiB or more is written again as a smaller JPEG until it fits
+ * (the image library is loaded only then).
+ */
 export async function photoBase64(uri: string): Promise<string> {
   let base64 = await pickedFileBase64({ uri });
   let width: number | undefined;
   for (let round = 0; round < 4 && base64Bytes(base64) >= FILE_SIZE_LIMIT; round++) {
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const source = await ImageManipulator.manipulate(uri).renderAsync();
     width = Math.round((width ?? source.width) * 0.7);
     const smaller = await ImageManipulator.manipulate(uri).resize({ width }).renderAsync();

@@ -1,6 +1,6 @@
 // The time left of a timed test: the timer icon, in the primary colour, turning red and larger
 // from 10 seconds left.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../widgets/material-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../../config/session-record';

@@ -1,7 +1,7 @@
 // Where the pupil is in the test: up to 17 questions as a timeline of numbered dots joined by
 // lines (done, current, to do), with bulges that join each dot to its lines; from 18 questions
 // the caption "5 вопрос из 18".
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../widgets/material-icons';
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Line, Path, Stop } from 'react-native-svg';
