@@ -60,7 +60,7 @@ const isJs = (file: string) => file.endsWith('.js');
 export const budgets: readonly Budget[] = [
   {
     name: 'web JS (all chunks)',
-    limit: 4_250_000,
+    limit: 4_200_000,
     files: (root) => filesUnder(path.join(root, 'dist-web/_expo/static/js'), isJs),
   },
   {
@@ -71,7 +71,7 @@ export const budgets: readonly Budget[] = [
   ...(['android', 'ios'] as const).flatMap((platform) => [
     {
       name: `${platform} Hermes bundle`,
-      limit: 6.35 * MB,
+      limit: 6.3 * MB,
       files: (root: string) =>
         filesUnder(path.join(root, `dist-${platform}/_expo/static/js/${platform}`), (f) =>
           f.endsWith('.hbc'),
