@@ -18,6 +18,9 @@ import { navigatorKey } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import { AchievementsView } from './achievements-view';
 import { directionPalette } from './direction-pie';
+import { loadGestureWidgetsFirst } from '../../../test/gesture-widgets';
+
+loadGestureWidgetsFirst();
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(async () => undefined),

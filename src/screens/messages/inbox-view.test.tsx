@@ -10,6 +10,9 @@ import { renderMessages } from '../../../test/messages-app';
 import { setHttpPrinter } from '../../config/api/request-log';
 import { preferences } from '../../config/session-record';
 import { showToast } from '../../widgets/toast';
+import { loadGestureWidgetsFirst } from '../../../test/gesture-widgets';
+
+loadGestureWidgetsFirst();
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));

@@ -12,6 +12,9 @@ import { routes } from '../../navigation/route-names';
 import { NewSupportRequestView } from './new-support-request-view';
 import { SupportRequestView } from './support-request-view';
 import { SupportRequestsView } from './support-requests-view';
+import { loadGestureWidgetsFirst } from '../../../test/gesture-widgets';
+
+loadGestureWidgetsFirst();
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-file-system', () => ({

@@ -9,6 +9,9 @@ import { navigatorKey } from '../../../navigation/navigator';
 import { routes } from '../../../navigation/route-names';
 import { DeveloperAnswerView } from './developer-answer-view';
 import { DeveloperInboxView } from './developer-inbox-view';
+import { loadGestureWidgetsFirst } from '../../../../test/gesture-widgets';
+
+loadGestureWidgetsFirst();
 
 const server = withDemoServer();
 
