@@ -1,16 +1,12 @@
 // One enrolment of the certificate: the programme's picture, name, school and territory, the
 // cabinet link, the dates, the status, the module and the funding. Asked once at opening.
-import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevexclient';
 import { preferences } from '../../config/session-record';
 import { launchURL } from '../../utils/links';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
-import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
-import { useLatestAnswer } from '../../widgets/use-latest-answer';
 import { cabinetAddress, type EnrolmentDetail, readEnrolmentDetail } from './certificate-answers';
+import { DetailPage } from './detail-page';
 import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
 
 const NO_IMAGE = require('../../../assets/img/no_image.png');
@@ -72,26 +68,22 @@ function Content({ detail }: { detail: EnrolmentDetail }) {
 }
 
 export function EnrolmentDetailView({ petitionId }: EnrolmentDetailProps) {
-  const [title] = useState(() => sectionTitle('Подробнее о зачислении'));
-  const answer = useLatestAnswer(`enrolment|${petitionId}`, () =>
-    apiClient()
-      .apiGetDoCertPetDet(petitionId)
-      .then((res) => readEnrolmentDetail(res.data)),
-  );
-  let body;
-  if (answer.kind === 'waiting') body = <WaitingBlock />;
-  else if (answer.kind === 'failed' || answer.value === null) body = <NetworkErrorBlock />;
-  else body = <Content detail={answer.value} />;
   return (
-    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title={title} />
-      <ScrollView testID="enrolment-detail">{body}</ScrollView>
-    </View>
+    <DetailPage
+      title="Подробнее о зачислении"
+      askKey={`enrolment|${petitionId}`}
+      load={() =>
+        apiClient()
+          .apiGetDoCertPetDet(petitionId)
+          .then((res) => readEnrolmentDetail(res.data))
+      }
+      renderContent={(detail) => <Content detail={detail} />}
+      testID="enrolment-detail"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   picture: { width: '100%', height: 220 },
   card: { marginHorizontal: 12, marginTop: -40, borderRadius: 12, padding: 16, elevation: 3 },
   name: { fontSize: 18, fontWeight: '600', textAlign: 'center' },

@@ -1,15 +1,11 @@
 // One programme of the catalogue: picture, name, provider, tags, modules and aim. Asked once at
 // opening.
-import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevexclient';
 import { preferences } from '../../config/session-record';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
-import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
-import { useLatestAnswer } from '../../widgets/use-latest-answer';
 import { type ProgrammeDetail, readProgrammeDetail } from './certificate-answers';
+import { DetailPage } from './detail-page';
 
 export interface ProgrammeDetailProps {
   childId: number;
@@ -70,26 +66,22 @@ function Content({ detail }: { detail: ProgrammeDetail }) {
 }
 
 export function ProgrammeDetailView({ programmeId }: ProgrammeDetailProps) {
-  const [title] = useState(() => sectionTitle('Подробнее о программе'));
-  const answer = useLatestAnswer(`programme|${programmeId}`, () =>
-    apiClient()
-      .apiGetDoDetail(programmeId)
-      .then((res) => readProgrammeDetail(res.data)),
-  );
-  let body;
-  if (answer.kind === 'waiting') body = <WaitingBlock />;
-  else if (answer.kind === 'failed' || answer.value === null) body = <NetworkErrorBlock />;
-  else body = <Content detail={answer.value} />;
   return (
-    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title={title} />
-      <ScrollView testID="programme-detail">{body}</ScrollView>
-    </View>
+    <DetailPage
+      title="Подробнее о программе"
+      askKey={`programme|${programmeId}`}
+      load={() =>
+        apiClient()
+          .apiGetDoDetail(programmeId)
+          .then((res) => readProgrammeDetail(res.data))
+      }
+      renderContent={(detail) => <Content detail={detail} />}
+      testID="programme-detail"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   picture: { width: '100%', height: 240 },
   card: { marginHorizontal: 12, marginBottom: 12, borderRadius: 12, padding: 16, elevation: 3 },
   name: { fontSize: 18, fontWeight: '600', textAlign: 'center' },

@@ -22,15 +22,14 @@ import { GradientDivider } from '../../widgets/gradient-divider';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
-import { showActionSheet } from './action-sheet';
 import { RequestCard } from './request-card';
+import { showRequestFilterSheet } from './request-filter-sheet';
 import {
   pagerOf,
   type PopularQuestion,
   readRequestPage,
   type RequestFilter,
   type RequestPage,
-  requestTypes,
   shownRequests,
   statusFilters,
   type SupportRequest,
@@ -147,48 +146,14 @@ function PagerRow({
 }
 
 function openFilterSheet(onFilter: (filter: RequestFilter) => void) {
-  showActionSheet(
-    [
-      {
-        label: 'Статус заявки: ',
-        onPress: (first) =>
-          showActionSheet(
-            statusFilters.map((filter) => ({
-              label: filter.caption,
-              onPress: (second) => {
-                second.close();
-                first.close();
-                onFilter({ kind: 'status', filter });
-              },
-            })),
-            { testID: 'status-sheet' },
-          ),
-      },
-      {
-        label: 'Тип заявки: ',
-        onPress: (first) =>
-          showActionSheet(
-            requestTypes.map((type) => ({
-              label: type.caption,
-              onPress: (second) => {
-                second.close();
-                first.close();
-                onFilter({ kind: 'type', code: type.code });
-              },
-            })),
-            { testID: 'type-sheet' },
-          ),
-      },
-      {
-        label: 'Показать все',
-        onPress: (sheet) => {
-          sheet.close();
-          onFilter({ kind: 'all' });
-        },
-      },
-    ],
-    { testID: 'filter-sheet' },
-  );
+  showRequestFilterSheet({
+    statuses: statusFilters.map((filter) => ({
+      label: filter.caption,
+      onPick: () => onFilter({ kind: 'status', filter }),
+    })),
+    onType: (code) => onFilter({ kind: 'type', code }),
+    onAll: () => onFilter({ kind: 'all' }),
+  });
 }
 
 async function loadPage(page: number): Promise<Body<RequestPage>> {

@@ -11,11 +11,9 @@ import { argb } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
 import type { TestDetailParams } from '../../navigation/route-params';
 import { childBirthdayEmoji } from '../../utils/emoji';
+import { SectionStatus } from '../../widgets/info-section-frame';
 import type { Body } from '../../widgets/screen-body/body';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { NoChildrenBlock } from '../../widgets/screen-body/no-children-block';
 import { useScreenBody } from '../../widgets/screen-body/use-screen-body';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
 import { EmptyTestsBlock } from './empty-tests-block';
@@ -104,38 +102,19 @@ export function TestListView() {
   );
 
   syncThemeFromProvider(themeId);
-  let content;
-  switch (body.kind) {
-    case 'noChild':
-      content = (
-        <View style={{ height: height / 2 }}>
-          <NoChildrenBlock />
-        </View>
-      );
-      break;
-    case 'waiting':
-      content = <WaitingBlock />;
-      break;
-    case 'noConnection':
-    case 'networkError':
-      content = <NetworkErrorBlock />;
-      break;
-    case 'empty':
-      content = <EmptyTestsBlock title={title} />;
-      break;
-    case 'content':
-      content = (
-        <FlatList
-          data={body.data}
-          keyExtractor={(card, i) => `${card.testId}-${i}`}
-          renderItem={({ item }) => <TestListCard card={item} onOpen={open} />}
-          ListHeaderComponent={<View style={{ height: width > height ? 50 : 0 }} />}
-          ListFooterComponent={<View style={{ height: SMALL_DISPLAY }} />}
-          testID="test-list"
-        />
-      );
-      break;
-  }
+  const content =
+    body.kind === 'content' ? (
+      <FlatList
+        data={body.data}
+        keyExtractor={(card, i) => `${card.testId}-${i}`}
+        renderItem={({ item }) => <TestListCard card={item} onOpen={open} />}
+        ListHeaderComponent={<View style={{ height: width > height ? 50 : 0 }} />}
+        ListFooterComponent={<View style={{ height: SMALL_DISPLAY }} />}
+        testID="test-list"
+      />
+    ) : (
+      <SectionStatus body={body} empty={<EmptyTestsBlock title={title} />} />
+    );
 
   return (
     <View

@@ -14,11 +14,9 @@ import { childBirthdayEmoji } from '../../utils/emoji';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { ServiceHtmlView } from '../../widgets/html/service-html-view';
+import { SectionStatus } from '../../widgets/info-section-frame';
 import type { Body } from '../../widgets/screen-body/body';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { NoChildrenBlock } from '../../widgets/screen-body/no-children-block';
 import { useScreenBody } from '../../widgets/screen-body/use-screen-body';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
 import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
 import { EmptyTestsBlock } from './empty-tests-block';
 import { type AnswerBlock, type AnswerPiece, readResults, type ResultCard } from './results-answer';
@@ -168,7 +166,6 @@ function Header() {
 
 export function TestResultsView({ testId, childTestId }: TestResultsViewProps) {
   const { themeId } = useThemeController();
-  const { height } = useWindowDimensions();
   const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Тесты`);
   const body = useScreenBody<ResultCard[]>(
     preferences.child_id,
@@ -182,29 +179,7 @@ export function TestResultsView({ testId, childTestId }: TestResultsViewProps) {
   );
 
   syncThemeFromProvider(themeId);
-  let content;
-  switch (body.kind) {
-    case 'noChild':
-      content = (
-        <View style={{ height: height / 2 }}>
-          <NoChildrenBlock />
-        </View>
-      );
-      break;
-    case 'waiting':
-      content = <WaitingBlock />;
-      break;
-    case 'noConnection':
-    case 'networkError':
-      content = <NetworkErrorBlock />;
-      break;
-    case 'empty':
-      content = <EmptyTestsBlock title={title} />;
-      break;
-    case 'content':
-      content = null;
-      break;
-  }
+  const content = <SectionStatus body={body} empty={<EmptyTestsBlock title={title} />} />;
 
   return (
     <View

@@ -14,9 +14,9 @@ import { showAppDialog } from '../../../widgets/dialogs';
 import type { Body } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
-import { showActionSheet } from '../action-sheet';
 import { RequestCard } from '../request-card';
-import { pagerOf, requestTypes } from '../support-request';
+import { showRequestFilterSheet } from '../request-filter-sheet';
+import { pagerOf } from '../support-request';
 import { useAskedBody } from '../use-asked-body';
 import {
   inboxReducer,
@@ -81,48 +81,14 @@ function Pager({
 }
 
 function openFilterSheet(counts: Dict, dispatch: (a: InboxAction) => void) {
-  showActionSheet(
-    [
-      {
-        label: 'Статус заявки: ',
-        onPress: (first) =>
-          showActionSheet(
-            inboxStatusFilters.map((f) => ({
-              label: statusFilterLabel(f, counts),
-              onPress: (second) => {
-                second.close();
-                first.close();
-                dispatch({ kind: 'status', status: f.status });
-              },
-            })),
-            { testID: 'status-sheet' },
-          ),
-      },
-      {
-        label: 'Тип заявки: ',
-        onPress: (first) =>
-          showActionSheet(
-            requestTypes.map((t) => ({
-              label: t.caption,
-              onPress: (second) => {
-                second.close();
-                first.close();
-                dispatch({ kind: 'requestType', type: t.code });
-              },
-            })),
-            { testID: 'type-sheet' },
-          ),
-      },
-      {
-        label: 'Показать все',
-        onPress: (sheet) => {
-          sheet.close();
-          dispatch({ kind: 'showAll' });
-        },
-      },
-    ],
-    { testID: 'filter-sheet' },
-  );
+  showRequestFilterSheet({
+    statuses: inboxStatusFilters.map((f) => ({
+      label: statusFilterLabel(f, counts),
+      onPick: () => dispatch({ kind: 'status', status: f.status }),
+    })),
+    onType: (type) => dispatch({ kind: 'requestType', type }),
+    onAll: () => dispatch({ kind: 'showAll' }),
+  });
 }
 
 function openAuthorMenu(touchY: number, userId: string | number) {
