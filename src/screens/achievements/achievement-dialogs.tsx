@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HttpResponse } from '../../config/api/http-client';
 import { preferences } from '../../config/session-record';
+import { showChoiceSheet } from '../../widgets/choice-sheet';
 import { showAppDialog, type WriteAnswer } from '../../widgets/dialogs';
 
 export type AchievementAction = 'edit' | 'delete';
@@ -15,37 +16,11 @@ export function showAchievementSheet(): Promise<AchievementAction | undefined> {
     { label: 'Редактировать', value: 'edit' },
     { label: 'Удалить', value: 'delete' },
   ];
-  return showAppDialog<AchievementAction>(
-    (h) => {
-      const theme = preferences.mainTheme;
-      return (
-        <View style={styles.sheet} testID="achievement-sheet">
-          <View style={[styles.group, { backgroundColor: theme.cardColor }]}>
-            {actions.map((a) => (
-              <Pressable
-                key={a.value}
-                accessibilityRole="button"
-                style={styles.action}
-                onPress={() => h.close(a.value)}
-              >
-                <Text style={[styles.actionText, { color: theme.primaryColor }]}>{a.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.group, styles.action, { backgroundColor: theme.cardColor }]}
-            onPress={() => h.close()}
-          >
-            <Text style={[styles.actionText, styles.bold, { color: theme.primaryColor }]}>
-              Отмена
-            </Text>
-          </Pressable>
-        </View>
-      );
-    },
-    { placement: 'bottom' },
-  ).result;
+  return showChoiceSheet(actions, {
+    testID: 'achievement-sheet',
+    sheetStyle: styles.sheet,
+    groupStyle: styles.group,
+  });
 }
 
 /** What a confirmed delete brought: the answer, or null when the request failed outright. */
@@ -130,9 +105,7 @@ export async function confirmDelete(
 const styles = StyleSheet.create({
   sheet: { padding: 8, gap: 8 },
   group: { borderRadius: 14, overflow: 'hidden' },
-  action: { paddingVertical: 16, alignItems: 'center' },
   actionText: { fontSize: 18 },
-  bold: { fontWeight: '600' },
   card: { width: '85%', maxWidth: 420, borderRadius: 10, paddingTop: 20, paddingHorizontal: 20 },
   title: { fontSize: 18, fontWeight: '500', marginBottom: 8, textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },

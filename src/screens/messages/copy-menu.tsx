@@ -1,44 +1,21 @@
 // The long-press menu of a message with its one item "Копировать", opened at the touch point.
 import * as Clipboard from 'expo-clipboard';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { log } from '../../utils/log';
-import { showAppDialog } from '../../widgets/dialogs';
+import { showPopupMenu, type TouchPoint } from '../../widgets/popup-menu';
 import { showToast } from '../../widgets/toast';
 
 export const COPY_ITEM = 2;
 export const copiedToast = 'Сообщение скопировано 👍🏻';
 
-export interface TouchPoint {
-  x: number;
-  y: number;
-}
+export type { TouchPoint };
 
-function Menu({ at, onPick }: { at: TouchPoint; onPick: (value: number) => void }) {
-  const { width, height } = useWindowDimensions();
-  const menuWidth = 180;
-  const left = Math.max(0, Math.min(at.x, width - menuWidth));
-  const top = Math.max(0, Math.min(at.y, height - 48));
-  return (
-    <View
-      style={[
-        styles.menu,
-        { left, top, width: menuWidth, backgroundColor: preferences.mainTheme.cardColor },
-      ]}
-    >
-      <Pressable
-        accessibilityRole="menuitem"
-        testID="menu-copy"
-        style={styles.item}
-        onPress={() => onPick(COPY_ITEM)}
-      >
-        <Text style={{ color: preferences.mainTheme.textColor, fontSize: 16 }}>Копировать</Text>
-      </Pressable>
-    </View>
-  );
-}
+const copyMenu = {
+  width: 180,
+  height: 48,
+  entries: [{ value: COPY_ITEM, label: 'Копировать', testID: 'menu-copy' }],
+};
 
 /** Opens the menu; on "Копировать" writes `text` to the clipboard and shows the toast. */
 export async function showCopyMenu(
@@ -46,10 +23,7 @@ export async function showCopyMenu(
   text: string,
   toastPosition: 'bottom' | 'center',
 ): Promise<void> {
-  const value = await showAppDialog<number>(
-    (handle) => <Menu at={at} onPick={(v) => handle.close(v)} />,
-    { placement: 'fill', barrierColor: 'transparent' },
-  ).result;
+  const value = await showPopupMenu(at, copyMenu);
   if (value !== COPY_ITEM) {
     log(`выбрано ${value ?? 'null'}`);
     return;
@@ -62,16 +36,3 @@ export async function showCopyMenu(
     fontSize: 16,
   });
 }
-
-const styles = StyleSheet.create({
-  menu: {
-    position: 'absolute',
-    borderRadius: 4,
-    elevation: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
-  item: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-});

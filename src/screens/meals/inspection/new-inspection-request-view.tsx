@@ -20,6 +20,7 @@ import type { HttpResponse } from '../../../config/api/http-client';
 import { preferences } from '../../../config/session-record';
 import { formatRussian } from '../../../utils/russian-locale';
 import { log } from '../../../utils/log';
+import { type Choice, showChoiceSheet } from '../../../widgets/choice-sheet';
 import { closeCurrentRoute, vibrateAndPop } from '../../../widgets/close-route';
 import { pickDay } from '../../../widgets/date-picker/day-picker';
 import { dayPickerRange } from '../../../widgets/date-picker/day-picker-range';
@@ -56,41 +57,12 @@ import {
   uploadRequestFile,
 } from './upload-attachment';
 
-function showSheet<T>(
-  testID: string,
-  actions: { label: string; value: T }[],
-): Promise<T | undefined> {
-  return showAppDialog<T>(
-    (h) => {
-      const theme = preferences.mainTheme;
-      return (
-        <View style={styles.sheet} testID={testID}>
-          <View style={[styles.sheetGroup, { backgroundColor: theme.cardColor }]}>
-            {actions.map((a, i) => (
-              <Pressable
-                key={i}
-                accessibilityRole="button"
-                style={styles.sheetAction}
-                onPress={() => h.close(a.value)}
-              >
-                <Text style={[styles.sheetText, { color: theme.primaryColor }]}>{a.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.sheetGroup, styles.sheetAction, { backgroundColor: theme.cardColor }]}
-            onPress={() => h.close()}
-          >
-            <Text style={[styles.sheetText, styles.bold, { color: theme.primaryColor }]}>
-              Отмена
-            </Text>
-          </Pressable>
-        </View>
-      );
-    },
-    { placement: 'bottom' },
-  ).result;
+function showSheet<T>(testID: string, choices: Choice<T>[]): Promise<T | undefined> {
+  return showChoiceSheet(choices, {
+    testID,
+    sheetStyle: styles.sheet,
+    groupStyle: styles.sheetGroup,
+  });
 }
 
 const warn = (text: string) =>
@@ -405,8 +377,6 @@ const styles = StyleSheet.create({
   sendText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
   sheet: { width: '100%', padding: 8 },
   sheetGroup: { borderRadius: 12, marginTop: 8, overflow: 'hidden' },
-  sheetAction: { paddingVertical: 16, alignItems: 'center' },
-  sheetText: { fontSize: 18 },
   dialog: { width: '85%', maxWidth: 420, borderRadius: 10, padding: 20 },
   dialogText: { fontSize: 16 },
   dialogAction: { alignSelf: 'flex-end', paddingTop: 16, paddingHorizontal: 8 },

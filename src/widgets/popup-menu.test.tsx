@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { DialogHost, closeTopDialog } from './dialogs';
+import { showPopupMenu, type PopupMenuLayout } from './popup-menu';
+
+const layout: PopupMenuLayout<string> = {
+  width: 200,
+  height: 100,
+  entries: [
+    { value: 'copy', label: 'Копировать', testID: 'menu-copy' },
+    { value: 'write', label: 'Написать', testID: 'menu-write' },
+  ],
+};
+
+afterEach(() => {
+  act(() => {
+    while (closeTopDialog());
+  });
+});
+
+/** Where the menu stands: the nearest box around its first entry that has a position. */
+function menuBox(): { left: number; top: number } {
+  let node = screen.getByTestId('menu-copy').parent;
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style as object) as
+      { left?: number; top?: number } | undefined;
+    if (style?.left !== undefined) return { left: style.left, top: style.top ?? NaN };
+    node = node.parent;
+  }
+  throw new Error('no positioned menu');
+}
+
+describe('showPopupMenu', () => {
+  const window = Dimensions.get('window');
+
+  it.each([
+    ['at the touch point', { x: 30, y: 40 }, { left: 30, top: 40 }],
+    [
+      'inside the window near its bottom-right corner',
+      { x: window.width - 10, y: window.height - 10 },
+      { left: window.width - 200, top: window.height - 100 },
+    ],
+    ['inside the window left of and above it', { x: -5, y: -5 }, { left: 0, top: 0 }],
+  ])('opens %s', (_, at, expected) => {
+    render(<DialogHost />);
+    act(() => void showPopupMenu(at, layout));
+    expect(menuBox()).toEqual(expected);
+  });
+
+  it('resolves with the picked entry and closes', async () => {
+    render(<DialogHost />);
+    let picked!: Promise<string | undefined>;
+    act(() => {
+      picked = showPopupMenu({ x: 0, y: 0 }, layout);
+    });
+    fireEvent.press(screen.getByText('Написать'));
+    await expect(picked).resolves.toBe('write');
+    expect(screen.queryByTestId('menu-write')).toBeNull();
+  });
+
+  it('resolves with nothing on a tap outside', async () => {
+    render(<DialogHost />);
+    let picked!: Promise<string | undefined>;
+    act(() => {
+      picked = showPopupMenu({ x: 0, y: 0 }, layout);
+    });
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await expect(picked).resolves.toBeUndefined();
+  });
+});
