@@ -5,6 +5,7 @@ import { HttpError, type Interceptor } from './http-client';
 import { printMasked } from './request-log';
 import { saveTokens } from '../secure-storage';
 import { preferences } from '../session-record';
+import { readTokenPair } from '../../utils/answer-readers';
 
 export type RefreshOutcome = 'accepted' | 'refused' | 'failed';
 
@@ -18,13 +19,6 @@ export function setSessionRefusedHandler(handler: SessionRefusedHandler): void {
 }
 
 let refreshInFlight: Promise<RefreshOutcome> | null = null;
-
-function readPair(body: unknown): { token: string; refresh: string } | null {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
-  const { token, refresh } = body as Record<string, unknown>;
-  if (typeof token !== 'string' || typeof refresh !== 'string' || !token || !refresh) return null;
-  return { token, refresh };
-}
 
 async function sessionRefused(): Promise<void> {
   try {
@@ -52,7 +46,7 @@ export function refreshTokenPair(): Promise<RefreshOutcome> {
         await sessionRefused();
         return 'refused';
       }
-      const pair = readPair(res.json);
+      const pair = readTokenPair(res.json);
       if (!pair) {
         printMasked(`exception: refresh answer ${res.status} holds no token pair`);
         return 'failed';
