@@ -24,8 +24,8 @@ import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
 import { RequestCard } from './request-card';
 import { showRequestFilterSheet } from './request-filter-sheet';
+import { RequestPager } from './request-pager';
 import {
-  pagerOf,
   type PopularQuestion,
   readRequestPage,
   type RequestFilter,
@@ -104,43 +104,6 @@ function FrequentQuestions({ questions }: { questions: PopularQuestion[] }) {
           </View>
         ))}
       </Expander>
-    </View>
-  );
-}
-
-function PagerRow({
-  page,
-  pageCount,
-  onPage,
-}: {
-  page: number;
-  pageCount: number | null;
-  onPage(page: number): void;
-}) {
-  const pager = pagerOf(page, pageCount);
-  if (!pager) return null;
-  const size = typeScale.headlineMedium;
-  return (
-    <View style={styles.pager} testID="request-pager">
-      {pager.previous ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Предыдущая страница"
-          onPress={() => onPage(page - 1)}
-        >
-          <FontAwesome5 name="arrow-alt-circle-left" size={size} color={toolBlue} />
-        </Pressable>
-      ) : null}
-      <Text style={[styles.pageCaption, { fontSize: size }]}>{pager.caption}</Text>
-      {pager.next ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Следующая страница"
-          onPress={() => onPage(page + 1)}
-        >
-          <FontAwesome5 name="arrow-alt-circle-right" size={size} color={toolBlue} />
-        </Pressable>
-      ) : null}
     </View>
   );
 }
@@ -267,9 +230,12 @@ export function SupportRequestsView() {
           </View>
         }
         ListFooterComponent={
-          <PagerRow
+          <RequestPager
             page={page}
             pageCount={data.pageCount}
+            size={typeScale.headlineMedium}
+            testID="request-pager"
+            paddingVertical={12}
             onPage={(next) => askAgain(() => setPage(next))}
           />
         }
@@ -324,12 +290,4 @@ const styles = StyleSheet.create({
   },
   emptyCard: { margin: 8, borderRadius: 10, elevation: 8, padding: 16 },
   emptyText: { fontSize: 18, fontWeight: '300' },
-  pager: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: 12,
-    gap: 10,
-  },
-  pageCaption: { color: toolBlue, fontWeight: '400' },
 });

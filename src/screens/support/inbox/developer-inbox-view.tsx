@@ -16,7 +16,7 @@ import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block'
 import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
 import { RequestCard } from '../request-card';
 import { showRequestFilterSheet } from '../request-filter-sheet';
-import { pagerOf } from '../support-request';
+import { RequestPager } from '../request-pager';
 import { useAskedBody } from '../use-asked-body';
 import {
   inboxReducer,
@@ -39,45 +39,6 @@ async function loadInbox(q: InboxQuery): Promise<Body<InboxPage>> {
   const res = await apiClient().apiRequestsForUs(q.page, q.status, q.search, q.type);
   const page = res.status === 200 ? readInboxPage(res.data) : null;
   return page ? { kind: 'content', data: page } : { kind: 'networkError' };
-}
-
-function Pager({
-  page,
-  pageCount,
-  large,
-  onPage,
-}: {
-  page: number;
-  pageCount: number | null;
-  large?: boolean;
-  onPage(page: number): void;
-}) {
-  const pager = pagerOf(page, pageCount);
-  if (!pager) return null;
-  const size = large ? typeScale.headlineMedium : typeScale.titleLarge;
-  return (
-    <View style={styles.pager} testID="inbox-pager">
-      {pager.previous ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Предыдущая страница"
-          onPress={() => onPage(page - 1)}
-        >
-          <FontAwesome5 name="arrow-alt-circle-left" size={size} color={toolBlue} />
-        </Pressable>
-      ) : null}
-      <Text style={[styles.pageCaption, { fontSize: size }]}>{pager.caption}</Text>
-      {pager.next ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Следующая страница"
-          onPress={() => onPage(page + 1)}
-        >
-          <FontAwesome5 name="arrow-alt-circle-right" size={size} color={toolBlue} />
-        </Pressable>
-      ) : null}
-    </View>
-  );
 }
 
 function openFilterSheet(counts: Dict, dispatch: (a: InboxAction) => void) {
@@ -259,14 +220,28 @@ export function DeveloperInboxView() {
                 <FontAwesome5 name="filter" solid size={20} color="#FFFFFF" />
               </Pressable>
             </View>
-            <Pager page={query.page} pageCount={data.pageCount} onPage={onPage} />
+            <RequestPager
+              page={query.page}
+              pageCount={data.pageCount}
+              size={typeScale.titleLarge}
+              testID="inbox-pager"
+              paddingVertical={10}
+              onPage={onPage}
+            />
           </View>
         }
         ListEmptyComponent={
           <Text style={[styles.empty, { color: theme.textColor }]}>Нет обращений</Text>
         }
         ListFooterComponent={
-          <Pager page={query.page} pageCount={data.pageCount} large onPage={onPage} />
+          <RequestPager
+            page={query.page}
+            pageCount={data.pageCount}
+            size={typeScale.headlineMedium}
+            testID="inbox-pager"
+            paddingVertical={10}
+            onPage={onPage}
+          />
         }
       />
     </View>
@@ -294,14 +269,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pager: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: 10,
-    gap: 10,
-  },
-  pageCaption: { color: toolBlue },
   line: { fontSize: 13, marginTop: 2 },
   empty: { textAlign: 'center', fontSize: 18, padding: 24 },
   menu: {
