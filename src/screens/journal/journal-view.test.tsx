@@ -16,6 +16,7 @@ import { closeDatabase, database, sharedDatabase } from '../../config/db/app-db'
 import { preferences } from '../../config/session-record';
 import { DialogHost } from '../../widgets/dialogs';
 import { JournalView } from './journal-view';
+import { fixClockAt } from '../../../test/fixed-clock';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The platform's calendar is native; the stand-in shows what it was given and can pick a day.
@@ -49,26 +50,7 @@ const WEEK = [
 const demo = withJournalDemo();
 
 beforeEach(() => {
-  // Only the clock is fixed; timers and the network run for real.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fixClockAt(NOW);
   __setDefaultDatabaseDirectory(fs.mkdtempSync(path.join(os.tmpdir(), 'journal-')));
   preferences.settingLessonEndTime = 0;
   preferences.settingTaskIconTitleHide = 0;

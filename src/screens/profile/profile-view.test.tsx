@@ -20,6 +20,7 @@ import { navigatorKey } from '../../navigation/navigator';
 import { ThemeProvider } from '../../widgets/theme-provider';
 import { AppToast } from '../../widgets/toast';
 import { ProfileView } from './profile-view';
+import { fixClockAt } from '../../../test/fixed-clock';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -31,26 +32,7 @@ const demo = withDemoServer();
 withFreshDatabase();
 
 beforeEach(() => {
-  // Only the clock is fixed; timers and the network run for real.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fixClockAt(NOW);
   Object.assign(profileArea(demo.state), { eventsMode: 'answer', refusePush: false });
   Object.assign(preferences, {
     settingTheme: 0,

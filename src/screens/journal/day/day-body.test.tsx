@@ -15,6 +15,7 @@ import { closeDatabase, sharedDatabase } from '../../../config/db/app-db';
 import { preferences } from '../../../config/session-record';
 import * as lessonCard from '../lesson-card/lesson-card';
 import { JournalView } from '../journal-view';
+import { fixClockAt } from '../../../../test/fixed-clock';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('../../../widgets/toast', () => ({ showToast: jest.fn() }));
@@ -31,22 +32,7 @@ const demo = withJournalDemo();
 const drawnCard = lessonCard.LessonCard as unknown as jest.Mock;
 
 beforeEach(async () => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-      'hrtime',
-    ],
-  });
+  fixClockAt(NOW);
   __setDefaultDatabaseDirectory(fs.mkdtempSync(path.join(os.tmpdir(), 'day-body-')));
   signIn(demo.server, 'parent');
   const row = seedChildRow(childMasha, preferences.user_id);
