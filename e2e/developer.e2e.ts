@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { RecordedRequest } from '../demo/types';
-import { startHarness, type Harness } from './harness';
+import type { Harness } from './harness';
 import {
   assertNoProblems,
   openDrawer,
@@ -13,19 +13,19 @@ import {
   serviceQuiet,
   servicePaths,
   shellTabs,
-  signInThroughPortal,
+  signedInHarness,
 } from './sign-in-steps';
 
 const WAIT = { timeout: 20_000 };
 const INBOX_PATH = '/ba/qs_request/for_us/';
 
 async function signedIn(login: string, clear = true): Promise<Harness> {
-  const h = await startHarness({ accessTtlSeconds: 86400 });
-  await h.open('/');
-  await signInThroughPortal(h, login);
-  await shellTabs(h);
   // An account without children has no journal to wait for.
-  if (login !== 'developer2') await serviceQuiet(h);
+  const h = await signedInHarness(
+    login,
+    { accessTtlSeconds: 86400 },
+    { quiet: login !== 'developer2' },
+  );
   if (clear) h.server.clearRequests();
   return h;
 }

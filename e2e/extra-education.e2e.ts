@@ -19,6 +19,7 @@ import {
   serviceQuiet,
   shellTabs,
   signInThroughPortal,
+  signedInHarness,
   swipe,
   unexpectedProblems,
 } from './sign-in-steps';
@@ -248,11 +249,7 @@ describe('a parent inside the summer window', () => {
 describe('a parent switching child while the first certificate answer is held', () => {
   let h: Harness;
   before(async () => {
-    h = await startHarness({ accessTtlSeconds: 86400 });
-    await h.open('/');
-    await signInThroughPortal(h, 'parent');
-    await shellTabs(h);
-    await serviceQuiet(h);
+    h = await signedInHarness('parent', { accessTtlSeconds: 86400 });
   });
   after(async () => {
     if (h) releaseHeldCertificates(h.server.state);

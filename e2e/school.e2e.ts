@@ -8,13 +8,13 @@ import { after, before, describe, test } from 'node:test';
 
 import { childKostya } from '../demo/seed';
 import { schoolArea } from '../demo/routes/school';
-import { startHarness, type Harness } from './harness';
+import type { Harness } from './harness';
 import {
   assertNoProblems,
   openDrawer,
   serviceQuiet,
   shellTabs,
-  signInThroughPortal,
+  signedInHarness,
 } from './sign-in-steps';
 
 const WAIT = { timeout: 20_000 };
@@ -50,11 +50,7 @@ async function until(check: () => boolean, what: string): Promise<void> {
 describe('a parent', () => {
   let h: Harness;
   before(async () => {
-    h = await startHarness({ accessTtlSeconds: 86400 });
-    await h.open('/');
-    await signInThroughPortal(h, 'parent');
-    await shellTabs(h);
-    await serviceQuiet(h);
+    h = await signedInHarness('parent', { accessTtlSeconds: 86400 });
   });
   after(async () => {
     await h?.close();
@@ -143,11 +139,7 @@ describe('a parent', () => {
 describe('a pupil', () => {
   let h: Harness;
   before(async () => {
-    h = await startHarness({ accessTtlSeconds: 86400 });
-    await h.open('/');
-    await signInThroughPortal(h, 'pupil');
-    await shellTabs(h);
-    await serviceQuiet(h);
+    h = await signedInHarness('pupil', { accessTtlSeconds: 86400 });
   });
   after(async () => {
     await h?.close();

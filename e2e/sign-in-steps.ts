@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import type { FrameLocator } from 'playwright-core';
 
-import type { Harness } from './harness';
+import { startHarness, type Harness } from './harness';
 
 export const parentTabs = ['Дневник', 'Питание', 'Общение', 'Успеваемость', 'ДО'];
 export const pupilTabs = ['Дневник', 'Мероприятия', 'Общение', 'Успеваемость', 'Достижения'];
@@ -195,4 +195,21 @@ export function unexpectedProblems(h: Harness): string[] {
 
 export function assertNoProblems(h: Harness): void {
   assert.deepEqual(unexpectedProblems(h), []);
+}
+
+/**
+ * A page of its own, signed in through the portal as `login`, on the shell with the first tab's
+ * requests answered (an account without children has no first tab to wait for: `quiet` false).
+ */
+export async function signedInHarness(
+  login: string,
+  serverOptions: Parameters<typeof startHarness>[0] = {},
+  { quiet = true }: { quiet?: boolean } = {},
+): Promise<Harness> {
+  const h = await startHarness(serverOptions);
+  await h.open('/');
+  await signInThroughPortal(h, login);
+  await shellTabs(h);
+  if (quiet) await serviceQuiet(h);
+  return h;
 }
