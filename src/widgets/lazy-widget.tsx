@@ -2,6 +2,8 @@
 // that many screens draw (the HTML renderer, the charts) is not in the code every page loads.
 import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
 
+import { loadOnce } from '../utils/load-once';
+
 export type LazyWidget<P extends object> = FunctionComponent<P> & {
   /** Loads the widget's module (once); later draws show it at once. */
   load(): Promise<void>;
@@ -13,17 +15,11 @@ export type LazyWidget<P extends object> = FunctionComponent<P> & {
  */
 export function lazyWidget<P extends object>(load: () => Promise<ComponentType<P>>): LazyWidget<P> {
   let Loaded: ComponentType<P> | undefined;
-  let pending: Promise<void> | undefined;
-  const start = () =>
-    (pending ??= load().then(
-      (component) => {
-        Loaded = component;
-      },
-      (e: unknown) => {
-        pending = undefined;
-        throw e;
-      },
-    ));
+  const start = loadOnce(() =>
+    load().then((component) => {
+      Loaded = component;
+    }),
+  );
 
   function LazyWidgetView(props: P) {
     const [failure, setFailure] = useState<{ error: unknown }>();
