@@ -2,15 +2,15 @@
 // zoomed, panned and turned by the fingers, with one close button under it; a tap outside the
 // picture closes it. The viewer, with the gesture and animation libraries it runs on, loads when
 // the first picture opens: on the web not part of what every screen loads.
-import { lazy, Suspense } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { closeImageDialog } from './close-route';
 import { showAppDialog } from './dialogs';
+import { lazyWidget } from './lazy-widget';
 import { MaterialIcons } from './material-icons';
 
-const ZoomablePictureFrame = lazy(() =>
-  import('./gesture-frames').then((frames) => ({ default: frames.ZoomablePictureFrame })),
+const ZoomablePictureFrame = lazyWidget(() =>
+  import('./gesture-frames').then((frames) => frames.ZoomablePictureFrame),
 );
 
 const close = () => closeImageDialog();
@@ -20,14 +20,15 @@ function ImageDialog({ address }: { address: string }) {
   const boxHeight = height * 0.75;
   return (
     <View style={styles.column} pointerEvents="box-none" testID="image-dialog">
-      <Suspense fallback={<View style={{ width, height: boxHeight }} />}>
+      {/* Holds the picture's place while the viewer loads. */}
+      <View style={{ width, height: boxHeight }}>
         <ZoomablePictureFrame
           address={address}
           width={width}
           height={boxHeight}
           onTapOutside={close}
         />
-      </Suspense>
+      </View>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" accessibilityLabel="Закрыть" onPress={close}>
           <MaterialIcons name="close" size={35} color="white" />
