@@ -7,7 +7,8 @@ import { preferences } from '../../config/session-record';
 import { openPage } from '../../navigation/open-pages';
 import { routes } from '../../navigation/route-names';
 import type { Enrolment } from './certificate-answers';
-import { showEnrolmentMenu, type TouchPoint } from './enrolment-menu';
+import type { TouchPoint } from '../../widgets/popup-menu';
+import { showEnrolmentMenu } from './enrolment-menu';
 
 const CARD_WIDTH = 200;
 

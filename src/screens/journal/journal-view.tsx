@@ -23,7 +23,8 @@ import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-ch
 import { Swipe } from './swipe';
 import { DayBody } from './day/day-body';
 import { journalElevation } from './journal-elevation';
-import { showLessonMenu, type TapPosition } from './day/lesson-menu';
+import type { TouchPoint } from '../../widgets/popup-menu';
+import { showLessonMenu } from './day/lesson-menu';
 import { WeekBody } from './week/week-body';
 import { WeekStrip } from './week-strip';
 
@@ -50,7 +51,7 @@ export function JournalView() {
   const [revision, setRevision] = useState(0);
   const [childAtFirstBuild] = useState(preferences.child_id);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
-  const lastTap = useRef<TapPosition>({ x: 0, y: 0 });
+  const lastTap = useRef<TouchPoint>({ x: 0, y: 0 });
   const [fade] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

@@ -33,7 +33,8 @@ import {
   showAttachmentSheet,
 } from './attachments/attachment-sheet';
 import { useAttachments } from './attachments/use-attachments';
-import { showCopyMenu, type TouchPoint } from './copy-menu';
+import type { TouchPoint } from '../../widgets/popup-menu';
+import { showCopyMenu } from './copy-menu';
 import { copiedMessageText } from './message-html';
 import { readThread, type Bubble, type Thread } from './thread-answer';
 

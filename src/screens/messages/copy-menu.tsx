@@ -9,8 +9,6 @@ import { showToast } from '../../widgets/toast';
 export const COPY_ITEM = 2;
 export const copiedToast = 'Сообщение скопировано 👍🏻';
 
-export type { TouchPoint };
-
 const copyMenu = {
   width: 180,
   height: 48,

@@ -26,7 +26,8 @@ import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
 import { useShellDrawer } from '../../widgets/shell-drawer-context';
 import { ShellMenuButton } from '../../widgets/shell-menu-button';
 import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
-import { showCopyMenu, type TouchPoint } from './copy-menu';
+import type { TouchPoint } from '../../widgets/popup-menu';
+import { showCopyMenu } from './copy-menu';
 import {
   conversationParams,
   type InboxEntry,

@@ -14,7 +14,7 @@ import { DataNetwork } from '../../../models/data-network';
 import { listBody } from '../../../widgets/screen-body/body';
 import { useScreenBody } from '../../../widgets/screen-body/use-screen-body';
 import { LessonCard } from '../lesson-card/lesson-card';
-import type { TapPosition } from './lesson-menu';
+import type { TouchPoint } from '../../../widgets/popup-menu';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { NoLessonsBlock } from '../no-lessons-block';
 import { OpenCards, useCardOpen } from './open-cards';
@@ -27,7 +27,7 @@ export interface DayBodyProps {
   expanded: ReadonlySet<number>;
   onToggle: (lessonRecordId: number) => void;
   /** A tap-down on a card: its position is the screen's last tap position. */
-  onTapDown: (at: TapPosition) => void;
+  onTapDown: (at: TouchPoint) => void;
   /** A long press on a card: the menu for its teacher. */
   onLongPress: (lesson: DataLesson) => void;
 }

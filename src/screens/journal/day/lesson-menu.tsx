@@ -5,8 +5,6 @@ import { openNewMessage } from '../../../navigation/open-pages';
 
 export const WRITE_TO_TEACHER = 2;
 
-export type TapPosition = TouchPoint;
-
 const lessonMenu = {
   width: 240,
   height: 56,
@@ -16,7 +14,7 @@ const lessonMenu = {
 };
 
 /** Opens the menu at the last tap; the teacher's composer on the item, a log line otherwise. */
-export async function showLessonMenu(at: TapPosition, staffId: number): Promise<void> {
+export async function showLessonMenu(at: TouchPoint, staffId: number): Promise<void> {
   const value = await showPopupMenu(at, lessonMenu);
   if (value === WRITE_TO_TEACHER) openNewMessage(staffId);
   else log(`выбрано ${value ?? 'null'}`);
