@@ -151,7 +151,8 @@ describe("a request's author", () => {
       ['501'],
     );
     await h.screenshot('developer-user-info');
-    await sheet.getByRole('button', { name: 'Закрыть' }).click();
+    // A tap on the dimmed screen above the sheet closes it.
+    await h.page.mouse.click(195, 30);
     await sheet.waitFor({ state: 'detached', ...WAIT });
     assertNoProblems(h);
   });
