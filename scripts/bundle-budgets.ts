@@ -44,34 +44,36 @@ export function pageScripts(webDir: string): string[] {
 const isJs = (file: string) => file.endsWith('.js');
 
 // The budgets sit just above today's build, not at the 2.0 MB, 1.0 MB and 4.7 MB aimed at. The
-// HTML renderer of homework texts (about 0.69 MB with its parser, ramda, entities and urijs) and
+// HTML renderer of homework texts (about 0.68 MB with its parser, ramda, entities and urijs) and
 // the line and pie charts (0.31 MB) are each one chunk loaded when first drawn, and each section's
-// screens are one chunk loaded with the first of them. The page itself loads 1.11 MB before any
-// screen: the entry (0.91 MB, of which react-dom, react-native-web and the navigator make about
-// 0.65 MB, then date-fns with the Russian locale, the toast and the app's frame, session record
-// and service client) and the common chunk (0.19 MB) of what two sections or more share, most of
-// which the start screen draws with (react-native-svg, the icon fonts and trimmed glyph maps, the
-// session restore). SQLite, the image picker and cropper and the device information load on
-// first use. The Hermes bundles hold every screen and library in one file with its debug
-// information.
-// The draggable bottom sheet (the developers' user-information sheet, the news sheet) runs on its
-// library and the animation (0.7 MB of minified JS), worklet and gesture libraries: about 1.2 MB
-// more in the Hermes bundles and in a web chunk of its own, loaded with the first sheet opened.
+// screens are one chunk loaded with the first of them. The page itself loads 1.09 MB before any
+// screen: the entry (0.89 MB, of which react-dom, react-native-web and the navigator make about
+// 0.65 MB, then date-fns' formatting, the toast and the app's frame, session record and service
+// client) and the common chunk (0.19 MB): the web export puts every module that two lazily loaded
+// chunks share there and loads it with the page; most of it is what the start screen draws with
+// (react-native-svg, the icon fonts and trimmed glyph maps, the session restore). SQLite, the
+// image picker and cropper and the device information load on first use. The Hermes bundles hold
+// every screen and library in one file; their debug information goes to the source map beside
+// them, as in release builds.
+// The draggable bottom sheet (the developers' user-information sheet, the news sheet) and the
+// picture viewer run on the sheet library and the animation (0.7 MB of minified JS), worklet and
+// gesture libraries: about 1.2 MB more in the Hermes bundles and a 1.18 MB web chunk of its own,
+// loaded with the first sheet or picture opened.
 export const budgets: readonly Budget[] = [
   {
     name: 'web JS (all chunks)',
-    limit: 4_200_000,
+    limit: 4_150_000,
     files: (root) => filesUnder(path.join(root, 'dist-web/_expo/static/js'), isJs),
   },
   {
     name: 'web JS before the first screen',
-    limit: 1_120_000,
+    limit: 1_100_000,
     files: (root) => pageScripts(path.join(root, 'dist-web')),
   },
   ...(['android', 'ios'] as const).flatMap((platform) => [
     {
       name: `${platform} Hermes bundle`,
-      limit: 6.3 * MB,
+      limit: 5.2 * MB,
       files: (root: string) =>
         filesUnder(path.join(root, `dist-${platform}/_expo/static/js/${platform}`), (f) =>
           f.endsWith('.hbc'),

@@ -36,8 +36,10 @@ step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings 0
 step "file names" npx tsx scripts/check-file-names.ts
 step jest npx jest --ci
-step "android export" env EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android
-step "ios export" env EXPO_OFFLINE=1 npx expo export --platform ios --output-dir dist-ios
+# As release builds do, the Hermes compiler writes the bundle's debug information to a source map
+# beside it (kept for reading crash traces, not shipped), so the budgets weigh what phones get.
+step "android export" env EXPO_OFFLINE=1 npx expo export --platform android --source-maps --output-dir dist-android
+step "ios export" env EXPO_OFFLINE=1 npx expo export --platform ios --source-maps --output-dir dist-ios
 step "web build" npx tsx scripts/web-build.ts
 step "bundle budgets" npx tsx scripts/bundle-budgets.ts
 step chromium need_chromium

@@ -1,12 +1,10 @@
 // The application object: the theme component over the two themes, and inside it the frame with
-// the home screen, the named routes, the Russian locale and the global navigator key.
+// the home screen, the named routes and the global navigator key.
 import { DefaultTheme, DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RussianDateFormatLocale } from '../utils/russian-locale';
 import { preferences } from '../config/session-record';
 import { type AppTheme, themeDay, themeNight } from '../config/themes';
 import { addressRouteState, followAddress } from '../navigation/address-route-state';
@@ -22,9 +20,6 @@ import { ThemeProvider, useThemeController } from '../widgets/theme-provider';
 import { routes } from '../navigation/route-names';
 
 const Stack = createNativeStackNavigator();
-
-// Dates in the app are Russian.
-setDefaultOptions({ locale: RussianDateFormatLocale });
 
 function navigationTheme(theme: AppTheme): Theme {
   const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;

@@ -1,5 +1,4 @@
 import { format } from 'date-fns/format';
-import { parse } from 'date-fns/parse';
 
 import { RussianDateFormatLocale, formatRussian } from './russian-locale';
 
@@ -63,10 +62,18 @@ describe('RussianDateFormatLocale', () => {
     );
   });
 
-  it('still parses the service patterns', () => {
-    const parsed = parse('2022-03-14 23:59:01', 'yyyy-MM-dd HH:mm:ss', new Date(), {
-      locale: RussianDateFormatLocale,
-    });
-    expect(parsed).toEqual(new Date(2022, 2, 14, 23, 59, 1));
+  // The locale carries its own long formats, eras, quarters and ordinals (not date-fns' Russian
+  // locale), so the rarer tokens still format instead of throwing.
+  it.each([
+    ['P', '05.01.2021'],
+    ['PPP', '5 Января 2021 г.'],
+    ['p', '9:05'],
+    ['PPp', '5 Янв 2021 г., 9:05'],
+    ['do', '5-е'],
+    ['Qo', '1-й'],
+    ['QQQ', '1-й кв.'],
+    ['G', 'н. э.'],
+  ])('formats %s as %s', (pattern, text) => {
+    expect(formatRussian(new Date(2021, 0, 5, 9, 5), pattern)).toBe(text);
   });
 });
