@@ -13,12 +13,10 @@ import {
   seedEvents,
   seedProgrammes,
 } from '../demo/seed-extra-education';
-import { startHarness, type Harness } from './harness';
+import { serveFromDemo, type Harness } from './harness';
 import {
   assertNoProblems,
-  serviceQuiet,
-  shellTabs,
-  signInThroughPortal,
+  serviceIdle,
   signedInHarness,
   swipe,
   unexpectedProblems,
@@ -36,27 +34,6 @@ const certificateRequests = (h: Harness) =>
 const petyaCertificate = seedCertificates().get(childPetya.id)!;
 const IN_SUMMER = new Date('2022-06-15T12:00:00+03:00');
 
-/** Waits until the service has had no request open or new for a moment and the page is idle. */
-async function quiet(h: Harness, settleMs = 400): Promise<void> {
-  let seen = -1;
-  let since = Date.now();
-  const deadline = Date.now() + WAIT.timeout;
-  while (Date.now() < deadline) {
-    const count = h.server.requests.length;
-    if (h.server.inFlight() > 0 || count !== seen) {
-      seen = count;
-      since = Date.now();
-    } else if (Date.now() - since >= settleMs) {
-      await h.page.evaluate(
-        () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 5_000 })),
-      );
-      if (h.server.inFlight() === 0 && h.server.requests.length === seen) return;
-    }
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('the service never became quiet');
-}
-
 /** The largest horizontal scroll offset inside the element of `testId`. */
 const scrolledX = (h: Harness, testId: string) =>
   h.page
@@ -73,20 +50,20 @@ async function openCertificate(h: Harness): Promise<void> {
 describe('a parent', () => {
   let h: Harness;
   before(async () => {
-    h = await startHarness({ accessTtlSeconds: 86400 });
-    // The cabinet host of the build's settings is the demo service's own.
-    await h.context.route(/^http:\/\/127\.0\.0\.1:8787\/cabinet\//, async (route) => {
-      const address = new URL(route.request().url());
-      const res = await fetch(`${h.server.url}${address.pathname}${address.search}`);
-      await route.fulfill({
-        status: res.status,
-        contentType: res.headers.get('content-type') ?? undefined,
-        body: Buffer.from(await res.arrayBuffer()),
-      });
-    });
-    await h.open('/');
-    await signInThroughPortal(h, 'parent');
-    await shellTabs(h);
+    h = await signedInHarness(
+      'parent',
+      { accessTtlSeconds: 86400 },
+      {
+        quiet: false,
+        // The cabinet host of the build's settings is the demo service's own.
+        beforeOpen: (started) =>
+          serveFromDemo(
+            started.context,
+            started.server.url,
+            /^http:\/\/127\.0\.0\.1:8787\/cabinet\//,
+          ),
+      },
+    );
   });
   after(async () => {
     await h?.close();
@@ -158,7 +135,7 @@ describe('a parent', () => {
     await h.page.getByTestId('carousel-page').first().waitFor(WAIT);
     const pager = h.page.getByTestId('carousel-pager');
     await pager.scrollIntoViewIfNeeded();
-    await quiet(h);
+    await serviceIdle(h, 400);
     h.server.clearRequests();
     const before = await scrolledX(h, 'carousel-pager');
     const box = (await pager.boundingBox())!;
@@ -174,7 +151,7 @@ describe('a parent', () => {
       before,
       WAIT,
     );
-    await quiet(h);
+    await serviceIdle(h, 400);
     assert.ok((await scrolledX(h, 'carousel-pager')) > before);
     assert.deepEqual(
       h.server.requests.map((r) => r.path),
@@ -223,12 +200,13 @@ describe('a parent', () => {
 describe('a parent inside the summer window', () => {
   let h: Harness;
   before(async () => {
-    h = await startHarness({ accessTtlSeconds: 86400 });
-    await h.context.clock.install({ time: IN_SUMMER });
-    await h.open('/');
-    await signInThroughPortal(h, 'parent');
-    await shellTabs(h);
-    await serviceQuiet(h);
+    h = await signedInHarness(
+      'parent',
+      { accessTtlSeconds: 86400 },
+      {
+        beforeOpen: (started) => started.context.clock.install({ time: IN_SUMMER }),
+      },
+    );
   });
   after(async () => {
     await h?.close();
@@ -275,7 +253,7 @@ describe('a parent switching child while the first certificate answer is held', 
     assert.equal(h.server.inFlight(), 1, "the first child's answer is still held");
 
     releaseHeldCertificates(h.server.state);
-    await quiet(h);
+    await serviceIdle(h, 400);
     assert.deepEqual(
       certificateRequests(h).map((r) => queryOf(r, 'child')),
       [String(childPetya.id), String(childMasha.id)],
@@ -295,10 +273,7 @@ describe('a parent switching child while the first certificate answer is held', 
 describe('a pupil', () => {
   let h: Harness;
   before(async () => {
-    h = await startHarness({ accessTtlSeconds: 86400 });
-    await h.open('/');
-    await signInThroughPortal(h, 'pupil');
-    await shellTabs(h);
+    h = await signedInHarness('pupil', { accessTtlSeconds: 86400 }, { quiet: false });
   });
   after(async () => {
     await h?.close();

@@ -16,6 +16,7 @@ import {
   servicePaths,
   shellTabs,
   signInThroughPortal,
+  signedInHarness,
   waitForSignIn,
 } from './sign-in-steps';
 
@@ -46,11 +47,14 @@ describe('a homework text nested hundreds of elements deep', () => {
   );
   let h: Harness;
   before(async () => {
-    h = await startHarness({ accessTtlSeconds: 86400 });
-    await h.context.clock.install({ time: WED.time });
-    await h.open('/');
-    await signInThroughPortal(h, 'parent');
-    await shellTabs(h);
+    h = await signedInHarness(
+      'parent',
+      { accessTtlSeconds: 86400 },
+      {
+        quiet: false,
+        beforeOpen: (started) => started.context.clock.install({ time: WED.time }),
+      },
+    );
   });
   after(async () => {
     await h?.close();

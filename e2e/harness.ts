@@ -119,6 +119,23 @@ export async function startHarness(
   }
 }
 
+/**
+ * Answers what `target` asks of addresses matching `pattern` from the demo service at `demoUrl`,
+ * with the same path and query: hosts of the build's settings and of seeded pictures stand for the
+ * demo's own.
+ */
+export async function serveFromDemo(
+  target: Page | BrowserContext,
+  demoUrl: string,
+  pattern: RegExp,
+): Promise<void> {
+  await target.route(pattern, async (route) => {
+    const address = new URL(route.request().url());
+    const url = `${demoUrl}${address.pathname}${address.search}`;
+    await route.fulfill({ response: await route.fetch({ url }) });
+  });
+}
+
 /** The number of entries in the page's private file system directory `name`, or -1 when it is missing. */
 export async function opfsEntryCount(page: Page, name: string): Promise<number> {
   return page.evaluate(async (dirName) => {

@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { startHarness, type Harness } from './harness';
-import { assertNoProblems, shellTabs, signInThroughPortal } from './sign-in-steps';
+import { type Harness } from './harness';
+import { assertNoProblems, signedInHarness } from './sign-in-steps';
 
 const WAIT = { timeout: 20_000 };
 // A Thursday in the school year, so the range's end (30 days on) falls in January.
@@ -13,11 +13,14 @@ const NOW = new Date('2026-12-24T12:00:00+03:00');
 let h: Harness;
 
 before(async () => {
-  h = await startHarness({ accessTtlSeconds: 86400 });
-  await h.context.clock.install({ time: NOW });
-  await h.open('/');
-  await signInThroughPortal(h, 'pupil');
-  await shellTabs(h);
+  h = await signedInHarness(
+    'pupil',
+    { accessTtlSeconds: 86400 },
+    {
+      quiet: false,
+      beforeOpen: (started) => started.context.clock.install({ time: NOW }),
+    },
+  );
   await h.page.getByTestId('journal-caption').waitFor(WAIT);
 });
 

@@ -7,8 +7,8 @@ import { after, before, describe, test } from 'node:test';
 import { homework } from '../demo/routes/homework';
 import { journalDay } from '../demo/routes/journal';
 import { childKostya, childMasha, childPetya } from '../demo/seed';
-import { startHarness, type Harness } from './harness';
-import { assertNoProblems, shellTabs, signInThroughPortal, swipe } from './sign-in-steps';
+import { type Harness } from './harness';
+import { assertNoProblems, shellTabs, signedInHarness, swipe } from './sign-in-steps';
 
 /** The journal's today in the browser: a Wednesday near the service's own today. */
 function wednesdayNear(now: Date): { day: string; time: Date } {
@@ -22,11 +22,16 @@ const WED = wednesdayNear(new Date());
 const THU = new Date(Date.parse(`${WED.day}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
 const WAIT = { timeout: 20_000 };
 
-async function start(): Promise<Harness> {
-  const h = await startHarness({ accessTtlSeconds: 86400 });
-  await h.context.clock.install({ time: WED.time });
-  return h;
-}
+/** Signed in as `login` with the browser clock on `WED`. */
+const signedInOnWednesday = (login: string) =>
+  signedInHarness(
+    login,
+    { accessTtlSeconds: 86400 },
+    {
+      quiet: false,
+      beforeOpen: (started) => started.context.clock.install({ time: WED.time }),
+    },
+  );
 
 const subjects = (h: Harness, child: number, day: string) =>
   journalDay(h.server.state, child, day).map((l) => l.subject);
@@ -63,10 +68,7 @@ describe('a parent', () => {
   );
   let h: Harness;
   before(async () => {
-    h = await start();
-    await h.open('/');
-    await signInThroughPortal(h, 'parent');
-    await shellTabs(h);
+    h = await signedInOnWednesday('parent');
   });
   after(async () => {
     await h?.close();
@@ -125,10 +127,7 @@ describe('a parent', () => {
 describe('a pupil', () => {
   let h: Harness;
   before(async () => {
-    h = await start();
-    await h.open('/');
-    await signInThroughPortal(h, 'pupil');
-    await shellTabs(h);
+    h = await signedInOnWednesday('pupil');
   });
   after(async () => {
     await h?.close();

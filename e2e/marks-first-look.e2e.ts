@@ -5,16 +5,26 @@ import { after, before, describe, test } from 'node:test';
 
 import { journalDay } from '../demo/routes/journal';
 import { childKostya } from '../demo/seed';
-import { startHarness, type Harness } from './harness';
+import { type Harness } from './harness';
 import {
   assertNoProblems,
   parentTabs,
   pupilTabs,
   shellTabs,
-  signInThroughPortal,
+  signedInHarness,
 } from './sign-in-steps';
 
 const WAIT = { timeout: 20_000 };
+
+const signedInOnNarrowScreen = (login: string) =>
+  signedInHarness(
+    login,
+    { accessTtlSeconds: 86400 },
+    {
+      quiet: false,
+      beforeOpen: (started) => started.page.setViewportSize({ width: 360, height: 780 }),
+    },
+  );
 
 /** Monday to Friday of the week around `now`, as "yyyy-MM-dd". */
 function schoolWeek(now: Date): string[] {
@@ -28,11 +38,7 @@ function schoolWeek(now: Date): string[] {
 describe('a pupil', () => {
   let h: Harness;
   before(async () => {
-    h = await startHarness({ accessTtlSeconds: 86400 });
-    await h.page.setViewportSize({ width: 360, height: 780 });
-    await h.open('/');
-    await signInThroughPortal(h, 'pupil');
-    await shellTabs(h);
+    h = await signedInOnNarrowScreen('pupil');
     await h.page.getByRole('tab', { name: 'Успеваемость' }).tap();
     await h.page.locator('[data-testid^="subject-2-"]').first().waitFor(WAIT);
   });
@@ -78,10 +84,7 @@ for (const [login, tabs] of [
   describe(`the ${login}'s marks tab on a 360-point-wide screen`, () => {
     let h: Harness;
     before(async () => {
-      h = await startHarness({ accessTtlSeconds: 86400 });
-      await h.page.setViewportSize({ width: 360, height: 780 });
-      await h.open('/');
-      await signInThroughPortal(h, login);
+      h = await signedInOnNarrowScreen(login);
       assert.deepEqual(await shellTabs(h), tabs);
       await h.page.getByRole('tab', { name: 'Успеваемость' }).tap();
       await h.page.locator('[data-testid^="subject-2-"]').first().waitFor(WAIT);
@@ -133,11 +136,7 @@ interface Box {
 describe("a subject's charts on a 360-point-wide screen", () => {
   let h: Harness;
   before(async () => {
-    h = await startHarness({ accessTtlSeconds: 86400 });
-    await h.page.setViewportSize({ width: 360, height: 780 });
-    await h.open('/');
-    await signInThroughPortal(h, 'pupil');
-    await shellTabs(h);
+    h = await signedInOnNarrowScreen('pupil');
     await h.page.getByRole('tab', { name: 'Успеваемость' }).tap();
     await h.page.locator('[data-testid^="subject-2-"]').first().tap();
     await h.page.getByTestId('marks-grid').waitFor(WAIT);

@@ -8,8 +8,8 @@ import { holdUploads, uploadHooks, uploads } from '../demo/routes/files';
 import { inspection } from '../demo/routes/inspection';
 import { meals } from '../demo/routes/meals';
 import { childPetya } from '../demo/seed';
-import { startHarness, type Harness } from './harness';
-import { assertNoProblems, shellTabs, signInThroughPortal } from './sign-in-steps';
+import { serveFromDemo, type Harness } from './harness';
+import { assertNoProblems, signedInHarness } from './sign-in-steps';
 
 // The demo seeds its filing times in the browser's time zone, so that "today" is the same day.
 process.env.TZ = 'Europe/Moscow';
@@ -18,20 +18,16 @@ const WAIT = { timeout: 20_000 };
 let h: Harness;
 
 before(async () => {
-  h = await startHarness({ accessTtlSeconds: 86400 });
-  // Protocol-relative pictures of the seeded texts get https; the demo itself speaks http.
-  await h.page.route(/^https:\/\/127\.0\.0\.1:\d+\//, async (route) => {
-    const address = new URL(route.request().url());
-    const res = await fetch(`${h.server.url}${address.pathname}${address.search}`);
-    await route.fulfill({
-      status: res.status,
-      contentType: res.headers.get('content-type') ?? undefined,
-      body: Buffer.from(await res.arrayBuffer()),
-    });
-  });
-  await h.open('/');
-  await signInThroughPortal(h, 'parent');
-  await shellTabs(h);
+  h = await signedInHarness(
+    'parent',
+    { accessTtlSeconds: 86400 },
+    {
+      quiet: false,
+      // Protocol-relative pictures of the seeded texts get https; the demo itself speaks http.
+      beforeOpen: (started) =>
+        serveFromDemo(started.page, started.server.url, /^https:\/\/127\.0\.0\.1:\d+\//),
+    },
+  );
 });
 after(async () => {
   await h?.close();

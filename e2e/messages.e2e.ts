@@ -7,8 +7,8 @@ import { after, before, beforeEach, test } from 'node:test';
 import { uploadHooks, uploads } from '../demo/routes/files';
 import { mailBook, mailHooks } from '../demo/routes/mail';
 import { NEWS_WITH_TEXT, staffUserId } from '../demo/seed-mail';
-import { startHarness, whenSettled, type Harness } from './harness';
-import { assertNoProblems, shellTabs, signInThroughPortal } from './sign-in-steps';
+import { serveFromDemo, whenSettled, type Harness } from './harness';
+import { assertNoProblems, signedInHarness } from './sign-in-steps';
 
 const WAIT = { timeout: 20_000 };
 const PNG = Buffer.from(
@@ -19,24 +19,25 @@ const PNG = Buffer.from(
 let h: Harness;
 
 before(async () => {
-  h = await startHarness({ accessTtlSeconds: 86400 });
-  // Pictures of outside hosts in the seeded texts.
-  await h.page.route(/pictures\.school\.example/, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: PNG }),
+  h = await signedInHarness(
+    'parent',
+    { accessTtlSeconds: 86400 },
+    {
+      quiet: false,
+      beforeOpen: async (started) => {
+        // Pictures of outside hosts in the seeded texts.
+        await started.page.route(/pictures\.school\.example/, (route) =>
+          route.fulfill({ status: 200, contentType: 'image/png', body: PNG }),
+        );
+        // The web-site and cabinet hosts of the build's settings are the demo service's own.
+        await serveFromDemo(
+          started.page,
+          started.server.url,
+          /^http:\/\/127\.0\.0\.1:8787\/(site|cabinet)\//,
+        );
+      },
+    },
   );
-  // The web-site and cabinet hosts of the build's settings are the demo service's own.
-  await h.page.route(/^http:\/\/127\.0\.0\.1:8787\/(site|cabinet)\//, async (route) => {
-    const address = new URL(route.request().url());
-    const res = await fetch(`${h.server.url}${address.pathname}${address.search}`);
-    await route.fulfill({
-      status: res.status,
-      contentType: res.headers.get('content-type') ?? undefined,
-      body: Buffer.from(await res.arrayBuffer()),
-    });
-  });
-  await h.open('/');
-  await signInThroughPortal(h, 'parent');
-  await shellTabs(h);
 });
 
 after(async () => {

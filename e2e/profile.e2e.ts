@@ -6,8 +6,8 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { profileArea } from '../demo/routes/profile';
-import { startHarness, type Harness } from './harness';
-import { assertNoProblems, openDrawer, shellTabs, signInThroughPortal } from './sign-in-steps';
+import { serveFromDemo, type Harness } from './harness';
+import { assertNoProblems, openDrawer, shellTabs, signedInHarness } from './sign-in-steps';
 
 const WAIT = { timeout: 20_000 };
 /** The web site host the build was made with (settings.json); the harness serves it. */
@@ -31,15 +31,20 @@ async function settle(h: Harness, ms = 500): Promise<void> {
 describe('a parent on the profile', () => {
   let h: Harness;
   before(async () => {
-    h = await startHarness({ accessTtlSeconds: 86400 });
-    // Pictures of the site host come from this harness's service.
-    await h.context.route(`${SITE_ORIGIN}/site/**`, async (route) => {
-      const url = route.request().url().replace(SITE_ORIGIN, h.server.url);
-      await route.fulfill({ response: await route.fetch({ url }) });
-    });
-    await h.open('/');
-    await signInThroughPortal(h, 'parent');
-    await shellTabs(h);
+    h = await signedInHarness(
+      'parent',
+      { accessTtlSeconds: 86400 },
+      {
+        quiet: false,
+        // Pictures of the site host come from this harness's service.
+        beforeOpen: (started) =>
+          serveFromDemo(
+            started.context,
+            started.server.url,
+            new RegExp(`^${SITE_ORIGIN.replaceAll('.', '\\.')}/site/`),
+          ),
+      },
+    );
   });
   after(async () => {
     await h?.close();

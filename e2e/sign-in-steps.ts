@@ -149,6 +149,14 @@ const FIRST_TAB_CONTENT =
  */
 export async function serviceQuiet(h: Harness, settleMs = 250): Promise<void> {
   await h.page.locator(FIRST_TAB_CONTENT).first().waitFor(WAIT);
+  await serviceIdle(h, settleMs);
+}
+
+/**
+ * Waits until the service has answered every request it received, with none new over `settleMs`
+ * and the page idle.
+ */
+export async function serviceIdle(h: Harness, settleMs = 250): Promise<void> {
   const deadline = Date.now() + WAIT.timeout;
   let seen = -1;
   let since = Date.now();
@@ -200,13 +208,19 @@ export function assertNoProblems(h: Harness): void {
 /**
  * A page of its own, signed in through the portal as `login`, on the shell with the first tab's
  * requests answered (an account without children has no first tab to wait for: `quiet` false).
+ * `beforeOpen` sets the browser up before the app's page is first opened (a clock, routes, a
+ * screen size, listeners).
  */
 export async function signedInHarness(
   login: string,
   serverOptions: Parameters<typeof startHarness>[0] = {},
-  { quiet = true }: { quiet?: boolean } = {},
+  {
+    quiet = true,
+    beforeOpen,
+  }: { quiet?: boolean; beforeOpen?: (h: Harness) => Promise<unknown> | void } = {},
 ): Promise<Harness> {
   const h = await startHarness(serverOptions);
+  await beforeOpen?.(h);
   await h.open('/');
   await signInThroughPortal(h, login);
   await shellTabs(h);

@@ -5,30 +5,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { startHarness, type Harness } from './harness';
-import { assertNoProblems, serviceQuiet, shellTabs, signInThroughPortal } from './sign-in-steps';
+import { type Harness } from './harness';
+import { assertNoProblems, serviceIdle, signedInHarness } from './sign-in-steps';
 
 const WAIT = { timeout: 20_000 };
 const IN_SUMMER = new Date('2022-06-15T12:00:00+03:00');
 
 const asked = (h: Harness, path: string) =>
   h.server.requests.filter((r) => r.path === path).map((r) => r.rawQuery);
-
-/** Waits until the service has had no request open or new for a moment. */
-async function quiet(h: Harness): Promise<void> {
-  let seen = -1;
-  let since = Date.now();
-  const deadline = Date.now() + WAIT.timeout;
-  while (Date.now() < deadline) {
-    const count = h.server.requests.length;
-    if (h.server.inFlight() > 0 || count !== seen) {
-      seen = count;
-      since = Date.now();
-    } else if (Date.now() - since >= 300) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('the service never became quiet');
-}
 
 async function back(h: Harness): Promise<void> {
   await h.page.getByRole('button', { name: 'Назад', exact: true }).last().click();
@@ -38,13 +22,16 @@ describe('a parent in the summer section', () => {
   let h: Harness;
   const origins = new Set<string>();
   before(async () => {
-    h = await startHarness({ accessTtlSeconds: 86400 });
-    await h.context.clock.install({ time: IN_SUMMER });
-    h.page.on('request', (req) => origins.add(new URL(req.url()).origin));
-    await h.open('/');
-    await signInThroughPortal(h, 'parent');
-    await shellTabs(h);
-    await serviceQuiet(h);
+    h = await signedInHarness(
+      'parent',
+      { accessTtlSeconds: 86400 },
+      {
+        beforeOpen: async (started) => {
+          await started.context.clock.install({ time: IN_SUMMER });
+          started.page.on('request', (req) => origins.add(new URL(req.url()).origin));
+        },
+      },
+    );
   });
   after(async () => {
     await h?.close();
@@ -68,7 +55,7 @@ describe('a parent in the summer section', () => {
     await h.page.getByTestId('territory-card').click();
     await h.page.getByTestId('territory-sheet').getByText('Северный район').click();
     await h.page.getByTestId('territory-card').getByText('Северный район').waitFor(WAIT);
-    await quiet(h);
+    await serviceIdle(h, 300);
     await h.screenshot('summer-programmes-territory');
     await h.page.getByTestId('territory-card').click();
     await h.page.getByTestId('territory-sheet').getByText('Сбросить фильтр').click();
@@ -120,7 +107,7 @@ describe('a parent in the summer section', () => {
   });
 
   test('asked no origin but the demo service', async () => {
-    await quiet(h);
+    await serviceIdle(h, 300);
     assert.deepEqual(
       [...origins].filter((o) => o !== h.server.url),
       [],

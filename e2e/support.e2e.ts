@@ -5,14 +5,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { support } from '../demo/routes/support';
-import { startHarness, type Harness } from './harness';
-import {
-  assertNoProblems,
-  openDrawer,
-  serviceQuiet,
-  shellTabs,
-  signInThroughPortal,
-} from './sign-in-steps';
+import { type Harness } from './harness';
+import { assertNoProblems, openDrawer, signedInHarness } from './sign-in-steps';
 
 const WAIT = { timeout: 20_000 };
 
@@ -27,11 +21,7 @@ async function openSupport(h: Harness): Promise<void> {
 }
 
 async function signedIn(login: string): Promise<Harness> {
-  const h = await startHarness({ accessTtlSeconds: 86400 });
-  await h.open('/');
-  await signInThroughPortal(h, login);
-  await shellTabs(h);
-  await serviceQuiet(h);
+  const h = await signedInHarness(login, { accessTtlSeconds: 86400 });
   h.server.clearRequests();
   return h;
 }

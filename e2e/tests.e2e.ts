@@ -9,8 +9,8 @@ import { journalDay } from '../demo/routes/journal';
 import { childTests, testsArea } from '../demo/routes/tests';
 import { childKostya } from '../demo/seed';
 import { seedTests } from '../demo/seed-tests';
-import { startHarness, type Harness } from './harness';
-import { assertNoProblems, shellTabs, signInThroughPortal } from './sign-in-steps';
+import { type Harness } from './harness';
+import { assertNoProblems, signedInHarness } from './sign-in-steps';
 
 const WAIT = { timeout: 20_000 };
 
@@ -94,11 +94,14 @@ describe('a pupil taking a homework test', () => {
   }
 
   before(async () => {
-    h = await startHarness({ accessTtlSeconds: 86400 });
-    await h.context.clock.install({ time: WED.time });
-    await h.open('/');
-    await signInThroughPortal(h, 'pupil');
-    await shellTabs(h);
+    h = await signedInHarness(
+      'pupil',
+      { accessTtlSeconds: 86400 },
+      {
+        quiet: false,
+        beforeOpen: (started) => started.context.clock.install({ time: WED.time }),
+      },
+    );
     const start = Date.parse(`${WED.day}T00:00:00Z`);
     const tasks = [0, 1, 2, 3, 4, 5, 6].flatMap((i) =>
       journalDay(
