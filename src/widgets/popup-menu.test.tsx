@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { DialogHost, closeTopDialog } from './dialogs';
 import { showPopupMenu, type PopupMenuLayout } from './popup-menu';
@@ -57,6 +57,22 @@ describe('showPopupMenu', () => {
     fireEvent.press(screen.getByText('Написать'));
     await expect(picked).resolves.toBe('write');
     expect(screen.queryByTestId('menu-write')).toBeNull();
+  });
+
+  it("carries the menu's test id and draws an entry's icon before its label", () => {
+    render(<DialogHost />);
+    const withIcon: PopupMenuLayout<string> = {
+      ...layout,
+      testID: 'the-menu',
+      entries: [{ ...layout.entries[0], icon: <Text testID="entry-icon">✉</Text> }],
+    };
+    act(() => void showPopupMenu({ x: 0, y: 0 }, withIcon));
+    const entry = within(screen.getByTestId('the-menu')).getByTestId('menu-copy');
+    expect(entry.children.map((c) => (typeof c === 'string' ? c : c.props.testID))).toEqual([
+      'entry-icon',
+      undefined,
+    ]);
+    expect(within(entry).getByText('Копировать')).toBeTruthy();
   });
 
   it('resolves with nothing on a tap outside', async () => {

@@ -1,5 +1,6 @@
 // A pop-up menu opened at a touch point, kept inside the window; resolves with the picked entry's
 // value, or undefined when a tap outside closes it.
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { preferences } from '../config/session-record';
@@ -14,6 +15,8 @@ export interface PopupMenuEntry<T> {
   value: T;
   label: string;
   testID: string;
+  /** Drawn before the label. */
+  icon?: ReactNode;
 }
 
 export interface PopupMenuLayout<T> {
@@ -21,6 +24,8 @@ export interface PopupMenuLayout<T> {
   /** Room kept below the top edge when the point is near the window's bottom. */
   height: number;
   entries: readonly PopupMenuEntry<T>[];
+  /** The menu's own test id. */
+  testID?: string;
 }
 
 function PopupMenu<T>({
@@ -37,6 +42,7 @@ function PopupMenu<T>({
   const top = Math.max(0, Math.min(at.y, height - layout.height));
   return (
     <View
+      testID={layout.testID}
       style={[
         styles.menu,
         { left, top, width: layout.width, backgroundColor: preferences.mainTheme.cardColor },
@@ -50,6 +56,7 @@ function PopupMenu<T>({
           testID={entry.testID}
           onPress={() => onPick(entry.value)}
         >
+          {entry.icon}
           <Text style={{ color: preferences.mainTheme.textColor, fontSize: 16 }}>
             {entry.label}
           </Text>
@@ -79,5 +86,5 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  item: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  item: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
 });

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
 import { CircleAvatar } from '../../widgets/circle-avatar';
-import { showAppDialog } from '../../widgets/dialogs';
+import { showPopupMenu, type TouchPoint } from '../../widgets/popup-menu';
 import { log } from '../../utils/log';
 import { profileCard } from './profile-look';
 
@@ -13,36 +13,12 @@ const BLANK_PERSON = require('../../../assets/img/blank_persone/empty_user.png')
 
 export const changePhotoText = 'Сменить фото профиля';
 
-interface TapPoint {
-  x: number;
-  y: number;
-}
-
-/** The menu at a 40 × 40 box whose corner is `at`; resolves with 1 for its item, else nothing. */
-function showAvatarMenu(at: TapPoint): Promise<number | undefined> {
-  return showAppDialog<number>(
-    (handle) => (
-      <View
-        style={[
-          styles.menu,
-          { left: at.x, top: at.y, backgroundColor: preferences.mainTheme.cardColor },
-        ]}
-        testID="avatar-menu"
-      >
-        <Pressable
-          accessibilityRole="menuitem"
-          style={styles.menuItem}
-          onPress={() => handle.close(1)}
-        >
-          <Text style={[styles.menuText, { color: preferences.mainTheme.textColor }]}>
-            {changePhotoText}
-          </Text>
-        </Pressable>
-      </View>
-    ),
-    { placement: 'fill', barrierColor: 'transparent' },
-  ).result;
-}
+const avatarMenu = {
+  width: 240,
+  height: 56,
+  testID: 'avatar-menu',
+  entries: [{ value: 1, label: changePhotoText, testID: 'avatar-menu-change-photo' }],
+};
 
 export function fullName(): string {
   if (preferences.namelessMode !== 0) return preferences.namelessProfileName;
@@ -50,12 +26,12 @@ export function fullName(): string {
 }
 
 export function AccountCard({ onChangePhoto }: { onChangePhoto(): void }) {
-  const tapped = useRef<TapPoint>({ x: 0, y: 0 });
+  const tapped = useRef<TouchPoint>({ x: 0, y: 0 });
   const theme = preferences.mainTheme;
   const night = preferences.settingTheme === 1;
 
   const openMenu = async () => {
-    const chosen = await showAvatarMenu(tapped.current);
+    const chosen = await showPopupMenu(tapped.current, avatarMenu);
     if (chosen === 1) onChangePhoto();
     else log(`выбрано ${String(chosen ?? null)}`);
   };
@@ -112,16 +88,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 6 },
   name: { fontSize: 16, fontWeight: '300' },
   role: { fontSize: 14, marginTop: 2 },
-  menu: {
-    position: 'absolute',
-    minWidth: 200,
-    borderRadius: 4,
-    elevation: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-  },
-  menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  menuText: { fontSize: 16 },
 });

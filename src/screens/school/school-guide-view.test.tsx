@@ -74,7 +74,8 @@ it('closing the menu without a choice opens nothing', async () => {
   renderSection(SchoolGuideView);
   const [card] = await screen.findAllByTestId(/^teacher-/);
   fireEvent.press(card);
-  fireEvent.press(await screen.findByLabelText('Закрыть меню'));
+  await screen.findByTestId('teacher-menu');
+  fireEvent.press(screen.getByTestId('dialog-barrier'));
   expect(screen.queryByTestId('teacher-menu')).toBeNull();
   expect(navigatorKey.getCurrentRoute()?.name).toBe('section');
 });

@@ -1,58 +1,26 @@
-// The menu of a teacher card, opened where the card was touched: "  Написать преподавателю".
-import { FontAwesome5 } from '../../widgets/font-awesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { preferences } from '../../config/session-record';
+// The menu of a teacher card, opened below where the card was touched: "  Написать преподавателю".
 import { argb } from '../../config/themes';
-import { showAppDialog } from '../../widgets/dialogs';
+import { FontAwesome5 } from '../../widgets/font-awesome';
+import { showPopupMenu, type TouchPoint } from '../../widgets/popup-menu';
 
 /** The value of the menu's one item. */
 export const WRITE_TO_TEACHER = 2;
 
-/** Opens the menu at the touch point; settles with the chosen value, undefined when dismissed. */
-export function showTeacherMenu(at: { x: number; y: number }): Promise<number | undefined> {
-  return showAppDialog<number>(
-    (handle) => (
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <Pressable
-          accessibilityLabel="Закрыть меню"
-          style={StyleSheet.absoluteFill}
-          onPress={() => handle.close()}
-        />
-        <View
-          testID="teacher-menu"
-          style={[
-            styles.menu,
-            { left: at.x, top: at.y + 40, backgroundColor: preferences.mainTheme.cardColor },
-          ]}
-        >
-          <Pressable
-            accessibilityRole="menuitem"
-            style={styles.item}
-            onPress={() => handle.close(WRITE_TO_TEACHER)}
-          >
-            <FontAwesome5 name="envelope" size={18} color={argb(0xff628ded)} />
-            <Text style={[styles.text, { color: preferences.mainTheme.textColor }]}>
-              {'  Написать преподавателю'}
-            </Text>
-          </Pressable>
-        </View>
-      </View>
-    ),
-    { placement: 'fill', barrierColor: 'transparent' },
-  ).result;
-}
+const teacherMenu = {
+  width: 280,
+  height: 56,
+  testID: 'teacher-menu',
+  entries: [
+    {
+      value: WRITE_TO_TEACHER,
+      label: '  Написать преподавателю',
+      testID: 'teacher-menu-write',
+      icon: <FontAwesome5 name="envelope" size={18} color={argb(0xff628ded)} />,
+    },
+  ],
+};
 
-const styles = StyleSheet.create({
-  menu: {
-    position: 'absolute',
-    borderRadius: 4,
-    elevation: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-  },
-  item: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  text: { fontSize: 16 },
-});
+/** Opens the menu 40 points below the touch point; settles with the chosen value, undefined when dismissed. */
+export function showTeacherMenu(at: TouchPoint): Promise<number | undefined> {
+  return showPopupMenu({ x: at.x, y: at.y + 40 }, teacherMenu);
+}
