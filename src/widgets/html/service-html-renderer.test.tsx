@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { withHttpsLinks } from '../../utils/html';
 import { HtmlFrame as WebFrame } from './html-frame.web';
-import { ServiceHtmlRenderer as ServiceHtmlView } from './service-html-renderer';
+import { PlainHtmlRenderer, ServiceHtmlRenderer as ServiceHtmlView } from './service-html-renderer';
 
 const webViews: Record<string, unknown>[] = [];
 jest.mock('react-native-webview', () => ({
@@ -41,9 +41,15 @@ describe('TaskHtmlView', () => {
     expect(webViews).toHaveLength(0);
   });
 
+  const deepText = (levels: number) => `${'<div>'.repeat(levels)}глубоко${'</div>'.repeat(levels)}`;
+
   it('renders a text nested 650 levels deep', () => {
-    const levels = 650;
-    render(<ServiceHtmlView html={`${'<div>'.repeat(levels)}глубоко${'</div>'.repeat(levels)}`} />);
+    render(<ServiceHtmlView html={deepText(650)} />);
+    expect(screen.getByText('глубоко')).toBeTruthy();
+  });
+
+  it('renders a text nested 650 levels deep with the plain settings too', () => {
+    render(<PlainHtmlRenderer source={{ html: deepText(650) }} contentWidth={300} />);
     expect(screen.getByText('глубоко')).toBeTruthy();
   });
 

@@ -6,6 +6,7 @@ import { memo, useMemo } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 import RenderHTML, {
   type CustomBlockRenderer,
+  type RenderHTMLProps,
   type Document,
   defaultHTMLElementModels,
   HTMLContentModel,
@@ -33,7 +34,10 @@ const customHTMLElementModels = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
 };
 
-export { default as RenderHTML } from 'react-native-render-html';
+/** The library's renderer with the caller's own settings, nesting cut as for every service text. */
+export function PlainHtmlRenderer(props: Omit<RenderHTMLProps, 'domVisitors'>) {
+  return <RenderHTML {...props} domVisitors={domVisitors} />;
+}
 
 export interface TaskHtmlViewProps {
   html: string;

@@ -14,7 +14,7 @@ export const ServiceHtmlView = memo(
   ),
 );
 
-/** The library's renderer with the caller's own settings. */
-export const PlainHtmlView = lazyWidget<RenderHTMLProps>(() =>
-  import('./service-html-renderer').then((m) => m.RenderHTML),
+/** The library's renderer with the caller's own settings (see service-html-renderer). */
+export const PlainHtmlView = lazyWidget<Omit<RenderHTMLProps, 'domVisitors'>>(() =>
+  import('./service-html-renderer').then((m) => m.PlainHtmlRenderer),
 );
