@@ -54,13 +54,16 @@ export default function ZoomablePictureFrame({
   onTapOutside,
 }: ZoomablePictureFrameProps) {
   const pictureSize = usePictureSize(address);
-  const picture = fittedSize(pictureSize, { width, height });
+  const picture = useMemo(
+    () => fittedSize(pictureSize, { width, height }),
+    [pictureSize, width, height],
+  );
 
   // What the gestures read: kept in shared values, so that they never see an older layout.
   const layout = useSharedValue({ box: { width, height }, picture });
   useEffect(() => {
-    layout.set({ box: { width, height }, picture: fittedSize(pictureSize, { width, height }) });
-  }, [layout, width, height, pictureSize]);
+    layout.set({ box: { width, height }, picture });
+  }, [layout, width, height, picture]);
 
   const scale = useSharedValue(FITTED_SCALE);
   const startScale = useSharedValue(FITTED_SCALE);
