@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { preferences } from '../config/session-record';
 import { lazyScreen } from '../navigation/lazy-screen';
 import { oldEventDetailRouteName, routes } from '../navigation/route-names';
+import { loadSection } from './section-screens';
 
 function numberParam(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -17,7 +18,7 @@ function useRouteParams(): Record<string, unknown> {
 }
 
 const OldEventDetailRoute = lazyScreen(() =>
-  import('../screens/events/events-screens').then(({ OldEventDetailView }) => {
+  loadSection.events().then(({ OldEventDetailView }) => {
     return function OldEventDetailRoute() {
       return <OldEventDetailView first={preferences.child_id} second={0} />;
     };
@@ -26,7 +27,7 @@ const OldEventDetailRoute = lazyScreen(() =>
 
 /** The edit form of one achievement, pushed with { id }. */
 const EditAchievementRoute = lazyScreen(() =>
-  import('../screens/achievements/achievements-screens').then(({ EditAchievementView }) => {
+  loadSection.achievements().then(({ EditAchievementView }) => {
     return function EditAchievementRoute() {
       return <EditAchievementView id={numberParam(useRouteParams().id)} />;
     };
@@ -35,7 +36,7 @@ const EditAchievementRoute = lazyScreen(() =>
 
 /** The test information page pushed with { testId, taskType, title }. */
 const TestDetailRoute = lazyScreen(() =>
-  import('../screens/tests/tests-screens').then(({ TestDetailView }) => {
+  loadSection.tests().then(({ TestDetailView }) => {
     return function TestDetailRoute() {
       const p = useRouteParams();
       return (
@@ -51,7 +52,7 @@ const TestDetailRoute = lazyScreen(() =>
 
 /** Taking a test, pushed with the values the test information hands on. */
 const TestTakingRoute = lazyScreen(() =>
-  import('../screens/tests/tests-screens').then(({ TestTakingView }) => {
+  loadSection.tests().then(({ TestTakingView }) => {
     return function TestTakingRoute() {
       const p = useRouteParams();
       const qs = p.qsQuestionId;
@@ -71,7 +72,7 @@ const TestTakingRoute = lazyScreen(() =>
 
 /** The review of an attempt pushed with { testId, childTestId }. */
 const TestResultsRoute = lazyScreen(() =>
-  import('../screens/tests/tests-screens').then(({ TestResultsView }) => {
+  loadSection.tests().then(({ TestResultsView }) => {
     return function TestResultsRoute() {
       const p = useRouteParams();
       return (
@@ -83,7 +84,7 @@ const TestResultsRoute = lazyScreen(() =>
 
 /** The message composer pushed with { staffId }. */
 const NewMessageRoute = lazyScreen(() =>
-  import('../screens/messages/messages-screens').then(({ NewMessageView }) => {
+  loadSection.messages().then(({ NewMessageView }) => {
     return function NewMessageRoute() {
       return <NewMessageView staffId={numberParam(useRouteParams().staffId)} />;
     };
@@ -92,7 +93,7 @@ const NewMessageRoute = lazyScreen(() =>
 
 /** The complexes of a day pushed with { date }. */
 const MenuComplexesRoute = lazyScreen(() =>
-  import('../screens/meals/meals-screens').then(({ MenuComplexesView }) => {
+  loadSection.meals().then(({ MenuComplexesView }) => {
     return function MenuComplexesRoute() {
       const date = useRouteParams().date;
       return <MenuComplexesView date={typeof date === 'string' ? date : ''} />;
@@ -102,7 +103,7 @@ const MenuComplexesRoute = lazyScreen(() =>
 
 /** An inspection request pushed with { id }. */
 const InspectionRequestRoute = lazyScreen(() =>
-  import('../screens/meals/meals-screens').then(({ InspectionRequestView }) => {
+  loadSection.meals().then(({ InspectionRequestView }) => {
     return function InspectionRequestRoute() {
       return <InspectionRequestView id={numberParam(useRouteParams().id)} />;
     };
@@ -111,7 +112,7 @@ const InspectionRequestRoute = lazyScreen(() =>
 
 /** A conversation pushed with { messageId, title, picture, letter }. */
 const ConversationRoute = lazyScreen(() =>
-  import('../screens/messages/messages-screens').then(({ ConversationView }) => {
+  loadSection.messages().then(({ ConversationView }) => {
     return function ConversationRoute() {
       const p = useRouteParams();
       const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -129,7 +130,7 @@ const ConversationRoute = lazyScreen(() =>
 
 /** One enrolment pushed with { childId, petitionId }. */
 const EnrolmentDetailRoute = lazyScreen(() =>
-  import('../screens/extra-education/extra-education-screens').then(({ EnrolmentDetailView }) => {
+  loadSection.extraEducation().then(({ EnrolmentDetailView }) => {
     return function EnrolmentDetailRoute() {
       const p = useRouteParams();
       return (
@@ -144,7 +145,7 @@ const EnrolmentDetailRoute = lazyScreen(() =>
 
 /** One programme pushed with { childId, programmeId }. */
 const ProgrammeDetailRoute = lazyScreen(() =>
-  import('../screens/extra-education/extra-education-screens').then(({ ProgrammeDetailView }) => {
+  loadSection.extraEducation().then(({ ProgrammeDetailView }) => {
     return function ProgrammeDetailRoute() {
       const p = useRouteParams();
       return (
@@ -159,7 +160,7 @@ const ProgrammeDetailRoute = lazyScreen(() =>
 
 /** One school event pushed with { eventId }. */
 const EventDetailRoute = lazyScreen(() =>
-  import('../screens/events/events-screens').then(({ EventDetailView }) => {
+  loadSection.events().then(({ EventDetailView }) => {
     return function EventDetailRoute() {
       return <EventDetailView eventId={numberParam(useRouteParams().eventId)} />;
     };
@@ -168,7 +169,7 @@ const EventDetailRoute = lazyScreen(() =>
 
 /** One support request pushed with { id }. */
 const SupportRequestRoute = lazyScreen(() =>
-  import('../screens/support/support-screens').then(({ SupportRequestView }) => {
+  loadSection.support().then(({ SupportRequestView }) => {
     return function SupportRequestRoute() {
       return <SupportRequestView id={numberParam(useRouteParams().id)} />;
     };
@@ -177,7 +178,7 @@ const SupportRequestRoute = lazyScreen(() =>
 
 /** A request of the developers' inbox pushed with { id }. */
 const DeveloperAnswerRoute = lazyScreen(() =>
-  import('../screens/support/support-screens').then(({ DeveloperAnswerView }) => {
+  loadSection.support().then(({ DeveloperAnswerView }) => {
     return function DeveloperAnswerRoute() {
       return <DeveloperAnswerView id={numberParam(useRouteParams().id)} />;
     };
@@ -186,7 +187,7 @@ const DeveloperAnswerRoute = lazyScreen(() =>
 
 /** A summer detail page pushed with { id }. */
 const SummerProgrammeDetailRoute = lazyScreen(() =>
-  import('../screens/summer/summer-screens').then(
+  loadSection.summer().then(
     ({ SummerProgrammeDetailView }) =>
       function SummerProgrammeDetailRoute() {
         return <SummerProgrammeDetailView id={numberParam(useRouteParams().id)} />;
@@ -195,7 +196,7 @@ const SummerProgrammeDetailRoute = lazyScreen(() =>
 );
 
 const CampDetailRoute = lazyScreen(() =>
-  import('../screens/summer/summer-screens').then(
+  loadSection.summer().then(
     ({ CampDetailView }) =>
       function CampDetailRoute() {
         return <CampDetailView id={numberParam(useRouteParams().id)} />;
@@ -204,7 +205,7 @@ const CampDetailRoute = lazyScreen(() =>
 );
 
 const PlaceToGoDetailRoute = lazyScreen(() =>
-  import('../screens/summer/summer-screens').then(
+  loadSection.summer().then(
     ({ PlaceToGoDetailView }) =>
       function PlaceToGoDetailRoute() {
         return <PlaceToGoDetailView id={numberParam(useRouteParams().id)} />;
@@ -213,119 +214,53 @@ const PlaceToGoDetailRoute = lazyScreen(() =>
 );
 
 const screens = {
-  start: lazyScreen(() => import('../screens/start/start-screens').then((m) => m.StartView)),
-  signInAgain: lazyScreen(() =>
-    import('../screens/start/start-screens').then((m) => m.SignInAgainView),
-  ),
-  portalToken: lazyScreen(() =>
-    import('../screens/sign-in/sign-in-screens').then((m) => m.PortalTokenView),
-  ),
-  onboarding: lazyScreen(() =>
-    import('../screens/onboarding/onboarding-view').then((m) => m.OnboardingView),
-  ),
-  signIn: lazyScreen(() => import('../screens/sign-in/sign-in-screens').then((m) => m.SignInView)),
-  events: lazyScreen(() => import('../screens/events/events-screens').then((m) => m.EventsView)),
-  newMessagePage: lazyScreen(() =>
-    import('../screens/messages/messages-screens').then((m) => m.NewMessagePage),
-  ),
+  start: lazyScreen(() => loadSection.start().then((m) => m.StartView)),
+  signInAgain: lazyScreen(() => loadSection.start().then((m) => m.SignInAgainView)),
+  portalToken: lazyScreen(() => loadSection.signIn().then((m) => m.PortalTokenView)),
+  onboarding: lazyScreen(() => loadSection.onboarding().then((m) => m.OnboardingView)),
+  signIn: lazyScreen(() => loadSection.signIn().then((m) => m.SignInView)),
+  events: lazyScreen(() => loadSection.events().then((m) => m.EventsView)),
+  newMessagePage: lazyScreen(() => loadSection.messages().then((m) => m.NewMessagePage)),
   shell: lazyScreen(() => import('./shell/shell').then((m) => m.ShellRoute)),
-  portalSignIn: lazyScreen(() =>
-    import('../screens/sign-in/sign-in-screens').then((m) => m.PortalSignInView),
-  ),
-  developerTools: lazyScreen(() =>
-    import('../screens/developer/developer-tools-view').then((m) => m.DeveloperToolsView),
-  ),
-  profile: lazyScreen(() =>
-    import('../screens/profile/profile-screens').then((m) => m.ProfileView),
-  ),
-  avatarChange: lazyScreen(() =>
-    import('../screens/profile/profile-screens').then((m) => m.AvatarChangeView),
-  ),
-  testList: lazyScreen(() => import('../screens/tests/tests-screens').then((m) => m.TestListView)),
-  achievements: lazyScreen(() =>
-    import('../screens/achievements/achievements-screens').then((m) => m.AchievementsView),
-  ),
-  certificate: lazyScreen(() =>
-    import('../screens/extra-education/extra-education-screens').then((m) => m.CertificateView),
-  ),
-  birthdays: lazyScreen(() =>
-    import('../screens/school/school-screens').then((m) => m.BirthdayView),
-  ),
-  mealDay: lazyScreen(() => import('../screens/meals/meals-screens').then((m) => m.MealDayView)),
-  mealOrderDays: lazyScreen(() =>
-    import('../screens/meals/meals-screens').then((m) => m.OrderDaysView),
-  ),
-  inspectionRequests: lazyScreen(() =>
-    import('../screens/meals/meals-screens').then((m) => m.InspectionRequestsView),
-  ),
+  portalSignIn: lazyScreen(() => loadSection.signIn().then((m) => m.PortalSignInView)),
+  developerTools: lazyScreen(() => loadSection.developer().then((m) => m.DeveloperToolsView)),
+  profile: lazyScreen(() => loadSection.profile().then((m) => m.ProfileView)),
+  avatarChange: lazyScreen(() => loadSection.profile().then((m) => m.AvatarChangeView)),
+  testList: lazyScreen(() => loadSection.tests().then((m) => m.TestListView)),
+  achievements: lazyScreen(() => loadSection.achievements().then((m) => m.AchievementsView)),
+  certificate: lazyScreen(() => loadSection.extraEducation().then((m) => m.CertificateView)),
+  birthdays: lazyScreen(() => loadSection.school().then((m) => m.BirthdayView)),
+  mealDay: lazyScreen(() => loadSection.meals().then((m) => m.MealDayView)),
+  mealOrderDays: lazyScreen(() => loadSection.meals().then((m) => m.OrderDaysView)),
+  inspectionRequests: lazyScreen(() => loadSection.meals().then((m) => m.InspectionRequestsView)),
   newInspectionRequest: lazyScreen(() =>
-    import('../screens/meals/meals-screens').then((m) => m.NewInspectionRequestView),
+    loadSection.meals().then((m) => m.NewInspectionRequestView),
   ),
-  mealCard: lazyScreen(() => import('../screens/meals/meals-screens').then((m) => m.MealCardView)),
-  orderHistory: lazyScreen(() =>
-    import('../screens/meals/meals-screens').then((m) => m.OrderHistoryView),
-  ),
-  classMates: lazyScreen(() =>
-    import('../screens/school/school-screens').then((m) => m.ClassMatesView),
-  ),
-  library: lazyScreen(() => import('../screens/school/school-screens').then((m) => m.LibraryView)),
-  schoolGuide: lazyScreen(() =>
-    import('../screens/school/school-screens').then((m) => m.SchoolGuideView),
-  ),
-  usefulLinks: lazyScreen(() =>
-    import('../screens/school/school-screens').then((m) => m.UsefulLinksView),
-  ),
-  supportRequests: lazyScreen(() =>
-    import('../screens/support/support-screens').then((m) => m.SupportRequestsView),
-  ),
-  developerInbox: lazyScreen(() =>
-    import('../screens/support/support-screens').then((m) => m.DeveloperInboxView),
-  ),
-  newSupportRequest: lazyScreen(() =>
-    import('../screens/support/support-screens').then((m) => m.NewSupportRequestView),
-  ),
-  ministryLinks: lazyScreen(() =>
-    import('../screens/school/school-screens').then((m) => m.MinistryLinksView),
-  ),
-  finalMarksMenu: lazyScreen(() =>
-    import('../screens/achievements/achievements-screens').then((m) => m.FinalMarksMenuView),
-  ),
-  currentMarks: lazyScreen(() =>
-    import('../screens/achievements/achievements-screens').then((m) => m.CurrentMarksView),
-  ),
-  newAchievement: lazyScreen(() =>
-    import('../screens/achievements/achievements-screens').then((m) => m.NewAchievementView),
-  ),
-  schoolRoute: lazyScreen(() =>
-    import('../screens/school/school-screens').then((m) => m.SchoolRouteView),
-  ),
-  inbox: lazyScreen(() => import('../screens/messages/messages-screens').then((m) => m.InboxView)),
-  markDetail: lazyScreen(() =>
-    import('../screens/marks/marks-screens').then((m) => m.MarkDetailView),
-  ),
-  previousYearsMarks: lazyScreen(() =>
-    import('../screens/marks/marks-screens').then((m) => m.PreviousYearsMarksView),
-  ),
+  mealCard: lazyScreen(() => loadSection.meals().then((m) => m.MealCardView)),
+  orderHistory: lazyScreen(() => loadSection.meals().then((m) => m.OrderHistoryView)),
+  classMates: lazyScreen(() => loadSection.school().then((m) => m.ClassMatesView)),
+  library: lazyScreen(() => loadSection.school().then((m) => m.LibraryView)),
+  schoolGuide: lazyScreen(() => loadSection.school().then((m) => m.SchoolGuideView)),
+  usefulLinks: lazyScreen(() => loadSection.school().then((m) => m.UsefulLinksView)),
+  supportRequests: lazyScreen(() => loadSection.support().then((m) => m.SupportRequestsView)),
+  developerInbox: lazyScreen(() => loadSection.support().then((m) => m.DeveloperInboxView)),
+  newSupportRequest: lazyScreen(() => loadSection.support().then((m) => m.NewSupportRequestView)),
+  ministryLinks: lazyScreen(() => loadSection.school().then((m) => m.MinistryLinksView)),
+  finalMarksMenu: lazyScreen(() => loadSection.achievements().then((m) => m.FinalMarksMenuView)),
+  currentMarks: lazyScreen(() => loadSection.achievements().then((m) => m.CurrentMarksView)),
+  newAchievement: lazyScreen(() => loadSection.achievements().then((m) => m.NewAchievementView)),
+  schoolRoute: lazyScreen(() => loadSection.school().then((m) => m.SchoolRouteView)),
+  inbox: lazyScreen(() => loadSection.messages().then((m) => m.InboxView)),
+  markDetail: lazyScreen(() => loadSection.marks().then((m) => m.MarkDetailView)),
+  previousYearsMarks: lazyScreen(() => loadSection.marks().then((m) => m.PreviousYearsMarksView)),
   programmeCatalogue: lazyScreen(() =>
-    import('../screens/extra-education/extra-education-screens').then(
-      (m) => m.ProgrammeCatalogueView,
-    ),
+    loadSection.extraEducation().then((m) => m.ProgrammeCatalogueView),
   ),
-  summerMenu: lazyScreen(() =>
-    import('../screens/summer/summer-screens').then((m) => m.SummerMenuView),
-  ),
-  summerProgrammes: lazyScreen(() =>
-    import('../screens/summer/summer-screens').then((m) => m.SummerProgrammesView),
-  ),
-  placesToGo: lazyScreen(() =>
-    import('../screens/summer/summer-screens').then((m) => m.PlacesToGoView),
-  ),
-  holidayCamps: lazyScreen(() =>
-    import('../screens/summer/summer-screens').then((m) => m.HolidayCampsView),
-  ),
-  updatePrompt: lazyScreen(() =>
-    import('../screens/start/start-screens').then((m) => m.UpdatePromptView),
-  ),
+  summerMenu: lazyScreen(() => loadSection.summer().then((m) => m.SummerMenuView)),
+  summerProgrammes: lazyScreen(() => loadSection.summer().then((m) => m.SummerProgrammesView)),
+  placesToGo: lazyScreen(() => loadSection.summer().then((m) => m.PlacesToGoView)),
+  holidayCamps: lazyScreen(() => loadSection.summer().then((m) => m.HolidayCampsView)),
+  updatePrompt: lazyScreen(() => loadSection.start().then((m) => m.UpdatePromptView)),
 };
 
 /** Route name to screen; each opening builds a new screen. */

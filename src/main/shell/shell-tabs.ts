@@ -2,28 +2,19 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../../navigation/lazy-screen';
+import { loadSection } from '../section-screens';
 
 // Each tab's screen is loaded, with its section, when the tab is first shown.
-const JournalView = lazyScreen(() =>
-  import('../../screens/journal/journal-view').then((m) => m.JournalView),
-);
-const MealDayView = lazyScreen(() =>
-  import('../../screens/meals/meals-screens').then((m) => m.MealDayView),
-);
-const InboxView = lazyScreen(() =>
-  import('../../screens/messages/messages-screens').then((m) => m.InboxView),
-);
-const MarksView = lazyScreen(() =>
-  import('../../screens/marks/marks-screens').then((m) => m.MarksView),
-);
+const JournalView = lazyScreen(() => loadSection.journal().then((m) => m.JournalView));
+const MealDayView = lazyScreen(() => loadSection.meals().then((m) => m.MealDayView));
+const InboxView = lazyScreen(() => loadSection.messages().then((m) => m.InboxView));
+const MarksView = lazyScreen(() => loadSection.marks().then((m) => m.MarksView));
 const CertificateView = lazyScreen(() =>
-  import('../../screens/extra-education/extra-education-screens').then((m) => m.CertificateView),
+  loadSection.extraEducation().then((m) => m.CertificateView),
 );
-const EventsView = lazyScreen(() =>
-  import('../../screens/events/events-screens').then((m) => m.EventsView),
-);
+const EventsView = lazyScreen(() => loadSection.events().then((m) => m.EventsView));
 const AchievementsView = lazyScreen(() =>
-  import('../../screens/achievements/achievements-screens').then((m) => m.AchievementsView),
+  loadSection.achievements().then((m) => m.AchievementsView),
 );
 
 export type TabIcon =
