@@ -1,11 +1,31 @@
 // The filter sheet of a request list: a status or a request type picked on a second sheet, or
 // all requests. Picking closes both sheets.
+import type { DialogHandle } from '../../widgets/dialogs';
 import { showActionSheet } from './action-sheet';
 import { requestTypes } from './support-request';
 
-export interface StatusChoice {
+export interface FilterChoice {
   label: string;
   onPick(): void;
+}
+
+/** A second sheet over `first`: a pick closes both, then runs the choice. */
+function showSecondSheet(
+  first: DialogHandle<void>,
+  choices: readonly FilterChoice[],
+  testID: string,
+) {
+  showActionSheet(
+    choices.map((choice) => ({
+      label: choice.label,
+      onPress: (second) => {
+        second.close();
+        first.close();
+        choice.onPick();
+      },
+    })),
+    { testID },
+  );
 }
 
 export function showRequestFilterSheet({
@@ -13,42 +33,21 @@ export function showRequestFilterSheet({
   onType,
   onAll,
 }: {
-  statuses: readonly StatusChoice[];
+  statuses: readonly FilterChoice[];
   onType(code: number): void;
   onAll(): void;
 }) {
+  const types = requestTypes.map((type) => ({
+    label: type.caption,
+    onPick: () => onType(type.code),
+  }));
   showActionSheet(
     [
       {
         label: 'Статус заявки: ',
-        onPress: (first) =>
-          showActionSheet(
-            statuses.map((status) => ({
-              label: status.label,
-              onPress: (second) => {
-                second.close();
-                first.close();
-                status.onPick();
-              },
-            })),
-            { testID: 'status-sheet' },
-          ),
+        onPress: (first) => showSecondSheet(first, statuses, 'status-sheet'),
       },
-      {
-        label: 'Тип заявки: ',
-        onPress: (first) =>
-          showActionSheet(
-            requestTypes.map((type) => ({
-              label: type.caption,
-              onPress: (second) => {
-                second.close();
-                first.close();
-                onType(type.code);
-              },
-            })),
-            { testID: 'type-sheet' },
-          ),
-      },
+      { label: 'Тип заявки: ', onPress: (first) => showSecondSheet(first, types, 'type-sheet') },
       {
         label: 'Показать все',
         onPress: (sheet) => {
