@@ -19,6 +19,10 @@ import {
 const WAIT = { timeout: 20_000 };
 const INBOX_PATH = '/ba/qs_request/for_us/';
 
+/** The greeting toast while it shows: a faded toast stays in the page off screen, hidden from assistive technology. */
+const shownGreeting = (h: Harness) =>
+  h.page.getByText(/Вход в профиль/).and(h.page.locator(':not([aria-hidden="true"] *)'));
+
 async function signedIn(login: string, clear = true): Promise<Harness> {
   // An account without children has no journal to wait for.
   const h = await signedInHarness(
@@ -26,6 +30,8 @@ async function signedIn(login: string, clear = true): Promise<Harness> {
     { accessTtlSeconds: 86400 },
     { quiet: login !== 'developer2' },
   );
+  // The greeting toast in the middle of the screen takes taps and wheel turns while it shows.
+  await shownGreeting(h).waitFor({ state: 'detached', ...WAIT });
   if (clear) h.server.clearRequests();
   return h;
 }
@@ -237,10 +243,7 @@ describe('signing in as another account', () => {
     await openDeveloperTools(h);
     await h.page.getByLabel('login', { exact: true }).fill('parent');
     // The developer's own greeting has gone, so the one seen next is the parent's.
-    // A faded toast stays in the page off screen, hidden from assistive technology.
-    const greeting = h.page
-      .getByText(/Вход в профиль/)
-      .and(h.page.locator(':not([aria-hidden="true"] *)'));
+    const greeting = shownGreeting(h);
     await greeting.waitFor({ state: 'detached', ...WAIT });
     await h.page.getByRole('button', { name: 'Войти как' }).click();
     assert.deepEqual(await shellTabs(h), parentTabs);
