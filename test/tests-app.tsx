@@ -6,12 +6,12 @@ import { Text } from 'react-native';
 
 import { navigatorKey } from '../src/navigation/navigator';
 import { routes } from '../src/navigation/route-names';
-import type { Shuffle } from '../src/screens/tests/taking/answer-state';
-import { TestTakingView } from '../src/screens/tests/taking/test-taking-view';
-import type { TestTakingParams } from '../src/screens/tests/test-detail-answer';
-import { TestDetailView } from '../src/screens/tests/test-detail-view';
-import { TestListView } from '../src/screens/tests/test-list-view';
-import { TestResultsView } from '../src/screens/tests/test-results-view';
+import type { Shuffle } from '../src/screens/online-tests/taking/answer-state';
+import { TestTakingView } from '../src/screens/online-tests/taking/test-taking-view';
+import type { TestTakingParams } from '../src/screens/online-tests/test-detail-answer';
+import { TestDetailView } from '../src/screens/online-tests/test-detail-view';
+import { TestListView } from '../src/screens/online-tests/test-list-view';
+import { TestResultsView } from '../src/screens/online-tests/test-results-view';
 import { AppNavigator } from './app-navigator';
 
 /** Pools keep the option order, so that a test knows where each entry stands. */

@@ -2,7 +2,7 @@
 import { signIn } from '../../test/demo-session';
 import { withJournalDemo } from '../../test/journal-demo';
 import { HttpError } from '../../src/config/api/http-client';
-import { apiClient } from '../../src/config/gatevexclient';
+import { apiClient } from '../../src/config/gatevex-client';
 import { preferences } from '../../src/config/session-record';
 import { childKostya, childMasha } from '../seed';
 import { dayText } from '../seed-journal';

@@ -36,7 +36,7 @@ const EditAchievementRoute = lazyScreen(() =>
 
 /** The test information page pushed with { testId, taskType, title }. */
 const TestDetailRoute = lazyScreen(() =>
-  loadSection.tests().then(({ TestDetailView }) => {
+  loadSection.onlineTests().then(({ TestDetailView }) => {
     return function TestDetailRoute() {
       const p = useRouteParams();
       return (
@@ -52,7 +52,7 @@ const TestDetailRoute = lazyScreen(() =>
 
 /** Taking a test, pushed with the values the test information hands on. */
 const TestTakingRoute = lazyScreen(() =>
-  loadSection.tests().then(({ TestTakingView }) => {
+  loadSection.onlineTests().then(({ TestTakingView }) => {
     return function TestTakingRoute() {
       const p = useRouteParams();
       const qs = p.qsQuestionId;
@@ -72,7 +72,7 @@ const TestTakingRoute = lazyScreen(() =>
 
 /** The review of an attempt pushed with { testId, childTestId }. */
 const TestResultsRoute = lazyScreen(() =>
-  loadSection.tests().then(({ TestResultsView }) => {
+  loadSection.onlineTests().then(({ TestResultsView }) => {
     return function TestResultsRoute() {
       const p = useRouteParams();
       return (
@@ -226,7 +226,7 @@ const screens = {
   developerTools: lazyScreen(() => loadSection.developer().then((m) => m.DeveloperToolsView)),
   profile: lazyScreen(() => loadSection.profile().then((m) => m.ProfileView)),
   avatarChange: lazyScreen(() => loadSection.profile().then((m) => m.AvatarChangeView)),
-  testList: lazyScreen(() => loadSection.tests().then((m) => m.TestListView)),
+  testList: lazyScreen(() => loadSection.onlineTests().then((m) => m.TestListView)),
   achievements: lazyScreen(() => loadSection.achievements().then((m) => m.AchievementsView)),
   certificate: lazyScreen(() => loadSection.extraEducation().then((m) => m.CertificateView)),
   birthdays: lazyScreen(() => loadSection.school().then((m) => m.BirthdayView)),

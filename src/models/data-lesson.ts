@@ -24,7 +24,7 @@ import {
   parseDayAndTime,
 } from '../utils/answer-readers';
 import { reportLessonSaveFailure } from '../config/bug-report';
-import { apiClient } from '../config/gatevexclient';
+import { apiClient } from '../config/gatevex-client';
 
 export type DataLessonFields = FieldsOf<DataLesson>;
 

@@ -8,7 +8,7 @@ import { withClientDemo } from '../../test/client-demo';
 import { tableCounts } from '../../test/fresh-database';
 import { signIn } from '../../test/demo-session';
 import { HttpError } from '../config/api/http-client';
-import { apiClient } from '../config/gatevexclient';
+import { apiClient } from '../config/gatevex-client';
 import { saveCredentials, saveTokens } from '../config/secure-storage';
 import { preferences } from '../config/session-record';
 import { DataSettingsItem } from '../models/data-settings-item';

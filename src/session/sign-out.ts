@@ -8,7 +8,7 @@ import { wipeTables } from '../models/session-rows';
 import { log } from '../utils/log';
 import { clearSessionRecord } from './clear-session';
 import { withTimeLimit } from '../utils/time-limit';
-import { apiClient } from '../config/gatevexclient';
+import { apiClient } from '../config/gatevex-client';
 
 /** The longest the sign-out waits for the service's answer to its notice. */
 export const LOG_OUT_NOTICE_LIMIT_MS = 4000;

@@ -2,7 +2,7 @@ import { journalDay } from '../../../demo/routes/journal';
 import { withClientDemo } from '../../../test/client-demo';
 import { signIn } from '../../../test/demo-session';
 import { appConfig } from '../app-config';
-import { apiClient } from '../gatevexclient';
+import { apiClient } from '../gatevex-client';
 import { preferences } from '../session-record';
 import { setFullHttpLog } from './request-log';
 

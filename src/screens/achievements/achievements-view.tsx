@@ -4,7 +4,7 @@ import { MaterialIcons } from '../../widgets/material-icons';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { push, whenBackAt } from '../../navigation/navigator';

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { isDict, isEmptyValue, positiveId, textOf } from '../../utils/answer-readers';
 import { closeCurrentRoute } from '../../widgets/close-route';

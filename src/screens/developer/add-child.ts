@@ -2,7 +2,7 @@
 // row and joins the session's children.
 import { database } from '../../config/db/app-db';
 import { childMeta } from '../../config/db/schema';
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { readChildRow } from '../../session/session-payload';
 import { dictsIn, isDict } from '../../utils/answer-readers';

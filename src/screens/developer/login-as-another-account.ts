@@ -3,7 +3,7 @@
 // requests carry the developer's token with the other account's id until sign-out or the next
 // start, whose restore stores the token's own account again.
 import type { HttpResponse } from '../../config/api/http-client';
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { DataUser } from '../../models/data-user';
 import { fillSessionRecord } from '../../session/fill-session-record';

@@ -5,7 +5,7 @@ import { MaterialIcons } from '../../widgets/material-icons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
 import { WaitingBlock } from '../../widgets/screen-body/waiting-block';

@@ -4,7 +4,7 @@ import { MaterialIcons } from '../../widgets/material-icons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { launchURL } from '../../utils/links';
 import { GradientDivider } from '../../widgets/gradient-divider';

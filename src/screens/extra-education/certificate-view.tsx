@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { appConfig } from '../../config/app-config';
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import type { Row } from '../../config/db/sql';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';

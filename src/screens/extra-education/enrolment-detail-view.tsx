@@ -2,7 +2,7 @@
 // cabinet link, the dates, the status, the module and the funding. Asked once at opening.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { launchURL } from '../../utils/links';
 import { cabinetAddress, type EnrolmentDetail, readEnrolmentDetail } from './certificate-answers';

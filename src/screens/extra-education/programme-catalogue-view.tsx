@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { openPage } from '../../navigation/open-pages';
 import { routes } from '../../navigation/route-names';

@@ -2,7 +2,7 @@
 // opening.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { type ProgrammeDetail, readProgrammeDetail } from './certificate-answers';
 import { DetailPage } from './detail-page';

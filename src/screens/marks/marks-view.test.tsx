@@ -8,7 +8,7 @@ import { renderMarks, storeChildren } from '../../../test/marks-app';
 import { startScriptedService } from '../../../test/scripted-service';
 import { sharedDatabase } from '../../config/db/app-db';
 import { setHttpPrinter } from '../../config/api/request-log';
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { DataSettingsItem } from '../../models/data-settings-item';
 import { serviceDateText } from '../../utils/dates';

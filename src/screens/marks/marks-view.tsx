@@ -22,7 +22,7 @@ import { useScreenBody } from '../../widgets/screen-body/use-screen-body';
 import { readMarksAnswer, type MarksAnswer, type MarksPeriod } from './marks-answer';
 import { routes } from '../../navigation/route-names';
 import type { MarkDetailParams, PreviousYearsMarksParams } from '../../navigation/route-params';
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 
 const PERIOD_BLUE = argb(0xff628eee);
 

@@ -4,7 +4,7 @@ import { FontAwesome5 } from '../../widgets/font-awesome';
 import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { textOf } from '../../utils/answer-readers';

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { openPage } from '../../navigation/open-pages';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';

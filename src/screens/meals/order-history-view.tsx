@@ -3,7 +3,7 @@
 import { memo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
 import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import type { HttpResponse } from '../../config/api/http-client';
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import type { NewMessageParams } from '../../navigation/route-params';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';

@@ -1,6 +1,6 @@
 // The photo of the avatar change: each pick is uploaded at once as an "avatars" file; only the
 // latest pick's answer counts, and a picture is held only together with its stored name.
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { appConfig } from '../../config/app-config';
 import { isDict, textOf } from '../../utils/answer-readers';
 import { log } from '../../utils/log';

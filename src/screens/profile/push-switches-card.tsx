@@ -3,7 +3,7 @@
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { preferences, type SessionRecord } from '../../config/session-record';
 import { isDict } from '../../utils/answer-readers';
 import { log } from '../../utils/log';

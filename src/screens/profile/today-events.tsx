@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { calendarDay } from '../../utils/dates';
 import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
 import { WaitingBlock } from '../../widgets/screen-body/waiting-block';

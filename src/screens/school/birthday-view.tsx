@@ -1,7 +1,7 @@
 // The birthdays around the selected child (pupils only): picture, name, day and the coming age.
 import { useState } from 'react';
 
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { textOf } from '../../utils/answer-readers';
 import {

@@ -5,7 +5,7 @@ import { MaterialIcons } from '../../widgets/material-icons';
 import { memo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { openNewMessage } from '../../navigation/open-pages';

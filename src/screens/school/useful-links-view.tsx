@@ -2,7 +2,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { launchURL } from '../../utils/links';
 import { heavyImpact } from '../../widgets/haptics';

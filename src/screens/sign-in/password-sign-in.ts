@@ -16,7 +16,7 @@ import { fillSessionRecord } from '../../session/fill-session-record';
 import { signedInUserId } from '../../session/session-payload';
 import { readVersionAnswer, type VersionAnswer } from '../../session/version-check';
 import { registerDeviceForPush } from '../../session/push-registration';
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 
 export type PasswordSignInOutcome =
   /** `reported`: the version and `to_update` of the answer (each absent when it had none). */

@@ -23,7 +23,7 @@ import { readVersionAnswer, type VersionAnswer } from '../../session/version-che
 import { registerDeviceForPush } from '../../session/push-registration';
 import { StartNetworkError } from './restore-stored-session';
 import { forgetSignedInUserAndTheme } from '../../session/clear-session';
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 
 /** 0 nothing decided (the portal branch left the screen itself), 1 signed in, 2 sign-in needed. */
 export type StateOfRequest = 0 | 1 | 2;

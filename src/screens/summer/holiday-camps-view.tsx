@@ -1,5 +1,5 @@
 // The summer holiday and health camps, page by page and by territory.
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { routes } from '../../navigation/route-names';
 import { OfferListFrame } from './offer-list-frame';
 import { CampCard } from './offer-cards';

@@ -1,7 +1,7 @@
 // One summer event or place to go: its facts in the card, then its stages on a timeline.
 import { StyleSheet, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { isDict } from '../../utils/answer-readers';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { NetworkImage } from '../../widgets/network-image';

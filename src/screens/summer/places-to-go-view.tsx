@@ -1,5 +1,5 @@
 // The summer events and places to go of a territory, in one page.
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { routes } from '../../navigation/route-names';
 import { OfferListFrame } from './offer-list-frame';
 import { PlaceCard } from './offer-cards';

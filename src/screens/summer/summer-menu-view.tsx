@@ -1,7 +1,7 @@
 // The summer section's menu: one card per section the service offers, opening that section's list.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { push } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';

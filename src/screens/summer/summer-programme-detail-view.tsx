@@ -3,7 +3,7 @@
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { launchURL } from '../../utils/links';

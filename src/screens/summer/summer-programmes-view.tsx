@@ -1,5 +1,5 @@
 // The summer additional-education programmes, page by page and by territory.
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { routes } from '../../navigation/route-names';
 import { OfferListFrame } from './offer-list-frame';
 import { ProgrammeCard } from './offer-cards';

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import type { HttpResponse } from '../../config/api/http-client';
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { accentBlue, argb, typeScale } from '../../config/themes';
 import { type Dict, dictsIn, isDict, textOf } from '../../utils/answer-readers';

@@ -14,7 +14,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { apiClient } from '../../config/gatevexclient';
+import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { accentBlue, argb, typeScale } from '../../config/themes';
 import { childBirthdayEmoji } from '../../utils/emoji';

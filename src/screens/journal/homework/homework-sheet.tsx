@@ -37,7 +37,7 @@ import { NetworkErrorBlock } from '../../../widgets/screen-body/network-error-bl
 import { WaitingBlock } from '../../../widgets/screen-body/waiting-block';
 import { openTestDetail } from '../../../navigation/open-pages';
 import { ServiceHtmlView } from '../../../widgets/html/service-html-view';
-import { apiClient } from '../../../config/gatevexclient';
+import { apiClient } from '../../../config/gatevex-client';
 
 export type SheetVariant = 'day' | 'week';
 

@@ -2,7 +2,7 @@
 // its answer 200 with "success" true stores the state in the cache, so a refused or failed mark
 // leaves the old state and shows the failure dialog.
 import { HttpError, type HttpResponse } from '../../../config/api/http-client';
-import { apiClient } from '../../../config/gatevexclient';
+import { apiClient } from '../../../config/gatevex-client';
 import { preferences } from '../../../config/session-record';
 import type { DataLesson } from '../../../models/data-lesson';
 import { DataDoneTask } from '../../../models/data-done-task';

@@ -26,7 +26,7 @@ import {
   roundHalfAway,
   type MarkDetail,
 } from './mark-detail-model';
-import { apiClient } from '../../../config/gatevexclient';
+import { apiClient } from '../../../config/gatevex-client';
 import type { MarkDetailParams } from '../../../navigation/route-params';
 
 export { dotColor } from './mark-detail-model';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { apiClient } from '../../../config/gatevexclient';
+import { apiClient } from '../../../config/gatevex-client';
 import type { HttpResponse } from '../../../config/api/http-client';
 import { preferences } from '../../../config/session-record';
 import { argb } from '../../../config/themes';

@@ -15,7 +15,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { apiClient } from '../../../config/gatevexclient';
+import { apiClient } from '../../../config/gatevex-client';
 import type { HttpResponse } from '../../../config/api/http-client';
 import { preferences } from '../../../config/session-record';
 import { formatRussian } from '../../../utils/russian-locale';

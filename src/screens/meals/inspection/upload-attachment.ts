@@ -2,7 +2,7 @@
 // re-encoded smaller first; an upload without an answer in time counts as refused.
 import * as DocumentPicker from 'expo-document-picker';
 
-import { apiClient } from '../../../config/gatevexclient';
+import { apiClient } from '../../../config/gatevex-client';
 import { isDict } from '../../../utils/answer-readers';
 import { log } from '../../../utils/log';
 import { withTimeLimit } from '../../../utils/time-limit';

@@ -8,7 +8,7 @@ import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { apiClient } from '../../../config/gatevexclient';
+import { apiClient } from '../../../config/gatevex-client';
 import { preferences } from '../../../config/session-record';
 import { argb } from '../../../config/themes';
 import { closeCurrentRoute } from '../../../widgets/close-route';

@@ -2,7 +2,7 @@
 // becomes the HTML fragment that the message text carries.
 import * as DocumentPicker from 'expo-document-picker';
 
-import { apiClient } from '../../../config/gatevexclient';
+import { apiClient } from '../../../config/gatevex-client';
 import { isDict } from '../../../utils/answer-readers';
 import { log } from '../../../utils/log';
 import { withLoadingDialog } from '../../../widgets/dialogs';

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { apiClient } from '../../../config/gatevexclient';
+import { apiClient } from '../../../config/gatevex-client';
 import { preferences } from '../../../config/session-record';
 import { argb, typeScale } from '../../../config/themes';
 import { routes } from '../../../navigation/route-names';

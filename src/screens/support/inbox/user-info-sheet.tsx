@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../../config/gatevexclient';
+import { apiClient } from '../../../config/gatevex-client';
 import { preferences } from '../../../config/session-record';
 import { argb, typeScale } from '../../../config/themes';
 import { type Dict, isDict } from '../../../utils/answer-readers';

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { apiClient } from '../../../config/gatevexclient';
+import { apiClient } from '../../../config/gatevex-client';
 import { preferences } from '../../../config/session-record';
 import { argb } from '../../../config/themes';
 import type { Dict } from '../../../utils/answer-readers';

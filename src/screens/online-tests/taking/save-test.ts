@@ -1,5 +1,5 @@
 // Sending the answers: the final save when the pupil finishes, the interim save when they leave.
-import { apiClient } from '../../../config/gatevexclient';
+import { apiClient } from '../../../config/gatevex-client';
 import { argb } from '../../../config/themes';
 import {
   showAlertDialog,

@@ -4,7 +4,7 @@ import { signIn, startDemo } from '../../test/demo-session';
 import { base64Utf8 } from '../utils/bytes';
 import { HttpError } from './api/http-client';
 import { setHttpPrinter } from './api/request-log';
-import { GatevexClient, apiClient } from './gatevexclient';
+import { GatevexClient, apiClient } from './gatevex-client';
 import { preferences } from './session-record';
 
 type Pair = [string, string | null];
