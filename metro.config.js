@@ -1,6 +1,34 @@
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const iconFontSubsets = require.resolve('./scripts/icon-font-subsets.js');
+const { glyphListFiles } = require(iconFontSubsets);
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite on the web loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
+// The icon fonts ship cut to the glyphs the app draws. A cached transform of a font is kept only
+// while the glyph lists and the plugin are unchanged.
+config.transformer.assetPlugins = [...(config.transformer.assetPlugins ?? []), iconFontSubsets];
+config.cacheVersion = crypto
+  .createHash('md5')
+  .update(config.cacheVersion ?? '')
+  .update(
+    [iconFontSubsets, ...glyphListFiles.map((file) => path.join(__dirname, file))]
+      .map((file) => fs.readFileSync(file))
+      .join('\n'),
+  )
+  .digest('hex');
+// The chart library's imports of its core get the core's parts the line and pie charts use, each
+// from its own module, rather than the core's index with every other chart kind.
+const chartCoreParts = path.join(__dirname, 'src/widgets/charts/chart-core-parts.ts');
+const chartLibrary = `${path.sep}node_modules${path.sep}react-native-gifted-charts${path.sep}`;
+const resolveFurther = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'gifted-charts-core' && context.originModulePath.includes(chartLibrary))
+    return { type: 'sourceFile', filePath: chartCoreParts };
+  return (resolveFurther ?? context.resolveRequest)(context, moduleName, platform);
+};
 module.exports = config;

@@ -59,10 +59,12 @@ const isJs = (file: string) => file.endsWith('.js');
 // picture viewer run on the sheet library and the animation (0.7 MB of minified JS), worklet and
 // gesture libraries: about 1.2 MB more in the Hermes bundles and a 1.18 MB web chunk of its own,
 // loaded with the first sheet or picture opened.
+// The icon fonts ship cut to the glyphs the app draws (scripts/icon-font-subsets.js), and the
+// pictures are losslessly recompressed, so the native assets are about 0.19 MB.
 export const budgets: readonly Budget[] = [
   {
     name: 'web JS (all chunks)',
-    limit: 4_150_000,
+    limit: 4_050_000,
     files: (root) => filesUnder(path.join(root, 'dist-web/_expo/static/js'), isJs),
   },
   {
@@ -73,7 +75,7 @@ export const budgets: readonly Budget[] = [
   ...(['android', 'ios'] as const).flatMap((platform) => [
     {
       name: `${platform} Hermes bundle`,
-      limit: 5.2 * MB,
+      limit: 5.05 * MB,
       files: (root: string) =>
         filesUnder(path.join(root, `dist-${platform}/_expo/static/js/${platform}`), (f) =>
           f.endsWith('.hbc'),
@@ -81,7 +83,7 @@ export const budgets: readonly Budget[] = [
     },
     {
       name: `${platform} assets`,
-      limit: 1.5 * MB,
+      limit: 0.2 * MB,
       files: (root: string) => filesUnder(path.join(root, `dist-${platform}/assets`)),
     },
   ]),
