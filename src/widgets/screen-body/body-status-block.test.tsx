@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { StatusBody } from './body';
@@ -26,4 +26,22 @@ describe('BodyStatusBlock', () => {
       expect(screen.queryByTestId(other)).toBeNull();
     }
   });
+
+  it('gives the network error a retry button that asks again when a retry is passed', async () => {
+    const retry = jest.fn();
+    render(<BodyStatusBlock body={{ kind: 'networkError' }} empty={null} onRetry={retry} />);
+    await act(async () => {});
+    expect(screen.getByText('Возникла ошибка сети')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<StatusBody['kind']>(['waiting', 'empty', 'noChild'])(
+    'shows no retry button in the %s state',
+    async (kind) => {
+      render(<BodyStatusBlock body={{ kind }} empty={null} onRetry={() => {}} />);
+      await act(async () => {});
+      expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+    },
+  );
 });
