@@ -145,3 +145,8 @@ export function isEmptyValue(value: unknown): boolean {
   if (Array.isArray(value)) return value.length === 0;
   return isDict(value) && Object.keys(value).length === 0;
 }
+
+/** The items of a list that holds only maps; null for anything else (a wrong shape). */
+export function mapsOnly(value: unknown): Dict[] | null {
+  return Array.isArray(value) && value.every(isDict) ? value : null;
+}

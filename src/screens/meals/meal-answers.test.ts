@@ -14,6 +14,13 @@ import {
   readOrderHistory,
   visitState,
 } from './meal-answers';
+import type { Body } from '../../widgets/screen-body/body';
+
+/** The content of a body that must have it. */
+function contentOf<T>(body: Body<T>): T {
+  if (body.kind !== 'content') throw new Error(`content expected, got ${body.kind}`);
+  return body.data;
+}
 
 describe('the meal day', () => {
   test.each([
@@ -34,38 +41,41 @@ describe('the meal day', () => {
     ['45.50', '- 45.50  '],
     [0, '- 0  '],
   ])('dish amount %j reads %j', (sum, shown) => {
-    const day = readMealDay({ data: { vizit: [{ dishes: [{ sum, text: 'x' }] }] } });
-    expect(dishAmount(day!.visits[0].dishes[0])).toBe(shown);
+    const day = contentOf(readMealDay({ data: { vizit: [{ dishes: [{ sum, text: 'x' }] }] } }));
+    expect(dishAmount(day.visits[0].dishes[0])).toBe(shown);
   });
 
   test.each([
-    [{}, null],
-    [{ data: null }, null],
-    [{ data: {} }, null],
-    [{ data: [] }, null],
-    ['text', null],
-  ])('%j has no day', (body, expected) => {
-    expect(readMealDay(body)).toBe(expected);
+    [{}, 'networkError'],
+    [{ data: null }, 'networkError'],
+    [{ data: {} }, 'empty'],
+    [{ data: [] }, 'networkError'],
+    [{ data: { vizit: {} } }, 'networkError'],
+    ['text', 'networkError'],
+  ])('%j has no day: %s', (body, kind) => {
+    expect(readMealDay(body).kind).toBe(kind);
   });
 
   it('reads a visit with an unreadable date, null lists and mistyped members', () => {
-    const day = readMealDay({
-      data: {
-        account: 123456789,
-        balance: 12.5,
-        default_complex: 7,
-        vizit: [{ complex: 'Обед', date: '5.9.2023', state: 30, qs_unit: null, dishes: 'x' }],
-      },
-    })!;
+    const day = contentOf(
+      readMealDay({
+        data: {
+          account: 123456789,
+          balance: 12.5,
+          default_complex: 7,
+          vizit: [{ complex: 'Обед', date: '5.9.2023', state: 30, qs_unit: null, dishes: 'x' }],
+        },
+      }),
+    );
     expect(day.balance).toBe('12.5');
     expect(day.defaultComplex).toBe('');
     expect(day.visits).toEqual([
       { complex: 'Обед', date: '', state: 30, price: 'null', units: [], dishes: [] },
     ]);
-    expect(readMealDay({ data: { account: '1', vizit: null } })!.visits).toEqual([]);
-    expect(readMealDay({ data: { vizit: [{ date: '2023-09-05' }] } })!.visits[0].date).toBe(
-      '5 сентября 2023',
-    );
+    expect(contentOf(readMealDay({ data: { account: '1', vizit: null } })).visits).toEqual([]);
+    expect(
+      contentOf(readMealDay({ data: { vizit: [{ date: '2023-09-05' }] } })).visits[0].date,
+    ).toBe('5 сентября 2023');
   });
 
   test.each([
@@ -100,7 +110,7 @@ describe('order days', () => {
     balance: 100,
     ...more,
   });
-  const day = (more: Record<string, unknown>) => readOrderDays({ data: [row(more)] })![0];
+  const day = (more: Record<string, unknown>) => contentOf(readOrderDays({ data: [row(more)] }))[0];
 
   test.each([
     [{ can_order: 1, only_cancel: 1 }, 'order'],
@@ -122,11 +132,11 @@ describe('order days', () => {
     expect(orderDayHighlighted(day(more))).toBe(highlighted);
   });
 
-  test.each([
-    [{}, null],
-    [{ data: [] }, null],
-    [{ data: {} }, null],
-    [{ data: [row({ last_date: 1 })] }, []],
+  test.each<[unknown, Body<unknown>]>([
+    [{}, { kind: 'empty' }],
+    [{ data: [] }, { kind: 'empty' }],
+    [{ data: {} }, { kind: 'networkError' }],
+    [{ data: [row({ last_date: 1 })] }, { kind: 'content', data: [] }],
   ])('%j gives %j', (body, days) => {
     expect(readOrderDays(body)).toEqual(days);
   });
@@ -134,19 +144,21 @@ describe('order days', () => {
 
 describe('complexes', () => {
   const complex = (flags: [unknown, unknown, unknown, unknown]): MenuComplex =>
-    readDayComplexes({
-      data: {
-        date: '2023-09-05',
-        qs_complex: [
-          {
-            can_zakaz: flags[0],
-            can_cancel: flags[1],
-            zakazano: flags[2],
-            have_balance_for_complex: flags[3],
-          },
-        ],
-      },
-    })!.complexes[0];
+    contentOf(
+      readDayComplexes({
+        data: {
+          date: '2023-09-05',
+          qs_complex: [
+            {
+              can_zakaz: flags[0],
+              can_cancel: flags[1],
+              zakazano: flags[2],
+              have_balance_for_complex: flags[3],
+            },
+          ],
+        },
+      }),
+    ).complexes[0];
 
   test.each([
     [[1, 0, 0, 1], 'order'],
@@ -164,34 +176,46 @@ describe('complexes', () => {
     },
   );
 
-  test.each([[{}], [{ data: null }], [{ data: [] }], [null]])('%j cannot be read', (body) => {
-    expect(readDayComplexes(body)).toBeNull();
-  });
+  test.each([[{}], [{ data: null }], [{ data: [] }], [null], [{ data: { qs_complex: {} } }]])(
+    '%j cannot be read',
+    (body) => {
+      expect(readDayComplexes(body).kind).toBe('networkError');
+    },
+  );
 
   it('keeps the first unit only and drops photos without an address', () => {
-    const c = readDayComplexes({
-      data: {
-        date: '2023-09-05',
-        qs_complex: [
-          {
-            pk: 'x1',
-            price: 95.5,
-            qs_unit: [{ about: 'a' }, { about: 'b' }],
-            photo_list: [{ url: 'http://p/1.jpg' }, { url: null }],
-          },
-        ],
-      },
-    })!.complexes[0];
+    const c = contentOf(
+      readDayComplexes({
+        data: {
+          date: '2023-09-05',
+          qs_complex: [
+            {
+              pk: 'x1',
+              price: 95.5,
+              qs_unit: [{ about: 'a' }, { about: 'b' }],
+              photo_list: [{ url: 'http://p/1.jpg' }, { url: null }],
+            },
+          ],
+        },
+      }),
+    ).complexes[0];
     expect([c.pk, c.price, c.about, c.photos]).toEqual(['x1', '95.5', 'a', ['http://p/1.jpg']]);
   });
 });
 
 describe('meal card and history', () => {
-  test.each([
-    [{ data: { card_request: 1, qs_card_reqs: [] } }, { canRequest: true, history: [] }],
-    [{ data: { card_request: '1' } }, { canRequest: false, history: [] }],
-    [{ data: {} }, null],
-    [{}, null],
+  test.each<[unknown, Body<unknown>]>([
+    [
+      { data: { card_request: 1, qs_card_reqs: [] } },
+      { kind: 'content', data: { canRequest: true, history: [] } },
+    ],
+    [
+      { data: { card_request: '1' } },
+      { kind: 'content', data: { canRequest: false, history: [] } },
+    ],
+    [{ data: {} }, { kind: 'empty' }],
+    [{}, { kind: 'empty' }],
+    [{ data: { card_request: 1, qs_card_reqs: {} } }, { kind: 'networkError' }],
   ])('card info %j', (body, info) => {
     expect(readCardInfo(body)).toEqual(info);
   });
@@ -205,15 +229,18 @@ describe('meal card and history', () => {
     expect(cardRequestStatus(status)).toBe(look);
   });
 
-  test.each([
-    [{ data: [] }, []],
-    [{}, []],
-    [{ data: 'x' }, null],
+  test.each<[unknown, Body<unknown>]>([
+    [{ data: [] }, { kind: 'empty' }],
+    [{}, { kind: 'networkError' }],
+    [{ data: 'x' }, { kind: 'networkError' }],
     [
       { data: [{ date_vs: '2023-09-05', complex_food: [{ value: 'Обед' }, { value: 'Чай' }] }] },
-      [{ date: '5 сентября 2023', complex: 'Обед' }],
+      { kind: 'content', data: [{ date: '5 сентября 2023', complex: 'Обед' }] },
     ],
-    [{ data: [{ date_vs: '2023-09-05' }] }, [{ date: '5 сентября 2023', complex: '' }]],
+    [
+      { data: [{ date_vs: '2023-09-05' }] },
+      { kind: 'content', data: [{ date: '5 сентября 2023', complex: '' }] },
+    ],
   ])('history %j', (body, orders) => {
     expect(readOrderHistory(body)).toEqual(orders);
   });

@@ -1,7 +1,10 @@
 // Readers of the meal answers and the rules the meal screens draw from them. Every reader takes
-// the decoded body as `unknown`: a missing or mistyped member gives an empty form, never a throw.
-import { dictsIn, isDict, shownText, textOf } from '../../utils/answer-readers';
+// the decoded body as `unknown` and makes it content, the screen's empty answer, or broken (the
+// network error): an HTML page, an empty or cut body, a null "data", a list where a map belongs
+// or a map where a list belongs. Members inside an item fall back to an empty form.
+import { dictsIn, isDict, mapsOnly, shownText, textOf } from '../../utils/answer-readers';
 import { parseServiceDate, serviceDateText } from '../../utils/dates';
+import type { Body } from '../../widgets/screen-body/body';
 
 export { shownText };
 
@@ -19,9 +22,8 @@ function idOf(value: unknown): MealId {
   return typeof value === 'number' || typeof value === 'string' ? value : '';
 }
 
-function dataOf(body: unknown): unknown {
-  return isDict(body) ? body['data'] : undefined;
-}
+const broken = { kind: 'networkError' } as const;
+const empty = { kind: 'empty' } as const;
 
 /** "5 сентября 2023" for "2023-09-05"; '' when the text is no such date. */
 export function longDate(text: unknown): string {
@@ -68,16 +70,22 @@ function readVisit(v: Record<string, unknown>): Visit {
   };
 }
 
-/** The day's "data"; null when it is missing, null, not a map or empty. */
-export function readMealDay(body: unknown): MealDay | null {
-  const data = dataOf(body);
-  if (!isDict(data) || Object.keys(data).length === 0) return null;
+/** The day's "data": empty when it is an empty map; broken without a map or with a "vizit" no list. */
+export function readMealDay(body: unknown): Body<MealDay> {
+  const data = isDict(body) ? body['data'] : undefined;
+  if (!isDict(data)) return broken;
+  if (Object.keys(data).length === 0) return empty;
+  const vizit = data['vizit'] ?? [];
+  if (!Array.isArray(vizit)) return broken;
   const dc = data['default_complex'];
   return {
-    account: data['account'],
-    balance: shownText(data['balance']),
-    defaultComplex: typeof dc === 'string' ? dc : '',
-    visits: dictsIn(data['vizit']).map(readVisit),
+    kind: 'content',
+    data: {
+      account: data['account'],
+      balance: shownText(data['balance']),
+      defaultComplex: typeof dc === 'string' ? dc : '',
+      visits: dictsIn(vizit).map(readVisit),
+    },
   };
 }
 
@@ -125,21 +133,29 @@ export interface OrderDay {
   balance: string;
 }
 
-/** The shown days (rows with "last_date" 1 left out); null for an empty body or "data". */
-export function readOrderDays(body: unknown): OrderDay[] | null {
-  const data = dataOf(body);
-  if (!Array.isArray(data) || data.length === 0) return null;
-  return dictsIn(data)
-    .filter((row) => flagOf(row['last_date']) !== 1)
-    .map((row) => ({
-      date: textOf(row['date']),
-      holiday: flagOf(row['holiday_date']) === 1,
-      canOrder: flagOf(row['can_order']),
-      onlyCancel: flagOf(row['only_cancel']),
-      closerDate: textOf(row['closer_date']),
-      goodBalance: flagOf(row['good_balance']),
-      balance: shownText(row['balance']),
-    }));
+/**
+ * The shown days (rows with "last_date" 1 left out). An empty map, a missing "data" or an empty
+ * list is the empty answer; a "data" that is null or not a list of maps is broken.
+ */
+export function readOrderDays(body: unknown): Body<OrderDay[]> {
+  if (!isDict(body)) return broken;
+  if (!('data' in body) || (Array.isArray(body['data']) && body['data'].length === 0)) return empty;
+  const rows = mapsOnly(body['data']);
+  if (rows === null) return broken;
+  return {
+    kind: 'content',
+    data: rows
+      .filter((row) => flagOf(row['last_date']) !== 1)
+      .map((row) => ({
+        date: textOf(row['date']),
+        holiday: flagOf(row['holiday_date']) === 1,
+        canOrder: flagOf(row['can_order']),
+        onlyCancel: flagOf(row['only_cancel']),
+        closerDate: textOf(row['closer_date']),
+        goodBalance: flagOf(row['good_balance']),
+        balance: shownText(row['balance']),
+      })),
+  };
 }
 
 export type DayAction = 'order' | 'cancel' | 'view';
@@ -178,30 +194,34 @@ export interface DayComplexes {
   complexes: MenuComplex[];
 }
 
-/** null for an empty body or a "data" that is not a map. */
-export function readDayComplexes(body: unknown): DayComplexes | null {
-  if (!isDict(body) || Object.keys(body).length === 0) return null;
-  const data = body['data'];
-  if (!isDict(data)) return null;
+/** The day and its complexes (none is the screen's own card); broken without a "data" map. */
+export function readDayComplexes(body: unknown): Body<DayComplexes> {
+  const data = isDict(body) ? body['data'] : undefined;
+  if (!isDict(data)) return broken;
+  const complexes = mapsOnly(data['qs_complex'] ?? []);
+  if (complexes === null) return broken;
   return {
-    date: textOf(data['date']),
-    complexes: dictsIn(data['qs_complex']).map((c) => {
-      const first = dictsIn(c['qs_unit'])[0];
-      return {
-        pk: idOf(c['pk']),
-        name: shownText(c['name']),
-        photos: dictsIn(c['photo_list'])
-          .map((p) => textOf(p['url']))
-          .filter((u) => u !== ''),
-        price: shownText(c['price']),
-        about: first ? shownText(first['about']) : null,
-        canOrder: flagOf(c['can_zakaz']),
-        canCancel: flagOf(c['can_cancel']),
-        ordered: flagOf(c['zakazano']),
-        balanceCovers: flagOf(c['have_balance_for_complex']),
-        visitId: idOf(c['visit_id']),
-      };
-    }),
+    kind: 'content',
+    data: {
+      date: textOf(data['date']),
+      complexes: complexes.map((c) => {
+        const first = dictsIn(c['qs_unit'])[0];
+        return {
+          pk: idOf(c['pk']),
+          name: shownText(c['name']),
+          photos: dictsIn(c['photo_list'])
+            .map((p) => textOf(p['url']))
+            .filter((u) => u !== ''),
+          price: shownText(c['price']),
+          about: first ? shownText(first['about']) : null,
+          canOrder: flagOf(c['can_zakaz']),
+          canCancel: flagOf(c['can_cancel']),
+          ordered: flagOf(c['zakazano']),
+          balanceCovers: flagOf(c['have_balance_for_complex']),
+          visitId: idOf(c['visit_id']),
+        };
+      }),
+    },
   };
 }
 
@@ -229,17 +249,28 @@ export interface CardInfo {
   history: CardRequestRow[];
 }
 
-/** null for an empty body or a missing or empty "data". */
-export function readCardInfo(body: unknown): CardInfo | null {
-  const data = dataOf(body);
-  if (!isDict(data) || Object.keys(data).length === 0) return null;
+/**
+ * An empty map, a missing "data" or an empty one is the empty answer; a "data" that is null or
+ * holds items but no map, or a history that is no list, is broken.
+ */
+export function readCardInfo(body: unknown): Body<CardInfo> {
+  if (!isDict(body)) return broken;
+  const data = body['data'];
+  if (data === undefined || (Array.isArray(data) && data.length === 0)) return empty;
+  if (!isDict(data)) return broken;
+  if (Object.keys(data).length === 0) return empty;
+  const history = mapsOnly(data['qs_card_reqs'] ?? []);
+  if (history === null) return broken;
   return {
-    canRequest: data['card_request'] === 1,
-    history: dictsIn(data['qs_card_reqs']).map((r) => ({
-      title: shownText(r['title']),
-      statusText: shownText(r['status_str']),
-      status: r['status'],
-    })),
+    kind: 'content',
+    data: {
+      canRequest: data['card_request'] === 1,
+      history: history.map((r) => ({
+        title: shownText(r['title']),
+        statusText: shownText(r['status_str']),
+        status: r['status'],
+      })),
+    },
   };
 }
 
@@ -256,16 +287,16 @@ export interface HistoryOrder {
   complex: string;
 }
 
-/**
- * The orders; [] when the body or its "data" is empty or missing; null when "data" is there but
- * no list (an answer that cannot be read).
- */
-export function readOrderHistory(body: unknown): HistoryOrder[] | null {
-  const data = dataOf(body);
-  if (data === undefined || data === null) return [];
-  if (!Array.isArray(data)) return null;
-  return dictsIn(data).map((o) => {
-    const first = dictsIn(o['complex_food'])[0];
-    return { date: longDate(o['date_vs']), complex: first ? shownText(first['value']) : '' };
-  });
+/** The orders; an empty "data" list is the empty answer, anything but a list of maps broken. */
+export function readOrderHistory(body: unknown): Body<HistoryOrder[]> {
+  const orders = mapsOnly(isDict(body) ? body['data'] : undefined);
+  if (orders === null) return broken;
+  if (orders.length === 0) return empty;
+  return {
+    kind: 'content',
+    data: orders.map((o) => {
+      const first = dictsIn(o['complex_food'])[0];
+      return { date: longDate(o['date_vs']), complex: first ? shownText(first['value']) : '' };
+    }),
+  };
 }

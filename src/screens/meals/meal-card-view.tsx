@@ -2,20 +2,18 @@
 // requests with their states. A reissue result, either way, reloads the card info.
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { memo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { textOf } from '../../utils/answer-readers';
 import { GradientDivider } from '../../widgets/gradient-divider';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { NoChildrenBlock } from '../../widgets/screen-body/no-children-block';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
 import { type CardRequestRow, cardRequestStatus, readCardInfo } from './meal-answers';
 import { runMealWrite } from './order/meal-write';
-import { useLatestAnswer } from '../../widgets/use-latest-answer';
 
 const STATUS_ICONS = {
   waiting: { name: 'clock', solid: false, color: argb(0xff2196f3) },
@@ -45,15 +43,16 @@ const RequestRow = memo(function RequestRow({ row }: { row: CardRequestRow }) {
 });
 
 export function MealCardView() {
-  const { height } = useWindowDimensions();
   const [title] = useState(() => sectionTitle('Карта питания'));
   const [revision, setRevision] = useState(0);
-  const childId = preferences.child_id;
   const theme = preferences.mainTheme;
-  const answer = useLatestAnswer(childId === 0 ? null : `${revision}`, () =>
-    apiClient()
-      .apiGetCardInfo()
-      .then((res) => readCardInfo(res.data)),
+  const { body, retry } = useBody(
+    `${revision}`,
+    () =>
+      apiClient()
+        .apiGetCardInfo()
+        .then((res) => readCardInfo(res.data)),
+    { needsChild: true },
   );
 
   const reissue = () =>
@@ -65,20 +64,20 @@ export function MealCardView() {
       failureText: 'Попробуйте еще раз',
     }).then((done) => done && setRevision((r) => r + 1));
 
-  let body;
-  if (childId === 0)
-    body = (
-      <View style={{ height: height / 2 }}>
-        <NoChildrenBlock />
-      </View>
+  let content;
+  if (body.kind !== 'content')
+    content = (
+      <BodyStatusBlock
+        body={body}
+        onRetry={retry}
+        empty={
+          <Text style={[styles.empty, { color: theme.primaryColor }]}>В разделе нет данных</Text>
+        }
+      />
     );
-  else if (answer.kind === 'waiting') body = <WaitingBlock />;
-  else if (answer.kind === 'failed') body = <NetworkErrorBlock />;
-  else if (answer.value === null)
-    body = <Text style={[styles.empty, { color: theme.primaryColor }]}>В разделе нет данных</Text>;
   else {
-    const info = answer.value;
-    body = (
+    const info = body.data;
+    content = (
       <FlatList
         testID="card-requests"
         data={info.history}
@@ -116,7 +115,7 @@ export function MealCardView() {
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <SectionTitleBar title={title} />
-      <View style={styles.page}>{body}</View>
+      <View style={styles.page}>{content}</View>
     </View>
   );
 }

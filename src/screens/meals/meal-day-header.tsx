@@ -5,13 +5,12 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { preferences } from '../../config/session-record';
 import { showAlertDialog } from '../../widgets/dialogs';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import type { Body } from '../../widgets/screen-body/body';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { textOf } from '../../utils/answer-readers';
 import { accountGroups, headerOpacity, type MealDay } from './meal-answers';
 import { panelColor } from './meal-look';
 import { RoubleSign } from './rouble-sign';
-import type { Answer } from '../../widgets/use-latest-answer';
 
 const CARD_PICTURE = require('../../../assets/img/task.jpg');
 
@@ -58,14 +57,17 @@ export interface MealDayHeaderProps {
   expanded: number;
   /** How far the header has scrolled away. */
   shrink: number;
-  answer: Answer<MealDay | null>;
+  body: Body<MealDay>;
 }
 
-export function MealDayHeader({ expanded, shrink, answer }: MealDayHeaderProps) {
-  let content = null;
-  if (answer.kind === 'waiting') content = <WaitingBlock />;
-  else if (answer.kind === 'failed') content = <NetworkErrorBlock />;
-  else if (answer.value) content = <AccountCard day={answer.value} />;
+export function MealDayHeader({ expanded, shrink, body }: MealDayHeaderProps) {
+  // An empty day shows nothing here; the body below says so and offers the retry.
+  const content =
+    body.kind === 'content' ? (
+      <AccountCard day={body.data} />
+    ) : (
+      <BodyStatusBlock body={body} empty={null} />
+    );
   return (
     <View
       testID="meal-header"

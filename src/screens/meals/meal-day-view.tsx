@@ -10,7 +10,9 @@ import { openPage } from '../../navigation/open-pages';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
 import { pickDay } from '../../widgets/date-picker/day-picker';
 import { clampIntoRange, dayPickerRange } from '../../widgets/date-picker/day-picker-range';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
+import type { Body } from '../../widgets/screen-body/body';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
 import { chooseChild } from './choose-child';
 import { type MealDay, readMealDay } from './meal-answers';
@@ -18,24 +20,16 @@ import { MealDayHeader } from './meal-day-header';
 import { MealMenuButton } from './meal-menu';
 import { DefaultComplexCard, VisitCard } from './visit-card';
 import { showVisitLegend } from './visit-legend-dialog';
-import { type Answer, useLatestAnswer } from '../../widgets/use-latest-answer';
 
-function DayBody({ answer }: { answer: Answer<MealDay | null> }) {
+function DayBody({ body, retry }: { body: Body<MealDay>; retry: () => void }) {
   const theme = preferences.mainTheme;
-  switch (answer.kind) {
+  switch (body.kind) {
+    // The header shows the waiting block; without a child the body is nothing.
     case 'waiting':
+    case 'noChild':
       return null;
-    case 'failed':
-      return <NetworkErrorBlock />;
-    case 'answered': {
-      const day = answer.value;
-      if (!day) {
-        return (
-          <Text style={[styles.noData, { color: theme.textColor }]}>
-            В разделе &quot;Питание&quot; данных не найдено
-          </Text>
-        );
-      }
+    case 'content': {
+      const day = body.data;
       if (day.visits.length === 0) {
         return (
           <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="no-orders">
@@ -52,6 +46,18 @@ function DayBody({ answer }: { answer: Answer<MealDay | null> }) {
         </View>
       );
     }
+    default:
+      return (
+        <BodyStatusBlock
+          body={body}
+          onRetry={retry}
+          empty={
+            <Text style={[styles.noData, { color: theme.textColor }]}>
+              В разделе &quot;Питание&quot; данных не найдено
+            </Text>
+          }
+        />
+      );
   }
 }
 
@@ -64,13 +70,14 @@ export function MealDayView() {
   const childId = preferences.child_id;
   const reload = () => setRevision((r) => r + 1);
 
-  const key = `${childId}|${shownDay.getTime()}|${revision}`;
+  const key = `${shownDay.getTime()}|${revision}`;
   const loadDay = () =>
     apiClient()
       .apiGetFood(shownDay)
       .then((res) => readMealDay(res.data));
-  const header = useLatestAnswer(key, loadDay);
-  const body = useLatestAnswer(childId === 0 ? null : key, loadDay);
+  // Header and body ask apart: the header also without a child.
+  const header = useBody(key, loadDay);
+  const day = useBody(key, loadDay, { needsChild: true });
 
   const pick = async () => {
     const range = dayPickerRange(new Date());
@@ -105,7 +112,7 @@ export function MealDayView() {
         <View style={styles.chipRow} onLayout={(e) => setChipHeight(e.nativeEvent.layout.height)}>
           {childSwitchShown() ? (
             <ChildSwitchChip
-              buildKey={key}
+              buildKey={`${childId}|${key}`}
               onChosen={(row) => {
                 chooseChild(row);
                 reload();
@@ -113,8 +120,8 @@ export function MealDayView() {
             />
           ) : null}
         </View>
-        <MealDayHeader expanded={expanded} shrink={scrollY - chipHeight} answer={header} />
-        {childId !== 0 ? <DayBody answer={body} /> : null}
+        <MealDayHeader expanded={expanded} shrink={scrollY - chipHeight} body={header.body} />
+        <DayBody body={day.body} retry={day.retry} />
       </ScrollView>
     </View>
   );

@@ -1,18 +1,16 @@
 // The meal orders of the selected child, newest first as the service sends them, with the
 // parents' child switch (real names also in nameless mode).
 import { memo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { NoChildrenBlock } from '../../widgets/screen-body/no-children-block';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
 import { type HistoryOrder, readOrderHistory } from './meal-answers';
 import { chooseChild } from './choose-child';
-import { useLatestAnswer } from '../../widgets/use-latest-answer';
 
 const OrderCard = memo(function OrderCard({ order }: { order: HistoryOrder }) {
   const theme = preferences.mainTheme;
@@ -25,42 +23,38 @@ const OrderCard = memo(function OrderCard({ order }: { order: HistoryOrder }) {
 });
 
 export function OrderHistoryView() {
-  const { height } = useWindowDimensions();
   const [title] = useState(() => sectionTitle('История заказов'));
   const [revision, setRevision] = useState(0);
-  const childId = preferences.child_id;
   const theme = preferences.mainTheme;
-  const key = `${childId}|${revision}`;
-  const answer = useLatestAnswer(childId === 0 ? null : key, () =>
-    apiClient()
-      .apiFoodHistory()
-      .then((res) => readOrderHistory(res.data)),
+  const key = `${preferences.child_id}|${revision}`;
+  const { body, retry } = useBody(
+    `${revision}`,
+    () =>
+      apiClient()
+        .apiFoodHistory()
+        .then((res) => readOrderHistory(res.data)),
+    { needsChild: true },
   );
 
-  let body;
-  if (childId === 0)
-    body = (
-      <View style={{ height: height / 2 }}>
-        <NoChildrenBlock />
-      </View>
-    );
-  else if (answer.kind === 'waiting') body = <WaitingBlock />;
-  else if (answer.kind === 'failed' || answer.value === null) body = <NetworkErrorBlock />;
-  else if (answer.value.length === 0)
-    body = (
-      <Text style={[styles.empty, { color: theme.textColor }]}>
-        В разделе &quot;ИСТОРИЯ ЗАКАЗОВ&quot; нет данных
-      </Text>
-    );
-  else
-    body = (
+  const content =
+    body.kind === 'content' ? (
       <FlatList
         testID="order-history"
-        data={answer.value}
+        data={body.data}
         initialNumToRender={12}
         windowSize={7}
         keyExtractor={(_o, i) => String(i)}
         renderItem={({ item }) => <OrderCard order={item} />}
+      />
+    ) : (
+      <BodyStatusBlock
+        body={body}
+        onRetry={retry}
+        empty={
+          <Text style={[styles.empty, { color: theme.textColor }]}>
+            В разделе &quot;ИСТОРИЯ ЗАКАЗОВ&quot; нет данных
+          </Text>
+        }
       />
     );
   return (
@@ -78,7 +72,7 @@ export function OrderHistoryView() {
           />
         ) : null}
       </View>
-      <View style={styles.page}>{body}</View>
+      <View style={styles.page}>{content}</View>
     </View>
   );
 }

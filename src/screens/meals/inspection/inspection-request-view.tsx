@@ -31,10 +31,8 @@ import {
 } from '../../../widgets/dialogs';
 import { ServiceHtmlView } from '../../../widgets/html/service-html-view';
 import { showImageDialog } from '../../../widgets/image-dialog';
-import { NetworkErrorBlock } from '../../../widgets/screen-body/network-error-block';
-import { NoChildrenBlock } from '../../../widgets/screen-body/no-children-block';
-import { WaitingBlock } from '../../../widgets/screen-body/waiting-block';
-import { useLatestAnswer } from '../../../widgets/use-latest-answer';
+import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
+import { useBody } from '../../../widgets/screen-body/use-body';
 import { inspectionStatusColor } from './inspection-colors';
 import { type InspectionRequestDetail, readInspectionRequest } from './inspection-request';
 
@@ -216,28 +214,23 @@ function Content({
 }
 
 export function InspectionRequestView({ id }: { id: number }) {
-  const { height } = useWindowDimensions();
   const [entered, setEntered] = useState('');
   const [revision, setRevision] = useState(0);
-  const childId = preferences.child_id;
-  const answer = useLatestAnswer(childId === 0 ? null : `${childId}|${id}|${revision}`, () =>
-    apiClient()
-      .apiGetCommentsFoodOne(id)
-      .then((res) => readInspectionRequest(res.data)),
+  const { body, retry } = useBody(
+    `${id}|${revision}`,
+    () =>
+      apiClient()
+        .apiGetCommentsFoodOne(id)
+        .then((res) => readInspectionRequest(res.data)),
+    { needsChild: true },
   );
 
-  let body;
-  if (childId === 0)
-    body = (
-      <View style={{ height: height / 2 }}>
-        <NoChildrenBlock />
-      </View>
-    );
-  else if (answer.kind === 'waiting') body = <WaitingBlock />;
-  else if (answer.kind === 'failed' || answer.value === null) body = <NetworkErrorBlock />;
+  let content;
+  if (body.kind !== 'content')
+    content = <BodyStatusBlock body={body} onRetry={retry} empty={null} />;
   else {
-    const request = answer.value;
-    body = (
+    const request = body.data;
+    content = (
       <Content
         request={request}
         entered={entered}
@@ -260,7 +253,7 @@ export function InspectionRequestView({ id }: { id: number }) {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        {body}
+        {content}
       </ScrollView>
     </SafeAreaView>
   );

@@ -1,6 +1,9 @@
 // Reading the inspection-request answers, and the service HTML of a request before it is shown.
-import { type Dict, dictsIn, isDict, textOf } from '../../../utils/answer-readers';
+import { type Dict, isDict, mapsOnly, textOf } from '../../../utils/answer-readers';
 import { rewriteTaskHtml, withHttpsLinks } from '../../../utils/html';
+import type { Body } from '../../../widgets/screen-body/body';
+
+const broken = { kind: 'networkError' } as const;
 
 export interface InspectionRequestRow {
   id: number | null;
@@ -60,10 +63,12 @@ export function requestPreview(html: string): string {
   return withHttpsLinks(safeCut(html, PREVIEW_LIMIT));
 }
 
-/** The list's "data"; null when the answer has no list to show (an empty body or no "data" list). */
-export function readInspectionRequests(body: unknown): InspectionRequestRow[] | null {
-  if (!isDict(body) || !Array.isArray(body.data)) return null;
-  return dictsIn(body.data).map((r) => ({
+/** The list's "data": an empty list is the empty answer; anything but a list of maps is broken. */
+export function readInspectionRequests(body: unknown): Body<InspectionRequestRow[]> {
+  const rows = mapsOnly(isDict(body) ? body.data : undefined);
+  if (rows === null) return broken;
+  if (rows.length === 0) return { kind: 'empty' };
+  const data = rows.map((r) => ({
     id: optInt(r, 'id'),
     subject: optInt(r, 'subject'),
     subjectText: text(r, 'subject_str'),
@@ -71,13 +76,14 @@ export function readInspectionRequests(body: unknown): InspectionRequestRow[] | 
     createDate: text(r, 'create_date'),
     preview: requestPreview(text(r, 'text')),
   }));
+  return { kind: 'content', data };
 }
 
-/** The detail's "data"; null when the answer holds no request object. */
-export function readInspectionRequest(body: unknown): InspectionRequestDetail | null {
-  if (!isDict(body) || !isDict(body.data)) return null;
+/** The detail's "data"; broken when the answer holds no request map. */
+export function readInspectionRequest(body: unknown): Body<InspectionRequestDetail> {
+  if (!isDict(body) || !isDict(body.data)) return broken;
   const r = body.data;
-  return {
+  const data = {
     id: optInt(r, 'id'),
     subjectText: text(r, 'subject_str'),
     createDate: text(r, 'create_date'),
@@ -89,6 +95,7 @@ export function readInspectionRequest(body: unknown): InspectionRequestDetail | 
     responseFile: text(r, 'response_file'),
     detailText: text(r, 'detail_text'),
   };
+  return { kind: 'content', data };
 }
 
 export interface RequestType {
@@ -96,12 +103,13 @@ export interface RequestType {
   subject: string;
 }
 
-/** The types of "data" "qs_subject"; null when the answer's body is empty. */
-export function readRequestTypes(body: unknown): RequestType[] | null {
-  if (!isDict(body) || Object.keys(body).length === 0) return null;
-  const data = isDict(body.data) ? body.data : {};
-  return dictsIn(data.qs_subject).map((t) => ({
-    id: optInt(t, 'id'),
-    subject: text(t, 'subject'),
-  }));
+/** The types of "data" "qs_subject" (none without the member); broken without a "data" map. */
+export function readRequestTypes(body: unknown): Body<RequestType[]> {
+  const data = isDict(body) ? body.data : undefined;
+  const types = isDict(data) ? mapsOnly(data.qs_subject ?? []) : null;
+  if (types === null) return broken;
+  return {
+    kind: 'content',
+    data: types.map((t) => ({ id: optInt(t, 'id'), subject: text(t, 'subject') })),
+  };
 }

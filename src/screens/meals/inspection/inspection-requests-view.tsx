@@ -2,7 +2,7 @@
 // the new-request form, a card its request; the list is asked again on every return.
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
 import { preferences } from '../../../config/session-record';
@@ -11,11 +11,9 @@ import { routes } from '../../../navigation/route-names';
 import type { InspectionRequestParams } from '../../../navigation/route-params';
 import { calendarDay } from '../../../utils/dates';
 import { showImageDialog } from '../../../widgets/image-dialog';
-import { NetworkErrorBlock } from '../../../widgets/screen-body/network-error-block';
-import { NoChildrenBlock } from '../../../widgets/screen-body/no-children-block';
-import { WaitingBlock } from '../../../widgets/screen-body/waiting-block';
+import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
+import { useBody } from '../../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
-import { useLatestAnswer } from '../../../widgets/use-latest-answer';
 import { showInspectionLegend } from './inspection-legend-dialog';
 import { type InspectionRequestRow, readInspectionRequests } from './inspection-request';
 import { RequestCard } from './request-card';
@@ -42,15 +40,16 @@ function BarAction({
 }
 
 export function InspectionRequestsView() {
-  const { height } = useWindowDimensions();
   const [title] = useState(() => sectionTitle(' Vivirezud'));
   const [revision, setRevision] = useState(0);
-  const childId = preferences.child_id;
   const again = useCallback(() => setRevision((r) => r + 1), []);
-  const answer = useLatestAnswer(childId === 0 ? null : `${childId}|${revision}`, () =>
-    apiClient()
-      .apiGetCommentsFood()
-      .then((res) => readInspectionRequests(res.data)),
+  const { body, retry } = useBody(
+    `${revision}`,
+    () =>
+      apiClient()
+        .apiGetCommentsFood()
+        .then((res) => readInspectionRequests(res.data)),
+    { needsChild: true },
   );
   const today = calendarDay(new Date());
   const openRequest = useCallback(
@@ -60,26 +59,21 @@ export function InspectionRequestsView() {
   );
   const theme = preferences.mainTheme;
 
-  let body;
-  if (childId === 0)
-    body = (
-      <View style={{ height: height / 2 }}>
-        <NoChildrenBlock />
-      </View>
-    );
-  else if (answer.kind === 'waiting') body = <WaitingBlock />;
-  else if (answer.kind === 'failed' || answer.value === null) body = <NetworkErrorBlock />;
-  else if (answer.value.length === 0)
-    body = (
-      <Text style={[styles.empty, { color: theme.primaryColor }]}>
-        В разделе &quot;Vivirezud&quot; данных не найдено
-      </Text>
-    );
-  else
-    body = (
+  const content =
+    body.kind !== 'content' ? (
+      <BodyStatusBlock
+        body={body}
+        onRetry={retry}
+        empty={
+          <Text style={[styles.empty, { color: theme.primaryColor }]}>
+            В разделе &quot;Vivirezud&quot; данных не найдено
+          </Text>
+        }
+      />
+    ) : (
       <FlatList<InspectionRequestRow>
         testID="request-list"
-        data={answer.value}
+        data={body.data}
         keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
         renderItem={({ item }) => (
           <RequestCard
@@ -110,7 +104,7 @@ export function InspectionRequestsView() {
           </View>
         }
       />
-      <View style={styles.page}>{body}</View>
+      <View style={styles.page}>{content}</View>
     </View>
   );
 }

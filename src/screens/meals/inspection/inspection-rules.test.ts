@@ -126,7 +126,7 @@ describe('captions under a fixed clock', () => {
 describe('the detail answer', () => {
   it('reads missing members as empty and keeps non-integer states out of the rules', () => {
     const read = readInspectionRequest({ data: { id: 7, status: '4', text: '<p>a</p><br>' } });
-    expect(read).toMatchObject({
+    expect(read.kind === 'content' && read.data).toMatchObject({
       id: 7,
       status: null,
       html: 'a',
@@ -134,8 +134,8 @@ describe('the detail answer', () => {
       file: '',
       detailText: '',
     });
-    expect(readInspectionRequest({})).toBeNull();
-    expect(readInspectionRequest({ data: [] })).toBeNull();
+    expect(readInspectionRequest({}).kind).toBe('networkError');
+    expect(readInspectionRequest({ data: [] }).kind).toBe('networkError');
   });
 });
 

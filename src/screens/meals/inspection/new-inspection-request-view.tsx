@@ -12,7 +12,6 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
@@ -35,11 +34,9 @@ import {
 } from '../../../widgets/dialogs';
 import type { PickedImageFile } from '../../../widgets/image-picker/image-picker-handler';
 import { useImagePickerHandler } from '../../../widgets/image-picker/use-image-picker-handler';
-import { NetworkErrorBlock } from '../../../widgets/screen-body/network-error-block';
-import { NoChildrenBlock } from '../../../widgets/screen-body/no-children-block';
-import { WaitingBlock } from '../../../widgets/screen-body/waiting-block';
+import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
+import { useBody } from '../../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
-import { useLatestAnswer } from '../../../widgets/use-latest-answer';
 import { readRequestTypes, type RequestType } from './inspection-request';
 import {
   acceptedDocument,
@@ -331,29 +328,26 @@ function Form({ types }: { types: RequestType[] }) {
 }
 
 export function NewInspectionRequestView() {
-  const { height } = useWindowDimensions();
   const [title] = useState(() => sectionTitle('Новое обращение'));
-  const childId = preferences.child_id;
-  const answer = useLatestAnswer(childId === 0 ? null : `${childId}`, () =>
-    apiClient()
-      .apiGetCommentNewGet()
-      .then((res) => readRequestTypes(res.data)),
+  const { body, retry } = useBody(
+    'types',
+    () =>
+      apiClient()
+        .apiGetCommentNewGet()
+        .then((res) => readRequestTypes(res.data)),
+    { needsChild: true },
   );
-  let body;
-  if (childId === 0)
-    body = (
-      <View style={{ height: height / 2 }}>
-        <NoChildrenBlock />
-      </View>
+  const content =
+    body.kind === 'content' ? (
+      <Form types={body.data} />
+    ) : (
+      <BodyStatusBlock body={body} onRetry={retry} empty={null} />
     );
-  else if (answer.kind === 'waiting') body = <WaitingBlock />;
-  else if (answer.kind === 'failed' || answer.value === null) body = <NetworkErrorBlock />;
-  else body = <Form types={answer.value} />;
   return (
     <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
       <SectionTitleBar title={title} />
       <ScrollView testID="new-request" keyboardShouldPersistTaps="handled">
-        {body}
+        {content}
       </ScrollView>
     </View>
   );

@@ -12,9 +12,8 @@ import { apiClient } from '../../../config/gatevex-client';
 import { preferences } from '../../../config/session-record';
 import { argb } from '../../../config/themes';
 import { closeCurrentRoute } from '../../../widgets/close-route';
-import { NetworkErrorBlock } from '../../../widgets/screen-body/network-error-block';
-import { NoChildrenBlock } from '../../../widgets/screen-body/no-children-block';
-import { WaitingBlock } from '../../../widgets/screen-body/waiting-block';
+import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
+import { useBody } from '../../../widgets/screen-body/use-body';
 import {
   complexAction,
   type DayComplexes,
@@ -23,7 +22,6 @@ import {
   readDayComplexes,
 } from '../meal-answers';
 import { cardShades } from '../meal-look';
-import { useLatestAnswer } from '../../../widgets/use-latest-answer';
 import { runMealWrite } from './meal-write';
 
 export interface MenuComplexesParams {
@@ -132,14 +130,15 @@ function Header({ date }: { date: string }) {
 }
 
 export function MenuComplexesView({ date }: MenuComplexesParams) {
-  const { height } = useWindowDimensions();
   const [revision, setRevision] = useState(0);
-  const childId = preferences.child_id;
   const reload = () => setRevision((r) => r + 1);
-  const answer = useLatestAnswer(childId === 0 ? null : `${revision}`, () =>
-    apiClient()
-      .apiGetComplexFood(date)
-      .then((res) => readDayComplexes(res.data)),
+  const { body, retry } = useBody(
+    `${date}|${revision}`,
+    () =>
+      apiClient()
+        .apiGetComplexFood(date)
+        .then((res) => readDayComplexes(res.data)),
+    { needsChild: true },
   );
 
   const write = (day: DayComplexes) => ({
@@ -159,19 +158,13 @@ export function MenuComplexesView({ date }: MenuComplexesParams) {
     },
   });
 
-  let body;
-  if (childId === 0)
-    body = (
-      <View style={{ height: height / 2 }}>
-        <NoChildrenBlock />
-      </View>
-    );
-  else if (answer.kind === 'waiting') body = <WaitingBlock />;
-  else if (answer.kind === 'failed' || answer.value === null) body = <NetworkErrorBlock />;
+  let content;
+  if (body.kind !== 'content')
+    content = <BodyStatusBlock body={body} onRetry={retry} empty={null} />;
   else {
-    const day = answer.value;
+    const day = body.data;
     const actions = write(day);
-    body = (
+    content = (
       <FlatList
         testID="complexes"
         data={day.complexes}
@@ -194,7 +187,7 @@ export function MenuComplexesView({ date }: MenuComplexesParams) {
     <SafeAreaView
       style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}
     >
-      {body}
+      {content}
     </SafeAreaView>
   );
 }

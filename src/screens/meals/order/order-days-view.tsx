@@ -3,16 +3,15 @@
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
 import { preferences } from '../../../config/session-record';
 import { argb } from '../../../config/themes';
 import { openPage } from '../../../navigation/open-pages';
 import { routes } from '../../../navigation/route-names';
-import { NetworkErrorBlock } from '../../../widgets/screen-body/network-error-block';
-import { NoChildrenBlock } from '../../../widgets/screen-body/no-children-block';
-import { WaitingBlock } from '../../../widgets/screen-body/waiting-block';
+import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
+import { useBody } from '../../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
 import {
   longDate,
@@ -22,7 +21,6 @@ import {
   readOrderDays,
 } from '../meal-answers';
 import { cardShades } from '../meal-look';
-import { useLatestAnswer } from '../../../widgets/use-latest-answer';
 
 const ACTIONS = {
   order: { text: 'Заказать', color: argb(0xff8dabee), icon: 'tasks' },
@@ -128,48 +126,44 @@ const DayCard = memo(function DayCard({
 });
 
 export function OrderDaysView() {
-  const { height } = useWindowDimensions();
   const [title] = useState(() => sectionTitle('Питание'));
   const [revision, setRevision] = useState(0);
-  const childId = preferences.child_id;
-  // Asked when the screen opens (also without a child) and after every return from a day.
-  const answer = useLatestAnswer(`${revision}`, () =>
-    apiClient()
-      .apiGetOrderFood()
-      .then((res) => readOrderDays(res.data)),
+  // Asked when the screen opens and after every return from a day.
+  const { body, retry } = useBody(
+    `${revision}`,
+    () =>
+      apiClient()
+        .apiGetOrderFood()
+        .then((res) => readOrderDays(res.data)),
+    { needsChild: true },
   );
   const openDay = (date: string) =>
     openPage(routes.menuComplexes, { date }, () => setRevision((r) => r + 1));
 
-  let body;
-  if (childId === 0)
-    body = (
-      <View style={{ height: height / 2 }}>
-        <NoChildrenBlock />
-      </View>
-    );
-  else if (answer.kind === 'waiting') body = <WaitingBlock />;
-  else if (answer.kind === 'failed') body = <NetworkErrorBlock />;
-  else if (answer.value === null)
-    body = (
-      <Text style={[styles.empty, { color: preferences.mainTheme.textColor }]}>
-        В разделе нет данных
-      </Text>
-    );
-  else
-    body = (
+  const content =
+    body.kind === 'content' ? (
       <FlatList
         key={revision}
         testID="order-days"
-        data={answer.value}
+        data={body.data}
         keyExtractor={(d, i) => `${d.date}-${i}`}
         renderItem={({ item }) => <DayCard day={item} onOpen={openDay} />}
+      />
+    ) : (
+      <BodyStatusBlock
+        body={body}
+        onRetry={retry}
+        empty={
+          <Text style={[styles.empty, { color: preferences.mainTheme.textColor }]}>
+            В разделе нет данных
+          </Text>
+        }
       />
     );
   return (
     <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
       <SectionTitleBar title={title} />
-      <View style={styles.page}>{body}</View>
+      <View style={styles.page}>{content}</View>
     </View>
   );
 }
