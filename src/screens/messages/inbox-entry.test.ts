@@ -43,19 +43,28 @@ describe('readInboxPage', () => {
     ['no body', null],
     ['a list', []],
     ['no members', {}],
-    ['members of other kinds', { messages: 'x', count_page: '3' }],
-  ])('gives no rows and 0 pages for %s', (_, body) => {
-    expect(readInboxPage(body)).toEqual({ entries: [], countPage: 0 });
+    ['"messages" of another kind', { messages: 'x', count_page: 3 }],
+  ])('is broken for %s', (_, body) => {
+    expect(readInboxPage(body)).toEqual({ kind: 'networkError' });
+  });
+
+  it('gives no rows and 0 pages for an empty list and a "count_page" of another kind', () => {
+    expect(readInboxPage({ messages: [], count_page: '3' })).toEqual({
+      kind: 'content',
+      data: { entries: [], countPage: 0 },
+    });
   });
 
   it('reads entries, skipping items that are not maps, with texts for missing members', () => {
-    const page = readInboxPage({
+    const read = readInboxPage({
       count_page: 3,
       messages: [
         7,
         { id: 5, type_id: 2, read: 0, recivers_list: [{ verbose_name: 'A', user_img: null }, 'x'] },
       ],
     });
+    if (read.kind !== 'content') throw new Error(read.kind);
+    const page = read.data;
     expect(page.countPage).toBe(3);
     expect(page.entries).toEqual([
       expect.objectContaining({

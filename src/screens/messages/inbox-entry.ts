@@ -2,6 +2,7 @@
 import { appConfig } from '../../config/app-config';
 import { preferences } from '../../config/session-record';
 import { dictsIn, isDict, textOf } from '../../utils/answer-readers';
+import type { Body } from '../../widgets/screen-body/body';
 
 export interface Recipient {
   name: string;
@@ -55,12 +56,18 @@ function readEntry(raw: Record<string, unknown>): InboxEntry {
   };
 }
 
-/** A missing or malformed member gives no rows and 0 pages. */
-export function readInboxPage(body: unknown): InboxPage {
-  if (!isDict(body)) return { entries: [], countPage: 0 };
+/**
+ * The page; broken without a map holding a "messages" list (an HTML page, an empty or cut body,
+ * a list in its place). Items that are no maps are skipped; a missing "count_page" is 0 pages.
+ */
+export function readInboxPage(body: unknown): Body<InboxPage> {
+  if (!isDict(body) || !Array.isArray(body.messages)) return { kind: 'networkError' };
   return {
-    entries: dictsIn(body.messages).map(readEntry),
-    countPage: Math.max(0, intOf(body.count_page)),
+    kind: 'content',
+    data: {
+      entries: dictsIn(body.messages).map(readEntry),
+      countPage: Math.max(0, intOf(body.count_page)),
+    },
   };
 }
 

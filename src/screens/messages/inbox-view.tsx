@@ -2,7 +2,7 @@
 // conversation opens its thread, a news item its sheet; a long press copies the latest text.
 import { MaterialIcons } from '../../widgets/material-icons';
 import { startOfDay } from 'date-fns/startOfDay';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -21,8 +21,8 @@ import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { showAppDialog } from '../../widgets/dialogs';
 import { GradientDivider } from '../../widgets/gradient-divider';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { useShellDrawer } from '../../widgets/shell-drawer-context';
 import { ShellMenuButton } from '../../widgets/shell-menu-button';
 import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
@@ -31,7 +31,6 @@ import { showCopyMenu } from './copy-menu';
 import {
   conversationParams,
   type InboxEntry,
-  type InboxPage,
   nameLine,
   pagerParts,
   readInboxPage,
@@ -48,33 +47,6 @@ const BLUE = argb(0xff628eee);
 
 /** 0 everything, 1 conversations, 2 news. */
 export type InboxFilter = 0 | 1 | 2;
-
-type Body = { kind: 'waiting' } | { kind: 'networkError' } | { kind: 'content'; page: InboxPage };
-
-/** One page of one type; a newer ask replaces an older one whose answer is then dropped. */
-function useInboxPage(page: number, type: InboxFilter, revision: number): Body {
-  const key = `${page}/${type}/${revision}`;
-  const [answer, setAnswer] = useState<{ key: string; body: Body } | null>(null);
-  useEffect(() => {
-    let live = true;
-    const asked = `${page}/${type}/${revision}`;
-    apiClient()
-      .apiMailList(page, type)
-      .then(
-        (res) => {
-          if (live)
-            setAnswer({ key: asked, body: { kind: 'content', page: readInboxPage(res.data) } });
-        },
-        () => {
-          if (live) setAnswer({ key: asked, body: { kind: 'networkError' } });
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [page, type, revision]);
-  return answer?.key === key ? answer.body : { kind: 'waiting' };
-}
 
 function RowAvatar({ entry }: { entry: InboxEntry }) {
   const avatar = rowAvatar(entry);
@@ -269,7 +241,11 @@ export function InboxView() {
   const [page, setPage] = useState(1);
   const [type, setType] = useState<InboxFilter>(0);
   const [revision, setRevision] = useState(0);
-  const body = useInboxPage(page, type, revision);
+  const { body, retry } = useBody(`${page}/${type}/${revision}`, () =>
+    apiClient()
+      .apiMailList(page, type)
+      .then((res) => readInboxPage(res.data)),
+  );
   const lastTouch = useRef<TouchPoint>({ x: 0, y: 0 });
   // Date captions are measured against the day of the latest answer.
   const today = useMemo(() => (body.kind === 'content' ? startOfDay(new Date()) : null), [body]);
@@ -340,14 +316,12 @@ export function InboxView() {
           </Pressable>
         </View>
       </View>
-      {body.kind === 'waiting' ? (
-        <WaitingBlock />
-      ) : body.kind === 'networkError' ? (
-        <NetworkErrorBlock />
+      {body.kind !== 'content' ? (
+        <BodyStatusBlock body={body} onRetry={retry} empty={null} />
       ) : (
         <FlatList
           testID="inbox-list"
-          data={body.page.entries}
+          data={body.data.entries}
           keyExtractor={(e, i) => `${e.typeId}-${e.id}-${i}`}
           renderItem={({ item }) => (
             <InboxRow
@@ -361,7 +335,7 @@ export function InboxView() {
           ListFooterComponent={
             <Pager
               page={page}
-              countPage={body.page.countPage}
+              countPage={body.data.countPage}
               onMove={(step) => setPage((p) => p + step)}
             />
           }
