@@ -14,6 +14,7 @@ import {
   showConfirmDialog,
   showLoadingDialog,
   showResultDialog,
+  showSendingConfirmDialog,
   showWriteResult,
   withLoadingDialog,
 } from './dialogs';
@@ -136,6 +137,109 @@ describe('confirmation and result dialogs', () => {
     expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByText(success ? 'Ок' : 'Жаль'));
     await expect(outcome).resolves.toBe(success);
+  });
+});
+
+describe('sending confirmation', () => {
+  /** A request whose answer the test gives, counting how often it was sent. */
+  function heldRequest() {
+    const request = { sent: 0, answer: (_: string | Error) => {} };
+    const send = () =>
+      new Promise<string>((resolve, reject) => {
+        request.sent++;
+        request.answer = (a) => (a instanceof Error ? reject(a) : resolve(a));
+      });
+    return { request, send };
+  }
+
+  async function settle() {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+
+  it.each<[string, string | Error, string | null]>([
+    ['an answer', 'saved', 'saved'],
+    ['a request failed outright', new Error('offline'), null],
+  ])('sends once however often "Да" is tapped, stays open until %s', async (_, reply, result) => {
+    render(<DialogHost />);
+    const { request, send } = heldRequest();
+    let outcome: Promise<string | null | undefined> = Promise.resolve(undefined);
+    act(() => {
+      outcome = showSendingConfirmDialog('Сменить текущее фото на выбранное?', send, {
+        yes: 'Да 👍🏻',
+      });
+    });
+    fireEvent.press(screen.getByText('Да 👍🏻'));
+    fireEvent.press(screen.getByText('Да 👍🏻'));
+    fireEvent.press(screen.getByText('Нет'));
+    expect(request.sent).toBe(1);
+    expect(screen.getByText('Сменить текущее фото на выбранное?')).toBeTruthy();
+    expect(screen.queryByTestId('loading-box')).toBeNull();
+    await act(async () => request.answer(reply));
+    await expect(outcome).resolves.toBe(result);
+    expect(screen.queryByText('Подтверждение')).toBeNull();
+  });
+
+  it.each([
+    ['"Нет"', () => fireEvent.press(screen.getByText('Нет'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+  ])('sends nothing after %s', async (_, decline) => {
+    render(<DialogHost />);
+    const { request, send } = heldRequest();
+    let outcome: Promise<string | null | undefined> = Promise.resolve('');
+    act(() => {
+      outcome = showSendingConfirmDialog('Удалить?', send);
+    });
+    act(decline);
+    await expect(outcome).resolves.toBeUndefined();
+    expect(request.sent).toBe(0);
+  });
+
+  it('keeps the answer when the confirmation is closed from outside while sending', async () => {
+    render(<DialogHost />);
+    const { request, send } = heldRequest();
+    let outcome: Promise<string | null | undefined> = Promise.resolve(undefined);
+    act(() => {
+      outcome = showSendingConfirmDialog('Отправить?', send);
+    });
+    fireEvent.press(screen.getByText('Да'));
+    act(() => {
+      closeTopDialog();
+    });
+    let early: unknown = 'pending';
+    void outcome.then((v) => (early = v));
+    await settle();
+    expect(early).toBe('pending');
+    await act(async () => request.answer('late'));
+    await expect(outcome).resolves.toBe('late');
+  });
+
+  it('sends under the loading dialog and stays open for another "Да" while the answer asks so', async () => {
+    render(<DialogHost />);
+    const { request, send } = heldRequest();
+    const seen: (string | null)[] = [];
+    let outcome: Promise<string | null | undefined> = Promise.resolve(undefined);
+    act(() => {
+      outcome = showSendingConfirmDialog('Сохранить?', send, {
+        loading: true,
+        answered: async (answer) => {
+          seen.push(answer);
+          return answer !== 'saved';
+        },
+      });
+    });
+    fireEvent.press(screen.getByText('Да'));
+    expect(screen.getByTestId('loading-box')).toBeTruthy();
+    await act(async () => request.answer('refused'));
+    expect(screen.queryByTestId('loading-box')).toBeNull();
+    expect(screen.getByText('Сохранить?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Да'));
+    expect(request.sent).toBe(2);
+    await act(async () => request.answer('saved'));
+    await expect(outcome).resolves.toBe('saved');
+    expect(seen).toEqual(['refused', 'saved']);
+    expect(openDialogCount()).toBe(0);
   });
 });
 

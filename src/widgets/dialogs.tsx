@@ -9,6 +9,7 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../config/session-record';
+import { log } from '../utils/log';
 import { ErrorCardBoundary } from './error-card-boundary';
 import { LoadingBox } from './loading-box';
 import { ignoreReleaseOfCurrentPress } from './press-release-guard';
@@ -172,6 +173,37 @@ export interface AlertDialogOptions<T> {
   dismissible?: boolean;
 }
 
+interface AlertCardProps {
+  title?: string;
+  text?: string;
+  actions: { label: string; color?: string; onPress(): void }[];
+}
+
+/** The alert's card: an optional title and text over a row of text buttons. */
+function AlertCard({ title, text, actions }: AlertCardProps) {
+  const theme = preferences.mainTheme;
+  return (
+    <View style={[styles.card, { backgroundColor: theme.cardColor }]} accessibilityRole="alert">
+      {title ? <Text style={[styles.title, { color: theme.textColor }]}>{title}</Text> : null}
+      {text ? <Text style={[styles.text, { color: theme.textColor }]}>{text}</Text> : null}
+      <View style={styles.actions}>
+        {actions.map((action) => (
+          <Pressable
+            key={action.label}
+            accessibilityRole="button"
+            style={styles.action}
+            onPress={action.onPress}
+          >
+            <Text style={[styles.actionText, { color: action.color ?? theme.primaryColor }]}>
+              {action.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 /** A card with an optional title and text and a row of text buttons; resolves with the chosen value. */
 export function showAlertDialog<T>({
   title,
@@ -180,29 +212,17 @@ export function showAlertDialog<T>({
   dismissible = true,
 }: AlertDialogOptions<T>): Promise<T | undefined> {
   return showAppDialog<T>(
-    (handle) => {
-      const theme = preferences.mainTheme;
-      return (
-        <View style={[styles.card, { backgroundColor: theme.cardColor }]} accessibilityRole="alert">
-          {title ? <Text style={[styles.title, { color: theme.textColor }]}>{title}</Text> : null}
-          {text ? <Text style={[styles.text, { color: theme.textColor }]}>{text}</Text> : null}
-          <View style={styles.actions}>
-            {actions.map((action) => (
-              <Pressable
-                key={action.label}
-                accessibilityRole="button"
-                style={styles.action}
-                onPress={() => handle.close(action.value)}
-              >
-                <Text style={[styles.actionText, { color: action.color ?? theme.primaryColor }]}>
-                  {action.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      );
-    },
+    (handle) => (
+      <AlertCard
+        title={title}
+        text={text}
+        actions={actions.map((action) => ({
+          label: action.label,
+          color: action.color,
+          onPress: () => handle.close(action.value),
+        }))}
+      />
+    ),
     { dismissible },
   ).result;
 }
@@ -223,6 +243,79 @@ export async function showConfirmDialog(
     ],
   });
   return chosen === true;
+}
+
+export interface SendingConfirmOptions<T> {
+  /** The label of the sending action; "Да" by default. */
+  yes?: string;
+  /** The loading dialog over the confirmation while the request runs. */
+  loading?: boolean;
+  /**
+   * Runs once the answer is in (null when the request failed outright), while the confirmation
+   * is still open; true keeps it open for another "Да". Without it the confirmation closes.
+   */
+  answered?(answer: T | null): Promise<boolean>;
+  /** A tap outside or the back button closes it while nothing is being sent. Default true. */
+  dismissible?: boolean;
+}
+
+/**
+ * "Подтверждение" with the text, "Нет" and "Да": "Да" sends once however often it is tapped, and
+ * the confirmation stays open until the answer. Resolves with the last answer (null when the
+ * request failed outright) once the confirmation has closed, or undefined when nothing was sent.
+ */
+export function showSendingConfirmDialog<T>(
+  text: string,
+  send: () => Promise<T>,
+  { yes = 'Да', loading = false, answered, dismissible = true }: SendingConfirmOptions<T> = {},
+): Promise<T | null | undefined> {
+  // `sending` while the request runs; `settling` until its answer has been dealt with.
+  let sending = false;
+  let settling: Promise<void> | undefined;
+  let last: T | null | undefined;
+  const sendOnce = async (handle: DialogHandle<void>) => {
+    const wait = loading ? showLoadingDialog() : undefined;
+    try {
+      last = await send();
+    } catch (failure) {
+      log(failure);
+      last = null;
+    } finally {
+      wait?.close();
+      sending = false;
+    }
+    if (!(answered && (await answered(last)))) handle.close();
+  };
+  const confirmation = showAppDialog<void>(
+    (handle) => (
+      <AlertCard
+        title={confirmTitle}
+        text={text}
+        actions={[
+          {
+            label: 'Нет',
+            onPress: () => {
+              if (!sending) handle.close();
+            },
+          },
+          {
+            label: yes,
+            onPress: () => {
+              if (sending) return;
+              sending = true;
+              settling = sendOnce(handle);
+            },
+          },
+        ]}
+      />
+    ),
+    { dismissible },
+  );
+  // Closed from outside while sending (Escape, the browser's back): the answer still counts.
+  return confirmation.result.then(async () => {
+    await settling;
+    return last;
+  });
 }
 
 export const successTitle = 'Успешно';

@@ -10,12 +10,7 @@ import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
 import { childBirthdayEmoji } from '../../utils/emoji';
-import {
-  confirmTitle,
-  showAppDialog,
-  showWriteResult,
-  type WriteAnswer,
-} from '../../widgets/dialogs';
+import { showSendingConfirmDialog, showWriteResult } from '../../widgets/dialogs';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
 import { NoChildrenBlock } from '../../widgets/screen-body/no-children-block';
@@ -67,62 +62,6 @@ function useTestDetail(testId: number, taskType: number, revision: number): Body
   }, [childId, testId, taskType, key]);
   if (childId === 0) return { kind: 'noChild' };
   return answer?.key === key ? answer.body : { kind: 'waiting' };
-}
-
-/**
- * "Очистить результаты тренировочного теста?": "Да 👍🏻" sends the clear request once, however often
- * it is tapped, and the question stays open until the answer. Resolves with the answer (null when
- * the request failed), or 'declined'.
- */
-function confirmAndClear(
-  send: () => Promise<WriteAnswer>,
-): Promise<WriteAnswer | null | 'declined'> {
-  return new Promise((resolve) => {
-    let sent = false;
-    const handle = showAppDialog<void>(() => {
-      const theme = preferences.mainTheme;
-      const yes = () => {
-        if (sent) return;
-        sent = true;
-        send().then(
-          (answer) => {
-            handle.close();
-            resolve(answer);
-          },
-          () => {
-            handle.close();
-            resolve(null);
-          },
-        );
-      };
-      return (
-        <View
-          style={[styles.dialog, { backgroundColor: theme.cardColor }]}
-          accessibilityRole="alert"
-        >
-          <Text style={[styles.dialogTitle, { color: theme.textColor }]}>{confirmTitle}</Text>
-          <Text style={[styles.dialogText, { color: theme.textColor }]}>
-            Очистить результаты тренировочного теста?
-          </Text>
-          <View style={styles.dialogActions}>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.dialogAction}
-              onPress={() => handle.close()}
-            >
-              <Text style={[styles.dialogActionText, { color: theme.primaryColor }]}>Нет</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" style={styles.dialogAction} onPress={yes}>
-              <Text style={[styles.dialogActionText, { color: theme.primaryColor }]}>Да 👍🏻</Text>
-            </Pressable>
-          </View>
-        </View>
-      );
-    });
-    void handle.result.then(() => {
-      if (!sent) resolve('declined');
-    });
-  });
 }
 
 function Line({ label, value, big }: { label: string; value: string; big?: boolean }) {
@@ -279,10 +218,12 @@ export function TestDetailView({ testId, taskType }: TestDetailViewProps) {
   };
 
   const clear = async (detail: TestDetail) => {
-    const outcome = await confirmAndClear(() =>
-      apiClient().apiTestAgain(detail.clear.testId, detail.clear.canAgain),
+    const outcome = await showSendingConfirmDialog(
+      'Очистить результаты тренировочного теста?',
+      () => apiClient().apiTestAgain(detail.clear.testId, detail.clear.canAgain),
+      { yes: 'Да 👍🏻' },
     );
-    if (outcome === 'declined') return;
+    if (outcome === undefined) return;
     await showWriteResult(outcome, 'Результаты очищены');
     reload();
   };
@@ -358,19 +299,6 @@ const styles = StyleSheet.create({
     fontWeight: '300',
     textAlign: 'center',
   },
-  dialog: {
-    width: '85%',
-    maxWidth: 420,
-    borderRadius: 10,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    elevation: 4,
-  },
-  dialogTitle: { fontSize: 20, fontWeight: '500', marginBottom: 12 },
-  dialogText: { fontSize: 16, fontWeight: '300', marginBottom: 8 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
-  dialogAction: { paddingHorizontal: 12, paddingVertical: 10 },
-  dialogActionText: { fontSize: 16, fontWeight: '500' },
 });
 
 export default TestDetailView;

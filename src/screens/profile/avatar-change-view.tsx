@@ -16,17 +16,14 @@ import {
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
-import { log } from '../../utils/log';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import {
-  confirmTitle,
   failureFallbackText,
   showAlertDialog,
-  showAppDialog,
   showResultDialog,
+  showSendingConfirmDialog,
   writeErrorText,
   writeSucceeded,
-  type WriteAnswer,
 } from '../../widgets/dialogs';
 import type { PickedImageFile } from '../../widgets/image-picker/image-picker-handler';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
@@ -39,58 +36,6 @@ export const avatarChangedText = 'Фото профиля изменено';
 
 function showOk(title: string, text: string): Promise<unknown> {
   return showAlertDialog({ title, text, actions: [{ label: 'Ок', value: true }] });
-}
-
-/**
- * The confirmation, open while the change is sent; "Да" sends once however often it is tapped.
- * Resolves with the answer (null when the request failed outright), or undefined for "Нет".
- */
-function confirmAndSave(storedName: string): Promise<WriteAnswer | null | undefined> {
-  let sending = false;
-  return showAppDialog<WriteAnswer | null>(
-    (handle) => {
-      const theme = preferences.mainTheme;
-      const send = async () => {
-        if (sending) return;
-        sending = true;
-        try {
-          const res = await apiClient().apiChangeAvatar(storedName);
-          handle.close({ status: res.status, data: res.data });
-        } catch (e) {
-          log(`avatar save: ${e instanceof Error ? e.message : String(e)}`);
-          handle.close(null);
-        }
-      };
-      return (
-        <View
-          style={[styles.dialog, { backgroundColor: theme.cardColor }]}
-          accessibilityRole="alert"
-        >
-          <Text style={[styles.dialogTitle, { color: theme.textColor }]}>{confirmTitle}</Text>
-          <Text style={[styles.dialogText, { color: theme.textColor }]}>{saveConfirmText}</Text>
-          <View style={styles.dialogActions}>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.dialogAction}
-              onPress={() => {
-                if (!sending) handle.close();
-              }}
-            >
-              <Text style={[styles.dialogActionText, { color: theme.primaryColor }]}>Нет</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.dialogAction}
-              onPress={() => void send()}
-            >
-              <Text style={[styles.dialogActionText, { color: theme.primaryColor }]}>Да</Text>
-            </Pressable>
-          </View>
-        </View>
-      );
-    },
-    { dismissible: false },
-  ).result;
 }
 
 export function AvatarChangeView() {
@@ -129,7 +74,11 @@ export function AvatarChangeView() {
       await showOk('Предупреждение', 'Прикрепите, пожалуйста, файл');
       return;
     }
-    const answer = await confirmAndSave(held.storedName);
+    const answer = await showSendingConfirmDialog(
+      saveConfirmText,
+      () => apiClient().apiChangeAvatar(held.storedName),
+      { dismissible: false },
+    );
     if (answer === undefined) return;
     if (!writeSucceeded(answer)) {
       await showResultDialog(false, answer ? writeErrorText(answer) : failureFallbackText);
@@ -228,19 +177,6 @@ const styles = StyleSheet.create({
     fontWeight: '300',
     textAlign: 'center',
   },
-  dialog: {
-    width: '85%',
-    maxWidth: 420,
-    borderRadius: 10,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    elevation: 4,
-  },
-  dialogTitle: { fontSize: 20, fontWeight: '500', marginBottom: 12 },
-  dialogText: { fontSize: 16, fontWeight: '300', marginBottom: 8 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
-  dialogAction: { paddingHorizontal: 12, paddingVertical: 10 },
-  dialogActionText: { fontSize: 16, fontWeight: '500' },
 });
 
 export default AvatarChangeView;

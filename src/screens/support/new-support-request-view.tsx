@@ -232,7 +232,7 @@ function NewRequestForm({ form }: { form: Dict }) {
     const problem = validateRequiredField(question);
     setQuestionError(problem);
     if (problem) return;
-    showConfirmedSend({
+    void showConfirmedSend({
       question: `Сохранить ${type?.name ?? ''}?`,
       // The form is covered by the confirmation: "Да" sends what it held when saved.
       send: () =>

@@ -214,7 +214,7 @@ export function SupportRequestView({ id }: { id: number }) {
 
   const clarify = (text: string) => {
     clarification.current = text;
-    showConfirmedSend({
+    void showConfirmedSend({
       question: 'Сохранить уточнение?',
       send: () => apiClient().apiUserRequestDetailPost(id, clarification.current),
       onRefused: () => setRefusals((r) => r + 1),
