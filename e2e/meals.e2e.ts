@@ -2,6 +2,7 @@
 // order day; the canteen-inspection requests: the list, a clarification, a type-3 request with a
 // PDF, a held upload, a refused upload and a file too large.
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { holdUploads, uploadHooks, uploads } from '../demo/routes/files';
@@ -163,6 +164,28 @@ describe('inspection requests', () => {
     assert.match(form[0][1], /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     assert.equal(form.find(([k]) => k === 'file')?.[1], uploads(h.server.state).at(-1)!.name);
     assert.equal(inspection(h.server.state).requests.get(childPetya.id)![0].status, 1);
+    assertNoProblems(h);
+  });
+
+  test('a cropped gallery photo is uploaded with its own type and shown', async () => {
+    // On the web the cropped photo's name is a bare blob id, so only its own type tells it.
+    assert.notEqual(new URL(h.server.url).port, '8787');
+    await openForm();
+    const chooser = h.page.waitForEvent('filechooser', WAIT);
+    await h.page.getByTestId('attach-button').click();
+    await h.page.getByTestId('attachment-sheet').getByText('Фото', { exact: true }).click();
+    await h.page.getByRole('button', { name: 'Галерея' }).click(WAIT);
+    await (
+      await chooser
+    ).setFiles(path.join(__dirname, '..', 'assets', 'img', 'welcome', 'news.png'));
+    await h.page.getByText('Готово').click(WAIT);
+    await h.page.getByTestId('attached-photo').waitFor(WAIT);
+    const upload = h.server.requests
+      .filter((r) => r.path === '/ba/fileuploader/food_request/')
+      .at(-1)!;
+    assert.equal(upload.query.find(([k]) => k === 'mime')?.[1], 'jpeg');
+    assert.match(uploads(h.server.state).at(-1)!.name, /\.jpeg$/);
+    assert.equal(await h.page.getByText('Файл не прикреплен, попробуйте еще раз').count(), 0);
     assertNoProblems(h);
   });
 

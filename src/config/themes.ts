@@ -15,6 +15,10 @@ export interface AppTheme {
   textColor: string;
   secondaryTextColor: string;
   cardColor: string;
+  /** Hints of empty text fields, readable on the card colour. */
+  hintColor: string;
+  /** The text buttons of alerts, readable on the card colour. */
+  dialogActionColor: string;
 }
 
 /** 0xAARRGGBB to a CSS colour. */
@@ -56,6 +60,8 @@ export function getThemeDay(): AppTheme {
     textColor: argb(0xdd000000),
     secondaryTextColor: argb(0x8a000000),
     cardColor: argb(0xffffffff),
+    hintColor: argb(0x99000000),
+    dialogActionColor: argb(0xff628eee),
   };
   return day;
 }
@@ -75,6 +81,8 @@ export function getThemeNight(): AppTheme {
     textColor: argb(0xffffffff),
     secondaryTextColor: argb(0xb3ffffff),
     cardColor: argb(0xff424242),
+    hintColor: argb(0x99ffffff),
+    dialogActionColor: argb(0xffcfd8dc),
   };
   return night;
 }

@@ -102,3 +102,9 @@ export function base64Decode(text: string): Uint8Array {
 export function base64Utf8(text: string): string {
   return base64Encode(utf8Encode(text));
 }
+
+/** The bytes a base64 text holds. */
+export function base64ByteCount(text: string): number {
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return Math.floor((text.length * 3) / 4) - padding;
+}

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 
+import { contrastRatio } from '../../test/contrast';
 import { setHttpPrinter } from '../config/api/request-log';
 import { preferences } from '../config/session-record';
+import { themeDay, themeNight } from '../config/themes';
 import { closeCurrentRoute, closeImageDialog, vibrateAndPop } from './close-route';
 import {
   DialogHost,
@@ -54,6 +56,20 @@ afterEach(() => {
 });
 
 describe('confirmation and result dialogs', () => {
+  it.each([
+    ['by day', themeDay, 3],
+    ['at night', themeNight, 4.5],
+  ])('draws the actions readably on the card %s', (_when, theme, least) => {
+    preferences.mainTheme = theme;
+    render(<DialogHost />);
+    act(() => {
+      void showResultDialog(true, 'Сохранено');
+    });
+    const color = StyleSheet.flatten(screen.getByText('Ок').props.style).color as string;
+    expect(contrastRatio(color, theme.cardColor)).toBeGreaterThanOrEqual(least);
+    preferences.mainTheme = themeDay;
+  });
+
   it('asks "Подтверждение" with "Нет" and "Да" and answers true for "Да"', async () => {
     render(<DialogHost />);
     let answer: Promise<boolean> = Promise.resolve(false);

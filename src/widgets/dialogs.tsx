@@ -194,7 +194,7 @@ function AlertCard({ title, text, actions }: AlertCardProps) {
             style={styles.action}
             onPress={action.onPress}
           >
-            <Text style={[styles.actionText, { color: action.color ?? theme.primaryColor }]}>
+            <Text style={[styles.actionText, { color: action.color ?? theme.dialogActionColor }]}>
               {action.label}
             </Text>
           </Pressable>

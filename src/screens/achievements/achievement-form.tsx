@@ -4,10 +4,10 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { storedFileOf } from '../../config/api/upload-answer';
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
-import { isDict, textOf } from '../../utils/answer-readers';
 import { detectFileType } from '../../utils/files';
 import { log } from '../../utils/log';
 import {
@@ -17,7 +17,8 @@ import {
   withLoadingDialog,
 } from '../../widgets/dialogs';
 import type { PickedImageFile } from '../../widgets/image-picker/image-picker-handler';
-import { readFileBase64 } from '../../widgets/image-picker/picked-file-content';
+import { mimeSubtypeOf } from '../../widgets/picked-file/picked-file';
+import { pickedFileBase64 } from '../../widgets/picked-file/read-picked-file';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
 import { NetworkImage } from '../../widgets/network-image';
 import { attachmentControl } from './achievement-fields';
@@ -26,22 +27,14 @@ import { FontAwesome5, FontAwesome6 } from '../../widgets/font-awesome';
 const red = argb(0xfff44336);
 const accent = argb(0xff628ded);
 
-/** The stored reference of an accepted upload (status 200, "success" true, a "text"), else ''. */
-export function uploadedReference(res: { status: number; data: unknown }): string {
-  if (res.status !== 200 || !isDict(res.data) || res.data['success'] !== true) return '';
-  return textOf(res.data['text']);
-}
-
-function mimeSubtype(file: PickedImageFile): string {
-  const slash = file.mimeType.indexOf('/');
-  return slash < 0 ? 'jpeg' : file.mimeType.slice(slash + 1);
-}
-
 async function uploadAward(file: PickedImageFile): Promise<string> {
   try {
-    const body = await readFileBase64(file.uri);
-    return await withLoadingDialog(async () =>
-      uploadedReference(await apiClient().apiFileUploader('event_awards', mimeSubtype(file), body)),
+    const body = await pickedFileBase64(file);
+    return await withLoadingDialog(
+      async () =>
+        storedFileOf(
+          await apiClient().apiFileUploader('event_awards', mimeSubtypeOf(file), body),
+        ) ?? '',
     );
   } catch (e) {
     log(`award upload: ${e instanceof Error ? e.message : String(e)}`);

@@ -1,11 +1,12 @@
 // The photo of the avatar change: each pick is uploaded at once as an "avatars" file; only the
 // latest pick's answer counts, and a picture is held only together with its stored name.
+import { storedFileOf } from '../../config/api/upload-answer';
 import { apiClient } from '../../config/gatevex-client';
 import { appConfig } from '../../config/app-config';
-import { isDict, textOf } from '../../utils/answer-readers';
 import { log } from '../../utils/log';
 import type { PickedImageFile } from '../../widgets/image-picker/image-picker-handler';
-import { readFileBase64 } from '../../widgets/image-picker/picked-file-content';
+import { mimeSubtypeOf } from '../../widgets/picked-file/picked-file';
+import { pickedFileBase64 } from '../../widgets/picked-file/read-picked-file';
 
 export interface HeldPhoto {
   file: PickedImageFile;
@@ -13,23 +14,12 @@ export interface HeldPhoto {
   storedName: string;
 }
 
-/** The part after the slash of the file's MIME type ("jpeg" for the cropper's files). */
-export function mimeSubtype(file: PickedImageFile): string {
-  const slash = file.mimeType.indexOf('/');
-  return slash < 0 ? '' : file.mimeType.slice(slash + 1);
-}
-
-/** The stored name of an accepted upload (status 200, "success" true, a "text"), else ''. */
-export function uploadedName(res: { status: number; data: unknown }): string {
-  if (res.status !== 200 || !isDict(res.data) || res.data.success !== true) return '';
-  return textOf(res.data.text);
-}
-
 /** The upload of a picked photo: the stored name, or '' when it was refused or failed. */
 export async function uploadAvatar(file: PickedImageFile): Promise<string> {
   try {
-    const content = await readFileBase64(file.uri);
-    return uploadedName(await apiClient().apiFileUploader('avatars', mimeSubtype(file), content));
+    const content = await pickedFileBase64(file);
+    const answer = await apiClient().apiFileUploader('avatars', mimeSubtypeOf(file), content);
+    return storedFileOf(answer) ?? '';
   } catch (e) {
     log(`avatar upload: ${e instanceof Error ? e.message : String(e)}`);
     return '';

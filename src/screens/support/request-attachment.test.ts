@@ -1,12 +1,10 @@
 import {
   type AttachmentEvent,
   attachmentReducer,
-  base64ByteCount,
   documentRefusal,
   extensionOf,
   inclusionOf,
   noAttachment,
-  photoMime,
 } from './request-attachment';
 
 const photo = {
@@ -14,7 +12,7 @@ const photo = {
   width: 1,
   height: 1,
   mimeType: 'image/jpeg' as const,
-  fileName: 'p.jpg',
+  name: 'p.jpg',
 };
 const doc = (name: string, link: string): AttachmentEvent[] => [
   { type: 'documentPicked', name },
@@ -109,22 +107,5 @@ describe('the attachment of a new request', () => {
     ['noext', ''],
   ])('the mime value of %j is %j', (name, mime) => {
     expect(extensionOf(name)).toBe(mime);
-  });
-
-  test.each([
-    ['image/jpeg', 'jpeg'],
-    ['image/png', 'png'],
-    ['', 'jpeg'],
-  ])('the mime value of a %j photo is %j', (mimeType, mime) => {
-    expect(photoMime({ mimeType: mimeType as 'image/jpeg' })).toBe(mime);
-  });
-
-  test.each([
-    ['', 0],
-    ['YQ==', 1],
-    ['YWI=', 2],
-    ['YWJj', 3],
-  ])('the base64 text %j holds %i bytes', (text, bytes) => {
-    expect(base64ByteCount(text)).toBe(bytes);
   });
 });

@@ -1,6 +1,7 @@
 // The one attachment of a new support request: none, a photo or a document, each held by the
 // link its upload answered. Only a successful upload replaces what is attached.
 import type { PickedImageFile } from '../../widgets/image-picker/image-picker-handler';
+import { isDocumentName } from '../../widgets/picked-file/file-types';
 
 export type Attachment =
   | { kind: 'none' }
@@ -47,19 +48,6 @@ export function inclusionOf(attached: Attachment): string {
   return attached.kind === 'none' ? '' : attached.link;
 }
 
-/** The document kinds the form takes, with their MIME types for the picker. */
-export const documentTypes: Readonly<Record<string, string>> = {
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  txt: 'text/plain',
-  rtf: 'application/rtf',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ods: 'application/vnd.oasis.opendocument.spreadsheet',
-  xlsm: 'application/vnd.ms-excel.sheet.macroEnabled.12',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-};
-
 /** 5 MiB: a document of this size or more is refused. */
 export const documentSizeLimit = 5_242_880;
 
@@ -73,19 +61,7 @@ export type DocumentRefusal = 'kind' | 'size';
 
 /** Why a picked document is not taken, or null when it is. A size not known passes here. */
 export function documentRefusal(name: string, size: number | null): DocumentRefusal | null {
-  if (!Object.hasOwn(documentTypes, extensionOf(name).toLowerCase())) return 'kind';
+  if (!isDocumentName(name)) return 'kind';
   if (size !== null && size >= documentSizeLimit) return 'size';
   return null;
-}
-
-/** Bytes held by a base64 text. */
-export function base64ByteCount(text: string): number {
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  return Math.floor((text.length * 3) / 4) - padding;
-}
-
-/** The mime value of a photo upload: the MIME subtype ("jpeg" for the cropper's files). */
-export function photoMime(file: Pick<PickedImageFile, 'mimeType'>): string {
-  const slash = file.mimeType.indexOf('/');
-  return slash < 0 ? 'jpeg' : file.mimeType.slice(slash + 1) || 'jpeg';
 }

@@ -28,15 +28,14 @@ import {
   toPixelRect,
   wholePicture,
 } from './crop-geometry';
+import type { PickedFile } from '../picked-file/picked-file';
 import type { PickedPhoto } from './photo-picker';
 
-/** The cropped picture handed to the listener. */
-export interface PickedImageFile {
-  uri: string;
+/** The cropped picture handed to the listener: always a JPEG file. */
+export interface PickedImageFile extends PickedFile {
   width: number;
   height: number;
   mimeType: 'image/jpeg';
-  fileName: string;
 }
 
 export interface CropPreset {
@@ -98,7 +97,7 @@ export async function cropPhoto(photo: PickedPhoto): Promise<PickedImageFile | n
           width: saved.width,
           height: saved.height,
           mimeType: 'image/jpeg',
-          fileName: saved.uri.split('/').pop() || 'photo.jpg',
+          name: saved.uri.split('/').pop() || 'photo.jpg',
         };
       } finally {
         cropped.release();

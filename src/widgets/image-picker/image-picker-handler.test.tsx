@@ -77,7 +77,7 @@ describe('picking and cropping', () => {
       expect(crop).toHaveBeenCalledWith({ originX: 0, originY: 375, width: 4000, height: 2250 });
       expect(cropped.saveAsync).toHaveBeenCalledWith({ compress: 1, format: SaveFormat.JPEG });
       expect(received).toEqual([
-        { uri: savedUri, width: 4000, height: 2250, mimeType: 'image/jpeg', fileName: '5d1c.jpg' },
+        { uri: savedUri, width: 4000, height: 2250, mimeType: 'image/jpeg', name: '5d1c.jpg' },
       ]);
       // The original file, metadata and all, is never handed on.
       expect(received[0].uri).not.toBe(original.uri);

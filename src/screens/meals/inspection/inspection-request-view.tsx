@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { apiClient } from '../../../config/gatevex-client';
 import type { HttpResponse } from '../../../config/api/http-client';
 import { preferences } from '../../../config/session-record';
-import { argb } from '../../../config/themes';
+import { argb, themeDay } from '../../../config/themes';
 import { serviceDateText } from '../../../utils/dates';
 import { detectFileType } from '../../../utils/files';
 import { launchURL } from '../../../utils/links';
@@ -65,6 +65,11 @@ export async function sendClarification(requestId: number | null, text: string):
   return true;
 }
 
+/** The text on a card: at night the cards are filled with the light grey primary colour, where only dark text reads. */
+export function cardTextColor(): string {
+  return preferences.settingTheme === 1 ? themeDay.textColor : preferences.mainTheme.textColor;
+}
+
 function Card({
   title,
   tint,
@@ -78,7 +83,7 @@ function Card({
   const night = preferences.settingTheme === 1;
   return (
     <View style={[styles.card, { backgroundColor: night ? theme.primaryColor : tint }]}>
-      <Text style={[styles.heading, { color: theme.textColor }]}>{title}</Text>
+      <Text style={[styles.heading, { color: cardTextColor() }]}>{title}</Text>
       <View style={[styles.line, { backgroundColor: theme.dividerColor }]} />
       {children}
     </View>
@@ -103,7 +108,7 @@ function Content({
     borderWidth: 1,
     borderColor: night ? inspectionStatusColor(request.status) : 'transparent',
   };
-  const html = { color: theme.textColor, fontSize: 16, textAlign: 'center' } as const;
+  const html = { color: cardTextColor(), fontSize: 16, textAlign: 'center' } as const;
   const fileIcon = detectFileType(request.file);
   return (
     <>
@@ -177,7 +182,7 @@ function Content({
       ) : null}
       {request.detailText !== '' ? (
         <Card title="Уточнение:" tint={REQUEST_TINT}>
-          <Text testID="clarification-text" style={[styles.centred, { color: theme.textColor }]}>
+          <Text testID="clarification-text" style={[styles.centred, { color: cardTextColor() }]}>
             {request.detailText}
           </Text>
         </Card>
@@ -190,7 +195,7 @@ function Content({
               testID="textfield_comment"
               accessibilityLabel="Текст комментария"
               placeholder="Введите текст"
-              placeholderTextColor={theme.dividerColor}
+              placeholderTextColor={theme.hintColor}
               multiline
               numberOfLines={1}
               returnKeyType="next"

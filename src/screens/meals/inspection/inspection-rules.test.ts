@@ -1,5 +1,7 @@
 import { preferences } from '../../../config/session-record';
 import { argb, themeDay, themeNight } from '../../../config/themes';
+import { contrastRatio } from '../../../../test/contrast';
+import { cardTextColor } from './inspection-request-view';
 import { filingCaption } from './request-card';
 import {
   inspectionStatusColor,
@@ -10,7 +12,6 @@ import { readInspectionRequest, requestPreview } from './inspection-request';
 import {
   type Attachment,
   attachmentReducer,
-  mimeSubtypeOf,
   noAttachment,
   sendCheck,
   storedNameOf,
@@ -51,6 +52,16 @@ describe('colours and signs', () => {
     expect(inspectionTypeColor(type)).toBe(argb(day));
     preferences.settingTheme = 1;
     expect(inspectionTypeColor(type)).toBe(argb(night));
+  });
+
+  it.each([
+    ['by day, on the lilac tint', themeDay, 0, argb(0xffe1dcf5)],
+    ['by day, on the green tint', themeDay, 0, argb(0xffc8e6c9)],
+    ['at night, on the primary fill', themeNight, 1, themeNight.primaryColor],
+  ])("the detail's text cards can be read %s", (_when, theme, setting, fill) => {
+    preferences.mainTheme = theme;
+    preferences.settingTheme = setting;
+    expect(contrastRatio(cardTextColor(), fill)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([0, 5, null])("type %p takes the theme's primary colour by day and at night", (type) => {
@@ -198,16 +209,5 @@ describe('upload races', () => {
     const state = run([...events]);
     expect(state.kind).toBe(kind);
     expect(storedNameOf(state)).toBe(stored);
-  });
-
-  it.each([
-    ['Отчет.PDF', 'pdf'],
-    ['a.docx', 'vnd.openxmlformats-officedocument.wordprocessingml.document'],
-    ['photo.jpg', 'jpeg'],
-    ['notes.txt', 'plain'],
-    ['archive.zip', ''],
-    ['noextension', ''],
-  ])('the MIME subtype of %s is %j', (name, subtype) => {
-    expect(mimeSubtypeOf(name)).toBe(subtype);
   });
 });

@@ -2,59 +2,8 @@
 // newest upload's answer counts, so a late answer for a removed or replaced attachment is dropped.
 // While an upload runs there is no stored name, and the form does not send.
 
-export const DOCUMENT_EXTENSIONS = [
-  'docx',
-  'txt',
-  'rtf',
-  'xls',
-  'xlsx',
-  'ods',
-  'xlsm',
-  'pdf',
-  'doc',
-];
-
 /** 5 MiB: a file of this size or more is not uploaded as it is. */
 export const FILE_SIZE_LIMIT = 5_242_880;
-
-const SUBTYPES: Record<string, string> = {
-  docx: 'vnd.openxmlformats-officedocument.wordprocessingml.document',
-  txt: 'plain',
-  rtf: 'rtf',
-  xls: 'vnd.ms-excel',
-  xlsx: 'vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ods: 'vnd.oasis.opendocument.spreadsheet',
-  xlsm: 'vnd.ms-excel.sheet.macroenabled.12',
-  pdf: 'pdf',
-  doc: 'msword',
-  jpg: 'jpeg',
-  jpeg: 'jpeg',
-  png: 'png',
-  heic: 'heic',
-};
-
-/** The picker's filter: the nine types natively, their extensions as the browser input's accept. */
-export const DOCUMENT_TYPES = [
-  ...DOCUMENT_EXTENSIONS.map((e) => (e === 'txt' ? 'text/plain' : `application/${SUBTYPES[e]}`)),
-  ...DOCUMENT_EXTENSIONS.map((e) => `.${e}`),
-];
-
-/** The extension in lower case, '' when the name has none. */
-export function extensionOf(name: string): string {
-  const last = name.split('/').pop() ?? '';
-  const dot = last.lastIndexOf('.');
-  return dot <= 0 ? '' : last.slice(dot + 1).toLowerCase();
-}
-
-/** The part after "/" of the file's MIME type by its name ("pdf" for a PDF); '' when unknown. */
-export function mimeSubtypeOf(name: string): string {
-  return SUBTYPES[extensionOf(name)] ?? '';
-}
-
-/** A document the form takes: one of the nine extensions (checked again after the pick). */
-export function acceptedDocument(name: string): boolean {
-  return DOCUMENT_EXTENSIONS.includes(extensionOf(name));
-}
 
 export type Attachment =
   | { kind: 'none' }

@@ -1,0 +1,112 @@
+// The attachment row of the new inspection request: the paperclip with its photo or file choice,
+// and the area that shows the upload's progress, the photo or the file name with its remove button.
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { preferences } from '../../../config/session-record';
+import { vibrateAndPop } from '../../../widgets/close-route';
+import { showAppDialog } from '../../../widgets/dialogs';
+import { FontAwesome5 } from '../../../widgets/font-awesome';
+import { useImagePickerHandler } from '../../../widgets/image-picker/use-image-picker-handler';
+import { showFormSheet } from './form-sheet';
+import { requestBoxStyle } from './inspection-request-fields';
+import { useRequestAttachment } from './use-request-attachment';
+
+export function showTooLarge(): Promise<void> {
+  return showAppDialog<void>(() => (
+    <View style={[styles.dialog, { backgroundColor: preferences.mainTheme.cardColor }]}>
+      <Text style={[styles.dialogText, { color: preferences.mainTheme.textColor }]}>
+        Размер прикрепляемого файла не должен превышать 5 Мб
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.dialogAction}
+        onPress={() => vibrateAndPop()}
+      >
+        <Text style={{ color: preferences.mainTheme.primaryColor, fontSize: 16 }}>Понятно</Text>
+      </Pressable>
+    </View>
+  )).result.then(() => undefined);
+}
+
+export function InspectionAttachmentRow({
+  attachment: { attachment, clear, addPhoto, addDocument },
+}: {
+  attachment: ReturnType<typeof useRequestAttachment>;
+}) {
+  const theme = preferences.mainTheme;
+  const pickerHandler = useImagePickerHandler(addPhoto);
+
+  const chooseAttachment = async () => {
+    const chosen = await showFormSheet('attachment-sheet', [
+      { label: 'Фото', value: 'photo' as const },
+      { label: 'Файл', value: 'file' as const },
+    ]);
+    if (chosen === 'photo') {
+      clear();
+      pickerHandler.showDialog();
+    } else if (chosen === 'file') await addDocument();
+  };
+
+  return (
+    <View style={[styles.box, styles.attachRow, { backgroundColor: theme.cardColor }]}>
+      <Pressable
+        testID="attach-button"
+        accessibilityRole="button"
+        accessibilityLabel="Прикрепить"
+        style={styles.clip}
+        onPress={() => void chooseAttachment()}
+      >
+        <FontAwesome5 name="paperclip" solid size={22} color={theme.textColor} />
+      </Pressable>
+      <View style={styles.attachArea} testID="attachment-area">
+        {attachment.kind === 'none' ? (
+          <Text style={{ color: theme.textColor }}>Загрузите файл</Text>
+        ) : attachment.kind === 'uploading' ? (
+          <ActivityIndicator testID="upload-progress" color={theme.primaryColor} />
+        ) : (
+          <View style={styles.attached}>
+            {attachment.photoUri ? (
+              <Image
+                testID="attached-photo"
+                source={{ uri: attachment.photoUri }}
+                style={styles.photo}
+              />
+            ) : (
+              <Text testID="attached-name" style={[styles.centred, { color: theme.textColor }]}>
+                {attachment.name}
+              </Text>
+            )}
+            <Pressable
+              testID="remove-attachment"
+              accessibilityRole="button"
+              accessibilityLabel="Удалить файл"
+              style={styles.remove}
+              onPress={clear}
+            >
+              <FontAwesome5
+                name={attachment.photoUri ? 'times-circle' : 'times'}
+                solid={!attachment.photoUri}
+                size={20}
+                color="red"
+              />
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: requestBoxStyle,
+  centred: { textAlign: 'center', fontSize: 16 },
+  attachRow: { flexDirection: 'row', alignItems: 'center' },
+  clip: { padding: 8 },
+  attachArea: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
+  attached: { flexDirection: 'row', alignItems: 'center' },
+  photo: { width: 64, height: 64, borderRadius: 6 },
+  remove: { padding: 8 },
+  dialog: { width: '85%', maxWidth: 420, borderRadius: 10, padding: 20 },
+  dialogText: { fontSize: 16 },
+  dialogAction: { alignSelf: 'flex-end', paddingTop: 16, paddingHorizontal: 8 },
+});

@@ -1,0 +1,70 @@
+// The fields of the new inspection request and its send: the checks, the confirmation, the
+// request and its result.
+import { useState } from 'react';
+
+import type { HttpResponse } from '../../../config/api/http-client';
+import { apiClient } from '../../../config/gatevex-client';
+import { closeCurrentRoute } from '../../../widgets/close-route';
+import {
+  showAlertDialog,
+  showConfirmDialog,
+  showLoadingDialog,
+  showResultDialog,
+  writeErrorText,
+  writeSucceeded,
+} from '../../../widgets/dialogs';
+import type { RequestType } from './inspection-request';
+import { type Attachment, sendCheck, storedNameOf } from './request-attachment';
+
+const warn = (text: string) =>
+  showAlertDialog({
+    title: 'Предупреждение',
+    text,
+    actions: [{ label: 'Ок', value: true }],
+    dismissible: false,
+  });
+
+export function useNewInspectionRequest(attachment: Attachment) {
+  const [type, setType] = useState<RequestType | null>(null);
+  const [inspectionDate, setInspectionDate] = useState(() => new Date());
+  const [text, setText] = useState('');
+  const [phone, setPhone] = useState('');
+
+  const send = async () => {
+    const storedName = storedNameOf(attachment);
+    const check = sendCheck({ text, phone, typeId: type?.id ?? null, storedName });
+    if (check === 'fillAll') return void (await warn('Пожалуйста, заполните все поля'));
+    if (check === 'attachFile') return void (await warn('Прикрепите, пожалуйста, файл'));
+    if (!(await showConfirmDialog('Отправить отзыв?'))) return;
+    const loading = showLoadingDialog();
+    let answer: HttpResponse | null = null;
+    try {
+      answer = await apiClient().apiGetCommentNewPost(
+        type?.id ?? null,
+        text,
+        phone,
+        storedName,
+        inspectionDate,
+      );
+    } catch {
+      answer = null;
+    } finally {
+      loading.close();
+    }
+    const ok = writeSucceeded(answer);
+    await showResultDialog(ok, ok ? 'Отзыв отправлен' : writeErrorText(answer));
+    if (ok) closeCurrentRoute();
+  };
+
+  return {
+    type,
+    setType,
+    inspectionDate,
+    setInspectionDate,
+    text,
+    setText,
+    phone,
+    setPhone,
+    send,
+  };
+}

@@ -1,0 +1,96 @@
+// The attachment row of a new support request: the paperclip with its photo or file choice, and
+// the box holding the attached photo or document with its remove button, or "Прикрепить файл".
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { preferences } from '../../config/session-record';
+import { accentBlue, argb, typeScale } from '../../config/themes';
+import { FontAwesome5 } from '../../widgets/font-awesome';
+import { popAndPickImage } from '../../widgets/image-picker/pop-and-pick-image';
+import { showActionSheet } from './action-sheet';
+import { attachmentSources } from './attachment-sources';
+import type { SupportAttachment } from './use-support-attachment';
+
+function AttachedBox({ attachment: { attachment, remove } }: { attachment: SupportAttachment }) {
+  const { width } = useWindowDimensions();
+  const theme = preferences.mainTheme;
+  const attached = attachment.attached;
+  const removeButton = (
+    <Pressable accessibilityRole="button" accessibilityLabel="Удалить вложение" onPress={remove}>
+      <FontAwesome5 name="times-circle" size={24} color={argb(0xffff5252)} />
+    </Pressable>
+  );
+  if (attached.kind === 'photo')
+    return (
+      <View
+        style={[styles.box, styles.boxAttached, { width: width * 0.7 }]}
+        testID="attachment-photo"
+      >
+        <Image
+          source={{ uri: attached.file.uri }}
+          style={{ height: 57 * 1.3, width: 57 }}
+          resizeMode="cover"
+        />
+        {removeButton}
+      </View>
+    );
+  if (attached.kind === 'document')
+    return (
+      <View
+        style={[styles.box, styles.boxAttached, { width: width * 0.7 }]}
+        testID="attachment-document"
+      >
+        <Text style={[styles.boxText, { color: theme.textColor }]} numberOfLines={2}>
+          {attached.name}
+        </Text>
+        {removeButton}
+      </View>
+    );
+  return (
+    <View style={[styles.box, styles.boxEmpty, { width: width * 0.7 }]} testID="attachment-none">
+      <Text style={[styles.boxText, { color: theme.textColor }]} numberOfLines={1}>
+        {attachment.uploading ?? 'Прикрепить файл'}
+      </Text>
+    </View>
+  );
+}
+
+export function SupportAttachmentRow({ attachment }: { attachment: SupportAttachment }) {
+  const chooseSource = () =>
+    showActionSheet(
+      attachmentSources.map((source) => ({
+        label: source,
+        onPress: (sheet) => {
+          if (source === 'Фото') popAndPickImage(attachment.picker);
+          else {
+            sheet.close();
+            void attachment.addDocument();
+          }
+        },
+      })),
+      { testID: 'source-sheet' },
+    );
+  return (
+    <View style={styles.attachRow}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Прикрепить" onPress={chooseSource}>
+        <FontAwesome5 name="paperclip" solid size={typeScale.headlineMedium} color={accentBlue} />
+      </Pressable>
+      <AttachedBox attachment={attachment} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  attachRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 12 },
+  box: {
+    borderRadius: 20,
+    minHeight: 48,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  boxEmpty: { borderWidth: 1.5, borderColor: accentBlue },
+  boxAttached: { borderWidth: 1, borderColor: argb(0xff9e9e9e) },
+  boxText: { flex: 1, textAlign: 'center' },
+});
