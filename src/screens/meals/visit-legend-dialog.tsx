@@ -27,7 +27,7 @@ export function showVisitLegend(): Promise<void> {
           </View>
         ))}
         <Pressable accessibilityRole="button" style={styles.action} onPress={() => handle.close()}>
-          <Text style={[styles.actionText, { color: theme.primaryColor }]}>Понятно</Text>
+          <Text style={[styles.actionText, { color: theme.dialogActionColor }]}>Понятно</Text>
         </Pressable>
       </View>
     );

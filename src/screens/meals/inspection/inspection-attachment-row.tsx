@@ -22,7 +22,9 @@ export function showTooLarge(): Promise<void> {
         style={styles.dialogAction}
         onPress={() => vibrateAndPop()}
       >
-        <Text style={{ color: preferences.mainTheme.primaryColor, fontSize: 16 }}>Понятно</Text>
+        <Text style={{ color: preferences.mainTheme.dialogActionColor, fontSize: 16 }}>
+          Понятно
+        </Text>
       </Pressable>
     </View>
   )).result.then(() => undefined);

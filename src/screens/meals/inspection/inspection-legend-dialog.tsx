@@ -29,7 +29,7 @@ export function showInspectionLegend(): Promise<void> {
           style={styles.action}
           onPress={() => closeCurrentRoute()}
         >
-          <Text style={[styles.actionText, { color: theme.primaryColor }]}>Понятно</Text>
+          <Text style={[styles.actionText, { color: theme.dialogActionColor }]}>Понятно</Text>
         </Pressable>
       </View>
     );
