@@ -9,7 +9,7 @@ import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { useImagePickerHandler } from '../../../widgets/image-picker/use-image-picker-handler';
 import { showFormSheet } from './form-sheet';
 import { requestBoxStyle } from './inspection-request-fields';
-import { useRequestAttachment } from './use-request-attachment';
+import type { RequestAttachment } from './use-request-attachment';
 
 export function showTooLarge(): Promise<void> {
   return showAppDialog<void>(() => (
@@ -33,7 +33,7 @@ export function showTooLarge(): Promise<void> {
 export function InspectionAttachmentRow({
   attachment: { attachment, clear, addPhoto, addDocument },
 }: {
-  attachment: ReturnType<typeof useRequestAttachment>;
+  attachment: RequestAttachment;
 }) {
   const theme = preferences.mainTheme;
   const pickerHandler = useImagePickerHandler(addPhoto);

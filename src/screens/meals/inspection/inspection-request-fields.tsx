@@ -8,7 +8,7 @@ import { pickDay } from '../../../widgets/date-picker/day-picker';
 import { dayPickerRange } from '../../../widgets/date-picker/day-picker-range';
 import { showFormSheet } from './form-sheet';
 import type { RequestType } from './inspection-request';
-import type { useNewInspectionRequest } from './use-new-inspection-request';
+import type { NewInspectionRequest } from './use-new-inspection-request';
 
 /** The date box's first line: a blank, then "5 марта 2024". */
 export function inspectionDateLine(date: Date): string {
@@ -22,7 +22,7 @@ export function InspectionRequestFields({
   form,
 }: {
   types: RequestType[];
-  form: ReturnType<typeof useNewInspectionRequest>;
+  form: NewInspectionRequest;
 }) {
   const theme = preferences.mainTheme;
   const { type, inspectionDate } = form;

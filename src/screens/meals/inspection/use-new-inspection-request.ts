@@ -68,3 +68,5 @@ export function useNewInspectionRequest(attachment: Attachment) {
     send,
   };
 }
+
+export type NewInspectionRequest = ReturnType<typeof useNewInspectionRequest>;
