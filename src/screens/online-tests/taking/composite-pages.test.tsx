@@ -234,23 +234,49 @@ describe('the countdown', () => {
     expect(saves().map((s) => s.finish)).toEqual(['1', '1']);
   }, 10000);
 
-  it('holds time-up during a final save that then fails, and brings it at once', async () => {
-    Object.assign(seeded(9006), { timeForTest: 2 });
-    await openTaking(9006);
-    let answer = () => {};
-    const area = testsArea(demo.state);
-    area.holdSave = new Promise<void>((resolve) => (answer = resolve));
-    area.nextSaveReply = { json: { success: false, error: 'Сервер занят' } };
-    for (let i = 0; i < 7; i++) next();
-    fireEvent.press(screen.getByText('Да 👍🏻'));
-    // Time passes the limit while the save is on its way.
-    await act(() => new Promise<void>((r) => setTimeout(r, 2500)));
-    expect(screen.queryByText('Время на выполнение теста вышло')).toBeNull();
-    answer();
-    await screen.findByText('Время на выполнение теста вышло');
-    expect(screen.queryByText('Что-то пошло не так ..')).toBeNull();
-    expect(saves()).toHaveLength(1);
-  }, 10000);
+  it.each([
+    [
+      'final',
+      () => {
+        for (let i = 0; i < 7; i++) next();
+        fireEvent.press(screen.getByText('Да 👍🏻'));
+      },
+      '1',
+    ],
+    [
+      'interim',
+      () => {
+        fireEvent.press(screen.getByTestId('test-leave'));
+        fireEvent.press(screen.getByText('Да'));
+      },
+      '0',
+    ],
+  ])(
+    'holds time-up during the %s save that then fails: the failure dialog first, then time-up',
+    async (_name, startSave, finishFlag) => {
+      Object.assign(seeded(9006), { timeForTest: 1 });
+      await openTaking(9006);
+      let answer = () => {};
+      const area = testsArea(demo.state);
+      area.holdSave = new Promise<void>((resolve) => (answer = resolve));
+      area.nextSaveReply = { json: { success: false, error: 'Сбой' } };
+      startSave();
+      // Time passes the limit while the save is on its way.
+      await act(() => new Promise<void>((r) => setTimeout(r, 1500)));
+      expect(screen.queryByText('Время на выполнение теста вышло')).toBeNull();
+      answer();
+      await screen.findByText('Что-то пошло не так ..');
+      screen.getByText('Сбой');
+      expect(screen.queryByText('Время на выполнение теста вышло')).toBeNull();
+      fireEvent.press(screen.getByText('Жаль'));
+      await screen.findByText('Время на выполнение теста вышло');
+      expect(routeNames().at(-1)).toBe(routes.testTaking);
+      fireEvent.press(screen.getByText('Сохранить, как есть'));
+      await waitFor(() => expect(routeNames().at(-1)).not.toBe(routes.testTaking));
+      expect(saves().map((s) => s.finish)).toEqual([finishFlag, '1']);
+    },
+    10000,
+  );
 
   it('has no display and no time-up without a time limit', async () => {
     await openTaking(9005);

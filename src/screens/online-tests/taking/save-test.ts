@@ -5,7 +5,6 @@ import {
   showAlertDialog,
   showConfirmDialog,
   showResultDialog,
-  showWriteResult,
   withLoadingDialog,
   writeErrorText,
   writeSucceeded,
@@ -23,27 +22,32 @@ const TIME_UP_RED = argb(0xffff3b30);
 /** What a save does to the countdown: time-up waits while it runs. */
 export interface SaveGuard {
   hold(): void;
-  /** The save failed; true when time-up came at once, which then owns the screen. */
-  release(): boolean;
+  /** The save failed; time-up comes at once if the limit has passed meanwhile. */
+  release(): void;
   stop(): void;
 }
 
-const noGuard: SaveGuard = { hold() {}, release: () => false, stop() {} };
+const noGuard: SaveGuard = { hold() {}, release() {}, stop() {} };
 
-/** Sends under the guard: a taken save stops the countdown; false when time-up took over. */
+/**
+ * Sends under the guard: a taken save stops the countdown; a failed one shows the failure
+ * dialog first and only then lets time-up come, so the pupil learns the save was lost.
+ */
 async function guardedSave(
   payload: string,
   target: SaveTarget,
   finish: 0 | 1,
   guard: SaveGuard,
-): Promise<{ answer: WriteAnswer | null; timeUp: boolean }> {
+): Promise<boolean> {
   guard.hold();
   const answer = await save(payload, target, finish);
   if (writeSucceeded(answer)) {
     guard.stop();
-    return { answer, timeUp: false };
+    return true;
   }
-  return { answer, timeUp: guard.release() };
+  await showResultDialog(false, writeErrorText(answer));
+  guard.release();
+  return false;
 }
 
 function save(payload: string, target: SaveTarget, finish: 0 | 1): Promise<WriteAnswer | null> {
@@ -57,7 +61,7 @@ function save(payload: string, target: SaveTarget, finish: 0 | 1): Promise<Write
 /**
  * Asks "Вы уверены, что хотите завершить тестирование?" and sends the final save with `payload()`
  * as it stands when confirmed. True once the service took it and "Ок" was pressed; false when
- * declined or refused (the failure dialog was shown).
+ * declined or refused (the failure dialog was shown, then time-up if the limit passed).
  */
 export async function finishTest(
   payload: () => string,
@@ -68,9 +72,9 @@ export async function finishTest(
     yes: 'Да 👍🏻',
   });
   if (!yes) return false;
-  const { answer, timeUp } = await guardedSave(payload(), target, 1, guard);
-  if (timeUp) return false;
-  return showWriteResult(answer, 'Тест сохранен');
+  if (!(await guardedSave(payload(), target, 1, guard))) return false;
+  await showResultDialog(true, 'Тест сохранен');
+  return true;
 }
 
 /**
@@ -92,10 +96,7 @@ export async function leaveTest(
     ],
   });
   if (yes !== true) return false;
-  const { answer, timeUp } = await guardedSave(payload(), target, 0, guard);
-  if (writeSucceeded(answer)) return true;
-  if (!timeUp) await showResultDialog(false, writeErrorText(answer));
-  return false;
+  return guardedSave(payload(), target, 0, guard);
 }
 
 export const timeUpTitle = 'Время на выполнение теста вышло';
