@@ -42,7 +42,7 @@ export function seedCertificates(): Map<number, SeedCertificate | null> {
           {
             petition_pfdo_id: 9002,
             program_id: 302,
-            program_img: '',
+            program_img: '/site/do/programme-2.png',
             program_name_short: 'Шахматы',
             program_name_full: 'Шахматная школа «Ладья»',
             start: '2022-09-15',

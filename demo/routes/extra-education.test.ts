@@ -42,6 +42,22 @@ describe('the demo extra-education operations', () => {
     expect(json.count_page).toBe(pages);
   });
 
+  it('serves a picture for every enrolment of the seeded certificate', async () => {
+    const { json } = await ask('parent', `/ba/do/cert/?child=${childPetya.id}`);
+    const pictures: string[] = json.data.petition_good.map(
+      (e: { program_img: string }) => e.program_img,
+    );
+    expect(pictures).toHaveLength(3);
+    for (const address of pictures) {
+      const res = await fetch(address);
+      expect([address, res.status, res.headers.get('content-type')]).toEqual([
+        address,
+        200,
+        'image/png',
+      ]);
+    }
+  });
+
   it('refuses a request without a token', async () => {
     const res = await fetch(`${server.url}/ba/do/cert/?child=${childPetya.id}`);
     expect(res.status).toBe(401);

@@ -58,7 +58,7 @@ describe('the certificate', () => {
     const names = screen.getAllByTestId('enrolment-name').map((n) => n.props.children as string);
     expect(Array.from(names[0])).toHaveLength(70);
     expect(names.slice(1)).toEqual(['Шахматы', 'Хоровое пение']);
-    expect(screen.getAllByTestId('enrolment-picture')).toHaveLength(2);
+    expect(screen.getAllByTestId('enrolment-picture')).toHaveLength(3);
     await waitFor(() => expect(screen.getAllByTestId('carousel-page').length).toBeGreaterThan(0));
     expect(asked('/ba/do/cert/')).toEqual([
       expect.objectContaining({ child: String(childPetya.id) }),
