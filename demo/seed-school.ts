@@ -5,6 +5,7 @@ import { childKostya, childMasha, childPetya } from './seed';
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
+// Even places are boys, odd places girls, in both lists.
 const LAST = ['Алексеев', 'Борисова', 'Васильев', 'Гусева', 'Денисов', 'Егорова'];
 const FIRST = [
   'Артём',
@@ -29,7 +30,7 @@ export function seededClassmates(childId: number, today: Date, origin: string) {
       avatar: i % 3 === 2 ? '' : `${origin}/site/picture/640/640?person=${childId}-${i}`,
       last_name: LAST[i % LAST.length],
       first_name: FIRST[i % FIRST.length],
-      middle_name: 'Игоревич',
+      middle_name: i % 2 === 0 ? 'Игоревич' : 'Игоревна',
       birth_date: dayText(birth),
       age: today.getFullYear() - year,
       birthdate_year_future: today.getFullYear() - year + (i === 0 ? 0 : 1),

@@ -44,6 +44,19 @@ test.each([
   ).toBe(403);
 });
 
+test.each(['/ba/odnoklassniki/', '/ba/birthday/'])(
+  "%s gives each classmate a patronymic of the last name's gender",
+  async (path) => {
+    const { body } = await call('parent', 'GET', path, childPetya.id);
+    const people = body.data as { last_name: string; middle_name: string }[];
+    expect(people.length).toBeGreaterThan(2);
+    const mismatched = people.filter(
+      (p) => p.last_name.endsWith('а') !== p.middle_name.endsWith('вна'),
+    );
+    expect(mismatched).toEqual([]);
+  },
+);
+
 it('keeps a delete, and the refusing hook changes nothing once', async () => {
   schoolArea(server.state).nextWrite = { json: { success: false, error: 'Не удалось' } };
   const refused = await call('pupil', 'POST', '/ba/delete_achievements/', childKostya.id, {
