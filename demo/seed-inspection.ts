@@ -31,7 +31,7 @@ export interface SeedInspectionRequest {
   status: number;
   /** Local "yyyy-MM-dd HH:mm:ss". */
   create_date: string;
-  /** May hold "{origin}", the demo's own address without its scheme ("//127.0.0.1:8787"). */
+  /** May hold "{origin}", the demo's own address ("http://127.0.0.1:8787"). */
   text: string;
   comment: string;
   file: string;

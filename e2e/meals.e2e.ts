@@ -9,7 +9,7 @@ import { holdUploads, uploadHooks, uploads } from '../demo/routes/files';
 import { inspection } from '../demo/routes/inspection';
 import { meals } from '../demo/routes/meals';
 import { childPetya } from '../demo/seed';
-import { serveFromDemo, type Harness } from './harness';
+import type { Harness } from './harness';
 import { assertNoProblems, signedInHarness } from './sign-in-steps';
 
 // The demo seeds its filing times in the browser's time zone, so that "today" is the same day.
@@ -19,16 +19,7 @@ const WAIT = { timeout: 20_000 };
 let h: Harness;
 
 before(async () => {
-  h = await signedInHarness(
-    'parent',
-    { accessTtlSeconds: 86400 },
-    {
-      quiet: false,
-      // Protocol-relative pictures of the seeded texts get https; the demo itself speaks http.
-      beforeOpen: (started) =>
-        serveFromDemo(started.page, started.server.url, /^https:\/\/127\.0\.0\.1:\d+\//),
-    },
-  );
+  h = await signedInHarness('parent', { accessTtlSeconds: 86400 }, { quiet: false });
 });
 after(async () => {
   await h?.close();

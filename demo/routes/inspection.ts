@@ -2,8 +2,8 @@
 // clarification. Every operation names the child ("child"), which must be the user's own; all but
 // the detail also name that child's meal type ("food_type").
 import { childKostya, childMasha, childPetya } from '../seed';
+import { moscowDateTime } from '../moscow-date-time';
 import {
-  filedAt,
   inspectionStatusText,
   inspectionTypes,
   seedInspectionRequests,
@@ -53,9 +53,6 @@ function isList(value: SeedInspectionRequest[] | DemoReply): value is SeedInspec
 
 const subjectOf = (id: number) => inspectionTypes.find((t) => t.id === id)?.subject ?? '';
 
-/** The demo's origin without its scheme: the protocol-relative form of its addresses. */
-const schemeless = (origin: string) => origin.replace(/^https?:/, '');
-
 function shown(r: SeedInspectionRequest, origin: string) {
   return {
     id: r.id,
@@ -63,7 +60,7 @@ function shown(r: SeedInspectionRequest, origin: string) {
     subject_str: subjectOf(r.subject),
     status: r.status,
     create_date: r.create_date,
-    text: r.text.split('{origin}').join(schemeless(origin)),
+    text: r.text.split('{origin}').join(origin),
   };
 }
 
@@ -133,7 +130,7 @@ export function registerInspection(router: Router, state: DemoState): void {
       id: area.nextId++,
       subject: type.id,
       status: 1,
-      create_date: filedAt(new Date(), 0, new Date().getHours(), new Date().getMinutes()),
+      create_date: moscowDateTime(),
       text,
       comment: '',
       file,

@@ -1,12 +1,7 @@
 // Messages: the paged inbox of conversations and news, a news item, a conversation with its
 // replies, and a new message to one of the staff the account may write to.
-import {
-  dateTimeText,
-  type MailBook,
-  type MailThread,
-  type NewsItem,
-  seedMail,
-} from '../seed-mail';
+import { moscowDateTime } from '../moscow-date-time';
+import { type MailBook, type MailThread, type NewsItem, seedMail } from '../seed-mail';
 import { childIdsOf, type DemoState, type DemoUser } from '../state';
 import type { DemoReply, DemoRequest, Router } from '../types';
 
@@ -160,7 +155,7 @@ export function registerMail(router: Router, state: DemoState): void {
       id: book.nextId++,
       author_id: req.user!.user_id,
       text,
-      update_date: dateTimeText(new Date()),
+      update_date: moscowDateTime(),
     };
     t.comments.push(comment);
     t.post_date = comment.update_date;
@@ -200,7 +195,7 @@ export function registerMail(router: Router, state: DemoState): void {
       recivers_list: [{ verbose_name: recipient.person_str, user_img: recipient.user_img ?? '' }],
       count_people: 2,
       subject,
-      post_date: dateTimeText(new Date()),
+      post_date: moscowDateTime(),
       read: 1,
       schoolplace: 1,
       text,

@@ -1,3 +1,4 @@
+import { moscowDateTime } from '../moscow-date-time';
 import { startDemoServer, type DemoServer } from '../server';
 import { uploadHooks } from './files';
 import { support } from './support';
@@ -146,6 +147,7 @@ describe('a new request', () => {
       Buffer.from('%PDF-').toString('base64'),
     );
     expect(upload.body.success).toBe(true);
+    const before = moscowDateTime();
     const saved = await post('pupil', '/ba/request/new/', {
       subject: '3',
       text: 'Как войти?',
@@ -153,8 +155,11 @@ describe('a new request', () => {
       inclusion: upload.body.text,
     });
     expect(saved.body).toEqual({ success: true });
+    const after = moscowDateTime();
     const first = (await list('pupil', 1)).body.data[0];
     expect(first).toMatchObject({ subject: 3, text: 'Как войти?', status: 1 });
+    // Stamped on the Moscow clock, whatever the machine's zone.
+    expect([before, after]).toContain(first.create_date);
     const detail = await get('pupil', '/ba/request/detail/', { dev_request: first.id });
     expect(detail.body.data.inclusion).toBe(`${server.url}/site/media${upload.body.text}`);
   });

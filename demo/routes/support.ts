@@ -12,6 +12,7 @@ import {
   supportStatuses,
   supportTypes,
 } from '../seed-support';
+import { moscowDateTime } from '../moscow-date-time';
 import { seedOtherAuthorsRequests } from '../seed-developer';
 import type { DemoState } from '../state';
 import type { DemoReply, DemoRequest, Router } from '../types';
@@ -120,12 +121,6 @@ function hookedSave(state: DemoState): DemoReply | undefined {
 
 const refused = (error: string): DemoReply => ({ json: { success: false, error } });
 
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 export function registerSupport(router: Router, state: DemoState): void {
   router.get('/ba/request/', (req) => {
     const page = positiveInt(req.q('page'));
@@ -185,7 +180,7 @@ export function registerSupport(router: Router, state: DemoState): void {
       subject,
       text,
       phone: req.f('phone_number') ?? '',
-      createDate: now(),
+      createDate: moscowDateTime(),
       status: 1,
       inclusion,
       comment: '',
