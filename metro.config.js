@@ -1,6 +1,7 @@
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const iconFontSubsets = require.resolve('./scripts/icon-font-subsets.js');
@@ -12,6 +13,11 @@ config.resolver.assetExts.push('wasm');
 // The icon fonts ship cut to the glyphs the app draws. A cached transform of a font is kept only
 // while the glyph lists and the plugin are unchanged.
 config.transformer.assetPlugins = [...(config.transformer.assetPlugins ?? []), iconFontSubsets];
+// The app's config, build-time settings included (extra.settings from settings.json and the
+// APP_SETTING_ variables), is written into the bundle while modules are transformed, and Metro's
+// transform cache does not know it: its digest in the cache version makes a build after a
+// changed setting transform anew instead of reusing modules made with the old one.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
 config.cacheVersion = crypto
   .createHash('md5')
   .update(config.cacheVersion ?? '')
@@ -20,6 +26,7 @@ config.cacheVersion = crypto
       .map((file) => fs.readFileSync(file))
       .join('\n'),
   )
+  .update(JSON.stringify(exp))
   .digest('hex');
 // The chart library's imports of its core get the core's parts the line and pie charts use, each
 // from its own module, rather than the core's index with every other chart kind.
