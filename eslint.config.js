@@ -42,6 +42,7 @@ module.exports = defineConfig([
     ignores: [
       'node_modules/*',
       'dist-web/*',
+      'dist-demo/*',
       'dist-android/*',
       'dist-ios/*',
       '.expo/*',

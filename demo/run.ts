@@ -1,5 +1,5 @@
 // `npm run demo`: the web build of the app and the demo service on one local origin.
-import { ensureWebBuild } from '../scripts/web-build';
+import { ensureDemoBuild } from '../scripts/web-build';
 import { seedUsers, type SeedUser } from './seed';
 import { startDemoServer } from './server';
 
@@ -9,11 +9,11 @@ function roleText(user: SeedUser): string {
 }
 
 async function main(): Promise<void> {
-  const webDir = ensureWebBuild();
+  const build = ensureDemoBuild();
   const server = await startDemoServer({
     port: Number(process.env.PORT ?? 8787),
     host: '127.0.0.1',
-    webDir,
+    webDir: build.dir,
   });
 
   const width = Math.max(...seedUsers.map((u) => u.login.length));
@@ -24,6 +24,10 @@ async function main(): Promise<void> {
     const name = `${user.last_name} ${user.first_name} ${user.middle_name}`;
     console.log(`  ${user.login.padEnd(width)}  ${roleText(user)}: ${name}`);
   }
+  const { summerBannerStart: start, summerBannerEnd: end } = build.settings;
+  console.log(
+    `The summer section: as parent, tab "ДО", the banner of Пётр's certificate (shown after ${start}, before ${end}).`,
+  );
   console.log('Press Ctrl+C to stop.');
 
   const stop = () => {

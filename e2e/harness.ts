@@ -44,12 +44,10 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(
-  serverOptions: Omit<DemoServerOptions, 'webDir'> = {},
-): Promise<Harness> {
+export async function startHarness(serverOptions: DemoServerOptions = {}): Promise<Harness> {
   // e2e/run.ts builds once before the test files start; a file run alone builds here.
-  const webDir = process.env.E2E_WEB_DIR || ensureWebBuild();
-  const server = await startDemoServer({ ...serverOptions, host: '127.0.0.1', port: 0, webDir });
+  const webDir = serverOptions.webDir ?? (process.env.E2E_WEB_DIR || ensureWebBuild());
+  const server = await startDemoServer({ port: 0, ...serverOptions, host: '127.0.0.1', webDir });
   let browser: Browser | undefined;
   try {
     const args = [

@@ -3,7 +3,7 @@ import { spawnSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
-import { ensureWebBuild, repoRoot } from '../scripts/web-build';
+import { ensureDemoBuild, ensureWebBuild, repoRoot } from '../scripts/web-build';
 
 const files = fs
   .readdirSync(__dirname)
@@ -16,17 +16,20 @@ if (files.length === 0) {
 }
 
 let webDir: string;
+let demoDir: string;
 try {
   webDir = ensureWebBuild();
+  // The demo's own build, with other settings, after the tests' one.
+  demoDir = ensureDemoBuild().dir;
 } catch (e) {
   console.error(e instanceof Error ? e.message : String(e));
   process.exit(1);
 }
 
-// The test files share this one build instead of each checking it.
+// The test files share these builds instead of each checking them.
 const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=4', ...files], {
   cwd: repoRoot,
   stdio: 'inherit',
-  env: { ...process.env, E2E_WEB_DIR: webDir },
+  env: { ...process.env, E2E_WEB_DIR: webDir, E2E_DEMO_DIR: demoDir },
 });
 process.exit(result.status ?? 1);

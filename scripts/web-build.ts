@@ -1,6 +1,7 @@
-// The web build of the app for the demo service and the browser tests.
-// Run directly (`tsx scripts/web-build.ts`) it always builds; `ensureWebBuild` builds only
-// when the sources or the build settings changed since the last build.
+// The web builds of the app: the one the browser tests run against (dist-web) and the demo's
+// (dist-demo, `npm run demo`). Run directly (`tsx scripts/web-build.ts`) it always makes the
+// browser tests' build; `ensureWebBuild` and `ensureDemoBuild` build only when the sources or the
+// build settings changed since the last build.
 import { spawnSync } from 'child_process';
 import crypto from 'crypto';
 import fs from 'fs';
@@ -8,6 +9,7 @@ import path from 'path';
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const webDir = path.join(repoRoot, 'dist-web');
+export const demoDir = path.join(repoRoot, 'dist-demo');
 
 const FINGERPRINT = '.source-fingerprint';
 // Everything the bundle is made from.
@@ -26,12 +28,77 @@ const SOURCES = [
   'tsconfig.json',
 ];
 
+type Settings = Record<string, string>;
+
 /**
- * Settings of the web build: an empty base address, so the page talks to the origin that
- * served it (the demo service serves the build itself).
+ * Settings of both builds: an empty base address, so the page talks to the origin that served it
+ * (the demo service serves the build itself).
  */
-function buildEnv(): NodeJS.ProcessEnv {
-  return { ...process.env, APP_SETTING_baseUrl: '', EXPO_OFFLINE: '1' };
+const WEB_SETTINGS: Settings = { baseUrl: '' };
+
+/** The demo's addresses as paths, so that they follow the demo's origin whatever its port. */
+const DEMO_ADDRESSES: Settings = {
+  siteHost: '/site',
+  cabinetHost: '/cabinet',
+  namelessPictureUrl: '/site/picture/640/640?',
+  esiaCertificatePage: '/site/certificate/',
+  regionalPortalPage: '/site/region/',
+  anniversaryPage: '/site/anniversary/',
+  ministryPage: '/site/ministry/',
+};
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const dayText = (d: Date) => d.toISOString().slice(0, 10);
+
+/**
+ * The demo's summer banner window around `day`: a month before to three months after, so that the
+ * summer section can be reached in the demo. The banner shows on the days strictly between.
+ */
+export function summerWindowAround(day: Date): Settings {
+  const noon = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), 12);
+  return {
+    summerBannerStart: dayText(new Date(noon - 30 * DAY_MS)),
+    summerBannerEnd: dayText(new Date(noon + 90 * DAY_MS)),
+  };
+}
+
+/** The APP_SETTING_ variables of the environment, by setting name. */
+function settingsOfEnv(): Settings {
+  const out: Settings = {};
+  for (const [name, value] of Object.entries(process.env)) {
+    if (name.startsWith('APP_SETTING_') && value !== undefined) out[name.slice(12)] = value;
+  }
+  return out;
+}
+
+export interface BuildSpec {
+  dir: string;
+  /** The settings the build is made with: the environment's override the build's own. */
+  settings: Settings;
+}
+
+function webSpec(): BuildSpec {
+  return { dir: webDir, settings: { ...settingsOfEnv(), ...WEB_SETTINGS } };
+}
+
+/** The demo's build: the summer window around today unless the environment sets it. */
+function demoSpec(today: Date): BuildSpec {
+  return {
+    dir: demoDir,
+    settings: {
+      ...DEMO_ADDRESSES,
+      ...summerWindowAround(today),
+      ...settingsOfEnv(),
+      ...WEB_SETTINGS,
+    },
+  };
+}
+
+function buildEnv(settings: Settings): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1' };
+  for (const name of Object.keys(env)) if (name.startsWith('APP_SETTING_')) delete env[name];
+  for (const [name, value] of Object.entries(settings)) env[`APP_SETTING_${name}`] = value;
+  return env;
 }
 
 function listFiles(entry: string, out: string[]): void {
@@ -48,48 +115,85 @@ function listFiles(entry: string, out: string[]): void {
   }
 }
 
-/** A digest of the source files' names, sizes and times and of the build settings. */
-export function sourceFingerprint(): string {
+/** The source files' names, sizes and times. */
+function sourceLines(): string[] {
   const lines: string[] = [];
   for (const s of SOURCES) listFiles(path.join(repoRoot, s), lines);
-  const env = buildEnv();
-  const settings = Object.keys(env)
-    .filter((k) => k.startsWith('APP_SETTING_'))
-    .sort()
-    .map((k) => `${k}=${env[k]}`);
-  return crypto.createHash('sha256').update(lines.concat(settings).join('\n')).digest('hex');
+  return lines;
 }
 
-export function buildWeb(): void {
-  const fingerprint = sourceFingerprint();
+/** A digest of the source files' names, sizes and times and of the build settings. */
+function fingerprintOf(settings: Settings, lines = sourceLines()): string {
+  const named = Object.keys(settings)
+    .sort()
+    .map((k) => `APP_SETTING_${k}=${settings[k]}`);
+  return crypto.createHash('sha256').update(lines.concat(named).join('\n')).digest('hex');
+}
+
+/** The fingerprint of the browser tests' build from the current sources and settings. */
+export function sourceFingerprint(): string {
+  return fingerprintOf(webSpec().settings);
+}
+
+function build(spec: BuildSpec): void {
+  const fingerprint = fingerprintOf(spec.settings);
   const started = Date.now();
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(repoRoot, webDir)],
-    { cwd: repoRoot, env: buildEnv(), stdio: 'inherit' },
+    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(repoRoot, spec.dir)],
+    { cwd: repoRoot, env: buildEnv(spec.settings), stdio: 'inherit' },
   );
   if (result.status !== 0) {
     throw new Error(`web build failed (exit ${result.status ?? result.signal})`);
   }
-  if (!fs.existsSync(path.join(webDir, 'index.html')))
+  if (!fs.existsSync(path.join(spec.dir, 'index.html')))
     throw new Error('web build wrote no index.html');
-  fs.writeFileSync(path.join(webDir, FINGERPRINT), fingerprint + '\n');
-  console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s: ${webDir}`);
+  fs.writeFileSync(path.join(spec.dir, FINGERPRINT), fingerprint + '\n');
+  console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s: ${spec.dir}`);
 }
 
-export function webBuildIsCurrent(): boolean {
+function storedFingerprint(dir: string): string | undefined {
   try {
-    const stored = fs.readFileSync(path.join(webDir, FINGERPRINT), 'utf8').trim();
-    return stored === sourceFingerprint() && fs.existsSync(path.join(webDir, 'index.html'));
+    if (!fs.existsSync(path.join(dir, 'index.html'))) return undefined;
+    return fs.readFileSync(path.join(dir, FINGERPRINT), 'utf8').trim();
   } catch {
-    return false;
+    return undefined;
   }
 }
 
-/** Builds the web bundle unless the one in dist-web was made from the current sources. */
+function isCurrent(spec: BuildSpec): boolean {
+  return storedFingerprint(spec.dir) === fingerprintOf(spec.settings);
+}
+
+export function buildWeb(): void {
+  build(webSpec());
+}
+
+export function webBuildIsCurrent(): boolean {
+  return isCurrent(webSpec());
+}
+
+/** Builds the browser tests' bundle unless the one in dist-web was made from the current sources. */
 export function ensureWebBuild(): string {
-  if (!webBuildIsCurrent()) buildWeb();
-  return webDir;
+  const spec = webSpec();
+  if (!isCurrent(spec)) build(spec);
+  return spec.dir;
+}
+
+/**
+ * The demo's build in dist-demo, made anew when the sources or settings changed. A build whose
+ * summer window was set around an earlier day stays while today is still in its first month.
+ */
+export function ensureDemoBuild(today = new Date()): BuildSpec {
+  const stored = storedFingerprint(demoDir);
+  const lines = sourceLines();
+  for (let daysBack = 0; stored !== undefined && daysBack < 30; daysBack++) {
+    const earlier = demoSpec(new Date(today.getTime() - daysBack * DAY_MS));
+    if (fingerprintOf(earlier.settings, lines) === stored) return earlier;
+  }
+  const spec = demoSpec(today);
+  build(spec);
+  return spec;
 }
 
 if (require.main === module) {
