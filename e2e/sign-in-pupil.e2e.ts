@@ -56,3 +56,18 @@ test('a drawer entry opens its section over the shell, and back returns to the o
   await h.page.getByTestId('drawer').waitFor();
   assertNoProblems(h);
 });
+
+for (const [name, back] of [
+  ['Escape', () => h.page.keyboard.press('Escape')],
+  ["the browser's back", () => h.page.goBack()],
+] as const) {
+  test(`${name} closes the open drawer and leaves the shell with its tabs`, async () => {
+    await h.page.getByTestId('drawer').waitFor();
+    await back();
+    await h.page.getByTestId('drawer').waitFor({ state: 'detached' });
+    assert.deepEqual(await shellTabs(h), pupilTabs);
+    assert.ok(h.page.url().startsWith(h.server.url), h.page.url());
+    await openDrawer(h);
+    assertNoProblems(h);
+  });
+}

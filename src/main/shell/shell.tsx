@@ -2,8 +2,16 @@
 // and the side drawer (menu control of the tab screens, or a swipe from the left edge).
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { MaterialIcons } from '../../widgets/material-icons';
-import { useNavigation } from '@react-navigation/native';
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import {
   Animated,
   PanResponder,
@@ -26,6 +34,7 @@ import { ShellDrawerContext } from '../../widgets/shell-drawer-context';
 import { type ShellTab, tabsForRole } from './shell-tabs';
 import { tabLabelSize } from './tab-label-size';
 import { heavyImpact } from '../../widgets/haptics';
+import { closeLayerOnBack } from '../../widgets/close-route';
 
 /** The selected tab of one shell; setting it notifies also when the value is unchanged. */
 export interface BottomNavigationBarState {
@@ -101,11 +110,18 @@ export function AppShell({ tabsOf = tabsForRole }: { tabsOf?: (role: number) => 
     }),
     [slide],
   );
-  const closeDrawer = () => {
+  const closeDrawer = useCallback(() => {
     Animated.timing(slide, { toValue: 0, duration: DRAWER_MS, useNativeDriver: false }).start(() =>
       setDrawerOpen(false),
     );
-  };
+  }, [slide]);
+  // Back (the browser's, Escape) closes the open drawer while the shell is the screen shown; a
+  // page opened from the drawer closes first.
+  const shown = useIsFocused();
+  useEffect(
+    () => (drawerOpen && shown ? closeLayerOnBack(closeDrawer) : undefined),
+    [drawerOpen, shown, closeDrawer],
+  );
 
   const edgeSwipe = useMemo(
     () =>
