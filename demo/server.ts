@@ -2,6 +2,7 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
+import { faultedReply } from './route-faults';
 import { routeModules } from './routes/index';
 import { CROSS_ORIGIN_ISOLATION_HEADERS, SERVICE_PREFIXES, serveStatic } from './static';
 import { type DemoUser, DemoState } from './state';
@@ -215,7 +216,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         if (!m) continue;
         demoReq.params = m.slice(1).map((p) => decodeURIComponent(p ?? ''));
       }
-      return send(res, await route.handler(demoReq));
+      const reply = await route.handler(demoReq);
+      const fault = state.routeFaults.get(path);
+      return send(res, fault ? faultedReply(fault, reply) : reply);
     }
     send(res, { status: 404, json: { success: false, error: 'not found' } });
   }

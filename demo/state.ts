@@ -1,6 +1,7 @@
 // In-memory state of the demo service: accounts, tokens and the request log.
 import { randomBytes } from 'crypto';
 
+import type { RouteFault } from './route-faults';
 import { type SeedUser, seedUsers } from './seed';
 import type { RecordedRequest } from './types';
 
@@ -29,6 +30,11 @@ export class DemoState {
   private readonly refresh = new Map<string, { userId: number; actingAs?: number }>();
   /** Test hook: the next refresh answers this instead of a new pair. */
   nextRefreshReply: { status: number; json: unknown } | undefined;
+  /**
+   * Test hook: the "/ba/" paths whose answers go wrong, and how. Only code in the same process
+   * sets it; the demo itself starts with none.
+   */
+  readonly routeFaults = new Map<string, RouteFault>();
   /** Per-area data that route modules keep. */
   readonly areas = new Map<string, unknown>();
 

@@ -1,6 +1,7 @@
 import {
   AnswerFormatError,
   dictsIn,
+  isEmptyValue,
   parseDay,
   parseDayAndTime,
   parseLeadingDay,
@@ -82,5 +83,14 @@ describe('days and times of the answer', () => {
       new Date(2026, 2, 5),
     );
     expect(() => parseLeadingDay('2026-02-30 10:00', '"deadline"')).toThrow(/"deadline"/);
+  });
+});
+
+describe('isEmptyValue', () => {
+  it.each([[null], [''], [[]], [{}], [undefined]])('counts %p as empty', (v) => {
+    expect(isEmptyValue(v)).toBe(true);
+  });
+  it.each([[0], ['0'], [[0]], [{ a: 1 }]])('counts %p as a value', (v) => {
+    expect(isEmptyValue(v)).toBe(false);
   });
 });

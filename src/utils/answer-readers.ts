@@ -150,3 +150,10 @@ export function isEmptyValue(value: unknown): boolean {
 export function mapsOnly(value: unknown): Dict[] | null {
   return Array.isArray(value) && value.every(isDict) ? value : null;
 }
+
+/** The maps of the list member `key`: none when it is missing; anything but a list of maps throws. */
+export function mapsOf(obj: JsonObject, key: string): Dict[] {
+  const list = optList(obj, key) ?? [];
+  if (!list.every(isDict)) throw new AnswerFormatError(`"${key}": a list of maps was expected`);
+  return list;
+}

@@ -1,4 +1,10 @@
-import { cleanDeviceText, Transliterator, validateRequiredField } from './text';
+import {
+  cardExcerpt,
+  cardTextLimit,
+  cleanDeviceText,
+  Transliterator,
+  validateRequiredField,
+} from './text';
 
 describe('cleanDeviceText', () => {
   it.each([
@@ -67,5 +73,22 @@ describe('validateRequiredField', () => {
     ['a text', 'Ответ', undefined],
   ])('%s', (_, value, message) => {
     expect(validateRequiredField(value)).toBe(message);
+  });
+});
+
+describe('cardExcerpt', () => {
+  it.each<[string, string, number, string]>([
+    ['keeps a text within the limit', 'Грамота', 7, 'Грамота'],
+    ['cuts a longer text and marks the cut', 'Грамота за участие', 7, 'Грамота…'],
+    ['drops the blanks before the mark', 'Диплом  победителя', 8, 'Диплом…'],
+    ['never splits a character of two units', 'ab😀cd', 3, 'ab…'],
+  ])('%s', (_label, text, limit, excerpt) => {
+    expect(cardExcerpt(text, limit)).toBe(excerpt);
+  });
+
+  it('brings a 100 kB text down to what a card shows', () => {
+    const excerpt = cardExcerpt('я'.repeat(100_000));
+    expect(excerpt).toHaveLength(cardTextLimit + 1);
+    expect(excerpt.endsWith('…')).toBe(true);
   });
 });

@@ -115,3 +115,20 @@ export const requiredFieldMessage = 'Пожалуйста, заполните э
 export function validateRequiredField(value: string | null | undefined): string | undefined {
   return value ? undefined : requiredFieldMessage;
 }
+
+// Card excerpts of long texts.
+
+/** What a card shows of a text at most; the full text is for the screen the card opens. */
+export const cardTextLimit = 400;
+
+/**
+ * The start of `text` that a card shows: up to `limit` characters, cut after a whole character
+ * and ended with "…" when something was left out, so a huge text never reaches layout.
+ */
+export function cardExcerpt(text: string, limit: number = cardTextLimit): string {
+  if (text.length <= limit) return text;
+  // A cut between the halves of a surrogate pair would leave half a character.
+  const high = text.charCodeAt(limit - 1);
+  const end = high >= 0xd800 && high <= 0xdbff ? limit - 1 : limit;
+  return `${text.slice(0, end).trimEnd()}…`;
+}

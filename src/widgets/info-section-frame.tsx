@@ -3,7 +3,7 @@
 import { FontAwesome5 } from './font-awesome';
 import { MaterialIcons } from './material-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -18,114 +18,15 @@ import type { Row } from '../config/db/sql';
 import { preferences } from '../config/session-record';
 import { argb, typeScale } from '../config/themes';
 import { clearChildJournalCache, saveSelectedChild } from '../models/session-rows';
-import { isDict } from '../utils/answer-readers';
 import { ChildSwitchChip, childSwitchShown } from './child-switch-chip';
 import { closeCurrentRoute } from './close-route';
-import type { Body } from './screen-body/body';
-import { NetworkErrorBlock } from './screen-body/network-error-block';
-import { NoChildrenBlock } from './screen-body/no-children-block';
-import { WaitingBlock } from './screen-body/waiting-block';
 import { useShellDrawer } from './shell-drawer-context';
 import { ShellMenuButton } from './shell-menu-button';
 import { useThemeController } from './theme-provider';
 
-/** Where a section's one request stands: running, failed, or answered with this decoded body. */
-export type SectionAnswer =
-  { kind: 'running' } | { kind: 'failed' } | { kind: 'answered'; body: unknown };
-
-/**
- * The section's request, sent on mount and again by `reload` (a child switch, a closed editor);
- * only the newest request's answer is kept, and nothing after unmount.
- */
-export function useSectionAnswer(load: () => Promise<{ data: unknown }>): {
-  answer: SectionAnswer;
-  reload(): void;
-} {
-  const [generation, setGeneration] = useState(0);
-  const [settled, setSettled] = useState<{ generation: number; answer: SectionAnswer } | null>(
-    null,
-  );
-  useEffect(() => {
-    let live = true;
-    load().then(
-      (res) => {
-        // A superseded request's answer, or one after the screen closed, is dropped.
-        if (live) setSettled({ generation, answer: { kind: 'answered', body: res.data } });
-      },
-      () => {
-        if (live) setSettled({ generation, answer: { kind: 'failed' } });
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // `load` is new on every render; only a new generation asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [generation]);
-  const reload = useCallback(() => setGeneration((g) => g + 1), []);
-  const answer: SectionAnswer =
-    settled?.generation === generation ? settled.answer : { kind: 'running' };
-  return { answer, reload };
-}
-
-/** True for what the service sends when it has nothing: null, '', [] or {}. */
-export function isEmptyValue(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return true;
-  if (Array.isArray(value)) return value.length === 0;
-  if (isDict(value)) return Object.keys(value).length === 0;
-  return false;
-}
-
-/**
- * The body of a section: no child first (unless `childNeeded` is false), then an answer with a
- * body: its "data" read by `read` (empty "data" gives the empty body); an answer without a body
- * or a failed request: the network error; else waiting.
- */
-export function sectionBody<T>(
-  answer: SectionAnswer,
-  read: (data: unknown) => T,
-  options: { childNeeded?: boolean } = {},
-): Body<T> {
-  if ((options.childNeeded ?? true) && preferences.child_id === 0) return { kind: 'noChild' };
-  switch (answer.kind) {
-    case 'running':
-      return { kind: 'waiting' };
-    case 'failed':
-      return { kind: 'networkError' };
-    case 'answered': {
-      if (isEmptyValue(answer.body)) return { kind: 'networkError' };
-      const data = isDict(answer.body) ? answer.body['data'] : undefined;
-      if (isEmptyValue(data)) return { kind: 'empty' };
-      return { kind: 'content', data: read(data) };
-    }
-  }
-}
-
 /** The placeholder of an empty section: В разделе "<TITLE>" нет данных. */
 export function emptySectionText(title: string): string {
   return `В разделе "${title.toUpperCase()}" нет данных`;
-}
-
-/** The status blocks of a section body; `empty` is the section's own. */
-export function SectionStatus({ body, empty }: { body: Body<unknown>; empty?: ReactNode }) {
-  const { height } = useWindowDimensions();
-  switch (body.kind) {
-    case 'noChild':
-      return (
-        <View style={{ height: height / 2 }}>
-          <NoChildrenBlock />
-        </View>
-      );
-    case 'waiting':
-      return <WaitingBlock />;
-    case 'networkError':
-    case 'noConnection':
-      return <NetworkErrorBlock />;
-    case 'empty':
-      return <>{empty ?? null}</>;
-    case 'content':
-      return null;
-  }
 }
 
 /** Whether the current theme is the night one. */

@@ -11,20 +11,16 @@ import { push, whenBackAt } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import { detectFileType } from '../../utils/files';
 import { launchURL } from '../../utils/links';
+import { cardExcerpt } from '../../utils/text';
 import { ChartLegendEntry } from '../../widgets/chart-legend-entry';
 import { PieChart } from '../../widgets/charts/lazy-charts';
 import { showWriteResult } from '../../widgets/dialogs';
 import { heavyImpact } from '../../widgets/haptics';
 import { showImageDialog } from '../../widgets/image-dialog';
-import {
-  InfoSectionFrame,
-  SectionStatus,
-  emptySectionText,
-  useSectionAnswer,
-  type SectionAnswer,
-} from '../../widgets/info-section-frame';
+import { InfoSectionFrame, emptySectionText } from '../../widgets/info-section-frame';
 import { NetworkImage } from '../../widgets/network-image';
-import type { Body } from '../../widgets/screen-body/body';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
 import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
 import { confirmDelete, showAchievementSheet } from './achievement-dialogs';
@@ -32,7 +28,7 @@ import { directionColor, directionPieSections } from './direction-pie';
 import {
   addedCaption,
   isPictureAddress,
-  readPortfolio,
+  readPortfolioAnswer,
   type Achievement,
   type Direction,
   type Portfolio,
@@ -40,27 +36,6 @@ import {
 import { FontAwesome5, FontAwesome6 } from '../../widgets/font-awesome';
 
 const accent = argb(0xff628eee);
-
-/** The body: no child first; then the request's state; a finished answer is read at once. */
-export function achievementsBody(answer: SectionAnswer): Body<Portfolio> {
-  if (preferences.child_id === 0) return { kind: 'noChild' };
-  switch (answer.kind) {
-    case 'running':
-      return { kind: 'waiting' };
-    case 'failed':
-      return { kind: 'networkError' };
-    case 'answered': {
-      const data =
-        answer.body !== null && typeof answer.body === 'object' && !Array.isArray(answer.body)
-          ? (answer.body as Record<string, unknown>)['data']
-          : undefined;
-      const portfolio = readPortfolio(data);
-      return portfolio.achievements.length === 0
-        ? { kind: 'empty' }
-        : { kind: 'content', data: portfolio };
-    }
-  }
-}
 
 function DirectionsChart({ directions }: { directions: readonly Direction[] }) {
   const { width, height } = useWindowDimensions();
@@ -92,7 +67,7 @@ function DirectionsChart({ directions }: { directions: readonly Direction[] }) {
           <ChartLegendEntry
             key={`${d.name}-${i}`}
             color={argb(directionColor(d, i))}
-            label={d.name}
+            label={cardExcerpt(d.name)}
             size={14}
             labelColor={argb(night ? 0xffcdcdcd : 0xff505050)}
           />
@@ -108,7 +83,7 @@ function PortfolioTop({ portfolio }: { portfolio: Portfolio }) {
     <View>
       {portfolio.gtoId !== '' ? (
         <View style={styles.gto} testID="gto-block">
-          <Text selectable style={styles.gtoText}>{`ГТО ID: ${portfolio.gtoId}`}</Text>
+          <Text selectable style={styles.gtoText}>{`ГТО ID: ${cardExcerpt(portfolio.gtoId)}`}</Text>
         </View>
       ) : null}
       <Pressable
@@ -166,7 +141,9 @@ const AchievementCard = memo(function AchievementCard({
         <MaterialIcons name="more-horiz" size={26} color={accent} />
       </Pressable>
       <View style={styles.texts}>
-        <Text style={[styles.description, { color: theme.textColor }]}>{item.description}</Text>
+        <Text style={[styles.description, { color: theme.textColor }]}>
+          {cardExcerpt(item.description)}
+        </Text>
         <Text style={[styles.caption, { color: theme.textColor }]}>
           {addedCaption(item.dateAdd)}
         </Text>
@@ -189,17 +166,20 @@ const AchievementCard = memo(function AchievementCard({
 
 export function AchievementsView() {
   const [title] = useState(() => sectionTitle('Достижения'));
-  const { answer, reload } = useSectionAnswer(() => apiClient().apiGetAchievementsList());
+  const { body, retry: reload } = useBody(
+    'achievements',
+    async () => readPortfolioAnswer((await apiClient().apiGetAchievementsList()).data),
+    { needsChild: true },
+  );
   const { themeId } = useThemeController();
   syncThemeFromProvider(themeId);
-  const body = achievementsBody(answer);
   const theme = preferences.mainTheme;
 
   // One impulse per answer shown with its chart, not per render.
   const chartShown = body.kind === 'content' && body.data.directions.length > 0;
   useEffect(() => {
     if (chartShown) heavyImpact();
-  }, [answer, chartShown]);
+  }, [body, chartShown]);
 
   const hasChild = preferences.child_id !== 0;
   const openAndReload = (route: string, params?: object) => {
@@ -255,7 +235,7 @@ export function AchievementsView() {
         body.kind === 'content' ? (
           <PortfolioTop portfolio={body.data} />
         ) : (
-          <SectionStatus body={body} empty={empty} />
+          <BodyStatusBlock body={body} empty={empty} retry={reload} />
         )
       }
       items={body.kind === 'content' ? body.data.achievements : []}

@@ -1,6 +1,11 @@
 import { argb } from '../../config/themes';
 import { directionColor, directionPalette, directionPieSections } from './direction-pie';
-import { addedCaption, isPictureAddress, readPortfolio, type Direction } from './portfolio-answer';
+import {
+  addedCaption,
+  isPictureAddress,
+  readPortfolioAnswer,
+  type Direction,
+} from './portfolio-answer';
 
 const direction = (indx: number | null): Direction => ({ value: 1, label: '1%', indx, name: 'x' });
 
@@ -25,9 +30,11 @@ describe('the colour of a direction', () => {
 });
 
 describe('reading the answer', () => {
+  const read = (data: unknown) => readPortfolioAnswer({ data });
+
   it('reads the records, shares and GTO id', () => {
     expect(
-      readPortfolio({
+      read({
         gto_id: '11-22',
         do_direction: [{ percent_int: '40.5', percent: 40, indx: '3', direction_str: 'Техника' }],
         project_list: [
@@ -35,29 +42,36 @@ describe('reading the answer', () => {
         ],
       }),
     ).toEqual({
-      gtoId: '11-22',
-      directions: [{ value: 40.5, label: '40%', indx: 3, name: 'Техника' }],
-      achievements: [
-        { id: 7, description: 'Грамота', imgUrl: 'https://s/a.JPG', dateAdd: '2023-03-05' },
-      ],
+      kind: 'content',
+      data: {
+        gtoId: '11-22',
+        directions: [{ value: 40.5, label: '40%', indx: 3, name: 'Техника' }],
+        achievements: [
+          { id: 7, description: 'Грамота', imgUrl: 'https://s/a.JPG', dateAdd: '2023-03-05' },
+        ],
+      },
     });
   });
 
-  it.each([
-    ['no data', undefined],
-    ['a list for data', []],
-    ['mistyped lists', { project_list: 'x', do_direction: 5, gto_id: {} }],
-  ])('gives empty lists and no GTO id for %s', (_name, data) => {
-    expect(readPortfolio(data)).toEqual({ gtoId: '', directions: [], achievements: [] });
+  it.each<[string, unknown, string]>([
+    ['no achievements beside a GTO id and shares', { gto_id: '1', do_direction: [{}] }, 'empty'],
+    ['an empty list', { project_list: [] }, 'empty'],
+    ['a list for data', [], 'networkError'],
+    ['a text for the list', { project_list: 'x' }, 'networkError'],
+    ['a record that is no map', { project_list: [{ id: 1 }, 'not a record'] }, 'networkError'],
+    ['a map for the shares', { project_list: [{ id: 1 }], do_direction: { a: 1 } }, 'networkError'],
+  ])('gives %s the %s body', (_name, data, kind) => {
+    expect(read(data).kind).toBe(kind);
   });
 
   it('blanks mistyped members instead of failing', () => {
-    const read = readPortfolio({
+    const body = read({
       do_direction: [{ percent_int: 'много', percent: null, indx: 1.5 }],
-      project_list: [{ id: 'x', description: 5, img_url: null }, 'not a record'],
+      project_list: [{ id: 'x', description: 5, img_url: null }],
     });
-    expect(read.directions).toEqual([{ value: 0, label: '%', indx: null, name: '' }]);
-    expect(read.achievements).toEqual([{ id: 0, description: '5', imgUrl: '', dateAdd: '' }]);
+    if (body.kind !== 'content') throw new Error(`content expected, got ${body.kind}`);
+    expect(body.data.directions).toEqual([{ value: 0, label: '%', indx: null, name: '' }]);
+    expect(body.data.achievements).toEqual([{ id: 0, description: '5', imgUrl: '', dateAdd: '' }]);
   });
 });
 

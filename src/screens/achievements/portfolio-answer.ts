@@ -1,7 +1,8 @@
 // Reading the achievements answer and the captions of its cards.
-import { dictsIn, isDict, positiveId, textOf } from '../../utils/answer-readers';
+import { mapsOf, positiveId, textOf, type Dict } from '../../utils/answer-readers';
 import { serviceDateText } from '../../utils/dates';
 import { imageFileName } from '../../utils/files';
+import { dataBody, mapBody, type Body } from '../../widgets/screen-body/body';
 
 export interface Achievement {
   /** 0 when the record carries no usable id: such a card can be neither edited nor deleted. */
@@ -37,18 +38,31 @@ function wholeIndex(value: unknown): number | null {
   return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
 }
 
-/** The answer's "data": a missing list is empty, a mistyped member blank. */
-export function readPortfolio(data: unknown): Portfolio {
-  const d = isDict(data) ? data : {};
+/**
+ * The answer of "/ba/achievements/": no achievements is the placeholder, whatever else "data"
+ * holds; a missing list is empty, a mistyped text blank, anything but a map of lists broken.
+ */
+export function readPortfolioAnswer(answer: unknown): Body<Portfolio> {
+  return dataBody(answer, (data) =>
+    mapBody(data, (d): Body<Portfolio> => {
+      const portfolio = readPortfolio(d);
+      return portfolio.achievements.length === 0
+        ? { kind: 'empty' }
+        : { kind: 'content', data: portfolio };
+    }),
+  );
+}
+
+function readPortfolio(d: Dict): Portfolio {
   return {
     gtoId: textOf(d['gto_id']),
-    directions: dictsIn(d['do_direction']).map((item) => ({
+    directions: mapsOf(d, 'do_direction').map((item) => ({
       value: shareValue(item['percent_int']),
       label: `${textOf(item['percent'])}%`,
       indx: wholeIndex(item['indx']),
       name: textOf(item['direction_str']),
     })),
-    achievements: dictsIn(d['project_list']).map((item) => ({
+    achievements: mapsOf(d, 'project_list').map((item) => ({
       id: positiveId(item['id']) ?? 0,
       description: textOf(item['description']),
       imgUrl: textOf(item['img_url']),

@@ -11,7 +11,7 @@ import { argb } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
 import type { TestDetailParams } from '../../navigation/route-params';
 import { childBirthdayEmoji } from '../../utils/emoji';
-import { SectionStatus } from '../../widgets/info-section-frame';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import type { Body } from '../../widgets/screen-body/body';
 import { useScreenBody } from '../../widgets/screen-body/use-screen-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
@@ -113,7 +113,7 @@ export function TestListView() {
         testID="test-list"
       />
     ) : (
-      <SectionStatus body={body} empty={<EmptyTestsBlock title={title} />} />
+      <BodyStatusBlock body={body} empty={<EmptyTestsBlock title={title} />} />
     );
 
   return (

@@ -14,7 +14,7 @@ import { childBirthdayEmoji } from '../../utils/emoji';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { ServiceHtmlView } from '../../widgets/html/service-html-view';
-import { SectionStatus } from '../../widgets/info-section-frame';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import type { Body } from '../../widgets/screen-body/body';
 import { useScreenBody } from '../../widgets/screen-body/use-screen-body';
 import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
@@ -179,7 +179,10 @@ export function TestResultsView({ testId, childTestId }: TestResultsViewProps) {
   );
 
   syncThemeFromProvider(themeId);
-  const content = <SectionStatus body={body} empty={<EmptyTestsBlock title={title} />} />;
+  const content =
+    body.kind === 'content' ? null : (
+      <BodyStatusBlock body={body} empty={<EmptyTestsBlock title={title} />} />
+    );
 
   return (
     <View

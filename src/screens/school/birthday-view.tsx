@@ -4,29 +4,25 @@ import { useState } from 'react';
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { textOf } from '../../utils/answer-readers';
-import {
-  InfoSectionFrame,
-  SectionStatus,
-  sectionBody,
-  useSectionAnswer,
-} from '../../widgets/info-section-frame';
+import { InfoSectionFrame } from '../../widgets/info-section-frame';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
 import { PersonCard } from './person-card';
-import { birthDayText, readPeople, yearsText } from './school-answers';
+import { birthDayText, readBirthdaysAnswer, yearsText } from './school-answers';
 
 export function BirthdayView() {
   const [title] = useState(() => sectionTitle('Дни рождения'));
-  const { answer, reload } = useSectionAnswer(() => apiClient().apiGetBirthdaysList());
   // Birthdays show what the service answers even without a selected child.
-  const body = sectionBody(answer, (data) => readPeople(data, 'birthdate_year_future'), {
-    childNeeded: false,
-  });
+  const { body, retry } = useBody('birthdays', async () =>
+    readBirthdaysAnswer((await apiClient().apiGetBirthdaysList()).data),
+  );
   return (
     <InfoSectionFrame
       title={title}
       look="titleBar"
-      onChildChanged={reload}
-      header={body.kind === 'content' ? null : <SectionStatus body={body} />}
+      onChildChanged={retry}
+      header={body.kind === 'content' ? null : <BodyStatusBlock body={body} retry={retry} />}
       items={body.kind === 'content' ? body.data : []}
       renderItem={({ item }) => (
         <PersonCard

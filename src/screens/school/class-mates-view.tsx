@@ -4,21 +4,20 @@ import { StyleSheet, Text } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
-import {
-  InfoSectionFrame,
-  SectionStatus,
-  emptySectionText,
-  sectionBody,
-  useSectionAnswer,
-} from '../../widgets/info-section-frame';
+import { InfoSectionFrame, emptySectionText } from '../../widgets/info-section-frame';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
 import { PersonCard } from './person-card';
-import { classmateSubtitle, readPeople } from './school-answers';
+import { classmateSubtitle, readClassmatesAnswer } from './school-answers';
 
 export function ClassMatesView() {
   const [title] = useState(() => sectionTitle('Одноклассники'));
-  const { answer, reload } = useSectionAnswer(() => apiClient().apiGetClassMatessList());
-  const body = sectionBody(answer, (data) => readPeople(data, 'age'));
+  const { body, retry } = useBody(
+    'classmates',
+    async () => readClassmatesAnswer((await apiClient().apiGetClassMatessList()).data),
+    { needsChild: true },
+  );
   const empty = (
     <Text style={[styles.placeholder, { color: preferences.mainTheme.primaryColor }]}>
       {emptySectionText(title)}
@@ -28,8 +27,10 @@ export function ClassMatesView() {
     <InfoSectionFrame
       title={title}
       look="titleBar"
-      onChildChanged={reload}
-      header={body.kind === 'content' ? null : <SectionStatus body={body} empty={empty} />}
+      onChildChanged={retry}
+      header={
+        body.kind === 'content' ? null : <BodyStatusBlock body={body} empty={empty} retry={retry} />
+      }
       items={body.kind === 'content' ? body.data : []}
       renderItem={({ item }) => (
         <PersonCard

@@ -89,11 +89,30 @@ it('shows the network error when the service refuses the session', async () => {
   expect(screen.queryByTestId('loan-card')).toBeNull();
 });
 
-it('shows the no-children block without a child, the request still sent for child 0', async () => {
+it.each(['htmlAt200', 'emptyBody', 'nullData', 'listsForMaps'] as const)(
+  'shows the network error with retry for %s, and the loans once a retry is answered',
+  async (fault) => {
+    selectChild(childPetya.id);
+    demo.state.routeFaults.set('/ba/book/', fault);
+    try {
+      renderSection(LibraryView);
+      await screen.findByText('Возникла ошибка сети');
+      expect(screen.queryByText('Нет книг')).toBeNull();
+    } finally {
+      demo.state.routeFaults.clear();
+    }
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(await screen.findAllByTestId('loan-card')).toHaveLength(
+      seededLoans(childPetya.id).length,
+    );
+  },
+);
+
+it('shows the no-children block without a child and asks the service nothing', async () => {
   selectChild(0);
   renderSection(LibraryView);
   await screen.findByText('Нет детей, обучающихся в образовательном учреждении');
-  await waitFor(() => expect(asked('/ba/book/')).toEqual(['0']));
+  expect(asked('/ba/book/')).toEqual([]);
 });
 
 it('shows no chip to a pupil', async () => {

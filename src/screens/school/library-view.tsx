@@ -6,14 +6,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
-import {
-  InfoSectionFrame,
-  SectionStatus,
-  sectionBody,
-  useSectionAnswer,
-} from '../../widgets/info-section-frame';
+import { InfoSectionFrame } from '../../widgets/info-section-frame';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
-import { loanLines, readLoans, type Loan } from './school-answers';
+import { loanLines, readLoansAnswer, type Loan } from './school-answers';
 import { SectionCard } from './section-card';
 
 const LoanCard = memo(function LoanCard({ loan }: { loan: Loan }) {
@@ -51,8 +48,11 @@ const LoanCard = memo(function LoanCard({ loan }: { loan: Loan }) {
 
 export function LibraryView() {
   const [title] = useState(() => sectionTitle('Библиотека'));
-  const { answer, reload } = useSectionAnswer(() => apiClient().apiGetLibrary());
-  const body = sectionBody(answer, readLoans);
+  const { body, retry } = useBody(
+    'library',
+    async () => readLoansAnswer((await apiClient().apiGetLibrary()).data),
+    { needsChild: true },
+  );
   const empty = (
     <SectionCard testID="no-books">
       <Text style={[styles.title, { color: preferences.mainTheme.textColor }]}>Нет книг</Text>
@@ -62,8 +62,10 @@ export function LibraryView() {
     <InfoSectionFrame
       title={title}
       look="pictureBar"
-      onChildChanged={reload}
-      header={body.kind === 'content' ? null : <SectionStatus body={body} empty={empty} />}
+      onChildChanged={retry}
+      header={
+        body.kind === 'content' ? null : <BodyStatusBlock body={body} empty={empty} retry={retry} />
+      }
       items={body.kind === 'content' ? body.data : []}
       renderItem={({ item }) => <LoanCard loan={item} />}
     />

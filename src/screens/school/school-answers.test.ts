@@ -3,10 +3,11 @@ import {
   classmateSubtitle,
   loanLines,
   loanOverdue,
-  readGuide,
+  readBirthdaysAnswer,
+  readClassmatesAnswer,
+  readGuideAnswer,
   readLoan,
-  readPeople,
-  readUsefulLinks,
+  readUsefulLinksAnswer,
   yearsText,
 } from './school-answers';
 
@@ -58,13 +59,13 @@ describe('classmates and birthdays', () => {
     ['2010-01-05', 1, '5 января, 1 лет'],
     ['2010-12-31', 22, '31 декабря, 22 лет'],
   ])('a classmate born %s aged %i reads "%s"', (birth, age, text) => {
-    const [person] = readPeople([{ birth_date: birth, age }], 'age');
-    expect(classmateSubtitle(person)).toBe(text);
+    const body = readClassmatesAnswer({ data: [{ birth_date: birth, age }] });
+    expect(body.kind === 'content' && classmateSubtitle(body.data[0])).toBe(text);
   });
 
   it('names a person with a blank after each part and reads the birthday age', () => {
-    const [person] = readPeople(
-      [
+    const body = readBirthdaysAnswer({
+      data: [
         {
           last_name: 'Иванов',
           first_name: 'Иван',
@@ -74,39 +75,52 @@ describe('classmates and birthdays', () => {
           avatar: null,
         },
       ],
-      'birthdate_year_future',
-    );
+    });
+    if (body.kind !== 'content') throw new Error(`content expected, got ${body.kind}`);
+    const [person] = body.data;
     expect(person.name).toBe('Иванов Иван Иванович ');
     expect(person.avatar).toBe('');
     expect(birthDayText(person.birthDate)).toBe('1 марта');
     expect(yearsText(person.years)).toBe('15 лет');
   });
 
-  it('reads a missing list as no people and skips members that are no maps', () => {
-    expect(readPeople(undefined, 'age')).toEqual([]);
-    expect(readPeople([1, 'x', null], 'age')).toEqual([]);
+  it('reads an empty list as the empty answer and a list holding anything but maps as broken', () => {
+    expect(readClassmatesAnswer({ data: [] })).toEqual({ kind: 'empty' });
+    expect(readBirthdaysAnswer({ data: [{ last_name: 'А' }, 1] })).toEqual({
+      kind: 'networkError',
+    });
   });
 });
 
 describe('guide and links', () => {
   it('keeps only integer staff ids and reads a missing teacher list as empty', () => {
+    const teachers = (data: unknown) => {
+      const body = readGuideAnswer({ data });
+      return body.kind === 'content' ? body.data.teachers.map((t) => t.staff) : body.kind;
+    };
     expect(
-      readGuide({
+      teachers({
         fullname: 'Школа',
         teacher_list: [{ staff: 12, person_str: 'А' }, { staff: '7' }],
-      }).teachers.map((t) => t.staff),
+      }),
     ).toEqual([12, 0]);
-    expect(readGuide({ fullname: 'Школа' }).teachers).toEqual([]);
+    expect(teachers({ fullname: 'Школа' })).toEqual([]);
+    expect(teachers({})).toBe('empty');
+    expect(teachers({ fullname: 'Школа', teacher_list: { staff: 12 } })).toBe('networkError');
   });
 
   it('reads categories and links in order, a category without links as empty', () => {
-    const links = readUsefulLinks({
-      categories_list_2: [
-        { categories: 'Б', link_list: [{ about: 'x', href: 'https://x.example/' }] },
-        { categories: 'А' },
-      ],
-      link_without_category_list: [{ about: 'y', href: 'https://y.example/', img: 'p' }],
+    const body = readUsefulLinksAnswer({
+      data: {
+        categories_list_2: [
+          { categories: 'Б', link_list: [{ about: 'x', href: 'https://x.example/' }] },
+          { categories: 'А' },
+        ],
+        link_without_category_list: [{ about: 'y', href: 'https://y.example/', img: 'p' }],
+      },
     });
+    if (body.kind !== 'content') throw new Error(`content expected, got ${body.kind}`);
+    const links = body.data;
     expect(links.categories.map((c) => [c.name, c.links.length])).toEqual([
       ['Б', 1],
       ['А', 0],

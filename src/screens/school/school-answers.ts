@@ -1,7 +1,8 @@
 // Readers of the school information answers and the texts their cards show. Answers are
-// untrusted: a missing list reads as empty, a mistyped member as blank.
-import { dictsIn, isDict, textOf, type Dict } from '../../utils/answer-readers';
+// untrusted: a body that is no map of the expected shape is broken, a mistyped text blank.
+import { dictsIn, mapsOf, textOf, type Dict } from '../../utils/answer-readers';
 import { serviceDateText } from '../../utils/dates';
+import { dataBody, mapBody, mapsListBody, type Body } from '../../widgets/screen-body/body';
 
 // Library loans
 
@@ -32,8 +33,9 @@ export function readLoan(loan: Dict): Loan {
   };
 }
 
-export function readLoans(data: unknown): Loan[] {
-  return dictsIn(data).map(readLoan);
+/** The loans of "/ba/book/": an empty list is the "Нет книг" card. */
+export function readLoansAnswer(answer: unknown): Body<Loan[]> {
+  return dataBody(answer, (data) => mapsListBody(data, readLoan));
 }
 
 /** The three subtitle lines of a loan card: author, issue and due, each '' when absent. */
@@ -59,14 +61,26 @@ export interface Person {
   years: string;
 }
 
-export function readPeople(data: unknown, yearsKey: 'age' | 'birthdate_year_future'): Person[] {
-  return dictsIn(data).map((p) => ({
+function readPerson(p: Dict, yearsKey: 'age' | 'birthdate_year_future'): Person {
+  return {
     avatar: textOf(p['avatar']),
     lastName: textOf(p['last_name']),
     name: `${textOf(p['last_name'])} ${textOf(p['first_name'])} ${textOf(p['middle_name'])} `,
     birthDate: textOf(p['birth_date']),
     years: textOf(p[yearsKey]),
-  }));
+  };
+}
+
+/** The classmates of "/ba/odnoklassniki/", each with "age". */
+export function readClassmatesAnswer(answer: unknown): Body<Person[]> {
+  return dataBody(answer, (data) => mapsListBody(data, (p) => readPerson(p, 'age')));
+}
+
+/** The birthdays of "/ba/birthday/", each with the coming age. */
+export function readBirthdaysAnswer(answer: unknown): Body<Person[]> {
+  return dataBody(answer, (data) =>
+    mapsListBody(data, (p) => readPerson(p, 'birthdate_year_future')),
+  );
 }
 
 /** "1 марта": the day without a leading zero and the genitive month, lower case. */
@@ -99,14 +113,22 @@ export interface Guide {
   teachers: Teacher[];
 }
 
-export function readGuide(data: unknown): Guide {
-  const d = isDict(data) ? data : {};
+/** The guide of "/ba/guide/": an empty "data" map is the placeholder. */
+export function readGuideAnswer(answer: unknown): Body<Guide> {
+  return dataBody(answer, (data) =>
+    mapBody(data, (d): Body<Guide> =>
+      Object.keys(d).length === 0 ? { kind: 'empty' } : { kind: 'content', data: readGuide(d) },
+    ),
+  );
+}
+
+function readGuide(d: Dict): Guide {
   return {
     school: textOf(d['fullname']),
     address: textOf(d['post_adress']),
     phone: textOf(d['tel_rec']),
     site: textOf(d['url']),
-    teachers: dictsIn(d['teacher_list']).map((t) => {
+    teachers: mapsOf(d, 'teacher_list').map((t) => {
       const staff = t['staff'];
       return {
         picture: textOf(t['user_img']),
@@ -135,21 +157,31 @@ export interface UsefulLinks {
   uncategorized: UsefulLink[];
 }
 
-function readLinks(list: unknown): UsefulLink[] {
-  return dictsIn(list).map((l) => ({
+function readLinks(obj: Dict, key: string): UsefulLink[] {
+  return mapsOf(obj, key).map((l) => ({
     picture: textOf(l['img']),
     caption: textOf(l['about']),
     href: textOf(l['href']),
   }));
 }
 
-export function readUsefulLinks(data: unknown): UsefulLinks {
-  const d = isDict(data) ? data : {};
+/** The links of "/ba/ios/": an empty "data" map is the "not filled" card. */
+export function readUsefulLinksAnswer(answer: unknown): Body<UsefulLinks> {
+  return dataBody(answer, (data) =>
+    mapBody(data, (d): Body<UsefulLinks> =>
+      Object.keys(d).length === 0
+        ? { kind: 'empty' }
+        : { kind: 'content', data: readUsefulLinks(d) },
+    ),
+  );
+}
+
+function readUsefulLinks(d: Dict): UsefulLinks {
   return {
-    categories: dictsIn(d['categories_list_2']).map((c) => ({
+    categories: mapsOf(d, 'categories_list_2').map((c) => ({
       name: textOf(c['categories']),
-      links: readLinks(c['link_list']),
+      links: readLinks(c, 'link_list'),
     })),
-    uncategorized: readLinks(d['link_without_category_list']),
+    uncategorized: readLinks(d, 'link_without_category_list'),
   };
 }

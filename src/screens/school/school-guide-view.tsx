@@ -9,39 +9,18 @@ import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { openNewMessage } from '../../navigation/open-pages';
-import { isDict } from '../../utils/answer-readers';
 import { launchURL } from '../../utils/links';
 import { log } from '../../utils/log';
 import { heavyImpact } from '../../widgets/haptics';
-import {
-  InfoSectionFrame,
-  SectionStatus,
-  emptySectionText,
-  isEmptyValue,
-  useSectionAnswer,
-  type SectionAnswer,
-} from '../../widgets/info-section-frame';
-import type { Body } from '../../widgets/screen-body/body';
+import { InfoSectionFrame, emptySectionText } from '../../widgets/info-section-frame';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
-import { readGuide, type Guide, type Teacher } from './school-answers';
+import { readGuideAnswer, type Guide, type Teacher } from './school-answers';
 import { PersonPicture, SectionCard } from './section-card';
 import { WRITE_TO_TEACHER, showTeacherMenu } from './teacher-menu';
 
 const STAT = require('../../../assets/img/stat.png');
-
-/**
- * The guide's body: no child, waiting, the network error for a failed request and also for an
- * answer without "data" (it would otherwise wait forever), the placeholder for an empty "data".
- */
-export function guideBody(answer: SectionAnswer): Body<Guide> {
-  if (preferences.child_id === 0) return { kind: 'noChild' };
-  if (answer.kind === 'running') return { kind: 'waiting' };
-  if (answer.kind === 'failed') return { kind: 'networkError' };
-  if (!isDict(answer.body) || !('data' in answer.body)) return { kind: 'networkError' };
-  const data = answer.body['data'];
-  if (isEmptyValue(data)) return { kind: 'empty' };
-  return { kind: 'content', data: readGuide(data) };
-}
 
 function SchoolCard({ guide }: { guide: Guide }) {
   const nameless = preferences.namelessMode === 1;
@@ -101,9 +80,12 @@ const TeacherCard = memo(function TeacherCard({
 
 export function SchoolGuideView() {
   const [title] = useState(() => sectionTitle('Справочник'));
-  const { answer, reload } = useSectionAnswer(() => apiClient().apiGetGuide());
+  const { body, retry } = useBody(
+    'guide',
+    async () => readGuideAnswer((await apiClient().apiGetGuide()).data),
+    { needsChild: true },
+  );
   const touch = useRef({ x: 0, y: 0 });
-  const body = guideBody(answer);
 
   const storePosition = (e: GestureResponderEvent) => {
     touch.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
@@ -128,12 +110,12 @@ export function SchoolGuideView() {
     <InfoSectionFrame
       title={title}
       look="pictureBar"
-      onChildChanged={reload}
+      onChildChanged={retry}
       header={
         body.kind === 'content' ? (
           <SchoolCard guide={body.data} />
         ) : (
-          <SectionStatus body={body} empty={empty} />
+          <BodyStatusBlock body={body} empty={empty} retry={retry} />
         )
       }
       items={body.kind === 'content' ? body.data.teachers : []}

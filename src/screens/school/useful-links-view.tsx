@@ -6,15 +6,12 @@ import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { launchURL } from '../../utils/links';
 import { heavyImpact } from '../../widgets/haptics';
-import {
-  InfoSectionFrame,
-  SectionStatus,
-  sectionBody,
-  useSectionAnswer,
-} from '../../widgets/info-section-frame';
+import { InfoSectionFrame } from '../../widgets/info-section-frame';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
 import { LinkRow } from './link-row';
-import { readUsefulLinks, type LinkCategory, type UsefulLink } from './school-answers';
+import { readUsefulLinksAnswer, type LinkCategory, type UsefulLink } from './school-answers';
 import { SectionCard } from './section-card';
 
 type LinkCard = { kind: 'category'; category: LinkCategory } | { kind: 'link'; link: UsefulLink };
@@ -54,14 +51,18 @@ const LinkCardView = memo(function LinkCardView({ card }: { card: LinkCard }) {
 
 export function UsefulLinksView() {
   const [title] = useState(() => sectionTitle('Полезные \nссылки'));
-  const { answer, reload } = useSectionAnswer(() => apiClient().apiGetIos());
-  const body = sectionBody(answer, (data): LinkCard[] => {
-    const links = readUsefulLinks(data);
-    return [
-      ...links.categories.map((category) => ({ kind: 'category' as const, category })),
-      ...links.uncategorized.map((link) => ({ kind: 'link' as const, link })),
-    ];
-  });
+  const { body, retry } = useBody(
+    'useful-links',
+    async () => readUsefulLinksAnswer((await apiClient().apiGetIos()).data),
+    { needsChild: true },
+  );
+  const cards: LinkCard[] =
+    body.kind === 'content'
+      ? [
+          ...body.data.categories.map((category) => ({ kind: 'category' as const, category })),
+          ...body.data.uncategorized.map((link) => ({ kind: 'link' as const, link })),
+        ]
+      : [];
   const empty = (
     <SectionCard testID="links-not-filled">
       <Text style={[styles.notFilled, { color: preferences.mainTheme.textColor }]}>
@@ -73,9 +74,11 @@ export function UsefulLinksView() {
     <InfoSectionFrame
       title={title}
       look="pictureBar"
-      onChildChanged={reload}
-      header={body.kind === 'content' ? null : <SectionStatus body={body} empty={empty} />}
-      items={body.kind === 'content' ? body.data : []}
+      onChildChanged={retry}
+      header={
+        body.kind === 'content' ? null : <BodyStatusBlock body={body} empty={empty} retry={retry} />
+      }
+      items={cards}
       renderItem={({ item }) => <LinkCardView card={item} />}
     />
   );

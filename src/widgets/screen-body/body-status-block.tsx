@@ -11,8 +11,8 @@ import { WaitingBlock } from './waiting-block';
 
 export interface BodyStatusBlockProps {
   body: StatusBody;
-  /** What the screen shows when the answer holds nothing. */
-  empty: ReactNode;
+  /** What the screen shows when the answer holds nothing; nothing when absent. */
+  empty?: ReactNode;
   /** Asks again: the network error then carries a retry button. */
   onRetry?: () => void;
 }
@@ -40,6 +40,6 @@ export function BodyStatusBlock({ body, empty, onRetry }: BodyStatusBlockProps) 
     case 'networkError':
       return onRetry ? <RetryableNetworkError onRetry={onRetry} /> : <NetworkErrorBlock />;
     case 'empty':
-      return empty;
+      return empty ?? null;
   }
 }
