@@ -7,7 +7,8 @@ import type { Row } from '../../config/db/sql';
 import { preferences } from '../../config/session-record';
 import { textOf } from '../../utils/answer-readers';
 import { CircleAvatar } from '../../widgets/circle-avatar';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import type { Body } from '../../widgets/screen-body/body';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { profileCard, profileColors } from './profile-look';
 
 const EMPTY_USER = require('../../../assets/img/blank_persone/empty_user.png');
@@ -31,21 +32,22 @@ function ChildPicture({ row }: { row: Row }) {
 }
 
 export interface ChildrenCardProps {
-  /** The user's rows in name order; undefined while they are read. */
-  rows: Row[] | undefined;
+  /** The user's rows in name order, once read. */
+  rows: Body<Row[]>;
   onChoose(row: Row): void;
 }
 
-export function ChildrenCard({ rows, onChoose }: ChildrenCardProps) {
+export function ChildrenCard({ rows: body, onChoose }: ChildrenCardProps) {
   const theme = preferences.mainTheme;
   const card = [styles.card, { backgroundColor: theme.cardColor }];
-  if (rows === undefined) {
+  if (body.kind !== 'content') {
     return (
       <View style={card}>
-        <WaitingBlock />
+        <BodyStatusBlock body={body} />
       </View>
     );
   }
+  const rows = body.data;
   if (preferences.role !== 1) return <View style={card} testID="children-card" />;
   if (rows.length === 0) {
     return (

@@ -272,6 +272,27 @@ describe("today's events", () => {
   });
 });
 
+describe("today's events on a broken answer", () => {
+  afterEach(() => demo.state.routeFaults.clear());
+
+  it.each(['htmlAt200', 'emptyBody', 'cutBody', 'nullData', 'listsForMaps'] as const)(
+    'show the network error for %s, and the cards once a retry is answered',
+    async (fault) => {
+      demo.state.routeFaults.set('/ba/last_event/', fault);
+      await signInParent();
+      show();
+      await eventsShown(1);
+      expect(screen.getByText('Возникла ошибка сети')).toBeTruthy();
+      expect(screen.getByTestId('children-card')).toBeTruthy();
+      demo.state.routeFaults.clear();
+      fireEvent.press(screen.getByText('Повторить'));
+      await eventsShown(2);
+      expect(eventKinds()).toContain('event-lesson');
+      expect(screen.queryByText('Возникла ошибка сети')).toBeNull();
+    },
+  );
+});
+
 describe('requests per trigger', () => {
   it('asks again on the return from the photo change and after the clearing dialog, not on switches', async () => {
     await signInParent();

@@ -12,7 +12,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Row } from '../../config/db/sql';
@@ -21,8 +21,8 @@ import { DataChild } from '../../models/data-child';
 import { saveSelectedChild } from '../../models/session-rows';
 import { routes } from '../../navigation/route-names';
 import { childBirthdayEmoji } from '../../utils/emoji';
-import { log } from '../../utils/log';
 import { heavyImpact } from '../../widgets/haptics';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { useThemeController } from '../../widgets/theme-provider';
 import { AccountCard } from './account-card';
 import { ChildrenCard } from './children-card';
@@ -35,24 +35,6 @@ import { SettingsCard } from './settings-card';
 import { TodayEvents } from './today-events';
 
 type Nav = NavigationProp<ParamListBase>;
-
-/** The user's children, read anew whenever `loadKey` changes; undefined until read (or failed). */
-function useChildRows(loadKey: number): Row[] | undefined {
-  const [read, setRead] = useState<{ key: number; rows: Row[] } | null>(null);
-  useEffect(() => {
-    let live = true;
-    DataChild.getForUser(preferences.user_id).then(
-      (rows) => {
-        if (live) setRead({ key: loadKey, rows });
-      },
-      (e) => log(`profile children: ${e instanceof Error ? e.message : String(e)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [loadKey]);
-  return read?.key === loadKey ? read.rows : undefined;
-}
 
 /** A parent's selected child carries a route of the school bus. */
 function schoolBusShown(): boolean {
@@ -91,7 +73,11 @@ export function ProfileView() {
   const [loadKey, reload] = useReducer((n: number) => n + 1, 0);
   // Raised by the switches, which only redraw.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const children = useChildRows(loadKey);
+  // The user's children, read anew on each trigger.
+  const { body: children } = useBody(`children|${loadKey}`, async () => ({
+    kind: 'content' as const,
+    data: await DataChild.getForUser(preferences.user_id),
+  }));
   const childId = preferences.child_id;
 
   const chooseChild = (row: Row) => {
@@ -133,7 +119,7 @@ export function ProfileView() {
               <ChildrenCard rows={children} onChoose={chooseChild} />
             </View>
             <View style={gap}>
-              <TodayEvents childId={childId} loadKey={loadKey} />
+              <TodayEvents loadKey={loadKey} />
             </View>
           </>
         ) : null}

@@ -1,7 +1,13 @@
-import { readTodayEvents, type TodayEvent } from './today-events-answer';
+import { readTodayEventsAnswer, type TodayEvent } from './today-events-answer';
 
 /** Friday 5 January 2024, midnight: the profile's today. */
 const TODAY = new Date(2024, 0, 5);
+
+/** The cards of an answer, or the kind of body it gives when it gives none. */
+function readTodayEvents(answer: unknown, today: Date): TodayEvent[] | string {
+  const body = readTodayEventsAnswer(answer, today);
+  return body.kind === 'content' ? body.data : body.kind;
+}
 
 const lesson = (over: Record<string, unknown>) => ({
   data: {
@@ -18,7 +24,8 @@ const lesson = (over: Record<string, unknown>) => ({
 });
 
 const captionOf = (body: unknown) => {
-  const [card] = readTodayEvents(body, TODAY);
+  const cards = readTodayEvents(body, TODAY);
+  const card = typeof cards === 'string' ? undefined : cards[0];
   return card?.kind === 'lesson' ? card.when : undefined;
 };
 
@@ -38,10 +45,12 @@ describe('the lesson caption', () => {
   });
 
   it('shows the lesson hours joined by " - "', () => {
-    expect(readTodayEvents(lesson({}), TODAY)[0]).toMatchObject({
-      subject: 'Математика',
-      hours: '08:30 - 09:15',
-    });
+    expect(readTodayEvents(lesson({}), TODAY)).toMatchObject([
+      {
+        subject: 'Математика',
+        hours: '08:30 - 09:15',
+      },
+    ]);
   });
 });
 
@@ -85,11 +94,11 @@ describe('the other cards', () => {
   });
 
   it.each(['5', 'н', 'зач', '4/5'])('shows the mark %s as it comes', (mark) => {
-    const [card] = readTodayEvents(
+    const cards = readTodayEvents(
       { data: { mark_resalt_dict: { date: '2024-01-05', mark_str: mark } } },
       TODAY,
     );
-    expect(card).toMatchObject({ kind: 'mark', mark });
+    expect(cards).toMatchObject([{ kind: 'mark', mark }]);
   });
 });
 
@@ -101,14 +110,22 @@ describe('answers without cards', () => {
     mark_resalt_dict: {},
     food_result: {},
   };
-  it.each<[string, unknown]>([
-    ['five empty entries', { data: five }],
-    ['an empty "data"', { data: {} }],
-    ['no "data"', { success: true }],
-    ['"data" a list', { data: [five] }],
-    ['not an object', 'oops'],
-    ['null', null],
-    ['entries that are no objects', { data: { lesson_result_dict: 'x', food_result: [1] } }],
+  it.each<[string, unknown, string]>([
+    ['five empty entries', { data: five }, 'empty'],
+    [
+      'entries empty as lists or null',
+      { data: { lesson_result_dict: [], food_result: null } },
+      'empty',
+    ],
+    ['an empty "data"', { data: {} }, 'empty'],
+    ['an empty "data" list', { data: [] }, 'empty'],
+    ['no "data"', { success: true }, 'networkError'],
+    ['"data" null', { data: null }, 'networkError'],
+    ['"data" a list', { data: [five] }, 'networkError'],
+    ['not an object', 'oops', 'networkError'],
+    ['null', null, 'networkError'],
+    ['an entry that is a text', { data: { lesson_result_dict: 'x' } }, 'networkError'],
+    ['an entry that is a list', { data: { food_result: [1] } }, 'networkError'],
     [
       'dates that are not "yyyy-MM-dd"',
       {
@@ -119,14 +136,20 @@ describe('answers without cards', () => {
           food_result: { date: null },
         },
       },
+      'empty',
     ],
-  ])('%s', (_name, body) => {
-    expect(readTodayEvents(body, TODAY)).toEqual([]);
+  ])('%s gives the %s body', (_name, body, kind) => {
+    expect(readTodayEvents(body, TODAY)).toBe(kind);
   });
 
-  it('keeps the readable entries next to broken ones', () => {
+  it('keeps the readable entries next to ones with unreadable dates', () => {
     const cards = readTodayEvents(
-      { data: { mark_resalt_dict: 7, food_result: { date: '2024-01-05', complex: 5 } } },
+      {
+        data: {
+          mark_resalt_dict: { date: 'вчера' },
+          food_result: { date: '2024-01-05', complex: 5 },
+        },
+      },
       TODAY,
     );
     expect(cards).toEqual([{ kind: 'meal', date: '05 января 24', complex: '5', state: '' }]);

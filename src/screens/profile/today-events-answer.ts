@@ -1,9 +1,17 @@
 // Today's events of the selected child as "/ba/last_event/" answers them, and the captions of
-// their cards. Each of the five entries may be empty; an entry that is not an object, or whose
-// date cannot be read where its card needs one, counts as empty too.
+// their cards. Each of the five entries may be empty ({}, [] or null); an entry whose date cannot
+// be read where its card needs one counts as empty too. Anything else that is not a map is a
+// broken answer.
 import { formatRussian } from '../../utils/russian-locale';
-import { isDict, textOf, type Dict } from '../../utils/answer-readers';
+import {
+  AnswerFormatError,
+  isDict,
+  isEmptyValue,
+  textOf,
+  type Dict,
+} from '../../utils/answer-readers';
 import { messageDateCaption, parseServiceDate } from '../../utils/dates';
+import { dataBody, mapBody, type Body } from '../../widgets/screen-body/body';
 
 export interface LessonEvent {
   kind: 'lesson';
@@ -43,10 +51,12 @@ export type TodayEvent = LessonEvent | HomeworkEvent | MarkEvent | MealEvent;
 
 const lower = (date: Date, pattern: string) => formatRussian(date, pattern).toLowerCase();
 
-/** A map with at least one member, else null. */
+/** A map with at least one member; null for an empty entry; anything else throws. */
 function entry(data: Dict, key: string): Dict | null {
   const value = data[key];
-  return isDict(value) && Object.keys(value).length > 0 ? value : null;
+  if (isEmptyValue(value)) return null;
+  if (!isDict(value)) throw new AnswerFormatError(`"${key}": a map was expected`);
+  return value;
 }
 
 function readLesson(e: Dict | null, today: Date): LessonEvent | null {
@@ -109,10 +119,20 @@ function readMeal(e: Dict | null): MealEvent | null {
 
 /**
  * The cards to show, in the order lesson, nearest homework, homework set, mark, meal; `today`
- * is the local midnight the lesson's day is measured from. Anything unreadable is no card.
+ * is the local midnight the lesson's day is measured from. No card is the empty body.
  */
-export function readTodayEvents(body: unknown, today: Date): TodayEvent[] {
-  const data = isDict(body) && isDict(body.data) ? body.data : {};
+export function readTodayEventsAnswer(answer: unknown, today: Date): Body<TodayEvent[]> {
+  return dataBody(answer, (data) =>
+    isEmptyValue(data)
+      ? { kind: 'empty' }
+      : mapBody(data, (d): Body<TodayEvent[]> => {
+          const cards = readTodayEvents(d, today);
+          return cards.length === 0 ? { kind: 'empty' } : { kind: 'content', data: cards };
+        }),
+  );
+}
+
+function readTodayEvents(data: Dict, today: Date): TodayEvent[] {
   const cards: (TodayEvent | null)[] = [
     readLesson(entry(data, 'lesson_result_dict'), today),
     readHomework(entry(data, 'task_question_lesson_date_result_dict'), 'nearestHomework'),

@@ -1,43 +1,16 @@
 // Today's events of the selected child: up to five cards in two columns, asked for on the
-// profile's triggers. Nothing shows for an answer without cards; a failure shows the
-// network-error block in the events' place only.
-import { useEffect, useState } from 'react';
+// profile's triggers. Nothing shows for an answer without cards; a failed or broken answer shows
+// the network error with a retry in the events' place only.
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { calendarDay } from '../../utils/dates';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { useThemeController } from '../../widgets/theme-provider';
 import { showEventHomeworkSheet } from './event-homework-sheet';
 import { profileColors, profileTextSizes } from './profile-look';
-import { readTodayEvents, type TodayEvent } from './today-events-answer';
-
-type EventsBody =
-  { kind: 'waiting' } | { kind: 'networkError' } | { kind: 'content'; data: TodayEvent[] };
-
-/** The events of `childId`, asked anew whenever `loadKey` changes; only the newest answer shows. */
-function useTodayEvents(childId: number, loadKey: number): EventsBody {
-  const key = `${childId}/${loadKey}`;
-  const [answer, setAnswer] = useState<{ key: string; body: EventsBody } | null>(null);
-  useEffect(() => {
-    let live = true;
-    const settle = (body: EventsBody) => {
-      if (live) setAnswer({ key: `${childId}/${loadKey}`, body });
-    };
-    apiClient()
-      .apiGetTodayEvents()
-      .then(
-        (res) =>
-          settle({ kind: 'content', data: readTodayEvents(res.data, calendarDay(new Date())) }),
-        () => settle({ kind: 'networkError' }),
-      );
-    return () => {
-      live = false;
-    };
-  }, [childId, loadKey]);
-  return answer?.key === key ? answer.body : { kind: 'waiting' };
-}
+import { readTodayEventsAnswer, type TodayEvent } from './today-events-answer';
 
 const T = profileTextSizes.titleLarge;
 
@@ -156,17 +129,18 @@ function EventCard({ event, night }: { event: TodayEvent; night: boolean }) {
   );
 }
 
-export function TodayEvents({ childId, loadKey }: { childId: number; loadKey: number }) {
+/** The block, asked anew whenever `loadKey` changes and for each selected child. */
+export function TodayEvents({ loadKey }: { loadKey: number }) {
   const { width } = useWindowDimensions();
   const { themeId } = useThemeController();
-  const body = useTodayEvents(childId, loadKey);
+  const { body, retry } = useBody(
+    `today-events|${loadKey}`,
+    async () =>
+      readTodayEventsAnswer((await apiClient().apiGetTodayEvents()).data, calendarDay(new Date())),
+    { needsChild: true },
+  );
   switch (body.kind) {
-    case 'waiting':
-      return <WaitingBlock />;
-    case 'networkError':
-      return <NetworkErrorBlock />;
     case 'content': {
-      if (body.data.length === 0) return null;
       const night = themeId === '1';
       const columns: TodayEvent[][] = [[], []];
       body.data.forEach((event, i) => columns[i % 2].push(event));
@@ -182,6 +156,9 @@ export function TodayEvents({ childId, loadKey }: { childId: number; loadKey: nu
         </View>
       );
     }
+    default:
+      // No cards for the day take no place at all.
+      return <BodyStatusBlock body={body} retry={retry} />;
   }
 }
 
