@@ -1,16 +1,15 @@
 // The selected child's current marks by subject: the first element of the control-mark list,
 // asked once on mount and kept while the page lives.
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
-import { log } from '../../utils/log';
-import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
-import { currentMarkRows, firstElement, type CurrentMark } from './current-marks';
+import { readCurrentMarksAnswer, type CurrentMark } from './current-marks';
 import { PortfolioBar } from './portfolio-bar';
 
 const MarkRow = memo(function MarkRow({ row }: { row: CurrentMark }) {
@@ -24,29 +23,9 @@ const MarkRow = memo(function MarkRow({ row }: { row: CurrentMark }) {
 
 export function CurrentMarksView() {
   const [title] = useState(() => sectionTitle('Текущая успеваемость'));
-  const [body, setBody] = useState<Body<CurrentMark[]>>({ kind: 'waiting' });
-
-  useEffect(() => {
-    let live = true;
-    apiClient()
-      .apiGetControlMarksList(preferences.child_id)
-      .then(
-        (res) => {
-          if (!live) return;
-          const first = firstElement(res.data);
-          if (!first) return setBody({ kind: 'networkError' });
-          log('suda doshel');
-          log(first);
-          setBody({ kind: 'content', data: currentMarkRows(first) });
-        },
-        () => {
-          if (live) setBody({ kind: 'networkError' });
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { body, retry } = useBody('current-marks', async () =>
+    readCurrentMarksAnswer((await apiClient().apiGetControlMarksList(preferences.child_id)).data),
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
@@ -60,7 +39,7 @@ export function CurrentMarksView() {
           />
         </View>
       ) : (
-        <BodyStatusBlock body={body} empty={null} />
+        <BodyStatusBlock body={body} retry={retry} />
       )}
     </View>
   );

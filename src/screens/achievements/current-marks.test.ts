@@ -1,4 +1,4 @@
-import { currentMarkRows, firstElement, markShown } from './current-marks';
+import { currentMarkRows, firstElement, markShown, readCurrentMarksAnswer } from './current-marks';
 
 describe('the current marks', () => {
   it.each([
@@ -35,5 +35,15 @@ describe('the current marks', () => {
 
   it('reads a first element without a "marks" list as no rows', () => {
     expect(currentMarkRows({})).toEqual([]);
+  });
+
+  it.each<[unknown, string]>([
+    [[{ marks: [] }], 'content'],
+    [[{ marks: { subject_name: 'Математика' } }], 'networkError'],
+    [[{ marks: [['Математика', 5]] }], 'networkError'],
+    [{ data: [] }, 'networkError'],
+    ['<html></html>', 'networkError'],
+  ])('gives %p the %s body', (answer, kind) => {
+    expect(readCurrentMarksAnswer(answer).kind).toBe(kind);
   });
 });

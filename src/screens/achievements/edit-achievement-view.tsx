@@ -1,30 +1,38 @@
 // One achievement of the selected child, loaded once when the page opens and changed here: its
 // description, and its stored picture removed or a new one uploaded.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
-import { isDict, isEmptyValue, positiveId, textOf } from '../../utils/answer-readers';
+import { positiveId, textOf } from '../../utils/answer-readers';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { emptySectionText } from '../../widgets/info-section-frame';
-import type { Body } from '../../widgets/screen-body/body';
+import { dataBody, mapBody, type Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
 import { editedFields, type StoredAchievement } from './achievement-fields';
 import { AchievementForm, saveWithResult, useAwardUpload } from './achievement-form';
 import { PortfolioBar } from './portfolio-bar';
 
-/** The answer's non-empty "data" as the stored achievement; null for none. */
-export function readStoredAchievement(body: unknown): StoredAchievement | null {
-  const data = isDict(body) ? body['data'] : undefined;
-  if (!isDict(data) || isEmptyValue(data)) return null;
-  return {
-    id: positiveId(data['id']) ?? 0,
-    description: textOf(data['description']),
-    imgUrl: textOf(data['img_url']),
-    oldImgUrl: textOf(data['old_img_url']),
-  };
+/** The answer's "data" map as the stored achievement; an empty map is the placeholder. */
+export function readStoredAchievementAnswer(answer: unknown): Body<StoredAchievement> {
+  return dataBody(answer, (data) =>
+    mapBody(data, (d): Body<StoredAchievement> =>
+      Object.keys(d).length === 0
+        ? { kind: 'empty' }
+        : {
+            kind: 'content',
+            data: {
+              id: positiveId(d['id']) ?? 0,
+              description: textOf(d['description']),
+              imgUrl: textOf(d['img_url']),
+              oldImgUrl: textOf(d['old_img_url']),
+            },
+          },
+    ),
+  );
 }
 
 function EditForm({ stored }: { stored: StoredAchievement }) {
@@ -59,26 +67,9 @@ function EditForm({ stored }: { stored: StoredAchievement }) {
 
 export function EditAchievementView({ id }: { id: number }) {
   const [title] = useState(() => sectionTitle('Редактирование достижения'));
-  const [body, setBody] = useState<Body<StoredAchievement>>({ kind: 'waiting' });
-
-  useEffect(() => {
-    let live = true;
-    apiClient()
-      .apiEditAchievmentGet(id)
-      .then(
-        (res) => {
-          if (!live) return;
-          const stored = readStoredAchievement(res.data);
-          setBody(stored ? { kind: 'content', data: stored } : { kind: 'empty' });
-        },
-        () => {
-          if (live) setBody({ kind: 'networkError' });
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  const { body, retry } = useBody(`achievement|${id}`, async () =>
+    readStoredAchievementAnswer((await apiClient().apiEditAchievmentGet(id)).data),
+  );
 
   const theme = preferences.mainTheme;
   return (
@@ -89,6 +80,7 @@ export function EditAchievementView({ id }: { id: number }) {
       ) : (
         <BodyStatusBlock
           body={body}
+          retry={retry}
           empty={
             <View style={[styles.emptyCard, { backgroundColor: theme.cardColor }]}>
               <Text style={[styles.emptyText, { color: theme.textColor }]}>

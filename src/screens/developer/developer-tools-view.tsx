@@ -16,6 +16,7 @@ import { copyWithToast } from '../../widgets/copy-with-toast';
 import { showAlertDialog, showLoadingDialog } from '../../widgets/dialogs';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { greetSignedInUser } from '../../widgets/greet-signed-in-user';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
 import { addChild, childIdOf } from './add-child';
 import { loginAsAnotherAccount } from './login-as-another-account';
@@ -80,22 +81,18 @@ export function DeveloperToolsView() {
   const [childText, setChildText] = useState('');
   const [login, setLogin] = useState('');
   const [, redraw] = useState(0);
-  const [settingsRows, setSettingsRows] = useState<Row[]>([]);
   const theme = preferences.mainTheme;
   const tools = developerToolsFor(preferences.user_id, preferences.role);
 
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      DataSettingsItem.getDataFromDatabase().then(
-        (rows) => live && setSettingsRows(rows),
-        () => live && setSettingsRows([]),
-      );
-      return () => {
-        live = false;
-      };
-    }, []),
+  // The settings rows are read again each time the screen comes into view.
+  const [visits, setVisits] = useState(0);
+  useFocusEffect(useCallback(() => setVisits((n) => n + 1), []));
+  const { body: settings } = useBody(
+    visits === 0 ? null : `settings-rows|${visits}`,
+    async () => ({ kind: 'content' as const, data: await DataSettingsItem.getDataFromDatabase() }),
+    { keepContent: true },
   );
+  const settingsRows: Row[] = settings.kind === 'content' ? settings.data : [];
 
   const onAddChild = async () => {
     const id = childIdOf(childText);
