@@ -8,14 +8,21 @@ import { preferences } from '../../config/session-record';
 import { push } from '../../navigation/navigator';
 import type { SummerDetailParams } from '../../navigation/route-params';
 import type { Dict } from '../../utils/answer-readers';
-import { MasonryGrid } from '../../widgets/masonry-grid';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
-import { SectionTitleBar } from '../../widgets/section-title-bar';
-import { type Offer, pagerControls, readOfferPage, type Territory } from './summer-answers';
-import { TerritoryFilter } from './territory-filter';
-import { useLatestAnswer } from '../../widgets/use-latest-answer';
+import { ErrorCardBoundary } from '../../widgets/error-card-boundary';
 import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
+import { MasonryGrid } from '../../widgets/masonry-grid';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
+import { SectionTitleBar } from '../../widgets/section-title-bar';
+import {
+  type Offer,
+  type OfferPage,
+  pagerControls,
+  readOfferPageAnswer,
+  type Territory,
+} from './summer-answers';
+import { TerritoryFilter } from './territory-filter';
+import { UnreadableAnswer } from './unreadable-answer';
 
 export interface OfferListFrameProps<T extends Offer> {
   title: string;
@@ -86,16 +93,14 @@ export function OfferListFrame<T extends Offer>(props: OfferListFrameProps<T>) {
   const [territory, setTerritory] = useState<Territory>({ id: 0, name: '' });
   const [page, setPage] = useState(1);
   const asked = paged ? page : 1;
-  const answer = useLatestAnswer(`${territory.id}|${asked}`, () =>
-    load(territory.id, asked).then((res) => readOfferPage(res.data, readOffer)),
+  const { body, retry } = useBody(`${territory.id}|${asked}`, async () =>
+    readOfferPageAnswer((await load(territory.id, asked)).data, readOffer),
   );
 
-  let body;
-  if (answer.kind === 'waiting') body = <WaitingBlock />;
-  else if (answer.kind === 'failed') body = <NetworkErrorBlock />;
-  else {
-    const { offers, countPage, territories } = answer.value;
-    body = (
+  const pageContent = (answer: OfferPage<T> | null) => {
+    if (answer === null) return <UnreadableAnswer what={title} />;
+    const { offers, countPage, territories } = answer;
+    return (
       <>
         <TerritoryFilter
           name={territory.name}
@@ -134,11 +139,19 @@ export function OfferListFrame<T extends Offer>(props: OfferListFrameProps<T>) {
         {paged ? <Pager page={page} countPage={countPage} onPage={setPage} /> : null}
       </>
     );
-  }
+  };
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <SectionTitleBar title={title} />
-      <ScrollView contentContainerStyle={styles.column}>{body}</ScrollView>
+      <ScrollView contentContainerStyle={styles.column}>
+        {body.kind === 'content' ? (
+          <ErrorCardBoundary key={`${territory.id}|${asked}`}>
+            {pageContent(body.data)}
+          </ErrorCardBoundary>
+        ) : (
+          <BodyStatusBlock body={body} retry={retry} />
+        )}
+      </ScrollView>
     </View>
   );
 }

@@ -8,12 +8,12 @@ import {
   pointOf,
   readCampDetail,
   readCampOffer,
-  readOfferPage,
+  readOfferPageAnswer,
   readPlaceDetail,
   readPlaceOffer,
   readProgrammeDetail,
   readProgrammeOffer,
-  readSummerMenu,
+  readSummerMenuAnswer,
   shownValue,
   stageDateText,
   startDateTimeText,
@@ -35,7 +35,7 @@ describe('menu routing', () => {
     expect(summerSectionKind(id)).toBe(kind);
   });
 
-  it('keeps the answer order, and an answer without "sections" gives no cards', () => {
+  it('keeps the answer order; no sections is the empty body, an answer without them unreadable', () => {
     const body = {
       sections: [
         { id: 2, name: 'Б', img: '/b.png' },
@@ -43,13 +43,17 @@ describe('menu routing', () => {
         { id: 1, name: 'А', img: '/a.png' },
       ],
     };
-    expect(readSummerMenu(body)).toEqual([
-      { kind: 'placesToGo', name: 'Б', img: '/b.png' },
-      { kind: 'placesToGo', name: 'Б2', img: '' },
-      { kind: 'holidays', name: 'А', img: '/a.png' },
-    ]);
-    expect(readSummerMenu({})).toEqual([]);
-    expect(readSummerMenu(null)).toEqual([]);
+    expect(readSummerMenuAnswer(body)).toEqual({
+      kind: 'content',
+      data: [
+        { kind: 'placesToGo', name: 'Б', img: '/b.png' },
+        { kind: 'placesToGo', name: 'Б2', img: '' },
+        { kind: 'holidays', name: 'А', img: '/a.png' },
+      ],
+    });
+    expect(readSummerMenuAnswer({ sections: [] })).toEqual({ kind: 'empty' });
+    for (const unreadable of [{}, null, '', { sections: [['Б']] }, { data: null }])
+      expect(readSummerMenuAnswer(unreadable)).toEqual({ kind: 'content', data: null });
   });
 });
 
@@ -73,17 +77,31 @@ describe('pager rules', () => {
     [2.5, 0],
     [-1, 0],
   ])('"count_page" %p counts as %i', (count, expected) => {
-    expect(readOfferPage({ data: [], count_page: count }, readProgrammeOffer).countPage).toBe(
-      expected,
-    );
+    const body = readOfferPageAnswer({ data: [], count_page: count }, readProgrammeOffer);
+    expect(body.kind === 'content' && body.data?.countPage).toBe(expected);
   });
 
-  it('reads a missing list as empty and drops territories without an integer id', () => {
-    const page = readOfferPage(
-      { ter_dict: [{ id: 4, name: 'Север' }, { id: '5', name: 'Юг' }, 'x'] },
+  it('drops territories without an integer id', () => {
+    const body = readOfferPageAnswer(
+      { data: [], ter_dict: [{ id: 4, name: 'Север' }, { id: '5', name: 'Юг' }, 'x'] },
       readProgrammeOffer,
     );
-    expect(page).toEqual({ offers: [], countPage: 0, territories: [{ id: 4, name: 'Север' }] });
+    expect(body).toEqual({
+      kind: 'content',
+      data: { offers: [], countPage: 0, territories: [{ id: 4, name: 'Север' }] },
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['no "data"', { ter_dict: [] }],
+    ['"data" null', { data: null }],
+    ['lists for the offers', { data: [['Лагерь']] }],
+    ['an HTML page', '<html></html>'],
+  ])('cannot show a page with %s', (_label, answer) => {
+    expect(readOfferPageAnswer(answer, readProgrammeOffer)).toEqual({
+      kind: 'content',
+      data: null,
+    });
   });
 });
 

@@ -4,6 +4,7 @@
 import { dictsIn, type Dict, isDict, textOf } from '../../utils/answer-readers';
 import { parseServiceDate, parseServiceDateTime } from '../../utils/dates';
 import { formatRussian } from '../../utils/russian-locale';
+import type { Body } from '../../widgets/screen-body/body';
 
 /** A value written as the service sent it: a text unchanged, a number as its digits, else "null". */
 export function shownValue(value: unknown): string {
@@ -94,13 +95,23 @@ export function summerSectionKind(id: unknown): SummerSectionKind {
   return 'programmes';
 }
 
-export function readSummerMenu(body: unknown): SummerSection[] {
-  const sections = isDict(body) ? dictsIn(body['sections']) : [];
-  return sections.map((s) => ({
-    kind: summerSectionKind(s['id']),
-    img: plainText(s, 'img'),
-    name: plainText(s, 'name'),
-  }));
+/**
+ * The sections of the menu answer; no sections is the empty body. An answer without a list of
+ * section maps under "sections" is content the menu cannot show (null): its build fails into the
+ * error card.
+ */
+export function readSummerMenuAnswer(answer: unknown): Body<SummerSection[] | null> {
+  const sections = isDict(answer) ? answer['sections'] : undefined;
+  if (!Array.isArray(sections) || !sections.every(isDict)) return { kind: 'content', data: null };
+  if (sections.length === 0) return { kind: 'empty' };
+  return {
+    kind: 'content',
+    data: sections.map((s) => ({
+      kind: summerSectionKind(s['id']),
+      img: plainText(s, 'img'),
+      name: plainText(s, 'name'),
+    })),
+  };
 }
 
 // Lists
@@ -121,19 +132,29 @@ export interface Offer {
   id: number | null;
 }
 
-export function readOfferPage<T extends Offer>(
+/**
+ * One page of a list; a page without offers is still content (the territory card and the pager
+ * stay). An answer without a list of offer maps under "data" is content the list cannot show
+ * (null): its build fails into the error card.
+ */
+export function readOfferPageAnswer<T extends Offer>(
   body: unknown,
   readOffer: (offer: Dict) => T,
-): OfferPage<T> {
-  const answer = isDict(body) ? body : {};
-  const count = answer['count_page'];
+): Body<OfferPage<T> | null> {
+  const offers = isDict(body) ? body['data'] : undefined;
+  if (!isDict(body) || !Array.isArray(offers) || !offers.every(isDict))
+    return { kind: 'content', data: null };
+  const count = body['count_page'];
   return {
-    offers: dictsIn(answer['data']).map(readOffer),
-    countPage: typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : 0,
-    territories: dictsIn(answer['ter_dict']).flatMap((t) => {
-      const id = integerOrNull(t['id']);
-      return id === null ? [] : [{ id, name: plainText(t, 'name') }];
-    }),
+    kind: 'content',
+    data: {
+      offers: offers.map(readOffer),
+      countPage: typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : 0,
+      territories: dictsIn(body['ter_dict']).flatMap((t) => {
+        const id = integerOrNull(t['id']);
+        return id === null ? [] : [{ id, name: plainText(t, 'name') }];
+      }),
+    },
   };
 }
 

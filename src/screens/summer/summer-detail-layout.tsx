@@ -6,10 +6,10 @@ import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'r
 
 import type { HttpResponse } from '../../config/api/http-client';
 import { preferences } from '../../config/session-record';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import type { Body } from '../../widgets/screen-body/body';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
-import { useLatestAnswer } from '../../widgets/use-latest-answer';
 
 export interface SummerDetailLayoutProps<T> {
   title: string;
@@ -32,23 +32,26 @@ export function SummerDetailLayout<T>({
   renderAfterCard,
 }: SummerDetailLayoutProps<T>) {
   const theme = preferences.mainTheme;
-  const answer = useLatestAnswer(String(id), () => load().then((res) => read(res.data)));
-  let body;
-  if (answer.kind === 'waiting') body = <WaitingBlock />;
-  else if (answer.kind === 'failed' || answer.value === null) body = <NetworkErrorBlock />;
-  else
-    body = (
-      <>
-        <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="detail-card">
-          {renderContent(answer.value)}
-        </View>
-        {renderAfterCard?.(answer.value)}
-      </>
-    );
+  // A body failing the page's content test is broken.
+  const { body, retry } = useBody(String(id), async (): Promise<Body<T>> => {
+    const content = read((await load()).data);
+    return content === null ? { kind: 'networkError' } : { kind: 'content', data: content };
+  });
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <SectionTitleBar title={title} />
-      <ScrollView contentContainerStyle={styles.column}>{body}</ScrollView>
+      <ScrollView contentContainerStyle={styles.column}>
+        {body.kind === 'content' ? (
+          <>
+            <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="detail-card">
+              {renderContent(body.data)}
+            </View>
+            {renderAfterCard?.(body.data)}
+          </>
+        ) : (
+          <BodyStatusBlock body={body} retry={retry} />
+        )}
+      </ScrollView>
     </View>
   );
 }

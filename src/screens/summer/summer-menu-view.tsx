@@ -5,11 +5,12 @@ import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { push } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { ErrorCardBoundary } from '../../widgets/error-card-boundary';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
-import { readSummerMenu, type SummerSection, type SummerSectionKind } from './summer-answers';
-import { useLatestAnswer } from '../../widgets/use-latest-answer';
+import { readSummerMenuAnswer, type SummerSection, type SummerSectionKind } from './summer-answers';
+import { UnreadableAnswer } from './unreadable-answer';
 
 export const summerMenuTitle = 'Талградское лето';
 
@@ -38,24 +39,31 @@ function SectionCard({ section }: { section: SummerSection }) {
   );
 }
 
+function SectionCards({ sections }: { sections: SummerSection[] | null }) {
+  if (sections === null) return <UnreadableAnswer what={summerMenuTitle} />;
+  return sections.map((section, i) => (
+    <SectionCard key={`${section.kind}-${i}`} section={section} />
+  ));
+}
+
 export function SummerMenuView() {
   const theme = preferences.mainTheme;
-  const answer = useLatestAnswer('menu', () =>
-    apiClient()
-      .apiMainSummer()
-      .then((res) => readSummerMenu(res.data)),
+  const { body, retry } = useBody('summer-menu', async () =>
+    readSummerMenuAnswer((await apiClient().apiMainSummer()).data),
   );
-  let body;
-  if (answer.kind === 'waiting') body = <WaitingBlock />;
-  else if (answer.kind === 'failed') body = <NetworkErrorBlock />;
-  else
-    body = answer.value.map((section, i) => (
-      <SectionCard key={`${section.kind}-${i}`} section={section} />
-    ));
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <SectionTitleBar title={summerMenuTitle} />
-      <ScrollView contentContainerStyle={styles.column}>{body}</ScrollView>
+      <ScrollView contentContainerStyle={styles.column}>
+        {body.kind === 'content' ? (
+          <ErrorCardBoundary>
+            <SectionCards sections={body.data} />
+          </ErrorCardBoundary>
+        ) : (
+          // No sections: an empty body, neither text nor block.
+          <BodyStatusBlock body={body} retry={retry} />
+        )}
+      </ScrollView>
     </View>
   );
 }

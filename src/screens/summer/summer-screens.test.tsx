@@ -82,6 +82,30 @@ describe('the summer menu', () => {
   });
 });
 
+describe('the summer menu on a broken answer', () => {
+  afterEach(() => server.state.routeFaults.clear());
+
+  it.each(['htmlAt200', 'emptyBody', 'nullData', 'listsForMaps'] as const)(
+    'shows the error card under the title for %s',
+    async (fault) => {
+      server.state.routeFaults.set('/ba/summer/main/', fault);
+      renderSummer(routes.summerMenu);
+      await screen.findByTestId('error-card');
+      expect(screen.getByText('Талградское лето')).toBeTruthy();
+      expect(screen.queryByTestId('summer-section')).toBeNull();
+    },
+  );
+
+  it('shows the network error for an error status, and the sections once a retry is answered', async () => {
+    server.state.routeFaults.set('/ba/summer/main/', 'status500');
+    renderSummer(routes.summerMenu);
+    await screen.findByText('Возникла ошибка сети');
+    server.state.routeFaults.clear();
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(await screen.findAllByTestId('summer-section')).toHaveLength(3);
+  });
+});
+
 describe('the programmes list', () => {
   it('pages forward and back with the label and chevrons', async () => {
     renderSummer(routes.summerProgrammes);

@@ -1,0 +1,7 @@
+// An answer the summer pages cannot show fails the build of the part it fills: the error card
+// around that part takes its place and the failure is reported.
+import { AnswerFormatError } from '../../utils/answer-readers';
+
+export function UnreadableAnswer({ what }: { what: string }): never {
+  throw new AnswerFormatError(`${what}: the answer cannot be shown`);
+}
