@@ -3,9 +3,9 @@ import {
   eventDetailRows,
   futurePillText,
   isWebAddress,
-  readEventDetail,
-  readEventLists,
-  readOldEvent,
+  readEventDetailAnswer,
+  readEventListsAnswer,
+  readOldEventAnswer,
 } from './event-answers';
 
 describe('the event pills', () => {
@@ -33,18 +33,27 @@ describe('the event pills', () => {
 
 describe('the events answer', () => {
   test.each([
-    ['no body', null, 'unreadable'],
-    ['no "data"', { success: true }, 'unreadable'],
-    ['"data" a list of one', { data: [1] }, 'unreadable'],
+    ['no body', null, 'networkError'],
+    ['no "data"', { success: true }, 'networkError'],
+    ['"data" null', { data: null }, 'networkError'],
+    ['"data" a list of one', { data: [1] }, 'networkError'],
     ['"data" empty', { data: {} }, 'empty'],
     ['"data" an empty list', { data: [] }, 'empty'],
   ])('%s reads as %s', (_, body, kind) => {
-    expect(readEventLists(body).kind).toBe(kind);
+    expect(readEventListsAnswer(body).kind).toBe(kind);
   });
 
-  it('keeps an event with an unreadable date without its pill and reads a missing list as empty', () => {
-    const read = readEventLists({
+  test.each([
+    ['a missing list', { future_btm_result: [] }],
+    ['lists for the events', { future_btm_result: [], present_btm_result: [['Поход']] }],
+  ])('a "data" with %s cannot be shown', (_, data) => {
+    expect(readEventListsAnswer({ data })).toEqual({ kind: 'content', data: null });
+  });
+
+  it('keeps an event with an unreadable date without its pill', () => {
+    const read = readEventListsAnswer({
       data: {
+        future_btm_result: [],
         present_btm_result: [
           {
             btm_id: 4,
@@ -58,7 +67,7 @@ describe('the events answer', () => {
     });
     expect(read).toEqual({
       kind: 'content',
-      lists: {
+      data: {
         future: [],
         present: [{ id: 4, name: 'Поход', form: '', text: '', picture: 'a.png', pill: '' }],
       },
@@ -151,21 +160,22 @@ describe('the event detail rows', () => {
     expect(summary(event)).toEqual(rows);
   });
 
-  test.each([[{}], [{ data: null }], [{ data: [filled] }], [{ data: {} }]])(
-    '%j keeps nothing',
+  test.each([[{}], [{ data: null }], [{ data: [filled] }], [{ data: {} }], ['<html></html>']])(
+    '%j is broken',
     (body) => {
-      expect(readEventDetail(body)).toBeNull();
+      expect(readEventDetailAnswer(body)).toEqual({ kind: 'networkError' });
     },
   );
 
   it('reads a picture that is no text as none', () => {
-    expect(readEventDetail({ data: { ...filled, img: 5 } })?.picture).toBe('');
+    const body = readEventDetailAnswer({ data: { ...filled, img: 5 } });
+    expect(body.kind === 'content' && body.data.picture).toBe('');
   });
 });
 
 describe('the older event page', () => {
   it('writes the dates in Russian, the points as sent and the sponsors in order', () => {
-    const read = readOldEvent({
+    const read = readOldEventAnswer({
       data: {
         img: '',
         name: 'Марафон',
@@ -176,13 +186,16 @@ describe('the older event page', () => {
       },
     });
     expect(read).toEqual({
-      picture: '',
-      name: 'МАРАФОН',
-      start: 'Начало:  1 июня 2022',
-      end: 'Окончание: 5 июня 2022',
-      points: 'null баллов',
-      sponsors: [{ picture: '', name: 'ФОНД', link: 'https://fund.example/' }],
-      text: '7',
+      kind: 'content',
+      data: {
+        picture: '',
+        name: 'МАРАФОН',
+        start: 'Начало:  1 июня 2022',
+        end: 'Окончание: 5 июня 2022',
+        points: 'null баллов',
+        sponsors: [{ picture: '', name: 'ФОНД', link: 'https://fund.example/' }],
+        text: '7',
+      },
     });
   });
 

@@ -1,8 +1,16 @@
 // Readers of the event answers and the texts the event screens draw from them. Every reader takes
 // the decoded body as `unknown`: a mistyped member gives an empty form, never a throw.
-import { dictsIn, isDict, isEmptyValue, shownText, textOf } from '../../utils/answer-readers';
+import {
+  dictsIn,
+  isDict,
+  isEmptyValue,
+  shownText,
+  textOf,
+  type Dict,
+} from '../../utils/answer-readers';
 import { serviceDateText } from '../../utils/dates';
 import { formatRussian } from '../../utils/russian-locale';
+import { dataBody, type Body } from '../../widgets/screen-body/body';
 
 /** A "yyyy-MM-dd HH:mm:ss" text (anything after it ignored) as a local date-time, or none. */
 export function parseEventTime(text: unknown): Date | null {
@@ -60,31 +68,39 @@ export interface EventLists {
   present: CurrentEvent[];
 }
 
-export type EventsReading =
-  { kind: 'unreadable' } | { kind: 'empty' } | { kind: 'content'; lists: EventLists };
+const isMapsList = (value: unknown): value is Dict[] => Array.isArray(value) && value.every(isDict);
 
-export function readEventLists(body: unknown): EventsReading {
-  if (!isDict(body) || !('data' in body)) return { kind: 'unreadable' };
-  const data = body['data'];
-  if (isEmptyValue(data)) return { kind: 'empty' };
-  if (!isDict(data)) return { kind: 'unreadable' };
+/**
+ * The lists of an events answer: an empty "data" is the "Нет событий" card; a "data" map without
+ * both lists of maps is content the page cannot show (null, the error card); anything else,
+ * `{"data": null}` included, is broken.
+ */
+export function readEventListsAnswer(answer: unknown): Body<EventLists | null> {
+  return dataBody<EventLists | null>(answer, (data) => {
+    if (isEmptyValue(data)) return { kind: 'empty' };
+    if (!isDict(data)) return { kind: 'networkError' };
+    const future = data['future_btm_result'];
+    const present = data['present_btm_result'];
+    if (!isMapsList(future) || !isMapsList(present)) return { kind: 'content', data: null };
+    return { kind: 'content', data: readEventLists(future, present) };
+  });
+}
+
+function readEventLists(future: Dict[], present: Dict[]): EventLists {
   return {
-    kind: 'content',
-    lists: {
-      future: dictsIn(data['future_btm_result']).map((e) => ({
-        id: idOf(e['btm_id']),
-        name: textOf(e['name']),
-        pill: futurePillText(e['date_start']),
-      })),
-      present: dictsIn(data['present_btm_result']).map((e) => ({
-        id: idOf(e['btm_id']),
-        name: textOf(e['name']),
-        form: textOf(e['form_activity_str']),
-        text: textOf(e['text']),
-        picture: textOf(e['img']),
-        pill: currentPillText(e['date_start'], e['date_end']),
-      })),
-    },
+    future: future.map((e) => ({
+      id: idOf(e['btm_id']),
+      name: textOf(e['name']),
+      pill: futurePillText(e['date_start']),
+    })),
+    present: present.map((e) => ({
+      id: idOf(e['btm_id']),
+      name: textOf(e['name']),
+      form: textOf(e['form_activity_str']),
+      text: textOf(e['text']),
+      picture: textOf(e['img']),
+      pill: currentPillText(e['date_start'], e['date_end']),
+    })),
   };
 }
 
@@ -134,12 +150,21 @@ export interface EventDetail {
   rows: DetailRow[];
 }
 
-/** The event of a detail answer; none when "data" is no event (then nothing is kept). */
-export function readEventDetail(body: unknown): EventDetail | null {
-  const data = isDict(body) ? body['data'] : undefined;
-  if (!isDict(data) || Object.keys(data).length === 0) return null;
-  const img = data['img'];
-  return { picture: typeof img === 'string' ? img : '', rows: eventDetailRows(data) };
+/** A detail answer's "data": a map with members, anything else broken. */
+function eventData<T>(answer: unknown, read: (data: Dict) => T): Body<T> {
+  return dataBody<T>(answer, (data) =>
+    isDict(data) && Object.keys(data).length > 0
+      ? { kind: 'content', data: read(data) }
+      : { kind: 'networkError' },
+  );
+}
+
+/** The event of a detail answer. */
+export function readEventDetailAnswer(answer: unknown): Body<EventDetail> {
+  return eventData(answer, (data) => {
+    const img = data['img'];
+    return { picture: typeof img === 'string' ? img : '', rows: eventDetailRows(data) };
+  });
 }
 
 // The older event page.
@@ -164,9 +189,11 @@ function longDay(text: unknown): string {
   return serviceDateText(text, 'd MMMM yyyy');
 }
 
-export function readOldEvent(body: unknown): OldEvent | null {
-  const data = isDict(body) ? body['data'] : undefined;
-  if (!isDict(data) || Object.keys(data).length === 0) return null;
+export function readOldEventAnswer(answer: unknown): Body<OldEvent> {
+  return eventData(answer, readOldEvent);
+}
+
+function readOldEvent(data: Dict): OldEvent {
   return {
     picture: textOf(data['img']),
     name: textOf(data['name']).toUpperCase(),

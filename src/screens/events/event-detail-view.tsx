@@ -1,5 +1,5 @@
-// One school event: its picture and the labelled rows the service fills. The first answer with
-// an event is kept while the screen stays open; later renders ask nothing.
+// One school event: its picture and the labelled rows the service fills. The answer is kept while
+// the screen stays open; later renders ask nothing.
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { MaterialIcons } from '../../widgets/material-icons';
 import { useState } from 'react';
@@ -7,11 +7,10 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
-import { useLatestAnswer } from '../../widgets/use-latest-answer';
-import { type DetailRow, type EventDetail, readEventDetail } from './event-answers';
+import { type DetailRow, readEventDetailAnswer } from './event-answers';
 
 const EMPTY_PICTURE = require('../../../assets/img/empt_img.jpg');
 
@@ -82,36 +81,26 @@ function Row({ row }: { row: DetailRow }) {
 
 export function EventDetailView({ eventId }: { eventId: number }) {
   const [title] = useState(() => sectionTitle('Мероприятия'));
-  const [kept, setKept] = useState<EventDetail | null>(null);
-  const answer = useLatestAnswer(kept ? null : `event|${eventId}`, () =>
-    apiClient()
-      .apiGetMirabBtmDetailNew(eventId)
-      .then((res) => {
-        const detail = readEventDetail(res.data);
-        if (detail) setKept((k) => k ?? detail);
-        return detail;
-      }),
+  const { body, retry } = useBody(`event|${eventId}`, async () =>
+    readEventDetailAnswer((await apiClient().apiGetMirabBtmDetailNew(eventId)).data),
   );
-  const shown = kept ?? (answer.kind === 'answered' ? answer.value : null);
-
-  let body;
-  if (shown)
-    body = (
-      <View testID="event-detail">
-        <Picture uri={shown.picture} />
-        <View style={[styles.card, { backgroundColor: preferences.mainTheme.cardColor }]}>
-          {shown.rows.map((row, i) => (
-            <Row key={i} row={row} />
-          ))}
-        </View>
-      </View>
-    );
-  else if (answer.kind === 'waiting') body = <WaitingBlock />;
-  else body = <NetworkErrorBlock />;
   return (
     <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
       <SectionTitleBar title={title} />
-      <ScrollView>{body}</ScrollView>
+      <ScrollView>
+        {body.kind === 'content' ? (
+          <View testID="event-detail">
+            <Picture uri={body.data.picture} />
+            <View style={[styles.card, { backgroundColor: preferences.mainTheme.cardColor }]}>
+              {body.data.rows.map((row, i) => (
+                <Row key={i} row={row} />
+              ))}
+            </View>
+          </View>
+        ) : (
+          <BodyStatusBlock body={body} retry={retry} />
+        )}
+      </ScrollView>
     </View>
   );
 }

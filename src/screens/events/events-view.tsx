@@ -17,15 +17,17 @@ import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { openPage } from '../../navigation/open-pages';
 import { routes } from '../../navigation/route-names';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { ErrorCardBoundary } from '../../widgets/error-card-boundary';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { UnreadableAnswer } from '../../widgets/screen-body/unreadable-answer';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
-import { useLatestAnswer } from '../../widgets/use-latest-answer';
+import { cardExcerpt } from '../../utils/text';
 import {
   type CurrentEvent,
   type EventLists,
   type FutureEvent,
-  readEventLists,
+  readEventListsAnswer,
 } from './event-answers';
 
 const EMPTY_PICTURE = require('../../../assets/img/empt_img.jpg');
@@ -53,7 +55,9 @@ const FutureTile = memo(function FutureTile({ event }: { event: FutureEvent }) {
       style={[styles.tile, { backgroundColor: theme.cardColor }]}
       onPress={() => openEvent(event.id)}
     >
-      <Text style={{ color: theme.textColor }} numberOfLines={3}>{`${event.name} \n`}</Text>
+      <Text style={{ color: theme.textColor }} numberOfLines={3}>
+        {`${cardExcerpt(event.name)} \n`}
+      </Text>
       {event.pill !== '' ? (
         <Text testID="event-pill" style={[styles.pill, { backgroundColor: argb(0xff43a047) }]}>
           {event.pill}
@@ -101,12 +105,12 @@ const CurrentCard = memo(function CurrentCard({ event }: { event: CurrentEvent }
     >
       <View style={styles.cardText}>
         <Text style={[styles.cardTitle, { color: theme.textColor }]} numberOfLines={3}>
-          {event.name}
+          {cardExcerpt(event.name)}
         </Text>
-        <Text style={{ color: theme.textColor }}>{`Форма: ${event.form}`}</Text>
+        <Text style={{ color: theme.textColor }}>{`Форма: ${cardExcerpt(event.form)}`}</Text>
         <View style={[styles.line, { backgroundColor: theme.dividerColor }]} />
         <Text style={{ color: theme.textColor }} numberOfLines={3}>
-          {event.text}
+          {cardExcerpt(event.text)}
         </Text>
         {event.pill !== '' ? (
           <Text testID="event-pill" style={[styles.pill, { backgroundColor: argb(0xff1e88e5) }]}>
@@ -119,7 +123,8 @@ const CurrentCard = memo(function CurrentCard({ event }: { event: CurrentEvent }
   );
 });
 
-function Content({ lists }: { lists: EventLists }) {
+function Content({ lists }: { lists: EventLists | null }) {
+  if (lists === null) return <UnreadableAnswer what="События" />;
   return (
     <FlatList
       testID="current-events"
@@ -148,27 +153,30 @@ function Content({ lists }: { lists: EventLists }) {
 
 export function EventsView() {
   const [title] = useState(() => sectionTitle('События'));
-  const answer = useLatestAnswer(`events|${preferences.child_id}`, () =>
-    apiClient()
-      .apiGetMirabBtmListNew()
-      .then((res) => readEventLists(res.data)),
+  const { body, retry } = useBody('events', async () =>
+    readEventListsAnswer((await apiClient().apiGetMirabBtmListNew()).data),
   );
   const theme = preferences.mainTheme;
-  let body;
-  if (answer.kind === 'waiting') body = <WaitingBlock />;
-  else if (answer.kind === 'failed' || answer.value.kind === 'unreadable')
-    body = <NetworkErrorBlock />;
-  else if (answer.value.kind === 'empty')
-    body = (
-      <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="no-events">
-        <Text style={{ color: theme.textColor }}>Нет событий</Text>
-      </View>
-    );
-  else body = <Content lists={answer.value.lists} />;
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <SectionTitleBar title={title} />
-      <View style={styles.page}>{body}</View>
+      <View style={styles.page}>
+        {body.kind === 'content' ? (
+          <ErrorCardBoundary>
+            <Content lists={body.data} />
+          </ErrorCardBoundary>
+        ) : (
+          <BodyStatusBlock
+            body={body}
+            retry={retry}
+            empty={
+              <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="no-events">
+                <Text style={{ color: theme.textColor }}>Нет событий</Text>
+              </View>
+            }
+          />
+        )}
+      </View>
     </View>
   );
 }

@@ -8,11 +8,10 @@ import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { launchURL } from '../../utils/links';
 import { GradientDivider } from '../../widgets/gradient-divider';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
-import { useLatestAnswer } from '../../widgets/use-latest-answer';
-import { isWebAddress, type OldEvent, readOldEvent } from './event-answers';
+import { isWebAddress, type OldEvent, readOldEventAnswer } from './event-answers';
 
 const BUILT_IN_PICTURE = require('../../../assets/img/mirab_main.png');
 
@@ -77,19 +76,19 @@ function Content({ event }: { event: OldEvent }) {
 
 export function OldEventDetailView(_props: BtmDetailViewProps) {
   const [title] = useState(() => sectionTitle('Подробнее о событии'));
-  const answer = useLatestAnswer(`old-event|${preferences.child_id}`, () =>
-    apiClient()
-      .apiGetMirabBtmDetail()
-      .then((res) => readOldEvent(res.data)),
+  const { body, retry } = useBody('old-event', async () =>
+    readOldEventAnswer((await apiClient().apiGetMirabBtmDetail()).data),
   );
-  let body;
-  if (answer.kind === 'waiting') body = <WaitingBlock />;
-  else if (answer.kind === 'failed' || answer.value === null) body = <NetworkErrorBlock />;
-  else body = <Content event={answer.value} />;
   return (
     <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
       <SectionTitleBar title={title} />
-      <ScrollView>{body}</ScrollView>
+      <ScrollView>
+        {body.kind === 'content' ? (
+          <Content event={body.data} />
+        ) : (
+          <BodyStatusBlock body={body} retry={retry} />
+        )}
+      </ScrollView>
     </View>
   );
 }

@@ -22,7 +22,7 @@ import {
   type Territory,
 } from './summer-answers';
 import { TerritoryFilter } from './territory-filter';
-import { UnreadableAnswer } from './unreadable-answer';
+import { UnreadableAnswer } from '../../widgets/screen-body/unreadable-answer';
 
 export interface OfferListFrameProps<T extends Offer> {
   title: string;

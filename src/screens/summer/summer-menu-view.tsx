@@ -10,7 +10,7 @@ import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { readSummerMenuAnswer, type SummerSection, type SummerSectionKind } from './summer-answers';
-import { UnreadableAnswer } from './unreadable-answer';
+import { UnreadableAnswer } from '../../widgets/screen-body/unreadable-answer';
 
 export const summerMenuTitle = 'Талградское лето';
 

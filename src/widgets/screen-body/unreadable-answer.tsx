@@ -1,5 +1,5 @@
-// An answer the summer pages cannot show fails the build of the part it fills: the error card
-// around that part takes its place and the failure is reported.
+// An answer a page cannot show (one its own rules call unreadable) fails the build of the part it
+// fills: the error card around that part takes its place and the failure is reported.
 import { AnswerFormatError } from '../../utils/answer-readers';
 
 export function UnreadableAnswer({ what }: { what: string }): never {
