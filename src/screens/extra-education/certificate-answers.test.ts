@@ -14,14 +14,14 @@ import {
 
 describe('the certificate answer', () => {
   test.each([
-    ['no body', undefined, 'unreadable'],
-    ['an empty body', '', 'unreadable'],
-    ['a body without "data"', { success: true }, 'unreadable'],
-    ['"data" a list of one', { data: [1] }, 'unreadable'],
-    ['"data" a text', { data: 'cert' }, 'unreadable'],
+    ['no body', undefined, 'networkError'],
+    ['an empty body', '', 'networkError'],
+    ['a body without "data"', { success: true }, 'networkError'],
+    ['"data" a list of one', { data: [1] }, 'networkError'],
+    ['"data" a text', { data: 'cert' }, 'networkError'],
     ['"data" empty', { data: {} }, 'empty'],
     ['"data" an empty list', { data: [] }, 'empty'],
-    ['"data" null', { data: null }, 'empty'],
+    ['"data" null', { data: null }, 'networkError'],
     ['"data" with a number', { data: { number_cert: '1' } }, 'content'],
   ])('%s reads as %s', (_, body, kind) => {
     expect(readCertificate(body).kind).toBe(kind);
@@ -43,7 +43,7 @@ describe('the certificate answer', () => {
     });
     expect(read).toEqual({
       kind: 'content',
-      value: {
+      data: {
         number: '5100000001',
         territory: 'Талград',
         emblem: '',
@@ -54,7 +54,7 @@ describe('the certificate answer', () => {
       },
     });
     const none = readCertificate({ data: { number_cert: '1', petition_good: 'none' } });
-    expect(none.kind === 'content' && none.value.enrolments).toEqual([]);
+    expect(none.kind === 'content' && none.data.enrolments).toEqual([]);
   });
 
   test.each([
@@ -102,15 +102,15 @@ describe('the summer banner', () => {
 
 describe('the carousel pictures', () => {
   test.each([
-    ['no "data"', {}, { kind: 'unreadable' }],
-    ['"data" no list', { data: { a: 1 } }, { kind: 'unreadable' }],
+    ['no "data"', {}, { kind: 'networkError' }],
+    ['"data" no list', { data: { a: 1 } }, { kind: 'networkError' }],
     ['"data" empty', { data: [] }, { kind: 'empty' }],
     [
       'pictures in order, empty ones left out',
       { data: [{ program_image: 'a' }, { program_image: '' }, { x: 1 }, { program_image: 'b' }] },
-      { kind: 'content', value: ['a', 'b'] },
+      { kind: 'content', data: ['a', 'b'] },
     ],
-    ['no picture at all', { data: [{ program_image: '' }] }, { kind: 'content', value: [] }],
+    ['no picture at all', { data: [{ program_image: '' }] }, { kind: 'content', data: [] }],
   ])('%s', (_, body, expected) => {
     expect(readCarouselPictures(body)).toEqual(expected);
   });

@@ -1,19 +1,17 @@
 // Readers of the certificate, enrolment and programme answers, and the rules the screens draw
-// from them. Every reader takes the decoded body as `unknown`: a body without "data", or a "data"
-// of the wrong kind, reads as unreadable (the network-error block), never as a throw.
+// from them. Every reader takes the decoded body as `unknown`: a body without "data", a null
+// "data", or a "data" of the wrong kind, is broken (the network-error block), never a throw.
 import { appConfig } from '../../config/app-config';
 import { dictsIn, isDict, isEmptyValue, shownText, textOf } from '../../utils/answer-readers';
 import { parseServiceDate, serviceDateText } from '../../utils/dates';
+import { dataBody, type Body } from '../../widgets/screen-body/body';
 
-/** What a screen part shows for an answer: nothing to show, the content, or the error block. */
-export type Reading<T> = { kind: 'empty' } | { kind: 'content'; value: T } | { kind: 'unreadable' };
-
-const unreadable = { kind: 'unreadable' } as const;
+const broken = { kind: 'networkError' } as const;
 const empty = { kind: 'empty' } as const;
 
-function dataOf(body: unknown): { found: boolean; data: unknown } {
-  if (!isDict(body) || !('data' in body)) return { found: false, data: undefined };
-  return { found: true, data: body['data'] };
+/** The non-null "data" of a map body, or undefined. */
+function dataOf(body: unknown): unknown {
+  return isDict(body) ? (body['data'] ?? undefined) : undefined;
 }
 
 /** An id handed to another screen: an integer as sent, anything else none. */
@@ -51,25 +49,25 @@ export function cutName(name: string, limit = ENROLMENT_NAME_LIMIT): string {
   return chars.length > limit ? chars.slice(0, limit).join('') : name;
 }
 
-export function readCertificate(body: unknown): Reading<Certificate> {
-  const { found, data } = dataOf(body);
-  if (!found) return unreadable;
-  if (isEmptyValue(data)) return empty;
-  if (!isDict(data)) return unreadable;
-  return {
-    kind: 'content',
-    value: {
-      number: textOf(data['number_cert']),
-      territory: textOf(data['cert_territory']),
-      emblem: textOf(data['cert_territory_img']),
-      enrolments: dictsIn(data['petition_good']).map((p) => ({
-        picture: textOf(p['program_img']),
-        name: cutName(textOf(p['program_name_short'])),
-        programId: textOf(p['program_id']),
-        petitionId: intOf(p['petition_pfdo_id']),
-      })),
-    },
-  };
+export function readCertificate(answer: unknown): Body<Certificate> {
+  return dataBody<Certificate>(answer, (data) => {
+    if (isEmptyValue(data)) return empty;
+    if (!isDict(data)) return broken;
+    return {
+      kind: 'content',
+      data: {
+        number: textOf(data['number_cert']),
+        territory: textOf(data['cert_territory']),
+        emblem: textOf(data['cert_territory_img']),
+        enrolments: dictsIn(data['petition_good']).map((p) => ({
+          picture: textOf(p['program_img']),
+          name: cutName(textOf(p['program_name_short'])),
+          programId: textOf(p['program_id']),
+          petitionId: intOf(p['petition_pfdo_id']),
+        })),
+      },
+    };
+  });
 }
 
 /**
@@ -96,16 +94,17 @@ export function summerBannerShown(
 
 // The carousel's pictures: the first catalogue page's non-empty "program_image".
 
-export function readCarouselPictures(body: unknown): Reading<string[]> {
-  const { found, data } = dataOf(body);
-  if (!found || !(Array.isArray(data) || isEmptyValue(data))) return unreadable;
-  if (isEmptyValue(data)) return empty;
-  return {
-    kind: 'content',
-    value: dictsIn(data)
-      .map((p) => textOf(p['program_image']))
-      .filter((p) => p !== ''),
-  };
+export function readCarouselPictures(answer: unknown): Body<string[]> {
+  return dataBody<string[]>(answer, (data) => {
+    if (isEmptyValue(data)) return empty;
+    if (!Array.isArray(data)) return broken;
+    return {
+      kind: 'content',
+      data: dictsIn(data)
+        .map((p) => textOf(p['program_image']))
+        .filter((p) => p !== ''),
+    };
+  });
 }
 
 // The enrolment detail.
@@ -134,7 +133,7 @@ export function enrolmentDatesText(start: unknown, end: unknown): string {
 }
 
 export function readEnrolmentDetail(body: unknown): EnrolmentDetail | null {
-  const { data } = dataOf(body);
+  const data = dataOf(body);
   if (!isDict(data) || Object.keys(data).length === 0) return null;
   return {
     picture: textOf(data['program_img']),
@@ -169,8 +168,8 @@ export interface ProgrammePage {
 }
 
 export function readProgrammePage(body: unknown): ProgrammePage | null {
-  const { found, data } = dataOf(body);
-  if (!found || !Array.isArray(data)) return null;
+  const data = dataOf(body);
+  if (!Array.isArray(data) || !data.every(isDict)) return null;
   const count = isDict(body) ? body['count_page'] : undefined;
   return {
     programmes: dictsIn(data).map((p) => ({
@@ -230,7 +229,7 @@ export function programmeTags(p: Record<string, unknown>): string[] {
 }
 
 export function readProgrammeDetail(body: unknown): ProgrammeDetail | null {
-  const { data } = dataOf(body);
+  const data = dataOf(body);
   if (!isDict(data) || Object.keys(data).length === 0) return null;
   return {
     picture: textOf(data['program_image']),

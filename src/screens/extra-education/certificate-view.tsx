@@ -25,17 +25,15 @@ import { openPage } from '../../navigation/open-pages';
 import { routes } from '../../navigation/route-names';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
 import { showAlertDialog } from '../../widgets/dialogs';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { NoChildrenBlock } from '../../widgets/screen-body/no-children-block';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import type { Body } from '../../widgets/screen-body/body';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
-import { type Answer, useLatestAnswer } from '../../widgets/use-latest-answer';
 import {
   type Certificate,
   noDataText,
   readCarouselPictures,
   readCertificate,
-  type Reading,
   summerBannerShown,
 } from './certificate-answers';
 import { EnrolmentStrip } from './enrolment-strip';
@@ -116,16 +114,15 @@ function CertificateCard({ certificate }: { certificate: Certificate }) {
 interface CarouselSlotProps {
   title: string;
   pictures: string[];
-  answer: Answer<Reading<string[]>>;
+  answer: Body<string[]>;
+  retry(): void;
 }
 
-function CarouselSlot({ title, pictures, answer }: CarouselSlotProps) {
+function CarouselSlot({ title, pictures, answer, retry }: CarouselSlotProps) {
   if (pictures.length > 0) return <ProgrammeCarousel pictures={pictures} />;
-  if (answer.kind === 'waiting') return <WaitingBlock />;
-  if (answer.kind === 'failed' || answer.value.kind === 'unreadable') return <NetworkErrorBlock />;
-  if (answer.value.kind === 'empty') return <NoDataCard title={title} />;
-  // Every programme of the page came without a picture.
-  return <ProgrammeCarousel pictures={[]} />;
+  // Every programme of the page came without a picture: an empty carousel.
+  if (answer.kind === 'content') return <ProgrammeCarousel pictures={[]} />;
+  return <BodyStatusBlock body={answer} empty={<NoDataCard title={title} />} retry={retry} />;
 }
 
 function SummerBanner() {
@@ -181,52 +178,40 @@ export function CertificateView() {
   const [pictures, setPictures] = useState<string[]>([]);
   const { height } = useWindowDimensions();
 
-  const certificate = useLatestAnswer(`certificate|${revision}`, () =>
-    apiClient()
-      .apiGetDoCert()
-      .then((res) => readCertificate(res.data)),
+  const asked = useBody(`certificate|${revision}`, async () =>
+    readCertificate((await apiClient().apiGetDoCert()).data),
   );
-  const showsContent =
-    childAtCreation !== 0 &&
-    certificate.kind === 'answered' &&
-    certificate.value.kind === 'content';
+  // The page asks even without a child at its opening, and shows the no-children block then.
+  const certificate: Body<Certificate> = childAtCreation === 0 ? { kind: 'noChild' } : asked.body;
   // Asked while the pictures are still missing, each time the content is shown anew.
-  const carousel = useLatestAnswer(
-    showsContent && pictures.length === 0 ? `carousel|${revision}` : null,
-    () =>
-      apiClient()
-        .apiGetDodProgramList('', 1)
-        .then((res) => {
-          const read = readCarouselPictures(res.data);
-          if (read.kind === 'content' && read.value.length > 0)
-            setPictures((kept) => (kept.length > 0 ? kept : read.value));
-          return read;
-        }),
+  const carousel = useBody(
+    certificate.kind === 'content' && pictures.length === 0 ? `carousel|${revision}` : null,
+    async () => {
+      const read = readCarouselPictures((await apiClient().apiGetDodProgramList('', 1)).data);
+      if (read.kind === 'content' && read.data.length > 0)
+        setPictures((kept) => (kept.length > 0 ? kept : read.data));
+      return read;
+    },
   );
 
-  let body;
-  if (childAtCreation === 0) {
-    body = (
-      <View style={{ height: height / 2 }}>
-        <NoChildrenBlock />
-      </View>
-    );
-  } else if (certificate.kind === 'waiting') {
-    body = <WaitingBlock />;
-  } else if (certificate.kind === 'failed' || certificate.value.kind === 'unreadable') {
-    body = <NetworkErrorBlock />;
-  } else if (certificate.value.kind === 'empty') {
-    body = <NoDataCard title={title} />;
-  } else {
-    body = (
+  const body =
+    certificate.kind === 'content' ? (
       <CertificateContent
-        certificate={certificate.value.value}
+        certificate={certificate.data}
         title={title}
         pictures={pictures}
-        answer={carousel}
+        answer={carousel.body}
+        retry={carousel.retry}
       />
+    ) : (
+      <View style={certificate.kind === 'noChild' ? { height: height / 2 } : undefined}>
+        <BodyStatusBlock
+          body={certificate}
+          empty={<NoDataCard title={title} />}
+          retry={asked.retry}
+        />
+      </View>
     );
-  }
 
   const chooseChild = (row: Row) => {
     void clearChildJournalCache().catch(() => undefined);

@@ -4,10 +4,10 @@ import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import type { Body } from '../../widgets/screen-body/body';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
-import { useLatestAnswer } from '../../widgets/use-latest-answer';
 
 export function DetailPage<T>({
   title,
@@ -24,15 +24,21 @@ export function DetailPage<T>({
   testID: string;
 }) {
   const [shownTitle] = useState(() => sectionTitle(title));
-  const answer = useLatestAnswer(askKey, load);
-  let body;
-  if (answer.kind === 'waiting') body = <WaitingBlock />;
-  else if (answer.kind === 'failed' || answer.value === null) body = <NetworkErrorBlock />;
-  else body = renderContent(answer.value);
+  // An answer without the page's content is broken.
+  const { body, retry } = useBody(askKey, async (): Promise<Body<T>> => {
+    const content = await load();
+    return content === null ? { kind: 'networkError' } : { kind: 'content', data: content };
+  });
   return (
     <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
       <SectionTitleBar title={shownTitle} />
-      <ScrollView testID={testID}>{body}</ScrollView>
+      <ScrollView testID={testID}>
+        {body.kind === 'content' ? (
+          renderContent(body.data)
+        ) : (
+          <BodyStatusBlock body={body} retry={retry} />
+        )}
+      </ScrollView>
     </View>
   );
 }

@@ -17,11 +17,10 @@ import { preferences } from '../../config/session-record';
 import { openPage } from '../../navigation/open-pages';
 import { routes } from '../../navigation/route-names';
 import { MasonryGrid } from '../../widgets/masonry-grid';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { NoChildrenBlock } from '../../widgets/screen-body/no-children-block';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import type { Body } from '../../widgets/screen-body/body';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
-import { useLatestAnswer } from '../../widgets/use-latest-answer';
 import {
   notFoundText,
   pagerControls,
@@ -152,38 +151,21 @@ export function ProgrammeCatalogueView() {
   const [title] = useState(() => sectionTitle('ДопОбразование'));
   const [query, setQuery] = useState({ keywords: '', page: 1 });
   const { height } = useWindowDimensions();
-  const childId = preferences.child_id;
-  const answer = useLatestAnswer(
-    childId === 0 ? null : `${childId}|${query.page}|${query.keywords}`,
-    () =>
-      apiClient()
-        .apiGetDodProgramList(query.keywords, query.page)
-        .then((res) => readProgrammePage(res.data)),
+  const { body, retry } = useBody(
+    `${query.page}|${query.keywords}`,
+    async (): Promise<Body<ProgrammePage>> => {
+      const page = readProgrammePage(
+        (await apiClient().apiGetDodProgramList(query.keywords, query.page)).data,
+      );
+      return page === null ? { kind: 'networkError' } : { kind: 'content', data: page };
+    },
+    { needsChild: true },
   );
 
   const search = async () => {
     const keywords = await askProgrammeKeywords(query.keywords !== '');
     if (keywords !== undefined) setQuery({ keywords, page: 1 });
   };
-
-  let body;
-  if (childId === 0)
-    body = (
-      <View style={{ height: height / 2 }}>
-        <NoChildrenBlock />
-      </View>
-    );
-  else if (answer.kind === 'waiting') body = <WaitingBlock />;
-  else if (answer.kind === 'failed' || answer.value === null) body = <NetworkErrorBlock />;
-  else
-    body = (
-      <CatalogueContent
-        page={query.page}
-        keywords={query.keywords}
-        answer={answer.value}
-        setPage={(page) => setQuery((q) => ({ ...q, page }))}
-      />
-    );
 
   return (
     <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
@@ -201,7 +183,20 @@ export function ProgrammeCatalogueView() {
           </Pressable>
         }
       />
-      <ScrollView testID="programme-catalogue">{body}</ScrollView>
+      <ScrollView testID="programme-catalogue">
+        {body.kind === 'content' ? (
+          <CatalogueContent
+            page={query.page}
+            keywords={query.keywords}
+            answer={body.data}
+            setPage={(page) => setQuery((q) => ({ ...q, page }))}
+          />
+        ) : (
+          <View style={body.kind === 'noChild' ? { height: height / 2 } : undefined}>
+            <BodyStatusBlock body={body} retry={retry} />
+          </View>
+        )}
+      </ScrollView>
     </View>
   );
 }
