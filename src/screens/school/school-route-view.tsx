@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { preferences } from '../../config/session-record';
 import { isDict, textOf } from '../../utils/answer-readers';
 import { launchURL, schemeOf } from '../../utils/links';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { showSnackBar } from '../../widgets/toast';
 import { PageBar } from './page-bar';
 import { RouteWebView } from './route-web-view';
@@ -58,7 +58,7 @@ export function SchoolRouteView() {
     <View style={styles.page}>
       <PageBar title="Школьный маршрут" />
       {address === '' || gaveUp ? (
-        <NetworkErrorBlock />
+        <BodyStatusBlock body={{ kind: 'networkError' }} />
       ) : (
         <RouteWebView
           uri={address}
