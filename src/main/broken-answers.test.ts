@@ -14,6 +14,34 @@ import {
   readOrderDays,
   readOrderHistory,
 } from '../screens/meals/meal-answers';
+import { readCurrentMarksAnswer } from '../screens/achievements/current-marks';
+import { readStoredAchievementAnswer } from '../screens/achievements/edit-achievement-view';
+import { readPortfolioAnswer } from '../screens/achievements/portfolio-answer';
+import {
+  readEventDetailAnswer,
+  readEventListsAnswer,
+  readOldEventAnswer,
+} from '../screens/events/event-answers';
+import {
+  readCarouselPictures,
+  readCertificate,
+  readEnrolmentDetail,
+  readProgrammeDetail,
+  readProgrammePage,
+} from '../screens/extra-education/certificate-answers';
+import { readTodayEventsAnswer } from '../screens/profile/today-events-answer';
+import {
+  readBirthdaysAnswer,
+  readClassmatesAnswer,
+  readGuideAnswer,
+  readLoansAnswer,
+  readUsefulLinksAnswer,
+} from '../screens/school/school-answers';
+import {
+  readOfferPageAnswer,
+  readProgrammeOffer,
+  readSummerMenuAnswer,
+} from '../screens/summer/summer-answers';
 import type { Body } from '../widgets/screen-body/body';
 
 /** How an answer comes broken; `body` is what the transport hands to the reader. */
@@ -34,8 +62,38 @@ interface ReaderRow {
   /** The answer with a map where its list belongs, when it holds a list. */
   mapForList?: unknown;
   /** Faults its screen shows otherwise, with what it shows. */
-  outcomes?: Record<string, Body<unknown>['kind']>;
+  outcomes?: Record<string, Shown>;
+  /** What the screen shows for a body, when that is not the body's kind. */
+  shownAs?(body: Body<unknown>): Shown;
 }
+
+/** A body's state, or the error card of a page whose own rules call the answer unshowable. */
+type Shown = Body<unknown>['kind'] | 'errorCard';
+
+/** The pages that fail into the error card read an unshowable answer as null content. */
+const nullContentIsErrorCard = (body: Body<unknown>): Shown =>
+  body.kind === 'content' && body.data === null ? 'errorCard' : body.kind;
+
+/** A reader that gives null for an answer without the page's content, as its page reads it. */
+const nullIsBroken =
+  <T>(read: (body: unknown) => T | null) =>
+  (body: unknown): Body<T> => {
+    const content = read(body);
+    return content === null ? { kind: 'networkError' } : { kind: 'content', data: content };
+  };
+
+/** Friday 5 January 2024: the profile's today. */
+const profileToday = new Date(2024, 0, 5);
+
+const person = { last_name: 'Иванов', first_name: 'Иван', birth_date: '2010-03-01', age: 13 };
+const errorCardFaults: Record<string, Shown> = {
+  'an HTML page at status 200': 'errorCard',
+  'an empty body': 'errorCard',
+  'a cut body': 'errorCard',
+  '"data" null': 'errorCard',
+  'a list where a map belongs': 'errorCard',
+  'a map where a list belongs': 'errorCard',
+};
 
 const htmlPage =
   '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title></head><body><h1>502</h1></body></html>';
@@ -125,11 +183,162 @@ const readers: ReaderRow[] = [
     listForMap: { data: [{ qs_subject: [] }] },
     mapForList: { data: { qs_subject: { id: 1, subject: 'Качество' } } },
   },
+  {
+    reader: 'school: the classmates',
+    read: readClassmatesAnswer,
+    content: { data: [person] },
+    empty: { data: [] },
+    listForMap: { data: [['Иванов', 'Иван', '2010-03-01']] },
+    mapForList: { data: person },
+  },
+  {
+    reader: 'school: the birthdays',
+    read: readBirthdaysAnswer,
+    content: { data: [{ ...person, birthdate_year_future: 14 }] },
+    empty: { data: [] },
+    listForMap: { data: [['Иванов', 'Иван', 14]] },
+    mapForList: { data: { ...person, birthdate_year_future: 14 } },
+  },
+  {
+    reader: 'school: the library loans',
+    read: readLoansAnswer,
+    content: { data: [{ name: 'Том Сойер', author_list: [], delayed_days: '0' }] },
+    empty: { data: [] },
+    listForMap: { data: [['Том Сойер', [], '0']] },
+    mapForList: { data: { name: 'Том Сойер', delayed_days: '0' } },
+  },
+  {
+    reader: 'school: the guide',
+    read: readGuideAnswer,
+    content: { data: { fullname: 'Школа №1', teacher_list: [{ staff: 7, person_str: 'А' }] } },
+    empty: { data: {} },
+    listForMap: { data: [{ fullname: 'Школа №1' }] },
+    mapForList: { data: { fullname: 'Школа №1', teacher_list: { staff: 7 } } },
+  },
+  {
+    reader: 'school: the useful links',
+    read: readUsefulLinksAnswer,
+    content: { data: { categories_list_2: [], link_without_category_list: [{ href: 'h' }] } },
+    empty: { data: {} },
+    listForMap: { data: [[], [{ href: 'h' }]] },
+    mapForList: { data: { categories_list_2: { categories: 'А' } } },
+  },
+  {
+    reader: 'achievements: the portfolio',
+    read: readPortfolioAnswer,
+    content: {
+      data: { gto_id: '', do_direction: [], project_list: [{ id: 1, description: 'Грамота' }] },
+    },
+    empty: { data: { gto_id: '1', do_direction: [], project_list: [] } },
+    listForMap: { data: [{ project_list: [{ id: 1 }] }] },
+    mapForList: { data: { project_list: { id: 1, description: 'Грамота' } } },
+  },
+  {
+    reader: 'achievements: the current marks',
+    read: readCurrentMarksAnswer,
+    content: [{ marks: [{ subject_name: 'Математика', mark: 5 }] }],
+    listForMap: [[['Математика', 5]]],
+    mapForList: [{ marks: { subject_name: 'Математика', mark: 5 } }],
+  },
+  {
+    reader: 'achievements: the achievement to edit',
+    read: readStoredAchievementAnswer,
+    content: { data: { id: 1, description: 'Грамота', img_url: '' } },
+    empty: { data: {} },
+    listForMap: { data: [{ id: 1, description: 'Грамота' }] },
+  },
+  {
+    reader: "profile: today's events",
+    read: (body) => readTodayEventsAnswer(body, profileToday),
+    content: { data: { food_result: { date: '2024-01-05', complex: 'Обед' } } },
+    empty: { data: { lesson_result_dict: {}, food_result: {} } },
+    listForMap: { data: { food_result: ['2024-01-05', 'Обед'] } },
+  },
+  {
+    reader: 'summer: the menu',
+    read: readSummerMenuAnswer,
+    content: { sections: [{ id: 1, name: 'Отдых', img: '' }] },
+    empty: { sections: [] },
+    listForMap: { sections: [[1, 'Отдых', '']] },
+    mapForList: { sections: { id: 1, name: 'Отдых' } },
+    outcomes: errorCardFaults,
+    shownAs: nullContentIsErrorCard,
+  },
+  {
+    reader: 'summer: a page of offers',
+    read: (body) => readOfferPageAnswer(body, readProgrammeOffer),
+    content: { count_page: 1, ter_dict: [], data: [{ id: 1, short_name: 'Лагерь' }] },
+    listForMap: { count_page: 1, data: [[1, 'Лагерь']] },
+    mapForList: { count_page: 1, data: { id: 1, short_name: 'Лагерь' } },
+    outcomes: errorCardFaults,
+    shownAs: nullContentIsErrorCard,
+  },
+  {
+    reader: 'events: the list',
+    read: readEventListsAnswer,
+    content: {
+      data: { future_btm_result: [{ btm_id: 1, name: 'Поход' }], present_btm_result: [] },
+    },
+    empty: { data: {} },
+    listForMap: { data: [[{ btm_id: 1 }], []] },
+    // A "data" map without its lists of maps is what the list's page cannot show.
+    mapForList: { data: { future_btm_result: { btm_id: 1 }, present_btm_result: [] } },
+    outcomes: { 'a map where a list belongs': 'errorCard' },
+    shownAs: nullContentIsErrorCard,
+  },
+  {
+    reader: 'events: an event',
+    read: readEventDetailAnswer,
+    content: { data: { name: 'Поход', img: '' } },
+    listForMap: { data: [{ name: 'Поход' }] },
+  },
+  {
+    reader: 'events: the older event page',
+    read: readOldEventAnswer,
+    content: { data: { name: 'Марафон', sponsors: [] } },
+    listForMap: { data: [{ name: 'Марафон' }] },
+  },
+  {
+    reader: 'extra education: the certificate',
+    read: readCertificate,
+    content: { data: { number_cert: '5100000001', petition_good: [] } },
+    empty: { data: {} },
+    listForMap: { data: [{ number_cert: '5100000001' }] },
+  },
+  {
+    reader: 'extra education: the carousel pictures',
+    read: readCarouselPictures,
+    content: { data: [{ program_image: 'a.png' }] },
+    empty: { data: [] },
+    mapForList: { data: { program_image: 'a.png' } },
+    listForMap: [{ data: [{ program_image: 'a.png' }] }],
+  },
+  {
+    reader: 'extra education: a catalogue page',
+    read: nullIsBroken(readProgrammePage),
+    content: { count_page: 1, data: [{ id: 1, short_name: 'Шахматы' }] },
+    listForMap: { count_page: 1, data: [[1, 'Шахматы']] },
+    mapForList: { count_page: 1, data: { id: 1, short_name: 'Шахматы' } },
+  },
+  {
+    reader: 'extra education: an enrolment',
+    read: nullIsBroken(readEnrolmentDetail),
+    content: { data: { program_name_full: 'Шахматы' } },
+    listForMap: { data: [{ program_name_full: 'Шахматы' }] },
+  },
+  {
+    reader: 'extra education: a programme',
+    read: nullIsBroken(readProgrammeDetail),
+    content: { data: { short_name: 'Шахматы', modules: [] } },
+    listForMap: { data: [{ short_name: 'Шахматы' }] },
+  },
 ];
 
 describe.each(readers)('$reader', (row) => {
+  const shownAs = row.shownAs ?? ((body: Body<unknown>): Shown => body.kind);
+
   it('reads a sound answer as its content', () => {
-    expect(row.read(row.content).kind).toBe('content');
+    expect(shownAs(row.read(row.content))).toBe('content');
   });
 
   if (row.empty !== undefined) {
@@ -146,6 +355,6 @@ describe.each(readers)('$reader', (row) => {
     }))
     .filter((c) => c.body !== undefined);
   it.each(cases)('reads $fault as $shown', ({ body, shown }) => {
-    expect(row.read(body).kind).toBe(shown);
+    expect(shownAs(row.read(body))).toBe(shown);
   });
 });

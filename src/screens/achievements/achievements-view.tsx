@@ -235,7 +235,7 @@ export function AchievementsView() {
         body.kind === 'content' ? (
           <PortfolioTop portfolio={body.data} />
         ) : (
-          <BodyStatusBlock body={body} empty={empty} retry={reload} />
+          <BodyStatusBlock body={body} empty={empty} onRetry={reload} />
         )
       }
       items={body.kind === 'content' ? body.data.achievements : []}

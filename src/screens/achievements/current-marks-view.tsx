@@ -39,7 +39,7 @@ export function CurrentMarksView() {
           />
         </View>
       ) : (
-        <BodyStatusBlock body={body} retry={retry} />
+        <BodyStatusBlock body={body} onRetry={retry} />
       )}
     </View>
   );

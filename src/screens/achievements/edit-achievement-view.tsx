@@ -80,7 +80,7 @@ export function EditAchievementView({ id }: { id: number }) {
       ) : (
         <BodyStatusBlock
           body={body}
-          retry={retry}
+          onRetry={retry}
           empty={
             <View style={[styles.emptyCard, { backgroundColor: theme.cardColor }]}>
               <Text style={[styles.emptyText, { color: theme.textColor }]}>

@@ -98,7 +98,7 @@ export function EventDetailView({ eventId }: { eventId: number }) {
             </View>
           </View>
         ) : (
-          <BodyStatusBlock body={body} retry={retry} />
+          <BodyStatusBlock body={body} onRetry={retry} />
         )}
       </ScrollView>
     </View>

@@ -168,7 +168,7 @@ export function EventsView() {
         ) : (
           <BodyStatusBlock
             body={body}
-            retry={retry}
+            onRetry={retry}
             empty={
               <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="no-events">
                 <Text style={{ color: theme.textColor }}>Нет событий</Text>

@@ -86,7 +86,7 @@ export function OldEventDetailView(_props: BtmDetailViewProps) {
         {body.kind === 'content' ? (
           <Content event={body.data} />
         ) : (
-          <BodyStatusBlock body={body} retry={retry} />
+          <BodyStatusBlock body={body} onRetry={retry} />
         )}
       </ScrollView>
     </View>

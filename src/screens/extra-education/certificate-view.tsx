@@ -122,7 +122,7 @@ function CarouselSlot({ title, pictures, answer, retry }: CarouselSlotProps) {
   if (pictures.length > 0) return <ProgrammeCarousel pictures={pictures} />;
   // Every programme of the page came without a picture: an empty carousel.
   if (answer.kind === 'content') return <ProgrammeCarousel pictures={[]} />;
-  return <BodyStatusBlock body={answer} empty={<NoDataCard title={title} />} retry={retry} />;
+  return <BodyStatusBlock body={answer} empty={<NoDataCard title={title} />} onRetry={retry} />;
 }
 
 function SummerBanner() {
@@ -208,7 +208,7 @@ export function CertificateView() {
         <BodyStatusBlock
           body={certificate}
           empty={<NoDataCard title={title} />}
-          retry={asked.retry}
+          onRetry={asked.retry}
         />
       </View>
     );

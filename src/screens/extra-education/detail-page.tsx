@@ -36,7 +36,7 @@ export function DetailPage<T>({
         {body.kind === 'content' ? (
           renderContent(body.data)
         ) : (
-          <BodyStatusBlock body={body} retry={retry} />
+          <BodyStatusBlock body={body} onRetry={retry} />
         )}
       </ScrollView>
     </View>

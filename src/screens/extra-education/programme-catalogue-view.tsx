@@ -193,7 +193,7 @@ export function ProgrammeCatalogueView() {
           />
         ) : (
           <View style={body.kind === 'noChild' ? { height: height / 2 } : undefined}>
-            <BodyStatusBlock body={body} retry={retry} />
+            <BodyStatusBlock body={body} onRetry={retry} />
           </View>
         )}
       </ScrollView>

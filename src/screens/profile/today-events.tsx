@@ -158,7 +158,7 @@ export function TodayEvents({ loadKey }: { loadKey: number }) {
     }
     default:
       // No cards for the day take no place at all.
-      return <BodyStatusBlock body={body} retry={retry} />;
+      return <BodyStatusBlock body={body} onRetry={retry} />;
   }
 }
 

@@ -22,7 +22,7 @@ export function BirthdayView() {
       title={title}
       look="titleBar"
       onChildChanged={retry}
-      header={body.kind === 'content' ? null : <BodyStatusBlock body={body} retry={retry} />}
+      header={body.kind === 'content' ? null : <BodyStatusBlock body={body} onRetry={retry} />}
       items={body.kind === 'content' ? body.data : []}
       renderItem={({ item }) => (
         <PersonCard

@@ -115,7 +115,7 @@ export function SchoolGuideView() {
         body.kind === 'content' ? (
           <SchoolCard guide={body.data} />
         ) : (
-          <BodyStatusBlock body={body} empty={empty} retry={retry} />
+          <BodyStatusBlock body={body} empty={empty} onRetry={retry} />
         )
       }
       items={body.kind === 'content' ? body.data.teachers : []}

@@ -149,7 +149,7 @@ export function OfferListFrame<T extends Offer>(props: OfferListFrameProps<T>) {
             {pageContent(body.data)}
           </ErrorCardBoundary>
         ) : (
-          <BodyStatusBlock body={body} retry={retry} />
+          <BodyStatusBlock body={body} onRetry={retry} />
         )}
       </ScrollView>
     </View>

@@ -49,7 +49,7 @@ export function SummerDetailLayout<T>({
             {renderAfterCard?.(body.data)}
           </>
         ) : (
-          <BodyStatusBlock body={body} retry={retry} />
+          <BodyStatusBlock body={body} onRetry={retry} />
         )}
       </ScrollView>
     </View>

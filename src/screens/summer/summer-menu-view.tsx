@@ -61,7 +61,7 @@ export function SummerMenuView() {
           </ErrorCardBoundary>
         ) : (
           // No sections: an empty body, neither text nor block.
-          <BodyStatusBlock body={body} retry={retry} />
+          <BodyStatusBlock body={body} onRetry={retry} />
         )}
       </ScrollView>
     </View>
