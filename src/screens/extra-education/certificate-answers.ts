@@ -4,6 +4,7 @@
 import { appConfig } from '../../config/app-config';
 import { dictsIn, isDict, isEmptyValue, shownText, textOf } from '../../utils/answer-readers';
 import { parseServiceDate, serviceDateText } from '../../utils/dates';
+import { cardExcerpt } from '../../utils/text';
 import { dataBody, type Body } from '../../widgets/screen-body/body';
 
 const broken = { kind: 'networkError' } as const;
@@ -174,10 +175,11 @@ export function readProgrammePage(body: unknown): ProgrammePage | null {
   return {
     programmes: dictsIn(data).map((p) => ({
       id: intOf(p['id']),
-      name: textOf(p['short_name']),
+      // A card shows the start of long names; the programme's page shows them whole.
+      name: cardExcerpt(textOf(p['short_name'])),
       picture: textOf(p['program_image']),
       emblem: textOf(p['school_territory_img']),
-      school: textOf(p['school_name']),
+      school: cardExcerpt(textOf(p['school_name'])),
     })),
     pageCount: typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : null,
   };

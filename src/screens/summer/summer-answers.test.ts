@@ -368,3 +368,22 @@ describe('map points', () => {
     expect(pointOf(lat, lon)).toEqual(point);
   });
 });
+
+describe('long texts on the cards', () => {
+  const long = 'Лагерь '.repeat(15_000);
+  it.each<[string, () => string]>([
+    ['a programme title', () => readProgrammeOffer({ short_name: long }).title],
+    ['a place text', () => readPlaceOffer({ text: long, count_time: 2 }).about],
+    ['a camp title', () => readCampOffer({ name_short: long }).title],
+  ])('cuts %s of 100 kB to what a card shows', (_label, read) => {
+    const text = read();
+    expect(text.length).toBeLessThan(600);
+    expect(text.startsWith('Лагерь Лагерь')).toBe(true);
+  });
+
+  it('keeps the period after a cut place text', () => {
+    expect(readPlaceOffer({ text: long, count_time: 2, type_time: 'дня' }).about).toMatch(
+      /…\n\nПериод проведения: 2 дня$/,
+    );
+  });
+});

@@ -4,6 +4,7 @@
 import { dictsIn, type Dict, isDict, textOf } from '../../utils/answer-readers';
 import { parseServiceDate, parseServiceDateTime } from '../../utils/dates';
 import { formatRussian } from '../../utils/russian-locale';
+import { cardExcerpt } from '../../utils/text';
 import type { Body } from '../../widgets/screen-body/body';
 
 /** A value written as the service sent it: a text unchanged, a number as its digits, else "null". */
@@ -164,8 +165,13 @@ export interface ProgrammeOffer extends Offer {
   lines: string;
 }
 
+/** A card's text of the member `key`: as much as the card shows; its detail page has it all. */
+function cardValue(o: Dict, key: string): string {
+  return cardExcerpt(shownValue(o[key]));
+}
+
 export function readProgrammeOffer(o: Dict): ProgrammeOffer {
-  const v = (key: string) => shownValue(o[key]);
+  const v = (key: string) => cardValue(o, key);
   return {
     id: integerOrNull(o['id']),
     image: plainText(o, 'program_image'),
@@ -186,7 +192,7 @@ export interface PlaceOffer extends Offer {
 }
 
 export function readPlaceOffer(o: Dict): PlaceOffer {
-  const v = (key: string) => shownValue(o[key]);
+  const v = (key: string) => cardValue(o, key);
   return {
     id: integerOrNull(o['id']),
     title: v('name'),
@@ -208,9 +214,9 @@ export interface CampOffer extends Offer {
 export function readCampOffer(o: Dict): CampOffer {
   return {
     id: integerOrNull(o['id']),
-    title: shownValue(o['name_short']),
-    age: `Возраст: ${shownValue(o['age'])}`,
-    cost: `Средняя стоимость 1 дня: ${shownValue(o['cost'])}`,
+    title: cardValue(o, 'name_short'),
+    age: `Возраст: ${cardValue(o, 'age')}`,
+    cost: `Средняя стоимость 1 дня: ${cardValue(o, 'cost')}`,
     shifts: shiftsOf(o['smens_dates']).map(cardShiftText),
   };
 }
