@@ -29,7 +29,9 @@ export function ClassMatesView() {
       look="titleBar"
       onChildChanged={retry}
       header={
-        body.kind === 'content' ? null : <BodyStatusBlock body={body} empty={empty} onRetry={retry} />
+        body.kind === 'content' ? null : (
+          <BodyStatusBlock body={body} empty={empty} onRetry={retry} />
+        )
       }
       items={body.kind === 'content' ? body.data : []}
       renderItem={({ item }) => (

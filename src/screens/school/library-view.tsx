@@ -64,7 +64,9 @@ export function LibraryView() {
       look="pictureBar"
       onChildChanged={retry}
       header={
-        body.kind === 'content' ? null : <BodyStatusBlock body={body} empty={empty} onRetry={retry} />
+        body.kind === 'content' ? null : (
+          <BodyStatusBlock body={body} empty={empty} onRetry={retry} />
+        )
       }
       items={body.kind === 'content' ? body.data : []}
       renderItem={({ item }) => <LoanCard loan={item} />}

@@ -76,7 +76,9 @@ export function UsefulLinksView() {
       look="pictureBar"
       onChildChanged={retry}
       header={
-        body.kind === 'content' ? null : <BodyStatusBlock body={body} empty={empty} onRetry={retry} />
+        body.kind === 'content' ? null : (
+          <BodyStatusBlock body={body} empty={empty} onRetry={retry} />
+        )
       }
       items={cards}
       renderItem={({ item }) => <LinkCardView card={item} />}
