@@ -1,6 +1,9 @@
 // Every section's answer readers against the ways a service answer comes broken. A reader makes
 // an answer its content, the empty answer its screen names, or broken (the network error with
 // retry); a fault that a screen shows otherwise says so in its row's `outcomes`.
+import { readHomeworkBody } from '../screens/journal/homework/homework-answer';
+import { readMarkDetail } from '../screens/marks/mark-detail/mark-detail-model';
+import { readMarksAnswer } from '../screens/marks/marks-answer';
 import { readInboxPage } from '../screens/messages/inbox-entry';
 import {
   readInspectionRequest,
@@ -116,6 +119,28 @@ const faults: Fault[] = [
 ];
 
 const readers: ReaderRow[] = [
+  {
+    reader: 'journal: the homework sheet',
+    read: readHomeworkBody,
+    content: { data: [{ task_qlsss_subject: 'Математика', status: 'Урок', lesson: '№ 12' }] },
+    empty: { data: [] },
+    listForMap: { data: [['Математика', 'Урок']] },
+    mapForList: { data: { task_qlsss_subject: 'Математика' } },
+  },
+  {
+    reader: 'marks: the marks by period',
+    read: readMarksAnswer,
+    content: { status_old: 0, data: [{ period: 1, title: '1 четверть', marks: [] }] },
+    listForMap: { data: [[{ period: 1, title: '1 четверть' }]] },
+    mapForList: { data: { period: 1, title: '1 четверть', marks: [] } },
+  },
+  {
+    reader: 'marks: the subject mark detail',
+    read: readMarkDetail,
+    content: { data: { subject: 'Литература', avg_mark: 4.5, marks: [] } },
+    empty: { data: {} },
+    listForMap: { data: [{ subject: 'Литература', avg_mark: 4.5 }] },
+  },
   {
     reader: 'messages: the inbox page',
     read: readInboxPage,

@@ -1,3 +1,4 @@
+import { contentOf } from '../../../test/body-content';
 import { markText, readMarksAnswer, readOldYears } from './marks-answer';
 
 test.each([
@@ -35,7 +36,7 @@ describe('the marks answer', () => {
     [{ data: [[{ period: 1, marks: [] }]] }],
     [{ data: [null, 'broken'] }],
   ])('%j is no answer', (body) => {
-    expect(readMarksAnswer(body)).toBeUndefined();
+    expect(readMarksAnswer(body)).toEqual({ kind: 'networkError' });
   });
 
   test.each([
@@ -44,28 +45,30 @@ describe('the marks answer', () => {
     [{ status_old: 0, data: [] }, false],
     [{ data: [] }, false],
   ])('%j offers earlier years: %s', (body, offered) => {
-    const answer = readMarksAnswer(body)!;
+    const answer = contentOf(readMarksAnswer(body));
     expect(answer.hasOldYears).toBe(offered);
     expect(answer.periods).toEqual([]);
   });
 
   it('reads periods and subject rows in order, with placeholders for missing members', () => {
-    const answer = readMarksAnswer({
-      data: [
-        {
-          period: 2,
-          title: '2 четверть',
-          date_start: '2026-11-05',
-          date_end: '2026-12-28',
-          marks: [
-            { subject_name: 'Математика', mark: 4.5, subject_id: 12 },
-            { subject_name: 'Физкультура', mark: 0, subject_id: 16 },
-            'broken',
-          ],
-        },
-        { title: 'без дат' },
-      ],
-    })!;
+    const answer = contentOf(
+      readMarksAnswer({
+        data: [
+          {
+            period: 2,
+            title: '2 четверть',
+            date_start: '2026-11-05',
+            date_end: '2026-12-28',
+            marks: [
+              { subject_name: 'Математика', mark: 4.5, subject_id: 12 },
+              { subject_name: 'Физкультура', mark: 0, subject_id: 16 },
+              'broken',
+            ],
+          },
+          { title: 'без дат' },
+        ],
+      }),
+    );
     expect(answer.periods).toEqual([
       {
         period: 2,

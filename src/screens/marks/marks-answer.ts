@@ -1,5 +1,6 @@
 // Readers of the marks tab's answer ("/ba/controlmark_new/") and of its earlier school years.
 import { dictsIn, isDict, textOf } from '../../utils/answer-readers';
+import type { Body } from '../../widgets/screen-body/body';
 
 export interface SubjectPeriodMark {
   subjectName: string;
@@ -63,17 +64,18 @@ export function markText(value: unknown): string {
 }
 
 /**
- * The answer's map, or undefined when it has no usable periods (the tab then shows the
- * network-error block): the body is not a map or an empty one, its "data" is missing or no list,
- * or that list holds items and none of them is a map. An empty "data" list is a real answer.
+ * The answer's map, broken when it has no usable periods (the tab then shows the network-error
+ * block): the body is not a map or an empty one, its "data" is missing or no list, or that list
+ * holds items and none of them is a map. An empty "data" list is content: the tab draws no
+ * empty-section text.
  */
-export function readMarksAnswer(body: unknown): MarksAnswer | undefined {
-  if (!isDict(body) || Object.keys(body).length === 0) return undefined;
+export function readMarksAnswer(body: unknown): Body<MarksAnswer> {
+  if (!isDict(body) || Object.keys(body).length === 0) return { kind: 'networkError' };
   const data = body['data'];
-  if (!Array.isArray(data)) return undefined;
+  if (!Array.isArray(data)) return { kind: 'networkError' };
   const periods = dictsIn(data);
-  if (data.length > 0 && periods.length === 0) return undefined;
-  return {
+  if (data.length > 0 && periods.length === 0) return { kind: 'networkError' };
+  const answer: MarksAnswer = {
     hasOldYears: body['status_old'] === 1,
     oldYears: body['old_mark'],
     periods: periods.map((p) => ({
@@ -88,6 +90,7 @@ export function readMarksAnswer(body: unknown): MarksAnswer | undefined {
       })),
     })),
   };
+  return { kind: 'content', data: answer };
 }
 
 /** The years of the "old_mark" list, newest first (the service lists them oldest first). */

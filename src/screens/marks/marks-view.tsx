@@ -15,10 +15,8 @@ import { saveSelectedChild, clearChildJournalCache } from '../../models/session-
 import { periodDatesText } from '../../utils/dates';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
 import { marksCardLook } from './marks-card-look';
-import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { NoChildrenBlock } from '../../widgets/screen-body/no-children-block';
-import { useScreenBody } from '../../widgets/screen-body/use-screen-body';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { readMarksAnswer, type MarksAnswer, type MarksPeriod } from './marks-answer';
 import { routes } from '../../navigation/route-names';
 import type { MarkDetailParams, PreviousYearsMarksParams } from '../../navigation/route-params';
@@ -26,16 +24,11 @@ import { apiClient } from '../../config/gatevex-client';
 
 const PERIOD_BLUE = argb(0xff628eee);
 
-/** The marks of `childId`, asked anew whenever `revision` changes; none for child 0. */
-function useMarks(childId: number, revision: number): Body<MarksAnswer> {
-  return useScreenBody<MarksAnswer>(childId, String(revision), () =>
-    apiClient()
-      .apiGetControlMarksListNew(childId)
-      .then((res) => {
-        const data = readMarksAnswer(res.data);
-        return data ? { kind: 'content', data } : { kind: 'networkError' };
-      }),
-  );
+/** Tells the service the tab was opened; its answer is not read. */
+function announceMarksOpened(): void {
+  apiClient()
+    .apiGetControlMarksList(preferences.child_id)
+    .catch(() => undefined);
 }
 
 function PeriodCard({ period, childId }: { period: MarksPeriod; childId: number }) {
@@ -102,20 +95,24 @@ function Content({ data, childId }: { data: MarksAnswer; childId: number }) {
 
 export function MarksView() {
   const { themeId } = useThemeController();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   // The title keeps the emoji of the child selected when the tab was opened.
   const [title] = useState(() => sectionTitle('Оценки'));
   const [revision, setRevision] = useState(0);
   const childId = preferences.child_id;
 
-  useEffect(() => {
-    // Sent once per opening of the tab; its answer is not read.
-    apiClient()
-      .apiGetControlMarksList(preferences.child_id)
-      .catch(() => undefined);
-  }, []);
+  // Sent once per opening of the tab.
+  useEffect(announceMarksOpened, []);
 
-  const body = useMarks(childId, revision);
+  // The marks of the child, asked anew whenever `revision` changes; none for child 0.
+  const { body, retry } = useBody(
+    `${childId}|${revision}`,
+    () =>
+      apiClient()
+        .apiGetControlMarksListNew(childId)
+        .then((res) => readMarksAnswer(res.data)),
+    { needsChild: true },
+  );
 
   const choose = (row: Row) => {
     void clearChildJournalCache().catch(() => undefined);
@@ -126,22 +123,13 @@ export function MarksView() {
   };
 
   syncThemeFromProvider(themeId);
-  let content;
-  switch (body.kind) {
-    case 'noChild':
-      content = (
-        <View style={{ height: height / 2 }}>
-          <NoChildrenBlock />
-        </View>
-      );
-      break;
-    case 'content':
-      content = <Content data={body.data} childId={childId} />;
-      break;
-    default:
-      // An answer without periods is content (the archive button alone): never empty.
-      content = <BodyStatusBlock body={body} empty={null} />;
-  }
+  // An answer without periods is content (the archive button alone): never empty.
+  const content =
+    body.kind === 'content' ? (
+      <Content data={body.data} childId={childId} />
+    ) : (
+      <BodyStatusBlock body={body} onRetry={retry} empty={null} />
+    );
 
   return (
     <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>

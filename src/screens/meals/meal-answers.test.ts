@@ -14,13 +14,8 @@ import {
   readOrderHistory,
   visitState,
 } from './meal-answers';
+import { contentOf } from '../../../test/body-content';
 import type { Body } from '../../widgets/screen-body/body';
-
-/** The content of a body that must have it. */
-function contentOf<T>(body: Body<T>): T {
-  if (body.kind !== 'content') throw new Error(`content expected, got ${body.kind}`);
-  return body.data;
-}
 
 describe('the meal day', () => {
   test.each([

@@ -12,7 +12,7 @@ import {
 import type { DataLesson } from '../../../models/data-lesson';
 import { DataNetwork } from '../../../models/data-network';
 import { listBody } from '../../../widgets/screen-body/body';
-import { useScreenBody } from '../../../widgets/screen-body/use-screen-body';
+import { useBody } from '../../../widgets/screen-body/use-body';
 import { LessonCard } from '../lesson-card/lesson-card';
 import type { TouchPoint } from '../../../widgets/popup-menu';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
@@ -73,8 +73,10 @@ export function DayBody({
   onLongPress,
 }: DayBodyProps) {
   const { height } = useWindowDimensions();
-  const body = useScreenBody<DataLesson[]>(childId, `${selected.getTime()}|${revision}`, () =>
-    DataNetwork.getDataProviderLesson(childId, selected).then(listBody),
+  const { body, retry } = useBody<DataLesson[]>(
+    `${childId}|${selected.getTime()}|${revision}`,
+    () => DataNetwork.getDataProviderLesson(childId, selected).then(listBody),
+    { needsChild: true },
   );
 
   // The list's props stay the same while cards open and close: the cards read their state
@@ -102,7 +104,8 @@ export function DayBody({
   );
   const footer = useMemo(() => <View style={{ height: height / 5 }} />, [height]);
 
-  if (body.kind !== 'content') return <BodyStatusBlock body={body} empty={<NoLessonsBlock />} />;
+  if (body.kind !== 'content')
+    return <BodyStatusBlock body={body} onRetry={retry} empty={<NoLessonsBlock />} />;
   return (
     <FlatList
       testID="lesson-list"

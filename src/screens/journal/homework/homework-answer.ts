@@ -1,8 +1,9 @@
 // Reader of the homework detail answer (GET "/ba/task/<lesson>/"): every member is checked, a
 // missing or mistyped one becomes its empty value, so a strange entry shows less, never crashes.
-import { dictOrNull } from '../../../utils/answer-readers';
+import { dictOrNull, mapsOnly } from '../../../utils/answer-readers';
 import { dateTextParts } from '../../../utils/dates';
 import { genitiveMonths } from '../../../utils/russian-locale';
+import type { Body } from '../../../widgets/screen-body/body';
 
 export interface HomeworkTest {
   testId: number;
@@ -118,6 +119,18 @@ export function readHomeworkAnswer(body: unknown): HomeworkAnswer {
   const o = dictOrNull(body);
   if (!o || !Array.isArray(o.data)) return null;
   return o.data.map(readEntry).filter((e): e is HomeworkEntry => e !== null);
+}
+
+/**
+ * The sheet's body: a missing or empty "data" list is empty; anything else but a list of maps
+ * is broken.
+ */
+export function readHomeworkBody(body: unknown): Body<HomeworkEntry[]> {
+  const o = dictOrNull(body);
+  if (o && !('data' in o)) return { kind: 'empty' };
+  if (!o || mapsOnly(o.data) === null) return { kind: 'networkError' };
+  const data = readHomeworkAnswer(o) ?? [];
+  return data.length > 0 ? { kind: 'content', data } : { kind: 'empty' };
 }
 
 /** "yyyy-MM-dd" (anything after the day ignored) as "5 марта 2021"; '' when it is no date. */

@@ -4,7 +4,7 @@
 import { FontAwesome6 } from '../../../widgets/font-awesome';
 import { MaterialIcons } from '../../../widgets/material-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import {
   Image,
   Pressable,
@@ -29,23 +29,17 @@ import {
   type HomeworkTest,
   homeworkDateText,
   type PersonalTask,
-  readHomeworkAnswer,
+  readHomeworkBody,
 } from './homework-answer';
 import { showImageDialog } from '../../../widgets/image-dialog';
 import { typeScale } from '../../../config/themes';
-import { NetworkErrorBlock } from '../../../widgets/screen-body/network-error-block';
-import { WaitingBlock } from '../../../widgets/screen-body/waiting-block';
+import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
+import { useBody } from '../../../widgets/screen-body/use-body';
 import { openTestDetail } from '../../../navigation/open-pages';
 import { ServiceHtmlView } from '../../../widgets/html/service-html-view';
 import { apiClient } from '../../../config/gatevex-client';
 
 export type SheetVariant = 'day' | 'week';
-
-type SheetBody =
-  | { kind: 'waiting' }
-  | { kind: 'networkError' }
-  | { kind: 'empty' }
-  | { kind: 'content'; data: HomeworkEntry[] };
 
 const isNight = () => preferences.mainTheme.id === '1';
 
@@ -69,31 +63,6 @@ export function showHomeworkSheet(task: DataTask, variant: SheetVariant): void {
 
 type OpenTest = (test: HomeworkTest) => void;
 
-function useHomework(task: DataTask): SheetBody {
-  const [body, setBody] = useState<SheetBody>({ kind: 'waiting' });
-  useEffect(() => {
-    let live = true;
-    apiClient()
-      .apiGetHomeworkTask(task.lesson_id ?? 0, task.task_id ?? 0)
-      .then(
-        (answer) => {
-          if (!live) return;
-          const data = readHomeworkAnswer(answer.data);
-          // An answer that is not the homework map is broken, not empty.
-          if (data === null) setBody({ kind: 'networkError' });
-          else setBody(data.length > 0 ? { kind: 'content', data } : { kind: 'empty' });
-        },
-        () => {
-          if (live) setBody({ kind: 'networkError' });
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [task]);
-  return body;
-}
-
 export function HomeworkSheet({
   task,
   variant,
@@ -104,25 +73,15 @@ export function HomeworkSheet({
   onOpenTest: OpenTest;
 }) {
   const { height } = useWindowDimensions();
-  const body = useHomework(task);
+  const { body, retry } = useBody(`${task.lesson_id ?? 0}/${task.task_id ?? 0}`, () =>
+    apiClient()
+      .apiGetHomeworkTask(task.lesson_id ?? 0, task.task_id ?? 0)
+      .then((res) => readHomeworkBody(res.data)),
+  );
   const marked = hasTest(task.test_id);
 
   let content;
   switch (body.kind) {
-    case 'waiting':
-      content = (
-        <View style={styles.status}>
-          <WaitingBlock />
-        </View>
-      );
-      break;
-    case 'networkError':
-      content = (
-        <View style={styles.status}>
-          <NetworkErrorBlock />
-        </View>
-      );
-      break;
     case 'empty':
       content = <NoData />;
       break;
@@ -141,6 +100,12 @@ export function HomeworkSheet({
         </View>
       );
       break;
+    default:
+      content = (
+        <View style={styles.status}>
+          <BodyStatusBlock body={body} onRetry={retry} empty={null} />
+        </View>
+      );
   }
 
   return (

@@ -8,7 +8,7 @@ import { TaskHomeworkRows } from './task-homework-rows';
 import { TaskCardTitle } from './task-card-title';
 import { showDoneDialog } from './done-dialog';
 import { listBody } from '../../../widgets/screen-body/body';
-import { useScreenBody } from '../../../widgets/screen-body/use-screen-body';
+import { useBody } from '../../../widgets/screen-body/use-body';
 import { journalElevation } from '../journal-elevation';
 import { markTaskDone } from './mark-task-done';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
@@ -49,8 +49,10 @@ export function WeekBody({
   rebuild,
 }: WeekBodyProps) {
   const { height } = useWindowDimensions();
-  const body = useScreenBody<DataLesson[]>(childId, `${selected.getTime()}|${revision}`, () =>
-    DataNetwork.getDataProviderTask(childId, selected).then(listBody),
+  const { body, retry } = useBody<DataLesson[]>(
+    `${childId}|${selected.getTime()}|${revision}`,
+    () => DataNetwork.getDataProviderTask(childId, selected).then(listBody),
+    { needsChild: true },
   );
 
   const openDone = async (entry: DataLesson) => {
@@ -60,7 +62,8 @@ export function WeekBody({
     if (await markTaskDone(entry, state, childAtFirstBuild)) rebuild();
   };
 
-  if (body.kind !== 'content') return <BodyStatusBlock body={body} empty={<NoLessonsBlock />} />;
+  if (body.kind !== 'content')
+    return <BodyStatusBlock body={body} onRetry={retry} empty={<NoLessonsBlock />} />;
   return (
     <FlatList
       testID="task-list"

@@ -393,13 +393,13 @@ describe('reading the answer', () => {
   test.each([
     [{ data: {} }, 'empty'],
     [{ data: [] }, 'empty'],
-    [{ data: null }, 'empty'],
+    [{ data: null }, 'networkError'],
     [{}, 'empty'],
-    [{ data: 'x' }, 'invalid'],
-    [{ data: [1] }, 'invalid'],
-    [[], 'invalid'],
-    ['', 'invalid'],
-    [null, 'invalid'],
+    [{ data: 'x' }, 'networkError'],
+    [{ data: [1] }, 'networkError'],
+    [[], 'networkError'],
+    ['', 'networkError'],
+    [null, 'networkError'],
   ])('%j is %s', (body, kind) => {
     expect(readMarkDetail(body).kind).toBe(kind);
   });

@@ -4,6 +4,7 @@
 // Colours are 0xAARRGGBB numbers; `argb()` of the themes turns them into CSS colours.
 import { dictsIn, isDict, textOf } from '../../../utils/answer-readers';
 import { parseServiceDate, serviceDateText } from '../../../utils/dates';
+import type { Body } from '../../../widgets/screen-body/body';
 
 export interface StateMark {
   indx: number | undefined;
@@ -48,9 +49,6 @@ export interface MarkDetail {
   marks: PeriodMark[];
 }
 
-export type MarkDetailAnswer =
-  { kind: 'content'; data: MarkDetail } | { kind: 'empty' } | { kind: 'invalid' };
-
 function num(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
@@ -66,12 +64,12 @@ function wholeNumber(value: unknown): number | undefined {
  * The answer's "data": content when it is a non-empty map, empty when it is missing, null or an
  * empty map or list, invalid otherwise (shown as a network error).
  */
-export function readMarkDetail(body: unknown): MarkDetailAnswer {
-  if (!isDict(body)) return { kind: 'invalid' };
+export function readMarkDetail(body: unknown): Body<MarkDetail> {
+  if (!isDict(body)) return { kind: 'networkError' };
   const d = body['data'];
-  if (d === undefined || d === null) return { kind: 'empty' };
-  if (Array.isArray(d)) return d.length === 0 ? { kind: 'empty' } : { kind: 'invalid' };
-  if (!isDict(d)) return { kind: 'invalid' };
+  if (d === undefined) return { kind: 'empty' };
+  if (Array.isArray(d)) return d.length === 0 ? { kind: 'empty' } : { kind: 'networkError' };
+  if (!isDict(d)) return { kind: 'networkError' };
   if (Object.keys(d).length === 0) return { kind: 'empty' };
   return {
     kind: 'content',

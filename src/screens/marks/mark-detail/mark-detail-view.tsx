@@ -11,9 +11,8 @@ import { accentBlue, argb, typeScale } from '../../../config/themes';
 import { SectionTitleBar, sectionTitle } from '../../../widgets/section-title-bar';
 import { useThemeController, syncThemeFromProvider } from '../../../widgets/theme-provider';
 import { periodDatesText, serviceDateText } from '../../../utils/dates';
-import type { Body } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
-import { useScreenBody } from '../../../widgets/screen-body/use-screen-body';
+import { useBody } from '../../../widgets/screen-body/use-body';
 import { AttendanceBlock, MarksGrid, MarksLineChart, PieBlock } from './mark-detail-charts';
 import {
   attendancePalette,
@@ -32,18 +31,6 @@ import type { MarkDetailParams } from '../../../navigation/route-params';
 export { dotColor } from './mark-detail-model';
 
 const BLUE_GREY = argb(0xff607d8b);
-
-/** The subject's marks in the period for the selected child; none without a child. */
-function useMarkDetail(periodId: number, subjectId: number): Body<MarkDetail> {
-  return useScreenBody<MarkDetail>(preferences.child_id, `${periodId}|${subjectId}`, () =>
-    apiClient()
-      .apiGetMarkDetail(periodId, subjectId)
-      .then((res) => {
-        const answer = readMarkDetail(res.data);
-        return answer.kind === 'invalid' ? { kind: 'networkError' } : answer;
-      }),
-  );
-}
 
 function NoMarks() {
   return (
@@ -210,14 +197,22 @@ export function MarkDetailView({ route }: { route?: { params?: Partial<MarkDetai
     legend: legendPalette(preferences.settingTheme),
     attendance: attendancePalette(preferences.settingTheme),
   }));
-  const body = useMarkDetail(periodId, subjectId);
+  // The subject's marks in the period for the selected child; none without a child.
+  const { body, retry } = useBody(
+    `${periodId}|${subjectId}`,
+    () =>
+      apiClient()
+        .apiGetMarkDetail(periodId, subjectId)
+        .then((res) => readMarkDetail(res.data)),
+    { needsChild: true },
+  );
 
   syncThemeFromProvider(themeId);
   const content =
     body.kind === 'content' ? (
       <Content data={body.data} openedAt={openedAt} palettes={palettes} />
     ) : (
-      <BodyStatusBlock body={body} empty={<NoMarks />} />
+      <BodyStatusBlock body={body} onRetry={retry} empty={<NoMarks />} />
     );
   return (
     <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
