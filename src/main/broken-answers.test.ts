@@ -5,6 +5,10 @@ import { readHomeworkBody } from '../screens/journal/homework/homework-answer';
 import { readMarkDetail } from '../screens/marks/mark-detail/mark-detail-model';
 import { readMarksAnswer } from '../screens/marks/marks-answer';
 import { readInboxPage } from '../screens/messages/inbox-entry';
+import { readResults } from '../screens/online-tests/results-answer';
+import { readQuestionsAnswer } from '../screens/online-tests/taking/question-text';
+import { readTestDetail } from '../screens/online-tests/test-detail-answer';
+import { readTestList } from '../screens/online-tests/test-list-answer';
 import {
   readInspectionRequest,
   readInspectionRequests,
@@ -140,6 +144,37 @@ const readers: ReaderRow[] = [
     content: { data: { subject: 'Литература', avg_mark: 4.5, marks: [] } },
     empty: { data: {} },
     listForMap: { data: [{ subject: 'Литература', avg_mark: 4.5 }] },
+  },
+  {
+    reader: 'online tests: the test list',
+    read: readTestList,
+    content: { data: [{ test_id: 3, type_task: 1, test: 'Дроби', date: '2024-03-05' }] },
+    empty: { data: [] },
+    listForMap: [{ data: [] }],
+    mapForList: { data: { test_id: 3, test: 'Дроби' } },
+  },
+  {
+    reader: 'online tests: the test information',
+    read: readTestDetail,
+    content: { data: { test_str: 'Дроби', question_count: 5, type_button: 1 } },
+    empty: { data: {} },
+    listForMap: { data: [{ test_str: 'Дроби', question_count: 5 }] },
+  },
+  {
+    reader: 'online tests: the questions of a test',
+    read: (body) => readQuestionsAnswer(body, 5),
+    content: { data: [{ id: 1, type: '1' }], time_for_test: 300 },
+    empty: { data: [] },
+    listForMap: [{ id: 1, type: '1' }],
+    mapForList: { data: { id: 1, type: '1' } },
+  },
+  {
+    reader: 'online tests: the results of an attempt',
+    read: readResults,
+    content: { data: [{ type: '1', question: 'Сколько?' }] },
+    empty: { data: [] },
+    listForMap: [{ data: [] }],
+    mapForList: { data: { type: '1', question: 'Сколько?' } },
   },
   {
     reader: 'messages: the inbox page',

@@ -162,13 +162,13 @@ describe('a results row', () => {
 
 describe('readResults', () => {
   it.each([
-    ['no "data"', { success: true }, null],
-    ['"data" not a list', { data: {} }, null],
-    ['not an object', [], null],
-    ['an empty list', { data: [] }, 0],
+    ['no "data"', { success: true }, 'networkError'],
+    ['"data" not a list', { data: {} }, 'networkError'],
+    ['not an object', [], 'networkError'],
+    ['an empty list', { data: [] }, 'empty'],
     ['rows, others skipped', { data: [{ type: '3' }, 'x', { type: '1' }] }, 2],
-  ])('%s', (_, body, count) => {
+  ])('%s', (_, body, shown) => {
     const cards = readResults(body);
-    expect(cards === null ? null : cards.length).toBe(count);
+    expect(cards.kind === 'content' ? cards.data.length : cards.kind).toBe(shown);
   });
 });

@@ -3,6 +3,7 @@
 // shows empty parts.
 import { argb } from '../../config/themes';
 import { type Dict, dictsIn, isDict, textOf } from '../../utils/answer-readers';
+import type { Body } from '../../widgets/screen-body/body';
 import { questionHtml } from './taking/question-text';
 
 /** One piece of an answer block. */
@@ -138,8 +139,9 @@ export function resultCardOf(row: Dict): ResultCard {
   };
 }
 
-/** The cards of a results answer; null for an answer without a "data" list. */
-export function readResults(body: unknown): ResultCard[] | null {
-  if (!isDict(body) || !Array.isArray(body['data'])) return null;
-  return dictsIn(body['data']).map(resultCardOf);
+/** The cards of a results answer: none is the empty answer; broken without a "data" list. */
+export function readResults(body: unknown): Body<ResultCard[]> {
+  if (!isDict(body) || !Array.isArray(body['data'])) return { kind: 'networkError' };
+  const cards = dictsIn(body['data']).map(resultCardOf);
+  return cards.length > 0 ? { kind: 'content', data: cards } : { kind: 'empty' };
 }

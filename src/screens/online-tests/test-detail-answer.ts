@@ -3,6 +3,7 @@
 // missing or mistyped one gives an empty value, never a crash.
 import { type Dict, isDict, textOf } from '../../utils/answer-readers';
 import { formatRussian } from '../../utils/russian-locale';
+import type { Body } from '../../widgets/screen-body/body';
 
 /** What the test-taking screen is opened with. */
 export interface TestTakingParams {
@@ -40,8 +41,6 @@ export interface TestDetail {
   /** The clear request's values, as received. */
   clear: { testId: number | string; canAgain: number | string };
 }
-
-export type DetailAnswer = { kind: 'empty' } | { kind: 'content'; detail: TestDetail };
 
 /** An integer member, else 0. */
 function intOf(value: unknown): number {
@@ -81,19 +80,18 @@ const actions: Record<number, MainAction> = {
   5: 'continue',
 };
 
-export function readTestDetail(body: unknown): DetailAnswer | null {
-  if (!isDict(body)) return null;
+export function readTestDetail(body: unknown): Body<TestDetail> {
+  if (!isDict(body)) return { kind: 'networkError' };
   const data: unknown = body['data'];
-  if ((Array.isArray(data) && data.length === 0) || data === null || data === undefined)
-    return { kind: 'empty' };
-  if (!isDict(data)) return null;
+  if ((Array.isArray(data) && data.length === 0) || data === undefined) return { kind: 'empty' };
+  if (!isDict(data)) return { kind: 'networkError' };
   if (Object.keys(data).length === 0) return { kind: 'empty' };
   const d: Dict = data;
   const timed = !isNone(d['time']);
   const marked = !isNone(d['mark']);
   return {
     kind: 'content',
-    detail: {
+    data: {
       name: textOf(d['test_str']),
       questionCount: textOf(d['question_count']),
       training: d['training'] === 1,

@@ -2,7 +2,7 @@
 // service allows now (start, continue, results or none) and, for a training test, clearing the
 // results. The information is asked for on opening, on return from the test and after clearing.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
@@ -12,13 +12,12 @@ import { routes } from '../../navigation/route-names';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { showSendingConfirmDialog, showWriteResult } from '../../widgets/dialogs';
 import { GradientDivider } from '../../widgets/gradient-divider';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { NoChildrenBlock } from '../../widgets/screen-body/no-children-block';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
 import { EmptyTestsBlock } from './empty-tests-block';
-import { type DetailAnswer, readTestDetail, type TestDetail } from './test-detail-answer';
+import { readTestDetail, type TestDetail } from './test-detail-answer';
 import type { TestDetailParams } from '../../navigation/route-params';
 
 export type TestDetailViewProps = TestDetailParams;
@@ -29,40 +28,6 @@ const MEDIUM_HEADLINE = 28;
 const SMALL_DISPLAY = 36;
 const TEAL = argb(0xff84d9d6);
 const NIGHT_START = argb(0xff628ded);
-
-type Body =
-  | { kind: 'noChild' }
-  | { kind: 'waiting' }
-  | { kind: 'networkError' }
-  | { kind: 'answer'; answer: DetailAnswer };
-
-/** The information of the test, asked anew whenever `revision` changes; none without a child. */
-function useTestDetail(testId: number, taskType: number, revision: number): Body {
-  const childId = preferences.child_id;
-  const key = `${childId}/${testId}/${taskType}/${revision}`;
-  const [answer, setAnswer] = useState<{ key: string; body: Body } | undefined>(undefined);
-  useEffect(() => {
-    if (childId === 0) return;
-    let live = true;
-    const settle = (body: Body) => {
-      if (live) setAnswer({ key, body });
-    };
-    apiClient()
-      .apiTestDetail(testId, taskType)
-      .then(
-        (res) => {
-          const read = readTestDetail(res.data);
-          settle(read ? { kind: 'answer', answer: read } : { kind: 'networkError' });
-        },
-        () => settle({ kind: 'networkError' }),
-      );
-    return () => {
-      live = false;
-    };
-  }, [childId, testId, taskType, key]);
-  if (childId === 0) return { kind: 'noChild' };
-  return answer?.key === key ? answer.body : { kind: 'waiting' };
-}
 
 function Line({ label, value, big }: { label: string; value: string; big?: boolean }) {
   const color = preferences.mainTheme.textColor;
@@ -201,12 +166,19 @@ function DetailCard({
 
 export function TestDetailView({ testId, taskType }: TestDetailViewProps) {
   const { themeId } = useThemeController();
-  const { height } = useWindowDimensions();
   const navigation = useNavigation();
   const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Тесты`);
   const [revision, setRevision] = useState(0);
   const reload = useCallback(() => setRevision((r) => r + 1), []);
-  const body = useTestDetail(testId, taskType, revision);
+  // The information of the test, asked anew whenever `revision` changes; none without a child.
+  const { body, retry } = useBody(
+    `${testId}/${taskType}/${revision}`,
+    () =>
+      apiClient()
+        .apiTestDetail(testId, taskType)
+        .then((res) => readTestDetail(res.data)),
+    { needsChild: true },
+  );
 
   /** Opens a page over this one; its closing brings the information anew. */
   const pushThenReload = (route: string, params: object) => {
@@ -230,37 +202,20 @@ export function TestDetailView({ testId, taskType }: TestDetailViewProps) {
 
   syncThemeFromProvider(themeId);
   let content;
-  switch (body.kind) {
-    case 'noChild':
-      content = (
-        <View style={{ height: height / 2 }}>
-          <NoChildrenBlock />
-        </View>
-      );
-      break;
-    case 'waiting':
-      content = <WaitingBlock />;
-      break;
-    case 'networkError':
-      content = <NetworkErrorBlock />;
-      break;
-    case 'answer': {
-      const answer = body.answer;
-      content =
-        answer.kind === 'empty' ? (
-          <EmptyTestsBlock title={title} />
-        ) : (
-          <DetailCard
-            detail={answer.detail}
-            onTake={() => pushThenReload(routes.testTaking, answer.detail.taking)}
-            onResults={() =>
-              navigation.dispatch(StackActions.push(routes.testResults, answer.detail.results))
-            }
-            onClear={() => void clear(answer.detail)}
-          />
-        );
-      break;
-    }
+  if (body.kind !== 'content')
+    content = (
+      <BodyStatusBlock body={body} onRetry={retry} empty={<EmptyTestsBlock title={title} />} />
+    );
+  else {
+    const detail = body.data;
+    content = (
+      <DetailCard
+        detail={detail}
+        onTake={() => pushThenReload(routes.testTaking, detail.taking)}
+        onResults={() => navigation.dispatch(StackActions.push(routes.testResults, detail.results))}
+        onClear={() => void clear(detail)}
+      />
+    );
   }
 
   return (

@@ -1,6 +1,7 @@
 // The rows of the test list as the cards show them; every member read defensively.
 import { dictsIn, isDict, textOf } from '../../utils/answer-readers';
 import { serviceDateText } from '../../utils/dates';
+import type { Body } from '../../widgets/screen-body/body';
 
 export interface TestCard {
   testId: number;
@@ -26,8 +27,9 @@ export function testCardOf(row: Record<string, unknown>): TestCard {
   };
 }
 
-/** The cards of a list answer; null for an answer without a "data" list. */
-export function readTestList(body: unknown): TestCard[] | null {
-  if (!isDict(body) || !Array.isArray(body['data'])) return null;
-  return dictsIn(body['data']).map(testCardOf);
+/** The cards of a list answer: none is the empty answer; broken without a "data" list. */
+export function readTestList(body: unknown): Body<TestCard[]> {
+  if (!isDict(body) || !Array.isArray(body['data'])) return { kind: 'networkError' };
+  const cards = dictsIn(body['data']).map(testCardOf);
+  return cards.length > 0 ? { kind: 'content', data: cards } : { kind: 'empty' };
 }

@@ -12,8 +12,7 @@ import { routes } from '../../navigation/route-names';
 import type { TestDetailParams } from '../../navigation/route-params';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import type { Body } from '../../widgets/screen-body/body';
-import { useScreenBody } from '../../widgets/screen-body/use-screen-body';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
 import { EmptyTestsBlock } from './empty-tests-block';
@@ -73,16 +72,13 @@ export function TestListView() {
   const navigation = useNavigation();
   const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Тесты`);
   const [revision, setRevision] = useState(0);
-  const childId = preferences.child_id;
-  const body = useScreenBody<TestCard[]>(
-    childId,
+  const { body, retry } = useBody(
     String(revision),
-    async (): Promise<Body<TestCard[]>> => {
-      const res = await apiClient().apiTestList();
-      const cards = readTestList(res.data);
-      if (!cards) return { kind: 'networkError' };
-      return cards.length ? { kind: 'content', data: cards } : { kind: 'empty' };
-    },
+    () =>
+      apiClient()
+        .apiTestList()
+        .then((res) => readTestList(res.data)),
+    { needsChild: true },
   );
 
   const open = useCallback(
@@ -113,7 +109,7 @@ export function TestListView() {
         testID="test-list"
       />
     ) : (
-      <BodyStatusBlock body={body} empty={<EmptyTestsBlock title={title} />} />
+      <BodyStatusBlock body={body} onRetry={retry} empty={<EmptyTestsBlock title={title} />} />
     );
 
   return (

@@ -15,8 +15,7 @@ import { closeCurrentRoute } from '../../widgets/close-route';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { ServiceHtmlView } from '../../widgets/html/service-html-view';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import type { Body } from '../../widgets/screen-body/body';
-import { useScreenBody } from '../../widgets/screen-body/use-screen-body';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
 import { EmptyTestsBlock } from './empty-tests-block';
 import { type AnswerBlock, type AnswerPiece, readResults, type ResultCard } from './results-answer';
@@ -167,21 +166,20 @@ function Header() {
 export function TestResultsView({ testId, childTestId }: TestResultsViewProps) {
   const { themeId } = useThemeController();
   const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Тесты`);
-  const body = useScreenBody<ResultCard[]>(
-    preferences.child_id,
+  const { body, retry } = useBody(
     `${testId}/${childTestId}`,
-    async (): Promise<Body<ResultCard[]>> => {
-      const res = await apiClient().apiTestLookAnswersNew(testId, childTestId);
-      const cards = readResults(res.data);
-      if (!cards) return { kind: 'networkError' };
-      return cards.length ? { kind: 'content', data: cards } : { kind: 'empty' };
-    },
+    () =>
+      apiClient()
+        .apiTestLookAnswersNew(testId, childTestId)
+        .then((res) => readResults(res.data)),
+    { needsChild: true },
   );
 
   syncThemeFromProvider(themeId);
-  const content =
+  // The cards are the list's rows; every other state stands under the header.
+  const status =
     body.kind === 'content' ? null : (
-      <BodyStatusBlock body={body} empty={<EmptyTestsBlock title={title} />} />
+      <BodyStatusBlock body={body} onRetry={retry} empty={<EmptyTestsBlock title={title} />} />
     );
 
   return (
@@ -200,7 +198,7 @@ export function TestResultsView({ testId, childTestId }: TestResultsViewProps) {
         ListHeaderComponent={
           <>
             <Header />
-            {content}
+            {status}
           </>
         }
         ListFooterComponent={<View style={styles.blank} />}

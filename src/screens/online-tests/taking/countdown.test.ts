@@ -51,6 +51,17 @@ describe('Countdown', () => {
     expect(events.changes).toBe(1);
   });
 
+  it.each([
+    [true, '00: 04', 'running'],
+    [false, '00: 05', 'idle'],
+  ])('begins a test (timed %p) with the limit of its answer and redraws', (timed, after, phase) => {
+    const { countdown, events } = make(120);
+    countdown.begin(5, timed);
+    expect([countdown.text, events.changes]).toEqual(['00: 05', 1]);
+    pass(1);
+    expect([countdown.text, countdown.phase]).toEqual([after, phase]);
+  });
+
   it('turns red at 10 seconds left and stays red after the stop', () => {
     const { countdown } = make(30);
     countdown.start();

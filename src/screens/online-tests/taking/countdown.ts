@@ -58,6 +58,13 @@ export class Countdown {
     this.timer = setInterval(() => this.tick(), 1000);
   }
 
+  /** Takes the limit of the test's answer, starts the ticks when the test is timed, and redraws. */
+  begin(limitSeconds: number, timed: boolean): void {
+    if (timed) this.start(limitSeconds);
+    else this.limitSeconds = limitSeconds;
+    this.options.onChange();
+  }
+
   private tick(): void {
     if (this.phase !== 'running') return;
     this.elapsedSeconds = Math.floor((this.clock() - this.startedAt) / 1000);

@@ -20,19 +20,27 @@ describe('questionHtml', () => {
 describe('readQuestionsAnswer', () => {
   const q = { id: 1, type: '1' };
   it.each([
-    [{ data: [q], time_for_test: 90 }, 5, { kind: 'questions', questions: [q], limitSeconds: 90 }],
-    [{ data: [q] }, 5, { kind: 'questions', questions: [q], limitSeconds: 300 }],
+    [
+      { data: [q], time_for_test: 90 },
+      5,
+      { kind: 'content', data: { questions: [q], limitSeconds: 90 } },
+    ],
+    [{ data: [q] }, 5, { kind: 'content', data: { questions: [q], limitSeconds: 300 } }],
     [
       { data: [q], time_for_test: '90' },
       2,
-      { kind: 'questions', questions: [q], limitSeconds: 120 },
+      { kind: 'content', data: { questions: [q], limitSeconds: 120 } },
     ],
-    [{ data: [q], time_for_test: 1.5 }, 0, { kind: 'questions', questions: [q], limitSeconds: 0 }],
+    [
+      { data: [q], time_for_test: 1.5 },
+      0,
+      { kind: 'content', data: { questions: [q], limitSeconds: 0 } },
+    ],
     [{ data: [] }, 5, { kind: 'empty' }],
     [{ data: ['x', null] }, 5, { kind: 'empty' }],
-    [{ data: { id: 1 } }, 5, null],
-    [{}, 5, null],
-    [[q], 5, null],
+    [{ data: { id: 1 } }, 5, { kind: 'networkError' }],
+    [{}, 5, { kind: 'networkError' }],
+    [[q], 5, { kind: 'networkError' }],
   ])('%j with %i minutes reads as %j', (body, minutes, read) => {
     expect(readQuestionsAnswer(body, minutes)).toEqual(read);
   });

@@ -11,8 +11,9 @@ import { argb } from '../../../config/themes';
 import type { Dict } from '../../../utils/answer-readers';
 import { childBirthdayEmoji } from '../../../utils/emoji';
 import { closeTopDialog } from '../../../widgets/dialogs';
-import { NetworkErrorBlock } from '../../../widgets/screen-body/network-error-block';
-import { WaitingBlock } from '../../../widgets/screen-body/waiting-block';
+import type { Body } from '../../../widgets/screen-body/body';
+import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
+import { useBody } from '../../../widgets/screen-body/use-body';
 import { syncThemeFromProvider, useThemeController } from '../../../widgets/theme-provider';
 import { EmptyTestsBlock } from '../empty-tests-block';
 import type { TestTakingParams } from '../test-detail-answer';
@@ -38,11 +39,12 @@ export type TestTakingViewProps = TestTakingParams & {
   shuffle?: Shuffle;
 };
 
-type Load =
-  | { kind: 'waiting' }
-  | { kind: 'networkError' }
-  | { kind: 'empty' }
-  | { kind: 'loaded'; questions: Dict[]; index: AnswerIndex; limitSeconds: number };
+/** The questions with the answers given to them so far. */
+interface LoadedTest {
+  questions: Dict[];
+  index: AnswerIndex;
+  limitSeconds: number;
+}
 
 export function TestTakingView({
   testId,
@@ -56,7 +58,6 @@ export function TestTakingView({
   const { themeId } = useThemeController();
   const navigation = useNavigation();
   const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Тесты`);
-  const [load, setLoad] = useState<Load>({ kind: 'waiting' });
   const [currentIndex, setIndex] = useState(0);
   // Answers change in place; this only asks for a new render.
   const [, setVersion] = useState(0);
@@ -80,39 +81,26 @@ export function TestTakingView({
     setIndex(next);
   };
 
-  useEffect(() => {
-    let live = true;
-    apiClient()
-      .apiTestAllQuestions(randomQuestion, qsQuestionId, testId, time)
-      .then(
-        (res) => {
-          if (!live) return;
-          const read = readQuestionsAnswer(res.data, time);
-          if (!read) return setLoad({ kind: 'networkError' });
-          if (read.kind === 'empty') return setLoad({ kind: 'empty' });
-          const index = new AnswerIndex(buildAnswerState(read.questions, shuffleRef.current));
-          setCurrentIndex(0);
-          if (time > 0) countdown.start(read.limitSeconds);
-          else countdown.limitSeconds = read.limitSeconds;
-          setLoad({
-            kind: 'loaded',
-            questions: read.questions,
-            index,
-            limitSeconds: read.limitSeconds,
-          });
-        },
-        () => {
-          if (live) setLoad({ kind: 'networkError' });
-        },
-      );
-    return () => {
-      live = false;
-    };
-    // Asked once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Asked once per opening of the screen, and again on a retry after a failure.
+  const { body, retry } = useBody(
+    `${testId}/${qsQuestionId}`,
+    async (): Promise<Body<LoadedTest>> => {
+      const res = await apiClient().apiTestAllQuestions(randomQuestion, qsQuestionId, testId, time);
+      const read = readQuestionsAnswer(res.data, time);
+      if (read.kind !== 'content') return read;
+      const { questions, limitSeconds } = read.data;
+      const index = new AnswerIndex(buildAnswerState(questions, shuffleRef.current));
+      return { kind: 'content', data: { questions, index, limitSeconds } };
+    },
+  );
 
-  const loaded = load.kind === 'loaded' ? load : undefined;
+  // The countdown starts when the questions arrive.
+  useEffect(() => {
+    if (body.kind !== 'content') return;
+    countdown.begin(body.data.limitSeconds, time > 0);
+  }, [body, countdown, time]);
+
+  const loaded = body.kind === 'content' ? body.data : undefined;
   const count = loaded?.questions.length ?? 0;
   const index = Math.min(currentIndex, Math.max(count - 1, 0));
   const target = { testId, journalQuestion };
@@ -176,29 +164,18 @@ export function TestTakingView({
   };
 
   syncThemeFromProvider(themeId);
-  let form;
-  switch (load.kind) {
-    case 'waiting':
-      form = <WaitingBlock />;
-      break;
-    case 'networkError':
-      form = <NetworkErrorBlock />;
-      break;
-    case 'empty':
-      form = <EmptyTestsBlock title={title} />;
-      break;
-    case 'loaded':
-      form = (
-        <QuestionPage
-          key={index}
-          question={load.questions[index]}
-          index={load.index}
-          pick={pick}
-          onChange={() => setVersion((v) => v + 1)}
-        />
-      );
-      break;
-  }
+  const form =
+    body.kind === 'content' ? (
+      <QuestionPage
+        key={index}
+        question={body.data.questions[index]}
+        index={body.data.index}
+        pick={pick}
+        onChange={() => setVersion((v) => v + 1)}
+      />
+    ) : (
+      <BodyStatusBlock body={body} onRetry={retry} empty={<EmptyTestsBlock title={title} />} />
+    );
 
   return (
     <View
