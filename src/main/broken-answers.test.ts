@@ -5,6 +5,9 @@ import { readHomeworkBody } from '../screens/journal/homework/homework-answer';
 import { readMarkDetail } from '../screens/marks/mark-detail/mark-detail-model';
 import { readMarksAnswer } from '../screens/marks/marks-answer';
 import { readInboxPage } from '../screens/messages/inbox-entry';
+import { readNewsItem } from '../screens/messages/news-item-sheet';
+import { readRecipients } from '../screens/messages/recipients';
+import { readThread } from '../screens/messages/thread-answer';
 import { readResults } from '../screens/online-tests/results-answer';
 import { readQuestionsAnswer } from '../screens/online-tests/taking/question-text';
 import { readTestDetail } from '../screens/online-tests/test-detail-answer';
@@ -182,6 +185,28 @@ const readers: ReaderRow[] = [
     content: { count_page: 1, messages: [{ id: 1, type_id: 1, subject: 'Экскурсия' }] },
     listForMap: [{ count_page: 1, messages: [] }],
     mapForList: { count_page: 1, messages: { id: 1 } },
+  },
+  {
+    reader: 'messages: a conversation',
+    read: readThread,
+    content: { data: { text: 'Здравствуйте', author_id: 7, comments: [] } },
+    listForMap: { data: [{ text: 'Здравствуйте', author_id: 7 }] },
+  },
+  {
+    reader: 'messages: a news item',
+    read: readNewsItem,
+    content: {
+      data: { title: 'Экскурсия', pub_date: '2024-03-05 10:00:00', text: '<p>В музей</p>' },
+    },
+    listForMap: { data: [{ title: 'Экскурсия' }] },
+  },
+  {
+    reader: 'messages: the recipients of a new message',
+    read: readRecipients,
+    content: { data: [{ staff_id: 4, user_id: 40, person_str: 'Кузнецова О. П.' }] },
+    empty: { data: [] },
+    listForMap: [{ data: [] }],
+    mapForList: { data: { staff_id: 4, user_id: 40 } },
   },
   {
     reader: 'meals: the meal day',

@@ -3,7 +3,7 @@
 import { MaterialIcons } from '../../widgets/material-icons';
 import { useNavigation } from '@react-navigation/native';
 import { startOfDay } from 'date-fns/startOfDay';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -24,8 +24,8 @@ import { showResultDialog, withLoadingDialog, writeErrorText } from '../../widge
 import { ServiceHtmlView } from '../../widgets/html/service-html-view';
 import { showImageDialog } from '../../widgets/image-dialog';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { heavyImpact } from '../../widgets/haptics';
 import {
   AttachmentBox,
@@ -36,7 +36,7 @@ import { useAttachments } from './attachments/use-attachments';
 import type { TouchPoint } from '../../widgets/popup-menu';
 import { showCopyMenu } from './copy-menu';
 import { copiedMessageText } from './message-html';
-import { readThread, type Bubble, type Thread } from './thread-answer';
+import { readThread, type Bubble } from './thread-answer';
 
 export interface ConversationViewProps {
   messageId: number;
@@ -48,35 +48,6 @@ export interface ConversationViewProps {
 const BLUE = argb(0xff628eee);
 const TITLE_LARGE = 22;
 const BODY_LARGE = 16;
-
-type Body = { kind: 'waiting' } | { kind: 'networkError' } | { kind: 'content'; thread: Thread };
-
-/** The thread, asked again only when `revision` changes (after a stored reply). */
-function useThread(messageId: number, revision: number): Body {
-  const [answer, setAnswer] = useState<{ revision: number; body: Body } | null>(null);
-  useEffect(() => {
-    let live = true;
-    apiClient()
-      .apiMailChatList(messageId)
-      .then(
-        (res) => {
-          const thread = readThread(res.data);
-          if (live)
-            setAnswer({
-              revision,
-              body: thread ? { kind: 'content', thread } : { kind: 'networkError' },
-            });
-        },
-        () => {
-          if (live) setAnswer({ revision, body: { kind: 'networkError' } });
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [messageId, revision]);
-  return answer?.revision === revision ? answer.body : { kind: 'waiting' };
-}
 
 function bubbleColor(own: boolean): string {
   const setting = preferences.settingTheme;
@@ -165,7 +136,12 @@ function TitleAvatar({ picture, letter }: { picture: string; letter: string }) {
 export function ConversationView({ messageId, title, picture, letter }: ConversationViewProps) {
   const navigation = useNavigation();
   const [revision, setRevision] = useState(0);
-  const body = useThread(messageId, revision);
+  // The thread, asked again only when `revision` changes (after a stored reply).
+  const { body, retry } = useBody(`${messageId}/${revision}`, () =>
+    apiClient()
+      .apiMailChatList(messageId)
+      .then((res) => readThread(res.data)),
+  );
   const [reply, setReply] = useState('');
   const attachments = useAttachments();
   const picker = useImagePickerHandler((file) => void attachments.addPhoto(file));
@@ -214,7 +190,7 @@ export function ConversationView({ messageId, title, picture, letter }: Conversa
   };
 
   const bubbles = useMemo(
-    () => (body.kind === 'content' ? [...body.thread.bubbles].reverse() : []),
+    () => (body.kind === 'content' ? [...body.data.bubbles].reverse() : []),
     [body],
   );
 
@@ -229,7 +205,7 @@ export function ConversationView({ messageId, title, picture, letter }: Conversa
           onRemovePhoto={attachments.removePhoto}
           onRemoveDocument={attachments.removeDocument}
         />
-        {body.thread.acceptsReplies ? (
+        {body.data.acceptsReplies ? (
           <View style={styles.composer} testID="reply-composer">
             <PaperClipButton onPress={() => void openSheet()} />
             <TextInput
@@ -283,10 +259,8 @@ export function ConversationView({ messageId, title, picture, letter }: Conversa
           {title}
         </Text>
       </View>
-      {body.kind === 'waiting' ? (
-        <WaitingBlock />
-      ) : body.kind === 'networkError' ? (
-        <NetworkErrorBlock />
+      {body.kind !== 'content' ? (
+        <BodyStatusBlock body={body} onRetry={retry} empty={null} />
       ) : (
         <FlatList
           testID="thread"

@@ -2,7 +2,7 @@
 // service offers, or preset by a staff id), the subject, the text and the attachments.
 import { MaterialIcons } from '../../widgets/material-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   Pressable,
@@ -25,7 +25,9 @@ import { log } from '../../utils/log';
 import { showResultDialog, withLoadingDialog, writeErrorText } from '../../widgets/dialogs';
 import { heavyImpact } from '../../widgets/haptics';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import type { Body } from '../../widgets/screen-body/body';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
 import {
   AttachmentBox,
@@ -42,26 +44,12 @@ export type NewMessageViewProps = NewMessageParams;
 
 const BLUE = argb(0xff628eee);
 
-function useRecipients(): RecipientEntry[] | null {
-  const [entries, setEntries] = useState<RecipientEntry[] | null>(null);
-  useEffect(() => {
-    let live = true;
-    apiClient()
-      .apiMailListFrom()
-      .then(
-        (res) => {
-          const read = readRecipients(res.data);
-          if (read && read.length === 0)
-            log(`Список получателей пуст: ${JSON.stringify(res.data)}`);
-          if (live) setEntries(read);
-        },
-        (failure: unknown) => log(failure instanceof Error ? failure.message : String(failure)),
-      );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return entries;
+/** The recipients; an empty list is written to the developer log. */
+async function loadRecipients(): Promise<Body<RecipientEntry[]>> {
+  const res = await apiClient().apiMailListFrom();
+  const read = readRecipients(res.data);
+  if (read.kind === 'empty') log(`Список получателей пуст: ${JSON.stringify(res.data)}`);
+  return read;
 }
 
 function RecipientCard({
@@ -108,7 +96,9 @@ export function NewMessageView({ staffId }: NewMessageViewProps) {
   const [title] = useState(
     () => `${childBirthdayEmoji(preferences.currentChildData)}Новое сообщение`,
   );
-  const entries = useRecipients();
+  // Asked once per opening; a failure offers the retry.
+  const { body, retry } = useBody('recipients', loadRecipients);
+  const entries = body.kind === 'content' ? body.data : null;
   const [chosen, setChosen] = useState(0);
   const [subject, setSubject] = useState('');
   const [text, setText] = useState('');
@@ -153,20 +143,18 @@ export function NewMessageView({ staffId }: NewMessageViewProps) {
   };
 
   let recipientArea;
-  if (entries === null) {
+  if (body.kind !== 'content') {
     recipientArea = (
       <View style={[styles.areaCard, { backgroundColor: theme.cardColor }]}>
-        <WaitingBlock />
-      </View>
-    );
-  } else if (entries.length === 0) {
-    recipientArea = (
-      <View style={[styles.areaCard, { backgroundColor: theme.cardColor }]}>
-        <Text style={styles.light}>Список получателей пуст</Text>
+        <BodyStatusBlock
+          body={body}
+          onRetry={retry}
+          empty={<Text style={styles.light}>Список получателей пуст</Text>}
+        />
       </View>
     );
   } else if (staffId !== 0) {
-    const preset = entries.filter((e) => e.staffId === staffId);
+    const preset = body.data.filter((e) => e.staffId === staffId);
     recipientArea =
       preset.length > 0 ? (
         <View style={styles.cards}>
@@ -180,7 +168,7 @@ export function NewMessageView({ staffId }: NewMessageViewProps) {
   } else if (chosen < 1) {
     recipientArea = (
       <RecipientPicker
-        entries={entries}
+        entries={body.data}
         onChange={(entry) => {
           if (entry) setChosen(entry.userId);
           else log('не выбрано');
@@ -191,7 +179,7 @@ export function NewMessageView({ staffId }: NewMessageViewProps) {
   } else {
     recipientArea = (
       <View style={styles.cards}>
-        {entries
+        {body.data
           .filter((e) => e.userId === chosen)
           .map((e, i) => (
             <RecipientCard key={`${e.userId}-${i}`} entry={e} chosen onPress={() => setChosen(0)} />

@@ -1,7 +1,7 @@
 // A news item in a sheet that opens at nine tenths of the screen and is closed by its button, a
 // tap outside or a downward drag: the headline, the date and the text.
 import { MaterialIcons } from '../../widgets/material-icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
@@ -15,8 +15,9 @@ import { DraggableSheet } from '../../widgets/draggable-sheet';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { ServiceHtmlView } from '../../widgets/html/service-html-view';
 import { showImageDialog } from '../../widgets/image-dialog';
-import { NetworkErrorBlock } from '../../widgets/screen-body/network-error-block';
-import { WaitingBlock } from '../../widgets/screen-body/waiting-block';
+import type { Body } from '../../widgets/screen-body/body';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 
 const BLUE = argb(0xff628eee);
 
@@ -28,41 +29,20 @@ export interface NewsItem {
   rich: boolean;
 }
 
-/** null when the answer has no "data" map. */
-export function readNewsItem(body: unknown): NewsItem | null {
-  if (!isDict(body) || !isDict(body.data)) return null;
+/** Broken when the answer has no "data" map. */
+export function readNewsItem(body: unknown): Body<NewsItem> {
+  if (!isDict(body) || !isDict(body.data)) return { kind: 'networkError' };
   const text = textOf(body.data.text);
   const rich = text !== '';
   return {
-    title: textOf(body.data.title),
-    pubDate: textOf(body.data.pub_date),
-    html: withHttpsLinks(rich ? text : textOf(body.data.clean_text)),
-    rich,
+    kind: 'content',
+    data: {
+      title: textOf(body.data.title),
+      pubDate: textOf(body.data.pub_date),
+      html: withHttpsLinks(rich ? text : textOf(body.data.clean_text)),
+      rich,
+    },
   };
-}
-
-type Body = { kind: 'waiting' } | { kind: 'networkError' } | { kind: 'content'; item: NewsItem };
-
-function useNewsItem(newsId: number): Body {
-  const [body, setBody] = useState<Body>({ kind: 'waiting' });
-  useEffect(() => {
-    let live = true;
-    apiClient()
-      .apiGetNewsItem(newsId)
-      .then(
-        (res) => {
-          const item = readNewsItem(res.data);
-          if (live) setBody(item ? { kind: 'content', item } : { kind: 'networkError' });
-        },
-        () => {
-          if (live) setBody({ kind: 'networkError' });
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [newsId]);
-  return body;
 }
 
 function NewsItemView({ item, today }: { item: NewsItem; today: Date }) {
@@ -108,7 +88,11 @@ function NewsSheet({
   today: Date;
   onClose: () => void;
 }) {
-  const body = useNewsItem(newsId);
+  const { body, retry } = useBody(String(newsId), () =>
+    apiClient()
+      .apiGetNewsItem(newsId)
+      .then((res) => readNewsItem(res.data)),
+  );
   const night = preferences.mainTheme.id === '1';
   const cardColor = night ? 'black' : 'white';
   return (
@@ -116,11 +100,9 @@ function NewsSheet({
       <View testID="news-sheet">
         <View style={[styles.card, { backgroundColor: cardColor }]}>
           {body.kind === 'content' ? (
-            <NewsItemView item={body.item} today={today} />
-          ) : body.kind === 'networkError' ? (
-            <NetworkErrorBlock />
+            <NewsItemView item={body.data} today={today} />
           ) : (
-            <WaitingBlock />
+            <BodyStatusBlock body={body} onRetry={retry} empty={null} />
           )}
         </View>
         <View style={[styles.badge, { backgroundColor: cardColor }]}>

@@ -8,13 +8,13 @@ const e = (staffId: number, userId: number): RecipientEntry => ({
 });
 
 it.each([
-  ['no body', null, null],
-  ['no "data" list', { data: {} }, null],
-  ['an empty list', { data: [] }, []],
+  ['no body', null, { kind: 'networkError' }],
+  ['no "data" list', { data: {} }, { kind: 'networkError' }],
+  ['an empty list', { data: [] }, { kind: 'empty' }],
   [
     'entries, other items skipped, a null picture empty',
     { data: [{ staff_id: 1, user_id: 2, person_str: 'A', user_img: null }, 'x'] },
-    [{ staffId: 1, userId: 2, personStr: 'A', picture: '' }],
+    { kind: 'content', data: [{ staffId: 1, userId: 2, personStr: 'A', picture: '' }] },
   ],
 ])('readRecipients of %s', (_, body, expected) => {
   expect(readRecipients(body)).toEqual(expected);

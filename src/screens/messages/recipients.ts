@@ -1,5 +1,6 @@
 // The recipients answer of a new message, and who a message goes to.
 import { dictsIn, isDict, textOf } from '../../utils/answer-readers';
+import type { Body } from '../../widgets/screen-body/body';
 
 export interface RecipientEntry {
   staffId: number;
@@ -10,15 +11,16 @@ export interface RecipientEntry {
 
 const intOf = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
 
-/** null while there is no "data" list; otherwise its entries, in order. */
-export function readRecipients(body: unknown): RecipientEntry[] | null {
-  if (!isDict(body) || !Array.isArray(body.data)) return null;
-  return dictsIn(body.data).map((r) => ({
+/** The entries of the "data" list, in order: none is the empty answer, no list is broken. */
+export function readRecipients(body: unknown): Body<RecipientEntry[]> {
+  if (!isDict(body) || !Array.isArray(body.data)) return { kind: 'networkError' };
+  const entries = dictsIn(body.data).map((r) => ({
     staffId: intOf(r.staff_id),
     userId: intOf(r.user_id),
     personStr: textOf(r.person_str),
     picture: textOf(r.user_img),
   }));
+  return entries.length > 0 ? { kind: 'content', data: entries } : { kind: 'empty' };
 }
 
 /**

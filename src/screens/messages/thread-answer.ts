@@ -1,5 +1,6 @@
 // The conversation answer read into bubbles whose bodies are tidied once per answer.
 import { isDict, dictsIn, textOf } from '../../utils/answer-readers';
+import type { Body } from '../../widgets/screen-body/body';
 import { commentHtml, firstMessageHtml } from './message-html';
 
 export interface Bubble {
@@ -21,9 +22,9 @@ export interface Thread {
 
 const intOf = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
 
-/** null without a "data" map; a malformed member gives an empty text or no comments. */
-export function readThread(body: unknown): Thread | null {
-  if (!isDict(body) || !isDict(body.data)) return null;
+/** Broken without a "data" map; a malformed member gives an empty text or no comments. */
+export function readThread(body: unknown): Body<Thread> {
+  if (!isDict(body) || !isDict(body.data)) return { kind: 'networkError' };
   const data = body.data;
   const firstText = textOf(data.text);
   const first: Bubble = {
@@ -46,7 +47,10 @@ export function readThread(body: unknown): Thread | null {
     };
   });
   return {
-    bubbles: [first, ...comments],
-    acceptsReplies: intOf(data.schoolplace) === 1 && intOf(data.author_id) > 1,
+    kind: 'content',
+    data: {
+      bubbles: [first, ...comments],
+      acceptsReplies: intOf(data.schoolplace) === 1 && intOf(data.author_id) > 1,
+    },
   };
 }
