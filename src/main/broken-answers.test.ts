@@ -52,6 +52,16 @@ import {
   readProgrammeOffer,
   readSummerMenuAnswer,
 } from '../screens/summer/summer-answers';
+import {
+  readAnswerDetail,
+  readInboxPage as readDeveloperInboxPage,
+} from '../screens/support/inbox/inbox-request';
+import { readUserInfo } from '../screens/support/inbox/user-info-sheet';
+import {
+  readRequestDetail,
+  readRequestForm,
+  readRequestPage,
+} from '../screens/support/support-request';
 import type { Body } from '../widgets/screen-body/body';
 
 /** How an answer comes broken; `body` is what the transport hands to the reader. */
@@ -416,6 +426,49 @@ const readers: ReaderRow[] = [
     read: nullIsBroken(readProgrammeDetail),
     content: { data: { short_name: 'Шахматы', modules: [] } },
     listForMap: { data: [{ short_name: 'Шахматы' }] },
+  },
+  {
+    reader: 'support: the requests of a page',
+    read: readRequestPage,
+    content: {
+      count_page: 1,
+      data: [{ id: 3, subject: 2, text: 'Не входит' }],
+      popular_questions: [],
+    },
+    listForMap: [{ count_page: 1, data: [] }],
+    mapForList: { count_page: 1, data: { id: 3, subject: 2 } },
+  },
+  {
+    reader: 'support: a request',
+    read: readRequestDetail,
+    content: { data: { subject_str: 'Вход', status: 4, text: 'Не входит' } },
+    listForMap: { data: [{ subject_str: 'Вход', status: 4 }] },
+  },
+  {
+    reader: 'support: the new request form',
+    read: readRequestForm,
+    content: { data: { type_request: [{ id: 1, name: 'Вход' }] } },
+    listForMap: { data: [{ type_request: [] }] },
+  },
+  {
+    reader: "support: the developers' inbox",
+    read: readDeveloperInboxPage,
+    content: { count_page: 1, data: [{ id: 12, user_id: 501, author: 'Иванова' }], data_count: {} },
+    listForMap: [{ count_page: 1, data: [] }],
+    mapForList: { count_page: 1, data: { id: 12, user_id: 501 } },
+  },
+  {
+    reader: "support: a request in the developers' inbox",
+    read: readAnswerDetail,
+    content: { data: { subject_str: 'Вход', text: 'Не входит' }, data_quick_answer: [] },
+    listForMap: { data: [{ subject_str: 'Вход' }] },
+  },
+  {
+    reader: 'support: the user information',
+    read: readUserInfo,
+    content: { data: { applicant_name: 'Иванова', user_id: 501, qs_child: [] } },
+    empty: { data: {} },
+    listForMap: { data: [{ applicant_name: 'Иванова', user_id: 501 }] },
   },
 ];
 

@@ -7,15 +7,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { accentBlue, argb } from '../../config/themes';
-import { type Dict, isDict } from '../../utils/answer-readers';
+import type { Dict } from '../../utils/answer-readers';
 import { vibrateAndPop } from '../../widgets/close-route';
 import { showAppDialog } from '../../widgets/dialogs';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { readRequestForm } from './support-request';
 import { SupportAttachmentRow } from './support-attachment-row';
 import { SupportRequestFields } from './support-request-fields';
-import { useAskedBody } from './use-asked-body';
 import { useNewSupportRequest } from './use-new-support-request';
 import { useSupportAttachment } from './use-support-attachment';
 
@@ -36,9 +37,7 @@ function showNoticeDialog(text: string) {
 
 async function loadForm(): Promise<Body<Dict>> {
   const res = await apiClient().apiNewUserQuestion();
-  return isDict(res.data) && Object.keys(res.data).length > 0
-    ? { kind: 'content', data: res.data }
-    : { kind: 'networkError' };
+  return readRequestForm(res.data);
 }
 
 function NewRequestForm({ form }: { form: Dict }) {
@@ -57,7 +56,7 @@ function NewRequestForm({ form }: { form: Dict }) {
 
 export function NewSupportRequestView() {
   const [title] = useState(() => sectionTitle('Новое обращение'));
-  const body = useAskedBody('form', loadForm);
+  const { body, retry } = useBody('form', loadForm);
   const theme = preferences.mainTheme;
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
@@ -67,7 +66,7 @@ export function NewSupportRequestView() {
           <NewRequestForm form={body.data} />
         </>
       ) : (
-        <BodyStatusBlock body={body} empty={null} />
+        <BodyStatusBlock body={body} onRetry={retry} empty={null} />
       )}
     </View>
   );

@@ -23,8 +23,8 @@ import { validateRequiredField } from '../../utils/text';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { showImageDialog } from '../../widgets/image-dialog';
 import { NetworkImage } from '../../widgets/network-image';
-import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { showConfirmedSend } from './send-from-confirmation';
 import {
@@ -34,7 +34,6 @@ import {
   requestDateLine,
   takesClarification,
 } from './support-request';
-import { useAskedBody } from './use-asked-body';
 
 const logo = require('../../../assets/img/logo_selvaro.png') as number;
 const focusBlue = argb(0xff628eee);
@@ -199,18 +198,19 @@ function DetailContent({
   );
 }
 
-async function loadDetail(id: number): Promise<Body<RequestDetail>> {
-  const res = await apiClient().apiUserRequestDetail(id);
-  const detail = readRequestDetail(res.data);
-  return detail ? { kind: 'content', data: detail } : { kind: 'networkError' };
-}
-
 export function SupportRequestView({ id }: { id: number }) {
   const [title] = useState(() => childBirthdayEmoji(preferences.currentChildData));
   // Bumped after each refused clarification: the detail is asked again.
   const [refusals, setRefusals] = useState(0);
   const clarification = useRef('');
-  const body = useAskedBody(`${id}|${refusals}`, () => loadDetail(id), true);
+  const { body, retry } = useBody(
+    `${id}|${refusals}`,
+    () =>
+      apiClient()
+        .apiUserRequestDetail(id)
+        .then((res) => readRequestDetail(res.data)),
+    { keepContent: true },
+  );
 
   const clarify = (text: string) => {
     clarification.current = text;
@@ -228,7 +228,7 @@ export function SupportRequestView({ id }: { id: number }) {
         {body.kind === 'content' ? (
           <DetailContent detail={body.data} onClarify={clarify} />
         ) : (
-          <BodyStatusBlock body={body} empty={null} />
+          <BodyStatusBlock body={body} onRetry={retry} empty={null} />
         )}
       </View>
     </View>

@@ -1,3 +1,4 @@
+import { contentOf } from '../../../test/body-content';
 import {
   getColorStatusRequest,
   greenChip,
@@ -82,14 +83,16 @@ describe('the request card', () => {
 
 describe('the list answer', () => {
   it('reads the page, the page count and the frequent questions in order', () => {
-    const page = readRequestPage({
-      data: [{ id: 3, subject: 2, text: 'a' }, 'junk', { id: 2, subject: 1, text: 'b' }],
-      count_page: 3,
-      popular_questions: [
-        { text: 'Как?', answer: 'Так' },
-        { text: 'Где?', answer: 'Там' },
-      ],
-    });
+    const page = contentOf(
+      readRequestPage({
+        data: [{ id: 3, subject: 2, text: 'a' }, 'junk', { id: 2, subject: 1, text: 'b' }],
+        count_page: 3,
+        popular_questions: [
+          { text: 'Как?', answer: 'Так' },
+          { text: 'Где?', answer: 'Там' },
+        ],
+      }),
+    );
     expect(page?.requests.map((r) => r.id)).toEqual([3, 2]);
     expect(page?.pageCount).toBe(3);
     expect(page?.popularQuestions).toEqual([
@@ -100,15 +103,17 @@ describe('the list answer', () => {
 
   it('has no page count and no questions where the answer lacks them', () => {
     expect(readRequestPage({ data: [] })).toEqual({
-      requests: [],
-      pageCount: null,
-      popularQuestions: [],
+      kind: 'content',
+      data: { requests: [], pageCount: null, popularQuestions: [] },
     });
   });
 
-  test.each([[{}], [null], [[]], ['text']])('an empty body %j is no page', (body) => {
-    expect(readRequestPage(body)).toBeNull();
-  });
+  test.each([[{}], [null], [[]], ['text'], [{ data: null }], [{ data: { id: 3 } }]])(
+    'an empty or unreadable body %j is no page',
+    (body) => {
+      expect(readRequestPage(body)).toEqual({ kind: 'networkError' });
+    },
+  );
 
   test.each([
     [1, null, null],
@@ -176,13 +181,13 @@ describe('the detail answer', () => {
     [5, '', false],
     [27, '', false],
   ])('status %i with correction %j takes a clarification: %j', (status, correction, takes) => {
-    expect(takesClarification(readRequestDetail({ data: { ...data, status, correction } })!)).toBe(
-      takes,
-    );
+    expect(
+      takesClarification(contentOf(readRequestDetail({ data: { ...data, status, correction } }))),
+    ).toBe(takes);
   });
 
   test.each([[{}], [{ data: null }], [{ data: [] }], [null]])('%j is no detail', (body) => {
-    expect(readRequestDetail(body)).toBeNull();
+    expect(readRequestDetail(body)).toEqual({ kind: 'networkError' });
   });
 
   test.each([

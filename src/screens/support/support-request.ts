@@ -3,6 +3,7 @@
 import { argb } from '../../config/themes';
 import type { FontAwesome5Name } from '../../widgets/font-awesome';
 import { type Dict, dictsIn, isDict, textOf } from '../../utils/answer-readers';
+import type { Body } from '../../widgets/screen-body/body';
 import { formatRussian } from '../../utils/russian-locale';
 
 /** A Font Awesome 5 glyph: its name, solid or regular, and its colour. */
@@ -141,11 +142,18 @@ export interface RequestPage {
   popularQuestions: PopularQuestion[];
 }
 
-/** The list answer's body; null for an empty or unreadable body. */
-export function readRequestPage(body: unknown): RequestPage | null {
-  if (!isDict(body) || Object.keys(body).length === 0) return null;
+/** The new request form's answer: broken without a "data" map (its request types). */
+export function readRequestForm(body: unknown): Body<Dict> {
+  return isDict(body) && isDict(body['data'])
+    ? { kind: 'content', data: body }
+    : { kind: 'networkError' };
+}
+
+/** The list answer's body; broken for an empty body or one without a "data" list. */
+export function readRequestPage(body: unknown): Body<RequestPage> {
+  if (!isDict(body) || !Array.isArray(body['data'])) return { kind: 'networkError' };
   const count = body['count_page'];
-  return {
+  const page: RequestPage = {
     requests: dictsIn(body['data']).map(readSupportRequest),
     pageCount: typeof count === 'number' && Number.isFinite(count) ? count : null,
     popularQuestions: dictsIn(body['popular_questions']).map((q) => ({
@@ -153,6 +161,7 @@ export function readRequestPage(body: unknown): RequestPage | null {
       answer: textOf(q['answer']),
     })),
   };
+  return { kind: 'content', data: page };
 }
 
 export interface Pager {
@@ -216,11 +225,11 @@ export interface RequestDetail {
   correctionAnswer: string;
 }
 
-/** The detail answer's body; null for an empty body or one without a "data" map. */
-export function readRequestDetail(body: unknown): RequestDetail | null {
-  if (!isDict(body) || !isDict(body['data'])) return null;
+/** The detail answer's body; broken for an empty body or one without a "data" map. */
+export function readRequestDetail(body: unknown): Body<RequestDetail> {
+  if (!isDict(body) || !isDict(body['data'])) return { kind: 'networkError' };
   const d = body['data'];
-  return {
+  const detail: RequestDetail = {
     subjectStr: textOf(d['subject_str']),
     createDate: textOf(d['create_date']),
     status: integerOf(d['status']),
@@ -231,6 +240,7 @@ export function readRequestDetail(body: unknown): RequestDetail | null {
     correction: textOf(d['correction']),
     correctionAnswer: textOf(d['correction_answer']),
   };
+  return { kind: 'content', data: detail };
 }
 
 /** The clarification form stands while the status is 4 and no clarification was given. */

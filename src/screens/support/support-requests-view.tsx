@@ -19,8 +19,8 @@ import { preferences } from '../../config/session-record';
 import { argb, typeScale } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
 import { GradientDivider } from '../../widgets/gradient-divider';
-import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
 import { RequestCard } from './request-card';
 import { showRequestFilterSheet } from './request-filter-sheet';
@@ -29,12 +29,10 @@ import {
   type PopularQuestion,
   readRequestPage,
   type RequestFilter,
-  type RequestPage,
   shownRequests,
   statusFilters,
   type SupportRequest,
 } from './support-request';
-import { useAskedBody } from './use-asked-body';
 
 const toolBlue = argb(0xff628eee);
 
@@ -119,12 +117,6 @@ function openFilterSheet(onFilter: (filter: RequestFilter) => void) {
   });
 }
 
-async function loadPage(page: number): Promise<Body<RequestPage>> {
-  const res = await apiClient().apiUserRequests(page);
-  const read = readRequestPage(res.data);
-  return read ? { kind: 'content', data: read } : { kind: 'networkError' };
-}
-
 export function SupportRequestsView() {
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
@@ -137,7 +129,11 @@ export function SupportRequestsView() {
   const away = useRef(false);
   const theme = preferences.mainTheme;
 
-  const body = useAskedBody(`${page}|${returns}`, () => loadPage(page));
+  const { body, retry } = useBody(`${page}|${returns}`, () =>
+    apiClient()
+      .apiUserRequests(page)
+      .then((res) => readRequestPage(res.data)),
+  );
 
   // A new ask ends the filter and the search.
   const askAgain = useCallback((next: () => void) => {
@@ -177,7 +173,8 @@ export function SupportRequestsView() {
   );
 
   let content;
-  if (body.kind !== 'content') content = <BodyStatusBlock body={body} empty={null} />;
+  if (body.kind !== 'content')
+    content = <BodyStatusBlock body={body} onRetry={retry} empty={null} />;
   else {
     const data = body.data;
     const shown = shownRequests(data.requests, filter);

@@ -26,10 +26,10 @@ import { showImageDialog } from '../../../widgets/image-dialog';
 import { NetworkImage } from '../../../widgets/network-image';
 import type { Body } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
+import { useBody } from '../../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../../widgets/section-title-bar';
 import { showActionSheet } from '../action-sheet';
 import { isPictureAddress, requestDateLine } from '../support-request';
-import { useAskedBody } from '../use-asked-body';
 import { type AnswerDetail, answerSubmission, readAnswerDetail } from './inbox-request';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 
@@ -39,8 +39,7 @@ const errorRed = argb(0xffd22f2f);
 
 async function loadDetail(id: number): Promise<Body<AnswerDetail>> {
   const res = await apiClient().apiRequestsForUsDetail(id);
-  const detail = res.status === 200 ? readAnswerDetail(res.data) : null;
-  return detail ? { kind: 'content', data: detail } : { kind: 'networkError' };
+  return res.status === 200 ? readAnswerDetail(res.data) : { kind: 'networkError' };
 }
 
 function Card({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -124,7 +123,9 @@ export function DeveloperAnswerView({ id }: { id: number }) {
   const saving = useRef(false);
   const theme = preferences.mainTheme;
 
-  const body = useAskedBody(`${id}|${reloads}`, () => loadDetail(id), true);
+  const { body, retry } = useBody(`${id}|${reloads}`, () => loadDetail(id), {
+    keepContent: true,
+  });
 
   const save = async (detail: AnswerDetail) => {
     if (saving.current) return;
@@ -164,7 +165,8 @@ export function DeveloperAnswerView({ id }: { id: number }) {
   };
 
   let content;
-  if (body.kind !== 'content') content = <BodyStatusBlock body={body} empty={null} />;
+  if (body.kind !== 'content')
+    content = <BodyStatusBlock body={body} onRetry={retry} empty={null} />;
   else {
     const d = body.data;
     const hasCorrection = d.correction !== '';

@@ -13,11 +13,11 @@ import type { Dict } from '../../../utils/answer-readers';
 import { showAppDialog } from '../../../widgets/dialogs';
 import type { Body } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
+import { useBody } from '../../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
 import { RequestCard } from '../request-card';
 import { showRequestFilterSheet } from '../request-filter-sheet';
 import { RequestPager } from '../request-pager';
-import { useAskedBody } from '../use-asked-body';
 import {
   inboxReducer,
   type InboxAction,
@@ -37,8 +37,7 @@ const toolBlue = argb(0xff628eee);
 
 async function loadInbox(q: InboxQuery): Promise<Body<InboxPage>> {
   const res = await apiClient().apiRequestsForUs(q.page, q.status, q.search, q.type);
-  const page = res.status === 200 ? readInboxPage(res.data) : null;
-  return page ? { kind: 'content', data: page } : { kind: 'networkError' };
+  return res.status === 200 ? readInboxPage(res.data) : { kind: 'networkError' };
 }
 
 function openFilterSheet(counts: Dict, dispatch: (a: InboxAction) => void) {
@@ -122,7 +121,7 @@ export function DeveloperInboxView() {
   const query = state.query;
 
   const key = `${state.asks}`;
-  const body = useAskedBody(key, () => loadInbox(query));
+  const { body, retry } = useBody(key, () => loadInbox(query));
 
   useEffect(() => {
     const offBlur = navigation.addListener('blur', () => {
@@ -168,7 +167,7 @@ export function DeveloperInboxView() {
     return (
       <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
         <SectionTitleBar title={title} />
-        <BodyStatusBlock body={body} empty={null} />
+        <BodyStatusBlock body={body} onRetry={retry} empty={null} />
       </View>
     );
 

@@ -1,3 +1,4 @@
+import { contentOf } from '../../../../test/body-content';
 import { requiredFieldMessage } from '../../../utils/text';
 import {
   answerSubmission,
@@ -124,18 +125,23 @@ describe('the answer form', () => {
 });
 
 describe('reading the inbox answer', () => {
-  it.each([null, {}, [], 'text'])('reads %j as no page', (body) => {
-    expect(readInboxPage(body)).toBeNull();
-  });
+  it.each([null, {}, [], 'text', { data: null }, { data: { id: 12 } }])(
+    'reads %j as no page',
+    (body) => {
+      expect(readInboxPage(body)).toEqual({ kind: 'networkError' });
+    },
+  );
 
   it('keeps a card without an integer id unopenable and no pager without a page count', () => {
-    const page = readInboxPage({
-      data: [
-        { id: '12', user_id: '501', author: 'А' },
-        { id: 12.5, user_id: 7 },
-        { id: 13, user_id: { x: 1 } },
-      ],
-    })!;
+    const page = contentOf(
+      readInboxPage({
+        data: [
+          { id: '12', user_id: '501', author: 'А' },
+          { id: 12.5, user_id: 7 },
+          { id: 13, user_id: { x: 1 } },
+        ],
+      }),
+    );
     expect(page.requests.map((r) => r.id)).toEqual([null, null, 13]);
     expect(page.requests.map((r) => r.userId)).toEqual(['501', 7, null]);
     expect(page.pageCount).toBeNull();
@@ -151,18 +157,20 @@ describe('reading the inbox answer', () => {
   });
 
   it('keeps only answer types with an integer id and reads the templates', () => {
-    const detail = readAnswerDetail({
-      data: { text: 'т', correction: '' },
-      data_type: {
-        type_request: [
-          { id: 2, name: 'В работе' },
-          { id: '3', name: 'x' },
-        ],
-      },
-      data_quick_answer: [{ text: 'Шаблон', answer: 'Текст', num: 1 }],
-    })!;
+    const detail = contentOf(
+      readAnswerDetail({
+        data: { text: 'т', correction: '' },
+        data_type: {
+          type_request: [
+            { id: 2, name: 'В работе' },
+            { id: '3', name: 'x' },
+          ],
+        },
+        data_quick_answer: [{ text: 'Шаблон', answer: 'Текст', num: 1 }],
+      }),
+    );
     expect(detail.answerTypes).toEqual([{ id: 2, name: 'В работе' }]);
     expect(detail.quickAnswers).toEqual([{ text: 'Шаблон', answer: 'Текст' }]);
-    expect(readAnswerDetail({ data: [] })).toBeNull();
+    expect(readAnswerDetail({ data: [] })).toEqual({ kind: 'networkError' });
   });
 });

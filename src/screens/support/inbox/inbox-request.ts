@@ -2,6 +2,7 @@
 // scroll offset kept for the return from a request, the answer screen's reader and form rule.
 import { type Dict, dictsIn, isDict, textOf } from '../../../utils/answer-readers';
 import { requiredFieldMessage } from '../../../utils/text';
+import type { Body } from '../../../widgets/screen-body/body';
 import { readSupportRequest, type SupportRequest } from '../support-request';
 
 export interface InboxRequest extends SupportRequest {
@@ -36,14 +37,17 @@ export function readInboxRequest(record: Dict): InboxRequest {
   };
 }
 
-/** The inbox answer; null for an empty or unreadable body (the network error). */
-export function readInboxPage(body: unknown): InboxPage | null {
-  if (!isDict(body) || Object.keys(body).length === 0) return null;
+/** The inbox answer; broken for an empty body or one without a "data" list. */
+export function readInboxPage(body: unknown): Body<InboxPage> {
+  if (!isDict(body) || !Array.isArray(body['data'])) return { kind: 'networkError' };
   const count = body['count_page'];
   return {
-    requests: dictsIn(body['data']).map(readInboxRequest),
-    pageCount: typeof count === 'number' && Number.isFinite(count) ? count : null,
-    counts: isDict(body['data_count']) ? body['data_count'] : {},
+    kind: 'content',
+    data: {
+      requests: dictsIn(body['data']).map(readInboxRequest),
+      pageCount: typeof count === 'number' && Number.isFinite(count) ? count : null,
+      counts: isDict(body['data_count']) ? body['data_count'] : {},
+    },
   };
 }
 
@@ -155,12 +159,12 @@ export interface AnswerDetail {
   quickAnswers: QuickAnswer[];
 }
 
-/** The detail answer; null for an empty body or one without a "data" map. */
-export function readAnswerDetail(body: unknown): AnswerDetail | null {
-  if (!isDict(body) || !isDict(body['data'])) return null;
+/** The detail answer; broken for an empty body or one without a "data" map. */
+export function readAnswerDetail(body: unknown): Body<AnswerDetail> {
+  if (!isDict(body) || !isDict(body['data'])) return { kind: 'networkError' };
   const d = body['data'];
   const types = isDict(body['data_type']) ? dictsIn(body['data_type']['type_request']) : [];
-  return {
+  const detail: AnswerDetail = {
     subjectStr: textOf(d['subject_str']),
     createDate: textOf(d['create_date']),
     statusStr: textOf(d['status_str']),
@@ -179,6 +183,7 @@ export function readAnswerDetail(body: unknown): AnswerDetail | null {
       answer: textOf(q['answer']),
     })),
   };
+  return { kind: 'content', data: detail };
 }
 
 export type AnswerSubmission =

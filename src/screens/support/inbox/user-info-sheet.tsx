@@ -1,37 +1,39 @@
 // The user-information sheet: who wrote a request and which children the service links to that
 // account. Asked once per opening; nothing is kept after it closes.
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
 import { preferences } from '../../../config/session-record';
 import { argb, typeScale } from '../../../config/themes';
-import { type Dict, isDict } from '../../../utils/answer-readers';
+import { type Dict, isDict, isEmptyValue } from '../../../utils/answer-readers';
 import { log } from '../../../utils/log';
 import { type DialogHandle, showAppDialog } from '../../../widgets/dialogs';
 import { DraggableSheet } from '../../../widgets/draggable-sheet';
 import { GradientDivider } from '../../../widgets/gradient-divider';
 import type { Body } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
+import { useBody } from '../../../widgets/screen-body/use-body';
 import { infoValueText, UserChildrenList } from './user-children-list';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 
 const noData = require('../../../../assets/img/stat.png') as number;
 
-/** The answer's "data", or null when it is missing or empty (the placeholder). */
-export function userInfoData(body: unknown): Dict | null {
-  const data = isDict(body) ? body['data'] : undefined;
-  return isDict(data) && Object.keys(data).length > 0 ? data : null;
+/**
+ * The answer's "data": a missing or empty one is the placeholder; an empty body, or a "data"
+ * that is null or no map, is broken.
+ */
+export function readUserInfo(body: unknown): Body<Dict> {
+  if (!isDict(body) || Object.keys(body).length === 0) return { kind: 'networkError' };
+  const data = body['data'];
+  if (data === undefined || (data !== null && isEmptyValue(data))) return { kind: 'empty' };
+  return isDict(data) ? { kind: 'content', data } : { kind: 'networkError' };
 }
 
 async function loadUserInfo(userId: string | number): Promise<Body<Dict>> {
   const answer = await apiClient().apiRequestsAboutUser(userId);
   // The answer is personal data: only the status goes to the log.
   log(`user information: status ${answer.status}`);
-  if (!isDict(answer.data) || Object.keys(answer.data).length === 0)
-    return { kind: 'networkError' };
-  const data = userInfoData(answer.data);
-  return data ? { kind: 'content', data } : { kind: 'empty' };
+  return readUserInfo(answer.data);
 }
 
 function NoData() {
@@ -84,20 +86,9 @@ function UserInfo({ data }: { data: Dict }) {
 }
 
 export function UserInfoSheet({ userId, onClose }: { userId: string | number; onClose(): void }) {
-  const [body, setBody] = useState<Body<Dict>>({ kind: 'waiting' });
-  const night = preferences.settingTheme === 1;
-
   // Once per opening: dragging the sheet redraws it without asking again.
-  useEffect(() => {
-    let live = true;
-    loadUserInfo(userId).then(
-      (b) => live && setBody(b),
-      () => live && setBody({ kind: 'networkError' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [userId]);
+  const { body, retry } = useBody(String(userId), () => loadUserInfo(userId));
+  const night = preferences.settingTheme === 1;
 
   return (
     <DraggableSheet
@@ -109,7 +100,7 @@ export function UserInfoSheet({ userId, onClose }: { userId: string | number; on
           {body.kind === 'content' ? (
             <UserInfo data={body.data} />
           ) : (
-            <BodyStatusBlock body={body} empty={<NoData />} />
+            <BodyStatusBlock body={body} onRetry={retry} empty={<NoData />} />
           )}
         </View>
         <View style={[styles.avatar, { backgroundColor: night ? '#000000' : argb(0xff628eee) }]}>
