@@ -221,4 +221,35 @@ describe('inspection requests', () => {
       before,
     );
   });
+
+  test('a card whose text holds a frame draws none, and a tap on its preview opens the request', async () => {
+    const requests = inspection(h.server.state).requests.get(childPetya.id)!;
+    const framed = {
+      ...requests[0],
+      id: 870,
+      status: 1,
+      text: '<p>Видео с раздачи</p><iframe src="{origin}/site/do/emblem.png"></iframe>',
+    };
+    requests.unshift(framed);
+    try {
+      await openRequests();
+      const card = h.page.getByTestId('request-card').first();
+      await card.getByText('Видео с раздачи').waitFor(WAIT);
+      assert.equal(await card.locator('iframe').count(), 0);
+      const box = (await card.boundingBox())!;
+      await h.page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.75);
+      await h.page.getByTestId('request-close').waitFor(WAIT);
+      assert.equal(
+        h.server.requests
+          .filter((r) => r.path === '/ba/food/request/detail/')
+          .at(-1)
+          ?.query.find(([k]) => k === 'request_id')?.[1],
+        '870',
+      );
+      await h.page.getByTestId('request-close').click();
+      assertNoProblems(h);
+    } finally {
+      requests.splice(requests.indexOf(framed), 1);
+    }
+  });
 });

@@ -50,7 +50,12 @@ export interface TaskHtmlViewProps {
   baseStyle?: MixedStyleDeclaration;
   /** Tables at their own width in a row that scrolls sideways, with or without a scrollbar. */
   tablesScroll?: 'plain' | 'scrollbar';
+  /** Draws no embedded frames: a preview inside a card leaves the card its taps. */
+  withoutFrames?: boolean;
 }
+
+const IGNORED_TAGS = ['script', 'style', 'object', 'embed'];
+const IGNORED_TAGS_WITH_FRAMES = [...IGNORED_TAGS, 'iframe'];
 
 function TaskHtmlViewInner({
   html,
@@ -59,6 +64,7 @@ function TaskHtmlViewInner({
   contentWidth,
   baseStyle: ownBaseStyle,
   tablesScroll,
+  withoutFrames,
 }: TaskHtmlViewProps) {
   const { width } = useWindowDimensions();
   const available = contentWidth ?? width - 52;
@@ -103,7 +109,7 @@ function TaskHtmlViewInner({
       domVisitors={domVisitors}
       renderersProps={{ a: { onPress: openLinkTap } }}
       defaultTextProps={{ selectable: selectable === true }}
-      ignoredDomTags={['script', 'style', 'object', 'embed']}
+      ignoredDomTags={withoutFrames ? IGNORED_TAGS_WITH_FRAMES : IGNORED_TAGS}
     />
   );
 }

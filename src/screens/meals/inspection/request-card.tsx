@@ -91,6 +91,7 @@ export const RequestCard = memo(function RequestCard({
         <ServiceHtmlView
           html={request.preview}
           onImagePress={onPicture}
+          withoutFrames
           contentWidth={undefined}
           baseStyle={{ color: theme.textColor, fontSize: 15, textAlign: 'center' }}
         />
