@@ -82,8 +82,15 @@ function CertificateCard({ certificate }: { certificate: Certificate }) {
   const color = night ? argb(0xffffffff) : argb(0xdd000000);
   const nameless = preferences.namelessMode === 1;
   return (
-    <View style={styles.certificate}>
-      <Image source={CERTIFICATE_PICTURE} style={styles.certificatePicture} resizeMode="cover" />
+    <View style={styles.certificate} testID="certificate-card">
+      {/* Stretched: the picture's drawn frame runs along the card's edges at any width, where a
+          crop to cover would keep only its sides on a wide card. */}
+      <Image
+        testID="certificate-picture"
+        source={CERTIFICATE_PICTURE}
+        style={styles.certificatePicture}
+        resizeMode="stretch"
+      />
       <View style={[styles.band, { backgroundColor: night ? argb(0xdd424242) : argb(0xddffffff) }]}>
         <Pressable
           accessibilityRole="button"

@@ -29,7 +29,13 @@ function AccountCard({ day }: { day: MealDay }) {
   const color = preferences.mainTheme.textColor;
   const groups = accountGroups(day.account, preferences.namelessMode === 1);
   return (
-    <ImageBackground source={CARD_PICTURE} style={styles.card} imageStyle={styles.cardImage}>
+    <ImageBackground
+      source={CARD_PICTURE}
+      style={styles.card}
+      imageStyle={styles.cardImage}
+      resizeMode="cover"
+      testID="meal-account-card"
+    >
       <Pressable
         accessibilityRole="button"
         testID="account-panel"
@@ -81,7 +87,9 @@ export function MealDayHeader({ expanded, shrink, body }: MealDayHeaderProps) {
 const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
   card: { flex: 1, margin: 8, justifyContent: 'center', alignItems: 'center' },
-  cardImage: { borderRadius: 12 },
+  // The picture covers the card at any width (without a size of its own, the web draws a
+  // bundled picture at its pixel size).
+  cardImage: { borderRadius: 12, width: '100%', height: '100%' },
   panel: { borderRadius: 10, paddingHorizontal: 20, paddingVertical: 12, alignItems: 'center' },
   groups: { flexDirection: 'row' },
   group: { fontSize: 26, fontWeight: '500', marginHorizontal: 6, letterSpacing: 2 },
