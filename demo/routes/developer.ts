@@ -20,6 +20,8 @@ const forbidden: DemoReply = { status: 403, json: { detail: 'Нет доступ
 export interface DeveloperArea {
   /** Test hook: the next answer save answers this instead. */
   nextSaveReply?: DemoReply;
+  /** Test hook: "read_request_status" of the next account taken through "/ba/user/as/". */
+  nextReadRequestStatus?: unknown;
 }
 
 export function developerArea(state: DemoState): DeveloperArea {
@@ -88,7 +90,13 @@ export function registerDeveloper(router: Router, state: DemoState): void {
     const target = state.userByLogin(decodeLogin(encoded));
     if (!target) return { json: { error_type: 2, error: 'Пользователь не найден' } };
     state.grantActingAs(bearerOf(req), target.user_id);
-    return { json: sessionPayload(target) };
+    const area = developerArea(state);
+    const payload = sessionPayload(target);
+    if ('nextReadRequestStatus' in area) {
+      payload.read_request_status = area.nextReadRequestStatus;
+      delete area.nextReadRequestStatus;
+    }
+    return { json: payload };
   });
 
   router.post('/ba/add_new_child/', (req) => {

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { developerArea } from '../../../demo/routes/developer';
 
 import { sessionPayload } from '../../../demo/state';
 import { AppNavigator, closeAllDialogs, routeNames } from '../../../test/app-navigator';
@@ -11,8 +13,12 @@ import { DataSettingsItem } from '../../models/data-settings-item';
 import { navigatorKey } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import { storeNewSignIn } from '../../session/store-session';
+import { devAnswerToast } from '../../widgets/greet-signed-in-user';
+import { showToast } from '../../widgets/toast';
 import { childIdOf } from './add-child';
 import { DeveloperToolsView, shownSettingValue } from './developer-tools-view';
+
+jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 
 const server = withDemoServer();
 withFreshDatabase();
@@ -120,6 +126,31 @@ describe('signing in as another account', () => {
     const db = await database();
     expect((await db.query('user', {})).map((u) => u.id)).toEqual([501]);
   });
+
+  it.each([
+    [1, true],
+    [0, false],
+    ['1', false],
+    [true, false],
+  ])(
+    'greets with the developer answer only when "read_request_status" is 1 (%j: %p)',
+    async (status, shown) => {
+      await signInStored('developer');
+      await openTools();
+      developerArea(server.state).nextReadRequestStatus = status;
+      jest.mocked(showToast).mockClear();
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      try {
+        await loginAs('parent');
+        await waitFor(() => expect(routeNames()).toEqual([routes.shell]));
+        act(() => jest.advanceTimersByTime(2500));
+      } finally {
+        jest.useRealTimers();
+      }
+      const texts = jest.mocked(showToast).mock.calls.map(([text]) => text);
+      expect(texts).toEqual([preferences.greetingText(), ...(shown ? [devAnswerToast] : [])]);
+    },
+  );
 
   it('picks the account’s saved child', async () => {
     await signInStored('developer');

@@ -160,6 +160,10 @@ describe('complexes', () => {
     [[1, 1, 0, 1], null],
     [[1, 1, 0, 0], 'lowBalance'],
     [[1, 0, 0, 0], 'lowBalance'],
+    // An ordered complex never reads as short of money, whatever the balance.
+    [[1, 0, 1, 0], null],
+    [[1, 1, 1, 0], null],
+    [[0, 1, 1, 0], 'cancel'],
     [[0, 1, 1, 1], 'cancel'],
     [[0, 0, 1, 1], null],
     [[true, 0, 0, 1], null],

@@ -11,6 +11,7 @@ import { signIn } from '../../../test/demo-session';
 import { storeChildren } from '../../../test/marks-app';
 import { preferences } from '../../config/session-record';
 import { navigatorKey } from '../../navigation/navigator';
+import { savedChildId } from '../../session/user-settings';
 import { routes } from '../../navigation/route-names';
 import { MealCardView } from './meal-card-view';
 import { MealDayView } from './meal-day-view';
@@ -140,6 +141,8 @@ describe('the meal day', () => {
         .slice(-2)
         .map((q) => q.child),
     ).toEqual([String(childMasha.id), String(childMasha.id)]);
+    // The choice is stored for the next start.
+    await waitFor(async () => expect(await savedChildId(preferences.user_id)).toBe(childMasha.id));
   });
 
   it.each([

@@ -80,6 +80,21 @@ describe('readInboxPage', () => {
 });
 
 it.each([
+  ['missing', undefined, false],
+  ['null', null, false],
+  ['the text "0"', '0', false],
+  ['a fraction', 0.5, false],
+  ['1', 1, false],
+  ['0', 0, true],
+])('readInboxPage counts a row whose "read" is %s as unread or not', (_, read, unread) => {
+  const raw: Record<string, unknown> = { id: 5, type_id: 1 };
+  if (read !== undefined) raw.read = read;
+  const page = readInboxPage({ messages: [raw] });
+  if (page.kind !== 'content') throw new Error(`no content: ${page.kind}`);
+  expect(page.data.entries[0].read === 0).toBe(unread);
+});
+
+it.each([
   ['a subject of 40 characters whole', 'x'.repeat(40), `Тема: ${'x'.repeat(40)}`],
   ['a subject of 41 characters cut', 'y'.repeat(41), `Тема: ${'y'.repeat(40)} ...`],
   ['an empty subject', '', 'Тема: '],

@@ -6,7 +6,7 @@ import * as ImagePicker from 'expo-image-picker';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { uploads } from '../../../demo/routes/files';
+import { uploadHooks, uploads } from '../../../demo/routes/files';
 import { profileArea } from '../../../demo/routes/profile';
 import { AppNavigator, closeAllDialogs, routeNames } from '../../../test/app-navigator';
 import { withDemoServer } from '../../../test/demo-server';
@@ -123,6 +123,17 @@ describe('saving without a photo', () => {
         await pickPhoto();
         expect(await screen.findByText('Файл не прикреплен, попробуйте еще раз')).toBeTruthy();
         expect(screen.getByText('Ошибка')).toBeTruthy();
+        await pressOk();
+        expect(screen.queryByTestId('avatar-picture')).toBeNull();
+      },
+    ],
+    [
+      'after an upload answered 200 with "success" false and a text',
+      async () => {
+        uploadHooks(demo.state).nextUpload = { json: { success: false, text: 'x' } };
+        nextPick();
+        await pickPhoto();
+        expect(await screen.findByText('Файл не прикреплен, попробуйте еще раз')).toBeTruthy();
         await pressOk();
         expect(screen.queryByTestId('avatar-picture')).toBeNull();
       },

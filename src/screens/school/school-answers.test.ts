@@ -39,6 +39,16 @@ describe('library loans', () => {
       },
     ],
     [
+      'a return date and no issue date',
+      { name: 'Физика', author_list: [], start_activity: '', return_date: '2024-05-31' },
+      { author: '', issued: '', due: 'Срок сдачи: 31 мая 2024 \n ' },
+    ],
+    [
+      'an issue date and no return date',
+      { name: 'Физика', author_list: [], start_activity: '2023-09-01', return_date: '' },
+      { author: '', issued: '\nДата выдачи: 01 сентября 2023 \n ', due: '' },
+    ],
+    [
       'no author and no dates',
       { name: 'Азбука', author_list: [], start_activity: '', return_date: '' },
       { author: '', issued: '', due: '' },
