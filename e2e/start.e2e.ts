@@ -50,3 +50,44 @@ test('answers an unknown app path with the app itself', async () => {
     .waitFor({ state: 'visible', timeout: 20_000 });
   assert.deepEqual(h.problems, []);
 });
+
+test('draws the start page from the page scripts alone, then the app comes with its chunks', async () => {
+  const html = await (await fetch(`${h.server.url}/`)).text();
+  const pageScripts = new Set(
+    [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]),
+  );
+  assert.ok(pageScripts.size > 0, 'the page has scripts');
+  // Every other script waits until the start page's text is on the screen.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held: string[] = [];
+  await h.context.route('**/*.js', async (route) => {
+    const { pathname } = new URL(route.request().url());
+    if (!pageScripts.has(pathname)) {
+      held.push(pathname);
+      await released;
+    }
+    await route.continue();
+  });
+  try {
+    await h.open('/');
+    await h.page
+      .getByText(/^Загрузка/)
+      .first()
+      .waitFor({ state: 'visible', timeout: 20_000 });
+    assert.ok(await h.page.getByText(/^Версия: /).isVisible());
+    release();
+    // The navigator's start screen restores nothing here and gives way to the sign-in screen.
+    await h.page
+      .getByRole('button', { name: 'Вход через госуслуги' })
+      .waitFor({ state: 'visible', timeout: 20_000 });
+    assert.ok(
+      held.some((p) => /\/__common-/.test(p)),
+      `the common chunk loads after the first frame: ${held.join(', ')}`,
+    );
+  } finally {
+    release();
+    await h.context.unroute('**/*.js');
+  }
+  assert.deepEqual(h.problems, []);
+});

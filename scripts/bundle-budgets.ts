@@ -43,39 +43,38 @@ export function pageScripts(webDir: string): string[] {
 
 const isJs = (file: string) => file.endsWith('.js');
 
-// The budgets sit just above today's build, not at the 2.0 MB, 1.0 MB and 4.7 MB aimed at. The
-// HTML renderer of homework texts (about 0.68 MB with its parser, ramda, entities and urijs) and
-// the line and pie charts (0.31 MB) are each one chunk loaded when first drawn, and each section's
-// screens are one chunk loaded with the first of them. The page itself loads 1.09 MB before any
-// screen: the entry (0.89 MB, of which react-dom, react-native-web and the navigator make about
-// 0.65 MB, then date-fns' formatting, the toast and the app's frame, session record and service
-// client) and the common chunk (0.19 MB): the web export puts every module that two lazily loaded
-// chunks share there and loads it with the page; most of it is what the start screen draws with
-// (react-native-svg, the icon fonts and trimmed glyph maps, the session restore). SQLite, the
-// image picker and cropper and the device information load on first use. The Hermes bundles hold
-// every screen and library in one file; their debug information goes to the source map beside
-// them, as in release builds.
+// The budgets sit just above today's build (release bundles shake unused exports out, .env).
+// The HTML renderer of homework texts (about 0.69 MB with its parser, ramda, entities and urijs)
+// and the line and pie charts (0.19 MB) are each one chunk loaded when first drawn, and each
+// section's screens are one chunk loaded with the first of them. The page itself loads 0.42 MB
+// before its first screen: the runtime and the entry, which draws the start page with react-dom
+// and react-native-web alone. The application object (navigator, toast, session restore) is a
+// chunk the entry loads after that first frame, after the common chunk (0.54 MB): the web export
+// puts every module that two lazily loaded chunks share there, and the web build names it to the
+// entry rather than to the page (scripts/web-build.ts). SQLite, the image picker and cropper and
+// the device information load on first use. The Hermes bundles hold every screen and library in
+// one file; their debug information goes to the source map beside them, as in release builds.
 // The draggable bottom sheet (the developers' user-information sheet, the news sheet) and the
 // picture viewer run on the sheet library and the animation (0.7 MB of minified JS), worklet and
-// gesture libraries: about 1.2 MB more in the Hermes bundles and a 1.18 MB web chunk of its own,
-// loaded with the first sheet or picture opened.
+// gesture libraries: about 1.2 MB more in the Hermes bundles and a 1.06 MB web chunk of its own,
+// fetched once the first screen after sign-in is idle, as are the HTML renderer and the charts.
 // The icon fonts ship cut to the glyphs the app draws (scripts/icon-font-subsets.js), and the
 // pictures are losslessly recompressed, so the native assets are about 0.19 MB.
 export const budgets: readonly Budget[] = [
   {
     name: 'web JS (all chunks)',
-    limit: 4_050_000,
+    limit: 3_900_000,
     files: (root) => filesUnder(path.join(root, 'dist-web/_expo/static/js'), isJs),
   },
   {
     name: 'web JS before the first screen',
-    limit: 1_100_000,
+    limit: 450_000,
     files: (root) => pageScripts(path.join(root, 'dist-web')),
   },
   ...(['android', 'ios'] as const).flatMap((platform) => [
     {
       name: `${platform} Hermes bundle`,
-      limit: 5.05 * MB,
+      limit: 4.7 * MB,
       files: (root: string) =>
         filesUnder(path.join(root, `dist-${platform}/_expo/static/js/${platform}`), (f) =>
           f.endsWith('.hbc'),

@@ -25,7 +25,10 @@ const SOURCES = [
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',
+  '.env',
   'tsconfig.json',
+  'scripts/web-build.ts',
+  'scripts/icon-font-subsets.js',
 ];
 
 type Settings = Record<string, string>;
@@ -122,6 +125,21 @@ function sourceLines(): string[] {
   return lines;
 }
 
+/** The meta tag that names the common chunk to the entry (src/main/common-chunk.web.ts). */
+const COMMON_CHUNK_META = 'deferred-common-chunk';
+
+/**
+ * The page without the common chunk among its scripts: a meta tag names it, and the entry loads
+ * it before the first chunk it loads, so the first frame waits only for the entry. A page with no
+ * common chunk is returned as it was.
+ */
+export function deferCommonChunk(html: string): string {
+  const tag = /<script\b[^>]*\bsrc="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/.exec(html);
+  if (!tag) return html;
+  const meta = `<meta name="${COMMON_CHUNK_META}" content="${tag[1]}" />`;
+  return html.replace(tag[0], '').replace(/<\/head>/, `  ${meta}\n  </head>`);
+}
+
 /** A digest of the source files' names, sizes and times and of the build settings. */
 function fingerprintOf(settings: Settings, lines = sourceLines()): string {
   const named = Object.keys(settings)
@@ -146,8 +164,9 @@ function build(spec: BuildSpec): void {
   if (result.status !== 0) {
     throw new Error(`web build failed (exit ${result.status ?? result.signal})`);
   }
-  if (!fs.existsSync(path.join(spec.dir, 'index.html')))
-    throw new Error('web build wrote no index.html');
+  const page = path.join(spec.dir, 'index.html');
+  if (!fs.existsSync(page)) throw new Error('web build wrote no index.html');
+  fs.writeFileSync(page, deferCommonChunk(fs.readFileSync(page, 'utf8')));
   fs.writeFileSync(path.join(spec.dir, FINGERPRINT), fingerprint + '\n');
   console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s: ${spec.dir}`);
 }

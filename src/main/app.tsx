@@ -35,6 +35,20 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+/** The route the navigator opens first: the one the address names on the web, else home. */
+function firstRouteName(): string {
+  return addressRouteState()?.routes[0]?.name ?? routes.home;
+}
+
+/**
+ * Loads the code of the first screen, so the frame's first draw shows that screen rather than
+ * the blank page of a screen still loading.
+ */
+export async function loadFirstScreen(): Promise<void> {
+  const first = routeTable().find(([name]) => name === firstRouteName())?.[1];
+  if (first && 'load' in first && typeof first.load === 'function') await first.load();
+}
+
 function Frame() {
   const { theme } = useThemeController();
   const screens = useMemo(

@@ -13,6 +13,7 @@ import { useWindowDimensions } from 'react-native';
 import { initializeMessaging } from '../../config/push-messaging';
 import { log } from '../../utils/log';
 import { NetworkErrorWithRetry } from '../../widgets/screen-body/network-error-with-retry';
+import { StudyPicture } from '../../widgets/study-picture';
 import { StartPage } from './start-page';
 
 /** Time the page stays after the restore has decided. */
@@ -92,6 +93,6 @@ export function StartFrame({
         />
       );
     case 'page':
-      return <StartPage />;
+      return <StartPage picture={(size) => <StudyPicture size={size} />} />;
   }
 }

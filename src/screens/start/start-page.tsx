@@ -1,5 +1,7 @@
 // The start page both start screens show while they restore: the picture, the version, the
-// certificate hints and the loading line.
+// certificate hints and the loading line. The entry draws it too, before anything else loads: the
+// picture (on the svg library) is handed in by the start screens, its box keeps its size without.
+import type { ReactNode } from 'react';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { MaterialIcons } from '../../widgets/material-icons';
 import {
@@ -16,12 +18,15 @@ import { appConfig } from '../../config/app-config';
 import { preferences } from '../../config/session-record';
 import { accentBlue, argb } from '../../config/themes';
 import { launchURL } from '../../utils/links';
-import { StudyPicture } from '../../widgets/study-picture';
 
-/** The start page: the picture, the version, the certificate hints and the loading line. */
-export function StartPage() {
+/**
+ * The start page: the picture (drawn by `picture` at the size given, else an empty box of that
+ * size), the version, the certificate hints and the loading line.
+ */
+export function StartPage({ picture }: { picture?: (size: number) => ReactNode }) {
   const { height } = useWindowDimensions();
   const background = preferences.settingTheme === 0 ? argb(0xfff9f9f9) : argb(0x00303030);
+  const pictureSize = Math.min(height * 0.3, 220);
   return (
     <ScrollView
       style={{ backgroundColor: background }}
@@ -29,7 +34,7 @@ export function StartPage() {
       testID="splash"
     >
       <View style={{ maxHeight: height * 0.3, alignItems: 'center' }}>
-        <StudyPicture size={Math.min(height * 0.3, 220)} />
+        <View style={{ width: pictureSize, height: pictureSize }}>{picture?.(pictureSize)}</View>
       </View>
       <Text style={styles.version}>
         Версия: {preferences.versionMajor}.{preferences.versionMinor}

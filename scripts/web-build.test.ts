@@ -1,0 +1,24 @@
+// The web build's page: the common chunk leaves the page's scripts for a meta tag the entry reads.
+import { deferCommonChunk } from './web-build';
+
+const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
+const common = '<script src="/_expo/static/js/web/__common-65ea.js" defer></script>';
+const entry = '<script src="/_expo/static/js/web/index-b1b0.js" defer></script>';
+const page = (scripts: string) =>
+  `<html>\n  <head>\n    <title>t</title>\n  </head>\n  <body><div id="root"></div>${scripts}</body>\n</html>`;
+
+describe('the web page', () => {
+  it('names the common chunk in a meta tag and keeps the other scripts in their order', () => {
+    const out = deferCommonChunk(page(runtime + common + entry));
+    expect(out).not.toContain('__common-65ea.js" defer');
+    expect(out).toContain(
+      '<meta name="deferred-common-chunk" content="/_expo/static/js/web/__common-65ea.js" />',
+    );
+    expect(out.indexOf('deferred-common-chunk')).toBeLessThan(out.indexOf('</head>'));
+    expect(out).toContain(runtime + entry);
+  });
+
+  it('is left as it is without a common chunk', () => {
+    expect(deferCommonChunk(page(runtime + entry))).toBe(page(runtime + entry));
+  });
+});
