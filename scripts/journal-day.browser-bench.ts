@@ -11,18 +11,12 @@
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from '../e2e/harness';
+import { median, timedChange, wednesdayNear } from './page-timing';
 import { shellTabs, signInThroughPortal, waitForSignIn } from '../e2e/sign-in-steps';
 
 const SIZES = [8, 40] as const;
 const REPEATS = 20;
 const WAIT = { timeout: 30_000 };
-
-/** A Wednesday near the service's today, at noon in Moscow: a school day. */
-function wednesdayNear(now: Date): Date {
-  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
-  d.setUTCDate(d.getUTCDate() + ((3 - d.getUTCDay() + 7) % 7));
-  return new Date(`${d.toISOString().slice(0, 10)}T12:00:00+03:00`);
-}
 
 /** Runs in the page before the app: the module and render counters. */
 function installProbes(): void {
@@ -111,47 +105,6 @@ function installProbes(): void {
     checkDCE() {},
   };
 }
-
-/**
- * Milliseconds from the pointer going down (by `act`) to the second frame after `done` holds
- * in the page; `done` is checked on every DOM change.
- */
-async function timedChange(
-  page: Page,
-  act: () => Promise<void>,
-  done: string,
-  arg: unknown,
-): Promise<number> {
-  const settled = page.evaluate(
-    ({ done, arg }) =>
-      new Promise<number>((resolve, reject) => {
-        const check = new Function('arg', `return (${done})(arg)`) as (a: unknown) => boolean;
-        let down: number | undefined;
-        const onDown = (e: Event) => {
-          down ??= e.timeStamp;
-        };
-        document.addEventListener('pointerdown', onDown, true);
-        const timer = setTimeout(() => reject(new Error('no change within 20 s')), 20_000);
-        const observer = new MutationObserver(() => {
-          if (down === undefined || !check(arg)) return;
-          observer.disconnect();
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              clearTimeout(timer);
-              document.removeEventListener('pointerdown', onDown, true);
-              resolve(performance.now() - down!);
-            }),
-          );
-        });
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-      }),
-    { done, arg },
-  );
-  await act();
-  return settled;
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 interface DayFigures {
   lessons: number;

@@ -35,6 +35,7 @@ import { type ShellTab, tabsForRole } from './shell-tabs';
 import { tabLabelSize } from './tab-label-size';
 import { heavyImpact } from '../../widgets/haptics';
 import { closeLayerOnBack } from '../../widgets/close-route';
+import { prefetchNextChunksWhenIdle } from '../prefetch-next-chunks';
 
 /** The selected tab of one shell; setting it notifies also when the value is unchanged. */
 export interface BottomNavigationBarState {
@@ -220,8 +221,12 @@ export function AppShell({ tabsOf = tabsForRole }: { tabsOf?: (role: number) => 
   );
 }
 
-/** The route "/letsgo/": a new tab-index provider on the first tab above a new shell. */
+/**
+ * The route "/letsgo/": a new tab-index provider on the first tab above a new shell. Once the
+ * shell's first screen is idle, the chunks opened next are fetched.
+ */
 export function ShellRoute() {
+  useEffect(() => prefetchNextChunksWhenIdle(), []);
   return (
     <ShellTabsProvider>
       <AppShell />
