@@ -32,6 +32,23 @@ const READS_PER_ROUND = 6;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** A memory file system, so neither side's timing holds a disk sync; the temp folder without one. */
+const MEMORY_DIR = '/dev/shm';
+
+function benchDirectory(): { dir: string; inMemory: boolean } {
+  let inMemory = false;
+  try {
+    fs.accessSync(MEMORY_DIR, fs.constants.W_OK);
+    inMemory = fs.statSync(MEMORY_DIR).isDirectory();
+  } catch {
+    inMemory = false;
+  }
+  return {
+    dir: fs.mkdtempSync(path.join(inMemory ? MEMORY_DIR : os.tmpdir(), 'bench-')),
+    inMemory,
+  };
+}
+
 /** The day offsets of an answer of `days` days around the asked day. */
 function answerOffsets(days: number): number[] {
   const first = -Math.floor(days / 2);
@@ -413,7 +430,12 @@ async function measureSize(floor: Floor, days: number): Promise<Figures> {
 }
 
 test('journal cache against plain prepared statements', async () => {
-  __setDefaultDatabaseDirectory(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-')));
+  const { dir, inMemory } = benchDirectory();
+  __setDefaultDatabaseDirectory(dir);
+  out('');
+  out(
+    `databases in ${dir}${inMemory ? ' (memory file system)' : ' (no memory file system here: on disk)'}`,
+  );
   const floor = await Floor.open();
   await sharedDatabase().ready;
 
@@ -455,6 +477,7 @@ test('journal cache against plain prepared statements', async () => {
     SQLiteDatabase.prototype.execAsync = exec;
     await floor.close();
     await closeDatabase();
+    fs.rmSync(dir, { recursive: true, force: true });
   }
 
   for (const r of results) {
