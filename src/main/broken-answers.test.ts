@@ -48,7 +48,10 @@ import {
   readUsefulLinksAnswer,
 } from '../screens/school/school-answers';
 import {
+  readCampDetailAnswer,
   readOfferPageAnswer,
+  readPlaceDetailAnswer,
+  readProgrammeDetailAnswer,
   readProgrammeOffer,
   readSummerMenuAnswer,
 } from '../screens/summer/summer-answers';
@@ -367,6 +370,24 @@ const readers: ReaderRow[] = [
     mapForList: { count_page: 1, data: { id: 1, short_name: 'Лагерь' } },
     outcomes: errorCardFaults,
     shownAs: nullContentIsErrorCard,
+  },
+  {
+    reader: 'summer: a programme page',
+    read: nullIsBroken(readProgrammeDetailAnswer),
+    content: { data: { short_name: 'Шахматы', modules: [] } },
+    listForMap: { data: [{ short_name: 'Шахматы' }] },
+  },
+  {
+    reader: 'summer: a camp page',
+    read: nullIsBroken(readCampDetailAnswer),
+    content: { data: { name_short: 'Лагерь', smens_dates: [] } },
+    listForMap: { data: [{ name_short: 'Лагерь' }] },
+  },
+  {
+    reader: 'summer: a place page',
+    read: nullIsBroken(readPlaceDetailAnswer),
+    content: { data: { name: 'Музей', stages: [] } },
+    listForMap: { data: [{ name: 'Музей' }] },
   },
   {
     reader: 'events: the list',

@@ -9,7 +9,7 @@ import { argb } from '../../config/themes';
 import { launchURL } from '../../utils/links';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { PointMap } from '../../widgets/point-map';
-import { bodyIsNotEmpty, type CampDetail, detailData, readCampDetail } from './summer-answers';
+import { type CampDetail, readCampDetailAnswer } from './summer-answers';
 import {
   DetailHeading,
   DetailLine,
@@ -76,10 +76,7 @@ export function CampDetailView({ id }: { id: number }) {
       title="Подробнее"
       id={id}
       load={() => apiClient().apiHolydaysAndHealthDetail(id)}
-      read={(body) => {
-        const data = bodyIsNotEmpty(body) ? detailData(body) : null;
-        return data && readCampDetail(data);
-      }}
+      read={readCampDetailAnswer}
       renderContent={(detail) => <CampContent detail={detail} />}
     />
   );

@@ -2,10 +2,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { isDict } from '../../utils/answer-readers';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { NetworkImage } from '../../widgets/network-image';
-import { bodyIsNotEmpty, type PlaceDetail, readPlaceDetail } from './summer-answers';
+import { type PlaceDetail, readPlaceDetailAnswer } from './summer-answers';
 import {
   DetailHeading,
   DetailLine,
@@ -35,11 +34,7 @@ export function PlaceToGoDetailView({ id }: { id: number }) {
       title="Мероприятие"
       id={id}
       load={() => apiClient().apiSummerActivityDetail(id)}
-      // The content test of this page: "data" is not empty.
-      read={(body) => {
-        const data = isDict(body) ? body['data'] : undefined;
-        return isDict(data) && bodyIsNotEmpty(data) ? readPlaceDetail(data) : null;
-      }}
+      read={readPlaceDetailAnswer}
       renderContent={(detail) => <PlaceContent detail={detail} />}
       renderAfterCard={(detail) =>
         detail.stages.length > 0 ? (

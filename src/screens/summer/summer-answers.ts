@@ -455,3 +455,23 @@ export function readPlaceDetail(data: Dict): PlaceDetail {
     })),
   };
 }
+
+// The detail pages' answers: null for one without the page's content (the network error).
+
+/** The programme page: the "data" map of a non-empty body. */
+export function readProgrammeDetailAnswer(body: unknown): ProgrammeDetail | null {
+  const data = bodyIsNotEmpty(body) ? detailData(body) : null;
+  return data && readProgrammeDetail(data);
+}
+
+/** The camp page: the "data" map of a non-empty body. */
+export function readCampDetailAnswer(body: unknown): CampDetail | null {
+  const data = bodyIsNotEmpty(body) ? detailData(body) : null;
+  return data && readCampDetail(data);
+}
+
+/** The place page: a "data" map that is not empty. */
+export function readPlaceDetailAnswer(body: unknown): PlaceDetail | null {
+  const data = detailData(body);
+  return data && bodyIsNotEmpty(data) ? readPlaceDetail(data) : null;
+}

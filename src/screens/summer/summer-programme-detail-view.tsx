@@ -10,11 +10,9 @@ import { launchURL } from '../../utils/links';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { PointMap } from '../../widgets/point-map';
 import {
-  bodyIsNotEmpty,
-  detailData,
   type ProgrammeDetail,
   type ProgrammeGroup,
-  readProgrammeDetail,
+  readProgrammeDetailAnswer,
 } from './summer-answers';
 import {
   DetailHeading,
@@ -95,10 +93,7 @@ export function SummerProgrammeDetailView({ id }: { id: number }) {
       title="Подробнее"
       id={id}
       load={() => apiClient().apiDodProgramDetail(id)}
-      read={(body) => {
-        const data = bodyIsNotEmpty(body) ? detailData(body) : null;
-        return data && readProgrammeDetail(data);
-      }}
+      read={readProgrammeDetailAnswer}
       renderContent={(detail) => <ProgrammeContent detail={detail} />}
     />
   );
