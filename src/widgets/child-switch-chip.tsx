@@ -1,5 +1,6 @@
 // The parents' child switch: a chip with the current child, opening a sheet with every child of
 // the user read from the local "child" table. What follows a choice belongs to the screen.
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Row } from '../config/db/sql';
@@ -10,7 +11,6 @@ import { childBirthdayEmoji } from '../utils/emoji';
 import { CircleAvatar } from './circle-avatar';
 import { closeCurrentRoute } from './close-route';
 import { showAppDialog } from './dialogs';
-import { useBody } from './screen-body/use-body';
 
 const EMPTY_USER = require('../../assets/img/blank_persone/empty_user.png');
 
@@ -112,22 +112,30 @@ export interface ChildSwitchChipProps {
   realPictures?: boolean;
 }
 
+type Loaded = { kind: 'waiting' } | { kind: 'rows'; rows: Row[] };
+
 export function ChildSwitchChip({
   onChosen,
   buildKey,
   ignoreNameless,
   realPictures,
 }: ChildSwitchChipProps) {
-  // The rows of the last read stay until the next read answers; a failed read keeps the
-  // placeholder chip.
-  const { body: loaded } = useBody(
-    `child-rows|${String(buildKey)}`,
-    async () => ({
-      kind: 'content' as const,
-      data: await DataChild.getForUser(preferences.user_id),
-    }),
-    { keepContent: true },
-  );
+  const [loaded, setLoaded] = useState<Loaded>({ kind: 'waiting' });
+
+  useEffect(() => {
+    let live = true;
+    DataChild.getForUser(preferences.user_id).then(
+      (rows) => {
+        if (live) setLoaded({ kind: 'rows', rows });
+      },
+      () => {
+        // A failed read keeps the placeholder chip.
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [buildKey]);
 
   const night = preferences.settingTheme !== 0;
   const background = night ? 'transparent' : argb(0xffffffff);
@@ -153,7 +161,7 @@ export function ChildSwitchChip({
   };
 
   let chip;
-  if (loaded.kind !== 'content') {
+  if (loaded.kind === 'waiting') {
     chip = (
       <View
         testID="child-chip-placeholder"
@@ -162,7 +170,7 @@ export function ChildSwitchChip({
         {avatarOf(current, namelessPictures)}
       </View>
     );
-  } else if (loaded.data.length === 0) {
+  } else if (loaded.rows.length === 0) {
     chip = (
       <Pressable
         testID="child-chip"
@@ -178,7 +186,7 @@ export function ChildSwitchChip({
       </Pressable>
     );
   } else {
-    const rows = loaded.data;
+    const rows = loaded.rows;
     chip = (
       <Pressable
         testID="child-chip"
