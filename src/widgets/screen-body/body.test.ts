@@ -1,4 +1,4 @@
-import { dataBody, mapBody, mapsListBody, type Body } from './body';
+import { dataBody, listBody, mapBody, mapsListBody, type Body } from './body';
 
 const readNames = (data: unknown) => mapsListBody(data, (item) => String(item['name']));
 
@@ -39,5 +39,15 @@ describe('dataBody over a map', () => {
     ['a map', { data: { name: 'Школа' } }, 'content'],
   ])('%s', (_label, answer, kind) => {
     expect(dataBody(answer, readSchool).kind).toBe(kind);
+  });
+});
+
+describe('listBody', () => {
+  it.each<[string, unknown, Body<unknown>]>([
+    ['a list with items is content', [1, 2], { kind: 'content', data: [1, 2] }],
+    ['an empty list is empty', [], { kind: 'empty' }],
+    ['anything but a list keeps waiting', null, { kind: 'waiting' }],
+  ])('%s', (_, list, body) => {
+    expect(listBody(list as unknown[])).toEqual(body);
   });
 });
