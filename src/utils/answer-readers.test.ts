@@ -6,6 +6,8 @@ import {
   parseDayAndTime,
   parseLeadingDay,
   textOf,
+  writeErrorText,
+  writeSucceeded,
 } from './answer-readers';
 
 describe('dictsIn', () => {
@@ -92,5 +94,30 @@ describe('isEmptyValue', () => {
   });
   it.each([[0], ['0'], [[0]], [{ a: 1 }]])('counts %p as a value', (v) => {
     expect(isEmptyValue(v)).toBe(false);
+  });
+});
+
+describe('write answers', () => {
+  test.each([
+    ['200 with success true', { status: 200, data: { success: true } }, true, 'Ошибочка вышла'],
+    [
+      '200 with success "true"',
+      { status: 200, data: { success: 'true' } },
+      false,
+      'Ошибочка вышла',
+    ],
+    [
+      '200 with its error',
+      { status: 200, data: { success: false, error: 'Нет мест' } },
+      false,
+      'Нет мест',
+    ],
+    ['500 with success true', { status: 500, data: { success: true } }, false, 'Ошибочка вышла'],
+    ['an empty error text', { status: 200, data: { error: '' } }, false, 'Ошибочка вышла'],
+    ['an HTML body', { status: 200, data: '<html></html>' }, false, 'Ошибочка вышла'],
+    ['no answer', null, false, 'Ошибочка вышла'],
+  ])('%s: succeeded %p, error text %p', (_what, answer, succeeded, errorText) => {
+    expect(writeSucceeded(answer)).toBe(succeeded);
+    expect(writeErrorText(answer)).toBe(errorText);
   });
 });

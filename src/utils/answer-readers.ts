@@ -157,3 +157,23 @@ export function mapsOf(obj: JsonObject, key: string): Dict[] {
   if (!list.every(isDict)) throw new AnswerFormatError(`"${key}": a list of maps was expected`);
   return list;
 }
+
+/** The failure text when an answer names no error of its own. */
+export const failureFallbackText = 'Ошибочка вышла';
+
+/** A write's answer: its status and decoded body. */
+export interface WriteAnswer {
+  status: number;
+  data: unknown;
+}
+
+/** A write succeeded when the status is 200 and the body's "success" is true. */
+export function writeSucceeded(answer: WriteAnswer | null | undefined): boolean {
+  return answer?.status === 200 && dictOrNull(answer.data)?.success === true;
+}
+
+/** The body's "error" text, else "Ошибочка вышла". */
+export function writeErrorText(answer: WriteAnswer | null | undefined): string {
+  const error = dictOrNull(answer?.data)?.error;
+  return typeof error === 'string' && error !== '' ? error : failureFallbackText;
+}

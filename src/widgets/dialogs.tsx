@@ -10,6 +10,12 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../config/session-record';
 import { log } from '../utils/log';
+import {
+  failureFallbackText,
+  type WriteAnswer,
+  writeErrorText,
+  writeSucceeded,
+} from '../utils/answer-readers';
 import { ErrorCardBoundary } from './error-card-boundary';
 import { LoadingBox } from './loading-box';
 import { ignoreReleaseOfCurrentPress } from './press-release-guard';
@@ -320,7 +326,6 @@ export function showSendingConfirmDialog<T>(
 
 export const successTitle = 'Успешно';
 export const failureTitle = 'Что-то пошло не так ..';
-export const failureFallbackText = 'Ошибочка вышла';
 
 /** "Успешно" with the text and "Ок", or "Что-то пошло не так .." with the text and "Жаль". */
 export async function showResultDialog(success: boolean, text: string): Promise<void> {
@@ -333,29 +338,6 @@ export async function showResultDialog(success: boolean, text: string): Promise<
           actions: [{ label: 'Жаль', value: true }],
         },
   );
-}
-
-/** What a write's answer looks like to the result dialog. */
-export interface WriteAnswer {
-  status: number;
-  data: unknown;
-}
-
-function member(data: unknown, key: string): unknown {
-  return data !== null && typeof data === 'object'
-    ? (data as Record<string, unknown>)[key]
-    : undefined;
-}
-
-/** A write succeeded when the status is 200 and the body's "success" is true. */
-export function writeSucceeded(answer: WriteAnswer | null | undefined): boolean {
-  return answer?.status === 200 && member(answer.data, 'success') === true;
-}
-
-/** The body's "error" text, else "Ошибочка вышла". */
-export function writeErrorText(answer: WriteAnswer | null | undefined): string {
-  const error = member(answer?.data, 'error');
-  return typeof error === 'string' && error !== '' ? error : failureFallbackText;
 }
 
 /**

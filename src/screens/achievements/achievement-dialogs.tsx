@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HttpResponse } from '../../config/api/http-client';
 import { preferences } from '../../config/session-record';
 import { showChoiceSheet } from '../../widgets/choice-sheet';
-import { showAppDialog, type WriteAnswer } from '../../widgets/dialogs';
+import { showAppDialog } from '../../widgets/dialogs';
+import { type WriteAnswer } from '../../utils/answer-readers';
 
 export type AchievementAction = 'edit' | 'delete';
 

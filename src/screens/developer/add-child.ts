@@ -5,9 +5,8 @@ import { childMeta } from '../../config/db/schema';
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { readChildRow } from '../../session/session-payload';
-import { dictsIn, isDict } from '../../utils/answer-readers';
+import { dictsIn, isDict, writeSucceeded } from '../../utils/answer-readers';
 import { log } from '../../utils/log';
-import { writeSucceeded } from '../../widgets/dialogs';
 
 /** The id typed in the field when it is a positive whole number, else null. */
 export function childIdOf(text: string): number | null {

@@ -17,14 +17,8 @@ import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { closeCurrentRoute } from '../../widgets/close-route';
-import {
-  failureFallbackText,
-  showAlertDialog,
-  showResultDialog,
-  showSendingConfirmDialog,
-  writeErrorText,
-  writeSucceeded,
-} from '../../widgets/dialogs';
+import { showAlertDialog, showResultDialog, showSendingConfirmDialog } from '../../widgets/dialogs';
+import { failureFallbackText, writeErrorText, writeSucceeded } from '../../utils/answer-readers';
 import type { PickedImageFile } from '../../widgets/image-picker/image-picker-handler';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
 import { avatarAddress, uploadAvatar, type HeldPhoto } from './avatar-upload';

@@ -18,12 +18,8 @@ import { useThemeController } from '../../widgets/theme-provider';
 import { log } from '../../utils/log';
 import { isNewerVersion, type VersionAnswer } from '../../session/version-check';
 import { validateRequiredField } from '../../utils/text';
-import {
-  failureFallbackText,
-  showAppDialog,
-  showLoadingDialog,
-  showResultDialog,
-} from '../../widgets/dialogs';
+import { showAppDialog, showLoadingDialog, showResultDialog } from '../../widgets/dialogs';
+import { failureFallbackText } from '../../utils/answer-readers';
 import { heavyImpact } from '../../widgets/haptics';
 import { KeyboardActionBar, type KeyboardActionItem } from './keyboard-action-bar';
 import { networkErrorText } from '../../widgets/screen-body/network-error-block';

@@ -3,12 +3,8 @@
 // one shows the failure dialog, whose "Жаль" closes only itself, so "Да" can send again.
 import type { HttpResponse } from '../../config/api/http-client';
 import { closeCurrentRoute } from '../../widgets/close-route';
-import {
-  showResultDialog,
-  showSendingConfirmDialog,
-  writeErrorText,
-  writeSucceeded,
-} from '../../widgets/dialogs';
+import { showResultDialog, showSendingConfirmDialog } from '../../widgets/dialogs';
+import { writeErrorText, writeSucceeded } from '../../utils/answer-readers';
 
 export interface ConfirmedSend {
   question: string;

@@ -6,12 +6,8 @@ import { apiClient } from '../../../config/gatevex-client';
 import { preferences } from '../../../config/session-record';
 import type { DataLesson } from '../../../models/data-lesson';
 import { DataDoneTask } from '../../../models/data-done-task';
-import {
-  showResultDialog,
-  withLoadingDialog,
-  writeErrorText,
-  writeSucceeded,
-} from '../../../widgets/dialogs';
+import { showResultDialog, withLoadingDialog } from '../../../widgets/dialogs';
+import { writeErrorText, writeSucceeded } from '../../../utils/answer-readers';
 import { heavyImpact } from '../../../widgets/haptics';
 
 /** "task" for a task of the whole class, "personal_task" for any other type. */

@@ -26,9 +26,8 @@ import {
   showConfirmDialog,
   showLoadingDialog,
   showResultDialog,
-  writeErrorText,
-  writeSucceeded,
 } from '../../../widgets/dialogs';
+import { writeErrorText, writeSucceeded } from '../../../utils/answer-readers';
 import { ServiceHtmlView } from '../../../widgets/html/service-html-view';
 import { showImageDialog } from '../../../widgets/image-dialog';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';

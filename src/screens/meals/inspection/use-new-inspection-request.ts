@@ -10,9 +10,8 @@ import {
   showConfirmDialog,
   showLoadingDialog,
   showResultDialog,
-  writeErrorText,
-  writeSucceeded,
 } from '../../../widgets/dialogs';
+import { writeErrorText, writeSucceeded } from '../../../utils/answer-readers';
 import type { RequestType } from './inspection-request';
 import { type Attachment, sendCheck, storedNameOf } from './request-attachment';
 

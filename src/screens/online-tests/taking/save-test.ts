@@ -6,10 +6,8 @@ import {
   showConfirmDialog,
   showResultDialog,
   withLoadingDialog,
-  writeErrorText,
-  writeSucceeded,
-  type WriteAnswer,
 } from '../../../widgets/dialogs';
+import { writeErrorText, writeSucceeded, type WriteAnswer } from '../../../utils/answer-readers';
 
 export interface SaveTarget {
   testId: number;
