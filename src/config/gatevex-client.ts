@@ -23,7 +23,13 @@ export class GatevexClient extends ClientBase {
   }
 
   async apiBugLoggerPOST(text: string): Promise<HttpResponse> {
-    return this.postForm(this.url('/ba/buglogger/new/'), [['edit_data', text]]);
+    // A failure is reported whoever is signed in, or nobody.
+    return this.postForm(
+      this.url('/ba/buglogger/new/'),
+      [['edit_data', text]],
+      undefined,
+      'anyone',
+    );
   }
 
   async apiGetLessons(date: Date, child: number = preferences.child_id): Promise<HttpResponse> {
@@ -79,13 +85,17 @@ export class GatevexClient extends ClientBase {
 
   /** The password sign-in; login and password travel only as base64 of their UTF-8 bytes. */
   async apiLogin(login: string, password: string, uniqueId: string): Promise<HttpResponse> {
-    return this.get(this.url('/user/'), (request) => {
-      request.headers.set('username', base64Utf8(login));
-      request.headers.set('password', base64Utf8(password));
-      setDeviceHeaders(request);
-      request.query.set('unique_id', uniqueId);
-      request.query.set('usernamee', base64Utf8(login));
-    });
+    return this.get(
+      this.url('/user/'),
+      (request) => {
+        request.headers.set('username', base64Utf8(login));
+        request.headers.set('password', base64Utf8(password));
+        setDeviceHeaders(request);
+        request.query.set('unique_id', uniqueId);
+        request.query.set('usernamee', base64Utf8(login));
+      },
+      'anyone',
+    );
   }
 
   /** A developer's sign-in as another account; an empty login adds no account keys. */
@@ -106,7 +116,8 @@ export class GatevexClient extends ClientBase {
   async apiLoginEsiaForget(address: string): Promise<HttpResponse> {
     if (!sameOrigin(address, preferences.baseUrl))
       throw notSent('portal address outside the service origin: not sent', address);
-    return this.get(address);
+    // A sign-in again: the session is what it asks for.
+    return this.get(address, undefined, 'anyone');
   }
 
   async apiLogOut(): Promise<HttpResponse> {

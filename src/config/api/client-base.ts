@@ -4,25 +4,32 @@ import { preferences } from '../session-record';
 import { type FormFields, HttpClient, type HttpResponse } from './http-client';
 import { bodyLogger, requestLogger } from './request-log';
 import { path, type Step } from './request-steps';
-import { sessionValues } from './session-request';
+import { sessionRequired, sessionValues } from './session-request';
 import { refreshOnUnauthorized } from './token-refresh';
+
+/**
+ * Who may send a request: `session` needs an access token (every operation of a signed-in
+ * user); `anyone` goes out signed out too (the sign-ins and the bug report).
+ */
+export type Sender = 'session' | 'anyone';
 
 export class ClientBase {
   /** A new HTTP client with the session values, the 401 step and the two loggers. */
-  static getDio(): HttpClient {
+  static getDio(sender: Sender = 'session'): HttpClient {
     const client = new HttpClient();
+    if (sender === 'session') client.interceptors.push(sessionRequired);
     client.interceptors.push(sessionValues, refreshOnUnauthorized, requestLogger, bodyLogger);
     return client;
   }
 
-  private static withStep(step?: Step): HttpClient {
-    const client = ClientBase.getDio();
+  private static withStep(step?: Step, sender?: Sender): HttpClient {
+    const client = ClientBase.getDio(sender);
     if (step) client.interceptors.push({ onRequest: step });
     return client;
   }
 
-  protected get(address: string, step?: Step): Promise<HttpResponse> {
-    return ClientBase.withStep(step).get(address);
+  protected get(address: string, step?: Step, sender?: Sender): Promise<HttpResponse> {
+    return ClientBase.withStep(step, sender).get(address);
   }
 
   /** A GET that changes data: past every HTTP cache. */
@@ -30,8 +37,13 @@ export class ClientBase {
     return ClientBase.withStep(step).getUncached(address);
   }
 
-  protected postForm(address: string, fields: FormFields, step?: Step): Promise<HttpResponse> {
-    return ClientBase.withStep(step).postForm(address, fields);
+  protected postForm(
+    address: string,
+    fields: FormFields,
+    step?: Step,
+    sender?: Sender,
+  ): Promise<HttpResponse> {
+    return ClientBase.withStep(step, sender).postForm(address, fields);
   }
 
   /** A plain text body (the file upload). */

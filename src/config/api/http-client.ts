@@ -188,7 +188,7 @@ export class HttpClient {
     try {
       for (const i of this.interceptors) i.onRequest?.(request);
     } catch (e) {
-      throw new HttpError(String(e), request);
+      throw e instanceof HttpError ? e : new HttpError(String(e), request);
     }
     let outcome: HttpResponse | HttpError;
     try {

@@ -4,6 +4,8 @@ import { appConfig } from '../app-config';
 import { GatevexClient, apiClient } from '../gatevex-client';
 import { preferences } from '../session-record';
 import { HttpError } from './http-client';
+import { SignedOutError } from './session-request';
+import { setSessionRefusedHandler } from './token-refresh';
 
 const demo = withClientDemo();
 
@@ -51,7 +53,7 @@ describe('session headers and query keys', () => {
     preferences.esiaUrlSuccess = '';
   });
 
-  it('sends every session value before sign-in, with zeros and an empty bearer', async () => {
+  it('sends every session value of a call made before sign-in, with zeros and an empty bearer', async () => {
     Object.assign(preferences, {
       user_id: 0,
       role: 0,
@@ -60,18 +62,19 @@ describe('session headers and query keys', () => {
       password: '',
       access_token: '',
     });
-    await expect(apiClient().apiGetLessons(new Date(2024, 0, 16))).rejects.toBeInstanceOf(
-      HttpError,
-    );
+    await apiClient()
+      .apiBugLoggerPOST('{}')
+      .catch(() => undefined);
     const req = demo.server.requests[0];
+    expect(req.path).toBe('/ba/buglogger/new/');
     expect(req.headers['userid']).toBe('0');
+    expect(req.headers['_pref_child_id']).toBe('0');
     expect(req.headers['authorization']).toBe('Bearer');
     expect(req.query.slice(0, 3)).toEqual([
       ['access_token', ''],
       ['is_student', 'True'],
       ['user_id_as', '0'],
     ]);
-    expect(req.query[req.query.length - 1]).toEqual(['child', '0']);
   });
 
   it('builds the query with "+" for spaces, bare keys, kept places and "&" after an existing "?"', async () => {
@@ -130,5 +133,81 @@ describe('session headers and query keys', () => {
       .apiFileUploader('a/b?c', 'jpeg', 'QUJD')
       .catch(() => undefined);
     expect(demo.last().path).toBe('/ba/fileuploader/a%2Fb%3Fc/');
+  });
+});
+
+describe('no session request without a token', () => {
+  const sessionEnded = jest.fn();
+  beforeEach(() => {
+    sessionEnded.mockReset();
+    setSessionRefusedHandler(sessionEnded);
+  });
+  afterAll(() => setSessionRefusedHandler(() => undefined));
+
+  const sent = () => demo.server.requests.map((r) => `${r.method} ${r.path}`);
+  const signedOut = (refresh: string) => {
+    signIn(demo.server, 'parent');
+    preferences.access_token = '';
+    preferences.refresh_token = refresh;
+  };
+
+  test.each([
+    ['the lessons', () => apiClient().apiGetLessons(new Date(2024, 0, 16))],
+    ['a message form', () => apiClient().apiPostMailNewMail(7, 'Тема', 'Текст')],
+    ['an upload', () => apiClient().apiFileUploader('user', 'jpeg', 'QUJD')],
+    ['a meal order past the cache', () => apiClient().apiGetFoodOrder('2024-01-16', 3)],
+    ['the sign-out notice', () => apiClient().apiLogOut()],
+    ['a sign-in as another account', () => apiClient().apiLoginAs('pupil')],
+  ])('%s fails as signed out with nothing sent and the session ended', async (_what, call) => {
+    for (const refresh of ['', 'kept-refresh']) {
+      sessionEnded.mockClear();
+      signedOut(refresh);
+      const err = await call().catch((e: unknown) => e);
+      expect(err).toBeInstanceOf(SignedOutError);
+      expect(sent()).toEqual([]);
+      expect(sessionEnded).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('ends the session once for calls that fail together', async () => {
+    signedOut('');
+    const errors = await Promise.all(
+      [0, 1, 2].map(() =>
+        apiClient()
+          .apiMailList(1, 0)
+          .catch((e: unknown) => e),
+      ),
+    );
+    expect(errors.every((e) => e instanceof SignedOutError)).toBe(true);
+    expect(sent()).toEqual([]);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs no refresh without a refresh token: the 401 ends the session', async () => {
+    const pair = signIn(demo.server, 'parent');
+    preferences.refresh_token = '';
+    demo.server.state.expireAccessTokens();
+    const err = await apiClient()
+      .apiGetLessons(new Date(2024, 0, 16))
+      .catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(HttpError);
+    expect((err as HttpError).response?.status).toBe(401);
+    expect(sent()).toEqual(['GET /ba/timetable2/']);
+    expect(demo.server.requests[0].headers['authorization']).toBe(`Bearer ${pair.token}`);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [
+      'the password sign-in',
+      () => apiClient().apiLogin('parent', 'parent', 'device-1'),
+      'GET /user/',
+    ],
+    ['a bug report', () => apiClient().apiBugLoggerPOST('{}'), 'POST /ba/buglogger/new/'],
+  ])('%s still goes out signed out and ends nothing', async (_what, call, request) => {
+    signedOut('');
+    await call().catch(() => undefined);
+    expect(sent()).toEqual([request]);
+    expect(sessionEnded).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,8 @@
 import { cleanDeviceText } from '../../utils/text';
 import { appConfig } from '../app-config';
 import { preferences } from '../session-record';
-import type { HttpRequest, Interceptor } from './http-client';
+import { HttpError, type HttpRequest, type Interceptor } from './http-client';
+import { sessionRefused } from './token-refresh';
 
 /** Sets the ten session headers and the five session query keys. */
 export function addSessionValues(request: HttpRequest): void {
@@ -18,6 +19,26 @@ export function addSessionValues(request: HttpRequest): void {
 
 /** The first request step of every client. */
 export const sessionValues: Interceptor = { onRequest: addSessionValues };
+
+/** A session request refused before anything was sent: no access token is held. */
+export class SignedOutError extends HttpError {
+  constructor(request: HttpRequest) {
+    super('signed out: not sent', request);
+    this.name = 'SignedOutError';
+  }
+}
+
+/**
+ * The step of every session request: without an access token nothing goes out, the session ends
+ * as after a refused refresh, and the call fails.
+ */
+export const sessionRequired: Interceptor = {
+  onRequest(request) {
+    if (preferences.access_token !== '') return;
+    void sessionRefused();
+    throw new SignedOutError(request);
+  },
+};
 
 /** The device headers of the two sign-in calls; descriptor texts are cleaned to ASCII. */
 export function setDeviceHeaders(request: HttpRequest): void {

@@ -19,19 +19,36 @@ export function setSessionRefusedHandler(handler: SessionRefusedHandler): void {
 }
 
 let refreshInFlight: Promise<RefreshOutcome> | null = null;
+let refusalInFlight: Promise<void> | null = null;
 
-async function sessionRefused(): Promise<void> {
-  try {
-    await onSessionRefused();
-  } catch (e) {
-    printMasked(`exception: ${String(e)}`);
-  }
+/**
+ * Ends the session through the installed handler; calls that come while it runs share that run.
+ * Never fails.
+ */
+export function sessionRefused(): Promise<void> {
+  refusalInFlight ??= (async () => {
+    try {
+      await onSessionRefused();
+    } catch (e) {
+      printMasked(`exception: ${String(e)}`);
+    }
+  })().finally(() => {
+    refusalInFlight = null;
+  });
+  return refusalInFlight;
 }
 
-/** Exchanges the refresh token once; concurrent callers share one exchange. */
+/**
+ * Exchanges the refresh token once; concurrent callers share one exchange. Without a refresh
+ * token nothing is sent: the session is over, as after a refusal.
+ */
 export function refreshTokenPair(): Promise<RefreshOutcome> {
   refreshInFlight ??= (async (): Promise<RefreshOutcome> => {
     try {
+      if (preferences.refresh_token === '') {
+        await sessionRefused();
+        return 'refused';
+      }
       // The whole answer is read within the time limit: a stalled body must not hold every
       // request that waits for this exchange.
       const res = await plainRequest(`${preferences.baseUrl}/token-refresh/`, {
@@ -72,10 +89,10 @@ export const refreshOnUnauthorized: Interceptor = {
     printMasked(error.response ? String(error.response.status) : '');
     printMasked(error.response ? error.response.url : '');
     if (error.response?.status !== 401 || error.request.attempt > 0) return error;
-    // Nobody is signed in: there is nothing to exchange, and no session to end.
-    if (preferences.refresh_token === '') return error;
-    printMasked(`${'_'.repeat(28)}poshe_sbrasibat_token${'_'.repeat(28)}`);
     const sentWith = String(error.request.query.get('access_token') ?? '');
+    // Sent without a session (a sign-in, a bug report): there is nothing to exchange or to end.
+    if (sentWith === '') return error;
+    printMasked(`${'_'.repeat(28)}poshe_sbrasibat_token${'_'.repeat(28)}`);
     // A pair that changed since this request went out is already the refreshed one.
     const outcome = sentWith !== preferences.access_token ? 'accepted' : await refreshTokenPair();
     if (outcome !== 'accepted') return error;
