@@ -8,12 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { preferences } from '../config/session-record';
 import { type AppTheme, themeDay, themeNight } from '../config/themes';
 import { addressRouteState, followAddress } from '../navigation/address-route-state';
-import { DialogHost } from '../widgets/dialogs';
+import { closeTopDialog, DialogHost, openDialogCount } from '../widgets/dialogs';
 import { AppToast } from '../widgets/toast';
 import { installBrowserBack } from './browser-back';
 import { guarded } from './error-card';
 import { navigatorKey } from '../navigation/navigator';
 import { initializeMessaging } from '../config/push-messaging';
+import { onSessionEnd } from '../session/session-end';
 import { installSessionRefusedHandler } from '../session/session-refused';
 import { routeTable } from './routes';
 import { ThemeProvider, useThemeController } from '../widgets/theme-provider';
@@ -77,12 +78,19 @@ function Frame() {
   );
 }
 
+/** Closes every open dialog: none of an ended session stays over the sign-in screen. */
+function closeAllDialogs(): void {
+  for (let open = openDialogCount(); open > 0 && closeTopDialog(); open--);
+}
+
 /**
- * Once per application object: a refused refresh ends the session, the browser's back acts as the
- * back action, the messaging service starts unawaited, the theme follows the setting.
+ * Once per application object: a refused refresh ends the session, an ended session closes its
+ * dialogs, the browser's back acts as the back action, the messaging service starts unawaited,
+ * the theme follows the setting.
  */
 function startApplication(): true {
   installSessionRefusedHandler();
+  onSessionEnd(closeAllDialogs);
   installBrowserBack();
   initializeMessaging().catch(() => undefined);
   preferences.mainTheme = preferences.settingTheme === 1 ? themeNight : themeDay;

@@ -13,6 +13,7 @@ import { saveCredentials, saveTokens } from '../config/secure-storage';
 import { preferences } from '../config/session-record';
 import { DataSettingsItem } from '../models/data-settings-item';
 import { navigatorKey } from '../navigation/navigator';
+import { onSessionEnd } from './session-end';
 import { installSessionRefusedHandler } from './session-refused';
 import { storeNewPortalSignIn } from './store-session';
 
@@ -21,29 +22,51 @@ const Stack = createNativeStackNavigator();
 const demo = withClientDemo();
 beforeAll(installSessionRefusedHandler);
 
-it('pushes "/login/" once on top of the current screens when refreshes are refused', async () => {
-  render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="/letsgo/">
-        <Stack.Screen name="/letsgo/" component={() => <Text>shell</Text>} />
-        <Stack.Screen name="/login/" component={() => <Text>login</Text>} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await screen.findByText('shell');
-  signIn(demo.server, 'parent');
-  demo.server.state.expireAccessTokens();
-  demo.server.state.revokeRefreshTokens();
-  await act(async () => {
-    const calls = [0, 1].map(() =>
-      apiClient()
-        .apiBugLoggerPOST('{}')
-        .catch((e) => e),
-    );
-    await Promise.all(calls);
+describe('the screens after a refused refresh', () => {
+  const ended = jest.fn();
+  let stopListening: () => void = () => undefined;
+  beforeEach(() => {
+    ended.mockReset();
+    stopListening = onSessionEnd(ended);
   });
-  const state = navigatorKey.getRootState();
-  expect(state?.routes.map((r) => r.name)).toEqual(['/letsgo/', '/login/']);
+  afterEach(() => stopListening());
+
+  test.each([
+    ['the shell and a section', ['/letsgo/', '/mail_new_mail/']],
+    ['the sign-in screen over the shell', ['/letsgo/', '/login/']],
+    ['the sign-in screen alone', ['/login/']],
+  ])('leave only "/login/" from %s', async (_what, stack) => {
+    render(
+      <NavigationContainer
+        ref={navigatorKey}
+        initialState={{ index: stack.length - 1, routes: stack.map((name) => ({ name })) }}
+      >
+        <Stack.Navigator>
+          {['/letsgo/', '/mail_new_mail/', '/login/'].map((name) => (
+            <Stack.Screen key={name} name={name} component={() => <Text>{name}</Text>} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText(stack[stack.length - 1]);
+    const signInKey = navigatorKey.getRootState()?.routes.find((r) => r.name === '/login/')?.key;
+    signIn(demo.server, 'parent');
+    demo.server.state.expireAccessTokens();
+    demo.server.state.revokeRefreshTokens();
+    await act(async () => {
+      const calls = [0, 1].map(() =>
+        apiClient()
+          .apiGetLessons(new Date(2024, 0, 16))
+          .catch((e) => e),
+      );
+      await Promise.all(calls);
+    });
+    const routes = navigatorKey.getRootState()?.routes ?? [];
+    expect(routes.map((r) => r.name)).toEqual(['/login/']);
+    // A sign-in screen that was alone stays the same screen, with what is typed into it.
+    if (stack.length === 1) expect(routes[0].key).toBe(signInKey);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
 });
 
 it('signs out locally when the refresh is refused', async () => {

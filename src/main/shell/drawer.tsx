@@ -2,7 +2,6 @@
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { MaterialIcons } from '../../widgets/material-icons';
 import {
-  CommonActions,
   type NavigationProp,
   type ParamListBase,
   StackActions,
@@ -20,8 +19,8 @@ import { launchURL } from '../../utils/links';
 import { showAppDialog, showLoadingDialog } from '../../widgets/dialogs';
 import { heavyImpact } from '../../widgets/haptics';
 import { vibrateAndPop } from '../../widgets/close-route';
-import { navigatorKey } from '../../navigation/navigator';
 import { type DrawerEntry, type DrawerIcon, drawerBanners, drawerEntries } from './drawer-entries';
+import { showSignInOnly } from '../../session/session-end';
 import { signOut } from '../../session/sign-out';
 import { useThemeController } from '../../widgets/theme-provider';
 import { routes } from '../../navigation/route-names';
@@ -97,9 +96,7 @@ export function confirmSignOut(): void {
       await signOut();
     } finally {
       loading.close();
-      if (navigatorKey.isReady()) {
-        navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routes.signIn }] }));
-      }
+      showSignInOnly();
     }
   });
 }
