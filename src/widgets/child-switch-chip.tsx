@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Row } from '../config/db/sql';
+import type { Row } from '../models/row';
 import { preferences } from '../config/session-record';
 import { argb } from '../config/themes';
 import { DataChild } from '../models/data-child';

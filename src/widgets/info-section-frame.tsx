@@ -14,10 +14,10 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { Row } from '../config/db/sql';
+import type { Row } from '../models/row';
 import { preferences } from '../config/session-record';
 import { argb, typeScale } from '../config/themes';
-import { clearChildJournalCache, saveSelectedChild } from '../models/session-rows';
+import { selectChild } from '../session/select-child';
 import { ChildSwitchChip, childSwitchShown } from './child-switch-chip';
 import { closeCurrentRoute } from './close-route';
 import { useShellDrawer } from './shell-drawer-context';
@@ -126,12 +126,8 @@ export function InfoSectionFrame<T>({
   // The chip reads the child rows on mount and again after each switch, not on every render.
   const [switches, setSwitches] = useState(0);
 
-  const choose = (row: Row) => {
-    void clearChildJournalCache().catch(() => undefined);
-    const id = row['id'];
-    preferences.child_id = typeof id === 'number' ? id : Number(id) || 0;
-    preferences.currentChildData = row;
-    void saveSelectedChild().catch(() => undefined);
+  const choose = async (row: Row) => {
+    await selectChild(row);
     setSwitches((n) => n + 1);
     onChildChanged();
   };

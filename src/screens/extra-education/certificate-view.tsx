@@ -17,10 +17,10 @@ import {
 
 import { appConfig } from '../../config/app-config';
 import { apiClient } from '../../config/gatevex-client';
-import type { Row } from '../../config/db/sql';
+import type { Row } from '../../models/row';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
-import { clearChildJournalCache, saveSelectedChild } from '../../models/session-rows';
+import { selectChild } from '../../session/select-child';
 import { openPage } from '../../navigation/open-pages';
 import { routes } from '../../navigation/route-names';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
@@ -220,11 +220,8 @@ export function CertificateView() {
       </View>
     );
 
-  const chooseChild = (row: Row) => {
-    void clearChildJournalCache().catch(() => undefined);
-    preferences.child_id = Number(row['id']) || 0;
-    preferences.currentChildData = row;
-    void saveSelectedChild().catch(() => undefined);
+  const chooseChild = async (row: Row) => {
+    await selectChild(row);
     setRevision((r) => r + 1);
   };
 

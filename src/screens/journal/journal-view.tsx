@@ -8,12 +8,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatRussian } from '../../utils/russian-locale';
-import type { Row } from '../../config/db/sql';
+import type { Row } from '../../models/row';
 import { preferences } from '../../config/session-record';
 import { sectionTitle } from '../../widgets/section-title-bar';
 import { ShellMenuButton } from '../../widgets/shell-menu-button';
 import { themeDay, themeNight } from '../../config/themes';
-import { saveSelectedChild, clearChildJournalCache } from '../../models/session-rows';
+import { selectChild } from '../../session/select-child';
 import { relativeDayName } from '../../utils/dates';
 import { heavyImpact } from '../../widgets/haptics';
 import { clampIntoRange, dayPickerRange } from '../../widgets/date-picker/day-picker-range';
@@ -102,10 +102,7 @@ export function JournalView() {
   };
 
   const chooseChild = async (row: Row) => {
-    await clearChildJournalCache().catch(() => undefined);
-    preferences.child_id = Number(row.id);
-    preferences.currentChildData = row;
-    void saveSelectedChild().catch(() => undefined);
+    await selectChild(row);
     setChildId(preferences.child_id);
     rebuild();
   };

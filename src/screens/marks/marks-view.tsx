@@ -5,13 +5,13 @@ import { FontAwesome5 } from '../../widgets/font-awesome';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { Row } from '../../config/db/sql';
+import type { Row } from '../../models/row';
 import { preferences } from '../../config/session-record';
 import { accentBlue, argb, typeScale } from '../../config/themes';
 import { SectionTitleBar, sectionTitle } from '../../widgets/section-title-bar';
 import { useThemeController, syncThemeFromProvider } from '../../widgets/theme-provider';
 import { push } from '../../navigation/navigator';
-import { saveSelectedChild, clearChildJournalCache } from '../../models/session-rows';
+import { selectChild } from '../../session/select-child';
 import { periodDatesText } from '../../utils/dates';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
 import { marksCardLook } from './marks-card-look';
@@ -114,11 +114,8 @@ export function MarksView() {
     { needsChild: true },
   );
 
-  const choose = (row: Row) => {
-    void clearChildJournalCache().catch(() => undefined);
-    preferences.child_id = typeof row['id'] === 'number' ? row['id'] : Number(row['id']) || 0;
-    preferences.currentChildData = row;
-    void saveSelectedChild().catch(() => undefined);
+  const choose = async (row: Row) => {
+    await selectChild(row);
     setRevision((r) => r + 1);
   };
 

@@ -14,7 +14,7 @@ import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
-import { chooseChild } from './choose-child';
+import { selectChild } from '../../session/select-child';
 import { type MealDay, readMealDay } from './meal-answers';
 import { MealDayHeader } from './meal-day-header';
 import { MealMenuButton } from './meal-menu';
@@ -113,8 +113,8 @@ export function MealDayView() {
           {childSwitchShown() ? (
             <ChildSwitchChip
               buildKey={`${childId}|${key}`}
-              onChosen={(row) => {
-                chooseChild(row);
+              onChosen={async (row) => {
+                await selectChild(row);
                 reload();
               }}
             />

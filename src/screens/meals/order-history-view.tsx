@@ -10,7 +10,7 @@ import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
 import { type HistoryOrder, readOrderHistory } from './meal-answers';
-import { chooseChild } from './choose-child';
+import { selectChild } from '../../session/select-child';
 
 const OrderCard = memo(function OrderCard({ order }: { order: HistoryOrder }) {
   const theme = preferences.mainTheme;
@@ -65,8 +65,8 @@ export function OrderHistoryView() {
           <ChildSwitchChip
             ignoreNameless
             buildKey={key}
-            onChosen={(row) => {
-              chooseChild(row);
+            onChosen={async (row) => {
+              await selectChild(row);
               setRevision((r) => r + 1);
             }}
           />

@@ -3,7 +3,7 @@
 import { MaterialIcons } from '../../widgets/material-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Row } from '../../config/db/sql';
+import type { Row } from '../../models/row';
 import { preferences } from '../../config/session-record';
 import { textOf } from '../../utils/answer-readers';
 import { CircleAvatar } from '../../widgets/circle-avatar';

@@ -15,10 +15,10 @@ import {
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { Row } from '../../config/db/sql';
+import type { Row } from '../../models/row';
 import { preferences } from '../../config/session-record';
 import { DataChild } from '../../models/data-child';
-import { saveSelectedChild } from '../../models/session-rows';
+import { selectChild } from '../../session/select-child';
 import { routes } from '../../navigation/route-names';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { heavyImpact } from '../../widgets/haptics';
@@ -80,10 +80,8 @@ export function ProfileView() {
   }));
   const childId = preferences.child_id;
 
-  const chooseChild = (row: Row) => {
-    preferences.child_id = Number(row.id) || 0;
-    preferences.currentChildData = row;
-    void saveSelectedChild().catch(() => undefined);
+  const chooseChild = async (row: Row) => {
+    await selectChild(row, { wipeJournalCache: false });
     reload();
   };
 
