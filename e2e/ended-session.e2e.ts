@@ -13,8 +13,6 @@ import {
   waitForSignIn,
 } from './sign-in-steps';
 
-const WAIT = { timeout: 20_000 };
-
 type Point = { x: number; y: number };
 
 async function tabCentres(h: Harness): Promise<Point[]> {

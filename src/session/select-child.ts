@@ -23,7 +23,10 @@ function note(step: string, e: unknown): void {
   log(`child switch ${step}: ${e instanceof Error ? e.message : String(e)}`);
 }
 
-/** Switches the child; completes once the cache wipe (when asked) and the save are done. Never fails. */
+/**
+ * Switches the child; completes once the cache wipe (when asked) is done. The save is issued at
+ * once: the database runs it before any later statement. Never fails.
+ */
 export async function selectChild(
   row: Row,
   { wipeJournalCache }: SelectChildOptions = { wipeJournalCache: true },
@@ -31,5 +34,5 @@ export async function selectChild(
   if (wipeJournalCache) await clearChildJournalCache().catch((e) => note('wipe', e));
   preferences.child_id = childIdOf(row);
   preferences.currentChildData = row;
-  await saveSelectedChild().catch((e) => note('save', e));
+  void saveSelectedChild().catch((e) => note('save', e));
 }
