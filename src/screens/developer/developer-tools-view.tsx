@@ -18,8 +18,10 @@ import { GradientDivider } from '../../widgets/gradient-divider';
 import { greetSignedInUser } from '../../widgets/greet-signed-in-user';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
-import { addChild, childIdOf } from './add-child';
-import { loginAsAnotherAccount } from './login-as-another-account';
+import { addChild } from '../../session/add-child';
+import { setDeveloperSectionHidden, setNamelessMode } from '../../session/developer-switches';
+import { loginAsAnotherAccount } from '../../session/login-as-another-account';
+import { typedChildId } from './typed-child-id';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 
 const blankPerson = require('../../../assets/img/blank_persone/empty_user.png') as number;
@@ -95,7 +97,7 @@ export function DeveloperToolsView() {
   const settingsRows: Row[] = settings.kind === 'content' ? settings.data : [];
 
   const onAddChild = async () => {
-    const id = childIdOf(childText);
+    const id = typedChildId(childText);
     if (id === null) return;
     const loading = showLoadingDialog();
     const added = await addChild(id).catch(() => false);
@@ -163,7 +165,7 @@ export function DeveloperToolsView() {
                 accessibilityLabel="Скрыть раздел Разработчик"
                 value={preferences.hidden_debug === 1}
                 onValueChange={(on) => {
-                  preferences.hidden_debug = on ? 1 : 0;
+                  setDeveloperSectionHidden(on);
                   navigation.goBack();
                 }}
               />
@@ -225,7 +227,7 @@ export function DeveloperToolsView() {
               accessibilityLabel="NamelessMode"
               value={preferences.namelessMode === 1}
               onValueChange={(on) => {
-                preferences.namelessMode = on ? 1 : 0;
+                setNamelessMode(on);
                 redraw((n) => n + 1);
               }}
             />

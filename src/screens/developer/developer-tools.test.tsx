@@ -15,7 +15,7 @@ import { routes } from '../../navigation/route-names';
 import { storeNewSignIn } from '../../session/store-session';
 import { devAnswerToast } from '../../widgets/greet-signed-in-user';
 import { showToast } from '../../widgets/toast';
-import { childIdOf } from './add-child';
+import { typedChildId } from './typed-child-id';
 import { DeveloperToolsView, shownSettingValue } from './developer-tools-view';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
@@ -181,7 +181,7 @@ describe('signing in as another account', () => {
 
 describe('adding a child', () => {
   it.each(['', 'abc', '0', '-3', '1.5'])('sends nothing for %j', async (text) => {
-    expect(childIdOf(text)).toBeNull();
+    expect(typedChildId(text)).toBeNull();
     await signInStored('developer');
     await openTools();
     fireEvent.changeText(screen.getByLabelText('id'), text);

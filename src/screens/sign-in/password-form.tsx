@@ -25,7 +25,7 @@ import { KeyboardActionBar, type KeyboardActionItem } from './keyboard-action-ba
 import { networkErrorText } from '../../widgets/screen-body/network-error-block';
 import { showToast } from '../../widgets/toast';
 import { vibrateAndPop } from '../../widgets/close-route';
-import { signInWithPassword, type PasswordSignInOutcome } from './password-sign-in';
+import { signInWithPassword, type PasswordSignInOutcome } from '../../session/password-sign-in';
 import type { UpdatePromptParams } from '../../navigation/route-params';
 import { routes } from '../../navigation/route-names';
 

@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { saveTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
+import { abandonPortalSignIn, keepPortalTokens } from '../../session/portal-sign-in';
 import { log } from '../../utils/log';
 import { showToasterMessage } from '../../widgets/toaster-message';
 import {
@@ -30,19 +30,11 @@ export function PortalSignInView() {
     done.current = true;
     portal.current?.forgetData();
     if (!result.success) {
-      // No session follows: the next requests are no longer part of a portal sign-in.
-      preferences.esiaUrlSuccess = '';
+      abandonPortalSignIn();
       returnToSignIn(navigation, accountNotFoundText);
       return;
     }
-    preferences.access_token = result.token;
-    preferences.refresh_token = result.refresh;
-    try {
-      await saveTokens(result.token, result.refresh);
-    } catch (e) {
-      // The session still completes; it only will not outlive this run.
-      log(`portal result: tokens not stored: ${e instanceof Error ? e.message : String(e)}`);
-    }
+    await keepPortalTokens(result.token, result.refresh);
     resetTo(navigation, routes.portalToken);
   };
 

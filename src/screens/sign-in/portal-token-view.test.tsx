@@ -6,7 +6,8 @@ import { withSignInServices } from '../../../test/sign-in-services';
 import { loadTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
 import { DataSettingsItem } from '../../models/data-settings-item';
-import { PortalTokenView, completePortalSignIn } from './portal-token-view';
+import { completePortalSignIn } from '../../session/portal-sign-in';
+import { PortalTokenView } from './portal-token-view';
 import { accountNotFoundText } from './portal-rules';
 
 const services = withSignInServices();

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { useThemeController } from '../../widgets/theme-provider';
+import { beginPortalSignIn } from '../../session/portal-sign-in';
 import { log } from '../../utils/log';
 import { StudyPicture } from '../../widgets/study-picture';
 import { fetchPortalAddress } from './portal-rules';
@@ -28,7 +29,7 @@ export function SignInView() {
     try {
       const address = await fetchPortalAddress();
       if (!address) return;
-      preferences.esiaUrlSuccess = address;
+      beginPortalSignIn(address);
       navigation.dispatch(StackActions.push(routes.portalSignIn));
     } catch (e) {
       // No address: nothing opens and the button can be pressed again.

@@ -10,7 +10,7 @@ import { log } from '../../utils/log';
 import { isNewerVersion } from '../../session/version-check';
 import { subscribeOpenedMessages } from '../../session/push-registration';
 import { showToast } from '../../widgets/toast';
-import { signInAgainFromStoredData } from './sign-in-again';
+import { signInAgainFromStoredData } from '../../session/sign-in-again';
 import { StartFrame, type StartStep } from './start-frame';
 import type { UpdatePromptParams } from '../../navigation/route-params';
 import { routes } from '../../navigation/route-names';

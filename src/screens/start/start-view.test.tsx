@@ -13,7 +13,7 @@ import { storeNewPortalSignIn } from '../../session/store-session';
 import { networkErrorText } from '../../widgets/screen-body/network-error-block';
 import { retryLabel } from '../../widgets/screen-body/network-error-with-retry';
 import { StartView } from './start-view';
-import * as restore from './restore-stored-session';
+import * as restore from '../../session/restore-stored-session';
 import { DECISION_PAUSE_MS } from './start-frame';
 
 const demo = withDemoServer();

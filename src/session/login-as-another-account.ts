@@ -2,15 +2,13 @@
 // children and journal cache, and the session takes that account. The tokens stay, so later
 // requests carry the developer's token with the other account's id until sign-out or the next
 // start, whose restore stores the token's own account again.
-import type { HttpResponse } from '../../config/api/http-client';
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
-import { DataUser } from '../../models/data-user';
-import { fillSessionRecord } from '../../session/fill-session-record';
-import { signedInUserId } from '../../session/session-payload';
-import { storeNewSignIn } from '../../session/store-session';
-import { isDict, textOf } from '../../utils/answer-readers';
-import { log } from '../../utils/log';
+import type { HttpResponse } from '../config/api/http-client';
+import { apiClient } from '../config/gatevex-client';
+import { DataUser } from '../models/data-user';
+import { isDict, textOf } from '../utils/answer-readers';
+import { log } from '../utils/log';
+import { enterSession } from './enter-session';
+import { signedInUserId } from './session-payload';
 
 export type LoginAsOutcome =
   | { kind: 'signedIn' }
@@ -43,20 +41,24 @@ export async function loginAsAnotherAccount(login: string): Promise<LoginAsOutco
   }
   // The login and the answer are personal data: only the status goes to the log.
   log(`login as: status ${answer.status}`);
-  const userId = signedInUserId(answer);
-  if (userId === null) return { kind: 'failed', description: refusalDescription(answer) };
-  try {
-    await storeNewSignIn(answer, '', '');
-  } catch (e) {
-    log(`login as: not stored: ${errorText(e)}`);
-    return { kind: 'failed', description: 'ответ не удалось сохранить' };
-  }
-  const filled = await fillSessionRecord(userId, {
-    namelessPictureSuffix: '2',
-    keepRealNames: true,
+  if (signedInUserId(answer) === null)
+    return { kind: 'failed', description: refusalDescription(answer) };
+  // The other account keeps no login name or password: the stored ones are cleared.
+  const entry = await enterSession({
+    payload: answer.data,
+    wipe: true,
+    credentials: { login: '', password: '' },
+    keepsTokenPair: false,
+    fill: { namelessPictureSuffix: '2', keepRealNames: true },
+    readsDeveloperAnswer: true,
   });
-  if (!filled) return { kind: 'failed', description: 'учетная запись не сохранена' };
-  const body = answer.data as Record<string, unknown>;
-  preferences.have_dev_request = body['read_request_status'] === 1 ? 1 : 0;
-  return { kind: 'signedIn' };
+  switch (entry.kind) {
+    case 'entered':
+      return { kind: 'signedIn' };
+    case 'notStored':
+      log(`login as: not stored: ${entry.reason}`);
+      return { kind: 'failed', description: 'ответ не удалось сохранить' };
+    case 'noUser':
+      return { kind: 'failed', description: 'учетная запись не сохранена' };
+  }
 }

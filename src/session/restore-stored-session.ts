@@ -1,18 +1,17 @@
 // The start screen's restore of a stored session: who holds the stored access token (refreshed
 // once when it has expired), stored again, with the saved child selected.
-import { database } from '../../config/db/app-db';
-import { settingsItemMeta, userMeta } from '../../config/db/schema';
-import { loadTokens, saveTokens } from '../../config/secure-storage';
-import { preferences } from '../../config/session-record';
-import { DataSettingsItem } from '../../models/data-settings-item';
-import { DataUser } from '../../models/data-user';
-import { storeRestoredSession } from '../../session/store-session';
-import { fillSessionRecord } from '../../session/fill-session-record';
-import { forgetSignedInUserAndTheme } from '../../session/clear-session';
-import { clearLocalSession } from '../../session/sign-out';
-import { getJwtUser, type PlainAnswer, plainRequest } from '../../config/api/plain-request';
-import { isDict, positiveId, readTokenPair } from '../../utils/answer-readers';
-import { readUserSettings } from '../../session/user-settings';
+import { database } from '../config/db/app-db';
+import { settingsItemMeta, userMeta } from '../config/db/schema';
+import { loadTokens, saveTokens } from '../config/secure-storage';
+import { preferences } from '../config/session-record';
+import { DataSettingsItem } from '../models/data-settings-item';
+import { DataUser } from '../models/data-user';
+import { enterSession } from './enter-session';
+import { forgetSignedInUserAndTheme } from './clear-session';
+import { clearLocalSession } from './sign-out';
+import { getJwtUser, type PlainAnswer, plainRequest } from '../config/api/plain-request';
+import { isDict, positiveId, readTokenPair } from '../utils/answer-readers';
+import { readUserSettings } from './user-settings';
 
 /** 1: signed in ("/letsgo/"), 2: sign-in needed ("/login/"). */
 export interface RestoreResult {
@@ -115,29 +114,30 @@ export async function restoreStoredSession(): Promise<RestoreResult> {
     throw new StartNetworkError(`"/jwt/user/" answered ${answer.status} without a session`);
   }
   preferences.have_dev_request = body.read_request_status === 1 ? 1 : 0;
-  const userId = positiveId(body.user_id);
-  if (userId === null) {
+  if (positiveId(body.user_id) === null) {
     forgetSignedInUserAndTheme();
     return { data: 2 };
   }
-  try {
-    await storeRestoredSession(body);
-  } catch (e) {
-    throw new StartNetworkError(
-      `the session could not be stored: ${e instanceof Error ? e.message : String(e)}`,
-    );
-  }
-  const filled = await fillSessionRecord(userId, {
-    namelessPictureSuffix: '3',
-    pushSettings: body.push_settings,
-    readSwitchesWithoutChildren: true,
+  const entry = await enterSession({
+    payload: body,
+    wipe: false,
+    keepsTokenPair: false,
+    fill: {
+      namelessPictureSuffix: '3',
+      pushSettings: body.push_settings,
+      readSwitchesWithoutChildren: true,
+    },
+    readsDeveloperAnswer: true,
   });
-  if (!filled) {
+  if (entry.kind === 'notStored') {
+    throw new StartNetworkError(`the session could not be stored: ${entry.reason}`);
+  }
+  if (entry.kind === 'noUser') {
     forgetSignedInUserAndTheme();
     return { data: 2 };
   }
   if (preferences.tokenFirebase !== '') {
-    void DataSettingsItem.setValue(userId, 'tokenFirebase', preferences.tokenFirebase);
+    void DataSettingsItem.setValue(entry.userId, 'tokenFirebase', preferences.tokenFirebase);
   }
   return { data: 1 };
 }

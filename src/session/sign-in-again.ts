@@ -1,29 +1,23 @@
 // The second start screen's restore: push registration and the device descriptor first, then a
 // sign-in again from a stored portal address, or else from the stored login name and password.
-import { database, sharedDatabase } from '../../config/db/app-db';
-import { settingsItemMeta } from '../../config/db/schema';
-import { HttpError, type HttpResponse } from '../../config/api/http-client';
-import { decodeStoredCredential, loadCredentials, saveTokens } from '../../config/secure-storage';
-import { preferences } from '../../config/session-record';
-import { DataSettingsItem } from '../../models/data-settings-item';
-import { DataUser } from '../../models/data-user';
-import { storeNewSignIn, storeRepeatedSignIn } from '../../session/store-session';
-import { base64Utf8 } from '../../utils/bytes';
-import { log } from '../../utils/log';
-import {
-  type DeviceFamily,
-  deviceFamily,
-  fillDeviceDescriptor,
-} from '../../session/device-descriptor';
-import { fillSessionRecord } from '../../session/fill-session-record';
-import { noErrorType, signedInUserId } from '../../session/session-payload';
-import { dictOrNull, positiveId, readTokenPair } from '../../utils/answer-readers';
-import { readUserSettings } from '../../session/user-settings';
-import { readVersionAnswer, type VersionAnswer } from '../../session/version-check';
-import { registerDeviceForPush } from '../../session/push-registration';
+import { database, sharedDatabase } from '../config/db/app-db';
+import { settingsItemMeta } from '../config/db/schema';
+import { HttpError, type HttpResponse } from '../config/api/http-client';
+import { decodeStoredCredential, loadCredentials } from '../config/secure-storage';
+import { preferences } from '../config/session-record';
+import { DataSettingsItem } from '../models/data-settings-item';
+import { DataUser } from '../models/data-user';
+import { log } from '../utils/log';
+import { type DeviceFamily, deviceFamily, fillDeviceDescriptor } from './device-descriptor';
+import { enterSession, type EntryOutcome } from './enter-session';
+import { noErrorType, signedInUserId } from './session-payload';
+import { dictOrNull } from '../utils/answer-readers';
+import { readUserSettings } from './user-settings';
+import { readVersionAnswer, type VersionAnswer } from './version-check';
+import { registerDeviceForPush } from './push-registration';
 import { StartNetworkError } from './restore-stored-session';
-import { forgetSignedInUserAndTheme } from '../../session/clear-session';
-import { apiClient } from '../../config/gatevex-client';
+import { forgetSignedInUserAndTheme } from './clear-session';
+import { apiClient } from '../config/gatevex-client';
 
 /** 0 nothing decided (the portal branch left the screen itself), 1 signed in, 2 sign-in needed. */
 export type StateOfRequest = 0 | 1 | 2;
@@ -74,14 +68,6 @@ async function answerOf(call: () => Promise<HttpResponse>): Promise<HttpResponse
   }
 }
 
-async function keepTokenPair(body: unknown): Promise<void> {
-  const pair = readTokenPair(body);
-  if (!pair) return;
-  preferences.access_token = pair.token;
-  preferences.refresh_token = pair.refresh;
-  await saveTokens(pair.token, pair.refresh);
-}
-
 function signInNeeded(): SplashRestoreResult {
   forgetSignedInUserAndTheme();
   return { data: 2, next: { kind: 'signInNeeded' } };
@@ -94,23 +80,23 @@ function storable(answer: HttpResponse, withoutErrorType: boolean): boolean {
   return noErrorType(dictOrNull(answer.data)?.error_type);
 }
 
-/** Stores a portal answer; the user id of its stored row, or null. */
-async function storePortalAnswer(
+/** Enters the session of a portal answer, keeping the stored login and password. */
+async function enterPortalAnswer(
   answer: HttpResponse,
   login: string,
   password: string,
-): Promise<number | null> {
-  const userId = positiveId(dictOrNull(answer.data)?.user_id);
-  if (userId === null) return null;
-  try {
-    await storeNewSignIn(answer, login, password);
-  } catch (e) {
-    log(
-      `splash: the portal session could not be stored: ${e instanceof Error ? e.message : String(e)}`,
-    );
-    return null;
-  }
-  return (await DataUser.getById(userId)) ? userId : null;
+): Promise<EntryOutcome> {
+  const entry = await enterSession({
+    payload: answer.data,
+    wipe: true,
+    credentials: { login, password },
+    keepsTokenPair: true,
+    fill: { namelessPictureSuffix: '2' },
+    readsDeveloperAnswer: false,
+  });
+  if (entry.kind === 'notStored')
+    log(`splash: the portal session could not be stored: ${entry.reason}`);
+  return entry;
 }
 
 async function portalBranch(
@@ -126,19 +112,17 @@ async function portalBranch(
     void DataSettingsItem.deleteAll().catch((e) => log(`splash: ${String(e)}`));
     return { data: 2, next: { kind: 'portalForgotten' } };
   }
-  let answer = first;
-  let userId: number | null = null;
+  let entry: EntryOutcome = { kind: 'noUser' };
   if (storable(first, false)) {
-    userId = await storePortalAnswer(first, login, password);
+    entry = await enterPortalAnswer(first, login, password);
   } else {
     // Asked once more.
-    answer = await answerOf(() => client.apiLoginEsiaForget(address));
-    if (storable(answer, true)) userId = await storePortalAnswer(answer, login, password);
+    const again = await answerOf(() => client.apiLoginEsiaForget(address));
+    if (storable(again, true)) entry = await enterPortalAnswer(again, login, password);
   }
   // No user to fill the session from: as a refused password sign-in.
-  if (userId === null) return signInNeeded();
-  await keepTokenPair(answer.data);
-  if (!(await fillSessionRecord(userId, { namelessPictureSuffix: '2' }))) return signInNeeded();
+  if (entry.kind !== 'entered') return signInNeeded();
+  // A portal session holds no login name or password.
   preferences.username = '';
   preferences.password = '';
   preferences.esiaUrlSuccess = address;
@@ -155,27 +139,24 @@ async function passwordBranch(
   );
   const body = dictOrNull(answer.data);
   preferences.have_dev_request = body?.read_request_status === 1 ? 1 : 0;
-  const userId = signedInUserId(answer);
-  if (userId === null || !body) return signInNeeded();
+  if (signedInUserId(answer) === null || !body) return signInNeeded();
   const reported = readVersionAnswer(body, family);
-  try {
-    await storeRepeatedSignIn(answer, login, password);
-  } catch (e) {
-    log(`splash: the session could not be stored: ${e instanceof Error ? e.message : String(e)}`);
-    return signInNeeded();
-  }
-  if (!(await DataUser.getById(userId))) return signInNeeded();
-  await keepTokenPair(body);
-  const filled = await fillSessionRecord(userId, {
-    namelessPictureSuffix: '3',
-    pushSettings: body.push_settings,
-    readSwitchesWithoutChildren: true,
+  const entry = await enterSession({
+    payload: body,
+    wipe: false,
+    credentials: { login, password },
+    keepsTokenPair: true,
+    fill: {
+      namelessPictureSuffix: '3',
+      pushSettings: body.push_settings,
+      readSwitchesWithoutChildren: true,
+    },
+    readsDeveloperAnswer: true,
   });
-  if (!filled) return signInNeeded();
-  preferences.username = login;
-  preferences.password = base64Utf8(password);
+  if (entry.kind === 'notStored') log(`splash: the session could not be stored: ${entry.reason}`);
+  if (entry.kind !== 'entered') return signInNeeded();
   if (preferences.tokenFirebase !== '') {
-    void DataSettingsItem.setValue(userId, 'tokenFirebase', preferences.tokenFirebase);
+    void DataSettingsItem.setValue(entry.userId, 'tokenFirebase', preferences.tokenFirebase);
   }
   return { data: 1, next: { kind: 'signedIn', reported } };
 }

@@ -1,25 +1,25 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { passwordLoginArea } from '../../../demo/routes/password-login';
-import { sessionPayload } from '../../../demo/state';
-import { withDemoServer } from '../../../test/demo-server';
-import { withFreshDatabase } from '../../../test/fresh-database';
-import { resetPasswordLoginArea } from '../../../test/password-login-area';
-import { registration } from '../../../test/push-registration-stub';
-import { database } from '../../config/db/app-db';
-import { preferences } from '../../config/session-record';
-import { forgetSignedInUser } from '../../session/clear-session';
-import { themeDay, themeNight } from '../../config/themes';
-import { DataSettingsItem } from '../../models/data-settings-item';
-import { storeRepeatedSignIn } from '../../session/store-session';
-import { base64Utf8 } from '../../utils/bytes';
+import { passwordLoginArea } from '../../demo/routes/password-login';
+import { sessionPayload } from '../../demo/state';
+import { withDemoServer } from '../../test/demo-server';
+import { withFreshDatabase } from '../../test/fresh-database';
+import { resetPasswordLoginArea } from '../../test/password-login-area';
+import { registration } from '../../test/push-registration-stub';
+import { database } from '../config/db/app-db';
+import { preferences } from '../config/session-record';
+import { forgetSignedInUser } from './clear-session';
+import { themeDay, themeNight } from '../config/themes';
+import { DataSettingsItem } from '../models/data-settings-item';
+import { storeRepeatedSignIn } from './store-session';
+import { base64Utf8 } from '../utils/bytes';
 import { signInAgainFromStoredData, isEmptyBody } from './sign-in-again';
 import { StartNetworkError } from './restore-stored-session';
 
 jest.mock('@react-native-firebase/messaging', () =>
   jest
-    .requireActual<typeof import('../../../test/push-registration-stub')>(
-      '../../../test/push-registration-stub',
+    .requireActual<typeof import('../../test/push-registration-stub')>(
+      '../../test/push-registration-stub',
     )
     .messagingWithRegistration(),
 );

@@ -1,20 +1,12 @@
 // Adding a child to the signed-in account by its id: the service's child is stored as a `child`
 // row and joins the session's children.
-import { database } from '../../config/db/app-db';
-import { childMeta } from '../../config/db/schema';
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
-import { readChildRow } from '../../session/session-payload';
-import { dictsIn, isDict, writeSucceeded } from '../../utils/answer-readers';
-import { log } from '../../utils/log';
-
-/** The id typed in the field when it is a positive whole number, else null. */
-export function childIdOf(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^\d{1,15}$/.test(trimmed)) return null;
-  const id = Number(trimmed);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
+import { database } from '../config/db/app-db';
+import { childMeta } from '../config/db/schema';
+import { apiClient } from '../config/gatevex-client';
+import { preferences } from '../config/session-record';
+import { dictsIn, isDict, writeSucceeded } from '../utils/answer-readers';
+import { log } from '../utils/log';
+import { readChildRow } from './session-payload';
 
 /** true when the service added the child and its row was stored. */
 export async function addChild(childId: number): Promise<boolean> {
