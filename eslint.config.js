@@ -35,6 +35,14 @@ const sectionZones = sections.map((section) => ({
   message: 'a section opens another by route name, never by import',
 }));
 
+// Screens and widgets reach the database and the secure storage only through session/ and models/
+// (their tests may set either up).
+const storageZones = ['screens', 'widgets'].map((layer) => ({
+  target: `./src/${layer}`,
+  from: ['./src/config/db', './src/config/secure-storage.ts', './src/config/secure-storage.web.ts'],
+  message: `${layer}/ reaches the database and secure storage through session/ and models/`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -62,6 +70,16 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         { zones: [...layerZones, ...bottomZones, ...sectionZones] },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...bottomZones, ...sectionZones, ...storageZones] },
       ],
     },
   },

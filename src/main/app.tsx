@@ -5,8 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { preferences } from '../config/session-record';
-import { type AppTheme, themeDay, themeNight } from '../config/themes';
+import type { AppTheme } from '../config/themes';
 import { addressRouteState, followAddress } from '../navigation/address-route-state';
 import { closeTopDialog, DialogHost, openDialogCount } from '../widgets/dialogs';
 import { AppToast } from '../widgets/toast';
@@ -19,6 +18,7 @@ import { installSessionRefusedHandler } from '../session/session-refused';
 import { routeTable } from './routes';
 import { ThemeProvider, useThemeController } from '../widgets/theme-provider';
 import { routes } from '../navigation/route-names';
+import { followThemeSetting } from '../session/user-settings';
 
 const Stack = createNativeStackNavigator();
 
@@ -93,7 +93,7 @@ function startApplication(): true {
   onSessionEnd(closeAllDialogs);
   installBrowserBack();
   initializeMessaging().catch(() => undefined);
-  preferences.mainTheme = preferences.settingTheme === 1 ? themeNight : themeDay;
+  followThemeSetting();
   return true;
 }
 

@@ -1,5 +1,6 @@
-// Reads a user's switch rows from `settings_item` into the session record.
-import { preferences } from '../config/session-record';
+// A user's settings: the switch rows of `settings_item` and their fields of the session record,
+// the theme fields, and the push flags.
+import { preferences, type SessionRecord } from '../config/session-record';
 import { themeDay, themeNight } from '../config/themes';
 import { DataSettingsItem } from '../models/data-settings-item';
 
@@ -10,6 +11,35 @@ function asInteger(value: unknown): number | undefined {
   return typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) : undefined;
 }
 
+/** The record's theme fields: `settingTheme` and the theme in use. */
+export function applyThemeSetting(night: boolean): void {
+  preferences.settingTheme = night ? 1 : 0;
+  preferences.mainTheme = night ? themeNight : themeDay;
+}
+
+/** The theme in use follows `settingTheme` again. */
+export function followThemeSetting(): void {
+  preferences.mainTheme = preferences.settingTheme === 1 ? themeNight : themeDay;
+}
+
+function applySwitch(name: SwitchSetting, value: number): void {
+  switch (name) {
+    case 'lessonendtime':
+      preferences.settingLessonEndTime = value;
+      break;
+    case 'taskicontitlehide':
+      preferences.settingTaskIconTitleHide = value;
+      break;
+    case 'vibrate':
+      preferences.settingVibrate = value;
+      break;
+    case 'theme_id':
+      preferences.settingTheme = value;
+      preferences.mainTheme = value === 1 ? themeNight : themeDay;
+      break;
+  }
+}
+
 /** Each named setting that has a row sets its field; a missing row leaves the field as it is. */
 export async function readUserSettings(
   userId: number,
@@ -17,23 +47,30 @@ export async function readUserSettings(
 ): Promise<void> {
   for (const name of names) {
     const value = asInteger(await DataSettingsItem.getValue(userId, name));
-    if (value === undefined) continue;
-    switch (name) {
-      case 'lessonendtime':
-        preferences.settingLessonEndTime = value;
-        break;
-      case 'taskicontitlehide':
-        preferences.settingTaskIconTitleHide = value;
-        break;
-      case 'vibrate':
-        preferences.settingVibrate = value;
-        break;
-      case 'theme_id':
-        preferences.settingTheme = value;
-        preferences.mainTheme = value === 1 ? themeNight : themeDay;
-        break;
-    }
+    if (value !== undefined) applySwitch(name, value);
   }
+}
+
+/** Turns a switch on or off: its row (update, then insert, not awaited) and its field. */
+export function changeSwitchSetting(name: SwitchSetting, on: boolean): void {
+  const value = on ? 1 : 0;
+  void DataSettingsItem.setValue(preferences.user_id, name, value);
+  applySwitch(name, value);
+}
+
+export type PushFlag = keyof Pick<
+  SessionRecord,
+  | 'push_mark'
+  | 'push_attendance'
+  | 'push_homework'
+  | 'push_tourniquet'
+  | 'push_mau_balance'
+  | 'push_school_news'
+>;
+
+/** A push topic's flag, once the service has taken the new value. */
+export function setPushFlag(flag: PushFlag, on: boolean): void {
+  preferences[flag] = on ? 1 : 0;
 }
 
 /** The saved "selected_child_id" of a user when it is above 0. */

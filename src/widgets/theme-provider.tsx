@@ -8,9 +8,9 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { preferences } from '../config/session-record';
-import { type AppTheme, themeById, themeNight, themeDay } from '../config/themes';
+import { type AppTheme, themeById } from '../config/themes';
 import { log } from '../utils/log';
+import { applyThemeSetting } from '../session/user-settings';
 
 // The day/night theme component: ids "0" (day) and "1" (night), the chosen id saved in the
 // key-value store on every change and restored at start by the start callback.
@@ -51,8 +51,7 @@ export async function restoreSavedTheme(
 ): Promise<void> {
   const saved = await loadSavedThemeId();
   if (saved === '') return;
-  preferences.settingTheme = saved === '1' ? 1 : 0;
-  preferences.mainTheme = saved === '1' ? themeNight : themeDay;
+  applyThemeSetting(saved === '1');
   controller.setThemeId(saved);
 }
 
@@ -95,7 +94,5 @@ export function useThemeController(): ThemeController {
 
 /** Id "1" is night; every other id, "0" included, is day. */
 export function syncThemeFromProvider(currentThemeId: string): void {
-  const night = currentThemeId === '1';
-  preferences.settingTheme = night ? 1 : 0;
-  preferences.mainTheme = night ? themeNight : themeDay;
+  applyThemeSetting(currentThemeId === '1');
 }

@@ -12,7 +12,6 @@ import type { Row } from '../../models/row';
 import { preferences } from '../../config/session-record';
 import { sectionTitle } from '../../widgets/section-title-bar';
 import { ShellMenuButton } from '../../widgets/shell-menu-button';
-import { themeDay, themeNight } from '../../config/themes';
 import { selectChild } from '../../session/select-child';
 import { relativeDayName } from '../../utils/dates';
 import { heavyImpact } from '../../widgets/haptics';
@@ -27,6 +26,7 @@ import type { TouchPoint } from '../../widgets/popup-menu';
 import { showLessonMenu } from './day/lesson-menu';
 import { WeekBody } from './week/week-body';
 import { WeekStrip } from './week-strip';
+import { followThemeSetting } from '../../session/user-settings';
 
 export type JournalMode = 0 | 1;
 
@@ -55,7 +55,7 @@ export function JournalView() {
   const [fade] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    preferences.mainTheme = preferences.settingTheme === 1 ? themeNight : themeDay;
+    followThemeSetting();
     Animated.timing(fade, {
       toValue: 1,
       duration: 200,

@@ -24,6 +24,7 @@ import { useImagePickerHandler } from '../../widgets/image-picker/use-image-pick
 import { avatarAddress, uploadAvatar, type HeldPhoto } from './avatar-upload';
 import { ProfileBar } from './profile-bar';
 import { profileColors, profileTextSizes } from './profile-look';
+import { setUserPicture } from '../../session/user-picture';
 
 export const saveConfirmText = 'Сменить текущее фото на выбранное?';
 export const avatarChangedText = 'Фото профиля изменено';
@@ -78,7 +79,7 @@ export function AvatarChangeView() {
       await showResultDialog(false, answer ? writeErrorText(answer) : failureFallbackText);
       return;
     }
-    preferences.user_img = avatarAddress(held.storedName);
+    setUserPicture(avatarAddress(held.storedName));
     await showResultDialog(true, avatarChangedText);
     closeCurrentRoute(navigation);
   };

@@ -4,19 +4,12 @@ import { FontAwesome5 } from '../../widgets/font-awesome';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { preferences, type SessionRecord } from '../../config/session-record';
+import { preferences } from '../../config/session-record';
+import { type PushFlag, setPushFlag } from '../../session/user-settings';
 import { isDict } from '../../utils/answer-readers';
 import { log } from '../../utils/log';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { profileCard, profileColors } from './profile-look';
-
-type PushFlag =
-  | 'push_mark'
-  | 'push_attendance'
-  | 'push_homework'
-  | 'push_tourniquet'
-  | 'push_mau_balance'
-  | 'push_school_news';
 
 interface PushTopic {
   label: string;
@@ -58,7 +51,6 @@ export async function setPushSetting(
 
 /** Moves the topic's flag once the service has accepted it; true when it moved. */
 export async function movePushTopic(
-  record: SessionRecord,
   topic: PushTopic,
   on: boolean,
 ): Promise<boolean> {
@@ -71,7 +63,7 @@ export async function movePushTopic(
     return false;
   }
   if (Object.keys(answer).length === 0) return false;
-  record[topic.flag] = value;
+  setPushFlag(topic.flag, on);
   return true;
 }
 
@@ -94,7 +86,7 @@ export function PushSwitchesCard({ onChanged }: { onChanged(): void }) {
             trackColor={{ true: profileColors.blue }}
             thumbColor={preferences[topic.flag] === 1 ? profileColors.blue : undefined}
             onValueChange={(on) => {
-              void movePushTopic(preferences, topic, on).then((moved) => {
+              void movePushTopic(topic, on).then((moved) => {
                 if (moved) onChanged();
               });
             }}

@@ -3,8 +3,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { preferences, type SessionRecord } from '../../config/session-record';
-import { themeDay, themeNight } from '../../config/themes';
-import { DataSettingsItem } from '../../models/data-settings-item';
+import { changeSwitchSetting, type SwitchSetting } from '../../session/user-settings';
 import type { ThemeId } from '../../widgets/theme-provider';
 import { profileCard, profileColors, profileTextSizes } from './profile-look';
 
@@ -15,7 +14,7 @@ interface AppSetting {
   label: string;
   field: SettingField;
   /** The settings row's name. */
-  row: string;
+  row: SwitchSetting;
 }
 
 export const appSettings: readonly AppSetting[] = [
@@ -34,22 +33,16 @@ export function versionLine(record: SessionRecord): string {
 }
 
 /**
- * Writes the setting's row (update, then insert, neither awaited) and the record's field; the
- * night theme also switches the app's theme through `setThemeId`.
+ * Writes the setting's row and the record's field; the night theme also switches the app's theme
+ * through `setThemeId`.
  */
 export function changeSetting(
-  record: SessionRecord,
   setting: AppSetting,
   on: boolean,
   setThemeId: (id: ThemeId) => void,
 ): void {
-  const value = on ? 1 : 0;
-  void DataSettingsItem.setValue(record.user_id, setting.row, value);
-  record[setting.field] = value;
-  if (setting.field === 'settingTheme') {
-    record.mainTheme = on ? themeNight : themeDay;
-    setThemeId(on ? '1' : '0');
-  }
+  changeSwitchSetting(setting.row, on);
+  if (setting.field === 'settingTheme') setThemeId(on ? '1' : '0');
 }
 
 export interface SettingsCardProps {
@@ -71,7 +64,7 @@ export function SettingsCard({ setThemeId, onChanged }: SettingsCardProps) {
             trackColor={{ true: profileColors.blue }}
             thumbColor={preferences[setting.field] === 1 ? profileColors.blue : undefined}
             onValueChange={(on) => {
-              changeSetting(preferences, setting, on, setThemeId);
+              changeSetting(setting, on, setThemeId);
               onChanged();
             }}
           />
