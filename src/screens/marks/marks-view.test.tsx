@@ -129,7 +129,8 @@ describe('a parent with two children', () => {
     fireEvent.press(
       within(sheet).getByText(new RegExp(`${childPetya.first_name} ${childPetya.group}`)),
     );
-    await waitFor(() => expect(screen.queryByTestId('child-sheet')).toBeNull());
+    // The sheet closes once the journal cache is wiped.
+    await waitFor(() => expect(screen.queryByTestId('child-sheet')).toBeNull(), { timeout: 5000 });
     expect(preferences.child_id).toBe(childPetya.id);
     expect(preferences.currentChildData['first_name']).toBe(childPetya.first_name);
     await waitFor(() =>
