@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { opfsEntryCount, startHarness, type Harness } from './harness';
+import { assertNoProblems, signedInHarness } from './sign-in-steps';
 
 let h: Harness;
 
@@ -90,4 +91,29 @@ test('draws the start page from the page scripts alone, then the app comes with 
     await h.context.unroute('**/*.js');
   }
   assert.deepEqual(h.problems, []);
+});
+
+test('fetches the HTML renderer, the sheet and gesture chunk and the charts once the shell is idle', async () => {
+  const chunk = /\/(service-html-renderer|gesture-frames|chart-kit)-[0-9a-f]+\.js$/;
+  const fetched = new Set<string>();
+  const signedIn = await signedInHarness(
+    'parent',
+    {},
+    {
+      beforeOpen: (started) => {
+        started.page.on('requestfinished', (r) => {
+          const m = chunk.exec(new URL(r.url()).pathname);
+          if (m) fetched.add(m[1]);
+        });
+      },
+    },
+  );
+  try {
+    const deadline = Date.now() + 20_000;
+    while (fetched.size < 3 && Date.now() < deadline) await signedIn.page.waitForTimeout(100);
+    assert.deepEqual([...fetched].sort(), ['chart-kit', 'gesture-frames', 'service-html-renderer']);
+    assertNoProblems(signedIn);
+  } finally {
+    await signedIn.close();
+  }
 });
