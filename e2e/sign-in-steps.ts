@@ -83,7 +83,7 @@ async function waitForShellSettled(h: Harness): Promise<void> {
         '[data-testid="portal-view"]',
         '[data-testid="token-screen"]',
         'iframe[title="Госуслуги"]',
-        '[data-testid="splash-network-error"]',
+        '[data-testid="block-network-error-retry"]',
       ],
     },
     WAIT,

@@ -5,14 +5,18 @@ export type Answer<T> = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'answ
 
 /**
  * Sends `load` whenever `key` changes (null sends nothing and waits); an answer that arrives after
- * a newer key was asked is dropped.
+ * a newer key was asked is dropped. `load` gets a check that says whether its ask is still the
+ * newest (false after a newer key or once the screen is gone), for a load of several steps.
  */
-export function useLatestAnswer<T>(key: string | null, load: () => Promise<T>): Answer<T> {
+export function useLatestAnswer<T>(
+  key: string | null,
+  load: (stillWanted: () => boolean) => Promise<T>,
+): Answer<T> {
   const [latest, setLatest] = useState<{ key: string; answer: Answer<T> } | null>(null);
   useEffect(() => {
     if (key === null) return;
     let live = true;
-    load().then(
+    load(() => live).then(
       (value) => {
         if (live) setLatest({ key, answer: { kind: 'answered', value } });
       },

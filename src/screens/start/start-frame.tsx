@@ -7,12 +7,13 @@ import {
   StackActions,
   useNavigation,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useEffect } from 'react';
 
 import { initializeMessaging } from '../../config/push-messaging';
 import { log } from '../../utils/log';
-import { NetworkErrorWithRetry } from '../../widgets/screen-body/network-error-with-retry';
+import type { Body } from '../../widgets/screen-body/body';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { StudyPicture } from '../../widgets/study-picture';
 import { StartPage } from './start-page';
 
@@ -29,8 +30,6 @@ export interface StartStep {
   greet?: () => void;
 }
 
-type Body = { kind: 'page' } | { kind: 'networkError' };
-
 /**
  * `restore` is a module-level function: a new one would start another restore. `logLabel` begins
  * the log line of a failed restore.
@@ -43,56 +42,46 @@ export function StartFrame({
   logLabel: string;
 }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [body, setBody] = useState<Body>({ kind: 'page' });
   // One restore per attempt; a rebuild of the screen starts none.
-  const [attempt, setAttempt] = useState(0);
-  const { height } = useWindowDimensions();
-
-  useEffect(() => {
-    let gone = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const go = (step: StartStep) => {
-      navigation.dispatch(StackActions.replace(step.route, step.params));
-      step.greet?.();
-    };
-
-    (async () => {
+  const { body, retry } = useBody(
+    'restore',
+    async (stillWanted): Promise<Body<StartStep>> => {
       try {
         await initializeMessaging();
       } catch (e) {
         // Without push messages the restore still runs.
         log(`push: ${e instanceof Error ? e.message : String(e)}`);
       }
-      if (gone) return;
+      // A screen left meanwhile restores nothing.
+      if (!stillWanted()) return { kind: 'waiting' };
       try {
-        const step = await restore();
-        if (gone) return;
-        if (step.pause) timer = setTimeout(() => go(step), DECISION_PAUSE_MS);
-        else go(step);
+        return { kind: 'content', data: await restore() };
       } catch (e) {
         log(`${logLabel}: ${e instanceof Error ? e.message : String(e)}`);
-        if (!gone) setBody({ kind: 'networkError' });
+        return { kind: 'networkError' };
       }
-    })();
-    return () => {
-      gone = true;
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [attempt, navigation, restore, logLabel]);
+    },
+    // The restore selects the child itself.
+    { ignoresChild: true },
+  );
 
-  switch (body.kind) {
-    case 'networkError':
-      return (
-        <NetworkErrorWithRetry
-          testID="splash-network-error"
-          top={height * 0.1 + 130}
-          onRetry={() => {
-            setBody({ kind: 'page' });
-            setAttempt((a) => a + 1);
-          }}
-        />
-      );
-    case 'page':
-      return <StartPage picture={(size) => <StudyPicture size={size} />} />;
-  }
+  // The restore's decision replaces the screen, after the pause where it asks for one.
+  useEffect(() => {
+    if (body.kind !== 'content') return;
+    const step = body.data;
+    const go = () => {
+      navigation.dispatch(StackActions.replace(step.route, step.params));
+      step.greet?.();
+    };
+    if (!step.pause) return go();
+    const timer = setTimeout(go, DECISION_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [body, navigation]);
+
+  // The start page stands while the restore runs and after it has decided.
+  return body.kind === 'networkError' ? (
+    <BodyStatusBlock body={body} onRetry={retry} empty={null} />
+  ) : (
+    <StartPage picture={(size) => <StudyPicture size={size} />} />
+  );
 }

@@ -89,4 +89,35 @@ describe('useBody', () => {
     rerender({ k: 'b' });
     expect(result.current.body).toEqual({ kind: 'waiting' });
   });
+
+  it('asks once for a child-free ask however the selected child changes', async () => {
+    preferences.child_id = 1;
+    const { result, rerender, load } = askedBy(
+      { a: Promise.resolve(content('restored')) },
+      { ignoresChild: true },
+    );
+    preferences.child_id = 2;
+    rerender({ k: 'a' });
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(result.current.body).toEqual(content('restored'));
+  });
+
+  it('tells a load of several steps whether its ask is still wanted', async () => {
+    const checks: boolean[] = [];
+    const steps = [deferred<void>(), deferred<void>()];
+    const hook = renderHook(() =>
+      useBody('a', async (stillWanted) => {
+        for (const step of steps) {
+          await step.promise;
+          checks.push(stillWanted());
+        }
+        return content('late');
+      }),
+    );
+    await act(async () => steps[0].resolve());
+    hook.unmount();
+    await act(async () => steps[1].resolve());
+    expect(checks).toEqual([true, false]);
+  });
 });

@@ -10,6 +10,8 @@ export interface BodyOptions {
   needsChild?: boolean;
   /** While a newer ask runs, the last content stays on screen instead of the waiting block. */
   keepContent?: boolean;
+  /** The ask does not follow the selected child (a start screen, which chooses it). */
+  ignoresChild?: boolean;
 }
 
 export interface AskedBody<T> {
@@ -20,21 +22,23 @@ export interface AskedBody<T> {
 
 /**
  * Sends `load` whenever `key` or the selected child changes (null asks nothing and waits) and
- * shows the newest ask's body; a failed ask is the network error.
+ * shows the newest ask's body; a failed ask is the network error. `load` may check between its
+ * steps whether its ask is still wanted.
  */
 export function useBody<T>(
   key: string | null,
-  load: () => Promise<Body<T>>,
+  load: (stillWanted: () => boolean) => Promise<Body<T>>,
   options: BodyOptions = {},
 ): AskedBody<T> {
   const [round, setRound] = useState(0);
   const retry = useCallback(() => setRound((r) => r + 1), []);
   const childId = preferences.child_id;
   const noChild = options.needsChild === true && childId === 0;
-  const askKey = key === null || noChild ? null : `${childId}|${round}|${key}`;
-  const answer = useLatestAnswer(askKey, async (): Promise<Body<T>> => {
+  const childKey = options.ignoresChild ? '' : childId;
+  const askKey = key === null || noChild ? null : `${childKey}|${round}|${key}`;
+  const answer = useLatestAnswer(askKey, async (stillWanted): Promise<Body<T>> => {
     try {
-      return await load();
+      return await load(stillWanted);
     } catch {
       return { kind: 'networkError' };
     }
