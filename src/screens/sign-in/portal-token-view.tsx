@@ -1,7 +1,7 @@
 // The token screen: completes a portal sign-in. It asks the service who holds the access token,
 // stores that session and opens the shell; a refusal goes back to the sign-in screen.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../config/themes';
@@ -13,21 +13,19 @@ import {
 } from '../../session/portal-sign-in';
 import { failureFallbackText } from '../../utils/answer-readers';
 import { log } from '../../utils/log';
-import { NetworkErrorWithRetry } from '../../widgets/screen-body/network-error-with-retry';
+import type { Body } from '../../widgets/screen-body/body';
+import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useBody } from '../../widgets/screen-body/use-body';
 import { accountNotFoundText } from './portal-rules';
 import { routes } from '../../navigation/route-names';
 import { returnToSignIn, type SignInNavigation } from './return-to-sign-in';
 
-type TokenBody = { kind: 'waiting' } | { kind: 'networkError' };
-
 export function PortalTokenView() {
   const navigation = useNavigation<SignInNavigation>();
-  const [body, setBody] = useState<TokenBody>({ kind: 'waiting' });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let gone = false;
-    (async () => {
+  // One completion per attempt; an unreachable service offers the retry.
+  const { body, retry } = useBody(
+    'completion',
+    async (): Promise<Body<Exclude<TokenOutcome, { kind: 'unreachable' }>>> => {
       let outcome: TokenOutcome;
       try {
         outcome = await completePortalSignIn();
@@ -35,49 +33,34 @@ export function PortalTokenView() {
         log(`token screen: ${e instanceof Error ? e.message : String(e)}`);
         outcome = { kind: 'refused', text: failureFallbackText };
       }
-      if (gone) return;
-      switch (outcome.kind) {
-        case 'signedIn':
-          greetSignedInUser();
-          navigation.dispatch(StackActions.replace(routes.shell));
-          return;
-        case 'notFound':
-          await forgetPortalTokens();
-          returnToSignIn(navigation, accountNotFoundText);
-          return;
-        case 'refused':
-          await forgetPortalTokens();
-          returnToSignIn(navigation, outcome.text);
-          return;
-        case 'unreachable':
-          setBody({ kind: 'networkError' });
-          return;
-      }
-    })();
-    return () => {
-      gone = true;
-    };
-  }, [attempt, navigation]);
+      return outcome.kind === 'unreachable'
+        ? { kind: 'networkError' }
+        : { kind: 'content', data: outcome };
+    },
+    // The completion selects the child itself.
+    { ignoresChild: true },
+  );
 
-  switch (body.kind) {
-    case 'networkError':
-      return (
-        <NetworkErrorWithRetry
-          testID="token-network-error"
-          top={220}
-          onRetry={() => {
-            setBody({ kind: 'waiting' });
-            setAttempt((a) => a + 1);
-          }}
-        />
-      );
-    case 'waiting':
-      return (
-        <View style={styles.tokenBlock} testID="token-screen">
-          <ActivityIndicator size="large" color={argb(0xff2c2c2c)} />
-        </View>
-      );
-  }
+  // The outcome routes the screen: into the shell, or back to the sign-in with its reason.
+  useEffect(() => {
+    if (body.kind !== 'content') return;
+    const outcome = body.data;
+    if (outcome.kind === 'signedIn') {
+      greetSignedInUser();
+      navigation.dispatch(StackActions.replace(routes.shell));
+      return;
+    }
+    const reason = outcome.kind === 'notFound' ? accountNotFoundText : outcome.text;
+    void forgetPortalTokens().then(() => returnToSignIn(navigation, reason));
+  }, [body, navigation]);
+
+  return body.kind === 'networkError' ? (
+    <BodyStatusBlock body={body} onRetry={retry} empty={null} />
+  ) : (
+    <View style={styles.tokenBlock} testID="token-screen">
+      <ActivityIndicator size="large" color={argb(0xff2c2c2c)} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
