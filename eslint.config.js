@@ -24,6 +24,8 @@ const bottomZones = [
     message: 'utils/ imports nothing from the app',
   },
 ];
+// The effect hooks whose callbacks may not call the service.
+const EFFECT_HOOKS = '/^use(Layout|Insertion)?Effect$/';
 const sections = fs
   .readdirSync(path.resolve('src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -56,6 +58,21 @@ module.exports = defineConfig([
       '.expo/*',
       'e2e/artifacts/*',
     ],
+  },
+  {
+    // Screens ask the service through useBody (widgets/screen-body/use-body.ts), never from an
+    // effect of their own.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/main/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression:matches([callee.name=${EFFECT_HOOKS}], [callee.property.name=${EFFECT_HOOKS}]) CallExpression[callee.name='apiClient']`,
+          message:
+            'Ask the service through useBody: an effect outside widgets/ and session/ never calls apiClient().',
+        },
+      ],
+    },
   },
   {
     files: [
