@@ -17,7 +17,7 @@ export function addSessionValues(request: HttpRequest): void {
   request.query.set('password_esia_user', portal ? appConfig.esiaPortalValue : '');
 }
 
-/** The first request step of every client. */
+/** The session values step of every client. */
 export const sessionValues: Interceptor = { onRequest: addSessionValues };
 
 /** A session request refused before anything was sent: no access token is held. */
