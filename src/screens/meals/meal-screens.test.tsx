@@ -271,6 +271,27 @@ describe('ordering', () => {
     );
   });
 
+  it('shows its own no-data card, with two blanks, for a day without complexes', async () => {
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = (async (input: string, init?: RequestInit) => {
+      const res = await realFetch(input, init);
+      if (!String(input).includes('/ba/food/qs_complex/')) return res;
+      const answer = (await res.json()) as { data: Record<string, unknown> };
+      const data = { ...answer.data, qs_complex: [] };
+      return new Response(JSON.stringify({ data }), {
+        headers: { 'content-type': 'application/json' },
+      });
+    }) as typeof fetch;
+    try {
+      await openFirstOrderableDay();
+      // The text as drawn: the default matcher would fold the two blanks into one.
+      await screen.findByText('В разделе  нет данных', { normalizer: (text) => text });
+      expect(screen.queryByTestId('complex-card')).toBeNull();
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+  });
+
   it('sends orders past every HTTP cache', async () => {
     const seen: (string | undefined)[] = [];
     const realFetch = globalThis.fetch;

@@ -26,7 +26,7 @@ import { NetworkImage } from '../../widgets/network-image';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
-import { showConfirmedSend } from './send-from-confirmation';
+import { showConfirmedSend } from './show-confirmed-send';
 import {
   isPictureAddress,
   readRequestDetail,

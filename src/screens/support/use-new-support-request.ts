@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { apiClient } from '../../config/gatevex-client';
 import { validateRequiredField } from '../../utils/text';
 import { type Attachment, inclusionOf } from './request-attachment';
-import { showConfirmedSend } from './send-from-confirmation';
+import { showConfirmedSend } from './show-confirmed-send';
 
 export interface RequestType {
   id: number | undefined;

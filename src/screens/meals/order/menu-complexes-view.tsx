@@ -173,7 +173,7 @@ export function MenuComplexesView({ date }: MenuComplexesParams) {
         ListEmptyComponent={
           <View style={[styles.card, { backgroundColor: preferences.mainTheme.cardColor }]}>
             <Text style={[styles.empty, { color: preferences.mainTheme.textColor }]}>
-              В разделе нет данных
+              {'В разделе  нет данных'}
             </Text>
           </View>
         }
