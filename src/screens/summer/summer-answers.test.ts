@@ -361,8 +361,17 @@ describe('map points', () => {
   it.each<[unknown, unknown, { lat: number; lon: number } | null]>([
     [55.75, 37.61, { lat: 55.75, lon: 37.61 }],
     [55, 37, { lat: 55, lon: 37 }],
+    [-85.05, -180, { lat: -85.05, lon: -180 }],
+    [85.05, 180, { lat: 85.05, lon: 180 }],
+    [85.06, 37, null],
+    [-90, 37, null],
+    [55, 180.5, null],
+    [55, -181, null],
+    [NaN, 37, null],
+    [55, Infinity, null],
     [null, 37, null],
     ['55.75', 37.61, null],
+    [55.75, true, null],
     [undefined, undefined, null],
   ])('lat %p lon %p give %p', (lat, lon, point) => {
     expect(pointOf(lat, lon)).toEqual(point);

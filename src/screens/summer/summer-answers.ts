@@ -24,10 +24,18 @@ function integerOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
 
-/** Coordinates as real numbers (whole numbers too); null when either is missing or no number. */
+// The web Mercator projection ends short of the poles.
+const mercatorLatitudeLimit = 85.05;
+
+const numberWithin = (v: unknown, limit: number): v is number =>
+  typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= limit;
+
+/**
+ * Coordinates as real numbers (whole numbers too); null when either is missing, no number or off
+ * the map (latitude beyond ±85.05, longitude beyond ±180).
+ */
 export function pointOf(lat: unknown, lon: unknown): { lat: number; lon: number } | null {
-  const ok = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-  return ok(lat) && ok(lon) ? { lat, lon } : null;
+  return numberWithin(lat, mercatorLatitudeLimit) && numberWithin(lon, 180) ? { lat, lon } : null;
 }
 
 // Dates
