@@ -55,6 +55,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     'expo-image',
+    // MapLibre's native setup; its tiles need no vendor key on either platform.
+    '@maplibre/maplibre-react-native',
     ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   extra: { settings },

@@ -13,6 +13,7 @@ module.exports = {
     '^@react-native-firebase/messaging$': '<rootDir>/test/stubs/react-native-firebase-messaging.ts',
     '^\\./NativeRNCWebViewModule$': '<rootDir>/test/stubs/rnc-webview-module.ts',
     '^@gorhom/bottom-sheet$': '<rootDir>/test/stubs/bottom-sheet.ts',
+    '^@maplibre/maplibre-react-native$': '<rootDir>/test/stubs/maplibre-react-native.tsx',
     '^@react-native-async-storage/async-storage$':
       '@react-native-async-storage/async-storage/jest/async-storage-mock',
   },

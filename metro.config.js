@@ -7,9 +7,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const iconFontSubsets = require.resolve('./scripts/icon-font-subsets.js');
 const { glyphListFiles } = require(iconFontSubsets);
 
-const config = getDefaultConfig(__dirname);
+// A stylesheet is an asset that the widget using it links on its first draw (the map's on the
+// web): imported as source, the web export would link it from the page every start loads.
+const config = getDefaultConfig(__dirname, { isCSSEnabled: false });
 // expo-sqlite on the web loads its engine as a wasm asset.
-config.resolver.assetExts.push('wasm');
+config.resolver.assetExts.push('wasm', 'css');
 // The icon fonts ship cut to the glyphs the app draws. A cached transform of a font is kept only
 // while the glyph lists and the plugin are unchanged.
 config.transformer.assetPlugins = [...(config.transformer.assetPlugins ?? []), iconFontSubsets];

@@ -1,11 +1,13 @@
 // The summer section in the browser, with the browser clock inside the summer banner's window: a
 // parent taps the certificate's banner, pages through "Программы ДО", picks a territory and
-// resets the filter, opens a programme with its map and modules, a camp with its contacts and a
+// resets the filter, opens a programme with its map and modules and moves the map with the mouse
+// and two fingers, opens a camp, moves its map with one finger and opens its contacts, and a
 // place with its stages; no page asks any origin but the demo's.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { type Harness } from './harness';
+import { doubleTap, mapColours, mapMiddle, pinch, restingCamera, touchDrag } from './map-steps';
 import { assertNoProblems, serviceIdle, signedInHarness } from './sign-in-steps';
 
 const WAIT = { timeout: 20_000 };
@@ -14,6 +16,14 @@ const IN_SUMMER = new Date('2022-06-15T12:00:00+03:00');
 const asked = (h: Harness, path: string) =>
   h.server.requests.filter((r) => r.path === path).map((r) => r.rawQuery);
 
+// The marker's and the background's colours (point-map-style.ts).
+const markerRed = '229,57,53';
+const background = '232,238,243';
+
+async function assertMarkerInTheMiddle(h: Harness): Promise<void> {
+  assert.deepEqual(await mapColours(h), { middle: markerRed, corner: background });
+}
+
 async function back(h: Harness): Promise<void> {
   await h.page.getByRole('button', { name: 'Назад', exact: true }).last().click();
 }
@@ -21,6 +31,7 @@ async function back(h: Harness): Promise<void> {
 describe('a parent in the summer section', () => {
   let h: Harness;
   const origins = new Set<string>();
+  const pathsAsked = new Set<string>();
   before(async () => {
     h = await signedInHarness(
       'parent',
@@ -28,7 +39,10 @@ describe('a parent in the summer section', () => {
       {
         beforeOpen: async (started) => {
           await started.context.clock.install({ time: IN_SUMMER });
-          started.page.on('request', (req) => origins.add(new URL(req.url()).origin));
+          started.page.on('request', (req) => {
+            origins.add(new URL(req.url()).origin);
+            pathsAsked.add(new URL(req.url()).pathname);
+          });
         },
       },
     );
@@ -72,16 +86,39 @@ describe('a parent in the summer section', () => {
     ]);
   });
 
-  test('opens a programme: the map on its point at zoom 14, "Модули" onto its groups', async () => {
+  test('opens a programme: the map drawn on its point at zoom 14, "Модули" onto its groups', async () => {
+    // The map's library and stylesheet come with the first page that draws a map.
+    const mapFiles = () => [...pathsAsked].filter((path) => /map-canvas|maplibre-gl/.test(path));
+    assert.deepEqual(mapFiles(), []);
     await h.page.getByText('Робототехника 1', { exact: true }).click();
-    const map = h.page.getByTestId('point-map');
-    await map.waitFor(WAIT);
-    assert.equal(await map.getAttribute('data-centre'), '54.7104,20.5101');
-    assert.equal(await map.getAttribute('data-zoom'), '14');
+    assert.deepEqual(await restingCamera(h), { lat: 54.7104, lon: 20.5101, zoom: 14, bearing: 0 });
+    await assertMarkerInTheMiddle(h);
+    assert.equal(mapFiles().length, 2, mapFiles().join(' '));
     await h.page.getByText('Модули', { exact: true }).click();
     await h.page.getByText('Вводный модуль').click();
     assert.equal(await h.page.getByTestId('group-card').count(), 2);
     await h.screenshot('summer-programme');
+  });
+
+  test('the programme map follows a mouse drag, a double click and a pinch', async () => {
+    const start = await restingCamera(h);
+    const middle = await mapMiddle(h);
+    await h.page.mouse.move(middle.x, middle.y);
+    await h.page.mouse.down();
+    await h.page.mouse.move(middle.x + 80, middle.y + 40, { steps: 10 });
+    await h.page.mouse.up();
+    const dragged = await restingCamera(h);
+    // The ground follows the pointer: the centre is now west and north of where it was.
+    assert.ok(dragged.lon < start.lon && dragged.lat > start.lat, JSON.stringify(dragged));
+    assert.equal(dragged.zoom, 14);
+    assert.notEqual((await mapColours(h)).middle, markerRed);
+
+    await h.page.mouse.dblclick(middle.x, middle.y);
+    assert.equal((await restingCamera(h)).zoom, 15);
+
+    await pinch(h, middle, 40, 160);
+    const pinched = await restingCamera(h);
+    assert.ok(pinched.zoom > 15.5, `zoom after the pinch: ${pinched.zoom}`);
     await back(h);
     await back(h);
   });
@@ -89,7 +126,14 @@ describe('a parent in the summer section', () => {
   test('opens a camp from "Отдых и оздоровление" and its contacts', async () => {
     await h.page.getByTestId('summer-section').getByText('Отдых и оздоровление').click();
     await h.page.getByText('Лагерь «Солнышко» 1', { exact: true }).click();
-    await h.page.getByTestId('point-map').waitFor(WAIT);
+    assert.deepEqual(await restingCamera(h), { lat: 54.9561, lon: 20.4802, zoom: 14, bearing: 0 });
+    await assertMarkerInTheMiddle(h);
+    const middle = await mapMiddle(h);
+    await touchDrag(h, middle, { x: -60, y: -60 });
+    const dragged = await restingCamera(h);
+    assert.ok(dragged.lon > 20.4802 && dragged.lat < 54.9561, JSON.stringify(dragged));
+    await doubleTap(h, middle);
+    assert.equal((await restingCamera(h)).zoom, 15);
     await h.page.getByText('Контакты', { exact: true }).click();
     await h.page.getByText('Телефон: +7 (4012) 55-12-34').waitFor(WAIT);
     await h.screenshot('summer-camp');

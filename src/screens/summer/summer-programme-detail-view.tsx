@@ -8,7 +8,7 @@ import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { launchURL } from '../../utils/links';
 import { GradientDivider } from '../../widgets/gradient-divider';
-import { PointMap } from '../../widgets/point-map';
+import { PointMap } from './point-map';
 import {
   type ProgrammeDetail,
   type ProgrammeGroup,

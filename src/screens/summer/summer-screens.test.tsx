@@ -236,18 +236,32 @@ describe('the programme page', () => {
     }
   });
 
-  it('centres the map on whole-number coordinates and leaves it out without them', async () => {
+  it('centres the map on whole-number coordinates', async () => {
     renderSummer(routes.summerProgrammeDetail, { id: 302 });
     expect((await screen.findByTestId('point-map')).props.accessibilityLabel).toBe('Карта: 55, 21');
+    expect((await screen.findByTestId('map-camera')).props.initialViewState).toEqual({
+      center: [21, 55],
+      zoom: 14,
+      bearing: 0,
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['missing', null],
+    ['a text', '54.7'],
+    ['beyond the Mercator limit', 85.06],
+    ['beyond the pole', -90.5],
+  ])('leaves the map out when the latitude is %s and shows the rest', async (_case, lat) => {
     const detail = summer(server.state).programmes[2].detail;
-    const lat = detail.geo_lat;
-    detail.geo_lat = null;
+    const sent = detail.geo_lat;
+    detail.geo_lat = lat;
     try {
-      act(() => navigatorKey.setParams({ id: 303 }));
+      renderSummer(routes.summerProgrammeDetail, { id: 303 });
       await screen.findByText('Театральная студия 3');
+      screen.getByTestId('programme-file');
       expect(screen.queryByTestId('point-map')).toBeNull();
     } finally {
-      detail.geo_lat = lat;
+      detail.geo_lat = sent;
     }
   });
 
@@ -257,6 +271,40 @@ describe('the programme page', () => {
   ])('shows the network error for %s', async (_case, id) => {
     renderSummer(routes.summerProgrammeDetail, { id });
     await screen.findByTestId('block-network-error');
+  });
+});
+
+describe('the point map', () => {
+  it.each<[string, string, number, [number, number]]>([
+    ['programme', routes.summerProgrammeDetail, 301, [20.5101, 54.7104]],
+    ['camp', routes.campDetail, 701, [20.4802, 54.9561]],
+  ])(
+    'the %s page opens it on its point at zoom 14, north up, every gesture on',
+    async (_page, route, id, center) => {
+      renderSummer(route, { id });
+      const camera = await screen.findByTestId('map-camera');
+      expect(camera.props.initialViewState).toEqual({ center, zoom: 14, bearing: 0 });
+      const map = screen.getByTestId('point-map-view');
+      expect(map.props).toMatchObject({
+        dragPan: true,
+        touchZoom: true,
+        doubleTapZoom: true,
+        touchRotate: true,
+      });
+      // The demo build names no tile address: the style asks no host.
+      expect(Object.keys(map.props.mapStyle.sources)).toEqual(['point']);
+      expect(map.props.mapStyle.sources.point.data.geometry.coordinates).toEqual(center);
+    },
+  );
+
+  it('opens a new map on the next point when the page shows another programme', async () => {
+    renderSummer(routes.summerProgrammeDetail, { id: 301 });
+    await screen.findByTestId('map-camera');
+    act(() => navigatorKey.setParams({ id: 302 }));
+    await screen.findByText('Юный шахматист 2');
+    await waitFor(() =>
+      expect(screen.getByTestId('map-camera').props.initialViewState.center).toEqual([21, 55]),
+    );
   });
 });
 
