@@ -60,10 +60,14 @@ const isJs = (file: string) => file.endsWith('.js');
 // fetched once the first screen after sign-in is idle, as are the HTML renderer and the charts.
 // The icon fonts ship cut to the glyphs the app draws (scripts/icon-font-subsets.js), and the
 // pictures are losslessly recompressed, so the native assets are about 0.19 MB.
+// The summer pages' map: on the web maplibre-gl is a 1.06 MB chunk of its own, loaded with the
+// first programme or camp page (its stylesheet an asset linked then), so it adds to all the
+// chunks but not to what loads before the first screen; natively its MapLibre library adds
+// 0.09 MB to the Hermes bundles.
 export const budgets: readonly Budget[] = [
   {
     name: 'web JS (all chunks)',
-    limit: 3_900_000,
+    limit: 4_960_000,
     files: (root) => filesUnder(path.join(root, 'dist-web/_expo/static/js'), isJs),
   },
   {
