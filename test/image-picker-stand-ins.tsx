@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { AnimationController } from '../src/widgets/image-picker/animation-controller';
+import { CropAnimation } from '../src/widgets/image-picker/crop-animation';
 import {
   ImagePickerHandler,
   type PickedImageFile,
@@ -80,7 +80,7 @@ export function withPhotoStandIns(): void {
 export function setUp() {
   render(<DialogHost />);
   const received: PickedImageFile[] = [];
-  const controller = new AnimationController(500);
+  const controller = new CropAnimation(500);
   jest.spyOn(controller, 'forward');
   jest.spyOn(controller, 'reverse');
   const handler = new ImagePickerHandler({ userImage: (file) => received.push(file) }, controller);

@@ -18,11 +18,7 @@ function useRouteParams(): Record<string, unknown> {
 }
 
 const OldEventDetailRoute = lazyScreen(() =>
-  loadSection.events().then(({ OldEventDetailView }) => {
-    return function OldEventDetailRoute() {
-      return <OldEventDetailView first={preferences.child_id} second={0} />;
-    };
-  }),
+  loadSection.events().then((m) => m.OldEventDetailView),
 );
 
 /** The edit form of one achievement, pushed with { id }. */

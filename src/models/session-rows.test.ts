@@ -4,7 +4,7 @@ import { preferences } from '../config/session-record';
 import { DataChild } from './data-child';
 import { DataSettingsItem } from './data-settings-item';
 import { DataUser } from './data-user';
-import { saveSelectedChild, clearChildJournalCache, wipeBeforeSignIn } from './session-rows';
+import { saveSelectedChild, clearChildJournalCache } from './session-rows';
 
 withFreshDatabase();
 
@@ -55,29 +55,16 @@ async function fillEverything(): Promise<void> {
     .commit();
 }
 
-describe('wipes', () => {
-  const cacheEmpty = { lesson: 0, network: 0, task: 0, done_task: 0, mark: 0 };
-  it.each([
-    [
-      'clearChildJournalCache empties the five cache tables and keeps user, children and settings',
-      clearChildJournalCache,
-      { user: 1, child: 4 },
-    ],
-    [
-      'wipeBeforeSignIn empties user, children and the cache and keeps the settings',
-      wipeBeforeSignIn,
-      { user: 0, child: 0 },
-    ],
-  ])('%s', async (_name, wipe, kept) => {
+describe('clearChildJournalCache', () => {
+  it('empties the five cache tables and keeps user, children and settings', async () => {
     await fillEverything();
-    await wipe();
-    expect(await tableCounts()).toEqual({ ...kept, settings_item: 1, ...cacheEmpty });
-  });
-
-  it('wipeBeforeSignIn completes on an empty database', async () => {
-    await DataSettingsItem.setValue(501, 'theme_id', 1);
-    await expect(wipeBeforeSignIn()).resolves.toBeUndefined();
-    expect(await DataSettingsItem.getValue(501, 'theme_id')).toBe(1);
+    await clearChildJournalCache();
+    expect(await tableCounts()).toEqual({
+      user: 1,
+      child: 4,
+      settings_item: 1,
+      ...{ lesson: 0, network: 0, task: 0, done_task: 0, mark: 0 },
+    });
   });
 });
 

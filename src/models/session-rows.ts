@@ -1,6 +1,6 @@
 // Wipes of the stored session and of the journal cache, and saving the selected child.
 import { sharedDatabase } from '../config/db/app-db';
-import { JOURNAL_CACHE_TABLES, SIGN_IN_WIPE_TABLES } from '../config/db/schema';
+import { JOURNAL_CACHE_TABLES } from '../config/db/schema';
 import { preferences } from '../config/session-record';
 import { DataSettingsItem } from './data-settings-item';
 
@@ -9,11 +9,6 @@ export async function wipeTables(tables: readonly string[]): Promise<void> {
   const batch = sharedDatabase().batch();
   for (const table of tables) batch.delete(table, 'id>?', [0]);
   await batch.commit({ continueOnError: true });
-}
-
-/** The wipe before a new sign-in is stored: user, children and the journal cache; settings stay. */
-export function wipeBeforeSignIn(): Promise<void> {
-  return wipeTables(SIGN_IN_WIPE_TABLES);
 }
 
 /** The wipe of the child-bound journal cache on a change of child. */

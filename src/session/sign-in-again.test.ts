@@ -87,7 +87,7 @@ test.each([
 describe('before anything else', () => {
   it('registers for push messages and fills the descriptor, then asks for sign-in without a stored user', async () => {
     preferences.user_id = 77;
-    expect(await signInAgainFromStoredData()).toEqual({ data: 2, next: { kind: 'signInNeeded' } });
+    expect(await signInAgainFromStoredData()).toEqual({ next: { kind: 'signInNeeded' } });
     expect(registration().permission).toHaveBeenCalledTimes(2);
     expect(preferences).toMatchObject({
       deviceName: 'mock mock  mock',
@@ -111,7 +111,6 @@ describe('the password branch', () => {
     preferences.namelessMode = 1;
     const result = await signInAgainFromStoredData();
     expect(result).toEqual({
-      data: 1,
       next: { kind: 'signedIn', reported: { version: 72, toUpdate: 0 } },
     });
     expect(paths()).toEqual(['GET /user/']);
@@ -167,7 +166,6 @@ describe('the password branch', () => {
     passwordLoginArea(demo.state).versions = versions;
     passwordLoginArea(demo.state).toUpdate = 1;
     expect(await signInAgainFromStoredData()).toEqual({
-      data: 1,
       next: { kind: 'signedIn', reported },
     });
   });
@@ -175,7 +173,7 @@ describe('the password branch', () => {
   it('resets the session when the stored credentials are refused', async () => {
     await storedPasswordSession('parent', 'changed since');
     preferences.user_id = 501;
-    expect(await signInAgainFromStoredData()).toEqual({ data: 2, next: { kind: 'signInNeeded' } });
+    expect(await signInAgainFromStoredData()).toEqual({ next: { kind: 'signInNeeded' } });
     expect(preferences).toMatchObject({ user_id: 0, username: '', child_id: 0, childList: [] });
   });
 
@@ -193,7 +191,6 @@ describe('the portal branch', () => {
     const address = await storePortalAddress(998, 'pupil-key');
     passwordLoginArea(demo.state).portalRepeats.set('pupil-key', { userId: 502 });
     expect(await signInAgainFromStoredData()).toEqual({
-      data: 0,
       next: { kind: 'portalSignedIn' },
     });
     expect(paths()).toEqual(['GET /esia/repeat/pupil-key/']);
@@ -214,7 +211,6 @@ describe('the portal branch', () => {
     passwordLoginArea(demo.state).portalRepeats.set('gone', { userId: 501, empty: true });
     preferences.user_id = 501;
     expect(await signInAgainFromStoredData()).toEqual({
-      data: 2,
       next: { kind: 'portalForgotten' },
     });
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -223,8 +219,8 @@ describe('the portal branch', () => {
   });
 
   it.each([
-    [1, { data: 0, next: { kind: 'portalSignedIn' } }],
-    [2, { data: 2, next: { kind: 'signInNeeded' } }],
+    [1, { next: { kind: 'portalSignedIn' } }],
+    [2, { next: { kind: 'signInNeeded' } }],
   ])('after %d failed answers asks at most twice', async (failures, result) => {
     await storedPasswordSession('parent');
     await storePortalAddress(501, 'flaky');

@@ -19,9 +19,6 @@ import { StartNetworkError } from './restore-stored-session';
 import { forgetSignedInUserAndTheme } from './clear-session';
 import { apiClient } from '../config/gatevex-client';
 
-/** 0 nothing decided (the portal branch left the screen itself), 1 signed in, 2 sign-in needed. */
-export type StateOfRequest = 0 | 1 | 2;
-
 export type SplashNext =
   /** A portal session: "/letsgo/" at once, with the greeting only. */
   | { kind: 'portalSignedIn' }
@@ -33,7 +30,6 @@ export type SplashNext =
   | { kind: 'signInNeeded' };
 
 export interface SplashRestoreResult {
-  data: StateOfRequest;
   next: SplashNext;
 }
 
@@ -70,7 +66,7 @@ async function answerOf(call: () => Promise<HttpResponse>): Promise<HttpResponse
 
 function signInNeeded(): SplashRestoreResult {
   forgetSignedInUserAndTheme();
-  return { data: 2, next: { kind: 'signInNeeded' } };
+  return { next: { kind: 'signInNeeded' } };
 }
 
 /** A portal answer worth storing: status 200 and a body with something in it. */
@@ -110,7 +106,7 @@ async function portalBranch(
     forgetSignedInUserAndTheme();
     preferences.esiaUrlSuccess = '';
     void DataSettingsItem.deleteAll().catch((e) => log(`splash: ${String(e)}`));
-    return { data: 2, next: { kind: 'portalForgotten' } };
+    return { next: { kind: 'portalForgotten' } };
   }
   let entry: EntryOutcome = { kind: 'noUser' };
   if (storable(first, false)) {
@@ -126,7 +122,7 @@ async function portalBranch(
   preferences.username = '';
   preferences.password = '';
   preferences.esiaUrlSuccess = address;
-  return { data: 0, next: { kind: 'portalSignedIn' } };
+  return { next: { kind: 'portalSignedIn' } };
 }
 
 async function passwordBranch(
@@ -158,7 +154,7 @@ async function passwordBranch(
   if (preferences.tokenFirebase !== '') {
     void DataSettingsItem.setValue(entry.userId, 'tokenFirebase', preferences.tokenFirebase);
   }
-  return { data: 1, next: { kind: 'signedIn', reported } };
+  return { next: { kind: 'signedIn', reported } };
 }
 
 /**

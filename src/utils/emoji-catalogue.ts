@@ -16,9 +16,3 @@ export function emojisByKeyword(keyword: string): string[] {
   }
   return found;
 }
-
-/** The emoji whose short name (its first keyword) is `name`, or undefined. */
-export function emojiByShortName(name: string): string | undefined {
-  const wanted = name.toLowerCase();
-  return Object.entries(emojiKeywords).find(([, keywords]) => keywords[0] === wanted)?.[0];
-}

@@ -84,12 +84,6 @@ describe('emojisByKeyword', () => {
     expect(catalogue.emojisByKeyword('BIRTHDAY')).toEqual(catalogue.emojisByKeyword('birthday'));
     expect(catalogue.emojisByKeyword('birthd')).toEqual([]);
   });
-
-  it('finds an emoji by its short name', () => {
-    expect(catalogue.emojiByShortName('party_popper')).toBe('🎉');
-    expect(catalogue.emojiByShortName('PARTY_POPPER')).toBe('🎉');
-    expect(catalogue.emojiByShortName('no_such_emoji')).toBeUndefined();
-  });
 });
 
 const p = (n: number) => String(n).padStart(2, '0');

@@ -69,4 +69,3 @@ export const FontAwesome6 = freeSet(
 );
 
 export type FontAwesome5Name = keyof typeof fa5Glyphs;
-export type FontAwesome6Name = keyof typeof fa6Glyphs;

@@ -2,8 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { showToasterMessage } from './toaster-message';
-import { AppToast, showToast } from './toast';
+import { AppToast, showSnackBar, showToast } from './toast';
 
 afterEach(() => {
   act(() => Toast.hide());
@@ -26,14 +25,12 @@ describe('toasts', () => {
     });
   });
 
-  it.each([
-    ['the message text', 'Ссылка скопирована 👍🏻'],
-    ['a web view message event', { nativeEvent: { data: '<b>Сохранено</b> & "ок"' } }],
-  ])('shows %s unchanged in a snack bar', (_, message) => {
-    render(<AppToast />);
-    act(() => showToasterMessage(message));
-    expect(
-      screen.getByText(typeof message === 'string' ? message : message.nativeEvent.data),
-    ).toBeTruthy();
-  });
+  it.each(['Ссылка скопирована 👍🏻', '<b>Сохранено</b> & "ок"'])(
+    'shows %s unchanged in a snack bar',
+    (message) => {
+      render(<AppToast />);
+      act(() => showSnackBar(message));
+      expect(screen.getByText(message)).toBeTruthy();
+    },
+  );
 });

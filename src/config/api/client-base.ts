@@ -15,7 +15,7 @@ export type Sender = 'session' | 'anyone';
 
 export class ClientBase {
   /** A new HTTP client with the session values, the 401 step and the two loggers. */
-  static getDio(sender: Sender = 'session'): HttpClient {
+  static newHttpClient(sender: Sender = 'session'): HttpClient {
     const client = new HttpClient();
     if (sender === 'session') client.interceptors.push(sessionRequired);
     client.interceptors.push(sessionValues, refreshOnUnauthorized, requestLogger, bodyLogger);
@@ -23,7 +23,7 @@ export class ClientBase {
   }
 
   private static withStep(step?: Step, sender?: Sender): HttpClient {
-    const client = ClientBase.getDio(sender);
+    const client = ClientBase.newHttpClient(sender);
     if (step) client.interceptors.push({ onRequest: step });
     return client;
   }

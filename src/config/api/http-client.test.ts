@@ -31,7 +31,7 @@ describe('time limits', () => {
   });
 
   it.each([
-    ['a stalled answer', () => GatevexClient.getDio().get(`${stalledUrl}/plain/`)],
+    ['a stalled answer', () => GatevexClient.newHttpClient().get(`${stalledUrl}/plain/`)],
     ['a 401 whose token refresh stalls', () => apiClient().apiBugLoggerPOST('{}')],
   ])('ends %s with an error within the time limit', async (_name, call) => {
     const saved = { ...timeLimits };
@@ -71,7 +71,7 @@ describe('redirects', () => {
   ])('follows a %s within the service, with the session', async (_, status, kind) => {
     signIn(demo.server, 'parent');
     moves().set('inside', { status, location: '/moved/landing/' });
-    const client = GatevexClient.getDio();
+    const client = GatevexClient.newHttpClient();
     const address = `${demo.server.url}/moved/inside/`;
     const answer =
       kind === 'get' ? await client.get(address) : await client.postForm(address, [['a', '1']]);
@@ -91,7 +91,7 @@ describe('redirects', () => {
     preferences.username = 'login';
     preferences.password = 'secret-pass';
     moves().set('outside', { status: 302, location: location(other.url) });
-    const err = await GatevexClient.getDio()
+    const err = await GatevexClient.newHttpClient()
       .get(`${demo.server.url}/moved/outside/`)
       .catch((e) => e);
     expect(err).toBeInstanceOf(HttpError);
@@ -103,7 +103,7 @@ describe('redirects', () => {
   it('stops a redirect loop', async () => {
     signIn(demo.server, 'parent');
     moves().set('loop', { status: 302, location: '/moved/loop/' });
-    const err = await GatevexClient.getDio()
+    const err = await GatevexClient.newHttpClient()
       .get(`${demo.server.url}/moved/loop/`)
       .catch((e) => e);
     expect(err).toBeInstanceOf(HttpError);

@@ -79,7 +79,7 @@ describe('session headers and query keys', () => {
 
   it('builds the query with "+" for spaces, bare keys, kept places and "&" after an existing "?"', async () => {
     signIn(demo.server, 'parent');
-    const client = GatevexClient.getDio();
+    const client = GatevexClient.newHttpClient();
     client.interceptors.push({
       onRequest(r) {
         r.query.set('text', 'два слова & знак=');

@@ -70,13 +70,13 @@ describe('token refresh', () => {
 
   it('passes other failures on at once without a refresh', async () => {
     signIn(demo.server, 'parent');
-    const err = await GatevexClient.getDio()
+    const err = await GatevexClient.newHttpClient()
       .get(`${demo.server.url}/ba/nothing-here/`)
       .catch((e) => e);
     expect(err).toBeInstanceOf(HttpError);
     expect(err.response.status).toBe(404);
     expect(demo.server.requests.some((r) => r.path === '/token-refresh/')).toBe(false);
-    const offline = await GatevexClient.getDio()
+    const offline = await GatevexClient.newHttpClient()
       .get('http://127.0.0.1:1/ba/x/')
       .catch((e) => e);
     expect(offline).toBeInstanceOf(HttpError);

@@ -38,16 +38,16 @@ import { closeLayerOnBack } from '../../widgets/close-route';
 import { prefetchNextChunksWhenIdle } from '../prefetch-next-chunks';
 
 /** The selected tab of one shell; setting it notifies also when the value is unchanged. */
-export interface BottomNavigationBarState {
+export interface ShellTabsState {
   currentIndex: number;
   setCurrentIndex(index: number): void;
 }
 
-const BottomNavigationBarContext = createContext<BottomNavigationBarState | null>(null);
+const ShellTabsContext = createContext<ShellTabsState | null>(null);
 
 export function ShellTabsProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState({ currentIndex: 0, tick: 0 });
-  const value = useMemo<BottomNavigationBarState>(
+  const value = useMemo<ShellTabsState>(
     () => ({
       currentIndex: state.currentIndex,
       setCurrentIndex: (index) => setState((s) => ({ currentIndex: index, tick: s.tick + 1 })),
@@ -55,16 +55,16 @@ export function ShellTabsProvider({ children }: { children: ReactNode }) {
     [state],
   );
   return (
-    <BottomNavigationBarContext.Provider value={value}>
+    <ShellTabsContext.Provider value={value}>
       {children}
-    </BottomNavigationBarContext.Provider>
+    </ShellTabsContext.Provider>
   );
 }
 
-function useBottomNavigationBar(): BottomNavigationBarState {
-  const state = useContext(BottomNavigationBarContext);
+function useShellTabs(): ShellTabsState {
+  const state = useContext(ShellTabsContext);
   if (!state)
-    throw new Error('AppBottomNavigationBar needs a BottomNavigationBarProvider above it');
+    throw new Error('AppShell needs a ShellTabsProvider above it');
   return state;
 }
 
@@ -86,7 +86,7 @@ const DRAWER_MS = 220;
 export function AppShell({ tabsOf = tabsForRole }: { tabsOf?: (role: number) => ShellTab[] }) {
   const navigation = useNavigation();
   const { themeId } = useThemeController();
-  const { currentIndex, setCurrentIndex } = useBottomNavigationBar();
+  const { currentIndex, setCurrentIndex } = useShellTabs();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   // Fixed when the shell is created: a later change of role does not change the tabs.

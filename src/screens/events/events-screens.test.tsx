@@ -34,7 +34,7 @@ const renderEvents = (initial: string = routes.events) =>
         [routes.events]: EventsView,
         [routes.eventDetail]: Detail,
         [oldEventDetailRouteName(preferences.baseUrl)]: () => (
-          <OldEventDetailView first={0} second={0} />
+          <OldEventDetailView />
         ),
       }}
     />,

@@ -15,11 +15,6 @@ import { isWebAddress, type OldEvent, readOldEventAnswer } from './event-answers
 
 const BUILT_IN_PICTURE = require('../../../assets/img/mirab_main.png');
 
-export interface BtmDetailViewProps {
-  first: number;
-  second: number;
-}
-
 /** A sponsor's link leaves the app only when it is a web address. */
 export function openSponsorLink(link: string): void {
   if (isWebAddress(link)) void launchURL(link);
@@ -74,7 +69,7 @@ function Content({ event }: { event: OldEvent }) {
   );
 }
 
-export function OldEventDetailView(_props: BtmDetailViewProps) {
+export function OldEventDetailView() {
   const [title] = useState(() => sectionTitle('Подробнее о событии'));
   const { body, retry } = useBody('old-event', async () =>
     readOldEventAnswer((await apiClient().apiGetMirabBtmDetail()).data),

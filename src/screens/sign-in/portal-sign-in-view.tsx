@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { preferences } from '../../config/session-record';
 import { abandonPortalSignIn, keepPortalTokens } from '../../session/portal-sign-in';
 import { log } from '../../utils/log';
-import { showToasterMessage } from '../../widgets/toaster-message';
+import { showSnackBar } from '../../widgets/toast';
 import {
   accountNotFoundText,
   isAllowedPortalAddress,
@@ -46,7 +46,7 @@ export function PortalSignInView() {
         isAllowed={(address) => isAllowedPortalAddress(address)}
         onPageBody={(address, text) => void onPageBody(address, text)}
         onToaster={(address, text) => {
-          if (isAllowedPortalAddress(address)) showToasterMessage(text);
+          if (isAllowedPortalAddress(address)) showSnackBar(text);
         }}
         onLoadError={(description) => log(`portal page: ${description}`)}
       />

@@ -33,8 +33,7 @@ function greetPortalUser(): void {
 
 /** A portal restore leaves at once; a password restore or none after the pause. */
 async function restoreStoredSignIn(): Promise<StartStep> {
-  const result = await signInAgainFromStoredData();
-  const next = result.next;
+  const { next } = await signInAgainFromStoredData();
   switch (next.kind) {
     case 'portalSignedIn':
       return { route: routes.shell, pause: false, greet: greetPortalUser };
@@ -42,7 +41,7 @@ async function restoreStoredSignIn(): Promise<StartStep> {
       return { route: routes.signIn, pause: false };
     case 'signedIn': {
       const { version, toUpdate } = next.reported;
-      const params: UpdatePromptParams = { version, toUpdate, signInState: result.data };
+      const params: UpdatePromptParams = { version, toUpdate, signInState: 1 };
       return isNewerVersion(version)
         ? { route: routes.updatePrompt, params, pause: true, greet: greetSignedInUser }
         : { route: routes.shell, pause: true, greet: greetSignedInUser };

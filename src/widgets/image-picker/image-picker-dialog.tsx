@@ -3,7 +3,7 @@
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
-import { fastOutSlowIn, type AnimationController } from './animation-controller';
+import { fastOutSlowIn, type CropAnimation } from './crop-animation';
 import type { RouteNavigator } from '../close-route';
 import { showAppDialog, type DialogHandle } from '../dialogs';
 
@@ -32,7 +32,7 @@ export class ImagePickerDialog {
 
   constructor(
     readonly handler: ImageSourceChoice,
-    readonly controller: AnimationController,
+    readonly controller: CropAnimation,
   ) {}
 
   initState(): void {

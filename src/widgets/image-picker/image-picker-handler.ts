@@ -2,7 +2,7 @@
 // screen's listener. Create it when the screen's state is made, call init(), and dispose() it
 // with the state (useImagePickerHandler does all three).
 import { loadOnce } from '../../utils/load-once';
-import type { AnimationController } from './animation-controller';
+import type { CropAnimation } from './crop-animation';
 import type { RouteNavigator } from '../close-route';
 import type { PickedImageFile } from './image-cropper';
 import { ImagePickerDialog } from './image-picker-dialog';
@@ -35,7 +35,7 @@ export class ImagePickerHandler {
 
   constructor(
     readonly listener: ImagePickerListener,
-    readonly controller: AnimationController,
+    readonly controller: CropAnimation,
     readonly picker: PhotoPicker = new ExpoPhotoPicker(),
   ) {}
 

@@ -1,7 +1,7 @@
 // A screen's image picker for the life of the screen.
 import { useEffect, useRef, useState } from 'react';
 
-import { AnimationController } from './animation-controller';
+import { CropAnimation } from './crop-animation';
 import { ImagePickerHandler, type PickedImageFile } from './image-picker-handler';
 
 /** `onImage` receives each cropped picture; `durationMs` is the sheet's animation time. */
@@ -15,7 +15,7 @@ export function useImagePickerHandler(onImage: (file: PickedImageFile) => void, 
   const [handler] = useState(() => {
     const created = new ImagePickerHandler(
       { userImage: (file) => latest.current(file) },
-      new AnimationController(durationMs),
+      new CropAnimation(durationMs),
     );
     created.init();
     return created;

@@ -23,7 +23,7 @@ import { rewriteTaskHtml } from '../../../utils/html';
 import { closeImageDialog } from '../../../widgets/close-route';
 import { copyWithToast, taskCopiedText } from '../../../widgets/copy-with-toast';
 import { showAppDialog } from '../../../widgets/dialogs';
-import { FileLinkRow } from '../../../widgets/file-link-row';
+import { FileLinkRow } from './file-link-row';
 import {
   type HomeworkEntry,
   type HomeworkTest,

@@ -58,5 +58,3 @@ export function useAttachments() {
     clear,
   };
 }
-
-export type AttachmentsHandle = ReturnType<typeof useAttachments>;

@@ -4,7 +4,7 @@ import { Animated, Easing } from 'react-native';
 /** The fast-out-slow-in curve. */
 export const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
-export class AnimationController {
+export class CropAnimation {
   readonly value: Animated.Value;
   private running: Animated.CompositeAnimation | undefined;
 

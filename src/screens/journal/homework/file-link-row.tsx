@@ -1,12 +1,12 @@
 // A file of a homework as a native row: the address as text, a tap opens it outside the app, the
 // icon button copies it exactly as received. The address never goes into markup.
-import { FontAwesome6 } from './font-awesome';
+import { FontAwesome6 } from '../../../widgets/font-awesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { detectFileType } from '../utils/files';
-import { launchURL } from '../utils/links';
-import { httpsAddress } from '../utils/html';
-import { copyWithToast, linkCopiedText } from './copy-with-toast';
+import { detectFileType } from '../../../utils/files';
+import { launchURL } from '../../../utils/links';
+import { httpsAddress } from '../../../utils/html';
+import { copyWithToast, linkCopiedText } from '../../../widgets/copy-with-toast';
 
 export interface FileLinkRowProps {
   address: string;
