@@ -64,11 +64,11 @@ export class SessionRecord {
   esiaUrlSuccess = '';
 
   greetingText(): string {
-    return this.role === 1 ? 'Вход в профиль \nродителя' : 'Вход под учетной записью \nребенка';
+    return isParent(this.role) ? 'Вход в профиль \nродителя' : 'Вход под учетной записью \nребенка';
   }
 
   roleName(): string {
-    return this.role === 1 ? 'Родитель' : 'Ребёнок';
+    return isParent(this.role) ? 'Родитель' : 'Ребёнок';
   }
 
   applicationUserAgent(): string {
@@ -94,3 +94,26 @@ export class SessionRecord {
 
 /** The global record, created on first read. */
 export const preferences = new SessionRecord();
+
+// Night and role as the record holds them. Night is setting 1; day is setting 0. The two are
+// kept apart because some surfaces go dark for any setting but 0 and others only for 1.
+
+/** The night setting (`settingTheme` 1). */
+export function isNight(setting: number = preferences.settingTheme): boolean {
+  return setting === 1;
+}
+
+/** The day setting (`settingTheme` 0). */
+export function isDay(setting: number = preferences.settingTheme): boolean {
+  return setting === 0;
+}
+
+/** A parent's account (role 1). */
+export function isParent(role: number = preferences.role): boolean {
+  return role === 1;
+}
+
+/** A pupil's account (role 2). */
+export function isPupil(role: number = preferences.role): boolean {
+  return role === 2;
+}

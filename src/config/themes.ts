@@ -90,9 +90,14 @@ export function getThemeNight(): AppTheme {
 export const themeDay: AppTheme = getThemeDay();
 export const themeNight: AppTheme = getThemeNight();
 
+/** The theme component's id of the night theme: exactly "1"; any other id is day. */
+export function isNightThemeId(id: string): boolean {
+  return id === '1';
+}
+
 /** Theme by the theme component's id: "1" is night, anything else day. */
 export function themeById(id: string): AppTheme {
-  return id === '1' ? themeNight : themeDay;
+  return isNightThemeId(id) ? themeNight : themeDay;
 }
 
 // The theme's error colour (the toolkit default red 700 while the theme has none of its own).

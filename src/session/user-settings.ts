@@ -1,6 +1,6 @@
 // A user's settings: the switch rows of `settings_item` and their fields of the session record,
 // the theme fields, and the push flags.
-import { preferences, type SessionRecord } from '../config/session-record';
+import { preferences, type SessionRecord, isNight } from '../config/session-record';
 import { themeDay, themeNight } from '../config/themes';
 import { DataSettingsItem } from '../models/data-settings-item';
 
@@ -19,7 +19,7 @@ export function applyThemeSetting(night: boolean): void {
 
 /** The theme in use follows `settingTheme` again. */
 export function followThemeSetting(): void {
-  preferences.mainTheme = preferences.settingTheme === 1 ? themeNight : themeDay;
+  preferences.mainTheme = isNight() ? themeNight : themeDay;
 }
 
 function applySwitch(name: SwitchSetting, value: number): void {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Row } from '../models/row';
-import { preferences } from '../config/session-record';
+import { preferences, isDay, isParent } from '../config/session-record';
 import { argb } from '../config/themes';
 import { DataChild } from '../models/data-child';
 import { childBirthdayEmoji } from '../utils/emoji';
@@ -18,7 +18,7 @@ const AVATAR = 36;
 
 /** The chip is shown to a parent with more than one child. */
 export function childSwitchShown(): boolean {
-  return preferences.role === 1 && preferences.childList.length > 1;
+  return isParent() && preferences.childList.length > 1;
 }
 
 function text(value: unknown): string {
@@ -56,7 +56,7 @@ interface SheetProps {
 
 /** An iOS-style action sheet: the actions in one group, the cancel action "Отмена" below. */
 function ChildSheet({ title, rows, onPick, nameless, namelessPictures }: SheetProps) {
-  const night = preferences.settingTheme !== 0;
+  const night = !isDay();
   const surface = night ? argb(0xff2c2c2e) : argb(0xf2f9f9f9);
   const tint = argb(0xff007aff);
   return (
@@ -137,7 +137,7 @@ export function ChildSwitchChip({
     };
   }, [buildKey]);
 
-  const night = preferences.settingTheme !== 0;
+  const night = !isDay();
   const background = night ? 'transparent' : argb(0xffffffff);
   const current = preferences.currentChildData;
   const nameless = !ignoreNameless && preferences.namelessMode === 1;

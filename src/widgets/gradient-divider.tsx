@@ -2,14 +2,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { preferences } from '../config/session-record';
+import { isNight } from '../config/session-record';
 import { argb } from '../config/themes';
 
 export const dividerDayColors = ['#FFFFFF', argb(0xffbdbdbd), '#FFFFFF'] as const;
 export const dividerNightColors = ['#000000', argb(0xfffafafa), '#000000'] as const;
 
 export function GradientDivider() {
-  const colors = preferences.settingTheme === 1 ? dividerNightColors : dividerDayColors;
+  const colors = isNight() ? dividerNightColors : dividerDayColors;
   return (
     <LinearGradient
       testID="divider"

@@ -16,7 +16,7 @@ import {
 
 import type { Row } from '../models/row';
 import { preferences } from '../config/session-record';
-import { argb, typeScale } from '../config/themes';
+import { argb, typeScale, isNightThemeId } from '../config/themes';
 import { selectChild } from '../session/select-child';
 import { ChildSwitchChip, childSwitchShown } from './child-switch-chip';
 import { closeCurrentRoute } from './close-route';
@@ -31,7 +31,7 @@ export function emptySectionText(title: string): string {
 
 /** Whether the current theme is the night one. */
 function useNight(): boolean {
-  return useThemeController().themeId === '1';
+  return isNightThemeId(useThemeController().themeId);
 }
 
 function TitleBar({ title, action }: { title: string; action?: ReactNode }) {

@@ -2,6 +2,7 @@
 import { appConfig } from '../../config/app-config';
 import { routes } from '../../navigation/route-names';
 import type { FontAwesome5Name } from '../../widgets/font-awesome';
+import { isParent, isPupil } from '../../config/session-record';
 
 /** Screens the drawer pushes over the shell (their route names). */
 export type DrawerTarget =
@@ -87,13 +88,13 @@ export function drawerEntries(
   out.push(entry('Профиль', fa('user', false), routes.profile, { rebuildOnReturn: true }));
   if (user.role === 3)
     out.push(divider, entry('Тесты', fa('graduation-cap', true), routes.testList));
-  if (user.role === 1) {
+  if (isParent(user.role)) {
     out.push(
       divider,
       entry('Достижения', { kind: 'material', name: 'folder-special' }, routes.achievements),
     );
   }
-  if (user.role === 2) {
+  if (isPupil(user.role)) {
     out.push(
       divider,
       entry('Сертификат ДО', fa('basketball-ball', true), routes.certificate),

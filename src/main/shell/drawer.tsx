@@ -13,7 +13,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { appConfig } from '../../config/app-config';
 import { preferences } from '../../config/session-record';
-import { argb, themeErrorColor } from '../../config/themes';
+import { argb, themeErrorColor, isNightThemeId } from '../../config/themes';
 import { emojiForBirthDate } from '../../utils/emoji';
 import { launchURL } from '../../utils/links';
 import { showAppDialog, showLoadingDialog } from '../../widgets/dialogs';
@@ -105,7 +105,7 @@ export function AppDrawer() {
   const navigation = useNavigation<Nav>();
   const { width, height } = useWindowDimensions();
   const { themeId } = useThemeController();
-  const night = themeId === '1';
+  const night = isNightThemeId(themeId);
   const landscape = width > height;
   const drawerWidth = Math.min(width * 0.85, 360);
   const banners = drawerBanners(new Date());

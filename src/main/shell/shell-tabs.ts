@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../../navigation/lazy-screen';
 import { loadSection } from '../section-screens';
+import { isParent } from '../../config/session-record';
 
 // Each tab's screen is loaded, with its section, when the tab is first shown.
 const JournalView = lazyScreen(() => loadSection.journal().then((m) => m.JournalView));
@@ -46,7 +47,7 @@ const marks: ShellTab = {
 
 /** Role 1 (parent) gets the meals and the certificate; every other role the events and achievements. */
 export function tabsForRole(role: number): ShellTab[] {
-  if (role === 1) {
+  if (isParent(role)) {
     return [
       journal,
       {

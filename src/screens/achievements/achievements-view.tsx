@@ -5,7 +5,7 @@ import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
+import { preferences, isNight, isPupil } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { push, whenBackAt } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
@@ -39,7 +39,7 @@ const accent = argb(0xff628eee);
 
 function DirectionsChart({ directions }: { directions: readonly Direction[] }) {
   const { width, height } = useWindowDimensions();
-  const night = preferences.settingTheme === 1;
+  const night = isNight();
   return (
     <View
       testID="directions-chart"
@@ -187,7 +187,7 @@ export function AchievementsView() {
   };
 
   const onMore = async (item: Achievement) => {
-    if (preferences.role !== 2 || item.id === 0) return;
+    if (!isPupil() || item.id === 0) return;
     const chosen = await showAchievementSheet();
     if (chosen === 'edit') openAndReload(routes.editAchievement, { id: item.id });
     if (chosen === 'delete') {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { preferences } from '../../config/session-record';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { useThemeController } from '../../widgets/theme-provider';
+import { isNightThemeId } from '../../config/themes';
 
 export function PortfolioBar({ title }: { title: string }) {
   const { themeId } = useThemeController();
@@ -13,7 +14,7 @@ export function PortfolioBar({ title }: { title: string }) {
     <View
       style={[
         styles.bar,
-        { backgroundColor: themeId === '1' ? theme.backgroundColor : theme.primaryColor },
+        { backgroundColor: isNightThemeId(themeId) ? theme.backgroundColor : theme.primaryColor },
       ]}
     >
       <Pressable

@@ -6,7 +6,7 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { appConfig } from '../../config/app-config';
-import { preferences } from '../../config/session-record';
+import { preferences, isParent } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { DataSettingsItem } from '../../models/data-settings-item';
 import { routes } from '../../navigation/route-names';
@@ -50,8 +50,8 @@ export function developerToolsFor(userId: number, role: number) {
   return {
     inbox: String(appConfig.inboxAccount) === id,
     hideSwitch: appConfig.developerAccounts.map(String).includes(id),
-    addChild: role === 1,
-    loginAs: role === 1,
+    addChild: isParent(role),
+    loginAs: isParent(role),
   };
 }
 

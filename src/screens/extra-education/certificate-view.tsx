@@ -18,7 +18,7 @@ import {
 import { appConfig } from '../../config/app-config';
 import { apiClient } from '../../config/gatevex-client';
 import type { Row } from '../../models/row';
-import { preferences } from '../../config/session-record';
+import { preferences, isNight, isParent } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { selectChild } from '../../session/select-child';
 import { openPage } from '../../navigation/open-pages';
@@ -78,7 +78,7 @@ function Heading({ text }: { text: string }) {
 }
 
 function CertificateCard({ certificate }: { certificate: Certificate }) {
-  const night = preferences.settingTheme === 1;
+  const night = isNight();
   const color = night ? argb(0xffffffff) : argb(0xdd000000);
   const nameless = preferences.namelessMode === 1;
   return (
@@ -230,7 +230,7 @@ export function CertificateView() {
       <SectionTitleBar
         title={title}
         action={
-          preferences.role === 1 ? (
+          isParent() ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Все программы"

@@ -9,7 +9,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { formatRussian } from '../../utils/russian-locale';
 import type { Row } from '../../models/row';
-import { preferences } from '../../config/session-record';
+import { preferences, isDay, isNight } from '../../config/session-record';
 import { sectionTitle } from '../../widgets/section-title-bar';
 import { ShellMenuButton } from '../../widgets/shell-menu-button';
 import { selectChild } from '../../session/select-child';
@@ -96,7 +96,7 @@ export function JournalView() {
     const picked = await pickDay({
       initial: clampIntoRange(selected, range),
       range,
-      night: preferences.settingTheme !== 0,
+      night: !isDay(),
     });
     if (picked && picked.getTime() !== selected.getTime()) setSelected(startOfDay(picked));
   };
@@ -109,7 +109,7 @@ export function JournalView() {
 
   const { title, other } = journalTitles(mode);
   const theme = preferences.mainTheme;
-  const night = preferences.settingTheme === 1;
+  const night = isNight();
 
   return (
     <View

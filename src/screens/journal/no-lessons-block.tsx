@@ -3,13 +3,13 @@ import { MaterialIcons } from '../../widgets/material-icons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { preferences } from '../../config/session-record';
+import { preferences, isPupil } from '../../config/session-record';
 import { smilingFaceEmoji } from '../../utils/emoji';
 import { TypewriterOnce } from './typewriter-once';
 
 /** The three texts: the parent's, or a pupil's with smiling faces. */
 export function noLessonsTexts(role: number): [string, string, string] {
-  if (role !== 2) return ['Нет уроков', 'Уроков нет', 'Нет уроков'];
+  if (!isPupil(role)) return ['Нет уроков', 'Уроков нет', 'Нет уроков'];
   return [
     `Нет уроков ${smilingFaceEmoji()}`,
     `Уроков нет ${smilingFaceEmoji(1)}`,

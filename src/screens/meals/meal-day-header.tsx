@@ -3,7 +3,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
+import { preferences, isNight } from '../../config/session-record';
 import { showAlertDialog } from '../../widgets/dialogs';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
@@ -25,7 +25,7 @@ export async function copyAccount(account: unknown): Promise<void> {
 }
 
 function AccountCard({ day }: { day: MealDay }) {
-  const night = preferences.settingTheme === 1;
+  const night = isNight();
   const color = preferences.mainTheme.textColor;
   const groups = accountGroups(day.account, preferences.namelessMode === 1);
   return (

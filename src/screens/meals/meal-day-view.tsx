@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
+import { preferences, isDay } from '../../config/session-record';
 import { openPage } from '../../navigation/open-pages';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
 import { pickDay } from '../../widgets/date-picker/day-picker';
@@ -84,7 +84,7 @@ export function MealDayView() {
     const picked = await pickDay({
       initial: clampIntoRange(shownDay, range),
       range,
-      night: preferences.settingTheme !== 0,
+      night: !isDay(),
     });
     if (picked && picked.getTime() !== shownDay.getTime()) setShownDay(picked);
   };

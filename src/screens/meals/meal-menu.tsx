@@ -3,7 +3,7 @@
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { preferences } from '../../config/session-record';
+import { preferences, isParent } from '../../config/session-record';
 import { routes } from '../../navigation/route-names';
 import { showAppDialog } from '../../widgets/dialogs';
 
@@ -51,7 +51,7 @@ const calendar: Entry = {
 
 /** The entries of a role: six for a parent, the legend and the calendar for anyone else. */
 export function mealMenuEntries(role: number): Entry[] {
-  if (role !== 1) return [legend('Справка       '), calendar];
+  if (!isParent(role)) return [legend('Справка       '), calendar];
   return [
     { title: 'Vivirezud', sign: { kind: 'picture' }, run: page(routes.inspectionRequests) },
     {

@@ -3,7 +3,7 @@ import { FontAwesome5 } from '../../widgets/font-awesome';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
+import { preferences, isNight } from '../../config/session-record';
 import { dishAmount, type Visit, visitState } from './meal-answers';
 import { panelColor, visitStateLook } from './meal-look';
 import { RoubleSign } from './rouble-sign';
@@ -35,7 +35,7 @@ export function DefaultComplexCard({ name }: { name: string }) {
 
 export const VisitCard = memo(function VisitCard({ visit }: { visit: Visit }) {
   const theme = preferences.mainTheme;
-  const night = preferences.settingTheme === 1;
+  const night = isNight();
   const panel = [styles.panel, { backgroundColor: panelColor(night) }];
   return (
     <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="visit-card">

@@ -16,8 +16,8 @@ import {
 } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { preferences, isDay, isNight } from '../../config/session-record';
+import { argb, isNightThemeId } from '../../config/themes';
 import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';
 import { isDict, writeErrorText } from '../../utils/answer-readers';
 import { showResultDialog, withLoadingDialog } from '../../widgets/dialogs';
@@ -71,7 +71,7 @@ const BubbleView = memo(function BubbleView({
 }: BubbleViewProps) {
   const { width } = useWindowDimensions();
   const own = bubble.authorId === preferences.user_id;
-  const night = preferences.settingTheme !== 0;
+  const night = !isDay();
   const when = parseServiceDateTime(bubble.date);
   const textColor = night ? 'white' : 'black';
   const htmlStyle = useMemo(
@@ -128,7 +128,7 @@ function TitleAvatar({ picture, letter }: { picture: string; letter: string }) {
     <Image
       testID="title-picture"
       source={{ uri: picture }}
-      style={[styles.avatar, { borderColor: preferences.settingTheme === 1 ? BLUE : 'white' }]}
+      style={[styles.avatar, { borderColor: isNight() ? BLUE : 'white' }]}
     />
   );
 }
@@ -147,7 +147,7 @@ export function ConversationView({ messageId, title, picture, letter }: Conversa
   const picker = useImagePickerHandler((file) => void attachments.addPhoto(file));
   const lastTouch = useRef<TouchPoint>({ x: 0, y: 0 });
   const theme = preferences.mainTheme;
-  const night = theme.id === '1';
+  const night = isNightThemeId(theme.id);
   // Date captions are measured against the day the thread was read.
   const today = useMemo(() => (body.kind === 'content' ? startOfDay(new Date()) : null), [body]);
 

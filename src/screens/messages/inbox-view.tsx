@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { preferences, isNight } from '../../config/session-record';
+import { argb, isNightThemeId } from '../../config/themes';
 import { openConversation, openNewMessage } from '../../navigation/open-pages';
 import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';
 import { childBirthdayEmoji } from '../../utils/emoji';
@@ -72,7 +72,7 @@ interface RowProps {
 }
 
 const InboxRow = memo(function InboxRow({ entry, today, onTouch, onOpen, onCopy }: RowProps) {
-  const night = preferences.settingTheme === 1;
+  const night = isNight();
   const theme = preferences.mainTheme;
   const background =
     entry.read === 0
@@ -250,7 +250,7 @@ export function InboxView() {
   // Date captions are measured against the day of the latest answer.
   const today = useMemo(() => (body.kind === 'content' ? startOfDay(new Date()) : null), [body]);
   const theme = preferences.mainTheme;
-  const night = theme.id === '1';
+  const night = isNightThemeId(theme.id);
   const withChild = preferences.child_id !== 0;
 
   const askAgain = useCallback(() => setRevision((r) => r + 1), []);

@@ -17,8 +17,8 @@ import {
 import type { HttpResponse } from '../../config/api/http-client';
 import { apiClient } from '../../config/gatevex-client';
 import type { NewMessageParams } from '../../navigation/route-params';
-import { preferences } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { preferences, isNight } from '../../config/session-record';
+import { argb, isNightThemeId } from '../../config/themes';
 import { isDict, writeErrorText } from '../../utils/answer-readers';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { log } from '../../utils/log';
@@ -64,7 +64,7 @@ function RecipientCard({
   const theme = preferences.mainTheme;
   const nameless = preferences.namelessMode === 1;
   const name = nameless ? preferences.namelessStaffName : entry.personStr;
-  const border = chosen ? BLUE : preferences.settingTheme === 1 ? argb(0xff8f8f8f) : BLUE;
+  const border = chosen ? BLUE : isNight() ? argb(0xff8f8f8f) : BLUE;
   const letterColor = chosen ? BLUE : theme.primaryColor;
   return (
     <Pressable
@@ -106,7 +106,7 @@ export function NewMessageView({ staffId }: NewMessageViewProps) {
   const attachments = useAttachments();
   const picker = useImagePickerHandler((file) => void attachments.addPhoto(file));
   const theme = preferences.mainTheme;
-  const night = theme.id === '1';
+  const night = isNightThemeId(theme.id);
   const toUserId = recipientUserId(entries, staffId, chosen);
 
   const openSheet = async () => {

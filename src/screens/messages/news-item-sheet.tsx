@@ -5,8 +5,8 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { preferences, isNight } from '../../config/session-record';
+import { argb, isNightThemeId } from '../../config/themes';
 import { isDict, textOf } from '../../utils/answer-readers';
 import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';
 import { withHttpsLinks } from '../../utils/html';
@@ -47,7 +47,7 @@ export function readNewsItem(body: unknown): Body<NewsItem> {
 
 function NewsItemView({ item, today }: { item: NewsItem; today: Date }) {
   const when = parseServiceDateTime(item.pubDate);
-  const night = preferences.settingTheme === 1;
+  const night = isNight();
   const style = useMemo(
     () => ({
       color: night ? 'white' : 'black',
@@ -93,7 +93,7 @@ function NewsSheet({
       .apiGetNewsItem(newsId)
       .then((res) => readNewsItem(res.data)),
   );
-  const night = preferences.mainTheme.id === '1';
+  const night = isNightThemeId(preferences.mainTheme.id);
   const cardColor = night ? 'black' : 'white';
   return (
     <DraggableSheet backgroundColor="transparent" onClosed={onClose}>

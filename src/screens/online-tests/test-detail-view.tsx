@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
+import { preferences, isNight } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
 import { childBirthdayEmoji } from '../../utils/emoji';
@@ -86,7 +86,7 @@ function DetailCard({
         return (
           <ActionButton
             label="Пройти тест"
-            color={preferences.settingTheme === 1 ? NIGHT_START : primary}
+            color={isNight() ? NIGHT_START : primary}
             testID="test-main-button"
             onPress={onTake}
           />

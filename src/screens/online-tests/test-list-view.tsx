@@ -6,7 +6,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
+import { preferences, isDay, isNight } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
 import type { TestDetailParams } from '../../navigation/route-params';
@@ -36,7 +36,7 @@ const TestListCard = memo(function TestListCard({
 }) {
   const theme = preferences.mainTheme;
   const accent = card.attempted ? cardAccent.attempted : cardAccent.fresh;
-  const night = preferences.settingTheme === 1;
+  const night = isNight();
   return (
     <Pressable
       accessibilityRole="button"
@@ -113,12 +113,7 @@ export function TestListView() {
     );
 
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: preferences.settingTheme === 0 ? argb(0xfff9f9f9) : argb(0xff303030) },
-      ]}
-    >
+    <View style={[styles.page, { backgroundColor: isDay() ? argb(0xfff9f9f9) : argb(0xff303030) }]}>
       <SectionTitleBar title={title} />
       <View style={styles.band} />
       <View style={styles.body}>{content}</View>

@@ -8,7 +8,7 @@ import { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
+import { preferences, isNight } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { closeCurrentRoute } from '../../widgets/close-route';
@@ -32,7 +32,7 @@ const GREY = argb(0xff757575);
 const LIGHT = argb(0xfff9f9f9);
 
 function labelColor() {
-  return preferences.settingTheme === 1 ? LIGHT : GREY;
+  return isNight() ? LIGHT : GREY;
 }
 
 function ValueBox({ text, centred }: { text: string; centred?: boolean }) {
@@ -93,7 +93,7 @@ function CardDivider({ color }: { color: string }) {
 
 const ResultCardView = memo(function ResultCardView({ card }: { card: ResultCard }) {
   const { width } = useWindowDimensions();
-  const night = preferences.settingTheme === 1;
+  const night = isNight();
   const labelStyle = [styles.label, { color: labelColor() }];
   const htmlStyle = useMemo(
     () => ({
@@ -184,10 +184,7 @@ export function TestResultsView({ testId, childTestId }: TestResultsViewProps) {
 
   return (
     <View
-      style={[
-        styles.page,
-        { backgroundColor: preferences.settingTheme === 1 ? argb(0xff303030) : LIGHT },
-      ]}
+      style={[styles.page, { backgroundColor: isNight() ? argb(0xff303030) : LIGHT }]}
       testID="test-results"
     >
       <FlatList

@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
+import { preferences, isNight } from '../../config/session-record';
 import { CircleAvatar } from '../../widgets/circle-avatar';
 import { showPopupMenu, type TouchPoint } from '../../widgets/popup-menu';
 import { log } from '../../utils/log';
@@ -28,7 +28,7 @@ export function fullName(): string {
 export function AccountCard({ onChangePhoto }: { onChangePhoto(): void }) {
   const tapped = useRef<TouchPoint>({ x: 0, y: 0 });
   const theme = preferences.mainTheme;
-  const night = preferences.settingTheme === 1;
+  const night = isNight();
 
   const openMenu = async () => {
     const chosen = await showPopupMenu(tapped.current, avatarMenu);

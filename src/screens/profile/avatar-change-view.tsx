@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
+import { preferences, isNight } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { showAlertDialog, showResultDialog, showSendingConfirmDialog } from '../../widgets/dialogs';
@@ -84,7 +84,7 @@ export function AvatarChangeView() {
     closeCurrentRoute(navigation);
   };
 
-  const night = preferences.settingTheme === 1;
+  const night = isNight();
   const theme = preferences.mainTheme;
   const D = profileTextSizes.displayLarge;
   return (

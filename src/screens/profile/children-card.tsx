@@ -4,7 +4,7 @@ import { MaterialIcons } from '../../widgets/material-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Row } from '../../models/row';
-import { preferences } from '../../config/session-record';
+import { preferences, isParent } from '../../config/session-record';
 import { textOf } from '../../utils/answer-readers';
 import { CircleAvatar } from '../../widgets/circle-avatar';
 import type { Body } from '../../widgets/screen-body/body';
@@ -48,7 +48,7 @@ export function ChildrenCard({ rows: body, onChoose }: ChildrenCardProps) {
     );
   }
   const rows = body.data;
-  if (preferences.role !== 1) return <View style={card} testID="children-card" />;
+  if (!isParent()) return <View style={card} testID="children-card" />;
   if (rows.length === 0) {
     return (
       <View style={[card, styles.noChildren]} testID="children-card">

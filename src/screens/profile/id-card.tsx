@@ -4,7 +4,7 @@ import { MaterialIcons } from '../../widgets/material-icons';
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
+import { preferences, isParent } from '../../config/session-record';
 import { showToast } from '../../widgets/toast';
 import { profileCard, profileColors } from './profile-look';
 
@@ -13,7 +13,7 @@ export const childIdCopiedText = 'Скопирован child_id 👍🏻';
 
 /** The number the title shows: a parent's own id, any other role's child id. */
 export function shownId(): number {
-  return preferences.role === 1 ? preferences.user_id : preferences.child_id;
+  return isParent() ? preferences.user_id : preferences.child_id;
 }
 
 function copy(value: number, toast: string): void {
@@ -23,7 +23,7 @@ function copy(value: number, toast: string): void {
 
 export function IdCard() {
   const theme = preferences.mainTheme;
-  const parent = preferences.role === 1;
+  const parent = isParent();
   return (
     <Pressable
       accessibilityRole="button"

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
 import { useThemeController } from '../../widgets/theme-provider';
+import { isNightThemeId } from '../../config/themes';
 
 export function ProfileBar({ title, onBack }: { title: string; onBack(): void }) {
   const { themeId } = useThemeController();
@@ -13,7 +14,7 @@ export function ProfileBar({ title, onBack }: { title: string; onBack(): void })
     <View
       style={[
         styles.bar,
-        { backgroundColor: themeId === '1' ? theme.backgroundColor : theme.primaryColor },
+        { backgroundColor: isNightThemeId(themeId) ? theme.backgroundColor : theme.primaryColor },
       ]}
       testID="profile-bar"
     >

@@ -16,7 +16,7 @@ import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Row } from '../../models/row';
-import { preferences } from '../../config/session-record';
+import { preferences, isParent } from '../../config/session-record';
 import { DataChild } from '../../models/data-child';
 import { selectChild } from '../../session/select-child';
 import { routes } from '../../navigation/route-names';
@@ -40,7 +40,7 @@ type Nav = NavigationProp<ParamListBase>;
 function schoolBusShown(): boolean {
   const bus = preferences.currentChildData.bus_info;
   return (
-    preferences.role === 1 &&
+    isParent() &&
     bus !== undefined &&
     bus !== null &&
     bus !== '' &&

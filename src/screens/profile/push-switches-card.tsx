@@ -4,7 +4,7 @@ import { FontAwesome5 } from '../../widgets/font-awesome';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
+import { preferences, isParent } from '../../config/session-record';
 import { type PushFlag, setPushFlag } from '../../session/user-settings';
 import { isDict } from '../../utils/answer-readers';
 import { log } from '../../utils/log';
@@ -34,7 +34,7 @@ export const pushTopics: readonly PushTopic[] = [
 
 /** The topics shown to the signed-in role, in order. */
 export function shownPushTopics(role: number): PushTopic[] {
-  return pushTopics.filter((t) => !t.parentsOnly || role === 1);
+  return pushTopics.filter((t) => !t.parentsOnly || isParent(role));
 }
 
 /**
@@ -50,10 +50,7 @@ export async function setPushSetting(
 }
 
 /** Moves the topic's flag once the service has accepted it; true when it moved. */
-export async function movePushTopic(
-  topic: PushTopic,
-  on: boolean,
-): Promise<boolean> {
+export async function movePushTopic(topic: PushTopic, on: boolean): Promise<boolean> {
   const value = on ? 1 : 0;
   let answer: Record<string, unknown>;
   try {

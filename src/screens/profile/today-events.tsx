@@ -11,6 +11,7 @@ import { useThemeController } from '../../widgets/theme-provider';
 import { showEventHomeworkSheet } from './event-homework-sheet';
 import { profileColors, profileTextSizes } from './profile-look';
 import { readTodayEventsAnswer, type TodayEvent } from './today-events-answer';
+import { isNightThemeId } from '../../config/themes';
 
 const T = profileTextSizes.titleLarge;
 
@@ -141,7 +142,7 @@ export function TodayEvents({ loadKey }: { loadKey: number }) {
   );
   switch (body.kind) {
     case 'content': {
-      const night = themeId === '1';
+      const night = isNightThemeId(themeId);
       const columns: TodayEvent[][] = [[], []];
       body.data.forEach((event, i) => columns[i % 2].push(event));
       return (

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { preferences } from '../../config/session-record';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { useThemeController } from '../../widgets/theme-provider';
+import { isNightThemeId } from '../../config/themes';
 
 export function PageBar({ title, centred }: { title: string; centred?: boolean }) {
   const { themeId } = useThemeController();
@@ -14,7 +15,7 @@ export function PageBar({ title, centred }: { title: string; centred?: boolean }
     <View
       style={[
         styles.bar,
-        { backgroundColor: themeId === '1' ? theme.backgroundColor : theme.primaryColor },
+        { backgroundColor: isNightThemeId(themeId) ? theme.backgroundColor : theme.primaryColor },
       ]}
     >
       <Pressable

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { preferences } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { argb, isNightThemeId } from '../../config/themes';
 import { useThemeController } from '../../widgets/theme-provider';
 import { beginPortalSignIn } from '../../session/portal-sign-in';
 import { log } from '../../utils/log';
@@ -19,7 +19,7 @@ export function SignInView() {
   const { height } = useWindowDimensions();
   const { themeId } = useThemeController();
   const starting = useRef(false);
-  const night = themeId === '1';
+  const night = isNightThemeId(themeId);
   // Password sign-in: the form lives with this screen; the present layout shows none of its fields.
   useAuthPasswordForm();
 

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { appConfig } from '../../config/app-config';
-import { preferences } from '../../config/session-record';
+import { preferences, isDay } from '../../config/session-record';
 import { accentBlue, argb } from '../../config/themes';
 import { launchURL } from '../../utils/links';
 
@@ -25,7 +25,7 @@ import { launchURL } from '../../utils/links';
  */
 export function StartPage({ picture }: { picture?: (size: number) => ReactNode }) {
   const { height } = useWindowDimensions();
-  const background = preferences.settingTheme === 0 ? argb(0xfff9f9f9) : argb(0x00303030);
+  const background = isDay() ? argb(0xfff9f9f9) : argb(0x00303030);
   const pictureSize = Math.min(height * 0.3, 220);
   return (
     <ScrollView

@@ -3,7 +3,7 @@
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
+import { preferences, isDay } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { showAppDialog } from '../../widgets/dialogs';
@@ -22,7 +22,7 @@ function TerritorySheet({
   territories: Territory[];
   onChoice(choice: TerritoryChoice): void;
 }) {
-  const night = preferences.settingTheme !== 0;
+  const night = !isDay();
   const surface = night ? argb(0xff2c2c2e) : argb(0xf2f9f9f9);
   const action = (label: string, color: string, onPress: () => void, first = false) => (
     <Pressable

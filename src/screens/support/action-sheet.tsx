@@ -2,7 +2,7 @@
 // gets the sheet's handle and closes it (and any sheet below) itself.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
+import { isDay } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { type DialogHandle, showAppDialog } from '../../widgets/dialogs';
 
@@ -27,7 +27,7 @@ export function showActionSheet(
 ): DialogHandle<void> {
   return showAppDialog<void>(
     (sheet) => {
-      const night = preferences.settingTheme !== 0;
+      const night = !isDay();
       const surface = night ? argb(0xff2c2c2e) : argb(0xf2f9f9f9);
       return (
         <View style={styles.sheet} testID={testID}>

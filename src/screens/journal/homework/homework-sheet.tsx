@@ -15,7 +15,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
+import { preferences, isNight, isPupil } from '../../../config/session-record';
 import type { DataTask } from '../../../models/data-task';
 import { hasTest } from './has-test';
 import { copiedTaskText } from './homework-html';
@@ -32,7 +32,7 @@ import {
   readHomeworkBody,
 } from './homework-answer';
 import { showImageDialog } from '../../../widgets/image-dialog';
-import { typeScale } from '../../../config/themes';
+import { typeScale, isNightThemeId } from '../../../config/themes';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
 import { openTestDetail } from '../../../navigation/open-pages';
@@ -41,7 +41,7 @@ import { apiClient } from '../../../config/gatevex-client';
 
 export type SheetVariant = 'day' | 'week';
 
-const isNight = () => preferences.mainTheme.id === '1';
+const nightTheme = () => isNightThemeId(preferences.mainTheme.id);
 
 /** Opens the sheet for the task of a tapped homework row. */
 export function showHomeworkSheet(task: DataTask, variant: SheetVariant): void {
@@ -112,7 +112,7 @@ export function HomeworkSheet({
     <View style={[styles.sheet, { height: height * 0.95 }]} testID="homework-sheet">
       <ScrollView contentContainerStyle={styles.scroll}>{content}</ScrollView>
       <View style={styles.badgeRow} pointerEvents="none">
-        <View style={[styles.badge, { backgroundColor: isNight() ? 'black' : '#628eee' }]}>
+        <View style={[styles.badge, { backgroundColor: nightTheme() ? 'black' : '#628eee' }]}>
           <FontAwesome6 name="house-laptop" solid size={50} color="white" />
         </View>
       </View>
@@ -142,7 +142,7 @@ function NoData() {
 }
 
 function Rule() {
-  const night = preferences.settingTheme === 1;
+  const night = isNight();
   const colors = night
     ? ([preferences.mainTheme.cardColor, '#fafafa', preferences.mainTheme.cardColor] as const)
     : ([
@@ -161,10 +161,7 @@ function Rule() {
 }
 
 function TestButton({ test, onOpenTest }: { test: HomeworkTest; onOpenTest: OpenTest }) {
-  const color =
-    preferences.settingTheme === 1
-      ? preferences.mainTheme.accentColor
-      : preferences.mainTheme.primaryColor;
+  const color = isNight() ? preferences.mainTheme.accentColor : preferences.mainTheme.primaryColor;
   return (
     <Pressable
       accessibilityRole="button"
@@ -186,7 +183,7 @@ interface CardProps {
 
 function HomeworkCard({ entry, marked, variant, onOpenTest }: CardProps) {
   const { height } = useWindowDimensions();
-  const background = isNight() ? 'black' : preferences.mainTheme.primaryColor;
+  const background = nightTheme() ? 'black' : preferences.mainTheme.primaryColor;
   const titleSize = variant === 'day' ? typeScale.titleLarge : typeScale.headlineSmall;
   const title = `${marked ? ' *  ' : ''}${entry.subject.toUpperCase()}: ${entry.status.toUpperCase()}`;
   return (
@@ -210,7 +207,7 @@ function HomeworkCard({ entry, marked, variant, onOpenTest }: CardProps) {
 
 function TaskBlock({ entry, variant, onOpenTest }: Omit<CardProps, 'marked'>) {
   const task = entry.task;
-  const pupil = preferences.role === 2;
+  const pupil = isPupil();
   return (
     <View style={styles.block}>
       <Text style={styles.line} selectable={variant === 'week'}>
@@ -273,7 +270,7 @@ function PersonalTaskBlock({
   variant: SheetVariant;
   onOpenTest: OpenTest;
 }) {
-  const pupil = preferences.role === 2;
+  const pupil = isPupil();
   return (
     <View style={styles.personal} testID="personal-task">
       <Text style={[styles.line, { fontSize: typeScale.titleLarge }]} selectable>

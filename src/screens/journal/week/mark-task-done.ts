@@ -3,7 +3,7 @@
 // leaves the old state and shows the failure dialog.
 import { HttpError, type HttpResponse } from '../../../config/api/http-client';
 import { apiClient } from '../../../config/gatevex-client';
-import { preferences } from '../../../config/session-record';
+import { isPupil } from '../../../config/session-record';
 import type { DataLesson } from '../../../models/data-lesson';
 import { DataDoneTask } from '../../../models/data-done-task';
 import { showResultDialog, withLoadingDialog } from '../../../widgets/dialogs';
@@ -32,7 +32,7 @@ export async function markTaskDone(
   state: 0 | 1,
   child: number,
 ): Promise<boolean> {
-  if (preferences.role !== 2) return false;
+  if (!isPupil()) return false;
   const task = entry.task[0];
   if (!task) return false;
   heavyImpact();

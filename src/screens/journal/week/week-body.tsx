@@ -1,7 +1,7 @@
 // The week body: one card per homework task of the seven days from the selected date.
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
+import { preferences, isPupil } from '../../../config/session-record';
 import type { DataLesson } from '../../../models/data-lesson';
 import { DataNetwork } from '../../../models/data-network';
 import { TaskHomeworkRows } from './task-homework-rows';
@@ -56,7 +56,7 @@ export function WeekBody({
   );
 
   const openDone = async (entry: DataLesson) => {
-    if (preferences.role !== 2) return;
+    if (!isPupil()) return;
     const state = await showDoneDialog(entry, today);
     if (state === undefined) return;
     if (await markTaskDone(entry, state, childAtFirstBuild)) rebuild();

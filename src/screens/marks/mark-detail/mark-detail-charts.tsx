@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { chartFont } from './chart-font';
-import { preferences } from '../../../config/session-record';
+import { preferences, isNight } from '../../../config/session-record';
 import { argb, typeScale } from '../../../config/themes';
 import { ChartLegendEntry } from '../../../widgets/chart-legend-entry';
 import {
@@ -36,7 +36,7 @@ import {
 import { serviceDateText } from '../../../utils/dates';
 
 function labelColor(): string {
-  return argb(preferences.settingTheme === 1 ? 0xffcdcdcd : 0xff505050);
+  return argb(isNight() ? 0xffcdcdcd : 0xff505050);
 }
 
 const PIE_TEXT_SIZE = 12;

@@ -5,6 +5,7 @@
 import { dictsIn, isDict, textOf } from '../../../utils/answer-readers';
 import { parseServiceDate, serviceDateText } from '../../../utils/dates';
 import type { Body } from '../../../widgets/screen-body/body';
+import { isDay, isNight, isPupil } from '../../../config/session-record';
 
 export interface StateMark {
   indx: number | undefined;
@@ -157,7 +158,7 @@ export function cellColor(mark: string, settingTheme: number): number | undefine
     case '4':
       return 0xff66a9e3;
     case '3':
-      return settingTheme === 1 ? 0xc3ffe53b : 0xfff8f854;
+      return isNight(settingTheme) ? 0xc3ffe53b : 0xfff8f854;
     case '2':
       return 0xffd66763;
     default:
@@ -243,7 +244,7 @@ export interface DetailRows {
 /** Which of the motivation, separator, deadline, five and four rows the page shows. */
 export function detailRows(data: MarkDetail, role: number, openedAt: Date): DetailRows {
   const open = isRunning(data.dateEnd, openedAt) && isOrdinaryPeriod(data.period);
-  const pupil = role === 2;
+  const pupil = isPupil(role);
   const needs = data.needFive > 0 || data.needFour > 0;
   return {
     motivation: pupil && open,
@@ -261,11 +262,11 @@ export const SECTION_PALETTE = [
 ];
 
 export function legendPalette(settingTheme: number): number[] {
-  return settingTheme !== 0 ? [0x88845bef, ...SECTION_PALETTE.slice(1)] : [...SECTION_PALETTE];
+  return !isDay(settingTheme) ? [0x88845bef, ...SECTION_PALETTE.slice(1)] : [...SECTION_PALETTE];
 }
 
 export function attendancePalette(settingTheme: number): number[] {
-  return [settingTheme !== 0 ? 0xffef5b60 : 0xff845bef, 0xfffcfc4f, 0xff5bc5ef, 0xffd45bef];
+  return [!isDay(settingTheme) ? 0xffef5b60 : 0xff845bef, 0xfffcfc4f, 0xff5bc5ef, 0xffd45bef];
 }
 
 /** The colour at `index` of a palette, cycling; a non-integer index counts as 0. */

@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
+import { preferences, isNight, isPupil } from '../../../config/session-record';
 import { accentBlue, argb, typeScale } from '../../../config/themes';
 import { SectionTitleBar, sectionTitle } from '../../../widgets/section-title-bar';
 import { useThemeController, syncThemeFromProvider } from '../../../widgets/theme-provider';
@@ -43,9 +43,9 @@ function NoMarks() {
 }
 
 function SeparatorLine() {
-  const night = preferences.settingTheme === 1;
+  const night = isNight();
   const edge = night ? preferences.mainTheme.scaffoldBackgroundColor : argb(0xfff9f9f9);
-  const centre = preferences.role === 2 ? argb(0xffd77673) : accentBlue;
+  const centre = isPupil() ? argb(0xffd77673) : accentBlue;
   return (
     <LinearGradient
       testID="separator-line"
@@ -75,7 +75,7 @@ function AverageBar({ avg }: { avg: number }) {
 }
 
 function Badge({ digit }: { digit: '5' | '4' }) {
-  const night = preferences.settingTheme === 1;
+  const night = isNight();
   const color = digit === '5' ? (night ? 0x8891f86c : 0xff80e25d) : night ? 0x905cacf3 : 0xff66a8e2;
   return (
     <View style={[styles.badge, { backgroundColor: argb(color) }]}>
@@ -85,7 +85,7 @@ function Badge({ digit }: { digit: '5' | '4' }) {
 }
 
 function NeedRow({ lead, count, target }: { lead: string; count: string; target: '5' | '4' }) {
-  const color = { color: argb(preferences.settingTheme === 1 ? 0xffcdcdcd : 0xff505050) };
+  const color = { color: argb(isNight() ? 0xffcdcdcd : 0xff505050) };
   return (
     <View style={styles.needRow} testID={`need-${target}`}>
       <Text style={[styles.light, styles.size16, color]}>{lead}</Text>
@@ -130,7 +130,7 @@ function Content({
   palettes: Palettes;
 }) {
   const theme = preferences.mainTheme;
-  const night = preferences.settingTheme === 1;
+  const night = isNight();
   const rows = detailRows(data, preferences.role, openedAt);
   const grey = { color: argb(night ? 0xffcdcdcd : 0xff9a9a9a) };
   const dates = periodDatesText(data.dateStart, data.dateEnd);

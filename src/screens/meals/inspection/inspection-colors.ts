@@ -1,6 +1,6 @@
 // Colours of the inspection requests: by state (the same in both themes) and by request type
 // (day and night shades); any other value takes the current theme's primary colour.
-import { preferences } from '../../../config/session-record';
+import { preferences, isNight } from '../../../config/session-record';
 import { argb } from '../../../config/themes';
 
 const STATUS_COLORS: Record<number, number> = {
@@ -28,7 +28,7 @@ export function inspectionStatusColor(status: number | null): string {
 export function inspectionTypeColor(type: number | null): string {
   const value = type === null ? undefined : TYPE_COLORS[type];
   if (value === undefined) return preferences.mainTheme.primaryColor;
-  return argb(preferences.settingTheme === 1 ? value.night : value.day);
+  return argb(isNight() ? value.night : value.day);
 }
 
 export type StatusSign =

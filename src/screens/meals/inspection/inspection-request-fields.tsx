@@ -2,7 +2,7 @@
 // the phone number.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
+import { preferences, isDay } from '../../../config/session-record';
 import { formatRussian } from '../../../utils/russian-locale';
 import { pickDay } from '../../../widgets/date-picker/day-picker';
 import { dayPickerRange } from '../../../widgets/date-picker/day-picker-range';
@@ -39,7 +39,7 @@ export function InspectionRequestFields({
     const picked = await pickDay({
       initial: inspectionDate,
       range: dayPickerRange(new Date()),
-      night: preferences.settingTheme !== 0,
+      night: !isDay(),
     });
     if (picked && picked.getTime() !== inspectionDate.getTime()) form.setInspectionDate(picked);
   };

@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiClient } from '../../../config/gatevex-client';
 import type { HttpResponse } from '../../../config/api/http-client';
-import { preferences } from '../../../config/session-record';
+import { preferences, isNight } from '../../../config/session-record';
 import { argb, themeDay } from '../../../config/themes';
 import { serviceDateText } from '../../../utils/dates';
 import { detectFileType } from '../../../utils/files';
@@ -66,7 +66,7 @@ export async function sendClarification(requestId: number | null, text: string):
 
 /** The text on a card: at night the cards are filled with the light grey primary colour, where only dark text reads. */
 export function cardTextColor(): string {
-  return preferences.settingTheme === 1 ? themeDay.textColor : preferences.mainTheme.textColor;
+  return isNight() ? themeDay.textColor : preferences.mainTheme.textColor;
 }
 
 function Card({
@@ -79,7 +79,7 @@ function Card({
   children: React.ReactNode;
 }) {
   const theme = preferences.mainTheme;
-  const night = preferences.settingTheme === 1;
+  const night = isNight();
   return (
     <View style={[styles.card, { backgroundColor: night ? theme.primaryColor : tint }]}>
       <Text style={[styles.heading, { color: cardTextColor() }]}>{title}</Text>
@@ -102,7 +102,7 @@ function Content({
 }) {
   const theme = preferences.mainTheme;
   const { width } = useWindowDimensions();
-  const night = preferences.settingTheme === 1;
+  const night = isNight();
   const outline = {
     borderWidth: 1,
     borderColor: night ? inspectionStatusColor(request.status) : 'transparent',

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
+import { preferences, isNight } from '../../../config/session-record';
 import { messageDateCaption, parseServiceDateTime } from '../../../utils/dates';
 import { ServiceHtmlView } from '../../../widgets/html/service-html-view';
 import {
@@ -37,7 +37,7 @@ export function filingCaption(createDate: string, today: Date): string {
 }
 
 function CardFrame({ color, children }: { color: string; children: ReactNode }) {
-  if (preferences.settingTheme === 1)
+  if (isNight())
     return (
       <View style={[styles.card, { backgroundColor: color, borderColor: color, borderWidth: 1 }]}>
         {children}

@@ -9,7 +9,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiClient } from '../../../config/gatevex-client';
-import { preferences } from '../../../config/session-record';
+import { preferences, isNight } from '../../../config/session-record';
 import { argb } from '../../../config/themes';
 import { closeCurrentRoute } from '../../../widgets/close-route';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
@@ -49,14 +49,9 @@ const ComplexCard = memo(function ComplexCard({
   onCancel: (c: MenuComplex) => void;
 }) {
   const { width } = useWindowDimensions();
-  const shades = preferences.settingTheme === 1 ? cardShades.night : cardShades.day;
+  const shades = isNight() ? cardShades.night : cardShades.day;
   const nightGrey = argb(0xff4c4c4c);
-  const status =
-    complex.ordered === 0
-      ? preferences.settingTheme === 1
-        ? nightGrey
-        : shades.grey
-      : shades.highlighted;
+  const status = complex.ordered === 0 ? (isNight() ? nightGrey : shades.grey) : shades.highlighted;
   const text = preferences.mainTheme.textColor;
   const kind = complexAction(complex);
   const action = kind ? ACTIONS[kind] : null;

@@ -6,7 +6,7 @@ import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
-import { preferences } from '../../../config/session-record';
+import { preferences, isNight } from '../../../config/session-record';
 import { argb } from '../../../config/themes';
 import { openPage } from '../../../navigation/open-pages';
 import { routes } from '../../../navigation/route-names';
@@ -60,7 +60,7 @@ const DayCard = memo(function DayCard({
   onOpen: (date: string) => void;
 }) {
   const [open, setOpen] = useState(false);
-  const shades = preferences.settingTheme === 1 ? cardShades.night : cardShades.day;
+  const shades = isNight() ? cardShades.night : cardShades.day;
   const status = orderDayHighlighted(day) ? shades.highlighted : shades.grey;
   const text = preferences.mainTheme.textColor;
   const action = ACTIONS[orderDayAction(day)];

@@ -2,7 +2,7 @@
 // takes out the tapped option. A choice is found by the option's "id", never by the record.
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
+import { preferences, isDay } from '../../../config/session-record';
 import { argb } from '../../../config/themes';
 import { type Dict, textOf } from '../../../utils/answer-readers';
 import { log } from '../../../utils/log';
@@ -20,7 +20,7 @@ function OptionTile({
   onPress: () => void;
 }) {
   const { width } = useWindowDimensions();
-  const day = preferences.settingTheme === 0;
+  const day = isDay();
   const theme = preferences.mainTheme;
   return (
     <View style={{ margin: LARGE_TITLE / 2 }}>

@@ -2,7 +2,7 @@
 // then a right item make a pair; a tap on a pair dissolves it.
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
+import { preferences, isDay } from '../../../config/session-record';
 import { argb } from '../../../config/themes';
 import { type Dict, isDict, textOf } from '../../../utils/answer-readers';
 import type { Entry, PairPool } from './answer-state';
@@ -29,7 +29,7 @@ export function MatchingAnswer({
 }) {
   const { width } = useWindowDimensions();
   const theme = preferences.mainTheme;
-  const day = preferences.settingTheme === 0;
+  const day = isDay();
   const item = (record: Dict, i: number, side: 'left' | 'right') => (
     <Pressable
       key={i}

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
+import { preferences, isNight } from '../../../config/session-record';
 import { argb } from '../../../config/themes';
 import { type Dict, dictsIn, textOf } from '../../../utils/answer-readers';
 import { ServiceHtmlView } from '../../../widgets/html/service-html-view';
@@ -29,7 +29,7 @@ function QuestionDivider() {
   return (
     <LinearGradient
       testID="question-divider"
-      colors={preferences.settingTheme === 1 ? dividerNight : dividerDay}
+      colors={isNight() ? dividerNight : dividerDay}
       start={{ x: 1, y: 0 }}
       end={{ x: 0, y: 1 }}
       style={styles.divider}
@@ -88,7 +88,7 @@ export function QuestionPage({
   onChange: () => void;
 }) {
   const { width, height } = useWindowDimensions();
-  const night = preferences.settingTheme === 1;
+  const night = isNight();
   const id = question['id'];
   const kind = kindOf(question);
   const options = dictsIn(question['qs_text_answer']);

@@ -2,7 +2,7 @@
 // a filled position asks before its step goes back to the pool.
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
+import { preferences, isNight } from '../../../config/session-record';
 import { textOf } from '../../../utils/answer-readers';
 import type { Dict } from '../../../utils/answer-readers';
 import type { Entry, Slot } from './answer-state';
@@ -24,7 +24,7 @@ export function SequenceAnswer({
 }) {
   const { width } = useWindowDimensions();
   const accent = preferences.mainTheme.accentColor;
-  const night = preferences.settingTheme === 1;
+  const night = isNight();
   const place = async (slot: Slot) => {
     if (!isEmptyRecord(slot.val)) return;
     const step = await showPoolSheet(pool.val);

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
-import { preferences } from '../../../config/session-record';
+import { preferences, isDay } from '../../../config/session-record';
 import { argb } from '../../../config/themes';
 import type { Dict } from '../../../utils/answer-readers';
 import { childBirthdayEmoji } from '../../../utils/emoji';
@@ -179,10 +179,7 @@ export function TestTakingView({
 
   return (
     <View
-      style={[
-        styles.page,
-        { backgroundColor: preferences.settingTheme === 0 ? argb(0xfff9f9f9) : argb(0xff303030) },
-      ]}
+      style={[styles.page, { backgroundColor: isDay() ? argb(0xfff9f9f9) : argb(0xff303030) }]}
       testID="test-taking"
     >
       <ScrollView bounces contentContainerStyle={styles.scroll}>

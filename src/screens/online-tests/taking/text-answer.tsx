@@ -2,7 +2,7 @@
 // the page; a field made again for the question starts from what is stored.
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
+import { preferences, isNight } from '../../../config/session-record';
 import { argb } from '../../../config/themes';
 import { type Entry, storeText } from './answer-state';
 
@@ -12,7 +12,7 @@ const MEDIUM_HEADLINE = 28;
 export function TextAnswer({ answer }: { answer: Entry<string> }) {
   const { width, height } = useWindowDimensions();
   const theme = preferences.mainTheme;
-  const night = preferences.settingTheme === 1;
+  const night = isNight();
   return (
     <View style={[styles.area, { paddingBottom: height * 0.35 }]}>
       <View style={[styles.box, { width: width * 0.85, borderColor: theme.accentColor }]}>

@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
-import { preferences } from '../../../config/session-record';
+import { preferences, isNight } from '../../../config/session-record';
 import { argb, typeScale } from '../../../config/themes';
 import { type Dict, isDict, isEmptyValue } from '../../../utils/answer-readers';
 import { log } from '../../../utils/log';
@@ -60,7 +60,7 @@ function ChildrenCard({ heading, list }: { heading: string; list: unknown }) {
 }
 
 function UserInfo({ data }: { data: Dict }) {
-  const night = preferences.settingTheme === 1;
+  const night = isNight();
   return (
     <View
       style={[
@@ -88,7 +88,7 @@ function UserInfo({ data }: { data: Dict }) {
 export function UserInfoSheet({ userId, onClose }: { userId: string | number; onClose(): void }) {
   // Once per opening: dragging the sheet redraws it without asking again.
   const { body, retry } = useBody(String(userId), () => loadUserInfo(userId));
-  const night = preferences.settingTheme === 1;
+  const night = isNight();
 
   return (
     <DraggableSheet
