@@ -39,6 +39,22 @@ async function backToShell(h: Harness): Promise<void> {
   await shellTabs(h);
 }
 
+/** How far the app bar's title text sits from the bar's centre, in pixels. */
+async function titleOffCentre(h: Harness): Promise<number> {
+  return h.page
+    .getByTestId('app-bar')
+    .last()
+    .evaluate((bar) => {
+      const heading = bar.querySelector('[role="heading"]');
+      if (!heading) throw new Error('the app bar has no title');
+      const range = document.createRange();
+      range.selectNodeContents(heading);
+      const text = range.getBoundingClientRect();
+      const whole = bar.getBoundingClientRect();
+      return Math.abs(text.left + text.width / 2 - (whole.left + whole.width / 2));
+    });
+}
+
 async function until(check: () => boolean, what: string): Promise<void> {
   const deadline = Date.now() + WAIT.timeout;
   while (!check()) {
@@ -173,6 +189,7 @@ describe('a pupil', () => {
     h.server.clearRequests();
     await h.page.getByTestId('achievement-add').click();
     await h.page.getByText('Новое достижение').first().waitFor(WAIT);
+    assert.ok((await titleOffCentre(h)) < 2, 'the new form\'s title is centred on its bar');
     await h.page.getByText('Сохранить', { exact: true }).click();
     await h.page.getByText('Пожалуйста, заполните все поля').waitFor(WAIT);
     await h.page.getByText('Ок', { exact: true }).click();
@@ -206,6 +223,7 @@ describe('a pupil', () => {
     await card.getByTestId('achievement-more').click();
     await h.page.getByText('Редактировать', { exact: true }).click();
     await h.page.getByText('Редактирование достижения').first().waitFor(WAIT);
+    assert.ok((await titleOffCentre(h)) < 2, 'the edit form\'s title is centred on its bar');
     const description = h.page.getByTestId('achievement-description');
     await h.page.getByTestId('stored-picture').waitFor(WAIT);
     assert.equal(await description.inputValue(), 'Диплом конкурса чтецов');

@@ -116,7 +116,7 @@ async function stableBox(h: Harness, selector: string, frames = 5): Promise<void
 export async function openDrawer(h: Harness, by: 'menu' | 'swipe' = 'menu'): Promise<void> {
   const drawer = h.page.getByTestId('drawer');
   if (by === 'menu') {
-    await h.page.getByRole('button', { name: 'Меню' }).first().click();
+    await h.page.getByRole('button', { name: 'Открыть меню', exact: true }).first().click();
     await drawer.waitFor(WAIT);
     return;
   }

@@ -1,8 +1,6 @@
 // The frame of the school information sections and of the achievements: the app bar with the
 // section title, the parents' child chip, and a body showing one state of the section's request.
 import { FontAwesome5 } from './font-awesome';
-import { MaterialIcons } from './material-icons';
-import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
@@ -19,9 +17,8 @@ import { preferences } from '../config/session-record';
 import { argb, typeScale, isNightThemeId } from '../config/themes';
 import { selectChild } from '../session/select-child';
 import { ChildSwitchChip, childSwitchShown } from './child-switch-chip';
+import { AppBar } from './app-bar';
 import { closeCurrentRoute } from './close-route';
-import { useShellDrawer } from './shell-drawer-context';
-import { ShellMenuButton } from './shell-menu-button';
 import { useThemeController } from './theme-provider';
 
 /** The placeholder of an empty section: В разделе "<TITLE>" нет данных. */
@@ -35,38 +32,16 @@ function useNight(): boolean {
 }
 
 function TitleBar({ title, action }: { title: string; action?: ReactNode }) {
-  const drawer = useShellDrawer();
-  const navigation = useNavigation();
-  const night = useNight();
-  const theme = preferences.mainTheme;
-  const back = !drawer && navigation.canGoBack();
   return (
-    <View
+    <AppBar
+      title={title}
+      onBack={() => closeCurrentRoute()}
+      centred
+      actions={action}
+      colour="dayNight"
+      rounded
       testID="section-title-bar"
-      style={[
-        styles.titleBar,
-        { backgroundColor: night ? theme.backgroundColor : theme.primaryColor },
-      ]}
-    >
-      <View style={styles.barSide}>
-        {drawer ? (
-          <ShellMenuButton />
-        ) : back ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Назад"
-            style={styles.barIcon}
-            onPress={() => closeCurrentRoute()}
-          >
-            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-          </Pressable>
-        ) : null}
-      </View>
-      <Text accessibilityRole="header" style={styles.centredTitle} numberOfLines={2}>
-        {title}
-      </Text>
-      <View style={[styles.barSide, styles.barActions]}>{action}</View>
-    </View>
+    />
   );
 }
 
@@ -169,19 +144,7 @@ export function InfoSectionFrame<T>({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  titleBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomLeftRadius: 10,
-    borderBottomRightRadius: 10,
-    elevation: 4,
-    zIndex: 1,
-  },
-  barSide: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  barActions: { alignItems: 'flex-end', paddingRight: 4 },
   barIcon: { padding: 12 },
-  centredTitle: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
   pictureBar: { backgroundColor: argb(0xff2b3a55), justifyContent: 'flex-end' },
   pictureShade: {
     position: 'absolute',

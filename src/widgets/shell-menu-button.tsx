@@ -10,7 +10,7 @@ export function ShellMenuButton({ color = '#FFFFFF' }: { color?: string }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Меню"
+      accessibilityLabel="Открыть меню"
       onPress={drawer.openDrawer}
       style={styles.icon}
     >

@@ -130,7 +130,7 @@ describe('the drawer', () => {
     render(
       <AppNavigator screens={{ '/letsgo/': CounterShell }} initial="/letsgo/" others={others} />,
     );
-    fireEvent.press(screen.getByLabelText('Меню'));
+    fireEvent.press(screen.getByLabelText('Открыть меню'));
     return screen.getByTestId('drawer');
   }
 

@@ -10,7 +10,8 @@ import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
 import { readCurrentMarksAnswer, type CurrentMark } from './current-marks';
-import { PortfolioBar } from './portfolio-bar';
+import { closeCurrentRoute } from '../../widgets/close-route';
+import { AppBar } from '../../widgets/app-bar';
 
 const MarkRow = memo(function MarkRow({ row }: { row: CurrentMark }) {
   return (
@@ -29,7 +30,13 @@ export function CurrentMarksView() {
 
   return (
     <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
-      <PortfolioBar title={title} />
+      <AppBar
+        title={title}
+        leading="back"
+        onBack={() => closeCurrentRoute()}
+        colour="dayNight"
+        titleLines={1}
+      />
       {body.kind === 'content' ? (
         <View style={styles.card} testID="current-marks-card">
           <FlatList

@@ -14,7 +14,7 @@ import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
 import { editedFields, type StoredAchievement } from './achievement-fields';
 import { AchievementForm, saveWithResult, useAwardUpload } from './achievement-form';
-import { PortfolioBar } from './portfolio-bar';
+import { AppBar } from '../../widgets/app-bar';
 
 /** The answer's "data" map as the stored achievement; an empty map is the placeholder. */
 export function readStoredAchievementAnswer(answer: unknown): Body<StoredAchievement> {
@@ -74,7 +74,14 @@ export function EditAchievementView({ id }: { id: number }) {
   const theme = preferences.mainTheme;
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <PortfolioBar title={title} />
+      <AppBar
+        title={title}
+        leading="back"
+        onBack={() => closeCurrentRoute()}
+        colour="dayNight"
+        titleLines={1}
+        centred
+      />
       {body.kind === 'content' ? (
         <EditForm stored={body.data} />
       ) : (

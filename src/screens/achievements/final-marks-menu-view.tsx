@@ -8,13 +8,20 @@ import { argb, typeScale } from '../../config/themes';
 import { push } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import { sectionTitle } from '../../widgets/section-title-bar';
-import { PortfolioBar } from './portfolio-bar';
+import { closeCurrentRoute } from '../../widgets/close-route';
+import { AppBar } from '../../widgets/app-bar';
 
 export function FinalMarksMenuView() {
   const [title] = useState(() => sectionTitle('Итоговые оценки'));
   return (
     <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
-      <PortfolioBar title={title} />
+      <AppBar
+        title={title}
+        leading="back"
+        onBack={() => closeCurrentRoute()}
+        colour="dayNight"
+        titleLines={1}
+      />
       <ScrollView>
         <Pressable
           accessibilityRole="button"

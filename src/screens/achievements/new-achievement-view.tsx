@@ -9,7 +9,7 @@ import { showAlertDialog } from '../../widgets/dialogs';
 import { sectionTitle } from '../../widgets/section-title-bar';
 import { newAchievementComplete } from './achievement-fields';
 import { AchievementForm, saveWithResult, useAwardUpload } from './achievement-form';
-import { PortfolioBar } from './portfolio-bar';
+import { AppBar } from '../../widgets/app-bar';
 
 export function NewAchievementView() {
   const [title] = useState(() => sectionTitle('Новое достижение'));
@@ -35,7 +35,14 @@ export function NewAchievementView() {
 
   return (
     <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
-      <PortfolioBar title={title} />
+      <AppBar
+        title={title}
+        leading="back"
+        onBack={() => closeCurrentRoute()}
+        colour="dayNight"
+        titleLines={1}
+        centred
+      />
       <AchievementForm
         description={description}
         onDescription={setDescription}

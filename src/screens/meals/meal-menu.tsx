@@ -115,7 +115,7 @@ export function MealMenuButton(actions: MealMenuActions) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Меню"
+      accessibilityLabel="Меню питания"
       testID="meal-menu-button"
       style={styles.button}
       onPress={open}

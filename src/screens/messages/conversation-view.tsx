@@ -1,7 +1,7 @@
 // One conversation: the opening message and its comments as bubbles (the user's own on the
 // right), the attachment box and, where the conversation takes replies, the reply composer.
 import { MaterialIcons } from '../../widgets/material-icons';
-import { useNavigation } from '@react-navigation/native';
+import { AppBar } from '../../widgets/app-bar';
 import { startOfDay } from 'date-fns/startOfDay';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
@@ -17,7 +17,7 @@ import {
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences, isDay, isNight } from '../../config/session-record';
-import { argb, isNightThemeId } from '../../config/themes';
+import { argb } from '../../config/themes';
 import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';
 import { isDict, writeErrorText } from '../../utils/answer-readers';
 import { showResultDialog, withLoadingDialog } from '../../widgets/dialogs';
@@ -26,7 +26,6 @@ import { showImageDialog } from '../../widgets/image-dialog';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
-import { heavyImpact } from '../../widgets/haptics';
 import {
   AttachmentBox,
   PaperClipButton,
@@ -134,7 +133,6 @@ function TitleAvatar({ picture, letter }: { picture: string; letter: string }) {
 }
 
 export function ConversationView({ messageId, title, picture, letter }: ConversationViewProps) {
-  const navigation = useNavigation();
   const [revision, setRevision] = useState(0);
   // The thread, asked again only when `revision` changes (after a stored reply).
   const { body, retry } = useBody(`${messageId}/${revision}`, () =>
@@ -147,7 +145,6 @@ export function ConversationView({ messageId, title, picture, letter }: Conversa
   const picker = useImagePickerHandler((file) => void attachments.addPhoto(file));
   const lastTouch = useRef<TouchPoint>({ x: 0, y: 0 });
   const theme = preferences.mainTheme;
-  const night = isNightThemeId(theme.id);
   // Date captions are measured against the day the thread was read.
   const today = useMemo(() => (body.kind === 'content' ? startOfDay(new Date()) : null), [body]);
 
@@ -235,30 +232,14 @@ export function ConversationView({ messageId, title, picture, letter }: Conversa
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <View
-        style={[
-          styles.bar,
-          { backgroundColor: night ? theme.backgroundColor : theme.primaryColor },
-        ]}
-      >
-        {navigation.canGoBack() ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Назад"
-            style={styles.back}
-            onPress={() => {
-              heavyImpact();
-              navigation.goBack();
-            }}
-          >
-            <MaterialIcons name="arrow-back" size={24} color="white" />
-          </Pressable>
-        ) : null}
-        <TitleAvatar picture={picture} letter={letter} />
-        <Text accessibilityRole="header" style={styles.title} numberOfLines={3}>
-          {title}
-        </Text>
-      </View>
+      <AppBar
+        title={title}
+        beforeTitle={<TitleAvatar picture={picture} letter={letter} />}
+        colour="dayNight"
+        minHeight={64}
+        titleLines={3}
+        titleStyle={styles.title}
+      />
       {body.kind !== 'content' ? (
         <BodyStatusBlock body={body} onRetry={retry} empty={null} />
       ) : (
@@ -285,14 +266,6 @@ export default ConversationView;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: {
-    minHeight: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    gap: 12,
-  },
-  back: { padding: 4 },
   avatar: {
     width: 50,
     height: 50,
@@ -308,7 +281,7 @@ const styles = StyleSheet.create({
     fontWeight: '200',
     transform: [{ rotate: '-0.225rad' }],
   },
-  title: { flex: 1, color: 'white', fontSize: TITLE_LARGE * 0.7 },
+  title: { fontSize: TITLE_LARGE * 0.7, fontWeight: '400' },
   bubbleRow: { flexDirection: 'row' },
   ownRow: { justifyContent: 'flex-end', paddingRight: 20, paddingLeft: 30 },
   otherRow: { justifyContent: 'flex-start', paddingLeft: 20, paddingRight: 30 },

@@ -1,6 +1,7 @@
 // The inbox: conversations and school news page by page, narrowed by the filter sheet. A
 // conversation opens its thread, a news item its sheet; a long press copies the latest text.
 import { MaterialIcons } from '../../widgets/material-icons';
+import { AppBar } from '../../widgets/app-bar';
 import { startOfDay } from 'date-fns/startOfDay';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
@@ -15,7 +16,7 @@ import {
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences, isNight } from '../../config/session-record';
-import { argb, isNightThemeId } from '../../config/themes';
+import { argb } from '../../config/themes';
 import { openConversation, openNewMessage } from '../../navigation/open-pages';
 import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';
 import { childBirthdayEmoji } from '../../utils/emoji';
@@ -23,8 +24,6 @@ import { showAppDialog } from '../../widgets/dialogs';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
-import { useShellDrawer } from '../../widgets/shell-drawer-context';
-import { ShellMenuButton } from '../../widgets/shell-menu-button';
 import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
 import type { TouchPoint } from '../../widgets/popup-menu';
 import { showCopyMenu } from './copy-menu';
@@ -236,7 +235,6 @@ function showFilterSheet(): Promise<FilterChoice> {
 export function InboxView() {
   const { themeId } = useThemeController();
   syncThemeFromProvider(themeId);
-  const drawer = useShellDrawer();
   const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Общение`);
   const [page, setPage] = useState(1);
   const [type, setType] = useState<InboxFilter>(0);
@@ -250,7 +248,6 @@ export function InboxView() {
   // Date captions are measured against the day of the latest answer.
   const today = useMemo(() => (body.kind === 'content' ? startOfDay(new Date()) : null), [body]);
   const theme = preferences.mainTheme;
-  const night = isNightThemeId(theme.id);
   const withChild = preferences.child_id !== 0;
 
   const askAgain = useCallback(() => setRevision((r) => r + 1), []);
@@ -285,37 +282,36 @@ export function InboxView() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="inbox">
-      <View
-        style={[
-          styles.bar,
-          { backgroundColor: night ? theme.backgroundColor : theme.primaryColor },
-        ]}
-      >
-        <View style={styles.barSide}>{drawer ? <ShellMenuButton /> : null}</View>
-        <Text accessibilityRole="header" style={styles.barTitle} numberOfLines={1}>
-          {title}
-        </Text>
-        <View style={[styles.barSide, styles.barActions]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Фильтр"
-            testID="inbox-filter"
-            style={styles.barButton}
-            onPress={() => void chooseFilter()}
-          >
-            <MaterialIcons name="filter-alt" size={24} color={iconColor} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Новое сообщение"
-            testID="inbox-compose"
-            style={styles.barButton}
-            onPress={compose}
-          >
-            <MaterialIcons name="mail-outline" size={24} color={iconColor} />
-          </Pressable>
-        </View>
-      </View>
+      <AppBar
+        title={title}
+        leading="menu"
+        centred
+        titleLines={1}
+        colour="dayNight"
+        rounded
+        actions={
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Фильтр"
+              testID="inbox-filter"
+              style={styles.barButton}
+              onPress={() => void chooseFilter()}
+            >
+              <MaterialIcons name="filter-alt" size={24} color={iconColor} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Новое сообщение"
+              testID="inbox-compose"
+              style={styles.barButton}
+              onPress={compose}
+            >
+              <MaterialIcons name="mail-outline" size={24} color={iconColor} />
+            </Pressable>
+          </>
+        }
+      />
       {body.kind !== 'content' ? (
         <BodyStatusBlock body={body} onRetry={retry} empty={null} />
       ) : (
@@ -351,17 +347,6 @@ export default InboxView;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomLeftRadius: 10,
-    borderBottomRightRadius: 10,
-    elevation: 4,
-  },
-  barSide: { width: 96, flexDirection: 'row' },
-  barActions: { justifyContent: 'flex-end' },
-  barTitle: { flex: 1, color: 'white', fontSize: 20, fontWeight: '500', textAlign: 'center' },
   barButton: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   pressed: { opacity: 0.7 },

@@ -1,6 +1,7 @@
 // The new message to a member of the school staff: the recipient (chosen from the list the
 // service offers, or preset by a staff id), the subject, the text and the attachments.
 import { MaterialIcons } from '../../widgets/material-icons';
+import { AppBar } from '../../widgets/app-bar';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
@@ -18,12 +19,11 @@ import type { HttpResponse } from '../../config/api/http-client';
 import { apiClient } from '../../config/gatevex-client';
 import type { NewMessageParams } from '../../navigation/route-params';
 import { preferences, isNight } from '../../config/session-record';
-import { argb, isNightThemeId } from '../../config/themes';
+import { argb } from '../../config/themes';
 import { isDict, writeErrorText } from '../../utils/answer-readers';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { log } from '../../utils/log';
 import { showResultDialog, withLoadingDialog } from '../../widgets/dialogs';
-import { heavyImpact } from '../../widgets/haptics';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
@@ -106,7 +106,6 @@ export function NewMessageView({ staffId }: NewMessageViewProps) {
   const attachments = useAttachments();
   const picker = useImagePickerHandler((file) => void attachments.addPhoto(file));
   const theme = preferences.mainTheme;
-  const night = isNightThemeId(theme.id);
   const toUserId = recipientUserId(entries, staffId, chosen);
 
   const openSheet = async () => {
@@ -190,29 +189,7 @@ export function NewMessageView({ staffId }: NewMessageViewProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <View
-        style={[
-          styles.bar,
-          { backgroundColor: night ? theme.backgroundColor : theme.primaryColor },
-        ]}
-      >
-        {navigation.canGoBack() ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Назад"
-            style={styles.back}
-            onPress={() => {
-              heavyImpact();
-              navigation.goBack();
-            }}
-          >
-            <MaterialIcons name="arrow-back" size={24} color="white" />
-          </Pressable>
-        ) : null}
-        <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
-      </View>
+      <AppBar title={title} colour="dayNight" />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.line}>
           <Text style={[styles.label, { color: theme.textColor }]}>Кому:</Text>
@@ -290,9 +267,6 @@ export default NewMessageView;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { padding: 12 },
-  title: { flex: 1, color: 'white', fontSize: 20, fontWeight: '500', paddingHorizontal: 8 },
   form: { padding: 12, gap: 12 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   label: { width: 56, paddingTop: 12, fontSize: 16 },

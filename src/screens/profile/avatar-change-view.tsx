@@ -22,9 +22,9 @@ import { failureFallbackText, writeErrorText, writeSucceeded } from '../../utils
 import type { PickedImageFile } from '../../widgets/image-picker/image-picker-handler';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
 import { avatarAddress, uploadAvatar, type HeldPhoto } from './avatar-upload';
-import { ProfileBar } from './profile-bar';
 import { profileColors, profileTextSizes } from './profile-look';
 import { setUserPicture } from '../../session/user-picture';
+import { AppBar } from '../../widgets/app-bar';
 
 export const saveConfirmText = 'Сменить текущее фото на выбранное?';
 export const avatarChangedText = 'Фото профиля изменено';
@@ -89,7 +89,16 @@ export function AvatarChangeView() {
   const D = profileTextSizes.displayLarge;
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <ProfileBar title="Выберите новое фото" onBack={() => closeCurrentRoute(navigation)} />
+      <AppBar
+        title="Выберите новое фото"
+        onBack={() => closeCurrentRoute(navigation)}
+        leading="back"
+        colour="dayNight"
+        centred
+        rounded
+        titleLines={1}
+        testID="profile-bar"
+      />
       <ScrollView contentContainerStyle={styles.column}>
         {held ? (
           <View style={[styles.pictureBox, { width: width * 0.7 }]} testID="avatar-picture-box">

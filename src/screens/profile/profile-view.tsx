@@ -29,10 +29,10 @@ import { ChildrenCard } from './children-card';
 import { ClearCacheCard } from './clear-cache-card';
 import { IdCard } from './id-card';
 import { CARD_GAP, profileCard, profileColors, profileTextSizes } from './profile-look';
-import { ProfileBar } from './profile-bar';
 import { PushSwitchesCard } from './push-switches-card';
 import { SettingsCard } from './settings-card';
 import { TodayEvents } from './today-events';
+import { AppBar } from '../../widgets/app-bar';
 
 type Nav = NavigationProp<ParamListBase>;
 
@@ -105,7 +105,16 @@ export function ProfileView() {
   const gap = { marginTop: CARD_GAP };
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <ProfileBar title={title} onBack={backToShell} />
+      <AppBar
+        title={title}
+        onBack={backToShell}
+        leading="back"
+        colour="dayNight"
+        centred
+        rounded
+        titleLines={1}
+        testID="profile-bar"
+      />
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={{ padding: width * 0.015 }}>
         <AccountCard onChangePhoto={openAvatarChange} />
         <View style={gap}>

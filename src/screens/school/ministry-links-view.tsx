@@ -7,8 +7,9 @@ import { preferences } from '../../config/session-record';
 import { launchURL } from '../../utils/links';
 import { sectionTitle } from '../../widgets/section-title-bar';
 import { LinkRow } from './link-row';
-import { PageBar } from './page-bar';
 import { SectionCard } from './section-card';
+import { closeCurrentRoute } from '../../widgets/close-route';
+import { AppBar } from '../../widgets/app-bar';
 
 /** The flag picture on the web site. */
 export function flagPictureAddress(): string {
@@ -19,7 +20,15 @@ export function MinistryLinksView() {
   const [title] = useState(() => sectionTitle('Ссылки'));
   return (
     <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
-      <PageBar title={title} centred />
+      <AppBar
+        title={title}
+        leading="back"
+        onBack={() => closeCurrentRoute()}
+        colour="dayNight"
+        elevated
+        titleLines={1}
+        centred
+      />
       <SectionCard>
         <LinkRow
           testID="ministry-link"

@@ -9,8 +9,9 @@ import { isDict, textOf } from '../../utils/answer-readers';
 import { launchURL, schemeOf } from '../../utils/links';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { showSnackBar } from '../../widgets/toast';
-import { PageBar } from './page-bar';
 import { RouteWebView } from './route-web-view';
+import { closeCurrentRoute } from '../../widgets/close-route';
+import { AppBar } from '../../widgets/app-bar';
 
 /** Delays before the reloads that follow load errors; after the last the page gives up. */
 export const RELOAD_DELAYS_MS = [1000, 2000, 4000];
@@ -56,7 +57,14 @@ export function SchoolRouteView() {
 
   return (
     <View style={styles.page}>
-      <PageBar title="Школьный маршрут" />
+      <AppBar
+        title="Школьный маршрут"
+        leading="back"
+        onBack={() => closeCurrentRoute()}
+        colour="dayNight"
+        elevated
+        titleLines={1}
+      />
       {address === '' || gaveUp ? (
         <BodyStatusBlock body={{ kind: 'networkError' }} />
       ) : (

@@ -1,0 +1,187 @@
+// The one app bar of the screens: a leading control (the drawer's menu, a back arrow or
+// nothing), the title at the start or centred on the whole bar, the screen's actions at the end,
+// in white on the theme's colour.
+import { useNavigation } from '@react-navigation/native';
+import { type ReactNode, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { preferences } from '../config/session-record';
+import { isNightThemeId } from '../config/themes';
+import { heavyImpact } from './haptics';
+import { MaterialIcons } from './material-icons';
+import { useShellDrawer } from './shell-drawer-context';
+import { ShellMenuButton } from './shell-menu-button';
+import { useThemeController } from './theme-provider';
+
+export type AppBarLeading =
+  /** The drawer's menu on a tab screen, else a back arrow when there is a screen to go back to. */
+  | 'auto'
+  /** The drawer's menu on a tab screen, else nothing. */
+  | 'menu'
+  /** A back arrow, always. */
+  | 'back'
+  | 'none';
+
+export interface AppBarProps {
+  title: string;
+  leading?: AppBarLeading;
+  /** What the back arrow does; by default a heavy impulse and back to the previous screen. */
+  onBack?: () => void;
+  /** The title centred on the whole bar, whatever the controls at its ends. */
+  centred?: boolean;
+  /** The controls at the bar's end. */
+  actions?: ReactNode;
+  /** Drawn between the leading control and a start-aligned title (a conversation's avatar). */
+  beforeTitle?: ReactNode;
+  /**
+   * The bar's colour: the theme's primary colour, or by night (the theme component's id) the
+   * theme's background colour instead.
+   */
+  colour?: 'primary' | 'dayNight';
+  /** Lower corners rounded (radius 10) and raised over the page. */
+  rounded?: boolean;
+  /** Raised over the page with square corners. */
+  elevated?: boolean;
+  minHeight?: number;
+  titleLines?: number;
+  titleStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** Room kept free at each end of a centred title before its controls are measured. */
+const DEFAULT_SIDE = 48;
+const BAR_PADDING = 4;
+
+function BackButton({ onBack }: { onBack?: () => void }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Назад"
+      testID="bar-back"
+      style={styles.icon}
+      onPress={
+        onBack ??
+        (() => {
+          heavyImpact();
+          navigation.goBack();
+        })
+      }
+    >
+      <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+function Leading({ leading, onBack }: { leading: AppBarLeading; onBack?: () => void }) {
+  const drawer = useShellDrawer();
+  const navigation = useNavigation();
+  if (leading === 'none') return null;
+  if (leading === 'back') return <BackButton onBack={onBack} />;
+  if (drawer) return <ShellMenuButton />;
+  if (leading === 'auto' && navigation.canGoBack()) return <BackButton onBack={onBack} />;
+  return null;
+}
+
+/** The bar's colour by the theme component's current id. */
+function useBarColour(colour: 'primary' | 'dayNight'): string {
+  const { themeId } = useThemeController();
+  const theme = preferences.mainTheme;
+  return colour === 'dayNight' && isNightThemeId(themeId)
+    ? theme.backgroundColor
+    : theme.primaryColor;
+}
+
+export function AppBar({
+  title,
+  leading = 'auto',
+  onBack,
+  centred = false,
+  actions,
+  beforeTitle,
+  colour = 'primary',
+  rounded = false,
+  elevated = false,
+  minHeight = 56,
+  titleLines = 2,
+  titleStyle,
+  testID = 'app-bar',
+}: AppBarProps) {
+  const backgroundColor = useBarColour(colour);
+  const [sides, setSides] = useState({ start: DEFAULT_SIDE, end: DEFAULT_SIDE });
+  const measure = (side: 'start' | 'end') => (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    setSides((s) => (s[side] === width ? s : { ...s, [side]: width }));
+  };
+  const heading = (
+    <Text
+      accessibilityRole="header"
+      style={[styles.title, centred && styles.centredTitle, titleStyle]}
+      numberOfLines={titleLines}
+    >
+      {title}
+    </Text>
+  );
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.bar,
+        { minHeight, backgroundColor },
+        (rounded || elevated) && styles.raised,
+        rounded && styles.rounded,
+      ]}
+    >
+      <View testID="app-bar-start" style={styles.side} onLayout={measure('start')}>
+        <Leading leading={leading} onBack={onBack} />
+        {centred ? null : beforeTitle}
+      </View>
+      {centred ? (
+        // Over the whole bar, as far from both ends as the wider of the two controls.
+        <View
+          pointerEvents="none"
+          testID="app-bar-centred-title"
+          style={[
+            styles.centredBox,
+            { paddingHorizontal: BAR_PADDING + Math.max(sides.start, sides.end) },
+          ]}
+        >
+          {heading}
+        </View>
+      ) : (
+        heading
+      )}
+      {centred ? <View style={styles.fill} /> : null}
+      <View testID="app-bar-end" style={styles.side} onLayout={measure('end')}>
+        {actions}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: BAR_PADDING },
+  raised: { elevation: 4, zIndex: 1 },
+  rounded: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  icon: { padding: 12 },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500', paddingHorizontal: 8 },
+  centredBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+  },
+  centredTitle: { flex: 0, textAlign: 'center', paddingHorizontal: 0 },
+  fill: { flex: 1 },
+});
