@@ -10,14 +10,6 @@ export interface TodayEvents {
   food_result: Record<string, unknown>;
 }
 
-export const EVENT_KEYS: (keyof TodayEvents)[] = [
-  'lesson_result_dict',
-  'task_question_lesson_date_result_dict',
-  'task_result_dict',
-  'mark_resalt_dict',
-  'food_result',
-];
-
 export function emptyEvents(): TodayEvents {
   return {
     lesson_result_dict: {},

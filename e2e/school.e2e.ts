@@ -189,7 +189,7 @@ describe('a pupil', () => {
     h.server.clearRequests();
     await h.page.getByTestId('achievement-add').click();
     await h.page.getByText('Новое достижение').first().waitFor(WAIT);
-    assert.ok((await titleOffCentre(h)) < 2, 'the new form\'s title is centred on its bar');
+    assert.ok((await titleOffCentre(h)) < 2, "the new form's title is centred on its bar");
     await h.page.getByText('Сохранить', { exact: true }).click();
     await h.page.getByText('Пожалуйста, заполните все поля').waitFor(WAIT);
     await h.page.getByText('Ок', { exact: true }).click();
@@ -223,7 +223,7 @@ describe('a pupil', () => {
     await card.getByTestId('achievement-more').click();
     await h.page.getByText('Редактировать', { exact: true }).click();
     await h.page.getByText('Редактирование достижения').first().waitFor(WAIT);
-    assert.ok((await titleOffCentre(h)) < 2, 'the edit form\'s title is centred on its bar');
+    assert.ok((await titleOffCentre(h)) < 2, "the edit form's title is centred on its bar");
     const description = h.page.getByTestId('achievement-description');
     await h.page.getByTestId('stored-picture').waitFor(WAIT);
     assert.equal(await description.inputValue(), 'Диплом конкурса чтецов');

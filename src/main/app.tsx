@@ -107,5 +107,3 @@ export function App() {
     </SafeAreaProvider>
   );
 }
-
-export default App;

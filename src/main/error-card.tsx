@@ -3,13 +3,6 @@ import type { ComponentType } from 'react';
 
 import { ErrorCardBoundary } from '../widgets/error-card-boundary';
 
-export {
-  ErrorCard,
-  ErrorCardBoundary,
-  describeBuildError,
-  errorCardText,
-} from '../widgets/error-card-boundary';
-
 /** A screen wrapped so that a failed build shows the card instead. */
 export function guarded<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function Guarded(props: P) {

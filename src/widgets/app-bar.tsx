@@ -124,7 +124,7 @@ export function AppBar({
   const heading = (
     <Text
       accessibilityRole="header"
-      style={[styles.title, centred && styles.centredTitle, titleStyle]}
+      style={[styles.title, centred ? styles.centredTitle : styles.startTitle, titleStyle]}
       numberOfLines={titleLines}
     >
       {title}
@@ -173,7 +173,8 @@ const styles = StyleSheet.create({
   rounded: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   side: { flexDirection: 'row', alignItems: 'center' },
   icon: { padding: 12 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500', paddingHorizontal: 8 },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  startTitle: { flex: 1, paddingHorizontal: 8 },
   centredBox: {
     position: 'absolute',
     top: 0,
@@ -182,6 +183,6 @@ const styles = StyleSheet.create({
     right: 0,
     justifyContent: 'center',
   },
-  centredTitle: { flex: 0, textAlign: 'center', paddingHorizontal: 0 },
+  centredTitle: { textAlign: 'center' },
   fill: { flex: 1 },
 });

@@ -29,11 +29,6 @@ export interface ThemeController {
 
 let current: ThemeId = '0';
 
-/** The component's current id, for code outside the screens. */
-export function currentThemeId(): ThemeId {
-  return current;
-}
-
 /** The saved id, or '' when none was saved or it is neither "0" nor "1". */
 export async function loadSavedThemeId(): Promise<ThemeId | ''> {
   try {

@@ -245,8 +245,6 @@ export function AchievementsView() {
   );
 }
 
-export default AchievementsView;
-
 const styles = StyleSheet.create({
   add: { padding: 12 },
   gto: {

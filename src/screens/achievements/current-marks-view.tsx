@@ -52,8 +52,6 @@ export function CurrentMarksView() {
   );
 }
 
-export default CurrentMarksView;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   card: {

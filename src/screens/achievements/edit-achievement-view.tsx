@@ -101,8 +101,6 @@ export function EditAchievementView({ id }: { id: number }) {
   );
 }
 
-export default EditAchievementView;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   emptyCard: { margin: 10, padding: 16, borderRadius: 10 },

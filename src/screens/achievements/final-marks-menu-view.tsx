@@ -40,8 +40,6 @@ export function FinalMarksMenuView() {
   );
 }
 
-export default FinalMarksMenuView;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   card: {

@@ -53,6 +53,4 @@ export function NewAchievementView() {
   );
 }
 
-export default NewAchievementView;
-
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -267,8 +267,6 @@ export function DeveloperToolsView() {
   );
 }
 
-export default DeveloperToolsView;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 8, paddingBottom: 32 },

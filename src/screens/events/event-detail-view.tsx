@@ -123,5 +123,3 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontWeight: '600' },
 });
-
-export default EventDetailView;

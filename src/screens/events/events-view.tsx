@@ -217,5 +217,3 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   hidden: { opacity: 0 },
 });
-
-export default EventsView;

@@ -108,5 +108,3 @@ const styles = StyleSheet.create({
   sponsorName: { fontWeight: '600' },
   text: { marginTop: 8, textAlign: 'left' },
 });
-
-export default OldEventDetailView;

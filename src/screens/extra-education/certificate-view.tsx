@@ -292,5 +292,3 @@ const styles = StyleSheet.create({
   },
   allText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
 });
-
-export default CertificateView;

@@ -92,5 +92,3 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   lineText: { marginLeft: 8, textAlign: 'center', flexShrink: 1 },
 });
-
-export default EnrolmentDetailView;

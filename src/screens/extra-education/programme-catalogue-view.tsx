@@ -228,5 +228,3 @@ const styles = StyleSheet.create({
   },
   pagerText: { fontSize: 16 },
 });
-
-export default ProgrammeCatalogueView;

@@ -102,5 +102,3 @@ const styles = StyleSheet.create({
   moduleName: { fontWeight: '500' },
   aim: { marginTop: 12, textAlign: 'left' },
 });
-
-export default ProgrammeDetailView;

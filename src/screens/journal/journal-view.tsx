@@ -223,5 +223,3 @@ const styles = StyleSheet.create({
   bodyBox: { flex: 1, paddingTop: 4 },
   fill: { flex: 1 },
 });
-
-export default JournalView;

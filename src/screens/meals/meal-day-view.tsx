@@ -133,5 +133,3 @@ const styles = StyleSheet.create({
   noData: { textAlign: 'center', fontSize: 16, marginTop: 24, paddingHorizontal: 16 },
   card: { marginHorizontal: 8, marginVertical: 4, borderRadius: 8, padding: 16, elevation: 2 },
 });
-
-export default MealDayView;

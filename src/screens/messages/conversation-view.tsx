@@ -262,8 +262,6 @@ export function ConversationView({ messageId, title, picture, letter }: Conversa
   );
 }
 
-export default ConversationView;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   avatar: {

@@ -343,8 +343,6 @@ export function InboxView() {
   );
 }
 
-export default InboxView;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   barButton: { padding: 12 },

@@ -263,8 +263,6 @@ export function NewMessagePage() {
   return <NewMessageView staffId={0} />;
 }
 
-export default NewMessageView;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   form: { padding: 12, gap: 12 },

@@ -99,5 +99,3 @@ const styles = StyleSheet.create({
   skip: { borderRadius: 20, paddingHorizontal: 20, paddingVertical: 10 },
   skipText: { color: '#FFFFFF', fontSize: 20 },
 });
-
-export default OnboardingView;

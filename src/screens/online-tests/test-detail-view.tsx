@@ -255,5 +255,3 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
-
-export default TestDetailView;

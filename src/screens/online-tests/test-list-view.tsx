@@ -144,5 +144,3 @@ const styles = StyleSheet.create({
   title: { fontSize: LARGE_TITLE, fontWeight: '300' },
   date: { fontSize: MEDIUM_TITLE, fontWeight: '300', textAlign: 'right' },
 });
-
-export default TestListView;

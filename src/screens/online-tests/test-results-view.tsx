@@ -251,5 +251,3 @@ const styles = StyleSheet.create({
   scoreLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   score: { color: GREY, fontSize: SMALL_HEADLINE, fontWeight: '400' },
 });
-
-export default TestResultsView;

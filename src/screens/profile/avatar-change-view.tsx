@@ -182,5 +182,3 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
-
-export default AvatarChangeView;

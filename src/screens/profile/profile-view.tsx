@@ -165,5 +165,3 @@ const styles = StyleSheet.create({
     fontWeight: '300',
   },
 });
-
-export default ProfileView;

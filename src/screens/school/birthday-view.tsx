@@ -35,5 +35,3 @@ export function BirthdayView() {
     />
   );
 }
-
-export default BirthdayView;

@@ -45,8 +45,6 @@ export function ClassMatesView() {
   );
 }
 
-export default ClassMatesView;
-
 const styles = StyleSheet.create({
   placeholder: { marginTop: 35, textAlign: 'center', fontSize: 20, fontWeight: '300' },
 });

@@ -74,8 +74,6 @@ export function LibraryView() {
   );
 }
 
-export default LibraryView;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },

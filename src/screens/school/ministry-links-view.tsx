@@ -42,8 +42,6 @@ export function MinistryLinksView() {
   );
 }
 
-export default MinistryLinksView;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
 });

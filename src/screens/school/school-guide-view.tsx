@@ -127,8 +127,6 @@ export function SchoolGuideView() {
   );
 }
 
-export default SchoolGuideView;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },

@@ -81,8 +81,6 @@ export function SchoolRouteView() {
   );
 }
 
-export default SchoolRouteView;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
 });

@@ -86,8 +86,6 @@ export function UsefulLinksView() {
   );
 }
 
-export default UsefulLinksView;
-
 const styles = StyleSheet.create({
   category: { fontSize: 20, fontWeight: '300' },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 6 },

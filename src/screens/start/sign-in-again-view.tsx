@@ -67,5 +67,3 @@ export function SignInAgainView() {
 
   return <StartFrame restore={restoreStoredSignIn} logLabel="splash" />;
 }
-
-export default SignInAgainView;

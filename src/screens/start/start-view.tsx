@@ -16,5 +16,3 @@ async function restoreAndChooseRoute(): Promise<StartStep> {
 export function StartView() {
   return <StartFrame restore={restoreAndChooseRoute} logLabel="start" />;
 }
-
-export default StartView;

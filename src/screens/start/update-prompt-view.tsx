@@ -134,5 +134,3 @@ const styles = StyleSheet.create({
   buttonTitle: { color: '#FFFFFF', fontSize: typeScale.titleLarge, textAlign: 'center' },
   buttonSubtitle: { fontSize: 14 },
 });
-
-export default UpdatePromptView;

@@ -19,5 +19,3 @@ export function HolidayCampsView() {
     />
   );
 }
-
-export default HolidayCampsView;

@@ -19,5 +19,3 @@ export function PlacesToGoView() {
     />
   );
 }
-
-export default PlacesToGoView;

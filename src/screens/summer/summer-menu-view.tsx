@@ -68,8 +68,6 @@ export function SummerMenuView() {
   );
 }
 
-export default SummerMenuView;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { padding: 8 },

@@ -19,5 +19,3 @@ export function SummerProgrammesView() {
     />
   );
 }
-
-export default SummerProgrammesView;

@@ -248,8 +248,6 @@ export function SupportRequestsView() {
   );
 }
 
-export default SupportRequestsView;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   questions: {

@@ -1,9 +1,9 @@
 // The line and pie charts as screens draw them: the chart library loads on the first chart drawn.
-import type { LineChartPropsType, PieChartPropsType, yAxisSides } from 'gifted-charts-core';
+import type { LineChartPropsType, PieChartPropsType, yAxisSides } from 'react-native-gifted-charts';
 
 import { lazyWidget } from '../lazy-widget';
 
-export type { lineDataItem, pieDataItem } from 'gifted-charts-core';
+export type { lineDataItem, pieDataItem } from 'react-native-gifted-charts';
 
 export const LineChart = lazyWidget<LineChartPropsType>(() =>
   import('./chart-kit').then((m) => m.LineChart),

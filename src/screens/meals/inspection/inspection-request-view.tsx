@@ -295,5 +295,3 @@ const styles = StyleSheet.create({
   send: { borderRadius: 10, paddingVertical: 14, alignItems: 'center', marginTop: 6 },
   sendText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
 });
-
-export default InspectionRequestView;

@@ -115,5 +115,3 @@ const styles = StyleSheet.create({
   action: { padding: 12 },
   empty: { textAlign: 'center', fontSize: 16, marginTop: 24, paddingHorizontal: 16 },
 });
-
-export default InspectionRequestsView;

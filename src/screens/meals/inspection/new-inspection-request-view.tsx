@@ -69,5 +69,3 @@ const styles = StyleSheet.create({
   send: { borderRadius: 10, paddingVertical: 14, alignItems: 'center', marginTop: 8 },
   sendText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
 });
-
-export default NewInspectionRequestView;

@@ -209,5 +209,3 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   band: { height: 20 },
 });
-
-export default TestTakingView;

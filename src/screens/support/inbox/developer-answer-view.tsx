@@ -273,8 +273,6 @@ export function DeveloperAnswerView({ id }: { id: number }) {
   );
 }
 
-export default DeveloperAnswerView;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 8, paddingBottom: 32 },

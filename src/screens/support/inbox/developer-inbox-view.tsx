@@ -247,8 +247,6 @@ export function DeveloperInboxView() {
   );
 }
 
-export default DeveloperInboxView;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 6 },
