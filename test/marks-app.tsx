@@ -9,15 +9,17 @@ import { sharedDatabase } from '../src/config/db/app-db';
 import { preferences } from '../src/config/session-record';
 import { navigatorKey } from '../src/navigation/navigator';
 import { DataChild } from '../src/models/data-child';
-import { MarkDetailView } from '../src/screens/marks/mark-detail/mark-detail-view';
 import type { MarkDetailParams } from '../src/navigation/route-params';
 import { MarksView } from '../src/screens/marks/marks-view';
-import { PreviousYearsMarksView } from '../src/screens/marks/previous-years-view';
+import { marksRoutes } from '../src/screens/marks/marks-routes';
 import { DialogHost } from '../src/widgets/dialogs';
 import { seedChildRow } from './seed-child-row';
 import { routes } from '../src/navigation/route-names';
 
 const Stack = createNativeStackNavigator();
+
+/** The marks pages as the route table has them: pushed parameters go through their readers. */
+const page = (name: string) => marksRoutes.find((r) => r.name === name)!.screen;
 
 /** The marks tab as the first screen, or the mark detail page alone with its parameters. */
 export function renderMarks(detail?: MarkDetailParams) {
@@ -31,10 +33,13 @@ export function renderMarks(detail?: MarkDetailParams) {
           <Stack.Screen name="tab" component={MarksView} />
           <Stack.Screen
             name={routes.markDetail}
-            component={MarkDetailView}
+            component={page(routes.markDetail)}
             initialParams={detail}
           />
-          <Stack.Screen name={routes.previousYearsMarks} component={PreviousYearsMarksView} />
+          <Stack.Screen
+            name={routes.previousYearsMarks}
+            component={page(routes.previousYearsMarks)}
+          />
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />

@@ -1,6 +1,8 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { log } from '../utils/log';
+import type { RouteName } from './route-names';
+import type { ParamsArgs } from './route-params';
 
 /** The global key of the application's navigator. */
 export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -9,7 +11,10 @@ export const navigatorKey = createNavigationContainerRef<Record<string, object |
  * Pushes a page by route name over the current one. Returns the key of the route that was current
  * before, or undefined when nothing was pushed (no navigator yet, or no such page).
  */
-export function push(route: string, params?: object): string | undefined {
+export function push<R extends RouteName>(
+  route: R,
+  ...[params]: ParamsArgs<R>
+): string | undefined {
   if (!navigatorKey.isReady()) return undefined;
   if (!navigatorKey.getRootState()?.routeNames.includes(route)) {
     log(`no page ${route} to open`);

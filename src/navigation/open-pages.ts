@@ -2,7 +2,13 @@
 // screen opens by route name and reloads on coming back from.
 import { push, whenBackAt } from './navigator';
 import { routes } from './route-names';
-import type { NewMessageParams, TestDetailParams } from './route-params';
+import type {
+  ConversationParams,
+  NewMessageParams,
+  ParamsArgs,
+  TestDetailParams,
+} from './route-params';
+import type { RouteName } from './route-names';
 
 /** The information screen of an online test, with the test id, the task type and a title. */
 export function openTestDetail(
@@ -22,16 +28,17 @@ export function openNewMessage(staffId: number, onBack?: () => void): void {
 }
 
 /** A page by route name; `onBack` runs once the user has come back from it. */
-export function openPage(route: string, params: object = {}, onBack?: () => void): void {
-  const from = push(route, params);
+export function openPage<R extends RouteName>(
+  route: R,
+  ...args: [...ParamsArgs<R>, onBack?: () => void]
+): void {
+  const [params, onBack] = args as unknown as [ParamsArgs<R>[0], (() => void) | undefined];
+  const from = push(route, ...([params] as ParamsArgs<R>));
   if (onBack) whenBackAt(from, onBack);
 }
 
 /** A conversation of the inbox, with its title, partner picture and avatar letter. */
-export function openConversation(
-  params: { messageId: number; title: string; picture: string; letter: string },
-  onBack?: () => void,
-): void {
+export function openConversation(params: ConversationParams, onBack?: () => void): void {
   const from = push(routes.conversation, params);
   if (onBack) whenBackAt(from, onBack);
 }

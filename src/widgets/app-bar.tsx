@@ -60,35 +60,49 @@ export interface AppBarProps {
 const DEFAULT_SIDE = 48;
 const BAR_PADDING = 4;
 
-function BackButton({ onBack }: { onBack?: () => void }) {
-  const navigation = useNavigation();
+function BackButton({ onPress }: { onPress(): void }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Назад"
       testID="bar-back"
       style={styles.icon}
-      onPress={
-        onBack ??
-        (() => {
-          heavyImpact();
-          navigation.goBack();
-        })
-      }
+      onPress={onPress}
     >
       <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
     </Pressable>
   );
 }
 
+/** Back to the previous screen of the navigator, with a heavy impulse; only when there is one. */
+function NavigatorBackButton({ always }: { always: boolean }) {
+  const navigation = useNavigation();
+  if (!always && !navigation.canGoBack()) return null;
+  return (
+    <BackButton
+      onPress={() => {
+        heavyImpact();
+        navigation.goBack();
+      }}
+    />
+  );
+}
+
 function Leading({ leading, onBack }: { leading: AppBarLeading; onBack?: () => void }) {
   const drawer = useShellDrawer();
-  const navigation = useNavigation();
   if (leading === 'none') return null;
-  if (leading === 'back') return <BackButton onBack={onBack} />;
+  if (leading === 'back') {
+    return onBack ? <BackButton onPress={onBack} /> : <NavigatorBackButton always />;
+  }
   if (drawer) return <ShellMenuButton />;
-  if (leading === 'auto' && navigation.canGoBack()) return <BackButton onBack={onBack} />;
-  return null;
+  if (leading === 'menu') return null;
+  return onBack ? <NavigatorGate onBack={onBack} /> : <NavigatorBackButton always={false} />;
+}
+
+/** A given back action, shown while the navigator has a screen to go back to. */
+function NavigatorGate({ onBack }: { onBack(): void }) {
+  const navigation = useNavigation();
+  return navigation.canGoBack() ? <BackButton onPress={onBack} /> : null;
 }
 
 /** The bar's colour by the theme component's current id. */

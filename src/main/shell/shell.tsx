@@ -54,17 +54,12 @@ export function ShellTabsProvider({ children }: { children: ReactNode }) {
     }),
     [state],
   );
-  return (
-    <ShellTabsContext.Provider value={value}>
-      {children}
-    </ShellTabsContext.Provider>
-  );
+  return <ShellTabsContext.Provider value={value}>{children}</ShellTabsContext.Provider>;
 }
 
 function useShellTabs(): ShellTabsState {
   const state = useContext(ShellTabsContext);
-  if (!state)
-    throw new Error('AppShell needs a ShellTabsProvider above it');
+  if (!state) throw new Error('AppShell needs a ShellTabsProvider above it');
   return state;
 }
 

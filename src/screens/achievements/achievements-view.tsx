@@ -8,7 +8,8 @@ import { apiClient } from '../../config/gatevex-client';
 import { preferences, isNight, isPupil } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { push, whenBackAt } from '../../navigation/navigator';
-import { routes } from '../../navigation/route-names';
+import { type RouteName, routes } from '../../navigation/route-names';
+import type { ParamsArgs } from '../../navigation/route-params';
 import { detectFileType } from '../../utils/files';
 import { launchURL } from '../../utils/links';
 import { cardExcerpt } from '../../utils/text';
@@ -182,8 +183,8 @@ export function AchievementsView() {
   }, [body, chartShown]);
 
   const hasChild = preferences.child_id !== 0;
-  const openAndReload = (route: string, params?: object) => {
-    whenBackAt(push(route, params), reload);
+  const openAndReload = <R extends RouteName>(route: R, ...params: ParamsArgs<R>) => {
+    whenBackAt(push(route, ...params), reload);
   };
 
   const onMore = async (item: Achievement) => {

@@ -38,15 +38,11 @@ function YearCard({ year }: { year: OldYear }) {
   );
 }
 
-export function PreviousYearsMarksView({
-  route,
-}: {
-  route?: { params?: Partial<PreviousYearsMarksParams> };
-}) {
+export function PreviousYearsMarksView({ years: given }: PreviousYearsMarksParams) {
   const { themeId } = useThemeController();
   const [title] = useState(() => sectionTitle('Оценки'));
   // Reversed once, when the page opens.
-  const [years] = useState(() => readOldYears(route?.params?.years));
+  const [years] = useState(() => readOldYears(given));
   syncThemeFromProvider(themeId);
   return (
     <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>

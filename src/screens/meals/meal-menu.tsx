@@ -5,13 +5,14 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { preferences, isParent } from '../../config/session-record';
 import { routes } from '../../navigation/route-names';
+import type { PlainRoute } from '../../navigation/route-params';
 import { showAppDialog } from '../../widgets/dialogs';
 
 const MOLN = require('../../../assets/img/moln.png');
 
 export interface MealMenuActions {
   /** Opens a page by route name; the screen reloads when the user comes back. */
-  openPage(route: string): void;
+  openPage(route: PlainRoute): void;
   showLegend(): void;
   pickDay(): void;
 }
@@ -31,7 +32,7 @@ interface Entry {
 }
 
 const page =
-  (route: string) =>
+  (route: PlainRoute) =>
   (actions: MealMenuActions, close: () => void): void => {
     close();
     actions.openPage(route);

@@ -4,10 +4,8 @@ import { FontAwesome5 } from '../../widgets/font-awesome';
 import {
   type NavigationProp,
   type ParamListBase,
-  type RouteProp,
   StackActions,
   useNavigation,
-  useRoute,
 } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -35,11 +33,8 @@ export function updatePictureIndex(random: () => number = Math.random): number {
   return Math.min(5, Math.floor(random() * 6));
 }
 
-export function UpdatePromptView() {
+export function UpdatePromptView({ toUpdate, signInState }: UpdatePromptParams) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Record<string, UpdatePromptParams | undefined>, string>>();
-  const toUpdate = params?.toUpdate;
-  const signInState = params?.signInState;
   const [index] = useState(() => updatePictureIndex());
   const [grow] = useState(() => new Animated.Value(0));
 

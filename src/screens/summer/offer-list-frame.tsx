@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import type { HttpResponse } from '../../config/api/http-client';
 import { preferences } from '../../config/session-record';
 import { push } from '../../navigation/navigator';
-import type { SummerDetailParams } from '../../navigation/route-params';
+import type { SummerDetailParams, SummerDetailRoute } from '../../navigation/route-params';
 import type { Dict } from '../../utils/answer-readers';
 import { ErrorCardBoundary } from '../../widgets/error-card-boundary';
 import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
@@ -34,7 +34,7 @@ export interface OfferListFrameProps<T extends Offer> {
   columns(width: number, height: number): number;
   emptyText: string;
   /** The detail page a card opens. */
-  detailRoute: string;
+  detailRoute: SummerDetailRoute;
   renderCard(offer: T): ReactNode;
 }
 

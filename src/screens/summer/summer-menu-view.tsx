@@ -5,6 +5,7 @@ import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { push } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
+import type { PlainRoute } from '../../navigation/route-params';
 import { ErrorCardBoundary } from '../../widgets/error-card-boundary';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
@@ -14,7 +15,7 @@ import { UnreadableAnswer } from '../../widgets/screen-body/unreadable-answer';
 
 export const summerMenuTitle = 'Талградское лето';
 
-const opens: Record<SummerSectionKind, string> = {
+const opens: Record<SummerSectionKind, PlainRoute> = {
   holidays: routes.holidayCamps,
   placesToGo: routes.placesToGo,
   programmes: routes.summerProgrammes,

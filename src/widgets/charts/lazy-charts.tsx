@@ -3,7 +3,7 @@ import type { LineChartPropsType, PieChartPropsType, yAxisSides } from 'react-na
 
 import { lazyWidget } from '../lazy-widget';
 
-export type { lineDataItem, pieDataItem } from 'react-native-gifted-charts';
+export type { lineDataItem } from 'react-native-gifted-charts';
 
 export const LineChart = lazyWidget<LineChartPropsType>(() =>
   import('./chart-kit').then((m) => m.LineChart),

@@ -185,9 +185,7 @@ function Content({
   );
 }
 
-export function MarkDetailView({ route }: { route?: { params?: Partial<MarkDetailParams> } }) {
-  const periodId = route?.params?.periodId ?? 0;
-  const subjectId = route?.params?.subjectId ?? 0;
+export function MarkDetailView({ periodId, subjectId }: MarkDetailParams) {
   const { themeId } = useThemeController();
   const [title] = useState(() => sectionTitle('Подробнее об оценках'));
   // Every running test compares with the moment the page opened.

@@ -1,0 +1,20 @@
+// The achievements section's routes: each route name with its screen from the section's screens module
+// (loaded, and on the web fetched as one chunk, with the first of them opened) and the reader
+// of the parameters it was pushed with.
+import { routes } from '../../navigation/route-names';
+import { numberParam } from '../../navigation/route-params';
+import { type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
+
+/** The section's screens module. */
+export const loadAchievementsScreens = () => import('./achievements-screens');
+
+export const achievementsRoutes: SectionRoute[] = sectionRoutes(loadAchievementsScreens, {
+  [routes.achievements]: (m) => m.AchievementsView,
+  [routes.finalMarksMenu]: (m) => m.FinalMarksMenuView,
+  [routes.currentMarks]: (m) => m.CurrentMarksView,
+  [routes.newAchievement]: (m) => m.NewAchievementView,
+  [routes.editAchievement]: {
+    screen: (m) => m.EditAchievementView,
+    params: (p) => ({ id: numberParam(p.id) }),
+  },
+});

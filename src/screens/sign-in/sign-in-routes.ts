@@ -1,0 +1,15 @@
+// The sign-in section's routes: each route name with its screen from the section's screens module
+// (loaded, and on the web fetched as one chunk, with the first of them opened) and the reader
+// of the parameters it was pushed with.
+import { routes } from '../../navigation/route-names';
+import { type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
+
+/** The section's screens module. */
+export const loadSignInScreens = () => import('./sign-in-screens');
+
+export const signInRoutes: SectionRoute[] = sectionRoutes(loadSignInScreens, {
+  [routes.portalToken]: (m) => m.PortalTokenView,
+  [routes.signIn]: (m) => m.SignInView,
+  [routes.register]: (m) => m.SignInView,
+  [routes.portalSignIn]: (m) => m.PortalSignInView,
+});
