@@ -6,6 +6,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const SOURCE = /\.(ts|tsx)$/;
+/** Tests of what many files share, named after what they check rather than after one file. */
+const SHARED_BEHAVIOUR_TESTS = new Set(['src/main/broken-answers.test.ts']);
 const TEST = /\.test\.(ts|tsx)$/;
 const IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|^\s*import\s+)['"]([^'"]+)['"]/gm;
 
@@ -103,7 +105,7 @@ export function strayTests(files: string[]): string[] {
   const hasSource = (stem: string) =>
     ['.ts', '.tsx', '.web.ts', '.web.tsx'].some((ext) => have.has(`${stem}${ext}`));
   return files
-    .filter((f) => f.startsWith('src/') && TEST.test(f))
+    .filter((f) => f.startsWith('src/') && TEST.test(f) && !SHARED_BEHAVIOUR_TESTS.has(f))
     .filter((f) => {
       const dir = path.posix.dirname(f);
       const parts = path.posix.basename(f).replace(TEST, '').split('.');

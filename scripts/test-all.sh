@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every test of the project, stopping at the first failure: typecheck, lint, jest, the
+# Every test of the project, stopping at the first failure: typecheck, lint, the file name and
+# layout checks, unused code (knip), jest, the
 # Android and iOS bundle exports, the web build, the bundle size budgets and the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -35,6 +36,8 @@ export CI="${CI:-true}"
 step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings 0
 step "file names" npx tsx scripts/check-file-names.ts
+step layout npx tsx scripts/check-layout.ts
+step "unused code" npx knip
 step jest npx jest --ci
 # As release builds do, the Hermes compiler writes the bundle's debug information to a source map
 # beside it (kept for reading crash traces, not shipped), so the budgets weigh what phones get.

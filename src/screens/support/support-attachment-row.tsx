@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { preferences } from '../../config/session-record';
 import { accentBlue, argb, typeScale } from '../../config/themes';
 import { FontAwesome5 } from '../../widgets/font-awesome';
-import { popAndPickImage } from '../../widgets/image-picker/pop-and-pick-image';
+import { popAndPickImage } from './pop-and-pick-image';
 import { showActionSheet } from './action-sheet';
 import { attachmentSources } from './attachment-sources';
 import type { SupportAttachment } from './use-support-attachment';

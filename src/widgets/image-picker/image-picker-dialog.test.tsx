@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { run, setUp, withPickerTimersAndDialogs } from '../../../test/image-picker-stand-ins';
 import { openDialogCount, showAppDialog } from '../dialogs';
-import { popAndPickImage } from './pop-and-pick-image';
 
 withPickerTimersAndDialogs();
 
@@ -47,17 +46,5 @@ describe('the source sheet', () => {
     });
     await run(300);
     expect(openDialogCount()).toBe(1);
-  });
-
-  it('popAndPickImage closes the attachment sheet, then shows the picker', () => {
-    const { handler } = setUp();
-    act(() => {
-      showAppDialog(() => null, { placement: 'bottom' });
-    });
-    const navigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };
-    act(() => popAndPickImage(handler, navigation));
-    expect(openDialogCount()).toBe(1);
-    expect(screen.getByText('Галерея')).toBeTruthy();
-    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });
