@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Every test of the project, stopping at the first failure: typecheck, lint, the file name and
-# layout checks, unused code (knip), jest, the
-# Android and iOS bundle exports, the web build, the bundle size budgets and the browser tests.
+# layout checks, unused code (knip), jest, the Android and iOS bundle exports, the web build, the
+# bundle size budgets and the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 

@@ -11,14 +11,16 @@ import {
   GROW_MS,
   importantUpdateText,
   newVersionText,
-  UpdatePromptView,
   updatePictureIndex,
   updateToContinueLabel,
 } from './update-prompt-view';
 import { routes } from '../../navigation/route-names';
 import type { UpdatePromptParams } from '../../navigation/route-params';
+import { startRoutes } from './start-routes';
 
 const Stack = createNativeStackNavigator();
+/** The prompt as the route table has it: its parameters go through the route's reader. */
+const UpdatePromptRoute = startRoutes.find((r) => r.name === routes.updatePrompt)!.screen;
 
 function renderPrompt(params: UpdatePromptParams) {
   return render(prompt(params));
@@ -33,7 +35,7 @@ function prompt(params: UpdatePromptParams) {
       >
         <Stack.Screen
           name={routes.updatePrompt}
-          component={UpdatePromptView}
+          component={UpdatePromptRoute}
           initialParams={params}
         />
         <Stack.Screen name="/letsgo/" component={() => <Text>shell</Text>} />
