@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 
 import type { Row } from '../models/row';
-import { preferences } from '../config/session-record';
 import { argb, typeScale, isNightThemeId } from '../config/themes';
 import { selectChild } from '../session/select-child';
 import { ChildSwitchChip, childSwitchShown } from './child-switch-chip';
