@@ -100,4 +100,32 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // A component or function longer than a screen or two is split into named parts; tests and
+    // browser journeys are lists of cases and stay out of it.
+    files: ['src/**/*.{ts,tsx}', 'demo/**/*.ts', 'scripts/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'max-lines-per-function': [
+        'warn',
+        { max: 120, skipBlankLines: true, skipComments: true, IIFEs: true },
+      ],
+    },
+  },
+  {
+    // Still to split, held at their present length so that they grow no further.
+    files: [
+      'src/screens/meals/inspection/inspection-request-view.tsx',
+      'src/screens/messages/conversation-view.tsx',
+      'src/screens/online-tests/taking/test-taking-view.tsx',
+      'src/screens/support/inbox/developer-answer-view.tsx',
+      'src/screens/support/inbox/developer-inbox-view.tsx',
+    ],
+    rules: {
+      'max-lines-per-function': [
+        'warn',
+        { max: 160, skipBlankLines: true, skipComments: true, IIFEs: true },
+      ],
+    },
+  },
 ]);

@@ -166,6 +166,11 @@ export function registerExtraEducation(router: Router, state: DemoState): void {
     };
   });
 
+  registerEvents(router, state);
+}
+
+/** The school events, new and old, and the pictures and pages of the section. */
+function registerEvents(router: Router, state: DemoState): void {
   router.get('/ba/btm_new/', (req) => {
     if (askedChild(req, true) === null) return refused;
     if (extraEducation(state).noEvents) return { json: { data: {} } };

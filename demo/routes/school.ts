@@ -124,6 +124,13 @@ export function registerSchool(router: Router, state: DemoState): void {
     return { json: { data: seededLinks(child, req.origin) } };
   });
 
+  registerPortfolio(router, state);
+}
+
+/** The portfolio: the achievements, their edits and their files. */
+function registerPortfolio(router: Router, state: DemoState): void {
+  const today = () => new Date();
+
   router.get('/ba/achievements/', (req) => {
     const child = ownChild(req);
     const portfolio = child === undefined ? undefined : schoolArea(state).portfolios.get(child);

@@ -5,12 +5,7 @@ import { withDemoServer } from '../../test/demo-server';
 import { tableCounts, withFreshDatabase } from '../../test/fresh-database';
 import { startScriptedService, type ScriptedService } from '../../test/scripted-service';
 import { database } from '../config/db/app-db';
-import {
-  loadCredentials,
-  loadTokens,
-  saveCredentials,
-  saveTokens,
-} from '../config/secure-storage';
+import { loadCredentials, loadTokens, saveCredentials, saveTokens } from '../config/secure-storage';
 import { preferences } from '../config/session-record';
 import { themeNight } from '../config/themes';
 import { DataSettingsItem } from '../models/data-settings-item';

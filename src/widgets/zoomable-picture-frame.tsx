@@ -5,7 +5,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import Animated, {
+  type SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+} from 'react-native-reanimated';
 
 import {
   FITTED_SCALE,
@@ -47,24 +52,11 @@ function usePictureSize(address: string): Size | null {
   return known?.address === address ? known.size : null;
 }
 
-export default function ZoomablePictureFrame({
-  address,
-  width,
-  height,
-  onTapOutside,
-}: ZoomablePictureFrameProps) {
-  const pictureSize = usePictureSize(address);
-  const picture = useMemo(
-    () => fittedSize(pictureSize, { width, height }),
-    [pictureSize, width, height],
-  );
-
-  // What the gestures read: kept in shared values, so that they never see an older layout.
-  const layout = useSharedValue({ box: { width, height }, picture });
-  useEffect(() => {
-    layout.set({ box: { width, height }, picture });
-  }, [layout, width, height, picture]);
-
+/** The pinch, turn, pan, double-tap reset and tap beside the picture, and the style they move. */
+function usePictureGestures(
+  layout: SharedValue<{ box: Size; picture: Size }>,
+  onTapOutside: () => void,
+) {
   const scale = useSharedValue(FITTED_SCALE);
   const startScale = useSharedValue(FITTED_SCALE);
   const rotation = useSharedValue(0);
@@ -171,6 +163,29 @@ export default function ZoomablePictureFrame({
       { rotate: `${rotation.get()}rad` },
     ],
   }));
+
+  return { gestures, turned };
+}
+
+export default function ZoomablePictureFrame({
+  address,
+  width,
+  height,
+  onTapOutside,
+}: ZoomablePictureFrameProps) {
+  const pictureSize = usePictureSize(address);
+  const picture = useMemo(
+    () => fittedSize(pictureSize, { width, height }),
+    [pictureSize, width, height],
+  );
+
+  // What the gestures read: kept in shared values, so that they never see an older layout.
+  const layout = useSharedValue({ box: { width, height }, picture });
+  useEffect(() => {
+    layout.set({ box: { width, height }, picture });
+  }, [layout, width, height, picture]);
+
+  const { gestures, turned } = usePictureGestures(layout, onTapOutside);
 
   const box = { width, height };
   return (

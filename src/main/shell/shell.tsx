@@ -75,6 +75,60 @@ function TabIconView({ tab }: { tab: ShellTab }) {
   }
 }
 
+/** The bar of the role's tabs; the selected one's label is larger. */
+function TabBar({
+  tabs,
+  currentIndex,
+  onSelect,
+  bottomInset,
+}: {
+  tabs: ShellTab[];
+  currentIndex: number;
+  onSelect(index: number): void;
+  bottomInset: number;
+}) {
+  const { width } = useWindowDimensions();
+  const theme = preferences.mainTheme;
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: theme.cardColor, paddingBottom: bottomInset }]}
+      accessibilityRole="tablist"
+    >
+      {tabs.map((tab, i) => (
+        <Pressable
+          key={tab.label}
+          accessibilityRole="tab"
+          accessibilityLabel={tab.label}
+          aria-selected={i === currentIndex}
+          style={styles.item}
+          onPress={() => {
+            heavyImpact();
+            onSelect(i);
+          }}
+        >
+          <TabIconView tab={tab} />
+          <Text
+            style={[
+              styles.label,
+              {
+                color: theme.primaryColor,
+                fontSize: tabLabelSize(
+                  tab.label,
+                  width / tabs.length,
+                  i === currentIndex ? SELECTED_LABEL_SIZE : LABEL_SIZE,
+                ),
+              },
+            ]}
+            numberOfLines={1}
+          >
+            {tab.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 const EDGE_WIDTH = 20;
 const DRAWER_MS = 220;
 
@@ -83,7 +137,6 @@ export function AppShell({ tabsOf = tabsForRole }: { tabsOf?: (role: number) => 
   const { themeId } = useThemeController();
   const { currentIndex, setCurrentIndex } = useShellTabs();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   // Fixed when the shell is created: a later change of role does not change the tabs.
   const [tabs] = useState(() => tabsOf(preferences.role));
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -145,42 +198,12 @@ export function AppShell({ tabsOf = tabsForRole }: { tabsOf?: (role: number) => 
             <Body />
           </ErrorCardBoundary>
         </View>
-        <View
-          style={[styles.bar, { backgroundColor: theme.cardColor, paddingBottom: insets.bottom }]}
-          accessibilityRole="tablist"
-        >
-          {tabs.map((tab, i) => (
-            <Pressable
-              key={tab.label}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              aria-selected={i === currentIndex}
-              style={styles.item}
-              onPress={() => {
-                heavyImpact();
-                setCurrentIndex(i);
-              }}
-            >
-              <TabIconView tab={tab} />
-              <Text
-                style={[
-                  styles.label,
-                  {
-                    color: theme.primaryColor,
-                    fontSize: tabLabelSize(
-                      tab.label,
-                      width / tabs.length,
-                      i === currentIndex ? SELECTED_LABEL_SIZE : LABEL_SIZE,
-                    ),
-                  },
-                ]}
-                numberOfLines={1}
-              >
-                {tab.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        <TabBar
+          tabs={tabs}
+          currentIndex={currentIndex}
+          onSelect={setCurrentIndex}
+          bottomInset={insets.bottom}
+        />
         <View
           style={[styles.edge, edgeSwipeStyle, { top: insets.top }]}
           {...edgeSwipe.panHandlers}

@@ -77,25 +77,11 @@ function InfoRow({ title, value, onPress }: { title: string; value: string; onPr
   );
 }
 
-export function DeveloperToolsView() {
+/** Adds a child to the account by its id, then goes back. */
+function AddChildCard() {
   const navigation = useNavigation();
-  const [title] = useState(() => sectionTitle('Отладка'));
   const [childText, setChildText] = useState('');
-  const [login, setLogin] = useState('');
-  const [, redraw] = useState(0);
   const theme = preferences.mainTheme;
-  const tools = developerToolsFor(preferences.user_id, preferences.role);
-
-  // The settings rows are read again each time the screen comes into view.
-  const [visits, setVisits] = useState(0);
-  useFocusEffect(useCallback(() => setVisits((n) => n + 1), []));
-  const { body: settings } = useBody(
-    visits === 0 ? null : `settings-rows|${visits}`,
-    async () => ({ kind: 'content' as const, data: await DataSettingsItem.getDataFromDatabase() }),
-    { keepContent: true },
-  );
-  const settingsRows: Row[] = settings.kind === 'content' ? settings.data : [];
-
   const onAddChild = async () => {
     const id = typedChildId(childText);
     if (id === null) return;
@@ -105,6 +91,35 @@ export function DeveloperToolsView() {
     if (added) navigation.goBack();
   };
 
+  return (
+    <Card>
+      <Text style={[styles.label, { color: theme.secondaryTextColor }]}>id</Text>
+      <TextInput
+        accessibilityLabel="id"
+        placeholder="Введите id"
+        placeholderTextColor={theme.secondaryTextColor}
+        keyboardType="number-pad"
+        value={childText}
+        onChangeText={setChildText}
+        style={[styles.field, { color: theme.textColor }]}
+      />
+      <GradientDivider />
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.button, { backgroundColor: theme.primaryColor }]}
+        onPress={() => void onAddChild()}
+      >
+        <Text style={styles.buttonText}>Добавить ребенка</Text>
+      </Pressable>
+    </Card>
+  );
+}
+
+/** Signs in as another account by its login, then opens the shell. */
+function LoginAsCard() {
+  const navigation = useNavigation();
+  const [login, setLogin] = useState('');
+  const theme = preferences.mainTheme;
   const onLoginAs = async () => {
     const loading = showLoadingDialog();
     const outcome = await loginAsAnotherAccount(login).catch((e: unknown) => ({
@@ -124,6 +139,48 @@ export function DeveloperToolsView() {
         return;
     }
   };
+
+  return (
+    <Card>
+      <Text style={[styles.label, { color: theme.secondaryTextColor }]}>login</Text>
+      <TextInput
+        accessibilityLabel="login"
+        placeholder="Введите login"
+        placeholderTextColor={theme.secondaryTextColor}
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={login}
+        onChangeText={setLogin}
+        style={[styles.field, { color: theme.textColor }]}
+      />
+      <GradientDivider />
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.button, { backgroundColor: argb(0xff673ab7) }]}
+        onPress={() => void onLoginAs()}
+      >
+        <Text style={styles.buttonText}>Войти как</Text>
+      </Pressable>
+    </Card>
+  );
+}
+
+export function DeveloperToolsView() {
+  const navigation = useNavigation();
+  const [title] = useState(() => sectionTitle('Отладка'));
+  const [, redraw] = useState(0);
+  const theme = preferences.mainTheme;
+  const tools = developerToolsFor(preferences.user_id, preferences.role);
+
+  // The settings rows are read again each time the screen comes into view.
+  const [visits, setVisits] = useState(0);
+  useFocusEffect(useCallback(() => setVisits((n) => n + 1), []));
+  const { body: settings } = useBody(
+    visits === 0 ? null : `settings-rows|${visits}`,
+    async () => ({ kind: 'content' as const, data: await DataSettingsItem.getDataFromDatabase() }),
+    { keepContent: true },
+  );
+  const settingsRows: Row[] = settings.kind === 'content' ? settings.data : [];
 
   const fullName = [preferences.last_name, preferences.first_name, preferences.middle_name].join(
     ' ',
@@ -173,52 +230,9 @@ export function DeveloperToolsView() {
           </Card>
         ) : null}
 
-        {tools.addChild ? (
-          <Card>
-            <Text style={[styles.label, { color: theme.secondaryTextColor }]}>id</Text>
-            <TextInput
-              accessibilityLabel="id"
-              placeholder="Введите id"
-              placeholderTextColor={theme.secondaryTextColor}
-              keyboardType="number-pad"
-              value={childText}
-              onChangeText={setChildText}
-              style={[styles.field, { color: theme.textColor }]}
-            />
-            <GradientDivider />
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, { backgroundColor: theme.primaryColor }]}
-              onPress={() => void onAddChild()}
-            >
-              <Text style={styles.buttonText}>Добавить ребенка</Text>
-            </Pressable>
-          </Card>
-        ) : null}
+        {tools.addChild ? <AddChildCard /> : null}
 
-        {tools.loginAs ? (
-          <Card>
-            <Text style={[styles.label, { color: theme.secondaryTextColor }]}>login</Text>
-            <TextInput
-              accessibilityLabel="login"
-              placeholder="Введите login"
-              placeholderTextColor={theme.secondaryTextColor}
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={login}
-              onChangeText={setLogin}
-              style={[styles.field, { color: theme.textColor }]}
-            />
-            <GradientDivider />
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, { backgroundColor: argb(0xff673ab7) }]}
-              onPress={() => void onLoginAs()}
-            >
-              <Text style={styles.buttonText}>Войти как</Text>
-            </Pressable>
-          </Card>
-        ) : null}
+        {tools.loginAs ? <LoginAsCard /> : null}
 
         <Card>
           <View style={styles.switchRow}>

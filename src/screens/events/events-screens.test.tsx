@@ -33,9 +33,7 @@ const renderEvents = (initial: string = routes.events) =>
       screens={{
         [routes.events]: EventsView,
         [routes.eventDetail]: Detail,
-        [oldEventDetailRouteName(preferences.baseUrl)]: () => (
-          <OldEventDetailView />
-        ),
+        [oldEventDetailRouteName(preferences.baseUrl)]: () => <OldEventDetailView />,
       }}
     />,
   );

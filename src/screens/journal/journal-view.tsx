@@ -43,6 +43,49 @@ export function journalTitles(mode: JournalMode): { title: string; other: string
   };
 }
 
+/** The journal's own bar: the drawer's menu, the title (back to today) and the mode switch. */
+function JournalBar({
+  title,
+  other,
+  onTitle,
+  onSwitchMode,
+}: {
+  title: string;
+  other: string;
+  onTitle(): void;
+  onSwitchMode(): void;
+}) {
+  const theme = preferences.mainTheme;
+  const night = isNight();
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: night ? theme.backgroundColor : theme.primaryColor }]}
+    >
+      <View style={[styles.barSide, styles.barStart]}>
+        <ShellMenuButton />
+      </View>
+      <Pressable
+        accessibilityRole="header"
+        testID="journal-title"
+        style={styles.barTitle}
+        onPress={onTitle}
+      >
+        <Text style={styles.barTitleText}>{title}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        testID="journal-mode"
+        style={styles.barSide}
+        onPress={onSwitchMode}
+      >
+        <Text style={styles.barAction} numberOfLines={1}>
+          {other}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export function JournalView() {
   const [today] = useState(() => startOfDay(new Date()));
   const [selected, setSelected] = useState(today);
@@ -109,44 +152,21 @@ export function JournalView() {
 
   const { title, other } = journalTitles(mode);
   const theme = preferences.mainTheme;
-  const night = isNight();
 
   return (
     <View
       style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
       testID="journal"
     >
-      <View
-        style={[
-          styles.bar,
-          { backgroundColor: night ? theme.backgroundColor : theme.primaryColor },
-        ]}
-      >
-        <View style={[styles.barSide, styles.barStart]}>
-          <ShellMenuButton />
-        </View>
-        <Pressable
-          accessibilityRole="header"
-          testID="journal-title"
-          style={styles.barTitle}
-          onPress={() => select(today)}
-        >
-          <Text style={styles.barTitleText}>{title}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          testID="journal-mode"
-          style={styles.barSide}
-          onPress={() => {
-            setMode((m) => (m === 0 ? 1 : 0));
-            rebuild();
-          }}
-        >
-          <Text style={styles.barAction} numberOfLines={1}>
-            {other}
-          </Text>
-        </Pressable>
-      </View>
+      <JournalBar
+        title={title}
+        other={other}
+        onTitle={() => select(today)}
+        onSwitchMode={() => {
+          setMode((m) => (m === 0 ? 1 : 0));
+          rebuild();
+        }}
+      />
       <WeekStrip
         selected={selected}
         onSelect={(date) => {

@@ -88,6 +88,78 @@ function RecipientCard({
   );
 }
 
+/** A sent message's answer: status 200, "success" true and the new "message_id". */
+function messageSent(answer: HttpResponse | null): boolean {
+  const data = answer?.data;
+  return (
+    answer?.status === 200 &&
+    isDict(data) &&
+    data.success === true &&
+    data.message_id !== undefined &&
+    data.message_id !== null
+  );
+}
+
+/** The recipient: the status of the list, the preset teacher, the picker or the chosen one. */
+function RecipientArea({
+  body,
+  onRetry,
+  staffId,
+  chosen,
+  onChoose,
+}: {
+  body: Body<RecipientEntry[]>;
+  onRetry(): void;
+  staffId: number;
+  chosen: number;
+  onChoose(userId: number): void;
+}) {
+  const theme = preferences.mainTheme;
+  if (body.kind !== 'content') {
+    return (
+      <View style={[styles.areaCard, { backgroundColor: theme.cardColor }]}>
+        <BodyStatusBlock
+          body={body}
+          onRetry={onRetry}
+          empty={<Text style={styles.light}>Список получателей пуст</Text>}
+        />
+      </View>
+    );
+  } else if (staffId !== 0) {
+    const preset = body.data.filter((e) => e.staffId === staffId);
+    return preset.length > 0 ? (
+      <View style={styles.cards}>
+        {preset.map((e, i) => (
+          <RecipientCard key={`${e.userId}-${i}`} entry={e} chosen={false} />
+        ))}
+      </View>
+    ) : (
+      <Text style={styles.light}>Получатель не найден</Text>
+    );
+  } else if (chosen < 1) {
+    return (
+      <RecipientPicker
+        entries={body.data}
+        onChange={(entry) => {
+          if (entry) onChoose(entry.userId);
+          else log('не выбрано');
+          log(entry ? JSON.stringify([entry.userId, entry.personStr]) : 'null');
+        }}
+      />
+    );
+  } else {
+    return (
+      <View style={styles.cards}>
+        {body.data
+          .filter((e) => e.userId === chosen)
+          .map((e, i) => (
+            <RecipientCard key={`${e.userId}-${i}`} entry={e} chosen onPress={() => onChoose(0)} />
+          ))}
+      </View>
+    );
+  }
+}
+
 export function NewMessageView({ staffId }: NewMessageViewProps) {
   const { themeId } = useThemeController();
   syncThemeFromProvider(themeId);
@@ -127,65 +199,12 @@ export function NewMessageView({ staffId }: NewMessageViewProps) {
     } catch {
       answer = null;
     }
-    const data = answer?.data;
-    const sent =
-      answer?.status === 200 &&
-      isDict(data) &&
-      data.success === true &&
-      data.message_id !== undefined &&
-      data.message_id !== null;
-    if (sent) {
+    if (messageSent(answer)) {
       if (navigation.canGoBack()) navigation.goBack();
     } else {
       await showResultDialog(false, writeErrorText(answer));
     }
   };
-
-  let recipientArea;
-  if (body.kind !== 'content') {
-    recipientArea = (
-      <View style={[styles.areaCard, { backgroundColor: theme.cardColor }]}>
-        <BodyStatusBlock
-          body={body}
-          onRetry={retry}
-          empty={<Text style={styles.light}>Список получателей пуст</Text>}
-        />
-      </View>
-    );
-  } else if (staffId !== 0) {
-    const preset = body.data.filter((e) => e.staffId === staffId);
-    recipientArea =
-      preset.length > 0 ? (
-        <View style={styles.cards}>
-          {preset.map((e, i) => (
-            <RecipientCard key={`${e.userId}-${i}`} entry={e} chosen={false} />
-          ))}
-        </View>
-      ) : (
-        <Text style={styles.light}>Получатель не найден</Text>
-      );
-  } else if (chosen < 1) {
-    recipientArea = (
-      <RecipientPicker
-        entries={body.data}
-        onChange={(entry) => {
-          if (entry) setChosen(entry.userId);
-          else log('не выбрано');
-          log(entry ? JSON.stringify([entry.userId, entry.personStr]) : 'null');
-        }}
-      />
-    );
-  } else {
-    recipientArea = (
-      <View style={styles.cards}>
-        {body.data
-          .filter((e) => e.userId === chosen)
-          .map((e, i) => (
-            <RecipientCard key={`${e.userId}-${i}`} entry={e} chosen onPress={() => setChosen(0)} />
-          ))}
-      </View>
-    );
-  }
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
@@ -193,7 +212,15 @@ export function NewMessageView({ staffId }: NewMessageViewProps) {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.line}>
           <Text style={[styles.label, { color: theme.textColor }]}>Кому:</Text>
-          <View style={styles.control}>{recipientArea}</View>
+          <View style={styles.control}>
+            <RecipientArea
+              body={body}
+              onRetry={retry}
+              staffId={staffId}
+              chosen={chosen}
+              onChoose={setChosen}
+            />
+          </View>
         </View>
         <View style={styles.line}>
           <Text style={[styles.label, { color: theme.textColor }]}>Тема:</Text>

@@ -140,6 +140,27 @@ function useDrag<T>(
   return responder.panHandlers;
 }
 
+/** The shade over the picture around the crop rectangle, in four bands. */
+function CropShade({
+  shown,
+}: {
+  shown: { left: number; top: number; width: number; height: number };
+}) {
+  const bands = [
+    { left: 0, right: 0, top: 0, height: shown.top },
+    { left: 0, right: 0, top: shown.top + shown.height, bottom: 0 },
+    { left: 0, width: shown.left, top: shown.top, height: shown.height },
+    { left: shown.left + shown.width, right: 0, top: shown.top, height: shown.height },
+  ];
+  return (
+    <>
+      {bands.map((band, i) => (
+        <View key={i} pointerEvents="none" style={[styles.shade, band]} />
+      ))}
+    </>
+  );
+}
+
 interface ImageCropperProps {
   photo: PickedPhoto;
   onDone: (rect: CropRect) => void;
@@ -214,31 +235,7 @@ export function ImageCropper({ photo, onDone, onCancel }: ImageCropperProps) {
                 height: frame.height,
               }}
             />
-            <View
-              pointerEvents="none"
-              style={[styles.shade, { left: 0, right: 0, top: 0, height: shown.top }]}
-            />
-            <View
-              pointerEvents="none"
-              style={[
-                styles.shade,
-                { left: 0, right: 0, top: shown.top + shown.height, bottom: 0 },
-              ]}
-            />
-            <View
-              pointerEvents="none"
-              style={[
-                styles.shade,
-                { left: 0, width: shown.left, top: shown.top, height: shown.height },
-              ]}
-            />
-            <View
-              pointerEvents="none"
-              style={[
-                styles.shade,
-                { left: shown.left + shown.width, right: 0, top: shown.top, height: shown.height },
-              ]}
-            />
+            <CropShade shown={shown} />
             <View testID="crop-rect" style={[styles.crop, shown]} {...move} />
             {(Object.keys(corners) as Corner[]).map((which) => (
               <View

@@ -28,7 +28,6 @@ import {
 import { apiClient } from '../../../config/gatevex-client';
 import type { MarkDetailParams } from '../../../navigation/route-params';
 
-
 const BLUE_GREY = argb(0xff607d8b);
 
 function NoMarks() {
