@@ -33,6 +33,69 @@ export function argb(value: number): string {
 /** The accent blue of both themes: open titles, buttons, spinners, toasts. */
 export const accentBlue = argb(0xff628ded);
 
+/**
+ * The colours the screens share, each named once. Near twins stay apart where the screens give
+ * them as different values (the primary blue 0xFF628EEE against the accent blue 0xFF628DED).
+ */
+export const colours = {
+  /** The day theme's primary blue. */
+  primaryBlue: argb(0xff628eee),
+  /** The light grey of pages by day. */
+  pageGrey: argb(0xfff9f9f9),
+  /** The page grey at 95 %. */
+  translucentPageGrey: argb(0xf2f9f9f9),
+  /** The dark grey of pages by night. */
+  nightPageGrey: argb(0xff303030),
+  /** The night theme's primary grey. */
+  nightGrey: argb(0xff8f8f8f),
+  /** The near-white of cards. */
+  cardWhite: argb(0xfffdfdfe),
+  /** White. */
+  white: '#FFFFFF',
+  /** Black. */
+  black: '#000000',
+  /** Black at 12 %. */
+  black12: argb(0x1f000000),
+  /** Material grey 50. */
+  grey50: argb(0xfffafafa),
+  /** Material grey 400. */
+  grey400: argb(0xffbdbdbd),
+  /** Material grey 500. */
+  grey500: argb(0xff9e9e9e),
+  /** Material grey 600. */
+  grey600: argb(0xff757575),
+  /** Material grey 800, the night theme's card. */
+  grey800: argb(0xff424242),
+  /** A light grey. */
+  lightGrey: argb(0xffcdcdcd),
+  /** A lavender grey. */
+  lavenderGrey: argb(0xffb5b5cd),
+  /** Material blue grey 100. */
+  blueGrey100: argb(0xffcfd8dc),
+  /** Material blue grey 500. */
+  blueGrey500: argb(0xff607d8b),
+  /** Material blue 100. */
+  blue100: argb(0xffbbdefb),
+  /** A pale blue. */
+  paleBlue: '#dae3f4',
+  /** Material red 500. */
+  red500: argb(0xfff44336),
+  /** Material red accent 200. */
+  redAccent: argb(0xffff5252),
+  /** Material green 500. */
+  green500: argb(0xff4caf50),
+  /** A soft green. */
+  softGreen: argb(0xff94cb71),
+  /** The iOS system blue. */
+  iosBlue: argb(0xff007aff),
+  /** The iOS system red. */
+  iosRed: argb(0xffff3b30),
+  /** The iOS dark grey of sheets by night. */
+  iosDarkGrey: argb(0xff2c2c2e),
+  /** The iOS separator grey. */
+  iosSeparator: argb(0x4d3c3c43),
+} as const;
+
 /** Font sizes of the Material type scale, by the scale's names. */
 export const typeScale = {
   displayMedium: 45,

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { preferences } from '../config/session-record';
-import { isNightThemeId } from '../config/themes';
+import { colours, isNightThemeId } from '../config/themes';
 import { heavyImpact } from './haptics';
 import { MaterialIcons } from './material-icons';
 import { useShellDrawer } from './shell-drawer-context';
@@ -69,7 +69,7 @@ function BackButton({ onPress }: { onPress(): void }) {
       style={styles.icon}
       onPress={onPress}
     >
-      <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+      <MaterialIcons name="arrow-back" size={24} color={colours.white} />
     </Pressable>
   );
 }
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   rounded: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   side: { flexDirection: 'row', alignItems: 'center' },
   icon: { padding: 12 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  title: { color: colours.white, fontSize: 20, fontWeight: '500' },
   startTitle: { flex: 1, paddingHorizontal: 8 },
   centredBox: {
     position: 'absolute',

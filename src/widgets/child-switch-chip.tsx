@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Row } from '../models/row';
 import { preferences, isDay, isParent } from '../config/session-record';
-import { argb } from '../config/themes';
+import { argb, colours } from '../config/themes';
 import { DataChild } from '../models/data-child';
 import { childBirthdayEmoji } from '../utils/emoji';
 import { CircleAvatar } from './circle-avatar';
@@ -57,8 +57,8 @@ interface SheetProps {
 /** An iOS-style action sheet: the actions in one group, the cancel action "Отмена" below. */
 function ChildSheet({ title, rows, onPick, nameless, namelessPictures }: SheetProps) {
   const night = !isDay();
-  const surface = night ? argb(0xff2c2c2e) : argb(0xf2f9f9f9);
-  const tint = argb(0xff007aff);
+  const surface = night ? colours.iosDarkGrey : colours.translucentPageGrey;
+  const tint = colours.iosBlue;
   return (
     <View style={styles.sheet} testID="child-sheet">
       <View style={[styles.group, { backgroundColor: surface }]}>
@@ -85,11 +85,7 @@ function ChildSheet({ title, rows, onPick, nameless, namelessPictures }: SheetPr
       </View>
       <Pressable
         accessibilityRole="button"
-        style={[
-          styles.group,
-          styles.cancel,
-          { backgroundColor: night ? surface : argb(0xffffffff) },
-        ]}
+        style={[styles.group, styles.cancel, { backgroundColor: night ? surface : colours.white }]}
         onPress={() => closeCurrentRoute()}
       >
         <Text style={[styles.cancelText, { color: tint }]}>Отмена</Text>
@@ -138,7 +134,7 @@ export function ChildSwitchChip({
   }, [buildKey]);
 
   const night = !isDay();
-  const background = night ? 'transparent' : argb(0xffffffff);
+  const background = night ? 'transparent' : colours.white;
   const current = preferences.currentChildData;
   const nameless = !ignoreNameless && preferences.namelessMode === 1;
   const namelessPictures = nameless && !realPictures;
@@ -207,7 +203,7 @@ const styles = StyleSheet.create({
   surface: {
     borderRadius: 8,
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor: colours.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -221,12 +217,12 @@ const styles = StyleSheet.create({
   gap10: { width: 10 },
   gap15: { width: 15 },
   chipLabel: { color: argb(0xffacabab), fontSize: 16 },
-  noChildren: { color: argb(0xffffffff), fontSize: 16, paddingVertical: 8 },
+  noChildren: { color: colours.white, fontSize: 16, paddingVertical: 8 },
   sheet: { paddingHorizontal: 8, paddingBottom: 8 },
   group: { borderRadius: 14, overflow: 'hidden' },
-  sheetTitle: { textAlign: 'center', color: argb(0xff8f8f8f), fontSize: 13, paddingVertical: 14 },
+  sheetTitle: { textAlign: 'center', color: colours.nightGrey, fontSize: 13, paddingVertical: 14 },
   action: { flexDirection: 'row', alignItems: 'center', minHeight: 57, paddingVertical: 8 },
-  actionDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb(0x4d3c3c43) },
+  actionDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colours.iosSeparator },
   actionText: { fontSize: 20, flexShrink: 1 },
   cancel: { marginTop: 8, minHeight: 57, alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontSize: 20, fontWeight: '600' },

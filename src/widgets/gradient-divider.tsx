@@ -3,10 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import { isNight } from '../config/session-record';
-import { argb } from '../config/themes';
+import { colours } from '../config/themes';
 
-export const dividerDayColors = ['#FFFFFF', argb(0xffbdbdbd), '#FFFFFF'] as const;
-export const dividerNightColors = ['#000000', argb(0xfffafafa), '#000000'] as const;
+export const dividerDayColors = [colours.white, colours.grey400, colours.white] as const;
+export const dividerNightColors = [colours.black, colours.grey50, colours.black] as const;
 
 export function GradientDivider() {
   const colors = isNight() ? dividerNightColors : dividerDayColors;

@@ -1,6 +1,6 @@
 // The toasts that greet a user entering the shell.
 import { preferences } from '../config/session-record';
-import { argb } from '../config/themes';
+import { argb, colours } from '../config/themes';
 import { showToast } from './toast';
 
 export const devAnswerToast = 'Есть ответ от разработчика 👍🏻';
@@ -10,7 +10,7 @@ export function greetSignedInUser(): void {
   showToast(preferences.greetingText(), {
     position: 'center',
     backgroundColor: argb(0xff7cc449),
-    textColor: '#FFFFFF',
+    textColor: colours.white,
     fontSize: 16,
     durationMs: GREETING_MS,
   });
@@ -21,7 +21,7 @@ export function greetSignedInUser(): void {
         showToast(devAnswerToast, {
           position: 'bottom',
           backgroundColor: argb(0xff7849c4),
-          textColor: '#FFFFFF',
+          textColor: colours.white,
           fontSize: 16,
         }),
       GREETING_MS,

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import type { Row } from '../models/row';
-import { argb, typeScale, isNightThemeId } from '../config/themes';
+import { argb, colours, isNightThemeId, typeScale } from '../config/themes';
 import { selectChild } from '../session/select-child';
 import { ChildSwitchChip, childSwitchShown } from './child-switch-chip';
 import { AppBar } from './app-bar';
@@ -56,7 +56,7 @@ function PictureBar({ title, chip }: { title: string; chip: ReactNode }) {
           style={styles.barIcon}
           onPress={() => closeCurrentRoute()}
         >
-          <FontAwesome5 name="arrow-left" solid size={20} color="#FFFFFF" />
+          <FontAwesome5 name="arrow-left" solid size={20} color={colours.white} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.pictureTitle} numberOfLines={2}>
           {title}
@@ -113,7 +113,7 @@ export function InfoSectionFrame<T>({
   return (
     <View
       testID="info-section-page"
-      style={[styles.page, { backgroundColor: night ? 'transparent' : argb(0xfff9f9f9) }]}
+      style={[styles.page, { backgroundColor: night ? 'transparent' : colours.pageGrey }]}
     >
       {look === 'titleBar' ? (
         <TitleBar title={title} action={action} />
@@ -154,7 +154,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
   pictureToolbar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
-  pictureTitle: { flex: 1, color: '#FFFFFF', fontSize: typeScale.titleLarge, fontWeight: '400' },
+  pictureTitle: {
+    flex: 1,
+    color: colours.white,
+    fontSize: typeScale.titleLarge,
+    fontWeight: '400',
+  },
   chipAction: { marginLeft: 8, marginRight: 8, marginTop: 8 },
   chipRow: { alignItems: 'center', marginHorizontal: 8, marginTop: 8 },
   pictureGap: { height: 20 },

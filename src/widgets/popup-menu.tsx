@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { preferences } from '../config/session-record';
 import { showAppDialog } from './dialogs';
+import { colours } from '../config/themes';
 
 export interface TouchPoint {
   x: number;
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     borderRadius: 4,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: colours.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -3,8 +3,9 @@ import { MaterialIcons } from './material-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useShellDrawer } from './shell-drawer-context';
+import { colours } from '../config/themes';
 
-export function ShellMenuButton({ color = '#FFFFFF' }: { color?: string }) {
+export function ShellMenuButton({ color = colours.white }: { color?: string }) {
   const drawer = useShellDrawer();
   if (!drawer) return null;
   return (

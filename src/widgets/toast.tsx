@@ -2,6 +2,7 @@
 // after the navigator and <DialogHost />, so that toasts show above dialogs too.
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { colours } from '../config/themes';
 
 export interface ToastOptions {
   /** 'center' (default) or 'bottom'. */
@@ -20,7 +21,7 @@ interface ToastLook {
 
 const defaultLook: ToastLook = {
   backgroundColor: 'rgba(50, 50, 50, 0.9)',
-  textColor: '#FFFFFF',
+  textColor: colours.white,
   fontSize: 16,
 };
 
@@ -83,5 +84,5 @@ export function AppToast() {
 const styles = StyleSheet.create({
   toast: { maxWidth: '90%', borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12 },
   snack: { backgroundColor: '#323232', paddingHorizontal: 16, paddingVertical: 14 },
-  snackText: { color: '#FFFFFF', fontSize: 14 },
+  snackText: { color: colours.white, fontSize: 14 },
 });

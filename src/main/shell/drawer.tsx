@@ -13,7 +13,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { appConfig } from '../../config/app-config';
 import { preferences } from '../../config/session-record';
-import { argb, themeErrorColor, isNightThemeId } from '../../config/themes';
+import { colours, isNightThemeId, themeErrorColor } from '../../config/themes';
 import { emojiForBirthDate } from '../../utils/emoji';
 import { launchURL } from '../../utils/links';
 import { showAppDialog, showLoadingDialog } from '../../widgets/dialogs';
@@ -40,10 +40,10 @@ function EntryIcon({ icon, color }: { icon: DrawerIcon; color: string }) {
 }
 
 function Divider({ night }: { night: boolean }) {
-  const start = night ? '#000000' : preferences.mainTheme.primaryColor;
+  const start = night ? colours.black : preferences.mainTheme.primaryColor;
   return (
     <LinearGradient
-      colors={[start, '#FFFFFF']}
+      colors={[start, colours.white]}
       start={{ x: 1, y: 0 }}
       end={{ x: 0, y: 1 }}
       style={styles.divider}
@@ -66,7 +66,7 @@ export function confirmSignOut(): void {
         <View style={styles.confirmButtons}>
           <Pressable
             accessibilityRole="button"
-            style={[styles.confirmButton, { backgroundColor: argb(0xff94cb71) }]}
+            style={[styles.confirmButton, { backgroundColor: colours.softGreen }]}
             onPress={() => handle.close(true)}
           >
             <Text style={styles.confirmButtonText}>Да</Text>
@@ -109,7 +109,7 @@ export function AppDrawer() {
   const landscape = width > height;
   const drawerWidth = Math.min(width * 0.85, 360);
   const banners = drawerBanners(new Date());
-  const iconColor = night ? argb(0xff628eee) : '#FFFFFF';
+  const iconColor = night ? colours.primaryBlue : colours.white;
   const entries = drawerEntries({
     user_id: preferences.user_id,
     role: preferences.role,
@@ -129,14 +129,14 @@ export function AppDrawer() {
     preferences.namelessMode !== 0
       ? `${preferences.namelessDrawerName}\n\n#учусьвталграде`
       : `${emojiForBirthDate(preferences.birth_date)} ${preferences.first_name} ${preferences.last_name}\n\n#учусьвталграде`;
-  const headerColor = preferences.namelessMode !== 0 ? '#FFFFFF' : iconColor;
+  const headerColor = preferences.namelessMode !== 0 ? colours.white : iconColor;
 
   return (
     <View style={{ width: drawerWidth, height }} testID="drawer">
       <Svg style={StyleSheet.absoluteFill} width={drawerWidth} height={height}>
         <Path
           d={ovalRightBorderPath(drawerWidth, height)}
-          fill={night ? '#000000' : preferences.mainTheme.primaryColor}
+          fill={night ? colours.black : preferences.mainTheme.primaryColor}
         />
       </Svg>
       <ScrollView contentContainerStyle={{ paddingRight: 70 }}>
@@ -201,12 +201,12 @@ const styles = StyleSheet.create({
   headerTitle: { fontSize: 20, fontWeight: '400' },
   headerSubtitle: { color: 'rgba(255, 255, 255, 0.38)', fontSize: 14, marginTop: 4 },
   banner: { paddingHorizontal: 16, paddingVertical: 8 },
-  bannerText: { color: '#FFFFFF', fontSize: 20 },
+  bannerText: { color: colours.white, fontSize: 20 },
   divider: { height: 1, marginHorizontal: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   entryTexts: { marginLeft: 16, flexShrink: 1 },
-  entryTitle: { color: '#FFFFFF', fontSize: 22, fontWeight: '300' },
-  entrySubtitle: { color: '#FFFFFF', fontSize: 12, fontWeight: '300' },
+  entryTitle: { color: colours.white, fontSize: 22, fontWeight: '300' },
+  entrySubtitle: { color: colours.white, fontSize: 12, fontWeight: '300' },
   confirm: {
     width: '85%',
     maxWidth: 420,
@@ -222,5 +222,5 @@ const styles = StyleSheet.create({
   confirmText: { fontSize: 16, textAlign: 'center' },
   confirmButtons: { flexDirection: 'row', gap: 12 },
   confirmButton: { flex: 1, borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
-  confirmButtonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  confirmButtonText: { color: colours.white, fontSize: 16, fontWeight: '500' },
 });

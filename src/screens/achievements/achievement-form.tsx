@@ -7,7 +7,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { storedFileOf } from '../../config/api/upload-answer';
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { accentBlue, colours } from '../../config/themes';
 import { detectFileType } from '../../utils/files';
 import { log } from '../../utils/log';
 import {
@@ -24,8 +24,8 @@ import { NetworkImage } from '../../widgets/network-image';
 import { attachmentControl } from './achievement-fields';
 import { FontAwesome5, FontAwesome6 } from '../../widgets/font-awesome';
 
-const red = argb(0xfff44336);
-const accent = argb(0xff628ded);
+const red = colours.red500;
+const accent = accentBlue;
 
 async function uploadAward(file: PickedImageFile): Promise<string> {
   try {
@@ -176,5 +176,5 @@ const styles = StyleSheet.create({
   clip: { padding: 8 },
   caption: { flex: 1, borderWidth: 1, borderRadius: 8, padding: 10 },
   save: { marginTop: 8, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
-  saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  saveText: { color: colours.white, fontSize: 16, fontWeight: '500' },
 });

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences, isNight, isPupil } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { accentBlue, argb, colours } from '../../config/themes';
 import { push, whenBackAt } from '../../navigation/navigator';
 import { type RouteName, routes } from '../../navigation/route-names';
 import type { ParamsArgs } from '../../navigation/route-params';
@@ -36,7 +36,7 @@ import {
 } from './portfolio-answer';
 import { FontAwesome5, FontAwesome6 } from '../../widgets/font-awesome';
 
-const accent = argb(0xff628eee);
+const accent = colours.primaryBlue;
 
 function DirectionsChart({ directions }: { directions: readonly Direction[] }) {
   const { width, height } = useWindowDimensions();
@@ -58,7 +58,7 @@ function DirectionsChart({ directions }: { directions: readonly Direction[] }) {
         innerCircleColor={preferences.mainTheme.scaffoldBackgroundColor}
         strokeWidth={0}
         showText
-        textColor="#FFFFFF"
+        textColor={colours.white}
         textSize={16}
         isAnimated
         animationDuration={150}
@@ -158,7 +158,7 @@ const AchievementCard = memo(function AchievementCard({
           testID="achievement-file"
           name={detectFileType(item.imgUrl).name}
           size={32}
-          color={argb(0xff628ded)}
+          color={accentBlue}
         />
       )}
     </Pressable>
@@ -215,7 +215,7 @@ export function AchievementsView() {
         name="folder-plus"
         solid
         size={22}
-        color={hasChild ? '#FFFFFF' : argb(0xff9e9e9e)}
+        color={hasChild ? colours.white : colours.grey500}
       />
     </Pressable>
   );
@@ -253,9 +253,9 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: argb(0xff628ded),
+    backgroundColor: accentBlue,
   },
-  gtoText: { color: '#FFFFFF', fontSize: 16 },
+  gtoText: { color: colours.white, fontSize: 16 },
   card: {
     marginHorizontal: 10,
     marginTop: 10,

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { colours } from '../../config/themes';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
@@ -57,12 +57,12 @@ const styles = StyleSheet.create({
   card: {
     margin: 10,
     borderRadius: 20,
-    backgroundColor: argb(0xfffdfdfe),
+    backgroundColor: colours.cardWhite,
     elevation: 5,
     paddingVertical: 6,
     flexShrink: 1,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 40 },
-  subject: { flex: 1, fontWeight: '300', color: '#000000' },
-  mark: { color: '#000000' },
+  subject: { flex: 1, fontWeight: '300', color: colours.black },
+  mark: { color: colours.black },
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
-import { argb, typeScale } from '../../config/themes';
+import { colours, typeScale } from '../../config/themes';
 import { push } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import { sectionTitle } from '../../widgets/section-title-bar';
@@ -33,7 +33,7 @@ export function FinalMarksMenuView() {
             <Text style={styles.title}>Успеваемость</Text>
             <Text style={styles.subtitle}>Итоговые оценки, средний балл</Text>
           </View>
-          <FontAwesome5 name="book" solid size={28} color={argb(0xff628eee)} />
+          <FontAwesome5 name="book" solid size={28} color={colours.primaryBlue} />
         </Pressable>
       </ScrollView>
     </View>
@@ -46,12 +46,12 @@ const styles = StyleSheet.create({
     margin: 10,
     padding: 16,
     borderRadius: 10,
-    backgroundColor: argb(0xfffdfdfe),
+    backgroundColor: colours.cardWhite,
     elevation: 5,
     flexDirection: 'row',
     alignItems: 'center',
   },
   texts: { flex: 1 },
-  title: { fontSize: typeScale.titleLarge, fontWeight: '300', color: '#000000' },
-  subtitle: { fontWeight: '300', color: '#000000' },
+  title: { fontSize: typeScale.titleLarge, fontWeight: '300', color: colours.black },
+  subtitle: { fontWeight: '300', color: colours.black },
 });

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from
 
 import { appConfig } from '../../config/app-config';
 import { preferences, isParent } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { argb, colours } from '../../config/themes';
 import { DataSettingsItem } from '../../models/data-settings-item';
 import { routes } from '../../navigation/route-names';
 import { cleanDeviceText } from '../../utils/text';
@@ -206,7 +206,7 @@ export function DeveloperToolsView() {
             style={[styles.card, styles.inbox]}
             onPress={() => (navigation.navigate as (name: string) => void)(routes.developerInbox)}
           >
-            <FontAwesome5 name="search" solid size={22} color="#FFFFFF" />
+            <FontAwesome5 name="search" solid size={22} color={colours.white} />
             <Text style={styles.inboxText}>Заявки разработчикам</Text>
           </Pressable>
         ) : null}
@@ -286,15 +286,15 @@ const styles = StyleSheet.create({
   content: { padding: 8, paddingBottom: 32 },
   card: { borderRadius: 12, padding: 12, marginVertical: 6, elevation: 3 },
   account: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  accountName: { color: '#FFFFFF', fontSize: 18, flexShrink: 1 },
+  accountName: { color: colours.white, fontSize: 18, flexShrink: 1 },
   inbox: { flexDirection: 'row', alignItems: 'center', gap: 16, backgroundColor: '#009688' },
-  inboxText: { color: '#FFFFFF', fontSize: 18 },
+  inboxText: { color: colours.white, fontSize: 18 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   switchText: { flex: 1, fontSize: 16 },
   label: { fontSize: 12 },
   field: { fontSize: 16, paddingVertical: 8 },
   button: { marginTop: 10, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: colours.white, fontSize: 16 },
   infoRow: { paddingVertical: 8 },
   infoTitle: { fontSize: 16, fontWeight: '500' },
   infoValue: { fontSize: 14 },

@@ -14,7 +14,7 @@ import {
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { argb, colours } from '../../config/themes';
 import { openPage } from '../../navigation/open-pages';
 import { routes } from '../../navigation/route-names';
 import { ErrorCardBoundary } from '../../widgets/error-card-boundary';
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   },
   pill: {
     alignSelf: 'flex-start',
-    color: '#FFFFFF',
+    color: colours.white,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 2,

@@ -19,7 +19,7 @@ import { appConfig } from '../../config/app-config';
 import { apiClient } from '../../config/gatevex-client';
 import type { Row } from '../../models/row';
 import { preferences, isNight, isParent } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { argb, colours } from '../../config/themes';
 import { selectChild } from '../../session/select-child';
 import { openPage } from '../../navigation/open-pages';
 import { routes } from '../../navigation/route-names';
@@ -79,7 +79,7 @@ function Heading({ text }: { text: string }) {
 
 function CertificateCard({ certificate }: { certificate: Certificate }) {
   const night = isNight();
-  const color = night ? argb(0xffffffff) : argb(0xdd000000);
+  const color = night ? colours.white : argb(0xdd000000);
   const nameless = preferences.namelessMode === 1;
   return (
     <View style={styles.certificate} testID="certificate-card">
@@ -172,7 +172,7 @@ function CertificateContent(props: CarouselSlotProps & { certificate: Certificat
         onPress={() => openPage(routes.programmeCatalogue)}
       >
         <Text style={styles.allText}>Все программы</Text>
-        <FontAwesome5 name="arrow-right" size={16} color="#FFFFFF" solid />
+        <FontAwesome5 name="arrow-right" size={16} color={colours.white} solid />
       </Pressable>
     </View>
   );
@@ -238,7 +238,7 @@ export function CertificateView() {
               style={styles.action}
               onPress={() => openPage(routes.programmeCatalogue)}
             >
-              <FontAwesome5 name="basketball-ball" size={20} color="#FFFFFF" solid />
+              <FontAwesome5 name="basketball-ball" size={20} color={colours.white} solid />
             </Pressable>
           ) : null
         }
@@ -290,5 +290,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  allText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  allText: { color: colours.white, fontSize: 16, fontWeight: '500' },
 });

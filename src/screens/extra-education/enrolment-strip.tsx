@@ -9,6 +9,7 @@ import { routes } from '../../navigation/route-names';
 import type { Enrolment } from './certificate-answers';
 import type { TouchPoint } from '../../widgets/popup-menu';
 import { showEnrolmentMenu } from './enrolment-menu';
+import { colours } from '../../config/themes';
 
 const CARD_WIDTH = 200;
 
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colours.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

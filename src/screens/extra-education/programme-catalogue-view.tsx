@@ -30,6 +30,7 @@ import {
 } from './certificate-answers';
 import { askProgrammeKeywords } from './programme-search-dialog';
 import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
+import { colours } from '../../config/themes';
 
 const FIXED_EMBLEM = require('../../../assets/img/mirab_main.png');
 
@@ -91,7 +92,7 @@ function PagerButton({
       style={[styles.pagerButton, { backgroundColor: preferences.mainTheme.primaryColor }]}
       onPress={onPress}
     >
-      <FontAwesome5 name={icon} size={14} color="#FFFFFF" solid />
+      <FontAwesome5 name={icon} size={14} color={colours.white} solid />
     </Pressable>
   );
 }
@@ -179,7 +180,7 @@ export function ProgrammeCatalogueView() {
             style={styles.action}
             onPress={() => void search()}
           >
-            <FontAwesome5 name="search" size={20} color="#FFFFFF" solid />
+            <FontAwesome5 name="search" size={20} color={colours.white} solid />
           </Pressable>
         }
       />

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
 import { showAppDialog } from '../../widgets/dialogs';
+import { colours } from '../../config/themes';
 
 function SearchBox({ hasKeywords, onDone }: { hasKeywords: boolean; onDone(k: string): void }) {
   const [text, setText] = useState('');
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 12 },
   clear: { padding: 10, marginRight: 12 },
   find: { borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
-  findText: { color: '#FFFFFF', fontSize: 16 },
+  findText: { color: colours.white, fontSize: 16 },
 });

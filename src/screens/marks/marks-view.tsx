@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import type { Row } from '../../models/row';
 import { preferences } from '../../config/session-record';
-import { accentBlue, argb, typeScale } from '../../config/themes';
+import { accentBlue, colours, typeScale } from '../../config/themes';
 import { SectionTitleBar, sectionTitle } from '../../widgets/section-title-bar';
 import { useThemeController, syncThemeFromProvider } from '../../widgets/theme-provider';
 import { push } from '../../navigation/navigator';
@@ -22,7 +22,7 @@ import { routes } from '../../navigation/route-names';
 import type { MarkDetailParams, PreviousYearsMarksParams } from '../../navigation/route-params';
 import { apiClient } from '../../config/gatevex-client';
 
-const PERIOD_BLUE = argb(0xff628eee);
+const PERIOD_BLUE = colours.primaryBlue;
 
 /** Tells the service the tab was opened; its answer is not read. */
 function announceMarksOpened(): void {
@@ -46,7 +46,7 @@ function PeriodCard({ period, childId }: { period: MarksPeriod; childId: number 
             key={`${row.subjectId}-${i}`}
             accessibilityRole="button"
             testID={`subject-${period.period}-${row.subjectId}`}
-            android_ripple={{ color: argb(0x1f000000) }}
+            android_ripple={{ color: colours.black12 }}
             style={({ pressed }) => [styles.subjectRow, pressed && styles.pressed]}
             onPress={() =>
               push(routes.markDetail, {
@@ -56,7 +56,7 @@ function PeriodCard({ period, childId }: { period: MarksPeriod; childId: number 
               } satisfies MarkDetailParams)
             }
           >
-            <MaterialIcons name="keyboard-arrow-right" size={24} color={argb(0xff9e9e9e)} />
+            <MaterialIcons name="keyboard-arrow-right" size={24} color={colours.grey500} />
             <Text style={[styles.subjectName, { color: theme.textColor }]}>{row.subjectName}</Text>
             <Text style={[styles.subjectMark, { color: theme.textColor }]}>{row.markText}</Text>
           </Pressable>
@@ -157,9 +157,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: 14,
   },
-  periodTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '300', textAlign: 'center' },
+  periodTitle: { color: colours.white, fontSize: 20, fontWeight: '300', textAlign: 'center' },
   periodDates: {
-    color: '#FFFFFF',
+    color: colours.white,
     fontSize: 16,
     fontWeight: '300',
     textAlign: 'center',
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     minHeight: 56,
   },
-  pressed: { backgroundColor: argb(0x1f000000) },
+  pressed: { backgroundColor: colours.black12 },
   subjectName: { flex: 1, fontSize: 18, fontWeight: '300', marginLeft: 8 },
   subjectMark: {
     fontSize: typeScale.displaySmall,

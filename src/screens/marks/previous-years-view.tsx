@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
-import { argb, typeScale } from '../../config/themes';
+import { colours, typeScale } from '../../config/themes';
 import { SectionTitleBar, sectionTitle } from '../../widgets/section-title-bar';
 import { useThemeController, syncThemeFromProvider } from '../../widgets/theme-provider';
 import { marksCardLook } from './marks-card-look';
@@ -63,11 +63,11 @@ const styles = StyleSheet.create({
   yearHeader: {
     height: 80,
     borderRadius: 10,
-    backgroundColor: argb(0xff628eee),
+    backgroundColor: colours.primaryBlue,
     alignItems: 'center',
     paddingTop: 12,
   },
-  yearTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '300', textAlign: 'center' },
+  yearTitle: { color: colours.white, fontSize: 20, fontWeight: '300', textAlign: 'center' },
   card: { ...marksCardLook, marginTop: -30, paddingVertical: 6 },
   subject: { paddingHorizontal: 12, paddingVertical: 4 },
   subjectRow: { flexDirection: 'row', alignItems: 'center' },

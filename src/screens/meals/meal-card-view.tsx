@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { argb, colours } from '../../config/themes';
 import { textOf } from '../../utils/answer-readers';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
@@ -17,8 +17,8 @@ import { runMealWrite } from './order/meal-write';
 
 const STATUS_ICONS = {
   waiting: { name: 'clock', solid: false, color: argb(0xff2196f3) },
-  done: { name: 'check-circle', solid: false, color: argb(0xff4caf50) },
-  refused: { name: 'ban', solid: true, color: argb(0xfff44336) },
+  done: { name: 'check-circle', solid: false, color: colours.green500 },
+  refused: { name: 'ban', solid: true, color: colours.red500 },
 } as const;
 
 const RequestRow = memo(function RequestRow({ row }: { row: CardRequestRow }) {
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   empty: { textAlign: 'center', fontSize: 16, marginTop: 24 },
   button: { margin: 12, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  buttonText: { color: colours.white, fontSize: 16, fontWeight: '500' },
   heading: { textAlign: 'center', fontSize: 18, paddingVertical: 12 },
   row: {
     flexDirection: 'row',

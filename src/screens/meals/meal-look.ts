@@ -1,5 +1,5 @@
 // Colours of the meal screens.
-import { argb } from '../../config/themes';
+import { argb, colours } from '../../config/themes';
 import type { VisitState } from './meal-answers';
 
 export const visitStateLook: Record<
@@ -10,7 +10,7 @@ export const visitStateLook: Record<
   confirmed: {
     icon: 'check-square',
     solid: false,
-    color: argb(0xff94cb71),
+    color: colours.softGreen,
     legend: 'Заказ подтвержден',
   },
   cancelled: { icon: 'ban', solid: true, color: argb(0xffeb9b5c), legend: 'Заказ отменен' },
@@ -18,10 +18,10 @@ export const visitStateLook: Record<
 
 /** The light panel by day, dark grey at night. */
 export function panelColor(night: boolean): string {
-  return night ? argb(0xff424242) : argb(0xfff5f5f5);
+  return night ? colours.grey800 : argb(0xfff5f5f5);
 }
 
 export const cardShades = {
-  day: { base: argb(0xffedefef), highlighted: argb(0xff84d9d6), grey: argb(0xffb5b5cd) },
+  day: { base: argb(0xffedefef), highlighted: argb(0xff84d9d6), grey: colours.lavenderGrey },
   night: { base: argb(0xff6c6b6b), highlighted: argb(0xc9628ded), grey: argb(0xff323232) },
 };

@@ -7,6 +7,7 @@ import { preferences, isParent } from '../../config/session-record';
 import { routes } from '../../navigation/route-names';
 import type { PlainRoute } from '../../navigation/route-params';
 import { showAppDialog } from '../../widgets/dialogs';
+import { colours } from '../../config/themes';
 
 const MOLN = require('../../../assets/img/moln.png');
 
@@ -121,7 +122,7 @@ export function MealMenuButton(actions: MealMenuActions) {
       style={styles.button}
       onPress={open}
     >
-      <FontAwesome5 name="stream" solid size={20} color="#FFFFFF" />
+      <FontAwesome5 name="stream" solid size={20} color={colours.white} />
     </Pressable>
   );
 }
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 8,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: colours.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
   },

@@ -1,7 +1,14 @@
 // The rouble sign of prices and balances: the drawing of assets/icons/rub.svg.
 import Svg, { Path } from 'react-native-svg';
+import { colours } from '../../config/themes';
 
-export function RoubleSign({ size = 16, color = '#000000' }: { size?: number; color?: string }) {
+export function RoubleSign({
+  size = 16,
+  color = colours.black,
+}: {
+  size?: number;
+  color?: string;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="rouble-sign">
       <Path

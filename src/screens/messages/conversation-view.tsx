@@ -17,7 +17,7 @@ import {
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences, isDay, isNight } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { argb, colours } from '../../config/themes';
 import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';
 import { isDict, writeErrorText } from '../../utils/answer-readers';
 import { showResultDialog, withLoadingDialog } from '../../widgets/dialogs';
@@ -44,7 +44,7 @@ export interface ConversationViewProps {
   letter: string;
 }
 
-const BLUE = argb(0xff628eee);
+const BLUE = colours.primaryBlue;
 const TITLE_LARGE = 22;
 const BODY_LARGE = 16;
 

@@ -1,7 +1,7 @@
 // The long-press menu of a message with its one item "Копировать", opened at the touch point.
 import * as Clipboard from 'expo-clipboard';
 
-import { argb } from '../../config/themes';
+import { accentBlue } from '../../config/themes';
 import { log } from '../../utils/log';
 import { showPopupMenu, type TouchPoint } from '../../widgets/popup-menu';
 import { showToast } from '../../widgets/toast';
@@ -29,7 +29,7 @@ export async function showCopyMenu(
   await Clipboard.setStringAsync(text).catch(() => false);
   showToast(copiedToast, {
     position: toastPosition,
-    backgroundColor: argb(0xff628ded),
+    backgroundColor: accentBlue,
     textColor: 'white',
     fontSize: 16,
   });

@@ -16,7 +16,7 @@ import {
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences, isNight } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { argb, colours } from '../../config/themes';
 import { openConversation, openNewMessage } from '../../navigation/open-pages';
 import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';
 import { childBirthdayEmoji } from '../../utils/emoji';
@@ -42,7 +42,7 @@ import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome'
 
 const TITLE_LARGE = 22;
 const HEADLINE_MEDIUM = 28;
-const BLUE = argb(0xff628eee);
+const BLUE = colours.primaryBlue;
 
 /** 0 everything, 1 conversations, 2 news. */
 export type InboxFilter = 0 | 1 | 2;
@@ -81,12 +81,12 @@ const InboxRow = memo(function InboxRow({ entry, today, onTouch, onOpen, onCopy 
       : theme.scaffoldBackgroundColor;
   const when = parseServiceDateTime(entry.postDate);
   const kindColor = night ? argb(0xff5f89e6) : BLUE;
-  const groupColor = night ? argb(0xff8f8f8f) : BLUE;
+  const groupColor = night ? colours.nightGrey : BLUE;
   return (
     <View>
       <Pressable
         testID={`inbox-row-${entry.typeId === 1 ? 'mail' : 'news'}-${entry.id}`}
-        android_ripple={{ color: argb(0x1f000000) }}
+        android_ripple={{ color: colours.black12 }}
         style={({ pressed }) => [
           styles.row,
           { backgroundColor: background },
@@ -214,7 +214,7 @@ function showFilterSheet(): Promise<FilterChoice> {
           style={[styles.sheetAction, { backgroundColor: theme.cardColor }]}
           onPress={() => handle.close(value)}
         >
-          <Text style={{ color: argb(0xff007aff), fontSize: 20 }}>{label}</Text>
+          <Text style={{ color: colours.iosBlue, fontSize: 20 }}>{label}</Text>
         </Pressable>
       );
       return (

@@ -19,7 +19,7 @@ import type { HttpResponse } from '../../config/api/http-client';
 import { apiClient } from '../../config/gatevex-client';
 import type { NewMessageParams } from '../../navigation/route-params';
 import { preferences, isNight } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { accentBlue, colours, defaultErrorColor } from '../../config/themes';
 import { isDict, writeErrorText } from '../../utils/answer-readers';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { log } from '../../utils/log';
@@ -42,7 +42,7 @@ import { readRecipients, recipientUserId, type RecipientEntry } from './recipien
 
 export type NewMessageViewProps = NewMessageParams;
 
-const BLUE = argb(0xff628eee);
+const BLUE = colours.primaryBlue;
 
 /** The recipients; an empty list is written to the developer log. */
 async function loadRecipients(): Promise<Body<RecipientEntry[]>> {
@@ -64,7 +64,7 @@ function RecipientCard({
   const theme = preferences.mainTheme;
   const nameless = preferences.namelessMode === 1;
   const name = nameless ? preferences.namelessStaffName : entry.personStr;
-  const border = chosen ? BLUE : isNight() ? argb(0xff8f8f8f) : BLUE;
+  const border = chosen ? BLUE : isNight() ? colours.nightGrey : BLUE;
   const letterColor = chosen ? BLUE : theme.primaryColor;
   return (
     <Pressable
@@ -303,7 +303,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
   textField: { minHeight: 40 },
-  error: { color: argb(0xffd32f2f), fontSize: 12, marginTop: 4 },
+  error: { color: defaultErrorColor, fontSize: 12, marginTop: 4 },
   areaCard: { borderRadius: 8, padding: 8 },
   light: { fontWeight: '300', fontSize: 16, textAlign: 'center', paddingVertical: 10 },
   cards: { gap: 8 },
@@ -320,7 +320,7 @@ const styles = StyleSheet.create({
   cardName: { flex: 1, fontSize: 16 },
   send: {
     alignSelf: 'center',
-    backgroundColor: argb(0xff628ded),
+    backgroundColor: accentBlue,
     borderRadius: 5,
     paddingHorizontal: 24,
     paddingVertical: 10,

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences, isNight } from '../../config/session-record';
-import { argb, isNightThemeId } from '../../config/themes';
+import { colours, isNightThemeId } from '../../config/themes';
 import { isDict, textOf } from '../../utils/answer-readers';
 import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';
 import { withHttpsLinks } from '../../utils/html';
@@ -19,7 +19,7 @@ import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 
-const BLUE = argb(0xff628eee);
+const BLUE = colours.primaryBlue;
 
 export interface NewsItem {
   title: string;

@@ -17,6 +17,7 @@ import { ArrowPageIndicator } from './arrow-page-indicator';
 import { OnboardingPager } from './onboarding-pager';
 import { WelcomeImage } from '../../widgets/welcome-image';
 import { routes } from '../../navigation/route-names';
+import { colours } from '../../config/themes';
 
 export const skipLabel = 'Пропустить';
 
@@ -82,7 +83,7 @@ export function OnboardingView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colours.white },
   page: { flex: 1, backgroundColor: 'transparent' },
   scroll: { flexGrow: 1, justifyContent: 'center' },
   tile: { padding: 16, alignItems: 'center' },
@@ -97,5 +98,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   skip: { borderRadius: 20, paddingHorizontal: 20, paddingVertical: 10 },
-  skipText: { color: '#FFFFFF', fontSize: 20 },
+  skipText: { color: colours.white, fontSize: 20 },
 });

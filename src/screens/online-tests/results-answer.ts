@@ -1,7 +1,7 @@
 // The rows of an attempt's results as the review's cards show them: the question's HTML, the
 // right and the given answers laid out by kind, and the score line. A row of the wrong shape
 // shows empty parts.
-import { argb } from '../../config/themes';
+import { argb, colours } from '../../config/themes';
 import { type Dict, dictsIn, isDict, textOf } from '../../utils/answer-readers';
 import type { Body } from '../../widgets/screen-body/body';
 import { questionHtml } from './taking/question-text';
@@ -28,7 +28,7 @@ export interface ResultCard {
   color: string;
 }
 
-export const scoreColors = { zero: argb(0xffb5b5cd), other: argb(0xff95d7d5) };
+export const scoreColors = { zero: colours.lavenderGrey, other: argb(0xff95d7d5) };
 
 /** The score as text, cut (not rounded) to its first four characters when longer than three. */
 export function scoreText(score: unknown): string {

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences, isNight } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { accentBlue, argb, colours } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { showSendingConfirmDialog, showWriteResult } from '../../widgets/dialogs';
@@ -27,7 +27,7 @@ const SMALL_HEADLINE = 24;
 const MEDIUM_HEADLINE = 28;
 const SMALL_DISPLAY = 36;
 const TEAL = argb(0xff84d9d6);
-const NIGHT_START = argb(0xff628ded);
+const NIGHT_START = accentBlue;
 
 function Line({ label, value, big }: { label: string; value: string; big?: boolean }) {
   const color = preferences.mainTheme.textColor;
@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   buttonText: {
-    color: '#FFFFFF',
+    color: colours.white,
     fontSize: SMALL_HEADLINE,
     fontWeight: '300',
     textAlign: 'center',

@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences, isDay, isNight } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { argb, colours } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
 import type { TestDetailParams } from '../../navigation/route-params';
 import { childBirthdayEmoji } from '../../utils/emoji';
@@ -25,7 +25,7 @@ const LARGE_TITLE = 22;
 const MEDIUM_HEADLINE = 28;
 const SMALL_DISPLAY = 36;
 
-export const cardAccent = { fresh: argb(0xffb5b5cd), attempted: argb(0xff95d7d5) };
+export const cardAccent = { fresh: colours.lavenderGrey, attempted: argb(0xff95d7d5) };
 
 const TestListCard = memo(function TestListCard({
   card,
@@ -113,7 +113,9 @@ export function TestListView() {
     );
 
   return (
-    <View style={[styles.page, { backgroundColor: isDay() ? argb(0xfff9f9f9) : argb(0xff303030) }]}>
+    <View
+      style={[styles.page, { backgroundColor: isDay() ? colours.pageGrey : colours.nightPageGrey }]}
+    >
       <SectionTitleBar title={title} />
       <View style={styles.band} />
       <View style={styles.body}>{content}</View>

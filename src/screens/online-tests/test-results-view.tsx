@@ -9,7 +9,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences, isNight } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { argb, colours } from '../../config/themes';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { GradientDivider } from '../../widgets/gradient-divider';
@@ -28,8 +28,8 @@ export interface TestResultsViewProps {
 const LARGE_TITLE = 22;
 const SMALL_HEADLINE = 24;
 const MEDIUM_HEADLINE = 28;
-const GREY = argb(0xff757575);
-const LIGHT = argb(0xfff9f9f9);
+const GREY = colours.grey600;
+const LIGHT = colours.pageGrey;
 
 function labelColor() {
   return isNight() ? LIGHT : GREY;
@@ -153,7 +153,7 @@ function Header() {
         onPress={() => closeCurrentRoute(navigation)}
         style={[styles.close, { backgroundColor: primary }]}
       >
-        <FontAwesome5 name="times" solid size={18} color="#FFFFFF" />
+        <FontAwesome5 name="times" solid size={18} color={colours.white} />
       </Pressable>
       <View style={{ width: width * 0.01 }} />
       <View style={[styles.titleCard, { backgroundColor: primary, width: width * 0.8 }]}>
@@ -184,7 +184,7 @@ export function TestResultsView({ testId, childTestId }: TestResultsViewProps) {
 
   return (
     <View
-      style={[styles.page, { backgroundColor: isNight() ? argb(0xff303030) : LIGHT }]}
+      style={[styles.page, { backgroundColor: isNight() ? colours.nightPageGrey : LIGHT }]}
       testID="test-results"
     >
       <FlatList
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titleCard: { borderRadius: 10, elevation: 5, padding: 10 },
-  title: { color: '#FFFFFF', fontSize: SMALL_HEADLINE, fontWeight: '300', textAlign: 'center' },
+  title: { color: colours.white, fontSize: SMALL_HEADLINE, fontWeight: '300', textAlign: 'center' },
   cardShadow: {
     margin: 10,
     borderRadius: 10,
@@ -239,9 +239,9 @@ const styles = StyleSheet.create({
   column: { gap: 6 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center' },
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.white,
     borderWidth: 1,
-    borderColor: argb(0xffbdbdbd),
+    borderColor: colours.grey400,
     borderRadius: 10,
     padding: 6,
   },

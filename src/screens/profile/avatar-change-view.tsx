@@ -15,7 +15,7 @@ import {
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences, isNight } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { argb, colours } from '../../config/themes';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { showAlertDialog, showResultDialog, showSendingConfirmDialog } from '../../widgets/dialogs';
 import { failureFallbackText, writeErrorText, writeSucceeded } from '../../utils/answer-readers';
@@ -130,7 +130,7 @@ export function AvatarChangeView() {
             </Pressable>
             <View style={[styles.pickBox, { width: width * 0.7 }]}>
               <Text
-                style={[styles.pickText, { color: night ? argb(0xffcdcdcd) : argb(0xff616161) }]}
+                style={[styles.pickText, { color: night ? colours.lightGrey : argb(0xff616161) }]}
               >
                 Загрузите файл
               </Text>

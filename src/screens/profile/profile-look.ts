@@ -1,12 +1,12 @@
 // Colours, sizes and the card look shared by the profile's cards.
-import { argb } from '../../config/themes';
+import { colours } from '../../config/themes';
 
 export const profileColors = {
-  blue: argb(0xff628eee),
-  green: argb(0xff94cb71),
-  red: argb(0xffff5252),
-  materialRed: argb(0xfff44336),
-  grey: argb(0xff9e9e9e),
+  blue: colours.primaryBlue,
+  green: colours.softGreen,
+  red: colours.redAccent,
+  materialRed: colours.red500,
+  grey: colours.grey500,
 };
 
 /** The toolkit's text sizes the profile refers to by name. */
@@ -22,7 +22,7 @@ export function profileCard(elevation: number) {
   return {
     borderRadius: 10,
     elevation,
-    shadowColor: '#000',
+    shadowColor: colours.black,
     shadowOpacity: 0.16,
     shadowRadius: elevation,
     shadowOffset: { width: 0, height: Math.ceil(elevation / 2) },

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { accentBlue, colours } from '../../config/themes';
 import { InfoSectionFrame } from '../../widgets/info-section-frame';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
@@ -31,15 +31,10 @@ const LoanCard = memo(function LoanCard({ loan }: { loan: Loan }) {
             name="hourglass-end"
             solid
             size={24}
-            color={argb(0xfff44336)}
+            color={colours.red500}
           />
         ) : (
-          <FontAwesome5
-            testID="loan-in-time"
-            name="hourglass-half"
-            size={24}
-            color={argb(0xff628ded)}
-          />
+          <FontAwesome5 testID="loan-in-time" name="hourglass-half" size={24} color={accentBlue} />
         )}
       </View>
     </SectionCard>

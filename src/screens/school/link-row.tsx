@@ -3,7 +3,7 @@ import { MaterialIcons } from '../../widgets/material-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { colours } from '../../config/themes';
 import { CircleAvatar } from '../../widgets/circle-avatar';
 
 export function LinkRow({
@@ -25,7 +25,7 @@ export function LinkRow({
         {picture === '' ? null : <CircleAvatar image={picture} size={pictureSize} />}
       </View>
       <Text style={[styles.caption, { color: preferences.mainTheme.textColor }]}>{caption}</Text>
-      <MaterialIcons name="keyboard-arrow-right" size={24} color={argb(0xff9e9e9e)} />
+      <MaterialIcons name="keyboard-arrow-right" size={24} color={colours.grey500} />
     </Pressable>
   );
 }

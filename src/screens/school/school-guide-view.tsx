@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } 
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { accentBlue, colours } from '../../config/themes';
 import { openNewMessage } from '../../navigation/open-pages';
 import { launchURL } from '../../utils/links';
 import { log } from '../../utils/log';
@@ -42,7 +42,7 @@ function SchoolCard({ guide }: { guide: Guide }) {
           <Text style={[styles.address, { color }]}>{nameless ? 'Адрес' : guide.address}</Text>
           <Text style={[styles.phone, { color }]}>{guide.phone}</Text>
         </View>
-        <MaterialIcons name="keyboard-arrow-right" size={24} color={argb(0xff9e9e9e)} />
+        <MaterialIcons name="keyboard-arrow-right" size={24} color={colours.grey500} />
       </Pressable>
     </SectionCard>
   );
@@ -71,7 +71,7 @@ const TeacherCard = memo(function TeacherCard({
           <Text style={[styles.texts, styles.teacher, { color }]}>
             {preferences.namelessMode === 1 ? preferences.namelessStaffName : teacher.caption}
           </Text>
-          <FontAwesome5 name="envelope" size={22} color={argb(0xff628ded)} />
+          <FontAwesome5 name="envelope" size={22} color={accentBlue} />
         </View>
       </SectionCard>
     </Pressable>

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
 import { CircleAvatar } from '../../widgets/circle-avatar';
+import { colours } from '../../config/themes';
 
 const EMPTY_USER = require('../../../assets/img/blank_persone/empty_user.png');
 
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: colours.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

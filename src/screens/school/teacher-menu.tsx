@@ -1,5 +1,5 @@
 // The menu of a teacher card, opened below where the card was touched: "  Написать преподавателю".
-import { argb } from '../../config/themes';
+import { accentBlue } from '../../config/themes';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { showPopupMenu, type TouchPoint } from '../../widgets/popup-menu';
 
@@ -15,7 +15,7 @@ const teacherMenu = {
       value: WRITE_TO_TEACHER,
       label: '  Написать преподавателю',
       testID: 'teacher-menu-write',
-      icon: <FontAwesome5 name="envelope" size={18} color={argb(0xff628ded)} />,
+      icon: <FontAwesome5 name="envelope" size={18} color={accentBlue} />,
     },
   ],
 };

@@ -11,7 +11,7 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
-import { themeById, themeErrorColor } from '../../config/themes';
+import { colours, themeById, themeErrorColor } from '../../config/themes';
 import { greetSignedInUser } from '../../widgets/greet-signed-in-user';
 import { subscribeForegroundMessages } from '../../config/push-messaging';
 import { useThemeController } from '../../widgets/theme-provider';
@@ -78,7 +78,7 @@ export async function showAuthFailureDialog(): Promise<void> {
 
 function showFailureToast(): void {
   showToast(signInFailureText, {
-    textColor: '#FFFFFF',
+    textColor: colours.white,
     ...(Platform.OS === 'web' ? { backgroundColor: '#ff0000' } : {}),
   });
 }
@@ -274,5 +274,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  failureButtonText: { color: '#FFFFFF', fontSize: 16 },
+  failureButtonText: { color: colours.white, fontSize: 16 },
 });

@@ -17,6 +17,7 @@ import {
 import { PortalView, type PortalViewHandle } from './portal-view';
 import { routes } from '../../navigation/route-names';
 import { resetTo, returnToSignIn, type SignInNavigation } from './return-to-sign-in';
+import { colours } from '../../config/themes';
 
 export function PortalSignInView() {
   const navigation = useNavigation<SignInNavigation>();
@@ -55,5 +56,5 @@ export function PortalSignInView() {
 }
 
 const styles = StyleSheet.create({
-  portalPage: { flex: 1, backgroundColor: '#DAE3F4' },
+  portalPage: { flex: 1, backgroundColor: colours.paleBlue },
 });

@@ -4,7 +4,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../config/themes';
+import { argb, colours } from '../../config/themes';
 import { greetSignedInUser } from '../../widgets/greet-signed-in-user';
 import {
   completePortalSignIn,
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   tokenBlock: {
     flex: 1,
     margin: 30,
-    backgroundColor: '#DAE3F4',
+    backgroundColor: colours.paleBlue,
     alignItems: 'center',
     paddingTop: 16,
   },

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import type { PortalViewHandle, PortalViewProps } from './portal-view-types';
+import { colours } from '../../config/themes';
 
 export type { PortalViewHandle, PortalViewProps } from './portal-view-types';
 
@@ -75,5 +76,5 @@ export const PortalView = forwardRef<PortalViewHandle, PortalViewProps>(function
 });
 
 const styles = StyleSheet.create({
-  web: { flex: 1, backgroundColor: '#DAE3F4' },
+  web: { flex: 1, backgroundColor: colours.paleBlue },
 });

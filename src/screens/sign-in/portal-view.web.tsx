@@ -7,6 +7,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PortalViewHandle, PortalViewProps } from './portal-view-types';
+import { colours } from '../../config/themes';
 
 export type { PortalViewHandle, PortalViewProps } from './portal-view-types';
 
@@ -75,7 +76,7 @@ export const PortalView = forwardRef<PortalViewHandle, PortalViewProps>(function
           // origin would let a framed page lift its sandbox and reach the app), and it cannot
           // navigate the app itself.
           sandbox="allow-forms allow-same-origin"
-          style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#DAE3F4' }}
+          style={{ border: 0, width: '100%', height: '100%', backgroundColor: colours.paleBlue }}
         />
       ) : null}
     </View>
@@ -83,5 +84,5 @@ export const PortalView = forwardRef<PortalViewHandle, PortalViewProps>(function
 });
 
 const styles = StyleSheet.create({
-  web: { flex: 1, backgroundColor: '#DAE3F4' },
+  web: { flex: 1, backgroundColor: colours.paleBlue },
 });

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { preferences } from '../../config/session-record';
-import { argb, isNightThemeId } from '../../config/themes';
+import { argb, colours, isNightThemeId } from '../../config/themes';
 import { useThemeController } from '../../widgets/theme-provider';
 import { beginPortalSignIn } from '../../session/portal-sign-in';
 import { log } from '../../utils/log';
@@ -41,7 +41,7 @@ export function SignInView() {
 
   return (
     <View
-      style={[styles.signIn, { backgroundColor: night ? undefined : argb(0xfff9f9f9) }]}
+      style={[styles.signIn, { backgroundColor: night ? undefined : colours.pageGrey }]}
       testID="sign-in"
     >
       <StudyPicture size={Math.min(height * 0.3, 220)} />
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 10,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colours.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

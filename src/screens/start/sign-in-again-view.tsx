@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 
 import { preferences } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { argb, colours } from '../../config/themes';
 import { greetSignedInUser } from '../../widgets/greet-signed-in-user';
 import { subscribeForegroundMessages } from '../../config/push-messaging';
 import { log } from '../../utils/log';
@@ -26,7 +26,7 @@ function greetPortalUser(): void {
   showToast(preferences.greetingText(), {
     position: 'center',
     backgroundColor: argb(0xff7cc449),
-    textColor: '#FFFFFF',
+    textColor: colours.white,
     fontSize: 16,
   });
 }

@@ -16,7 +16,7 @@ import {
 
 import { appConfig } from '../../config/app-config';
 import { preferences, isDay } from '../../config/session-record';
-import { accentBlue, argb } from '../../config/themes';
+import { accentBlue, argb, colours } from '../../config/themes';
 import { launchURL } from '../../utils/links';
 
 /**
@@ -25,7 +25,7 @@ import { launchURL } from '../../utils/links';
  */
 export function StartPage({ picture }: { picture?: (size: number) => ReactNode }) {
   const { height } = useWindowDimensions();
-  const background = isDay() ? argb(0xfff9f9f9) : argb(0x00303030);
+  const background = isDay() ? colours.pageGrey : argb(0x00303030);
   const pictureSize = Math.min(height * 0.3, 220);
   return (
     <ScrollView
@@ -68,19 +68,19 @@ export function StartPage({ picture }: { picture?: (size: number) => ReactNode }
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', paddingHorizontal: 16, paddingTop: 24, paddingBottom: 24 },
-  version: { color: '#9E9E9E', fontWeight: '300', textAlign: 'center', marginVertical: 8 },
+  version: { color: colours.grey500, fontWeight: '300', textAlign: 'center', marginVertical: 8 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 7,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.white,
     padding: 14,
-    shadowColor: '#000',
+    shadowColor: colours.black,
     shadowOffset: { width: 0, height: 1 },
   },
   cardLow: { elevation: 1, shadowOpacity: 0.1, shadowRadius: 1 },
   cardHigh: { elevation: 4, shadowOpacity: 0.2, shadowRadius: 4 },
   cardText: { flex: 1, color: '#424242', fontSize: 15, marginHorizontal: 8 },
   linkText: { textAlign: 'center' },
-  loading: { color: '#9E9E9E', fontWeight: '300', textAlign: 'center', fontSize: 16 },
+  loading: { color: colours.grey500, fontWeight: '300', textAlign: 'center', fontSize: 16 },
 });

@@ -11,7 +11,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
-import { argb, typeScale } from '../../config/themes';
+import { argb, colours, typeScale } from '../../config/themes';
 import { WelcomeImage } from '../../widgets/welcome-image';
 import { routes } from '../../navigation/route-names';
 import type { UpdatePromptParams } from '../../navigation/route-params';
@@ -90,7 +90,7 @@ export function UpdatePromptView({ toUpdate, signInState }: UpdatePromptParams) 
           <Text style={styles.buttonTitle}>{optional ? continueLabel : updateToContinueLabel}</Text>
           <Text style={styles.buttonSubtitle}>{''}</Text>
         </View>
-        <FontAwesome5 name="arrow-alt-circle-right" size={28} color="#FFFFFF" />
+        <FontAwesome5 name="arrow-alt-circle-right" size={28} color={colours.white} />
       </Pressable>
     </ScrollView>
   );
@@ -105,13 +105,13 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     padding: 16,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colours.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     alignSelf: 'stretch',
   },
-  cardText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  cardText: { color: colours.white, fontSize: 16, textAlign: 'center' },
   button: {
     marginTop: 24,
     borderRadius: 20,
@@ -120,12 +120,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 10,
-    shadowColor: '#000',
+    shadowColor: colours.black,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
   buttonTexts: { flex: 1 },
-  buttonTitle: { color: '#FFFFFF', fontSize: typeScale.titleLarge, textAlign: 'center' },
+  buttonTitle: { color: colours.white, fontSize: typeScale.titleLarge, textAlign: 'center' },
   buttonSubtitle: { fontSize: 14 },
 });

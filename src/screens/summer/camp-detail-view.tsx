@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { colours } from '../../config/themes';
 import { launchURL } from '../../utils/links';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { PointMap } from './point-map';
@@ -35,7 +35,7 @@ function CampContent({ detail }: { detail: CampDetail }) {
         <FontAwesome5
           name={detail.operating ? 'check-circle' : 'times-circle'}
           size={18}
-          color={detail.operating ? argb(0xff4caf50) : argb(0xfff44336)}
+          color={detail.operating ? colours.green500 : colours.red500}
         />
         <DetailLine>{detail.operating ? 'Функционирует' : 'Не функционирует'}</DetailLine>
       </View>

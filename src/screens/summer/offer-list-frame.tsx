@@ -23,6 +23,7 @@ import {
 } from './summer-answers';
 import { TerritoryFilter } from './territory-filter';
 import { UnreadableAnswer } from '../../widgets/screen-body/unreadable-answer';
+import { colours } from '../../config/themes';
 
 export interface OfferListFrameProps<T extends Offer> {
   title: string;
@@ -54,7 +55,7 @@ function PagerButton({
       style={[styles.pagerButton, { backgroundColor: preferences.mainTheme.primaryColor }]}
       onPress={onPress}
     >
-      <FontAwesome5 name={glyph} solid size={18} color="#FFFFFF" />
+      <FontAwesome5 name={glyph} solid size={18} color={colours.white} />
     </Pressable>
   );
 }
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     margin: 6,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colours.black,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

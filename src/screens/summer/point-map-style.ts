@@ -4,7 +4,7 @@
 import type { StyleSpecification as NativeMapStyle } from '@maplibre/maplibre-react-native';
 import type { StyleSpecification as WebMapStyle } from 'maplibre-gl';
 
-import { argb } from '../../config/themes';
+import { argb, colours } from '../../config/themes';
 
 /** A style both libraries take (each has its own copy of the style types). */
 export type PointMapStyle = NativeMapStyle & WebMapStyle;
@@ -69,7 +69,7 @@ export function pointMapStyle(point: MapPoint, tiles: MapTiles): PointMapStyle {
           'circle-radius': 8,
           'circle-color': argb(0xffe53935),
           'circle-stroke-width': 2,
-          'circle-stroke-color': argb(0xffffffff),
+          'circle-stroke-color': colours.white,
         },
       },
     ],

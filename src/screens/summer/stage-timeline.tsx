@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { preferences } from '../../config/session-record';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { type Stage, timelineFlags } from './summer-answers';
+import { colours } from '../../config/themes';
 
 const MARKER = 28;
 
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markerText: { color: '#FFFFFF', fontWeight: '700' },
+  markerText: { color: colours.white, fontWeight: '700' },
   card: { flex: 1, borderRadius: 8, marginVertical: 6, overflow: 'hidden' },
   picture: { alignSelf: 'stretch', height: 120 },
   texts: { padding: 8 },

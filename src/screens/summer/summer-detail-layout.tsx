@@ -10,6 +10,7 @@ import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
+import { colours } from '../../config/themes';
 
 export interface SummerDetailLayoutProps<T> {
   title: string;
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 12,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colours.black,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

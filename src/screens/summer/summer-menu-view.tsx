@@ -12,6 +12,7 @@ import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { readSummerMenuAnswer, type SummerSection, type SummerSectionKind } from './summer-answers';
 import { UnreadableAnswer } from '../../widgets/screen-body/unreadable-answer';
+import { colours } from '../../config/themes';
 
 export const summerMenuTitle = 'Талградское лето';
 
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     padding: 8,
     marginVertical: 4,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colours.black,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -4,7 +4,7 @@ import { FontAwesome5 } from '../../widgets/font-awesome';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { preferences, isDay } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { colours } from '../../config/themes';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { showAppDialog } from '../../widgets/dialogs';
 import type { Territory } from './summer-answers';
@@ -12,8 +12,8 @@ import type { Territory } from './summer-answers';
 /** What the sheet chose: a territory, or none to reset the filter. */
 export type TerritoryChoice = { territory: Territory | null };
 
-const destructive = argb(0xffff3b30);
-const tint = argb(0xff007aff);
+const destructive = colours.iosRed;
+const tint = colours.iosBlue;
 
 function TerritorySheet({
   territories,
@@ -23,7 +23,7 @@ function TerritorySheet({
   onChoice(choice: TerritoryChoice): void;
 }) {
   const night = !isDay();
-  const surface = night ? argb(0xff2c2c2e) : argb(0xf2f9f9f9);
+  const surface = night ? colours.iosDarkGrey : colours.translucentPageGrey;
   const action = (label: string, color: string, onPress: () => void, first = false) => (
     <Pressable
       key={label}
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     padding: 16,
     margin: 8,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colours.black,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 8, paddingBottom: 8, maxHeight: '80%' },
   group: { borderRadius: 14, flexGrow: 0 },
   action: { minHeight: 57, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  actionDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb(0x4d3c3c43) },
+  actionDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colours.iosSeparator },
   actionText: { fontSize: 20, textAlign: 'center' },
 });

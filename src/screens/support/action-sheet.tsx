@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isDay } from '../../config/session-record';
-import { argb } from '../../config/themes';
+import { colours } from '../../config/themes';
 import { type DialogHandle, showAppDialog } from '../../widgets/dialogs';
 
 export interface SheetAction {
@@ -18,8 +18,8 @@ export interface SheetOptions {
   testID?: string;
 }
 
-const tint = argb(0xff007aff);
-const destructive = argb(0xffff3b30);
+const tint = colours.iosBlue;
+const destructive = colours.iosRed;
 
 export function showActionSheet(
   actions: SheetAction[],
@@ -28,7 +28,7 @@ export function showActionSheet(
   return showAppDialog<void>(
     (sheet) => {
       const night = !isDay();
-      const surface = night ? argb(0xff2c2c2e) : argb(0xf2f9f9f9);
+      const surface = night ? colours.iosDarkGrey : colours.translucentPageGrey;
       return (
         <View style={styles.sheet} testID={testID}>
           <View style={[styles.group, { backgroundColor: surface }]}>
@@ -45,7 +45,11 @@ export function showActionSheet(
           </View>
           <Pressable
             accessibilityRole="button"
-            style={[styles.group, styles.action, { backgroundColor: night ? surface : '#FFFFFF' }]}
+            style={[
+              styles.group,
+              styles.action,
+              { backgroundColor: night ? surface : colours.white },
+            ]}
             onPress={() => sheet.close()}
           >
             <Text style={[styles.cancel, { color: destructiveCancel ? destructive : tint }]}>
@@ -63,7 +67,7 @@ const styles = StyleSheet.create({
   sheet: { padding: 8, paddingBottom: 16 },
   group: { borderRadius: 14, overflow: 'hidden', marginTop: 8 },
   action: { minHeight: 56, alignItems: 'center', justifyContent: 'center', padding: 12 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb(0x4d3c3c43) },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colours.iosSeparator },
   label: { fontSize: 20, textAlign: 'center' },
   cancel: { fontSize: 20, fontWeight: '600' },
 });

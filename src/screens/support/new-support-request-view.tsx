@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
-import { accentBlue, argb } from '../../config/themes';
+import { accentBlue, colours } from '../../config/themes';
 import type { Dict } from '../../utils/answer-readers';
 import { vibrateAndPop } from '../../widgets/close-route';
 import { showAppDialog } from '../../widgets/dialogs';
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 32,
   },
-  saveText: { color: argb(0xfffdfdfe), fontSize: 16 },
+  saveText: { color: colours.cardWhite, fontSize: 16 },
   notice: { width: '85%', maxWidth: 420, borderRadius: 10, padding: 20, elevation: 4 },
   noticeText: { fontSize: 16, marginBottom: 16 },
   noticeButton: {
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  noticeButtonText: { color: '#FFFFFF', fontSize: 16 },
+  noticeButtonText: { color: colours.white, fontSize: 16 },
 });

@@ -13,6 +13,7 @@ import {
   type SupportRequest,
 } from './support-request';
 import { FontAwesome5 } from '../../widgets/font-awesome';
+import { colours } from '../../config/themes';
 
 export interface RequestCardProps {
   request: SupportRequest;
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     paddingVertical: 12,
     paddingHorizontal: 16,
-    shadowColor: '#000',
+    shadowColor: colours.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -110,5 +111,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '300' },
   date: { fontSize: 14, marginTop: 4 },
   chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, marginTop: 4 },
-  chipText: { color: '#FFFFFF', fontWeight: '400', fontSize: 14 },
+  chipText: { color: colours.white, fontWeight: '400', fontSize: 14 },
 });

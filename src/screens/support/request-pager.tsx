@@ -1,11 +1,11 @@
 // The pager of a request list: the arrows around "2  из 5", each only where there is a page to go.
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { argb } from '../../config/themes';
+import { colours } from '../../config/themes';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { pagerOf } from './support-request';
 
-const toolBlue = argb(0xff628eee);
+const toolBlue = colours.primaryBlue;
 
 export interface RequestPagerProps {
   page: number;

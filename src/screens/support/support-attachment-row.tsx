@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { preferences } from '../../config/session-record';
-import { accentBlue, argb, typeScale } from '../../config/themes';
+import { accentBlue, colours, typeScale } from '../../config/themes';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { popAndPickImage } from './pop-and-pick-image';
 import { showActionSheet } from './action-sheet';
@@ -16,7 +16,7 @@ function AttachedBox({ attachment: { attachment, remove } }: { attachment: Suppo
   const attached = attachment.attached;
   const removeButton = (
     <Pressable accessibilityRole="button" accessibilityLabel="Удалить вложение" onPress={remove}>
-      <FontAwesome5 name="times-circle" size={24} color={argb(0xffff5252)} />
+      <FontAwesome5 name="times-circle" size={24} color={colours.redAccent} />
     </Pressable>
   );
   if (attached.kind === 'photo')
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   boxEmpty: { borderWidth: 1.5, borderColor: accentBlue },
-  boxAttached: { borderWidth: 1, borderColor: argb(0xff9e9e9e) },
+  boxAttached: { borderWidth: 1, borderColor: colours.grey500 },
   boxText: { flex: 1, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
-import { accentBlue, argb } from '../../config/themes';
+import { accentBlue, argb, colours } from '../../config/themes';
 import { type Dict, dictsIn, isDict, textOf } from '../../utils/answer-readers';
 import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
 import { showActionSheet } from './action-sheet';
@@ -108,7 +108,7 @@ export function SupportRequestFields({
           styles.questionField,
           {
             color: theme.textColor,
-            borderColor: request.questionError ? errorRed : argb(0xff9e9e9e),
+            borderColor: request.questionError ? errorRed : colours.grey500,
           },
         ]}
       />
@@ -124,7 +124,7 @@ export function SupportRequestFields({
         returnKeyType="next"
         value={request.phone}
         onChangeText={request.setPhone}
-        style={[styles.field, { color: theme.textColor, borderColor: argb(0xff9e9e9e) }]}
+        style={[styles.field, { color: theme.textColor, borderColor: colours.grey500 }]}
       />
     </>
   );

@@ -16,7 +16,7 @@ import {
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
-import { accentBlue, argb, typeScale } from '../../config/themes';
+import { accentBlue, argb, colours, typeScale } from '../../config/themes';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { launchURL } from '../../utils/links';
 import { validateRequiredField } from '../../utils/text';
@@ -36,7 +36,7 @@ import {
 } from './support-request';
 
 const logo = require('../../../assets/img/logo_selvaro.png') as number;
-const focusBlue = argb(0xff628eee);
+const focusBlue = colours.primaryBlue;
 const errorRed = argb(0xffd22f2f);
 
 function Card({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -122,7 +122,7 @@ function ClarificationForm({ onSave }: { onSave(text: string): void }) {
   const [error, setError] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
   const theme = preferences.mainTheme;
-  const border = error ? errorRed : focused ? focusBlue : argb(0xff9e9e9e);
+  const border = error ? errorRed : focused ? focusBlue : colours.grey500;
   return (
     <View style={styles.form}>
       <Text style={[styles.fieldLabel, { color: error ? errorRed : theme.secondaryTextColor }]}>
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
     elevation: 5,
     padding: 12,
     marginVertical: 5,
-    shadowColor: '#000',
+    shadowColor: colours.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -276,5 +276,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  saveText: { color: argb(0xfffdfdfe), fontSize: 16 },
+  saveText: { color: colours.cardWhite, fontSize: 16 },
 });

@@ -1,6 +1,6 @@
 // Support requests: type and status codes with their captions, glyphs and colours, the request
 // records as the lists and the detail read them, and the list's on-device filters and pager.
-import { argb } from '../../config/themes';
+import { argb, colours } from '../../config/themes';
 import type { FontAwesome5Name } from '../../widgets/font-awesome';
 import { type Dict, dictsIn, isDict, textOf } from '../../utils/answer-readers';
 import type { Body } from '../../widgets/screen-body/body';
@@ -14,8 +14,8 @@ export interface RequestGlyph {
 }
 
 // Material primary shades.
-const green = argb(0xff4caf50);
-const red = argb(0xfff44336);
+const green = colours.green500;
+const red = colours.red500;
 const blue = argb(0xff2196f3);
 const orange = argb(0xffff9800);
 const purple = argb(0xff9c27b0);

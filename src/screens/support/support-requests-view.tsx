@@ -16,7 +16,7 @@ import {
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
-import { argb, typeScale } from '../../config/themes';
+import { colours, typeScale } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
@@ -34,7 +34,7 @@ import {
   type SupportRequest,
 } from './support-request';
 
-const toolBlue = argb(0xff628eee);
+const toolBlue = colours.primaryBlue;
 
 function Expander({
   title,
@@ -85,7 +85,7 @@ function FrequentQuestions({ questions }: { questions: PopularQuestion[] }) {
             name="exclamation"
             solid
             size={20}
-            color={argb(0xfff44336)}
+            color={colours.red500}
             style={styles.lead}
           />
         }
@@ -208,7 +208,7 @@ export function SupportRequestsView() {
                 style={[styles.tool, { minWidth: width / 10 }]}
                 onPress={() => open(routes.newSupportRequest)}
               >
-                <FontAwesome5 name="plus" solid size={20} color="#FFFFFF" />
+                <FontAwesome5 name="plus" solid size={20} color={colours.white} />
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -216,7 +216,7 @@ export function SupportRequestsView() {
                 style={[styles.tool, { minWidth: width / 10 }]}
                 onPress={() => openFilterSheet(setFilter)}
               >
-                <FontAwesome5 name="filter" solid size={20} color="#FFFFFF" />
+                <FontAwesome5 name="filter" solid size={20} color={colours.white} />
               </Pressable>
             </View>
           </View>

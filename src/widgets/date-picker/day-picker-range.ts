@@ -3,10 +3,10 @@ import { addDays } from 'date-fns/addDays';
 import { isSameDay } from 'date-fns/isSameDay';
 import { startOfDay } from 'date-fns/startOfDay';
 
-import { argb } from '../../config/themes';
+import { accentBlue } from '../../config/themes';
 
 /** The picker's accent: the journal blue. */
-export const pickerAccent = argb(0xff628ded);
+export const pickerAccent = accentBlue;
 
 export interface DateRange {
   first: Date;

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAppDialog } from '../dialogs';
 import type { PickDateRequest } from './day-picker-range';
 import { changedDay, pickerAccent } from './day-picker-range';
+import { colours } from '../../config/themes';
 
 function InlinePicker({
   request,
@@ -18,7 +19,9 @@ function InlinePicker({
 }) {
   const [value, setValue] = useState(request.initial);
   return (
-    <View style={[styles.card, { backgroundColor: request.night ? '#303030' : 'white' }]}>
+    <View
+      style={[styles.card, { backgroundColor: request.night ? colours.nightPageGrey : 'white' }]}
+    >
       <DateTimePicker
         value={value}
         mode="date"

@@ -7,6 +7,7 @@ import { dayTextParts, localDateOf, ymd } from '../../utils/dates';
 import { showAppDialog } from '../dialogs';
 import type { PickDateRequest } from './day-picker-range';
 import { changedDay, pickerAccent } from './day-picker-range';
+import { colours } from '../../config/themes';
 
 function fromYmd(text: string): Date | undefined {
   const day = dayTextParts(text);
@@ -28,7 +29,7 @@ function WebPicker({
     picked.getTime() <= request.range.last.getTime();
   return (
     <View
-      style={[styles.card, { backgroundColor: request.night ? '#303030' : 'white' }]}
+      style={[styles.card, { backgroundColor: request.night ? colours.nightPageGrey : 'white' }]}
       testID="date-picker"
     >
       {createElement('input', {

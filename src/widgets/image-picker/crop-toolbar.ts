@@ -1,5 +1,6 @@
 // Toolbar colours of the crop step: the theme's primary colour with white controls.
 import type { AppTheme } from '../../config/themes';
+import { colours } from '../../config/themes';
 
 export interface CropToolbarColors {
   background: string;
@@ -8,5 +9,5 @@ export interface CropToolbarColors {
 }
 
 export function cropToolbarColors(theme: AppTheme): CropToolbarColors {
-  return { background: theme.primaryColor, cancel: '#FFFFFF', done: '#FFFFFF' };
+  return { background: theme.primaryColor, cancel: colours.white, done: colours.white };
 }

@@ -30,6 +30,7 @@ import {
 } from './crop-geometry';
 import type { PickedFile } from '../picked-file/picked-file';
 import type { PickedPhoto } from './photo-picker';
+import { colours } from '../../config/themes';
 
 /** The cropped picture handed to the listener: always a JPEG file. */
 export interface PickedImageFile extends PickedFile {
@@ -65,7 +66,7 @@ export async function openImageCropper(photo: PickedPhoto): Promise<CropRect | n
         onCancel={() => handle.close()}
       />
     ),
-    { placement: 'fill', barrierColor: '#000000' },
+    { placement: 'fill', barrierColor: colours.black },
   ).result;
   return rect ?? null;
 }
@@ -278,7 +279,7 @@ export function ImageCropper({ photo, onDone, onCancel }: ImageCropperProps) {
 const handleSize = 28;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.black },
   toolbar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -290,14 +291,14 @@ const styles = StyleSheet.create({
   done: { fontWeight: 'bold' },
   area: { flex: 1, margin: 16 },
   shade: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  crop: { position: 'absolute', borderWidth: 1, borderColor: '#FFFFFF' },
+  crop: { position: 'absolute', borderWidth: 1, borderColor: colours.white },
   handle: {
     position: 'absolute',
     width: handleSize,
     height: handleSize,
     borderRadius: handleSize / 2,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: colours.white,
   },
   presets: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
   preset: {
@@ -307,5 +308,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  presetText: { color: '#FFFFFF', fontSize: 15 },
+  presetText: { color: colours.white, fontSize: 15 },
 });

@@ -6,6 +6,7 @@ import { preferences } from '../../config/session-record';
 import { fastOutSlowIn, type CropAnimation } from './crop-animation';
 import type { RouteNavigator } from '../close-route';
 import { showAppDialog, type DialogHandle } from '../dialogs';
+import { colours } from '../../config/themes';
 
 export const closeDelayMs = 200;
 
@@ -123,5 +124,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     boxShadow: '0px 0px 0px 0px rgb(105, 105, 105)',
   },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20 },
+  buttonText: { color: colours.white, fontWeight: 'bold', fontSize: 20 },
 });

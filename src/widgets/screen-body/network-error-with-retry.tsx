@@ -1,7 +1,7 @@
 // The network-error block with a retry button over it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accentBlue } from '../../config/themes';
+import { accentBlue, colours } from '../../config/themes';
 import { NetworkErrorBlock } from './network-error-block';
 
 export const retryLabel = 'Повторить';
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: accentBlue,
   },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  retryText: { color: colours.white, fontSize: 16, fontWeight: '500' },
 });

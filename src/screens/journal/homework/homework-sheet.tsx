@@ -32,7 +32,7 @@ import {
   readHomeworkBody,
 } from './homework-answer';
 import { showImageDialog } from '../../../widgets/image-dialog';
-import { typeScale, isNightThemeId } from '../../../config/themes';
+import { colours, isNightThemeId, typeScale } from '../../../config/themes';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
 import { openTestDetail } from '../../../navigation/open-pages';
@@ -147,7 +147,7 @@ function Rule() {
     ? ([preferences.mainTheme.cardColor, '#fafafa', preferences.mainTheme.cardColor] as const)
     : ([
         preferences.mainTheme.primaryColor,
-        '#ffffff',
+        colours.white,
         preferences.mainTheme.primaryColor,
       ] as const);
   return (

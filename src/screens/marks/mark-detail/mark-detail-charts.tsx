@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { chartFont } from './chart-font';
 import { preferences, isNight } from '../../../config/session-record';
-import { argb, typeScale } from '../../../config/themes';
+import { argb, colours, typeScale } from '../../../config/themes';
 import { ChartLegendEntry } from '../../../widgets/chart-legend-entry';
 import {
   LineChart,
@@ -75,7 +75,7 @@ export function PieBlock({ data, legendPalette }: { data: MarkDetail; legendPale
             innerCircleColor={preferences.mainTheme.scaffoldBackgroundColor}
             strokeWidth={0}
             showText
-            textColor="#FFFFFF"
+            textColor={colours.white}
             textSize={PIE_TEXT_SIZE}
             font={chartFont}
             paddingHorizontal={PIE_SIDE_ROOM}
@@ -243,15 +243,15 @@ export function MarksLineChart({ data }: { data: MarkDetail }) {
           rulesType="dashed"
           dashWidth={8}
           dashGap={4}
-          rulesColor={argb(0xff607d8b)}
+          rulesColor={colours.blueGrey500}
           rulesThickness={0.4}
           showVerticalLines
-          verticalLinesColor={argb(0xff607d8b)}
+          verticalLinesColor={colours.blueGrey500}
           verticalLinesThickness={0.4}
           verticalLinesStrokeDashArray={[8, 4]}
-          xAxisColor="#000000"
+          xAxisColor={colours.black}
           xAxisThickness={1}
-          yAxisColor="#000000"
+          yAxisColor={colours.black}
           yAxisThickness={1}
         />
       ) : null}
@@ -281,7 +281,7 @@ function GridCell({ mark, tipSide }: { mark: PeriodMark; tipSide: TipSide }) {
       <Pressable
         accessibilityRole="button"
         testID="mark-cell"
-        android_ripple={{ color: argb(0x1f000000) }}
+        android_ripple={{ color: colours.black12 }}
         style={[
           styles.cell,
           { backgroundColor: color === undefined ? theme.cardColor : argb(color) },
@@ -344,9 +344,9 @@ const styles = StyleSheet.create({
   pieBox: { alignItems: 'center', justifyContent: 'center' },
   legend: { alignItems: 'flex-start', gap: 2 },
   attendanceTitle: { fontSize: 16, fontWeight: '300' },
-  xLabel: { fontSize: 10, color: argb(0xff757575), width: 48, textAlign: 'center' },
+  xLabel: { fontSize: 10, color: colours.grey600, width: 48, textAlign: 'center' },
   // The chart centres its side labels on the axis line; they sit just beyond it instead.
-  yLabel: { fontSize: 11, color: argb(0xff757575), transform: [{ translateX: 6 }] },
+  yLabel: { fontSize: 11, color: colours.grey600, transform: [{ translateX: 6 }] },
   tooltip: {
     position: 'absolute',
     width: TOOLTIP_WIDTH,
@@ -358,7 +358,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     alignItems: 'center',
   },
-  tooltipText: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+  tooltipText: { color: colours.white, fontWeight: 'bold', textAlign: 'center' },
   grid: { flexDirection: 'row', alignItems: 'flex-start' },
   gridColumn: { flex: 1 },
   cellBox: { zIndex: 0 },
@@ -373,7 +373,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  cellTipText: { color: '#FFFFFF', fontSize: 14 },
+  cellTipText: { color: colours.white, fontSize: 14 },
 });
 
 const tipSideStyles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { preferences, isNight, isPupil } from '../../../config/session-record';
-import { accentBlue, argb, typeScale } from '../../../config/themes';
+import { accentBlue, argb, colours, typeScale } from '../../../config/themes';
 import { SectionTitleBar, sectionTitle } from '../../../widgets/section-title-bar';
 import { useThemeController, syncThemeFromProvider } from '../../../widgets/theme-provider';
 import { periodDatesText, serviceDateText } from '../../../utils/dates';
@@ -28,7 +28,7 @@ import {
 import { apiClient } from '../../../config/gatevex-client';
 import type { MarkDetailParams } from '../../../navigation/route-params';
 
-const BLUE_GREY = argb(0xff607d8b);
+const BLUE_GREY = colours.blueGrey500;
 
 function NoMarks() {
   return (
@@ -42,7 +42,7 @@ function NoMarks() {
 
 function SeparatorLine() {
   const night = isNight();
-  const edge = night ? preferences.mainTheme.scaffoldBackgroundColor : argb(0xfff9f9f9);
+  const edge = night ? preferences.mainTheme.scaffoldBackgroundColor : colours.pageGrey;
   const centre = isPupil() ? argb(0xffd77673) : accentBlue;
   return (
     <LinearGradient
@@ -156,7 +156,7 @@ function Content({
       <Text style={[styles.centred16, grey]}>{data.title}</Text>
       <Text style={[styles.centred16, grey, { marginTop: 5 }]}>{dates}</Text>
       <Text
-        style={[styles.centred16, { marginTop: 10, color: night ? argb(0xffcdcdcd) : BLUE_GREY }]}
+        style={[styles.centred16, { marginTop: 10, color: night ? colours.lightGrey : BLUE_GREY }]}
         testID="average-text"
       >
         {`Средний балл ${data.avgText}: `}

@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { apiClient } from '../../../config/gatevex-client';
 import type { HttpResponse } from '../../../config/api/http-client';
 import { preferences, isNight } from '../../../config/session-record';
-import { argb, themeDay } from '../../../config/themes';
+import { argb, colours, themeDay } from '../../../config/themes';
 import { serviceDateText } from '../../../utils/dates';
 import { detectFileType } from '../../../utils/files';
 import { launchURL } from '../../../utils/links';
@@ -119,7 +119,7 @@ function Content({
           style={[styles.close, { backgroundColor: theme.primaryColor }]}
           onPress={() => closeCurrentRoute()}
         >
-          <FontAwesome5 name="times" solid size={18} color="#FFFFFF" />
+          <FontAwesome5 name="times" solid size={18} color={colours.white} />
         </Pressable>
         <View style={[styles.box, styles.grow, { backgroundColor: theme.cardColor }]}>
           <Text testID="request-header" style={[styles.centred, { color: theme.textColor }]}>
@@ -293,5 +293,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, marginBottom: 4 },
   input: { fontSize: 16, minHeight: 24, maxHeight: 50 * 22, padding: 0 },
   send: { borderRadius: 10, paddingVertical: 14, alignItems: 'center', marginTop: 6 },
-  sendText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  sendText: { color: colours.white, fontSize: 16, fontWeight: '500' },
 });

@@ -17,6 +17,7 @@ import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-ba
 import { showInspectionLegend } from './inspection-legend-dialog';
 import { type InspectionRequestRow, readInspectionRequests } from './inspection-request';
 import { RequestCard } from './request-card';
+import { colours } from '../../../config/themes';
 
 function BarAction({
   icon,
@@ -34,7 +35,7 @@ function BarAction({
       style={styles.action}
       onPress={onPress}
     >
-      <FontAwesome5 name={icon} size={20} color="#FFFFFF" />
+      <FontAwesome5 name={icon} size={20} color={colours.white} />
     </Pressable>
   );
 }

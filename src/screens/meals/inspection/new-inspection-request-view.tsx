@@ -13,6 +13,7 @@ import { readRequestTypes, type RequestType } from './inspection-request';
 import { InspectionRequestFields } from './inspection-request-fields';
 import { useNewInspectionRequest } from './use-new-inspection-request';
 import { useRequestAttachment } from './use-request-attachment';
+import { colours } from '../../../config/themes';
 
 function Form({ types }: { types: RequestType[] }) {
   const theme = preferences.mainTheme;
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   form: { padding: 8 },
   send: { borderRadius: 10, paddingVertical: 14, alignItems: 'center', marginTop: 8 },
-  sendText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  sendText: { color: colours.white, fontSize: 16, fontWeight: '500' },
 });

@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiClient } from '../../../config/gatevex-client';
 import { preferences, isNight } from '../../../config/session-record';
-import { argb } from '../../../config/themes';
+import { argb, colours } from '../../../config/themes';
 import { closeCurrentRoute } from '../../../widgets/close-route';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
@@ -95,7 +95,7 @@ const ComplexCard = memo(function ComplexCard({
             }}
           >
             <Text style={styles.actionText}>{action.text}</Text>
-            <FontAwesome5 name={action.icon} solid size={16} color="#FFFFFF" />
+            <FontAwesome5 name={action.icon} solid size={16} color={colours.white} />
           </Pressable>
         ) : null}
       </View>
@@ -115,7 +115,7 @@ function Header({ date }: { date: string }) {
         style={[styles.close, { backgroundColor: preferences.mainTheme.primaryColor }]}
         onPress={() => closeCurrentRoute(navigation)}
       >
-        <FontAwesome5 name="times" solid size={18} color="#FFFFFF" />
+        <FontAwesome5 name="times" solid size={18} color={colours.white} />
       </Pressable>
       <View style={[styles.dateBox, { backgroundColor: preferences.mainTheme.cardColor }]}>
         <Text style={{ color: text, fontSize: 16 }}>{longDate(date)}</Text>
@@ -212,6 +212,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginTop: 8,
   },
-  actionText: { color: '#FFFFFF', fontSize: 16, marginRight: 10 },
+  actionText: { color: colours.white, fontSize: 16, marginRight: 10 },
   empty: { textAlign: 'center', fontSize: 16 },
 });

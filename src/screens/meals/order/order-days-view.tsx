@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
 import { preferences, isNight } from '../../../config/session-record';
-import { argb } from '../../../config/themes';
+import { argb, colours } from '../../../config/themes';
 import { openPage } from '../../../navigation/open-pages';
 import { routes } from '../../../navigation/route-names';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
@@ -97,7 +97,7 @@ const DayCard = memo(function DayCard({
                   onPress={() => onOpen(day.date)}
                 >
                   <Text style={styles.actionText}>{action.text}</Text>
-                  <FontAwesome5 name={action.icon} solid size={16} color="#FFFFFF" />
+                  <FontAwesome5 name={action.icon} solid size={16} color={colours.white} />
                 </Pressable>
                 {day.canOrder === 0 ? (
                   <InfoRow
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginVertical: 8,
   },
-  actionText: { color: '#FFFFFF', fontSize: 16, marginRight: 10 },
+  actionText: { color: colours.white, fontSize: 16, marginRight: 10 },
   divider: { height: StyleSheet.hairlineWidth },
   infoRow: {
     flexDirection: 'row',

@@ -4,12 +4,12 @@ import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
-import { argb, defaultErrorColor } from '../../../config/themes';
+import { argb, colours, defaultErrorColor } from '../../../config/themes';
 import { vibrateAndPop } from '../../../widgets/close-route';
 import { showAlertDialog, showAppDialog } from '../../../widgets/dialogs';
 import type { PickedImageFile } from '../../../widgets/image-picker/image-picker-handler';
 
-export const CLIP_BLUE = argb(0xff628eee);
+export const CLIP_BLUE = colours.primaryBlue;
 const HEADLINE_SMALL = 24;
 const TITLE_LARGE = 22;
 const DISPLAY_LARGE = 57;
@@ -32,7 +32,7 @@ export async function showAttachmentSheet(
         >
           <Text
             style={{
-              color: value ? argb(0xff007aff) : theme.textColor,
+              color: value ? colours.iosBlue : theme.textColor,
               fontSize: value ? 20 : HEADLINE_SMALL,
             }}
           >

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { preferences, isDay } from '../../../config/session-record';
-import { argb } from '../../../config/themes';
+import { argb, colours } from '../../../config/themes';
 import { type Dict, textOf } from '../../../utils/answer-readers';
 import { log } from '../../../utils/log';
 import { chooseSingle, type Entry, isChosen, toggleMulti } from './answer-state';
@@ -32,7 +32,7 @@ function OptionTile({
         style={[
           styles.tile,
           { width: width * 0.7, borderColor: day ? theme.primaryColor : theme.accentColor },
-          chosen && { backgroundColor: day ? argb(0xffbbdefb) : argb(0x3e50b0f6) },
+          chosen && { backgroundColor: day ? colours.blue100 : argb(0x3e50b0f6) },
         ]}
       >
         <Text style={[styles.name, { color: theme.textColor }]}>{textOf(option['name'])}</Text>

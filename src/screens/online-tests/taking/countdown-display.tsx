@@ -4,11 +4,11 @@ import { MaterialIcons } from '../../../widgets/material-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
-import { argb } from '../../../config/themes';
+import { colours } from '../../../config/themes';
 
 const SMALL_HEADLINE = 24;
 const SMALL_DISPLAY = 36;
-const RED = argb(0xffff5252);
+const RED = colours.redAccent;
 
 export function CountdownDisplay({ text, red }: { text: string; red: boolean }) {
   return (

@@ -11,6 +11,7 @@ import { log } from '../../../utils/log';
 import type { Entry } from './answer-state';
 import { placeInGroup, removeFromGroup } from './composite-answers';
 import { confirmRemoval, groupRemovalTitle, showFullName, showPoolSheet } from './pool-sheet';
+import { colours } from '../../../config/themes';
 
 const LARGE_TITLE = 22;
 
@@ -92,7 +93,7 @@ function GroupRow({
         onPress={() => void add()}
         style={[styles.plus, { backgroundColor: accent }]}
       >
-        <FontAwesome5 name="plus" solid size={16} color="#FFFFFF" />
+        <FontAwesome5 name="plus" solid size={16} color={colours.white} />
       </Pressable>
       <FlatList
         horizontal
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   name: { borderWidth: 1.5, borderRadius: 20, padding: 8 },
-  nameText: { color: '#FFFFFF', textAlign: 'center' },
+  nameText: { color: colours.white, textAlign: 'center' },
   plus: {
     width: 40,
     height: 40,

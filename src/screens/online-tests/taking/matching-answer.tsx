@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { preferences, isDay } from '../../../config/session-record';
-import { argb } from '../../../config/themes';
+import { argb, colours } from '../../../config/themes';
 import { type Dict, isDict, textOf } from '../../../utils/answer-readers';
 import type { Entry, PairPool } from './answer-state';
 import { dissolvePair, type PairPick, pickLeft, pickRight } from './composite-answers';
@@ -67,7 +67,7 @@ export function MatchingAnswer({
             {
               width: width * 0.8,
               borderColor: day ? theme.primaryColor : theme.accentColor,
-              backgroundColor: day ? argb(0xffbbdefb) : argb(0x3e50b0f6),
+              backgroundColor: day ? colours.blue100 : argb(0x3e50b0f6),
             },
             pressed && styles.pressed,
           ]}

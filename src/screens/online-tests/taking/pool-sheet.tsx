@@ -3,13 +3,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
-import { argb } from '../../../config/themes';
+import { colours } from '../../../config/themes';
 import { type Dict, textOf } from '../../../utils/answer-readers';
 import { closeCurrentRoute } from '../../../widgets/close-route';
 import { showAlertDialog, showAppDialog } from '../../../widgets/dialogs';
 
 const SMALL_HEADLINE = 24;
-const REMOVE_RED = argb(0xffff3b30);
+const REMOVE_RED = colours.iosRed;
 
 /** Resolves with the record chosen, or undefined after "Отмена" or a tap outside. */
 export function showPoolSheet(pool: readonly Dict[]): Promise<Dict | undefined> {
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   sheet: { padding: 8, gap: 8 },
   group: { borderRadius: 14, overflow: 'hidden' },
   entry: { paddingVertical: 16, paddingHorizontal: 12, alignItems: 'center' },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb(0xffbdbdbd) },
-  entryText: { color: argb(0xff757575), fontSize: SMALL_HEADLINE, textAlign: 'center' },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colours.grey400 },
+  entryText: { color: colours.grey600, fontSize: SMALL_HEADLINE, textAlign: 'center' },
   cancel: { fontSize: 20, fontWeight: '600' },
 });

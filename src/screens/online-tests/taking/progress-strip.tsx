@@ -7,6 +7,7 @@ import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from '
 import Svg, { Circle, Defs, LinearGradient, Line, Path, Stop } from 'react-native-svg';
 
 import { preferences } from '../../../config/session-record';
+import { colours } from '../../../config/themes';
 
 const LARGE_TITLE = 22;
 const SMALL_HEADLINE = 24;
@@ -117,7 +118,7 @@ function Timeline({ current, count }: { current: number; count: number }) {
           r={OPEN_DOT / 2}
           stroke={color}
           strokeWidth={4}
-          fill="#FFFFFF"
+          fill={colours.white}
         />
       ) : (
         <Circle key={`c${i}`} cx={centre(i)} cy={cy} r={DOT / 2} fill={color} />
@@ -159,8 +160,12 @@ function Timeline({ current, count }: { current: number; count: number }) {
         return (
           <View key={i} style={[styles.tile, { left: i * tile, width: tile }]} pointerEvents="none">
             <View style={styles.mark}>
-              {state === 'done' ? <MaterialIcons name="check" size={15} color="#FFFFFF" /> : null}
-              {state === 'current' ? <ActivityIndicator size={DOT - 4} color="#FFFFFF" /> : null}
+              {state === 'done' ? (
+                <MaterialIcons name="check" size={15} color={colours.white} />
+              ) : null}
+              {state === 'current' ? (
+                <ActivityIndicator size={DOT - 4} color={colours.white} />
+              ) : null}
             </View>
             <Text testID={`strip-${state}`} style={[styles.number, { color: stripColors[state] }]}>
               {String(i + 1)}

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { preferences, isNight } from '../../../config/session-record';
-import { argb } from '../../../config/themes';
+import { colours } from '../../../config/themes';
 import { type Dict, dictsIn, textOf } from '../../../utils/answer-readers';
 import { ServiceHtmlView } from '../../../widgets/html/service-html-view';
 import { showImageDialog } from '../../../widgets/image-dialog';
@@ -22,8 +22,8 @@ import { TextAnswer } from './text-answer';
 const LARGE_TITLE = 22;
 const SMALL_HEADLINE = 24;
 
-const dividerDay = ['#FFFFFF', argb(0xffbdbdbd), '#FFFFFF'] as const;
-const dividerNight = [argb(0xff424242), argb(0xfffafafa), argb(0xff424242)] as const;
+const dividerDay = [colours.white, colours.grey400, colours.white] as const;
+const dividerNight = [colours.grey800, colours.grey50, colours.grey800] as const;
 
 function QuestionDivider() {
   return (
@@ -64,7 +64,7 @@ function PlainOptions({
             style={[
               styles.tile,
               { width: width * 0.7, borderColor: theme.primaryColor },
-              flags.val[i] !== 0 && { backgroundColor: argb(0xffbbdefb) },
+              flags.val[i] !== 0 && { backgroundColor: colours.blue100 },
             ]}
           >
             <Text style={[styles.name, { color: theme.textColor }]}>{textOf(option['text'])}</Text>
@@ -121,7 +121,7 @@ export function QuestionPage({
             onImagePress={openPicture}
             contentWidth={width - SMALL_HEADLINE - 16}
             baseStyle={{
-              color: night ? argb(0xffcdcdcd) : '#000000',
+              color: night ? colours.lightGrey : colours.black,
               fontSize: 21,
               fontWeight: '300',
               textAlign: 'center',

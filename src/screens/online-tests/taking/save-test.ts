@@ -1,6 +1,6 @@
 // Sending the answers: the final save when the pupil finishes, the interim save when they leave.
 import { apiClient } from '../../../config/gatevex-client';
-import { argb } from '../../../config/themes';
+import { argb, colours } from '../../../config/themes';
 import {
   showAlertDialog,
   showConfirmDialog,
@@ -15,7 +15,7 @@ export interface SaveTarget {
 }
 
 const LEAVE_RED = argb(0xffc85b54);
-const TIME_UP_RED = argb(0xffff3b30);
+const TIME_UP_RED = colours.iosRed;
 
 /** What a save does to the countdown: time-up waits while it runs. */
 export interface SaveGuard {

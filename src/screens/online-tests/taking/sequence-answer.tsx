@@ -8,6 +8,7 @@ import type { Dict } from '../../../utils/answer-readers';
 import type { Entry, Slot } from './answer-state';
 import { emptySlot, fillSlot, isEmptyRecord } from './composite-answers';
 import { confirmRemoval, sequenceRemovalTitle, showPoolSheet } from './pool-sheet';
+import { colours } from '../../../config/themes';
 
 const T = 22;
 
@@ -59,7 +60,7 @@ export function SequenceAnswer({
                 onLongPress={() => void remove(slot)}
                 style={[styles.step, { width: width * 0.65, borderColor: accent }]}
               >
-                <Text style={[styles.stepText, { color: night ? '#F9F9F9' : '#000000' }]}>
+                <Text style={[styles.stepText, { color: night ? '#F9F9F9' : colours.black }]}>
                   {textOf(slot.val['name'])}
                 </Text>
               </Pressable>
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     marginVertical: T * 0.85,
     elevation: 6,
   },
-  numberText: { color: '#FFFFFF', fontSize: 20 },
+  numberText: { color: colours.white, fontSize: 20 },
   step: { borderWidth: 1.5, borderRadius: 20, padding: 12 },
   stepText: { textAlign: 'center', fontSize: 16 },
 });

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
-import { argb } from '../../../config/themes';
+import { argb, colours } from '../../../config/themes';
 import { log } from '../../../utils/log';
 import { showAlertDialog } from '../../../widgets/dialogs';
 import type { QuestionKind } from './answer-state';
@@ -67,7 +67,7 @@ function RoundButton({
       onPress={onPress}
       style={({ pressed }) => [styles.round, { backgroundColor: color }, pressed && styles.pressed]}
     >
-      <FontAwesome5 name={glyph} solid size={22} color="#FFFFFF" />
+      <FontAwesome5 name={glyph} solid size={22} color={colours.white} />
     </Pressable>
   );
 }

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
 import { preferences, isDay } from '../../../config/session-record';
-import { argb } from '../../../config/themes';
+import { colours } from '../../../config/themes';
 import type { Dict } from '../../../utils/answer-readers';
 import { childBirthdayEmoji } from '../../../utils/emoji';
 import { closeTopDialog } from '../../../widgets/dialogs';
@@ -179,7 +179,7 @@ export function TestTakingView({
 
   return (
     <View
-      style={[styles.page, { backgroundColor: isDay() ? argb(0xfff9f9f9) : argb(0xff303030) }]}
+      style={[styles.page, { backgroundColor: isDay() ? colours.pageGrey : colours.nightPageGrey }]}
       testID="test-taking"
     >
       <ScrollView bounces contentContainerStyle={styles.scroll}>

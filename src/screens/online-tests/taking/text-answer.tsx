@@ -3,7 +3,7 @@
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { preferences, isNight } from '../../../config/session-record';
-import { argb } from '../../../config/themes';
+import { argb, colours } from '../../../config/themes';
 import { type Entry, storeText } from './answer-state';
 
 const LARGE_TITLE = 22;
@@ -22,7 +22,7 @@ export function TextAnswer({ answer }: { answer: Entry<string> }) {
           onChangeText={(text) => storeText(answer, text)}
           returnKeyType="next"
           autoFocus={false}
-          style={[styles.input, { color: night ? argb(0xffcdcdcd) : argb(0xff616161) }]}
+          style={[styles.input, { color: night ? colours.lightGrey : argb(0xff616161) }]}
         />
       </View>
     </View>

@@ -17,7 +17,7 @@ import {
 
 import { apiClient } from '../../../config/gatevex-client';
 import { preferences } from '../../../config/session-record';
-import { argb, typeScale } from '../../../config/themes';
+import { argb, colours, typeScale } from '../../../config/themes';
 import { childBirthdayEmoji } from '../../../utils/emoji';
 import { launchURL } from '../../../utils/links';
 import { log } from '../../../utils/log';
@@ -34,7 +34,7 @@ import { type AnswerDetail, answerSubmission, readAnswerDetail } from './inbox-r
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 
 const logo = require('../../../../assets/img/logo_selvaro.png') as number;
-const formBlue = argb(0xff628eee);
+const formBlue = colours.primaryBlue;
 const errorRed = argb(0xffd22f2f);
 
 async function loadDetail(id: number): Promise<Body<AnswerDetail>> {
@@ -302,5 +302,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  saveText: { color: '#FFFFFF', fontSize: 16 },
+  saveText: { color: colours.white, fontSize: 16 },
 });

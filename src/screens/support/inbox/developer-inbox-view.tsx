@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { apiClient } from '../../../config/gatevex-client';
 import { preferences } from '../../../config/session-record';
-import { argb, typeScale } from '../../../config/themes';
+import { colours, typeScale } from '../../../config/themes';
 import { routes } from '../../../navigation/route-names';
 import type { Dict } from '../../../utils/answer-readers';
 import { showAppDialog } from '../../../widgets/dialogs';
@@ -33,7 +33,7 @@ import {
 import { showUserInfoSheet } from './user-info-sheet';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 
-const toolBlue = argb(0xff628eee);
+const toolBlue = colours.primaryBlue;
 
 async function loadInbox(q: InboxQuery): Promise<Body<InboxPage>> {
   const res = await apiClient().apiRequestsForUs(q.page, q.status, q.search, q.type);
@@ -208,7 +208,7 @@ export function DeveloperInboxView() {
                 style={styles.tool}
                 onPress={() => dispatch({ kind: 'search' })}
               >
-                <FontAwesome5 name="search" solid size={20} color="#FFFFFF" />
+                <FontAwesome5 name="search" solid size={20} color={colours.white} />
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -216,7 +216,7 @@ export function DeveloperInboxView() {
                 style={styles.tool}
                 onPress={() => openFilterSheet(data.counts, dispatch)}
               >
-                <FontAwesome5 name="filter" solid size={20} color="#FFFFFF" />
+                <FontAwesome5 name="filter" solid size={20} color={colours.white} />
               </Pressable>
             </View>
             <RequestPager
@@ -272,10 +272,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 24,
     right: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.white,
     borderRadius: 4,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: colours.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
   },

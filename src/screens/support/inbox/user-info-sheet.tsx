@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
 import { preferences, isNight } from '../../../config/session-record';
-import { argb, typeScale } from '../../../config/themes';
+import { colours, typeScale } from '../../../config/themes';
 import { type Dict, isDict, isEmptyValue } from '../../../utils/answer-readers';
 import { log } from '../../../utils/log';
 import { type DialogHandle, showAppDialog } from '../../../widgets/dialogs';
@@ -65,7 +65,7 @@ function UserInfo({ data }: { data: Dict }) {
     <View
       style={[
         styles.panel,
-        { backgroundColor: night ? '#000000' : preferences.mainTheme.primaryColor },
+        { backgroundColor: night ? colours.black : preferences.mainTheme.primaryColor },
       ]}
       testID="user-info"
     >
@@ -103,8 +103,10 @@ export function UserInfoSheet({ userId, onClose }: { userId: string | number; on
             <BodyStatusBlock body={body} onRetry={retry} empty={<NoData />} />
           )}
         </View>
-        <View style={[styles.avatar, { backgroundColor: night ? '#000000' : argb(0xff628eee) }]}>
-          <FontAwesome5 name="user" solid size={50} color="#FFFFFF" />
+        <View
+          style={[styles.avatar, { backgroundColor: night ? colours.black : colours.primaryBlue }]}
+        >
+          <FontAwesome5 name="user" solid size={50} color={colours.white} />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -112,7 +114,7 @@ export function UserInfoSheet({ userId, onClose }: { userId: string | number; on
           style={styles.close}
           onPress={onClose}
         >
-          <FontAwesome5 name="times" solid size={35} color="#FFFFFF" />
+          <FontAwesome5 name="times" solid size={35} color={colours.white} />
         </Pressable>
       </View>
     </DraggableSheet>
@@ -142,8 +144,8 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 60, right: 20 },
   panel: { margin: 10, padding: 16, borderRadius: 15, alignItems: 'flex-start' },
-  applicant: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
-  applicantIds: { color: '#FFFFFF', fontSize: 14, marginBottom: 8 },
+  applicant: { color: colours.white, fontSize: 18, fontWeight: '500' },
+  applicantIds: { color: colours.white, fontSize: 14, marginBottom: 8 },
   card: { alignSelf: 'stretch', borderRadius: 10, padding: 10 },
   heading: { fontSize: 16, fontWeight: '600', marginBottom: 4 },
   gap: { height: 10 },
