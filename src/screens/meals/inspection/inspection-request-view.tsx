@@ -89,6 +89,46 @@ function Card({
   );
 }
 
+/** The field for a clarification and the button that sends it. */
+function ClarificationForm({
+  entered,
+  onEntered,
+  onSend,
+}: {
+  entered: string;
+  onEntered: (text: string) => void;
+  onSend: () => void;
+}) {
+  const theme = preferences.mainTheme;
+  return (
+    <>
+      <View style={[styles.field, { borderColor: theme.dividerColor }]}>
+        <Text style={[styles.label, { color: theme.textColor }]}>Текст комментария</Text>
+        <TextInput
+          testID="textfield_comment"
+          accessibilityLabel="Текст комментария"
+          placeholder="Введите текст"
+          placeholderTextColor={theme.hintColor}
+          multiline
+          numberOfLines={1}
+          returnKeyType="next"
+          value={entered}
+          onChangeText={onEntered}
+          style={[styles.input, { color: theme.textColor }]}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        testID="send-clarification"
+        style={[styles.send, { backgroundColor: theme.primaryColor }]}
+        onPress={onSend}
+      >
+        <Text style={styles.sendText}>Отправить отзыв</Text>
+      </Pressable>
+    </>
+  );
+}
+
 function Content({
   request,
   entered,
@@ -187,31 +227,7 @@ function Content({
         </Card>
       ) : null}
       {request.status === 4 ? (
-        <>
-          <View style={[styles.field, { borderColor: theme.dividerColor }]}>
-            <Text style={[styles.label, { color: theme.textColor }]}>Текст комментария</Text>
-            <TextInput
-              testID="textfield_comment"
-              accessibilityLabel="Текст комментария"
-              placeholder="Введите текст"
-              placeholderTextColor={theme.hintColor}
-              multiline
-              numberOfLines={1}
-              returnKeyType="next"
-              value={entered}
-              onChangeText={onEntered}
-              style={[styles.input, { color: theme.textColor }]}
-            />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            testID="send-clarification"
-            style={[styles.send, { backgroundColor: theme.primaryColor }]}
-            onPress={onSend}
-          >
-            <Text style={styles.sendText}>Отправить отзыв</Text>
-          </Pressable>
-        </>
+        <ClarificationForm entered={entered} onEntered={onEntered} onSend={onSend} />
       ) : null}
     </>
   );
