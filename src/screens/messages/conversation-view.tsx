@@ -132,6 +132,42 @@ function TitleAvatar({ picture, letter }: { picture: string; letter: string }) {
   );
 }
 
+interface ReplyComposerProps {
+  reply: string;
+  onChangeReply: (text: string) => void;
+  onAttach: () => void;
+  onSend: () => void;
+  textColor: string;
+}
+
+function ReplyComposer({ reply, onChangeReply, onAttach, onSend, textColor }: ReplyComposerProps) {
+  return (
+    <View style={styles.composer} testID="reply-composer">
+      <PaperClipButton onPress={onAttach} />
+      <TextInput
+        testID="id_textmailcomment"
+        style={[styles.replyField, { color: textColor }]}
+        placeholder="Введите текст сообщения"
+        placeholderTextColor="grey"
+        multiline
+        numberOfLines={1}
+        autoFocus
+        value={reply}
+        onChangeText={onChangeReply}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Отправить"
+        testID="send-reply"
+        style={styles.sendButton}
+        onPress={onSend}
+      >
+        <MaterialIcons name="send" size={28} color={BLUE} />
+      </Pressable>
+    </View>
+  );
+}
+
 export function ConversationView({ messageId, title, picture, letter }: ConversationViewProps) {
   const [revision, setRevision] = useState(0);
   // The thread, asked again only when `revision` changes (after a stored reply).
@@ -203,29 +239,13 @@ export function ConversationView({ messageId, title, picture, letter }: Conversa
           onRemoveDocument={attachments.removeDocument}
         />
         {body.data.acceptsReplies ? (
-          <View style={styles.composer} testID="reply-composer">
-            <PaperClipButton onPress={() => void openSheet()} />
-            <TextInput
-              testID="id_textmailcomment"
-              style={[styles.replyField, { color: theme.textColor }]}
-              placeholder="Введите текст сообщения"
-              placeholderTextColor="grey"
-              multiline
-              numberOfLines={1}
-              autoFocus
-              value={reply}
-              onChangeText={setReply}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Отправить"
-              testID="send-reply"
-              style={styles.sendButton}
-              onPress={() => void send()}
-            >
-              <MaterialIcons name="send" size={28} color={BLUE} />
-            </Pressable>
-          </View>
+          <ReplyComposer
+            reply={reply}
+            onChangeReply={setReply}
+            onAttach={() => void openSheet()}
+            onSend={() => void send()}
+            textColor={theme.textColor}
+          />
         ) : null}
       </View>
     ) : null;
