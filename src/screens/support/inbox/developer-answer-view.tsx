@@ -30,7 +30,12 @@ import { useBody } from '../../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../../widgets/section-title-bar';
 import { showActionSheet } from '../action-sheet';
 import { isPictureAddress, requestDateLine } from '../support-request';
-import { type AnswerDetail, answerSubmission, readAnswerDetail } from './inbox-request';
+import {
+  type AnswerDetail,
+  type AnswerSubmission,
+  answerSubmission,
+  readAnswerDetail,
+} from './inbox-request';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 
 const logo = require('../../../../assets/img/logo_selvaro.png') as number;
@@ -110,6 +115,73 @@ function Chooser({
   );
 }
 
+type ReadySubmission = Extract<AnswerSubmission, { ok: true }>;
+
+// Asks for the confirmation and sends the answer: 'cancelled' when not confirmed, otherwise
+// whether the service took it.
+async function confirmAndSend(
+  id: number,
+  hasCorrection: boolean,
+  submission: ReadySubmission,
+): Promise<'cancelled' | 'saved' | 'refused'> {
+  const yes = await showConfirmDialog(
+    hasCorrection ? 'Сохранить комментарий к уточнению?' : 'Сохранить комментарий?',
+  );
+  if (!yes) return 'cancelled';
+  let answer = null;
+  try {
+    answer = await apiClient().apiRequestsForUsDetailAnswer(
+      id,
+      submission.comment,
+      submission.status,
+      submission.correctionAnswer,
+    );
+  } catch (e) {
+    log(`answer save: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  const saved = await showWriteResult(answer, 'Сохранено');
+  return saved ? 'saved' : 'refused';
+}
+
+// The request as the user sent it, with the answers and the clarification so far.
+function RequestDetails({ detail: d }: { detail: AnswerDetail }) {
+  const color = preferences.mainTheme.textColor;
+  const hasCorrection = d.correction !== '';
+  return (
+    <>
+      <Card testID="answer-header">
+        <Text style={[styles.line, { color }]}>
+          {`${d.subjectStr} от ${requestDateLine(d.createDate)}`}
+        </Text>
+        <Text style={[styles.line, { color }]}>{`Статус: ${d.statusStr}`}</Text>
+        <Text style={[styles.line, { color }]}>{`Тип аккаунта: ${d.typeUserStr}`}</Text>
+        <Text selectable style={[styles.line, { color }]}>
+          {`Номер телефона: ${d.phoneNumber}`}
+        </Text>
+      </Card>
+      <Card testID="answer-text">
+        <Text style={[styles.heading, { color }]}>Текст обращения: </Text>
+        <Text selectable style={{ color, fontSize: typeScale.titleLarge * 0.8 }}>
+          {d.text}
+        </Text>
+      </Card>
+      {d.inclusion !== '' ? <Attachment address={d.inclusion} /> : null}
+      {d.comment !== '' ? <DeveloperComment text={d.comment} testID="answer-comment" /> : null}
+      {hasCorrection ? (
+        <Card testID="answer-correction">
+          <Text style={[styles.heading, { color }]}>Дополнение</Text>
+          <Text selectable style={{ color }}>
+            {d.correction}
+          </Text>
+        </Card>
+      ) : null}
+      {d.correctionAnswer !== '' ? (
+        <DeveloperComment text={d.correctionAnswer} testID="answer-correction-answer" />
+      ) : null}
+    </>
+  );
+}
+
 export function DeveloperAnswerView({ id }: { id: number }) {
   const navigation = useNavigation();
   const [title] = useState(() => childBirthdayEmoji(preferences.currentChildData));
@@ -141,24 +213,9 @@ export function DeveloperAnswerView({ id }: { id: number }) {
     }
     saving.current = true;
     try {
-      const yes = await showConfirmDialog(
-        hasCorrection ? 'Сохранить комментарий к уточнению?' : 'Сохранить комментарий?',
-      );
-      if (!yes) return;
-      let answer = null;
-      try {
-        answer = await apiClient().apiRequestsForUsDetailAnswer(
-          id,
-          submission.comment,
-          submission.status,
-          submission.correctionAnswer,
-        );
-      } catch (e) {
-        log(`answer save: ${e instanceof Error ? e.message : String(e)}`);
-      }
-      const saved = await showWriteResult(answer, 'Сохранено');
-      if (saved) navigation.goBack();
-      else setReloads((n) => n + 1);
+      const outcome = await confirmAndSend(id, hasCorrection, submission);
+      if (outcome === 'saved') navigation.goBack();
+      else if (outcome === 'refused') setReloads((n) => n + 1);
     } finally {
       saving.current = false;
     }
@@ -170,38 +227,9 @@ export function DeveloperAnswerView({ id }: { id: number }) {
   else {
     const d = body.data;
     const hasCorrection = d.correction !== '';
-    const color = theme.textColor;
     content = (
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Card testID="answer-header">
-          <Text style={[styles.line, { color }]}>
-            {`${d.subjectStr} от ${requestDateLine(d.createDate)}`}
-          </Text>
-          <Text style={[styles.line, { color }]}>{`Статус: ${d.statusStr}`}</Text>
-          <Text style={[styles.line, { color }]}>{`Тип аккаунта: ${d.typeUserStr}`}</Text>
-          <Text selectable style={[styles.line, { color }]}>
-            {`Номер телефона: ${d.phoneNumber}`}
-          </Text>
-        </Card>
-        <Card testID="answer-text">
-          <Text style={[styles.heading, { color }]}>Текст обращения: </Text>
-          <Text selectable style={{ color, fontSize: typeScale.titleLarge * 0.8 }}>
-            {d.text}
-          </Text>
-        </Card>
-        {d.inclusion !== '' ? <Attachment address={d.inclusion} /> : null}
-        {d.comment !== '' ? <DeveloperComment text={d.comment} testID="answer-comment" /> : null}
-        {hasCorrection ? (
-          <Card testID="answer-correction">
-            <Text style={[styles.heading, { color }]}>Дополнение</Text>
-            <Text selectable style={{ color }}>
-              {d.correction}
-            </Text>
-          </Card>
-        ) : null}
-        {d.correctionAnswer !== '' ? (
-          <DeveloperComment text={d.correctionAnswer} testID="answer-correction-answer" />
-        ) : null}
+        <RequestDetails detail={d} />
         <Chooser
           title={templateTitle || 'Выберите'}
           subtitle="Шаблонный ответ"
