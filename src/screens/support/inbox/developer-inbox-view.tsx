@@ -106,6 +106,47 @@ const InboxCard = memo(function InboxCard({
   );
 });
 
+function InboxSearchRow({
+  typed,
+  textColor,
+  dispatch,
+  onFilter,
+}: {
+  typed: string;
+  textColor: string;
+  dispatch(action: InboxAction): void;
+  onFilter(): void;
+}) {
+  return (
+    <View style={styles.searchRow}>
+      <TextInput
+        testID="inbox-search"
+        accessibilityLabel="Поиск"
+        returnKeyType="next"
+        value={typed}
+        onChangeText={(text) => dispatch({ kind: 'typed', text })}
+        style={[styles.search, { color: textColor }]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Искать"
+        style={styles.tool}
+        onPress={() => dispatch({ kind: 'search' })}
+      >
+        <FontAwesome5 name="search" solid size={20} color={colours.white} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Фильтр"
+        style={styles.tool}
+        onPress={onFilter}
+      >
+        <FontAwesome5 name="filter" solid size={20} color={colours.white} />
+      </Pressable>
+    </View>
+  );
+}
+
 export function DeveloperInboxView() {
   const navigation = useNavigation();
   const [title] = useState(() => sectionTitle('Обратная связь'));
@@ -193,32 +234,12 @@ export function DeveloperInboxView() {
         onContentSizeChange={scrollBackOnce}
         ListHeaderComponent={
           <View>
-            <View style={styles.searchRow}>
-              <TextInput
-                testID="inbox-search"
-                accessibilityLabel="Поиск"
-                returnKeyType="next"
-                value={state.typed}
-                onChangeText={(text) => dispatch({ kind: 'typed', text })}
-                style={[styles.search, { color: theme.textColor }]}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Искать"
-                style={styles.tool}
-                onPress={() => dispatch({ kind: 'search' })}
-              >
-                <FontAwesome5 name="search" solid size={20} color={colours.white} />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Фильтр"
-                style={styles.tool}
-                onPress={() => openFilterSheet(data.counts, dispatch)}
-              >
-                <FontAwesome5 name="filter" solid size={20} color={colours.white} />
-              </Pressable>
-            </View>
+            <InboxSearchRow
+              typed={state.typed}
+              textColor={theme.textColor}
+              dispatch={dispatch}
+              onFilter={() => openFilterSheet(data.counts, dispatch)}
+            />
             <RequestPager
               page={query.page}
               pageCount={data.pageCount}
