@@ -46,6 +46,48 @@ interface LoadedTest {
   limitSeconds: number;
 }
 
+/** The test's countdown, stopped when the screen goes; `timeIsUp` turns true when time runs out. */
+function useTestCountdown(time: number, onChange: () => void) {
+  const [timeIsUp, setTimeIsUp] = useState(false);
+  const [countdown] = useState(
+    () =>
+      new Countdown({
+        limitSeconds: time * 60,
+        onChange,
+        onTimeUp: () => setTimeIsUp(true),
+      }),
+  );
+  useEffect(() => () => countdown.stop(), [countdown]);
+  return { countdown, timeIsUp };
+}
+
+interface QuestionFormProps {
+  body: Body<LoadedTest>;
+  onRetry: () => void;
+  title: string;
+  index: number;
+  pick: PairPick;
+  onChange: () => void;
+}
+
+/** The current question once the questions are in; before that, the waiting or error block. */
+function QuestionForm({ body, onRetry, title, index, pick, onChange }: QuestionFormProps) {
+  if (body.kind !== 'content') {
+    return (
+      <BodyStatusBlock body={body} onRetry={onRetry} empty={<EmptyTestsBlock title={title} />} />
+    );
+  }
+  return (
+    <QuestionPage
+      key={index}
+      question={body.data.questions[index]}
+      index={body.data.index}
+      pick={pick}
+      onChange={onChange}
+    />
+  );
+}
+
 export function TestTakingView({
   testId,
   questionCount,
@@ -62,18 +104,9 @@ export function TestTakingView({
   // Answers change in place; this only asks for a new render.
   const [, setVersion] = useState(0);
   const busy = useRef(false);
-  const [timeIsUp, setTimeIsUp] = useState(false);
   const shuffleRef = useRef(shuffle);
   const [pick, setPick] = useState<PairPick>({});
-  const [countdown] = useState(
-    () =>
-      new Countdown({
-        limitSeconds: time * 60,
-        onChange: () => setVersion((v) => v + 1),
-        onTimeUp: () => setTimeIsUp(true),
-      }),
-  );
-  useEffect(() => () => countdown.stop(), [countdown]);
+  const { countdown, timeIsUp } = useTestCountdown(time, () => setVersion((v) => v + 1));
 
   /** A move to another question drops the matching page's picked item. */
   const setCurrentIndex = (next: number) => {
@@ -164,18 +197,6 @@ export function TestTakingView({
   };
 
   syncThemeFromProvider(themeId);
-  const form =
-    body.kind === 'content' ? (
-      <QuestionPage
-        key={index}
-        question={body.data.questions[index]}
-        index={body.data.index}
-        pick={pick}
-        onChange={() => setVersion((v) => v + 1)}
-      />
-    ) : (
-      <BodyStatusBlock body={body} onRetry={retry} empty={<EmptyTestsBlock title={title} />} />
-    );
 
   return (
     <View
@@ -189,7 +210,16 @@ export function TestTakingView({
           count={loaded ? count : questionCount}
           questionCount={questionCount}
         />
-        <View testID="question-form">{form}</View>
+        <View testID="question-form">
+          <QuestionForm
+            body={body}
+            onRetry={retry}
+            title={title}
+            index={index}
+            pick={pick}
+            onChange={() => setVersion((v) => v + 1)}
+          />
+        </View>
         <TestButtons
           onLeave={onLeave}
           onHelp={onHelp}
