@@ -3,18 +3,8 @@
 // missing or mistyped one gives an empty value, never a crash.
 import { type Dict, isDict, textOf } from '../../utils/answer-readers';
 import { formatRussian } from '../../utils/russian-locale';
+import type { TestTakingParams } from '../../navigation/route-params';
 import type { Body } from '../../widgets/screen-body/body';
-
-/** What the test-taking screen is opened with. */
-export interface TestTakingParams {
-  testId: number;
-  questionCount: number;
-  randomQuestion: number;
-  time: number;
-  journalQuestion: number;
-  /** Passed through as the service sent it. */
-  qsQuestionId: number | string;
-}
 
 export type MainAction = 'start' | 'results' | 'notYet' | 'continue' | 'none';
 

@@ -16,7 +16,7 @@ import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block'
 import { useBody } from '../../../widgets/screen-body/use-body';
 import { syncThemeFromProvider, useThemeController } from '../../../widgets/theme-provider';
 import { EmptyTestsBlock } from '../empty-tests-block';
-import type { TestTakingParams } from '../test-detail-answer';
+import type { TestTakingParams } from '../../../navigation/route-params';
 import {
   AnswerIndex,
   buildAnswerState,
