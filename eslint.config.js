@@ -112,20 +112,4 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    // Still to split, held at their present length so that they grow no further.
-    files: [
-      'src/screens/meals/inspection/inspection-request-view.tsx',
-      'src/screens/messages/conversation-view.tsx',
-      'src/screens/online-tests/taking/test-taking-view.tsx',
-      'src/screens/support/inbox/developer-answer-view.tsx',
-      'src/screens/support/inbox/developer-inbox-view.tsx',
-    ],
-    rules: {
-      'max-lines-per-function': [
-        'warn',
-        { max: 160, skipBlankLines: true, skipComments: true, IIFEs: true },
-      ],
-    },
-  },
 ]);
