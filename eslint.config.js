@@ -3,6 +3,7 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // Layers, each importing only those after it: main → screens → widgets → session → models →
 // config → navigation, utils. A section of screens/ never imports another section.
@@ -58,6 +59,28 @@ module.exports = defineConfig([
       '.expo/*',
       'e2e/artifacts/*',
     ],
+  },
+  {
+    // Imports sorted, type-only imports marked as such.
+    files: ['**/*.{js,ts,tsx}'],
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        {
+          prefer: 'type-imports',
+          fixStyle: 'separate-type-imports',
+          disallowTypeAnnotations: false,
+        },
+      ],
+    },
   },
   {
     // Screens ask the service through useBody (widgets/screen-body/use-body.ts), never from an

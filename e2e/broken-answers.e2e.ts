@@ -5,12 +5,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import type { RouteFault } from '../demo/route-faults';
 import { schoolArea } from '../demo/routes/school';
 import { childKostya } from '../demo/seed';
-import type { Locator } from 'playwright-core';
-
-import { serveFromDemo, type Harness } from './harness';
+import { type Harness,serveFromDemo } from './harness';
 import { assertNoProblems, openDrawer, shellTabs, signedInHarness } from './sign-in-steps';
 
 const WAIT = { timeout: 20_000 };

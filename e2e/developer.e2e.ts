@@ -10,8 +10,8 @@ import {
   assertNoProblems,
   openDrawer,
   parentTabs,
-  serviceQuiet,
   servicePaths,
+  serviceQuiet,
   shellTabs,
   signedInHarness,
 } from './sign-in-steps';

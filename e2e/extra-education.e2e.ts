@@ -13,7 +13,7 @@ import {
   seedEvents,
   seedProgrammes,
 } from '../demo/seed-extra-education';
-import { serveFromDemo, type Harness } from './harness';
+import { type Harness,serveFromDemo } from './harness';
 import {
   assertNoProblems,
   serviceIdle,

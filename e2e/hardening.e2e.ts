@@ -4,19 +4,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { DEEP_TEXT_AFTER, DEEP_TEXT_WORDS, homework } from '../demo/routes/homework';
 import { portalArea } from '../demo/routes/auth';
+import { DEEP_TEXT_AFTER, DEEP_TEXT_WORDS, homework } from '../demo/routes/homework';
 import { journalDay } from '../demo/routes/journal';
 import { childMasha, childPetya } from '../demo/seed';
-import { startDemoServer, type DemoServer } from '../demo/server';
-import { startHarness, type Harness } from './harness';
+import { type DemoServer,startDemoServer } from '../demo/server';
+import { type Harness,startHarness } from './harness';
 import {
   assertNoProblems,
   openPortalPage,
   servicePaths,
   shellTabs,
-  signInThroughPortal,
   signedInHarness,
+  signInThroughPortal,
   waitForSignIn,
 } from './sign-in-steps';
 

@@ -3,14 +3,14 @@ import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 import {
-  chromium,
   type Browser,
   type BrowserContext,
+  chromium,
   type Locator,
   type Page,
 } from 'playwright-core';
 
-import { startDemoServer, type DemoServer, type DemoServerOptions } from '../demo/server';
+import { type DemoServer, type DemoServerOptions,startDemoServer } from '../demo/server';
 import { ensureWebBuild } from '../scripts/web-build';
 
 export const artifactsDir = path.join(__dirname, 'artifacts');

@@ -1,6 +1,7 @@
 // Steps of the browser tests on the point map: its camera as the map element shows it, the
 // colours it drew, and the touches and clicks a person makes on it.
 import assert from 'node:assert/strict';
+
 import type { Locator } from 'playwright-core';
 
 import type { Harness } from './harness';

@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { childKostya } from '../demo/seed';
 import { schoolArea } from '../demo/routes/school';
+import { childKostya } from '../demo/seed';
 import type { Harness } from './harness';
 import {
   assertNoProblems,

@@ -7,8 +7,8 @@ import { harnessForFile } from './harness-for-file';
 import {
   assertNoProblems,
   parentTabs,
-  serviceQuiet,
   servicePaths,
+  serviceQuiet,
   shellTabs,
   signInThroughPortal,
   waitForSignIn,

@@ -1,8 +1,9 @@
 // Steps of the sign-in road shared by the browser tests.
 import assert from 'node:assert/strict';
+
 import type { FrameLocator } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
+import { type Harness,startHarness } from './harness';
 
 export const parentTabs = ['Дневник', 'Питание', 'Общение', 'Успеваемость', 'ДО'];
 export const pupilTabs = ['Дневник', 'Мероприятия', 'Общение', 'Успеваемость', 'Достижения'];

@@ -1,5 +1,6 @@
 // The font asset plugin cuts only the icon fonts it has glyph lists for.
 import '../test/node-text-decoder';
+
 import fs from 'fs';
 import path from 'path';
 

@@ -6,18 +6,18 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { closeDatabase, sharedDatabase } from '../src/config/db/app-db';
+import * as schema from '../src/config/db/schema';
+import { placeholders } from '../src/config/db/sql';
+import { DataLesson } from '../src/models/data-lesson';
+import { DataNetwork } from '../src/models/data-network';
+import { calendarDay, dbDateTimeText, ymd } from '../src/utils/dates';
 import {
   __setDefaultDatabaseDirectory,
   openDatabaseAsync,
   SQLiteDatabase,
   type SQLiteStatement,
 } from '../test/stubs/expo-sqlite';
-import { closeDatabase, sharedDatabase } from '../src/config/db/app-db';
-import { placeholders } from '../src/config/db/sql';
-import * as schema from '../src/config/db/schema';
-import { DataLesson } from '../src/models/data-lesson';
-import { DataNetwork } from '../src/models/data-network';
-import { calendarDay, dbDateTimeText, ymd } from '../src/utils/dates';
 
 const CHILD = 1101;
 const DAY = new Date(2026, 2, 4);

@@ -10,9 +10,9 @@
 // the change is in the DOM.
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness } from '../e2e/harness';
-import { median, timedChange, wednesdayNear } from './page-timing';
+import { type Harness,startHarness } from '../e2e/harness';
 import { shellTabs, signInThroughPortal, waitForSignIn } from '../e2e/sign-in-steps';
+import { median, timedChange, wednesdayNear } from './page-timing';
 
 const SIZES = [8, 40] as const;
 const REPEATS = 20;

@@ -10,8 +10,8 @@ import os from 'os';
 import path from 'path';
 
 import { startHarness } from '../e2e/harness';
-import { ensureWebBuild, repoRoot } from './web-build';
 import { median } from './page-timing';
+import { ensureWebBuild, repoRoot } from './web-build';
 
 const PAIRS = 7;
 const FONT_WINDOW_MS = 3000;

@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { closeTopDialog,DialogHost } from '../src/widgets/dialogs';
 import { CropAnimation } from '../src/widgets/image-picker/crop-animation';
 import {
   ImagePickerHandler,
   type PickedImageFile,
 } from '../src/widgets/image-picker/image-picker-handler';
-import { DialogHost, closeTopDialog } from '../src/widgets/dialogs';
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const manipulate = ImageManipulator.manipulate as jest.Mock;

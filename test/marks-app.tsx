@@ -7,14 +7,14 @@ import { render } from '@testing-library/react-native';
 import type { DemoServer } from '../demo/server';
 import { sharedDatabase } from '../src/config/db/app-db';
 import { preferences } from '../src/config/session-record';
-import { navigatorKey } from '../src/navigation/navigator';
 import { DataChild } from '../src/models/data-child';
+import { navigatorKey } from '../src/navigation/navigator';
+import { routes } from '../src/navigation/route-names';
 import type { MarkDetailParams } from '../src/navigation/route-params';
-import { MarksView } from '../src/screens/marks/marks-view';
 import { marksRoutes } from '../src/screens/marks/marks-routes';
+import { MarksView } from '../src/screens/marks/marks-view';
 import { DialogHost } from '../src/widgets/dialogs';
 import { seedChildRow } from './seed-child-row';
-import { routes } from '../src/navigation/route-names';
 
 const Stack = createNativeStackNavigator();
 

@@ -6,9 +6,9 @@ import { Text } from 'react-native';
 
 import { navigatorKey } from '../src/navigation/navigator';
 import { routes } from '../src/navigation/route-names';
+import type { TestTakingParams } from '../src/navigation/route-params';
 import type { Shuffle } from '../src/screens/online-tests/taking/answer-state';
 import { TestTakingView } from '../src/screens/online-tests/taking/test-taking-view';
-import type { TestTakingParams } from '../src/navigation/route-params';
 import { TestDetailView } from '../src/screens/online-tests/test-detail-view';
 import { TestListView } from '../src/screens/online-tests/test-list-view';
 import { TestResultsView } from '../src/screens/online-tests/test-results-view';

@@ -7,8 +7,8 @@ import path from 'path';
 
 import {
   PROGRAMMES_PER_PAGE,
-  seedCertificates,
   type SeedCertificate,
+  seedCertificates,
   seedEvents,
   seedOldEvent,
   seedProgrammes,

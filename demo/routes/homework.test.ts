@@ -1,9 +1,9 @@
 // The homework operations of the demo service, through the app's own client.
-import { signIn } from '../../test/demo-session';
-import { withJournalDemo } from '../../test/journal-demo';
 import { HttpError } from '../../src/config/api/http-client';
 import { apiClient } from '../../src/config/gatevex-client';
 import { preferences } from '../../src/config/session-record';
+import { signIn } from '../../test/demo-session';
+import { withJournalDemo } from '../../test/journal-demo';
 import { childKostya, childMasha } from '../seed';
 import { dayText } from '../seed-journal';
 import { DEEP_TEXT_WORDS, findTask, homework } from './homework';

@@ -16,9 +16,9 @@ import { registerMoved } from './moved';
 import { registerPasswordLogin } from './password-login';
 import { registerPictures } from './pictures';
 import { registerProfile } from './profile';
-import { registerSupport } from './support';
 import { registerSchool } from './school';
 import { registerSummer } from './summer';
+import { registerSupport } from './support';
 import { registerTests } from './tests';
 
 /** Registers an area's operations on the router. */

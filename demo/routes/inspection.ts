@@ -1,13 +1,13 @@
 // Canteen-inspection requests: the list, one request, the request types, a new request and a
 // clarification. Every operation names the child ("child"), which must be the user's own; all but
 // the detail also name that child's meal type ("food_type").
-import { childKostya, childMasha, childPetya } from '../seed';
 import { moscowDateTime } from '../moscow-date-time';
+import { childKostya, childMasha, childPetya } from '../seed';
 import {
   inspectionStatusText,
   inspectionTypes,
-  seedInspectionRequests,
   type SeedInspectionRequest,
+  seedInspectionRequests,
 } from '../seed-inspection';
 import { childIdsOf, type DemoState } from '../state';
 import type { DemoReply, DemoRequest, Router } from '../types';

@@ -1,11 +1,11 @@
 // The demo's long day: every school day seeded with many lessons, read by the app's own cache.
-import { startDemoServer, type DemoServer } from '../server';
-import { signIn } from '../../test/demo-session';
 import { setHttpPrinter } from '../../src/config/api/request-log';
 import { preferences } from '../../src/config/session-record';
 import { DataLesson } from '../../src/models/data-lesson';
+import { signIn } from '../../test/demo-session';
 import { childMasha } from '../seed';
 import { MAX_LESSONS_PER_DAY } from '../seed-journal';
+import { type DemoServer,startDemoServer } from '../server';
 
 const MONDAY = new Date(2026, 2, 2);
 const SATURDAY = new Date(2026, 2, 7);

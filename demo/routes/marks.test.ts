@@ -1,7 +1,7 @@
 import { childKostya, childMasha, childPetya } from '../seed';
-import type { SeedMark } from '../seed-marks';
 import { seededLessons } from '../seed-journal';
-import { startDemoServer, type DemoServer } from '../server';
+import type { SeedMark } from '../seed-marks';
+import { type DemoServer,startDemoServer } from '../server';
 import { averageMark, fivesNeeded } from './marks';
 
 let server: DemoServer;

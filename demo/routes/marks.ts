@@ -1,7 +1,7 @@
 // Marks: period marks by subject, earlier school years, and one subject's marks in a period.
 import { type MarksBook, type SeedMark, seedMarks, YEAR_PERIOD } from '../seed-marks';
-import { childIdsOf, type DemoState } from '../state';
 import { seededControlMarks } from '../seed-school';
+import { childIdsOf, type DemoState } from '../state';
 import type { DemoReply, DemoRequest, Router } from '../types';
 
 export function marksBooks(state: DemoState): Map<number, MarksBook> {

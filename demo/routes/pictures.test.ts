@@ -1,4 +1,4 @@
-import { startDemoServer, type DemoServer } from '../server';
+import { type DemoServer,startDemoServer } from '../server';
 
 let server: DemoServer;
 beforeAll(async () => {

@@ -6,11 +6,11 @@ import path from 'path';
 
 import { childMasha } from '../seed';
 import {
+  type Portfolio,
   seededClassmates,
   seededLinks,
   seededLoans,
   seededPortfolios,
-  type Portfolio,
 } from '../seed-school';
 import { childIdsOf, type DemoState } from '../state';
 import type { DemoReply, DemoRequest, Router } from '../types';

@@ -6,10 +6,10 @@ import path from 'path';
 
 import {
   type SeedCamp,
-  type SeedPlace,
-  type SeedProgramme,
   seedCamps,
+  type SeedPlace,
   seedPlaces,
+  type SeedProgramme,
   seedProgrammes,
   summerPageSize,
   summerPicture,

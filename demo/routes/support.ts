@@ -4,16 +4,16 @@
 import fs from 'fs';
 import path from 'path';
 
+import { moscowDateTime } from '../moscow-date-time';
+import { seedOtherAuthorsRequests } from '../seed-developer';
 import {
   popularQuestions,
-  type SeedSupportRequest,
   seededFiles,
+  type SeedSupportRequest,
   seedSupportRequests,
   supportStatuses,
   supportTypes,
 } from '../seed-support';
-import { moscowDateTime } from '../moscow-date-time';
-import { seedOtherAuthorsRequests } from '../seed-developer';
 import type { DemoState } from '../state';
 import type { DemoReply, DemoRequest, Router } from '../types';
 import { uploads } from './files';

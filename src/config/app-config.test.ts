@@ -1,5 +1,5 @@
-import { MASK, maskText } from '../utils/log-mask';
 import defaults from '../../settings.json';
+import { MASK, maskText } from '../utils/log-mask';
 import { appConfig, resolveSettings } from './app-config';
 
 describe('appConfig', () => {

@@ -1,8 +1,8 @@
 import { withBugReportDemo } from '../../test/bug-report-demo';
 import { signIn } from '../../test/demo-session';
+import { buildErrorReport, postBugReport,SAME_REPORT_INTERVAL_MS } from './bug-report';
 import { saveTokens } from './secure-storage';
 import { preferences } from './session-record';
-import { SAME_REPORT_INTERVAL_MS, buildErrorReport, postBugReport } from './bug-report';
 
 const services = withBugReportDemo();
 const reports = () => services.reports();

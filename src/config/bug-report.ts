@@ -1,6 +1,6 @@
 import { maskLogin, maskText } from '../utils/log-mask';
-import { preferences } from './session-record';
 import { apiClient } from './gatevex-client';
+import { preferences } from './session-record';
 
 // Posts an unexpected error to the service's bug logger as one JSON report.
 

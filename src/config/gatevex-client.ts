@@ -1,10 +1,10 @@
 // The catalogue of the service's operations: one method each, named after the operation. The
 // transport (session values, token refresh, loggers) lives in ./api/.
-import { addDays, dateTimeWithMillis, ymd } from '../utils/dates';
 import { base64Utf8 } from '../utils/bytes';
+import { addDays, dateTimeWithMillis, ymd } from '../utils/dates';
 import { sameOrigin } from '../utils/links';
-import { encodeQueryComponent, type HttpResponse } from './api/http-client';
 import { ClientBase } from './api/client-base';
+import { encodeQueryComponent, type HttpResponse } from './api/http-client';
 import { foodType, notSent, withChild, withMeal, withQuery } from './api/request-steps';
 import { setDeviceHeaders } from './api/session-request';
 import { preferences } from './session-record';

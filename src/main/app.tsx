@@ -1,24 +1,24 @@
 // The application object: the theme component over the two themes, and inside it the frame with
 // the home screen, the named routes and the global navigator key.
-import { DefaultTheme, DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { initializeMessaging } from '../config/push-messaging';
 import type { AppTheme } from '../config/themes';
 import { addressRouteState, followAddress } from '../navigation/address-route-state';
+import { navigatorKey } from '../navigation/navigator';
+import { routes } from '../navigation/route-names';
+import { onSessionEnd } from '../session/session-end';
+import { installSessionRefusedHandler } from '../session/session-refused';
+import { followThemeSetting } from '../session/user-settings';
 import { closeTopDialog, DialogHost, openDialogCount } from '../widgets/dialogs';
+import { ThemeProvider, useThemeController } from '../widgets/theme-provider';
 import { AppToast } from '../widgets/toast';
 import { installBrowserBack } from './browser-back';
 import { guarded } from './error-card';
-import { navigatorKey } from '../navigation/navigator';
-import { initializeMessaging } from '../config/push-messaging';
-import { onSessionEnd } from '../session/session-end';
-import { installSessionRefusedHandler } from '../session/session-refused';
 import { routeTable } from './routes';
-import { ThemeProvider, useThemeController } from '../widgets/theme-provider';
-import { routes } from '../navigation/route-names';
-import { followThemeSetting } from '../session/user-settings';
 
 const Stack = createNativeStackNavigator();
 

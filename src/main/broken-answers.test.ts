@@ -1,29 +1,6 @@
 // Every section's answer readers against the ways a service answer comes broken. A reader makes
 // an answer its content, the empty answer its screen names, or broken (the network error with
 // retry); a fault that a screen shows otherwise says so in its row's `outcomes`.
-import { readHomeworkBody } from '../screens/journal/homework/homework-answer';
-import { readMarkDetail } from '../screens/marks/mark-detail/mark-detail-model';
-import { readMarksAnswer } from '../screens/marks/marks-answer';
-import { readInboxPage } from '../screens/messages/inbox-entry';
-import { readNewsItem } from '../screens/messages/news-item-sheet';
-import { readRecipients } from '../screens/messages/recipients';
-import { readThread } from '../screens/messages/thread-answer';
-import { readResults } from '../screens/online-tests/results-answer';
-import { readQuestionsAnswer } from '../screens/online-tests/taking/question-text';
-import { readTestDetail } from '../screens/online-tests/test-detail-answer';
-import { readTestList } from '../screens/online-tests/test-list-answer';
-import {
-  readInspectionRequest,
-  readInspectionRequests,
-  readRequestTypes,
-} from '../screens/meals/inspection/inspection-request';
-import {
-  readCardInfo,
-  readDayComplexes,
-  readMealDay,
-  readOrderDays,
-  readOrderHistory,
-} from '../screens/meals/meal-answers';
 import { readCurrentMarksAnswer } from '../screens/achievements/current-marks';
 import { readStoredAchievementAnswer } from '../screens/achievements/edit-achievement-view';
 import { readPortfolioAnswer } from '../screens/achievements/portfolio-answer';
@@ -39,6 +16,29 @@ import {
   readProgrammeDetail,
   readProgrammePage,
 } from '../screens/extra-education/certificate-answers';
+import { readHomeworkBody } from '../screens/journal/homework/homework-answer';
+import { readMarkDetail } from '../screens/marks/mark-detail/mark-detail-model';
+import { readMarksAnswer } from '../screens/marks/marks-answer';
+import {
+  readInspectionRequest,
+  readInspectionRequests,
+  readRequestTypes,
+} from '../screens/meals/inspection/inspection-request';
+import {
+  readCardInfo,
+  readDayComplexes,
+  readMealDay,
+  readOrderDays,
+  readOrderHistory,
+} from '../screens/meals/meal-answers';
+import { readInboxPage } from '../screens/messages/inbox-entry';
+import { readNewsItem } from '../screens/messages/news-item-sheet';
+import { readRecipients } from '../screens/messages/recipients';
+import { readThread } from '../screens/messages/thread-answer';
+import { readResults } from '../screens/online-tests/results-answer';
+import { readQuestionsAnswer } from '../screens/online-tests/taking/question-text';
+import { readTestDetail } from '../screens/online-tests/test-detail-answer';
+import { readTestList } from '../screens/online-tests/test-list-answer';
 import { readTodayEventsAnswer } from '../screens/profile/today-events-answer';
 import {
   readBirthdaysAnswer,

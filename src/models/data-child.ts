@@ -1,7 +1,7 @@
 // The signed-in user's children ("child": one row per child).
-import type { Row } from '../config/db/sql';
 import { sharedDatabase } from '../config/db/app-db';
 import { childMeta } from '../config/db/schema';
+import type { Row } from '../config/db/sql';
 
 /** How children are listed everywhere. */
 export const CHILD_ORDER = 'last_name, first_name, middle_name';

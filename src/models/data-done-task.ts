@@ -1,11 +1,11 @@
 // Done state of one task for one child ("done_task", one row per task and child).
-import { dbDateTimeText } from '../utils/dates';
-import type { Row } from '../config/db/sql';
 import { sharedDatabase } from '../config/db/app-db';
 import { doneTaskMeta } from '../config/db/schema';
-import type { FieldsOf } from './fields-of';
+import type { Row } from '../config/db/sql';
+import { dbDateTimeText } from '../utils/dates';
 import { cacheClock } from './cache-clock';
 import type { DataTask } from './data-task';
+import type { FieldsOf } from './fields-of';
 
 export type DataDoneTaskFields = FieldsOf<DataDoneTask>;
 

@@ -1,10 +1,10 @@
 import { withFreshDatabase } from '../../test/fresh-database';
 import { database } from '../config/db/app-db';
 import { preferences } from '../config/session-record';
+import { AnswerFormatError } from '../utils/answer-readers';
 import { DataLesson, LESSON_COLUMNS } from './data-lesson';
 import { MARK_COLUMNS } from './data-mark';
 import { TASK_COLUMNS } from './data-task';
-import { AnswerFormatError } from '../utils/answer-readers';
 
 const SYNC = new Date(2026, 2, 4, 10, 0, 0);
 

@@ -1,18 +1,12 @@
 // One lesson of one child ("lesson" rows) with its tasks and marks, and how lessons travel between
 // the service's timetable, the records and the rows.
-import { dbDateTimeText, parseDbDateTime } from '../utils/dates';
-import type { Row } from '../config/db/sql';
+import { reportLessonSaveFailure } from '../config/bug-report';
 import { sharedDatabase } from '../config/db/app-db';
 import type { SqlExecutor } from '../config/db/database';
 import { lessonMeta } from '../config/db/schema';
+import type { Row } from '../config/db/sql';
+import { apiClient } from '../config/gatevex-client';
 import { preferences } from '../config/session-record';
-import { log } from '../utils/log';
-import type { FieldsOf } from './fields-of';
-import { cacheClock } from './cache-clock';
-import { memoDatesByText, memoTextsByTime } from './memo-by-text';
-import { DataDoneTask, DONE_TASK_COLUMNS } from './data-done-task';
-import { DataMark, MARK_COLUMNS } from './data-mark';
-import { answerDeadline, DataTask, TASK_COLUMNS, taskDeadline } from './data-task';
 import {
   AnswerFormatError,
   asObject,
@@ -23,8 +17,14 @@ import {
   parseDay,
   parseDayAndTime,
 } from '../utils/answer-readers';
-import { reportLessonSaveFailure } from '../config/bug-report';
-import { apiClient } from '../config/gatevex-client';
+import { dbDateTimeText, parseDbDateTime } from '../utils/dates';
+import { log } from '../utils/log';
+import { cacheClock } from './cache-clock';
+import { DataDoneTask, DONE_TASK_COLUMNS } from './data-done-task';
+import { DataMark, MARK_COLUMNS } from './data-mark';
+import { answerDeadline, DataTask, TASK_COLUMNS, taskDeadline } from './data-task';
+import type { FieldsOf } from './fields-of';
+import { memoDatesByText, memoTextsByTime } from './memo-by-text';
 
 export type DataLessonFields = FieldsOf<DataLesson>;
 

@@ -1,8 +1,8 @@
 // One mark of one lesson ("mark" rows, joined to lessons by the service's lesson id).
-import type { Row } from '../config/db/sql';
 import { markMeta } from '../config/db/schema';
-import type { FieldsOf } from './fields-of';
+import type { Row } from '../config/db/sql';
 import { asObject, optInt, optText } from '../utils/answer-readers';
+import type { FieldsOf } from './fields-of';
 
 export type DataMarkFields = FieldsOf<DataMark>;
 

@@ -8,15 +8,15 @@ import type { SeedLesson } from '../../demo/seed-journal';
 import type { DemoServer } from '../../demo/server';
 import { signIn, startDemo } from '../../test/demo-session';
 import { __setDefaultDatabaseDirectory } from '../../test/stubs/expo-sqlite';
-import { closeDatabase, database } from '../config/db/app-db';
-import { setHttpPrinter } from '../config/api/request-log';
 import { HttpError } from '../config/api/http-client';
+import { setHttpPrinter } from '../config/api/request-log';
+import { closeDatabase, database } from '../config/db/app-db';
 import { preferences } from '../config/session-record';
+import { AnswerFormatError } from '../utils/answer-readers';
 import { cacheClock } from './cache-clock';
 import { DataDoneTask } from './data-done-task';
 import { DataLesson } from './data-lesson';
 import { DataNetwork } from './data-network';
-import { AnswerFormatError } from '../utils/answer-readers';
 
 const MASHA = 1101;
 const PETYA = 1102;

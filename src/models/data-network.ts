@@ -4,10 +4,10 @@
 // fifteen days, the asked day and seven calendar days on either side: it fetches them, then in one
 // transaction deletes the child's lessons of those days, stores the answer and marks the fifteen
 // days fresh. A failed request or an unreadable answer changes nothing and reaches the caller.
-import type { Row } from '../config/db/sql';
 import { sharedDatabase } from '../config/db/app-db';
 import type { SqlExecutor } from '../config/db/database';
 import { networkMeta } from '../config/db/schema';
+import type { Row } from '../config/db/sql';
 import { calendarDay, dbDateTimeText } from '../utils/dates';
 import { cacheClock } from './cache-clock';
 import { DataLesson } from './data-lesson';

@@ -1,7 +1,7 @@
 // Per-user settings rows of "settings_item": one row per user and name.
-import type { Row, SqlValue } from '../config/db/sql';
 import { sharedDatabase } from '../config/db/app-db';
 import { settingsItemMeta } from '../config/db/schema';
+import type { Row, SqlValue } from '../config/db/sql';
 
 export class DataSettingsItem {
   static readonly meta = settingsItemMeta;

@@ -1,9 +1,9 @@
 // One homework task of one lesson ("task" rows, joined to lessons by the service's lesson id).
-import { dbDateTimeText } from '../utils/dates';
-import type { Row } from '../config/db/sql';
 import { taskMeta } from '../config/db/schema';
-import type { FieldsOf } from './fields-of';
+import type { Row } from '../config/db/sql';
 import { asObject, optBool, optInt, optText, parseLeadingDay } from '../utils/answer-readers';
+import { dbDateTimeText } from '../utils/dates';
+import type { FieldsOf } from './fields-of';
 
 export type DataTaskFields = FieldsOf<DataTask>;
 

@@ -1,7 +1,7 @@
 // The signed-in user ("user": at most one row).
-import type { Row } from '../config/db/sql';
 import { sharedDatabase } from '../config/db/app-db';
 import { userMeta } from '../config/db/schema';
+import type { Row } from '../config/db/sql';
 
 export class DataUser {
   static readonly meta = userMeta;

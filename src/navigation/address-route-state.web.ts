@@ -2,6 +2,7 @@
 // (the onboarding pages); any other address starts on the home screen. The address then follows
 // the screen, so that a reload opens what is shown.
 import type { InitialState } from '@react-navigation/native';
+
 import { routes } from './route-names';
 
 /** Routes that an address may open. */

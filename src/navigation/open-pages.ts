@@ -1,6 +1,7 @@
 // Pages pushed over the shell: a test's information, a message to a teacher, and the pages a
 // screen opens by route name and reloads on coming back from.
 import { push, whenBackAt } from './navigator';
+import type { RouteName } from './route-names';
 import { routes } from './route-names';
 import type {
   ConversationParams,
@@ -8,7 +9,6 @@ import type {
   ParamsArgs,
   TestDetailParams,
 } from './route-params';
-import type { RouteName } from './route-names';
 
 /** The information screen of an online test, with the test id, the task type and a title. */
 export function openTestDetail(

@@ -1,7 +1,7 @@
 // The parameters of the pages pushed by route name. The pushing screen and the pushed one both
 // import them from here, so no section imports another for a type; `RouteParams` maps every
 // route name to them, and types `push`, `openPage` and the sections' parameter readers.
-import { type RouteName, routes } from './route-names';
+import type { RouteName, routes } from './route-names';
 
 /** `routes.markDetail`: one subject's marks in one period. */
 export interface MarkDetailParams {

@@ -4,8 +4,8 @@ import { appConfig } from '../config/app-config';
 import { preferences } from '../config/session-record';
 import {
   describeDevice,
-  type DeviceInfo,
   deviceFamily,
+  type DeviceInfo,
   fillDeviceDescriptor,
   readDeviceInfo,
 } from './device-descriptor';

@@ -1,9 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { DemoServer } from '../../demo/server';
 import { sessionPayload } from '../../demo/state';
 import { startDemo } from '../../test/demo-session';
 import { fillEarlierSession, tableCounts, withFreshDatabase } from '../../test/fresh-database';
-import type { DemoServer } from '../../demo/server';
 import { loadCredentials, loadTokens } from '../config/secure-storage';
 import { preferences } from '../config/session-record';
 import { DataSettingsItem } from '../models/data-settings-item';

@@ -4,8 +4,8 @@
 import { saveTokens } from '../config/secure-storage';
 import { preferences } from '../config/session-record';
 import { DataUser } from '../models/data-user';
-import { base64Utf8 } from '../utils/bytes';
 import { dictOrNull, positiveId, readTokenPair } from '../utils/answer-readers';
+import { base64Utf8 } from '../utils/bytes';
 import { type FillRecordOptions, fillSessionRecord } from './fill-session-record';
 import { storeSession } from './store-session';
 

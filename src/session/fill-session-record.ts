@@ -1,10 +1,10 @@
 // Fills the session record from the stored `user` and `child` rows of a user who has just been
 // stored: names, role, picture, birth date, the children and the selected child.
-import { dictOrNull } from '../utils/answer-readers';
-import { parseDbDateTime } from '../utils/dates';
 import { preferences } from '../config/session-record';
 import { DataChild } from '../models/data-child';
 import { DataUser } from '../models/data-user';
+import { dictOrNull } from '../utils/answer-readers';
+import { parseDbDateTime } from '../utils/dates';
 import { readUserSettings, savedChildId } from './user-settings';
 
 export interface FillRecordOptions {

@@ -1,15 +1,15 @@
 // The sign-in by login name and password: push registration, the device descriptor, the service's
 // answer with the version it reports, the stored session and the filled session record.
-import { database } from '../config/db/app-db';
 import { HttpError, type HttpResponse } from '../config/api/http-client';
+import { database } from '../config/db/app-db';
+import { apiClient } from '../config/gatevex-client';
 import { preferences } from '../config/session-record';
 import { log } from '../utils/log';
 import { type DeviceFamily, deviceFamily, fillDeviceDescriptor } from './device-descriptor';
 import { enterSession } from './enter-session';
+import { registerDeviceForPush } from './push-registration';
 import { signedInUserId } from './session-payload';
 import { readVersionAnswer, type VersionAnswer } from './version-check';
-import { registerDeviceForPush } from './push-registration';
-import { apiClient } from '../config/gatevex-client';
 
 export type PasswordSignInOutcome =
   /** `reported`: the version and `to_update` of the answer (each absent when it had none). */

@@ -12,14 +12,14 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
-import { registerSecret } from '../utils/log-mask';
-import { preferences } from '../config/session-record';
 import { postBugReport } from '../config/bug-report';
 import {
   _firebaseMessagingBackgroundHandler,
   registerBackgroundPushHandler,
 } from '../config/push-messaging';
+import { preferences } from '../config/session-record';
 import { log } from '../utils/log';
+import { registerSecret } from '../utils/log-mask';
 import { type DeviceFamily, deviceFamily } from './device-descriptor';
 
 export interface PushRegistrationOptions {

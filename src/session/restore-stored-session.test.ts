@@ -3,14 +3,14 @@ import * as SecureStore from 'expo-secure-store';
 import { sessionPayload } from '../../demo/state';
 import { withDemoServer } from '../../test/demo-server';
 import { tableCounts, withFreshDatabase } from '../../test/fresh-database';
-import { startScriptedService, type ScriptedService } from '../../test/scripted-service';
+import { type ScriptedService,startScriptedService } from '../../test/scripted-service';
 import { database } from '../config/db/app-db';
 import { loadCredentials, loadTokens, saveCredentials, saveTokens } from '../config/secure-storage';
 import { preferences } from '../config/session-record';
 import { themeNight } from '../config/themes';
 import { DataSettingsItem } from '../models/data-settings-item';
-import { storeNewPortalSignIn } from './store-session';
 import { restoreStoredSession, StartNetworkError } from './restore-stored-session';
+import { storeNewPortalSignIn } from './store-session';
 
 const store = SecureStore as unknown as { __clear(): void };
 

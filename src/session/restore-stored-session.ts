@@ -1,16 +1,16 @@
 // The start screen's restore of a stored session: who holds the stored access token (refreshed
 // once when it has expired), stored again, with the saved child selected.
+import { getJwtUser, type PlainAnswer, plainRequest } from '../config/api/plain-request';
 import { database } from '../config/db/app-db';
 import { settingsItemMeta, userMeta } from '../config/db/schema';
 import { loadTokens, saveTokens } from '../config/secure-storage';
 import { preferences } from '../config/session-record';
 import { DataSettingsItem } from '../models/data-settings-item';
 import { DataUser } from '../models/data-user';
-import { enterSession } from './enter-session';
-import { forgetSignedInUserAndTheme } from './clear-session';
-import { clearLocalSession } from './sign-out';
-import { getJwtUser, type PlainAnswer, plainRequest } from '../config/api/plain-request';
 import { isDict, positiveId, readTokenPair } from '../utils/answer-readers';
+import { forgetSignedInUserAndTheme } from './clear-session';
+import { enterSession } from './enter-session';
+import { clearLocalSession } from './sign-out';
 import { readUserSettings } from './user-settings';
 
 /** 1: signed in ("/letsgo/"), 2: sign-in needed ("/login/"). */

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 
 import { sessionPayload } from '../../demo/state';
 import { withClientDemo } from '../../test/client-demo';
-import { tableCounts } from '../../test/fresh-database';
 import { signIn } from '../../test/demo-session';
+import { tableCounts } from '../../test/fresh-database';
 import { HttpError } from '../config/api/http-client';
 import { apiClient } from '../config/gatevex-client';
 import { saveCredentials, saveTokens } from '../config/secure-storage';

@@ -8,13 +8,13 @@ import { resetPasswordLoginArea } from '../../test/password-login-area';
 import { registration } from '../../test/push-registration-stub';
 import { database } from '../config/db/app-db';
 import { preferences } from '../config/session-record';
-import { forgetSignedInUser } from './clear-session';
 import { themeDay, themeNight } from '../config/themes';
 import { DataSettingsItem } from '../models/data-settings-item';
-import { storeRepeatedSignIn } from './store-session';
 import { base64Utf8 } from '../utils/bytes';
-import { signInAgainFromStoredData, isEmptyBody } from './sign-in-again';
+import { forgetSignedInUser } from './clear-session';
 import { StartNetworkError } from './restore-stored-session';
+import { isEmptyBody,signInAgainFromStoredData } from './sign-in-again';
+import { storeRepeatedSignIn } from './store-session';
 
 jest.mock('@react-native-firebase/messaging', () =>
   jest

@@ -1,23 +1,23 @@
 // The second start screen's restore: push registration and the device descriptor first, then a
 // sign-in again from a stored portal address, or else from the stored login name and password.
+import { HttpError, type HttpResponse } from '../config/api/http-client';
 import { database, sharedDatabase } from '../config/db/app-db';
 import { settingsItemMeta } from '../config/db/schema';
-import { HttpError, type HttpResponse } from '../config/api/http-client';
+import { apiClient } from '../config/gatevex-client';
 import { decodeStoredCredential, loadCredentials } from '../config/secure-storage';
 import { preferences } from '../config/session-record';
 import { DataSettingsItem } from '../models/data-settings-item';
 import { DataUser } from '../models/data-user';
+import { dictOrNull } from '../utils/answer-readers';
 import { log } from '../utils/log';
+import { forgetSignedInUserAndTheme } from './clear-session';
 import { type DeviceFamily, deviceFamily, fillDeviceDescriptor } from './device-descriptor';
 import { enterSession, type EntryOutcome } from './enter-session';
-import { noErrorType, signedInUserId } from './session-payload';
-import { dictOrNull } from '../utils/answer-readers';
-import { readUserSettings } from './user-settings';
-import { readVersionAnswer, type VersionAnswer } from './version-check';
 import { registerDeviceForPush } from './push-registration';
 import { StartNetworkError } from './restore-stored-session';
-import { forgetSignedInUserAndTheme } from './clear-session';
-import { apiClient } from '../config/gatevex-client';
+import { noErrorType, signedInUserId } from './session-payload';
+import { readUserSettings } from './user-settings';
+import { readVersionAnswer, type VersionAnswer } from './version-check';
 
 export type SplashNext =
   /** A portal session: "/letsgo/" at once, with the greeting only. */

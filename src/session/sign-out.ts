@@ -2,13 +2,13 @@
 // is removed whatever the notice did: rows, tokens, credentials, the journal cache and the
 // session fields of the record.
 import { SIGN_OUT_TABLES } from '../config/db/schema';
+import { apiClient } from '../config/gatevex-client';
 import { deleteCredentials, deleteTokens } from '../config/secure-storage';
 import { preferences } from '../config/session-record';
 import { wipeTables } from '../models/session-rows';
 import { log } from '../utils/log';
-import { clearSessionRecord } from './clear-session';
 import { withTimeLimit } from '../utils/time-limit';
-import { apiClient } from '../config/gatevex-client';
+import { clearSessionRecord } from './clear-session';
 
 /** The longest the sign-out waits for the service's answer to its notice. */
 export const LOG_OUT_NOTICE_LIMIT_MS = 4000;

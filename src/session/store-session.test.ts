@@ -3,13 +3,13 @@ import * as SecureStore from 'expo-secure-store';
 import { fillEarlierSession, tableCounts, withFreshDatabase } from '../../test/fresh-database';
 import { database } from '../config/db/app-db';
 import { saveCredentials } from '../config/secure-storage';
+import { base64Utf8 } from '../utils/bytes';
 import {
-  storeNewSignIn,
   storeNewPortalSignIn,
+  storeNewSignIn,
   storeRepeatedSignIn,
   storeRestoredSession,
 } from './store-session';
-import { base64Utf8 } from '../utils/bytes';
 
 const store = SecureStore as unknown as { __entries(): Record<string, string>; __clear(): void };
 

@@ -1,10 +1,10 @@
 import type { HttpResponse } from '../config/api/http-client';
 import { database } from '../config/db/app-db';
-import { dbDateTimeText } from '../utils/dates';
 import type { SqlExecutor } from '../config/db/database';
 import { childMeta, SIGN_IN_WIPE_TABLES, userMeta } from '../config/db/schema';
 import { saveCredentials } from '../config/secure-storage';
 import { base64Utf8 } from '../utils/bytes';
+import { dbDateTimeText } from '../utils/dates';
 import { readSessionPayload } from './session-payload';
 
 // Stores a sign-in answer after a wipe and keeps the given credentials.

@@ -1,7 +1,7 @@
 // Reader of the application version that a sign-in answer reports for this system, and of its
 // "to_update" kind.
-import { isDict } from '../utils/answer-readers';
 import { preferences } from '../config/session-record';
+import { isDict } from '../utils/answer-readers';
 import type { DeviceFamily } from './device-descriptor';
 
 export type VersionKey = 'version_android' | 'version_apple' | 'version_huawei';

@@ -1,19 +1,20 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
+
 import {
   addDays,
-  ymd,
-  calendarDay,
-  serviceDateText,
-  messageDateCaption,
-  parseServiceDateTime,
-  relativeDayName,
-  dbDateTimeText,
-  parseDbDateTime,
   birthDateOf,
+  calendarDay,
   checkedDate,
   dateTextParts,
   dayTextParts,
+  dbDateTimeText,
+  messageDateCaption,
+  parseDbDateTime,
+  parseServiceDateTime,
+  relativeDayName,
+  serviceDateText,
+  ymd,
 } from './dates';
 
 // Jest keeps one time zone for the worker, so the daylight-saving cases run in a child Node.

@@ -1,6 +1,7 @@
-import { formatRussian } from './russian-locale';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
+
+import { formatRussian } from './russian-locale';
 
 /** The same wall-clock time on the calendar day `days` away (not a step of 24-hour periods). */
 export function addDays(date: Date, days: number): Date {

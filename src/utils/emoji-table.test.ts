@@ -1,8 +1,8 @@
 import emojilib from 'emojilib';
 
+import { smilingFaces } from './emoji';
 import { emojisByKeyword } from './emoji-catalogue';
 import { BIRTHDAY_KEYWORD, SMILING_FACE_SUBGROUP } from './emoji-lookups';
-import { smilingFaces } from './emoji';
 import { emojiKeywords } from './emoji-table';
 
 // The table stands in for emojilib in the bundle: every lookup the app makes must answer as

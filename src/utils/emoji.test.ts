@@ -1,5 +1,5 @@
+import { BIRTHDAY_KEYWORD, childBirthdayEmoji,emojiForBirthDate } from './emoji';
 import * as catalogue from './emoji-catalogue';
-import { BIRTHDAY_KEYWORD, emojiForBirthDate, childBirthdayEmoji } from './emoji';
 
 function at(now: Date) {
   jest.useFakeTimers({ now });

@@ -1,9 +1,9 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 
 import { birthDateOf } from './dates';
-import { emojiKeywords } from './emoji-table';
 import { emojisByKeyword } from './emoji-catalogue';
 import { BIRTHDAY_KEYWORD, SMILING_FACE_SUBGROUP } from './emoji-lookups';
+import { emojiKeywords } from './emoji-table';
 import { seededRandom } from './random';
 
 export { BIRTHDAY_KEYWORD };

@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+
 import { launchURL, openLinkTap, sameOrigin } from './links';
 
 let openURL: jest.SpyInstance;

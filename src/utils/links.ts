@@ -1,5 +1,6 @@
-import { Linking } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
+import { Linking } from 'react-native';
+
 import { log } from './log';
 
 // Opens an address in the system's external application (browser, mail, dialler).

@@ -6,8 +6,8 @@
 // Pattern tokens the app uses: "d"/"dd" day, "MMM" short month, "MMMM" full month (genitive),
 // "LLLL" full month (nominative), "EEE" short day, "EEEE" full day, "a" ДП/ПП, "yyyy" year,
 // "HH" 24-hour hour, "mm" minutes.
-import { format } from 'date-fns/format';
 import type { FormatOptions } from 'date-fns/format';
+import { format } from 'date-fns/format';
 import type { Locale, LocalizeFnOptions } from 'date-fns/locale';
 
 export const shortMonths = [

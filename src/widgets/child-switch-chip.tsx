@@ -3,10 +3,10 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Row } from '../models/row';
-import { preferences, isDay, isParent } from '../config/session-record';
+import { isDay, isParent,preferences } from '../config/session-record';
 import { argb, colours } from '../config/themes';
 import { DataChild } from '../models/data-child';
+import type { Row } from '../models/row';
 import { childBirthdayEmoji } from '../utils/emoji';
 import { CircleAvatar } from './circle-avatar';
 import { closeCurrentRoute } from './close-route';

@@ -8,8 +8,8 @@ import { preferences } from '../config/session-record';
 import { themeDay, themeNight } from '../config/themes';
 import { closeCurrentRoute, closeImageDialog, vibrateAndPop } from './close-route';
 import {
-  DialogHost,
   closeTopDialog,
+  DialogHost,
   openDialogCount,
   showAlertDialog,
   showAppDialog,

@@ -9,13 +9,13 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../config/session-record';
-import { log } from '../utils/log';
 import {
   failureFallbackText,
   type WriteAnswer,
   writeErrorText,
   writeSucceeded,
 } from '../utils/answer-readers';
+import { log } from '../utils/log';
 import { ErrorCardBoundary } from './error-card-boundary';
 import { LoadingBox } from './loading-box';
 import { ignoreReleaseOfCurrentPress } from './press-release-guard';

@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { withBugReportDemo, until } from '../../test/bug-report-demo';
+import { until,withBugReportDemo } from '../../test/bug-report-demo';
 import { preferences } from '../config/session-record';
-
 import { ErrorCardBoundary, errorCardText } from './error-card-boundary';
 
 const services = withBugReportDemo();

@@ -3,9 +3,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { buildErrorReport, postBugReport } from '../config/bug-report';
 import { preferences } from '../config/session-record';
 import { log } from '../utils/log';
-import { buildErrorReport, postBugReport } from '../config/bug-report';
 
 export const errorCardText = 'Здесь что-то пошло не так.\nМы уже знаем о проблеме и решаем её';
 

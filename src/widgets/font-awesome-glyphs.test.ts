@@ -1,6 +1,7 @@
 // The app's Font Awesome glyphs are the library's: same code points, same styles; the fonts the
 // build ships map exactly the glyphs listed in their style.
 import '../../test/node-text-decoder';
+
 import fa5Library from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import fa5LibraryStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 import fa6Library from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
-import { getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { closeAllDialogs } from '../../test/app-navigator';
-import { openDialogCount, DialogHost } from './dialogs';
+import { DialogHost,openDialogCount } from './dialogs';
 import { showImageDialog } from './image-dialog';
 
 const address = 'https://pictures.school.example/board/schedule.png';

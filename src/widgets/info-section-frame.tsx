@@ -1,23 +1,23 @@
 // The frame of the school information sections and of the achievements: the app bar with the
 // section title, the parents' child chip, and a body showing one state of the section's request.
-import { FontAwesome5 } from './font-awesome';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode,useState } from 'react';
 import {
   FlatList,
+  type ListRenderItem,
   Pressable,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
-  type ListRenderItem,
+  View,
 } from 'react-native';
 
-import type { Row } from '../models/row';
 import { argb, colours, isNightThemeId, typeScale } from '../config/themes';
+import type { Row } from '../models/row';
 import { selectChild } from '../session/select-child';
-import { ChildSwitchChip, childSwitchShown } from './child-switch-chip';
 import { AppBar } from './app-bar';
+import { ChildSwitchChip, childSwitchShown } from './child-switch-chip';
 import { closeCurrentRoute } from './close-route';
+import { FontAwesome5 } from './font-awesome';
 import { useThemeController } from './theme-provider';
 
 /** The placeholder of an empty section: В разделе "<TITLE>" нет данных. */

@@ -1,6 +1,7 @@
 // The app's Material glyphs are the library's: same names, same code points; the font the
 // build ships maps exactly those.
 import '../../test/node-text-decoder';
+
 import library from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import fs from 'fs';
 

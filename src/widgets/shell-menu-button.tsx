@@ -1,9 +1,9 @@
 // The menu control of a tab screen's title bar: opens the shell's drawer (nothing outside the shell).
-import { MaterialIcons } from './material-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useShellDrawer } from './shell-drawer-context';
 import { colours } from '../config/themes';
+import { MaterialIcons } from './material-icons';
+import { useShellDrawer } from './shell-drawer-context';
 
 export function ShellMenuButton({ color = colours.white }: { color?: string }) {
   const drawer = useShellDrawer();

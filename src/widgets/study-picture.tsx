@@ -1,5 +1,6 @@
 // The app picture of the start and sign-in screens: an open diary under a graduation cap.
 import Svg, { Path, Rect } from 'react-native-svg';
+
 import { colours } from '../config/themes';
 
 export function StudyPicture({ size }: { size: number }) {

@@ -8,9 +8,10 @@ import {
   useMemo,
   useState,
 } from 'react';
+
 import { type AppTheme, themeById } from '../config/themes';
-import { log } from '../utils/log';
 import { applyThemeSetting } from '../session/user-settings';
+import { log } from '../utils/log';
 
 // The day/night theme component: ids "0" (day) and "1" (night), the chosen id saved in the
 // key-value store on every change and restored at start by the start callback.

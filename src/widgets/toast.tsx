@@ -2,6 +2,7 @@
 // after the navigator and <DialogHost />, so that toasts show above dialogs too.
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
 import { colours } from '../config/themes';
 
 export interface ToastOptions {

@@ -13,13 +13,13 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import {
-  FITTED_SCALE,
-  type Size,
   boundedOffset,
+  FITTED_SCALE,
   fittedSize,
   isOutsidePicture,
   pinchedScale,
   restingScale,
+  type Size,
 } from './zoomable-picture-geometry';
 
 export interface ZoomablePictureFrameProps {

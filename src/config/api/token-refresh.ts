@@ -1,11 +1,11 @@
 // The token pair's refresh: one exchange at a time, and the repeat of a request that got 401.
 // What a refused refresh token means for the app is not decided here: the app installs a handler.
-import { plainRequest } from './plain-request';
-import { HttpError, type Interceptor } from './http-client';
-import { printMasked } from './request-log';
+import { readTokenPair } from '../../utils/answer-readers';
 import { saveTokens } from '../secure-storage';
 import { preferences } from '../session-record';
-import { readTokenPair } from '../../utils/answer-readers';
+import { HttpError, type Interceptor } from './http-client';
+import { plainRequest } from './plain-request';
+import { printMasked } from './request-log';
 
 export type RefreshOutcome = 'accepted' | 'refused' | 'failed';
 

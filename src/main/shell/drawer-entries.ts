@@ -1,8 +1,8 @@
 // The side drawer's entries, in order, for the signed-in user.
 import { appConfig } from '../../config/app-config';
+import { isParent, isPupil } from '../../config/session-record';
 import { routes } from '../../navigation/route-names';
 import type { FontAwesome5Name } from '../../widgets/font-awesome';
-import { isParent, isPupil } from '../../config/session-record';
 
 /** Screens the drawer pushes over the shell (their route names). */
 export type DrawerTarget =

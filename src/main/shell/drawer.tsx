@@ -1,29 +1,29 @@
 // The shell's side drawer: the user's header, dated banners, the entries for the role and sign-out.
-import { FontAwesome5 } from '../../widgets/font-awesome';
-import { MaterialIcons } from '../../widgets/material-icons';
 import {
   type NavigationProp,
   type ParamListBase,
   StackActions,
   useNavigation,
 } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { appConfig } from '../../config/app-config';
 import { preferences } from '../../config/session-record';
 import { colours, isNightThemeId, themeErrorColor } from '../../config/themes';
-import { emojiForBirthDate } from '../../utils/emoji';
-import { launchURL } from '../../utils/links';
-import { showAppDialog, showLoadingDialog } from '../../widgets/dialogs';
-import { heavyImpact } from '../../widgets/haptics';
-import { vibrateAndPop } from '../../widgets/close-route';
-import { type DrawerEntry, type DrawerIcon, drawerBanners, drawerEntries } from './drawer-entries';
+import { routes } from '../../navigation/route-names';
 import { showSignInOnly } from '../../session/session-end';
 import { signOut } from '../../session/sign-out';
+import { emojiForBirthDate } from '../../utils/emoji';
+import { launchURL } from '../../utils/links';
+import { vibrateAndPop } from '../../widgets/close-route';
+import { showAppDialog, showLoadingDialog } from '../../widgets/dialogs';
+import { FontAwesome5 } from '../../widgets/font-awesome';
+import { heavyImpact } from '../../widgets/haptics';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { useThemeController } from '../../widgets/theme-provider';
-import { routes } from '../../navigation/route-names';
+import { drawerBanners, drawerEntries,type DrawerEntry, type DrawerIcon } from './drawer-entries';
 
 export const signOutQuestion = 'Вы действительно хотите выйти из учетной записи?';
 

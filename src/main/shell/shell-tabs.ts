@@ -1,9 +1,9 @@
 // The shell's five bottom tabs, fixed by role when the shell is created.
 import type { ComponentType } from 'react';
 
+import { isParent } from '../../config/session-record';
 import { lazyScreen } from '../../navigation/lazy-screen';
 import { loadSection } from '../section-screens';
-import { isParent } from '../../config/session-record';
 
 // Each tab's screen is loaded, with its section, when the tab is first shown.
 const JournalView = lazyScreen(() => loadSection.journal().then((m) => m.JournalView));

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as messagingModule from '@react-native-firebase/messaging';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -12,9 +12,9 @@ import { tableCounts, withFreshDatabase } from '../../../test/fresh-database';
 import { saveTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
 import { storeNewPortalSignIn } from '../../session/store-session';
-import { signOutQuestion } from './drawer';
-import { AppShell, ShellTabsProvider, ShellRoute } from './shell';
 import { ShellMenuButton } from '../../widgets/shell-menu-button';
+import { signOutQuestion } from './drawer';
+import { AppShell, ShellRoute,ShellTabsProvider } from './shell';
 import type { ShellTab } from './shell-tabs';
 
 const messaging = messagingModule as unknown as {

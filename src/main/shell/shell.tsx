@@ -1,7 +1,5 @@
 // The shell: the body of the selected bottom tab, the custom bottom bar of the role's five tabs
 // and the side drawer (menu control of the tab screens, or a swipe from the left edge).
-import { FontAwesome5 } from '../../widgets/font-awesome';
-import { MaterialIcons } from '../../widgets/material-icons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import {
   createContext,
@@ -18,24 +16,26 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { subscribeForegroundMessages } from '../../config/push-messaging';
 import { preferences } from '../../config/session-record';
+import { closeLayerOnBack } from '../../widgets/close-route';
+import { ErrorCardBoundary } from '../../widgets/error-card-boundary';
+import { FontAwesome5 } from '../../widgets/font-awesome';
+import { heavyImpact } from '../../widgets/haptics';
+import { MaterialIcons } from '../../widgets/material-icons';
+import { ShellDrawerContext } from '../../widgets/shell-drawer-context';
 import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
-import { JournalTabIcon } from './journal-tab-icon';
+import { prefetchNextChunksWhenIdle } from '../prefetch-next-chunks';
 import { AppDrawer } from './drawer';
 import { edgeSwipeStyle } from './edge-swipe-style';
-import { ErrorCardBoundary } from '../../widgets/error-card-boundary';
-import { subscribeForegroundMessages } from '../../config/push-messaging';
-import { ShellDrawerContext } from '../../widgets/shell-drawer-context';
+import { JournalTabIcon } from './journal-tab-icon';
 import { type ShellTab, tabsForRole } from './shell-tabs';
 import { tabLabelSize } from './tab-label-size';
-import { heavyImpact } from '../../widgets/haptics';
-import { closeLayerOnBack } from '../../widgets/close-route';
-import { prefetchNextChunksWhenIdle } from '../prefetch-next-chunks';
 
 /** The selected tab of one shell; setting it notifies also when the value is unchanged. */
 export interface ShellTabsState {

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HttpResponse } from '../../config/api/http-client';
 import { preferences } from '../../config/session-record';
+import { type WriteAnswer } from '../../utils/answer-readers';
 import { showChoiceSheet } from '../../widgets/choice-sheet';
 import { showAppDialog } from '../../widgets/dialogs';
-import { type WriteAnswer } from '../../utils/answer-readers';
 
 export type AchievementAction = 'edit' | 'delete';
 

@@ -16,13 +16,13 @@ import {
   showWriteResult,
   withLoadingDialog,
 } from '../../widgets/dialogs';
+import { FontAwesome5, FontAwesome6 } from '../../widgets/font-awesome';
 import type { PickedImageFile } from '../../widgets/image-picker/image-picker-handler';
-import { mimeSubtypeOf } from '../../widgets/picked-file/picked-file';
-import { pickedFileBase64 } from '../../widgets/picked-file/read-picked-file';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
 import { NetworkImage } from '../../widgets/network-image';
+import { mimeSubtypeOf } from '../../widgets/picked-file/picked-file';
+import { pickedFileBase64 } from '../../widgets/picked-file/read-picked-file';
 import { attachmentControl } from './achievement-fields';
-import { FontAwesome5, FontAwesome6 } from '../../widgets/font-awesome';
 
 const red = colours.red500;
 const accent = accentBlue;

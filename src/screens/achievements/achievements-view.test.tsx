@@ -4,21 +4,21 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Haptics from 'expo-haptics';
 import { Linking, Text } from 'react-native';
 
-import { childMasha, childPetya } from '../../../demo/seed';
 import { schoolArea } from '../../../demo/routes/school';
+import { childMasha, childPetya } from '../../../demo/seed';
 import { seededPortfolios } from '../../../demo/seed-school';
 import { closeAllDialogs } from '../../../test/app-navigator';
 import { withDemoServer } from '../../../test/demo-server';
 import { signIn } from '../../../test/demo-session';
+import { loadGestureWidgetsFirst } from '../../../test/gesture-widgets';
 import { storeChildren } from '../../../test/marks-app';
 import { renderSection, sectionTree } from '../../../test/school-app';
-import { argb } from '../../config/themes';
 import { preferences } from '../../config/session-record';
+import { argb } from '../../config/themes';
 import { navigatorKey } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import { AchievementsView } from './achievements-view';
 import { directionPalette } from './direction-pie';
-import { loadGestureWidgetsFirst } from '../../../test/gesture-widgets';
 
 loadGestureWidgetsFirst();
 

@@ -1,11 +1,10 @@
 // The selected child's achievements: the GTO id, the portfolio card, the chart of the child's
 // directions and one card per achievement; a pupil edits and deletes them, everyone adds.
-import { MaterialIcons } from '../../widgets/material-icons';
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { preferences, isNight, isPupil } from '../../config/session-record';
+import { isNight, isPupil,preferences } from '../../config/session-record';
 import { accentBlue, argb, colours } from '../../config/themes';
 import { push, whenBackAt } from '../../navigation/navigator';
 import { type RouteName, routes } from '../../navigation/route-names';
@@ -16,9 +15,11 @@ import { cardExcerpt } from '../../utils/text';
 import { ChartLegendEntry } from '../../widgets/chart-legend-entry';
 import { PieChart } from '../../widgets/charts/lazy-charts';
 import { showWriteResult } from '../../widgets/dialogs';
+import { FontAwesome5, FontAwesome6 } from '../../widgets/font-awesome';
 import { heavyImpact } from '../../widgets/haptics';
 import { showImageDialog } from '../../widgets/image-dialog';
-import { InfoSectionFrame, emptySectionText } from '../../widgets/info-section-frame';
+import { emptySectionText,InfoSectionFrame } from '../../widgets/info-section-frame';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { NetworkImage } from '../../widgets/network-image';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
@@ -27,14 +28,13 @@ import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-p
 import { confirmDelete, showAchievementSheet } from './achievement-dialogs';
 import { directionColor, directionPieSections } from './direction-pie';
 import {
-  addedCaption,
-  isPictureAddress,
-  readPortfolioAnswer,
   type Achievement,
+  addedCaption,
   type Direction,
+  isPictureAddress,
   type Portfolio,
+  readPortfolioAnswer,
 } from './portfolio-answer';
-import { FontAwesome5, FontAwesome6 } from '../../widgets/font-awesome';
 
 const accent = colours.primaryBlue;
 

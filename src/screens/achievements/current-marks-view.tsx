@@ -6,12 +6,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
+import { AppBar } from '../../widgets/app-bar';
+import { closeCurrentRoute } from '../../widgets/close-route';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
-import { readCurrentMarksAnswer, type CurrentMark } from './current-marks';
-import { closeCurrentRoute } from '../../widgets/close-route';
-import { AppBar } from '../../widgets/app-bar';
+import { type CurrentMark,readCurrentMarksAnswer } from './current-marks';
 
 const MarkRow = memo(function MarkRow({ row }: { row: CurrentMark }) {
   return (

@@ -6,15 +6,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { positiveId, textOf } from '../../utils/answer-readers';
+import { AppBar } from '../../widgets/app-bar';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { emptySectionText } from '../../widgets/info-section-frame';
-import { dataBody, mapBody, type Body } from '../../widgets/screen-body/body';
+import { type Body,dataBody, mapBody } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
 import { editedFields, type StoredAchievement } from './achievement-fields';
 import { AchievementForm, saveWithResult, useAwardUpload } from './achievement-form';
-import { AppBar } from '../../widgets/app-bar';
 
 /** The answer's "data" map as the stored achievement; an empty map is the placeholder. */
 export function readStoredAchievementAnswer(answer: unknown): Body<StoredAchievement> {

@@ -1,5 +1,4 @@
 // The final-marks menu of the portfolio: one entry, "Успеваемость", opening the current marks.
-import { FontAwesome5 } from '../../widgets/font-awesome';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,9 +6,10 @@ import { preferences } from '../../config/session-record';
 import { colours, typeScale } from '../../config/themes';
 import { push } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
-import { sectionTitle } from '../../widgets/section-title-bar';
-import { closeCurrentRoute } from '../../widgets/close-route';
 import { AppBar } from '../../widgets/app-bar';
+import { closeCurrentRoute } from '../../widgets/close-route';
+import { FontAwesome5 } from '../../widgets/font-awesome';
+import { sectionTitle } from '../../widgets/section-title-bar';
 
 export function FinalMarksMenuView() {
   const [title] = useState(() => sectionTitle('Итоговые оценки'));

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
+import { AppBar } from '../../widgets/app-bar';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { showAlertDialog } from '../../widgets/dialogs';
 import { sectionTitle } from '../../widgets/section-title-bar';
 import { newAchievementComplete } from './achievement-fields';
 import { AchievementForm, saveWithResult, useAwardUpload } from './achievement-form';
-import { AppBar } from '../../widgets/app-bar';
 
 export function NewAchievementView() {
   const [title] = useState(() => sectionTitle('Новое достижение'));

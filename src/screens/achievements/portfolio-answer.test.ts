@@ -2,9 +2,9 @@ import { argb } from '../../config/themes';
 import { directionColor, directionPalette, directionPieSections } from './direction-pie';
 import {
   addedCaption,
+  type Direction,
   isPictureAddress,
   readPortfolioAnswer,
-  type Direction,
 } from './portfolio-answer';
 
 const direction = (indx: number | null): Direction => ({ value: 1, label: '1%', indx, name: 'x' });

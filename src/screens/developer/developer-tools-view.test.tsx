@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { developerArea } from '../../../demo/routes/developer';
-
 import { sessionPayload } from '../../../demo/state';
 import { AppNavigator, closeAllDialogs, routeNames } from '../../../test/app-navigator';
 import { withDemoServer } from '../../../test/demo-server';
@@ -15,8 +14,8 @@ import { routes } from '../../navigation/route-names';
 import { storeNewSignIn } from '../../session/store-session';
 import { devAnswerToast } from '../../widgets/greet-signed-in-user';
 import { showToast } from '../../widgets/toast';
-import { typedChildId } from './typed-child-id';
 import { DeveloperToolsView, shownSettingValue } from './developer-tools-view';
+import { typedChildId } from './typed-child-id';
 
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 

@@ -6,23 +6,23 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { appConfig } from '../../config/app-config';
-import { preferences, isParent } from '../../config/session-record';
+import { isParent,preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import { DataSettingsItem } from '../../models/data-settings-item';
 import { routes } from '../../navigation/route-names';
+import { addChild } from '../../session/add-child';
+import { setDeveloperSectionHidden, setNamelessMode } from '../../session/developer-switches';
+import { loginAsAnotherAccount } from '../../session/login-as-another-account';
 import { cleanDeviceText } from '../../utils/text';
 import { CircleAvatar } from '../../widgets/circle-avatar';
 import { copyWithToast } from '../../widgets/copy-with-toast';
 import { showAlertDialog, showLoadingDialog } from '../../widgets/dialogs';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { greetSignedInUser } from '../../widgets/greet-signed-in-user';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
-import { addChild } from '../../session/add-child';
-import { setDeveloperSectionHidden, setNamelessMode } from '../../session/developer-switches';
-import { loginAsAnotherAccount } from '../../session/login-as-another-account';
 import { typedChildId } from './typed-child-id';
-import { FontAwesome5 } from '../../widgets/font-awesome';
 
 const blankPerson = require('../../../assets/img/blank_persone/empty_user.png') as number;
 

@@ -1,16 +1,16 @@
 // Readers of the event answers and the texts the event screens draw from them. Every reader takes
 // the decoded body as `unknown`: a mistyped member gives an empty form, never a throw.
 import {
+  type Dict,
   dictsIn,
   isDict,
   isEmptyValue,
   shownText,
   textOf,
-  type Dict,
 } from '../../utils/answer-readers';
 import { serviceDateText } from '../../utils/dates';
 import { formatRussian } from '../../utils/russian-locale';
-import { dataBody, type Body } from '../../widgets/screen-body/body';
+import { type Body,dataBody } from '../../widgets/screen-body/body';
 
 /** A "yyyy-MM-dd HH:mm:ss" text (anything after it ignored) as a local date-time, or none. */
 export function parseEventTime(text: unknown): Date | null {

@@ -1,12 +1,12 @@
 // One school event: its picture and the labelled rows the service fills. The answer is kept while
 // the screen stays open; later renders ask nothing.
-import { FontAwesome5 } from '../../widgets/font-awesome';
-import { MaterialIcons } from '../../widgets/material-icons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
+import { FontAwesome5 } from '../../widgets/font-awesome';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';

@@ -17,12 +17,12 @@ import { preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import { openPage } from '../../navigation/open-pages';
 import { routes } from '../../navigation/route-names';
+import { cardExcerpt } from '../../utils/text';
 import { ErrorCardBoundary } from '../../widgets/error-card-boundary';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { UnreadableAnswer } from '../../widgets/screen-body/unreadable-answer';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
-import { cardExcerpt } from '../../utils/text';
 import {
   type CurrentEvent,
   type EventLists,

@@ -1,6 +1,5 @@
 // The older event page: picture, name, dates, prize points, sponsors with their links and the
 // text, for the selected child and the event 0. Asked once at opening.
-import { MaterialIcons } from '../../widgets/material-icons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { launchURL } from '../../utils/links';
 import { GradientDivider } from '../../widgets/gradient-divider';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';

@@ -2,7 +2,6 @@
 // territory, the summer banner in its window, the current enrolments, the programme carousel and
 // the way to the catalogue. The certificate is asked at opening and after a child switch only;
 // the carousel's pictures are asked until the first answer with data and then kept.
-import { FontAwesome5 } from '../../widgets/font-awesome';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import {
@@ -17,14 +16,15 @@ import {
 
 import { appConfig } from '../../config/app-config';
 import { apiClient } from '../../config/gatevex-client';
-import type { Row } from '../../models/row';
-import { preferences, isNight, isParent } from '../../config/session-record';
+import { isNight, isParent,preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
-import { selectChild } from '../../session/select-child';
+import type { Row } from '../../models/row';
 import { openPage } from '../../navigation/open-pages';
 import { routes } from '../../navigation/route-names';
+import { selectChild } from '../../session/select-child';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
 import { showAlertDialog } from '../../widgets/dialogs';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';

@@ -5,9 +5,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { launchURL } from '../../utils/links';
+import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
 import { cabinetAddress, type EnrolmentDetail, readEnrolmentDetail } from './certificate-answers';
 import { DetailPage } from './detail-page';
-import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
 
 const NO_IMAGE = require('../../../assets/img/no_image.png');
 

@@ -4,12 +4,12 @@ import { memo, useMemo, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { preferences } from '../../config/session-record';
+import { colours } from '../../config/themes';
 import { openPage } from '../../navigation/open-pages';
 import { routes } from '../../navigation/route-names';
-import type { Enrolment } from './certificate-answers';
 import type { TouchPoint } from '../../widgets/popup-menu';
+import type { Enrolment } from './certificate-answers';
 import { showEnrolmentMenu } from './enrolment-menu';
-import { colours } from '../../config/themes';
 
 const CARD_WIDTH = 200;
 

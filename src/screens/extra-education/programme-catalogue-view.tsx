@@ -14,8 +14,10 @@ import {
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
+import { colours } from '../../config/themes';
 import { openPage } from '../../navigation/open-pages';
 import { routes } from '../../navigation/route-names';
+import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
 import { MasonryGrid } from '../../widgets/masonry-grid';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
@@ -29,8 +31,6 @@ import {
   readProgrammePage,
 } from './certificate-answers';
 import { askProgrammeKeywords } from './programme-search-dialog';
-import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
-import { colours } from '../../config/themes';
 
 const FIXED_EMBLEM = require('../../../assets/img/mirab_main.png');
 

@@ -1,12 +1,12 @@
 // The catalogue's search dialog: the field always opens empty; "Найти" gives the text exactly as
 // typed, the bin (only while keywords are set) gives empty keywords, anything else changes nothing.
-import { FontAwesome5 } from '../../widgets/font-awesome';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
-import { showAppDialog } from '../../widgets/dialogs';
 import { colours } from '../../config/themes';
+import { showAppDialog } from '../../widgets/dialogs';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 
 function SearchBox({ hasKeywords, onDone }: { hasKeywords: boolean; onDone(k: string): void }) {
   const [text, setText] = useState('');

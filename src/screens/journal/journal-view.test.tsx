@@ -9,6 +9,7 @@ import { homework } from '../../../demo/routes/homework';
 import { journalDay } from '../../../demo/routes/journal';
 import { childKostya, childMasha, childPetya, type SeedChild } from '../../../demo/seed';
 import { signIn } from '../../../test/demo-session';
+import { fixClockAt } from '../../../test/fixed-clock';
 import { withJournalDemo } from '../../../test/journal-demo';
 import { seedChildRow } from '../../../test/seed-child-row';
 import { __setDefaultDatabaseDirectory } from '../../../test/stubs/expo-sqlite';
@@ -16,7 +17,6 @@ import { closeDatabase, database, sharedDatabase } from '../../config/db/app-db'
 import { preferences } from '../../config/session-record';
 import { DialogHost } from '../../widgets/dialogs';
 import { JournalView } from './journal-view';
-import { fixClockAt } from '../../../test/fixed-clock';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The platform's calendar is native; the stand-in shows what it was given and can pick a day.

@@ -1,10 +1,10 @@
 // The block of a day (or week) without lessons: three animated texts played in turn, for ever.
-import { MaterialIcons } from '../../widgets/material-icons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions,View } from 'react-native';
 
-import { preferences, isPupil } from '../../config/session-record';
+import { isPupil,preferences } from '../../config/session-record';
 import { smilingFaceEmoji } from '../../utils/emoji';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { TypewriterOnce } from './typewriter-once';
 
 /** The three texts: the parent's, or a pupil's with smiling faces. */

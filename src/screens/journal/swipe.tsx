@@ -1,6 +1,6 @@
 // The journal's horizontal swipe: a quick, mostly flat drag runs the left or the right action.
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { PanResponder, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PanResponder, type StyleProp, View, type ViewStyle } from 'react-native';
 
 export interface DragPoint {
   x: number;

@@ -1,6 +1,6 @@
 // A text typed out letter by letter once.
 import { useEffect, useState } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 export function TypewriterOnce({
   text,

@@ -1,10 +1,10 @@
 // The strip of seven day cells around the selected date.
 import { addDays } from 'date-fns/addDays';
 import { isSameDay } from 'date-fns/isSameDay';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 
-import { formatRussian } from '../../utils/russian-locale';
 import { preferences } from '../../config/session-record';
+import { formatRussian } from '../../utils/russian-locale';
 import { journalColors } from './journal-styles';
 
 /** The selected date and three calendar days on either side. */

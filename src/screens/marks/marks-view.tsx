@@ -1,26 +1,26 @@
 // The marks tab: for the selected child, every period the service lists with every subject's mark
 // for it; a subject opens its mark detail, the archive button the marks of earlier school years.
-import { MaterialIcons } from '../../widgets/material-icons';
-import { FontAwesome5 } from '../../widgets/font-awesome';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 
-import type { Row } from '../../models/row';
+import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { accentBlue, colours, typeScale } from '../../config/themes';
-import { SectionTitleBar, sectionTitle } from '../../widgets/section-title-bar';
-import { useThemeController, syncThemeFromProvider } from '../../widgets/theme-provider';
+import type { Row } from '../../models/row';
 import { push } from '../../navigation/navigator';
+import { routes } from '../../navigation/route-names';
+import type { MarkDetailParams, PreviousYearsMarksParams } from '../../navigation/route-params';
 import { selectChild } from '../../session/select-child';
 import { periodDatesText } from '../../utils/dates';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
-import { marksCardLook } from './marks-card-look';
+import { FontAwesome5 } from '../../widgets/font-awesome';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
-import { readMarksAnswer, type MarksAnswer, type MarksPeriod } from './marks-answer';
-import { routes } from '../../navigation/route-names';
-import type { MarkDetailParams, PreviousYearsMarksParams } from '../../navigation/route-params';
-import { apiClient } from '../../config/gatevex-client';
+import { sectionTitle,SectionTitleBar } from '../../widgets/section-title-bar';
+import { syncThemeFromProvider,useThemeController } from '../../widgets/theme-provider';
+import { type MarksAnswer, type MarksPeriod,readMarksAnswer } from './marks-answer';
+import { marksCardLook } from './marks-card-look';
 
 const PERIOD_BLUE = colours.primaryBlue;
 

@@ -1,3 +1,5 @@
+import { contentOf } from '../../../test/body-content';
+import type { Body } from '../../widgets/screen-body/body';
 import {
   accountGroups,
   cardRequestStatus,
@@ -14,8 +16,6 @@ import {
   readOrderHistory,
   visitState,
 } from './meal-answers';
-import { contentOf } from '../../../test/body-content';
-import type { Body } from '../../widgets/screen-body/body';
 
 describe('the meal day', () => {
   test.each([

@@ -1,6 +1,5 @@
 // The meal card: the reissue button while a new card can be asked for, and the earlier card
 // requests with their states. A reissue result, either way, reloads the card info.
-import { FontAwesome5 } from '../../widgets/font-awesome';
 import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import { textOf } from '../../utils/answer-readers';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';

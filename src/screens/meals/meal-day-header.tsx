@@ -3,11 +3,11 @@
 import * as Clipboard from 'expo-clipboard';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preferences, isNight } from '../../config/session-record';
+import { isNight,preferences } from '../../config/session-record';
+import { textOf } from '../../utils/answer-readers';
 import { showAlertDialog } from '../../widgets/dialogs';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { textOf } from '../../utils/answer-readers';
 import { accountGroups, headerOpacity, type MealDay } from './meal-answers';
 import { panelColor } from './meal-look';
 import { RoubleSign } from './rouble-sign';

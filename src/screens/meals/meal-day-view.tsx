@@ -5,8 +5,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { preferences, isDay } from '../../config/session-record';
+import { isDay,preferences } from '../../config/session-record';
 import { openPage } from '../../navigation/open-pages';
+import { selectChild } from '../../session/select-child';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
 import { pickDay } from '../../widgets/date-picker/day-picker';
 import { clampIntoRange, dayPickerRange } from '../../widgets/date-picker/day-picker-range';
@@ -14,7 +15,6 @@ import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
-import { selectChild } from '../../session/select-child';
 import { type MealDay, readMealDay } from './meal-answers';
 import { MealDayHeader } from './meal-day-header';
 import { MealMenuButton } from './meal-menu';

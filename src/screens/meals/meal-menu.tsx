@@ -1,13 +1,13 @@
 // The meal day's menu: a pop-up at the right edge whose entries depend on the role. Pages close
 // the menu and open over the screen; the legend and the date picker open above the menu.
-import { FontAwesome5 } from '../../widgets/font-awesome';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 
-import { preferences, isParent } from '../../config/session-record';
+import { isParent,preferences } from '../../config/session-record';
+import { colours } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
 import type { PlainRoute } from '../../navigation/route-params';
 import { showAppDialog } from '../../widgets/dialogs';
-import { colours } from '../../config/themes';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 
 const MOLN = require('../../../assets/img/moln.png');
 

@@ -11,13 +11,13 @@ import { signIn } from '../../../test/demo-session';
 import { storeChildren } from '../../../test/marks-app';
 import { preferences } from '../../config/session-record';
 import { navigatorKey } from '../../navigation/navigator';
-import { savedChildId } from '../../session/user-settings';
 import { routes } from '../../navigation/route-names';
+import { savedChildId } from '../../session/user-settings';
 import { MealCardView } from './meal-card-view';
 import { MealDayView } from './meal-day-view';
-import { OrderHistoryView } from './order-history-view';
 import { MenuComplexesView } from './order/menu-complexes-view';
 import { OrderDaysView } from './order/order-days-view';
+import { OrderHistoryView } from './order-history-view';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 

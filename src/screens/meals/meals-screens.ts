@@ -5,6 +5,6 @@ export { InspectionRequestsView } from './inspection/inspection-requests-view';
 export { NewInspectionRequestView } from './inspection/new-inspection-request-view';
 export { MealCardView } from './meal-card-view';
 export { MealDayView } from './meal-day-view';
-export { OrderHistoryView } from './order-history-view';
 export { MenuComplexesView } from './order/menu-complexes-view';
 export { OrderDaysView } from './order/order-days-view';
+export { OrderHistoryView } from './order-history-view';

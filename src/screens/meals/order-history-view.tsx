@@ -5,12 +5,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
+import { selectChild } from '../../session/select-child';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
 import { type HistoryOrder, readOrderHistory } from './meal-answers';
-import { selectChild } from '../../session/select-child';
 
 const OrderCard = memo(function OrderCard({ order }: { order: HistoryOrder }) {
   const theme = preferences.mainTheme;

@@ -1,5 +1,6 @@
 // The rouble sign of prices and balances: the drawing of assets/icons/rub.svg.
 import Svg, { Path } from 'react-native-svg';
+
 import { colours } from '../../config/themes';
 
 export function RoubleSign({

@@ -1,9 +1,9 @@
 // The cards of the day body: the default complex and one card per visit.
-import { FontAwesome5 } from '../../widgets/font-awesome';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { preferences, isNight } from '../../config/session-record';
+import { isNight,preferences } from '../../config/session-record';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { dishAmount, type Visit, visitState } from './meal-answers';
 import { panelColor, visitStateLook } from './meal-look';
 import { RoubleSign } from './rouble-sign';

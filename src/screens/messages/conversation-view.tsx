@@ -1,7 +1,5 @@
 // One conversation: the opening message and its comments as bubbles (the user's own on the
 // right), the attachment box and, where the conversation takes replies, the reply composer.
-import { MaterialIcons } from '../../widgets/material-icons';
-import { AppBar } from '../../widgets/app-bar';
 import { startOfDay } from 'date-fns/startOfDay';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
@@ -11,19 +9,22 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { preferences, isDay, isNight } from '../../config/session-record';
+import { isDay, isNight,preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
-import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';
 import { isDict, writeErrorText } from '../../utils/answer-readers';
+import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';
+import { AppBar } from '../../widgets/app-bar';
 import { showResultDialog, withLoadingDialog } from '../../widgets/dialogs';
 import { ServiceHtmlView } from '../../widgets/html/service-html-view';
 import { showImageDialog } from '../../widgets/image-dialog';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
+import { MaterialIcons } from '../../widgets/material-icons';
+import type { TouchPoint } from '../../widgets/popup-menu';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import {
@@ -32,10 +33,9 @@ import {
   showAttachmentSheet,
 } from './attachments/attachment-sheet';
 import { useAttachments } from './attachments/use-attachments';
-import type { TouchPoint } from '../../widgets/popup-menu';
 import { showCopyMenu } from './copy-menu';
 import { copiedMessageText } from './message-html';
-import { readThread, type Bubble } from './thread-answer';
+import { type Bubble,readThread } from './thread-answer';
 
 export interface ConversationViewProps {
   messageId: number;

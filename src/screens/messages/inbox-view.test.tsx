@@ -6,11 +6,11 @@ import { NEWS_CLEAN_ONLY } from '../../../demo/seed-mail';
 import type { DemoServer } from '../../../demo/server';
 import { closeAllDialogs } from '../../../test/app-navigator';
 import { signIn, startDemo } from '../../../test/demo-session';
+import { loadGestureWidgetsFirst } from '../../../test/gesture-widgets';
 import { renderMessages } from '../../../test/messages-app';
 import { setHttpPrinter } from '../../config/api/request-log';
 import { preferences } from '../../config/session-record';
 import { showToast } from '../../widgets/toast';
-import { loadGestureWidgetsFirst } from '../../../test/gesture-widgets';
 
 loadGestureWidgetsFirst();
 

@@ -1,7 +1,5 @@
 // The inbox: conversations and school news page by page, narrowed by the filter sheet. A
 // conversation opens its thread, a news item its sheet; a long press copies the latest text.
-import { MaterialIcons } from '../../widgets/material-icons';
-import { AppBar } from '../../widgets/app-bar';
 import { startOfDay } from 'date-fns/startOfDay';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
@@ -10,22 +8,25 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { preferences, isNight } from '../../config/session-record';
+import { isNight,preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import { openConversation, openNewMessage } from '../../navigation/open-pages';
 import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';
 import { childBirthdayEmoji } from '../../utils/emoji';
+import { AppBar } from '../../widgets/app-bar';
 import { showAppDialog } from '../../widgets/dialogs';
+import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
+import { MaterialIcons } from '../../widgets/material-icons';
+import type { TouchPoint } from '../../widgets/popup-menu';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
-import type { TouchPoint } from '../../widgets/popup-menu';
 import { showCopyMenu } from './copy-menu';
 import {
   conversationParams,
@@ -38,7 +39,6 @@ import {
 } from './inbox-entry';
 import { withoutTags } from './message-html';
 import { showNewsItemSheet } from './news-item-sheet';
-import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
 
 const TITLE_LARGE = 22;
 const HEADLINE_MEDIUM = 28;

@@ -1,7 +1,5 @@
 // The new message to a member of the school staff: the recipient (chosen from the list the
 // service offers, or preset by a staff id), the subject, the text and the attachments.
-import { MaterialIcons } from '../../widgets/material-icons';
-import { AppBar } from '../../widgets/app-bar';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
@@ -11,20 +9,22 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 import type { HttpResponse } from '../../config/api/http-client';
 import { apiClient } from '../../config/gatevex-client';
-import type { NewMessageParams } from '../../navigation/route-params';
-import { preferences, isNight } from '../../config/session-record';
+import { isNight,preferences } from '../../config/session-record';
 import { accentBlue, colours, defaultErrorColor } from '../../config/themes';
+import type { NewMessageParams } from '../../navigation/route-params';
 import { isDict, writeErrorText } from '../../utils/answer-readers';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { log } from '../../utils/log';
+import { AppBar } from '../../widgets/app-bar';
 import { showResultDialog, withLoadingDialog } from '../../widgets/dialogs';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
+import { MaterialIcons } from '../../widgets/material-icons';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
@@ -38,7 +38,7 @@ import { composerOffersDocument } from './attachments/document-action';
 import { useAttachments } from './attachments/use-attachments';
 import { validateMessageText, validateSubject } from './new-message-form';
 import { RecipientPicker } from './recipient-picker';
-import { readRecipients, recipientUserId, type RecipientEntry } from './recipients';
+import { readRecipients, type RecipientEntry,recipientUserId } from './recipients';
 
 export type NewMessageViewProps = NewMessageParams;
 

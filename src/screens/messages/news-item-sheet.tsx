@@ -1,11 +1,10 @@
 // A news item in a sheet that opens at nine tenths of the screen and is closed by its button, a
 // tap outside or a downward drag: the headline, the date and the text.
-import { MaterialIcons } from '../../widgets/material-icons';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { preferences, isNight } from '../../config/session-record';
+import { isNight,preferences } from '../../config/session-record';
 import { colours, isNightThemeId } from '../../config/themes';
 import { isDict, textOf } from '../../utils/answer-readers';
 import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';
@@ -15,6 +14,7 @@ import { DraggableSheet } from '../../widgets/draggable-sheet';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { ServiceHtmlView } from '../../widgets/html/service-html-view';
 import { showImageDialog } from '../../widgets/image-dialog';
+import { MaterialIcons } from '../../widgets/material-icons';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';

@@ -1,5 +1,5 @@
 // The conversation answer read into bubbles whose bodies are tidied once per answer.
-import { isDict, dictsIn, textOf } from '../../utils/answer-readers';
+import { dictsIn, isDict, textOf } from '../../utils/answer-readers';
 import type { Body } from '../../widgets/screen-body/body';
 import { commentHtml, firstMessageHtml } from './message-html';
 

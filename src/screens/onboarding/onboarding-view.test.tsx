@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as Haptics from 'expo-haptics';
 import { Text } from 'react-native';
 
-import { OnboardingPages } from './onboarding-pages';
 import { preferences } from '../../config/session-record';
 import { navigatorKey } from '../../navigation/navigator';
 import { pageWeight } from './arrow-page-indicator';
-import { skipLabel, OnboardingView } from './onboarding-view';
+import { OnboardingPages } from './onboarding-pages';
+import { OnboardingView,skipLabel } from './onboarding-view';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),

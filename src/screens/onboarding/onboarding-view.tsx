@@ -11,13 +11,13 @@ import { type ReactElement, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type OnboardingPage, OnboardingPages } from './onboarding-pages';
 import { preferences } from '../../config/session-record';
+import { colours } from '../../config/themes';
+import { routes } from '../../navigation/route-names';
+import { WelcomeImage } from '../../widgets/welcome-image';
 import { ArrowPageIndicator } from './arrow-page-indicator';
 import { OnboardingPager } from './onboarding-pager';
-import { WelcomeImage } from '../../widgets/welcome-image';
-import { routes } from '../../navigation/route-names';
-import { colours } from '../../config/themes';
+import { type OnboardingPage, OnboardingPages } from './onboarding-pages';
 
 export const skipLabel = 'Пропустить';
 

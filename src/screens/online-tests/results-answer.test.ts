@@ -1,9 +1,9 @@
 import {
+  type AnswerBlock,
   readResults,
   resultCardOf,
   scoreColors,
   scoreText,
-  type AnswerBlock,
 } from './results-answer';
 
 const shown = (block: AnswerBlock) =>

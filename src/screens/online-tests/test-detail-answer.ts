@@ -1,9 +1,9 @@
 // The information of one test as the information screen shows it: the card's lines, the action it
 // offers and the values it hands to the test-taking screen. Every member is read defensively: a
 // missing or mistyped one gives an empty value, never a crash.
+import type { TestTakingParams } from '../../navigation/route-params';
 import { type Dict, isDict, textOf } from '../../utils/answer-readers';
 import { formatRussian } from '../../utils/russian-locale';
-import type { TestTakingParams } from '../../navigation/route-params';
 import type { Body } from '../../widgets/screen-body/body';
 
 export type MainAction = 'start' | 'results' | 'notYet' | 'continue' | 'none';

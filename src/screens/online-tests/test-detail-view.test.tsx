@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { childTests, testsArea } from '../../../demo/routes/tests';
 import { childKostya } from '../../../demo/seed';
+import { closeAllDialogs, routeNames } from '../../../test/app-navigator';
 import { withDemoServer } from '../../../test/demo-server';
 import { signIn } from '../../../test/demo-session';
-import { closeAllDialogs, routeNames } from '../../../test/app-navigator';
 import { openTestDetail, renderTests } from '../../../test/tests-app';
 import { preferences } from '../../config/session-record';
 import { routes } from '../../navigation/route-names';

@@ -3,12 +3,13 @@
 // results. The information is asked for on opening, on return from the test and after clearing.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { preferences, isNight } from '../../config/session-record';
+import { isNight,preferences } from '../../config/session-record';
 import { accentBlue, argb, colours } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
+import type { TestDetailParams } from '../../navigation/route-params';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { showSendingConfirmDialog, showWriteResult } from '../../widgets/dialogs';
 import { GradientDivider } from '../../widgets/gradient-divider';
@@ -18,7 +19,6 @@ import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
 import { EmptyTestsBlock } from './empty-tests-block';
 import { readTestDetail, type TestDetail } from './test-detail-answer';
-import type { TestDetailParams } from '../../navigation/route-params';
 
 export type TestDetailViewProps = TestDetailParams;
 

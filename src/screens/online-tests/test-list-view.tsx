@@ -3,21 +3,21 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { preferences, isDay, isNight } from '../../config/session-record';
+import { isDay, isNight,preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
 import type { TestDetailParams } from '../../navigation/route-params';
 import { childBirthdayEmoji } from '../../utils/emoji';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
 import { EmptyTestsBlock } from './empty-tests-block';
 import { readTestList, type TestCard } from './test-list-answer';
-import { FontAwesome5 } from '../../widgets/font-awesome';
 
 const SMALL_TITLE = 14;
 const MEDIUM_TITLE = 16;

@@ -1,17 +1,17 @@
 // The review of one attempt: "Результаты теста" with its close button, then one card per question
 // with the question, the right answer, the pupil's answer and the points received. It asks once,
 // on opening; nothing on it writes to the service.
-import { FontAwesome5 } from '../../widgets/font-awesome';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { preferences, isNight } from '../../config/session-record';
+import { isNight,preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { closeCurrentRoute } from '../../widgets/close-route';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { ServiceHtmlView } from '../../widgets/html/service-html-view';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';

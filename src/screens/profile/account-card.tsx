@@ -3,10 +3,10 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preferences, isNight } from '../../config/session-record';
+import { isNight,preferences } from '../../config/session-record';
+import { log } from '../../utils/log';
 import { CircleAvatar } from '../../widgets/circle-avatar';
 import { showPopupMenu, type TouchPoint } from '../../widgets/popup-menu';
-import { log } from '../../utils/log';
 import { profileCard } from './profile-look';
 
 const BLANK_PERSON = require('../../../assets/img/blank_persone/empty_user.png');

@@ -13,8 +13,8 @@ import { withDemoServer } from '../../../test/demo-server';
 import { signIn } from '../../../test/demo-session';
 import { appConfig } from '../../config/app-config';
 import { preferences } from '../../config/session-record';
-import { routes } from '../../navigation/route-names';
 import { navigatorKey } from '../../navigation/navigator';
+import { routes } from '../../navigation/route-names';
 import { AvatarChangeView } from './avatar-change-view';
 
 // Native stand-ins: the photo library, the image manipulator and the file reader.

@@ -1,6 +1,5 @@
 // The profile photo change: a photo from the camera or the gallery, cropped, is uploaded at once;
 // "Сохранить" makes the uploaded file the account's avatar on the service and in the session.
-import { FontAwesome5 } from '../../widgets/font-awesome';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -9,22 +8,23 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { preferences, isNight } from '../../config/session-record';
+import { isNight,preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
+import { setUserPicture } from '../../session/user-picture';
+import { failureFallbackText, writeErrorText, writeSucceeded } from '../../utils/answer-readers';
+import { AppBar } from '../../widgets/app-bar';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { showAlertDialog, showResultDialog, showSendingConfirmDialog } from '../../widgets/dialogs';
-import { failureFallbackText, writeErrorText, writeSucceeded } from '../../utils/answer-readers';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import type { PickedImageFile } from '../../widgets/image-picker/image-picker-handler';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
-import { avatarAddress, uploadAvatar, type HeldPhoto } from './avatar-upload';
+import { avatarAddress, type HeldPhoto,uploadAvatar } from './avatar-upload';
 import { profileColors, profileTextSizes } from './profile-look';
-import { setUserPicture } from '../../session/user-picture';
-import { AppBar } from '../../widgets/app-bar';
 
 export const saveConfirmText = 'Сменить текущее фото на выбранное?';
 export const avatarChangedText = 'Фото профиля изменено';

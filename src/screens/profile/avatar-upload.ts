@@ -1,8 +1,8 @@
 // The photo of the avatar change: each pick is uploaded at once as an "avatars" file; only the
 // latest pick's answer counts, and a picture is held only together with its stored name.
 import { storedFileOf } from '../../config/api/upload-answer';
-import { apiClient } from '../../config/gatevex-client';
 import { appConfig } from '../../config/app-config';
+import { apiClient } from '../../config/gatevex-client';
 import { log } from '../../utils/log';
 import type { PickedImageFile } from '../../widgets/image-picker/image-picker-handler';
 import { mimeSubtypeOf } from '../../widgets/picked-file/picked-file';

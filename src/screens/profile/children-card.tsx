@@ -1,12 +1,12 @@
 // A parent's children from the local "child" table, the selected one checked; a tap selects a
 // child. Pupils get an empty card.
-import { MaterialIcons } from '../../widgets/material-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isParent,preferences } from '../../config/session-record';
 import type { Row } from '../../models/row';
-import { preferences, isParent } from '../../config/session-record';
 import { textOf } from '../../utils/answer-readers';
 import { CircleAvatar } from '../../widgets/circle-avatar';
+import { MaterialIcons } from '../../widgets/material-icons';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { profileCard, profileColors } from './profile-look';

@@ -1,14 +1,14 @@
 // "Очистить временные данные": asks, then empties the journal cache (lessons, freshness, tasks,
 // done marks and marks); the user, the children and the settings stay.
-import { MaterialIcons } from '../../widgets/material-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
 import { themeErrorColor } from '../../config/themes';
 import { clearChildJournalCache } from '../../models/session-rows';
+import { log } from '../../utils/log';
 import { vibrateAndPop } from '../../widgets/close-route';
 import { showAppDialog } from '../../widgets/dialogs';
-import { log } from '../../utils/log';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { profileCard, profileColors } from './profile-look';
 
 export const clearCacheText = 'Очистить временные данные';

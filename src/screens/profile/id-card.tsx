@@ -1,10 +1,10 @@
 // The account's ids: the user's (a pupil's own child id), and a parent's selected child. A tap
 // copies the number in the title, a parent's long press the child's id.
-import { MaterialIcons } from '../../widgets/material-icons';
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preferences, isParent } from '../../config/session-record';
+import { isParent,preferences } from '../../config/session-record';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { showToast } from '../../widgets/toast';
 import { profileCard, profileColors } from './profile-look';
 

@@ -10,17 +10,17 @@ import { childKostya, childMasha, childPetya, type SeedChild } from '../../../de
 import { AppNavigator, closeAllDialogs, routeNames } from '../../../test/app-navigator';
 import { withDemoServer } from '../../../test/demo-server';
 import { signIn } from '../../../test/demo-session';
+import { fixClockAt } from '../../../test/fixed-clock';
 import { tableCounts, withFreshDatabase } from '../../../test/fresh-database';
 import { seedChildRow } from '../../../test/seed-child-row';
 import { database, sharedDatabase } from '../../config/db/app-db';
 import { preferences } from '../../config/session-record';
 import { themeDay, themeNight } from '../../config/themes';
-import { routes } from '../../navigation/route-names';
 import { navigatorKey } from '../../navigation/navigator';
+import { routes } from '../../navigation/route-names';
 import { ThemeProvider } from '../../widgets/theme-provider';
 import { AppToast } from '../../widgets/toast';
 import { ProfileView } from './profile-view';
-import { fixClockAt } from '../../../test/fixed-clock';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -3,25 +3,26 @@
 // push topics and the app settings. The children and the events are read on opening, after a
 // child is chosen, on the return from the photo change and when the clearing dialog closes;
 // switches only redraw.
-import { FontAwesome5 } from '../../widgets/font-awesome';
-import { MaterialIcons } from '../../widgets/material-icons';
 import {
   CommonActions,
-  StackActions,
-  useNavigation,
   type NavigationProp,
   type ParamListBase,
+  StackActions,
+  useNavigation,
 } from '@react-navigation/native';
 import { useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 
-import type { Row } from '../../models/row';
-import { preferences, isParent } from '../../config/session-record';
+import { isParent,preferences } from '../../config/session-record';
 import { DataChild } from '../../models/data-child';
-import { selectChild } from '../../session/select-child';
+import type { Row } from '../../models/row';
 import { routes } from '../../navigation/route-names';
+import { selectChild } from '../../session/select-child';
 import { childBirthdayEmoji } from '../../utils/emoji';
+import { AppBar } from '../../widgets/app-bar';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { heavyImpact } from '../../widgets/haptics';
+import { MaterialIcons } from '../../widgets/material-icons';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { useThemeController } from '../../widgets/theme-provider';
 import { AccountCard } from './account-card';
@@ -32,7 +33,6 @@ import { CARD_GAP, profileCard, profileColors, profileTextSizes } from './profil
 import { PushSwitchesCard } from './push-switches-card';
 import { SettingsCard } from './settings-card';
 import { TodayEvents } from './today-events';
-import { AppBar } from '../../widgets/app-bar';
 
 type Nav = NavigationProp<ParamListBase>;
 

@@ -1,13 +1,13 @@
 // The push topics of the account: a move asks the service and takes the new position only when
 // the service accepts it.
-import { FontAwesome5 } from '../../widgets/font-awesome';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { preferences, isParent } from '../../config/session-record';
+import { isParent,preferences } from '../../config/session-record';
 import { type PushFlag, setPushFlag } from '../../session/user-settings';
 import { isDict } from '../../utils/answer-readers';
 import { log } from '../../utils/log';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { profileCard, profileColors } from './profile-look';
 

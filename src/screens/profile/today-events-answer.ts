@@ -2,16 +2,16 @@
 // their cards. Each of the five entries may be empty ({}, [] or null); an entry whose date cannot
 // be read where its card needs one counts as empty too. Anything else that is not a map is a
 // broken answer.
-import { formatRussian } from '../../utils/russian-locale';
 import {
   AnswerFormatError,
+  type Dict,
   isDict,
   isEmptyValue,
   textOf,
-  type Dict,
 } from '../../utils/answer-readers';
 import { messageDateCaption, parseServiceDate } from '../../utils/dates';
-import { dataBody, mapBody, type Body } from '../../widgets/screen-body/body';
+import { formatRussian } from '../../utils/russian-locale';
+import { type Body,dataBody, mapBody } from '../../widgets/screen-body/body';
 
 export interface LessonEvent {
   kind: 'lesson';

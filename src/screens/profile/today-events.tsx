@@ -1,9 +1,10 @@
 // Today's events of the selected child: up to five cards in two columns, asked for on the
 // profile's triggers. Nothing shows for an answer without cards; a failed or broken answer shows
 // the network error with a retry in the events' place only.
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
+import { isNightThemeId } from '../../config/themes';
 import { calendarDay } from '../../utils/dates';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
@@ -11,7 +12,6 @@ import { useThemeController } from '../../widgets/theme-provider';
 import { showEventHomeworkSheet } from './event-homework-sheet';
 import { profileColors, profileTextSizes } from './profile-look';
 import { readTodayEventsAnswer, type TodayEvent } from './today-events-answer';
-import { isNightThemeId } from '../../config/themes';
 
 const T = profileTextSizes.titleLarge;
 

@@ -1,16 +1,16 @@
 // The selected child's library loans: title, first author, issue and due dates, overdue mark.
-import { FontAwesome5 } from '../../widgets/font-awesome';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { accentBlue, colours } from '../../config/themes';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { InfoSectionFrame } from '../../widgets/info-section-frame';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
-import { loanLines, readLoansAnswer, type Loan } from './school-answers';
+import { type Loan,loanLines, readLoansAnswer } from './school-answers';
 import { SectionCard } from './section-card';
 
 const LoanCard = memo(function LoanCard({ loan }: { loan: Loan }) {

@@ -1,10 +1,10 @@
 // One row of a link list: its picture (or an empty 50 × 50 space), caption and an arrow.
-import { MaterialIcons } from '../../widgets/material-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { CircleAvatar } from '../../widgets/circle-avatar';
+import { MaterialIcons } from '../../widgets/material-icons';
 
 export function LinkRow({
   picture,

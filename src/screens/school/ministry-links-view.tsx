@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { appConfig } from '../../config/app-config';
 import { preferences } from '../../config/session-record';
 import { launchURL } from '../../utils/links';
+import { AppBar } from '../../widgets/app-bar';
+import { closeCurrentRoute } from '../../widgets/close-route';
 import { sectionTitle } from '../../widgets/section-title-bar';
 import { LinkRow } from './link-row';
 import { SectionCard } from './section-card';
-import { closeCurrentRoute } from '../../widgets/close-route';
-import { AppBar } from '../../widgets/app-bar';
 
 /** The flag picture on the web site. */
 export function flagPictureAddress(): string {

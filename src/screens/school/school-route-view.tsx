@@ -7,11 +7,11 @@ import { StyleSheet, View } from 'react-native';
 import { preferences } from '../../config/session-record';
 import { isDict, textOf } from '../../utils/answer-readers';
 import { launchURL, schemeOf } from '../../utils/links';
+import { AppBar } from '../../widgets/app-bar';
+import { closeCurrentRoute } from '../../widgets/close-route';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { showSnackBar } from '../../widgets/toast';
 import { RouteWebView } from './route-web-view';
-import { closeCurrentRoute } from '../../widgets/close-route';
-import { AppBar } from '../../widgets/app-bar';
 
 /** Delays before the reloads that follow load errors; after the last the page gives up. */
 export const RELOAD_DELAYS_MS = [1000, 2000, 4000];

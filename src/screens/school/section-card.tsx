@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
-import { CircleAvatar } from '../../widgets/circle-avatar';
 import { colours } from '../../config/themes';
+import { CircleAvatar } from '../../widgets/circle-avatar';
 
 const EMPTY_USER = require('../../../assets/img/blank_persone/empty_user.png');
 

@@ -11,7 +11,7 @@ import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
 import { LinkRow } from './link-row';
-import { readUsefulLinksAnswer, type LinkCategory, type UsefulLink } from './school-answers';
+import { type LinkCategory, readUsefulLinksAnswer, type UsefulLink } from './school-answers';
 import { SectionCard } from './section-card';
 
 type LinkCard = { kind: 'category'; category: LinkCategory } | { kind: 'link'; link: UsefulLink };

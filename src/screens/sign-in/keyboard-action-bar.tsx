@@ -1,10 +1,10 @@
 // An action bar above the on-screen keyboard for a group of text fields: arrows between the
 // fields and the buttons of the focused field's item, aligned at the end.
-import { MaterialIcons } from '../../widgets/material-icons';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '../../config/themes';
+import { MaterialIcons } from '../../widgets/material-icons';
 
 export interface KeyboardActionButton {
   icon: ComponentProps<typeof MaterialIcons>['name'];

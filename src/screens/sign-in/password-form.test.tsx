@@ -10,12 +10,13 @@ import { passwordLoginArea } from '../../../demo/routes/password-login';
 import type { DemoServer } from '../../../demo/server';
 import { startDemo } from '../../../test/demo-session';
 import { registration } from '../../../test/push-registration-stub';
-import { database, sharedDatabase } from '../../config/db/app-db';
 import { setHttpPrinter } from '../../config/api/request-log';
+import { database, sharedDatabase } from '../../config/db/app-db';
 import { preferences } from '../../config/session-record';
-import { forgetSignedInUser } from '../../session/clear-session';
-import { navigatorKey } from '../../navigation/navigator';
 import { DataSettingsItem } from '../../models/data-settings-item';
+import { navigatorKey } from '../../navigation/navigator';
+import { routes } from '../../navigation/route-names';
+import { forgetSignedInUser } from '../../session/clear-session';
 import { base64Utf8 } from '../../utils/bytes';
 import { closeTopDialog, DialogHost, openDialogCount } from '../../widgets/dialogs';
 import { networkErrorText } from '../../widgets/screen-body/network-error-block';
@@ -27,7 +28,6 @@ import {
   signInFailureText,
   useAuthPasswordForm,
 } from './password-form';
-import { routes } from '../../navigation/route-names';
 
 jest.mock('@react-native-firebase/messaging', () =>
   jest

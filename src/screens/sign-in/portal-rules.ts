@@ -2,9 +2,9 @@
 // the app, the portal start request and the reading of the result page.
 import { randomUUID } from 'expo-crypto';
 
+import { plainRequest } from '../../config/api/plain-request';
 import { appConfig } from '../../config/app-config';
 import { preferences } from '../../config/session-record';
-import { plainRequest } from '../../config/api/plain-request';
 import { isDict, readTokenPair } from '../../utils/answer-readers';
 import { DEFAULT_PORTS, type Origin, originOf, pathOf, sameOrigin } from '../../utils/links';
 

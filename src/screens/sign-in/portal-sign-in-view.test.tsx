@@ -7,10 +7,10 @@ import { AppNavigator, routeNames } from '../../../test/app-navigator';
 import { withSignInServices } from '../../../test/sign-in-services';
 import { loadTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
-import { PortalSignInView } from './portal-sign-in-view';
-import { accountNotFoundText } from './portal-rules';
-import { SignInView } from './sign-in-view';
 import { routes } from '../../navigation/route-names';
+import { accountNotFoundText } from './portal-rules';
+import { PortalSignInView } from './portal-sign-in-view';
+import { SignInView } from './sign-in-view';
 
 // expo-crypto's native side: UUIDs from Node.
 jest.mock('expo-crypto', () => ({

@@ -5,6 +5,8 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
+import { colours } from '../../config/themes';
+import { routes } from '../../navigation/route-names';
 import { abandonPortalSignIn, keepPortalTokens } from '../../session/portal-sign-in';
 import { log } from '../../utils/log';
 import { showSnackBar } from '../../widgets/toast';
@@ -15,9 +17,7 @@ import {
   readPortalResult,
 } from './portal-rules';
 import { PortalView, type PortalViewHandle } from './portal-view';
-import { routes } from '../../navigation/route-names';
 import { resetTo, returnToSignIn, type SignInNavigation } from './return-to-sign-in';
-import { colours } from '../../config/themes';
 
 export function PortalSignInView() {
   const navigation = useNavigation<SignInNavigation>();

@@ -7,8 +7,8 @@ import { loadTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
 import { DataSettingsItem } from '../../models/data-settings-item';
 import { completePortalSignIn } from '../../session/portal-sign-in';
-import { PortalTokenView } from './portal-token-view';
 import { accountNotFoundText } from './portal-rules';
+import { PortalTokenView } from './portal-token-view';
 
 const services = withSignInServices();
 

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { argb, colours } from '../../config/themes';
-import { greetSignedInUser } from '../../widgets/greet-signed-in-user';
+import { routes } from '../../navigation/route-names';
 import {
   completePortalSignIn,
   forgetPortalTokens,
@@ -13,11 +13,11 @@ import {
 } from '../../session/portal-sign-in';
 import { failureFallbackText } from '../../utils/answer-readers';
 import { log } from '../../utils/log';
+import { greetSignedInUser } from '../../widgets/greet-signed-in-user';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { accountNotFoundText } from './portal-rules';
-import { routes } from '../../navigation/route-names';
 import { returnToSignIn, type SignInNavigation } from './return-to-sign-in';
 
 export function PortalTokenView() {

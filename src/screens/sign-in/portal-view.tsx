@@ -5,8 +5,8 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import type { PortalViewHandle, PortalViewProps } from './portal-view-types';
 import { colours } from '../../config/themes';
+import type { PortalViewHandle, PortalViewProps } from './portal-view-types';
 
 export type { PortalViewHandle, PortalViewProps } from './portal-view-types';
 

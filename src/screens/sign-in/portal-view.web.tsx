@@ -6,8 +6,8 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PortalViewHandle, PortalViewProps } from './portal-view-types';
 import { colours } from '../../config/themes';
+import type { PortalViewHandle, PortalViewProps } from './portal-view-types';
 
 export type { PortalViewHandle, PortalViewProps } from './portal-view-types';
 

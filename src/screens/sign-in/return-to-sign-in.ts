@@ -2,8 +2,8 @@
 // notice.
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { showAlertDialog } from '../../widgets/dialogs';
 import { routes } from '../../navigation/route-names';
+import { showAlertDialog } from '../../widgets/dialogs';
 
 export type SignInNavigation = NavigationProp<ParamListBase>;
 

@@ -1,17 +1,17 @@
 // The sign-in screen: the picture and the button that starts a sign-in on the state portal.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
 import { argb, colours, isNightThemeId } from '../../config/themes';
-import { useThemeController } from '../../widgets/theme-provider';
+import { routes } from '../../navigation/route-names';
 import { beginPortalSignIn } from '../../session/portal-sign-in';
 import { log } from '../../utils/log';
 import { StudyPicture } from '../../widgets/study-picture';
-import { fetchPortalAddress } from './portal-rules';
+import { useThemeController } from '../../widgets/theme-provider';
 import { useAuthPasswordForm } from './password-form';
-import { routes } from '../../navigation/route-names';
+import { fetchPortalAddress } from './portal-rules';
 import type { SignInNavigation } from './return-to-sign-in';
 
 export function SignInView() {

@@ -17,8 +17,9 @@ import { __setDefaultDatabaseDirectory } from '../../../test/stubs/expo-sqlite';
 import { watchTimers } from '../../../test/timer-watch';
 import { closeDatabase } from '../../config/db/app-db';
 import { preferences } from '../../config/session-record';
-import { navigatorKey } from '../../navigation/navigator';
 import { DataSettingsItem } from '../../models/data-settings-item';
+import { navigatorKey } from '../../navigation/navigator';
+import { routes } from '../../navigation/route-names';
 import { storeRepeatedSignIn } from '../../session/store-session';
 import { closeTopDialog, DialogHost } from '../../widgets/dialogs';
 import { networkErrorText } from '../../widgets/screen-body/network-error-block';
@@ -26,7 +27,6 @@ import { retryLabel } from '../../widgets/screen-body/network-error-with-retry';
 import { showToast } from '../../widgets/toast';
 import { SignInAgainView } from './sign-in-again-view';
 import { DECISION_PAUSE_MS } from './start-frame';
-import { routes } from '../../navigation/route-names';
 
 jest.mock('@react-native-firebase/messaging', () =>
   jest

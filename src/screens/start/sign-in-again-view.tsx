@@ -2,18 +2,18 @@
 // messages and signs in again from a stored portal address or the stored login and password.
 import { useEffect } from 'react';
 
+import { subscribeForegroundMessages } from '../../config/push-messaging';
 import { preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
-import { greetSignedInUser } from '../../widgets/greet-signed-in-user';
-import { subscribeForegroundMessages } from '../../config/push-messaging';
-import { log } from '../../utils/log';
-import { isNewerVersion } from '../../session/version-check';
-import { subscribeOpenedMessages } from '../../session/push-registration';
-import { showToast } from '../../widgets/toast';
-import { signInAgainFromStoredData } from '../../session/sign-in-again';
-import { StartFrame, type StartStep } from './start-frame';
-import type { UpdatePromptParams } from '../../navigation/route-params';
 import { routes } from '../../navigation/route-names';
+import type { UpdatePromptParams } from '../../navigation/route-params';
+import { subscribeOpenedMessages } from '../../session/push-registration';
+import { signInAgainFromStoredData } from '../../session/sign-in-again';
+import { isNewerVersion } from '../../session/version-check';
+import { log } from '../../utils/log';
+import { greetSignedInUser } from '../../widgets/greet-signed-in-user';
+import { showToast } from '../../widgets/toast';
+import { StartFrame, type StartStep } from './start-frame';
 
 function notificationBody(message: unknown): string | undefined {
   if (message === null || typeof message !== 'object') return undefined;

@@ -2,22 +2,22 @@
 // certificate hints and the loading line. The entry draws it too, before anything else loads: the
 // picture (on the svg library) is handed in by the start screens, its box keeps its size without.
 import type { ReactNode } from 'react';
-import { FontAwesome5 } from '../../widgets/font-awesome';
-import { MaterialIcons } from '../../widgets/material-icons';
 import {
   ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 import { appConfig } from '../../config/app-config';
-import { preferences, isDay } from '../../config/session-record';
+import { isDay,preferences } from '../../config/session-record';
 import { accentBlue, argb, colours } from '../../config/themes';
 import { launchURL } from '../../utils/links';
+import { FontAwesome5 } from '../../widgets/font-awesome';
+import { MaterialIcons } from '../../widgets/material-icons';
 
 /**
  * The start page: the picture (drawn by `picture` at the size given, else an empty box of that

@@ -6,6 +6,9 @@ import { StyleSheet, Text } from 'react-native';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { navigatorKey } from '../../navigation/navigator';
+import { routes } from '../../navigation/route-names';
+import type { UpdatePromptParams } from '../../navigation/route-params';
+import { startRoutes } from './start-routes';
 import {
   continueLabel,
   GROW_MS,
@@ -14,9 +17,6 @@ import {
   updatePictureIndex,
   updateToContinueLabel,
 } from './update-prompt-view';
-import { routes } from '../../navigation/route-names';
-import type { UpdatePromptParams } from '../../navigation/route-params';
-import { startRoutes } from './start-routes';
 
 const Stack = createNativeStackNavigator();
 /** The prompt as the route table has it: its parameters go through the route's reader. */

@@ -1,6 +1,5 @@
 // The update prompt: a newer version exists; an optional update lets the user go on, any other
 // kind holds the user here. It offers no store link.
-import { FontAwesome5 } from '../../widgets/font-awesome';
 import {
   type NavigationProp,
   type ParamListBase,
@@ -12,9 +11,10 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 
 import { preferences } from '../../config/session-record';
 import { argb, colours, typeScale } from '../../config/themes';
-import { WelcomeImage } from '../../widgets/welcome-image';
 import { routes } from '../../navigation/route-names';
 import type { UpdatePromptParams } from '../../navigation/route-params';
+import { FontAwesome5 } from '../../widgets/font-awesome';
+import { WelcomeImage } from '../../widgets/welcome-image';
 
 export const importantUpdateText =
   'Вышло важное техническое обновление. \n\nЧтобы приложение работало корректно, рекомендуем загрузить последнюю версию!';

@@ -1,12 +1,12 @@
 // One holiday and health camp: map, facts, operating status, contacts with the site link, and
 // its conditions with the shifts as sent.
-import { FontAwesome5 } from '../../widgets/font-awesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { launchURL } from '../../utils/links';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { PointMap } from './point-map';
 import { type CampDetail, readCampDetailAnswer } from './summer-answers';

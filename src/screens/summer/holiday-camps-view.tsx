@@ -1,8 +1,8 @@
 // The summer holiday and health camps, page by page and by territory.
 import { apiClient } from '../../config/gatevex-client';
 import { routes } from '../../navigation/route-names';
-import { OfferListFrame } from './offer-list-frame';
 import { CampCard } from './offer-cards';
+import { OfferListFrame } from './offer-list-frame';
 import { gridColumnsByWidth, readCampOffer } from './summer-answers';
 
 export function HolidayCampsView() {

@@ -1,9 +1,9 @@
 // The cards of the summer lists: programme, place and camp.
-import { FontAwesome5 } from '../../widgets/font-awesome';
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import type { CampOffer, PlaceOffer, ProgrammeOffer } from './summer-answers';
 

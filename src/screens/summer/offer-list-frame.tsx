@@ -1,10 +1,11 @@
 // The frame of the summer lists: the territory card and sheet, a masonry grid of offer cards and,
 // on the paged lists, the pager. A territory choice or a filter reset starts again at page 1.
 import { type ReactNode, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 
 import type { HttpResponse } from '../../config/api/http-client';
 import { preferences } from '../../config/session-record';
+import { colours } from '../../config/themes';
 import { push } from '../../navigation/navigator';
 import type { SummerDetailParams, SummerDetailRoute } from '../../navigation/route-params';
 import type { Dict } from '../../utils/answer-readers';
@@ -12,6 +13,7 @@ import { ErrorCardBoundary } from '../../widgets/error-card-boundary';
 import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
 import { MasonryGrid } from '../../widgets/masonry-grid';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { UnreadableAnswer } from '../../widgets/screen-body/unreadable-answer';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
 import {
@@ -22,8 +24,6 @@ import {
   type Territory,
 } from './summer-answers';
 import { TerritoryFilter } from './territory-filter';
-import { UnreadableAnswer } from '../../widgets/screen-body/unreadable-answer';
-import { colours } from '../../config/themes';
 
 export interface OfferListFrameProps<T extends Offer> {
   title: string;

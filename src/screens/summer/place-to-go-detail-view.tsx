@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { apiClient } from '../../config/gatevex-client';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { NetworkImage } from '../../widgets/network-image';
+import { StageTimeline } from './stage-timeline';
 import { type PlaceDetail, readPlaceDetailAnswer } from './summer-answers';
 import {
   DetailHeading,
@@ -11,7 +12,6 @@ import {
   ExpandableSection,
   SummerDetailLayout,
 } from './summer-detail-layout';
-import { StageTimeline } from './stage-timeline';
 
 function PlaceContent({ detail }: { detail: PlaceDetail }) {
   return (

@@ -1,8 +1,8 @@
 // The summer events and places to go of a territory, in one page.
 import { apiClient } from '../../config/gatevex-client';
 import { routes } from '../../navigation/route-names';
-import { OfferListFrame } from './offer-list-frame';
 import { PlaceCard } from './offer-cards';
+import { OfferListFrame } from './offer-list-frame';
 import { gridColumnsByOrientation, readPlaceOffer } from './summer-answers';
 
 export function PlacesToGoView() {

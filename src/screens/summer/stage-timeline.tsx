@@ -3,9 +3,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
+import { colours } from '../../config/themes';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { type Stage, timelineFlags } from './summer-answers';
-import { colours } from '../../config/themes';
 
 const MARKER = 28;
 

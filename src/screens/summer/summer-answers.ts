@@ -1,7 +1,7 @@
 // Readers of the summer section's answers and the texts its cards and pages are made of. Every
 // reader takes the decoded body as `unknown`: a missing list is empty, a missing page count 0, a
 // mistyped id null (the card opens nothing) and an unreadable date an empty text.
-import { dictsIn, type Dict, isDict, textOf } from '../../utils/answer-readers';
+import { type Dict, dictsIn, isDict, textOf } from '../../utils/answer-readers';
 import { parseServiceDate, parseServiceDateTime } from '../../utils/dates';
 import { formatRussian } from '../../utils/russian-locale';
 import { cardExcerpt } from '../../utils/text';

@@ -1,16 +1,16 @@
 // The layout the summer detail pages share: a fixed title, the answer of the page's request in
 // one card, and the sections that open on a tap (closed whenever new content is shown).
-import { MaterialIcons } from '../../widgets/material-icons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import type { HttpResponse } from '../../config/api/http-client';
 import { preferences } from '../../config/session-record';
+import { colours } from '../../config/themes';
+import { MaterialIcons } from '../../widgets/material-icons';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
-import { colours } from '../../config/themes';
 
 export interface SummerDetailLayoutProps<T> {
   title: string;

@@ -3,16 +3,16 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
+import { colours } from '../../config/themes';
 import { push } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import type { PlainRoute } from '../../navigation/route-params';
 import { ErrorCardBoundary } from '../../widgets/error-card-boundary';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { UnreadableAnswer } from '../../widgets/screen-body/unreadable-answer';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { readSummerMenuAnswer, type SummerSection, type SummerSectionKind } from './summer-answers';
-import { UnreadableAnswer } from '../../widgets/screen-body/unreadable-answer';
-import { colours } from '../../config/themes';
 
 export const summerMenuTitle = 'Талградское лето';
 

@@ -1,12 +1,12 @@
 // One summer programme: provider, map, adaptations, ages, enrolment, the programme file, the
 // modules with their groups and the annotation.
-import { FontAwesome5 } from '../../widgets/font-awesome';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { launchURL } from '../../utils/links';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { PointMap } from './point-map';
 import {

@@ -1,8 +1,8 @@
 // The summer additional-education programmes, page by page and by territory.
 import { apiClient } from '../../config/gatevex-client';
 import { routes } from '../../navigation/route-names';
-import { OfferListFrame } from './offer-list-frame';
 import { ProgrammeCard } from './offer-cards';
+import { OfferListFrame } from './offer-list-frame';
 import { gridColumnsByWidth, readProgrammeOffer } from './summer-answers';
 
 export function SummerProgrammesView() {

@@ -1,12 +1,12 @@
 // The territory card of the summer lists and the sheet it opens: "Отмена", "Сбросить фильтр",
 // then the territories the answer offers.
-import { FontAwesome5 } from '../../widgets/font-awesome';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { preferences, isDay } from '../../config/session-record';
+import { isDay,preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { showAppDialog } from '../../widgets/dialogs';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import type { Territory } from './summer-answers';
 
 /** What the sheet chose: a territory, or none to reset the filter. */

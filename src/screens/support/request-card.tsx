@@ -4,6 +4,8 @@ import { memo, type ReactNode } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
+import { colours } from '../../config/themes';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import {
   getColorStatusRequest,
   requestDateLine,
@@ -12,8 +14,6 @@ import {
   statusGlyph,
   type SupportRequest,
 } from './support-request';
-import { FontAwesome5 } from '../../widgets/font-awesome';
-import { colours } from '../../config/themes';
 
 export interface RequestCardProps {
   request: SupportRequest;

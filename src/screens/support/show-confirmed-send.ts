@@ -2,9 +2,9 @@
 // shows "Успешно" / "Сохранено", whose "Ок" closes it, the confirmation and the screen; a refused
 // one shows the failure dialog, whose "Жаль" closes only itself, so "Да" can send again.
 import type { HttpResponse } from '../../config/api/http-client';
+import { writeErrorText, writeSucceeded } from '../../utils/answer-readers';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { showResultDialog, showSendingConfirmDialog } from '../../widgets/dialogs';
-import { writeErrorText, writeSucceeded } from '../../utils/answer-readers';
 
 export interface ConfirmedSend {
   question: string;

@@ -1,13 +1,13 @@
 // The attachment row of a new support request: the paperclip with its photo or file choice, and
 // the box holding the attached photo or document with its remove button, or "Прикрепить файл".
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
 import { accentBlue, colours, typeScale } from '../../config/themes';
 import { FontAwesome5 } from '../../widgets/font-awesome';
-import { popAndPickImage } from './pop-and-pick-image';
 import { showActionSheet } from './action-sheet';
 import { attachmentSources } from './attachment-sources';
+import { popAndPickImage } from './pop-and-pick-image';
 import type { SupportAttachment } from './use-support-attachment';
 
 function AttachedBox({ attachment: { attachment, remove } }: { attachment: SupportAttachment }) {

@@ -1,7 +1,6 @@
 // One of the user's support requests: header, text and attachment, the developers' answers and
 // the one clarification, taken here while the developers ask for it. Asked when opened and
 // again after a refused clarification, the last content staying on screen meanwhile.
-import { FontAwesome5 } from '../../widgets/font-awesome';
 import { type ReactNode, useRef, useState } from 'react';
 import {
   Image,
@@ -10,8 +9,8 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
@@ -20,6 +19,7 @@ import { accentBlue, argb, colours, typeScale } from '../../config/themes';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { launchURL } from '../../utils/links';
 import { validateRequiredField } from '../../utils/text';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { showImageDialog } from '../../widgets/image-dialog';
 import { NetworkImage } from '../../widgets/network-image';
@@ -30,8 +30,8 @@ import { showConfirmedSend } from './show-confirmed-send';
 import {
   isPictureAddress,
   readRequestDetail,
-  type RequestDetail,
   requestDateLine,
+  type RequestDetail,
   takesClarification,
 } from './support-request';
 

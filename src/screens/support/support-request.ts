@@ -1,10 +1,10 @@
 // Support requests: type and status codes with their captions, glyphs and colours, the request
 // records as the lists and the detail read them, and the list's on-device filters and pager.
 import { argb, colours } from '../../config/themes';
-import type { FontAwesome5Name } from '../../widgets/font-awesome';
 import { type Dict, dictsIn, isDict, textOf } from '../../utils/answer-readers';
-import type { Body } from '../../widgets/screen-body/body';
 import { formatRussian } from '../../utils/russian-locale';
+import type { FontAwesome5Name } from '../../widgets/font-awesome';
+import type { Body } from '../../widgets/screen-body/body';
 
 /** A Font Awesome 5 glyph: its name, solid or regular, and its colour. */
 export interface RequestGlyph {

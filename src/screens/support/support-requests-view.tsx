@@ -1,7 +1,6 @@
 // The user's support requests, a page at a time, under the frequent questions. Search and the
 // filters work on the kept page without asking; the page is asked again on a page change and on
 // the return from a request's detail or the new request form, and at no other time.
-import { FontAwesome5 } from '../../widgets/font-awesome';
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -10,14 +9,15 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { colours, typeScale } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';

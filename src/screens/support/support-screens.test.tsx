@@ -6,13 +6,13 @@ import { support } from '../../../demo/routes/support';
 import { AppNavigator, closeAllDialogs, routeNames } from '../../../test/app-navigator';
 import { withDemoServer } from '../../../test/demo-server';
 import { signIn } from '../../../test/demo-session';
+import { loadGestureWidgetsFirst } from '../../../test/gesture-widgets';
 import { preferences } from '../../config/session-record';
 import { navigatorKey } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import { NewSupportRequestView } from './new-support-request-view';
 import { SupportRequestView } from './support-request-view';
 import { SupportRequestsView } from './support-requests-view';
-import { loadGestureWidgetsFirst } from '../../../test/gesture-widgets';
 
 loadGestureWidgetsFirst();
 

@@ -5,10 +5,10 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '../../config/themes';
 import { showAppDialog } from '../dialogs';
 import type { PickDateRequest } from './day-picker-range';
 import { changedDay, pickerAccent } from './day-picker-range';
-import { colours } from '../../config/themes';
 
 function InlinePicker({
   request,

@@ -3,11 +3,11 @@
 import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '../../config/themes';
 import { dayTextParts, localDateOf, ymd } from '../../utils/dates';
 import { showAppDialog } from '../dialogs';
 import type { PickDateRequest } from './day-picker-range';
 import { changedDay, pickerAccent } from './day-picker-range';
-import { colours } from '../../config/themes';
 
 function fromYmd(text: string): Date | undefined {
   const day = dayTextParts(text);

@@ -1,13 +1,13 @@
 // The depth limit keeps every text and the shallow structure, and cuts only what lies too deep.
 import {
-  type Node,
-  TRenderEngine,
   domNodeToHTMLString,
   isDomElement,
   isDomText,
+  type Node,
+  TRenderEngine,
 } from 'react-native-render-html';
 
-import { MAX_HTML_DEPTH, flattenDeepElements } from './html-depth';
+import { flattenDeepElements,MAX_HTML_DEPTH } from './html-depth';
 
 function deepestElement(nodes: readonly Node[], depth = 1): number {
   let deepest = 0;

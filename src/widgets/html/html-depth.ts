@@ -2,11 +2,11 @@
 // below a fixed depth, elements give way to their text.
 import {
   type Document,
+  isDomElement,
+  isDomText,
   type Node,
   type NodeWithChildren,
   Text,
-  isDomElement,
-  isDomText,
 } from 'react-native-render-html';
 
 /** Elements nested deeper than this are replaced by their text. */

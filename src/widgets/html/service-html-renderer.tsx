@@ -6,18 +6,18 @@ import { memo, useMemo } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 import RenderHTML, {
   type CustomBlockRenderer,
-  type RenderHTMLProps,
-  type Document,
   defaultHTMLElementModels,
+  type Document,
   HTMLContentModel,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
+  type RenderHTMLProps,
   useInternalRenderer,
 } from 'react-native-render-html';
 
 import { openLinkTap } from '../../utils/links';
-import { HtmlFrame } from './html-frame';
 import { flattenDeepElements } from './html-depth';
+import { HtmlFrame } from './html-frame';
 
 export const taskTagsStyles: MixedStyleRecord = {
   tr: { borderRightWidth: 1, borderBottomWidth: 1, borderColor: 'white' },

@@ -1,7 +1,7 @@
 // Toolbar colours of the crop step on iOS: the system cropper's own look.
 import type { AppTheme } from '../../config/themes';
-import type { CropToolbarColors } from './crop-toolbar';
 import { colours } from '../../config/themes';
+import type { CropToolbarColors } from './crop-toolbar';
 
 export type { CropToolbarColors };
 

@@ -3,34 +3,34 @@
 // file carries no metadata of the original (no location).
 import { useEffect, useRef, useState } from 'react';
 import {
+  type GestureResponderHandlers,
   Image,
   PanResponder,
   Pressable,
   StyleSheet,
   Text,
   View,
-  type GestureResponderHandlers,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { preferences } from '../../config/session-record';
+import { colours } from '../../config/themes';
 import { log } from '../../utils/log';
-import { cropToolbarColors } from './crop-toolbar';
 import { showAppDialog } from '../dialogs';
+import type { PickedFile } from '../picked-file/picked-file';
 import {
   type Corner,
   type CropRect,
-  type Size,
   fitContain,
   moveRect,
   rectForRatio,
   resizeRect,
+  type Size,
   toPixelRect,
   wholePicture,
 } from './crop-geometry';
-import type { PickedFile } from '../picked-file/picked-file';
+import { cropToolbarColors } from './crop-toolbar';
 import type { PickedPhoto } from './photo-picker';
-import { colours } from '../../config/themes';
 
 /** The cropped picture handed to the listener: always a JPEG file. */
 export interface PickedImageFile extends PickedFile {

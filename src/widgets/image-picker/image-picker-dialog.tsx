@@ -3,10 +3,10 @@
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
-import { fastOutSlowIn, type CropAnimation } from './crop-animation';
-import type { RouteNavigator } from '../close-route';
-import { showAppDialog, type DialogHandle } from '../dialogs';
 import { colours } from '../../config/themes';
+import type { RouteNavigator } from '../close-route';
+import { type DialogHandle,showAppDialog } from '../dialogs';
+import { type CropAnimation,fastOutSlowIn } from './crop-animation';
 
 export const closeDelayMs = 200;
 

@@ -2,8 +2,8 @@
 // screen's listener. Create it when the screen's state is made, call init(), and dispose() it
 // with the state (useImagePickerHandler does all three).
 import { loadOnce } from '../../utils/load-once';
-import type { CropAnimation } from './crop-animation';
 import type { RouteNavigator } from '../close-route';
+import type { CropAnimation } from './crop-animation';
 import type { PickedImageFile } from './image-cropper';
 import { ImagePickerDialog } from './image-picker-dialog';
 import {

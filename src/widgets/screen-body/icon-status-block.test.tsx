@@ -3,11 +3,11 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { preferences } from '../../config/session-record';
-import { themeDay, themeNight, defaultErrorColor } from '../../config/themes';
-import { NoConnectionBlock } from './no-connection-block';
+import { defaultErrorColor,themeDay, themeNight } from '../../config/themes';
 import { NetworkErrorBlock } from './network-error-block';
-import { WaitingBlock } from './waiting-block';
 import { NoChildrenBlock } from './no-children-block';
+import { NoConnectionBlock } from './no-connection-block';
+import { WaitingBlock } from './waiting-block';
 
 afterEach(() => {
   preferences.mainTheme = themeDay;

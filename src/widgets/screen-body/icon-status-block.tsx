@@ -1,7 +1,8 @@
 // The layout the icon status blocks share: an icon of size 60 and a centred light text under it.
-import { MaterialIcons } from '../material-icons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+
+import { MaterialIcons } from '../material-icons';
 
 export interface IconStatusBlockProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];

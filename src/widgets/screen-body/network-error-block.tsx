@@ -1,7 +1,7 @@
 // The network-error block.
 import { preferences } from '../../config/session-record';
-import { IconStatusBlock } from './icon-status-block';
 import { themeErrorColor } from '../../config/themes';
+import { IconStatusBlock } from './icon-status-block';
 
 export const networkErrorText = 'Возникла ошибка сети';
 

@@ -1,7 +1,7 @@
 // The no-connection block.
 import { preferences } from '../../config/session-record';
-import { IconStatusBlock } from './icon-status-block';
 import { themeErrorColor } from '../../config/themes';
+import { IconStatusBlock } from './icon-status-block';
 
 export const noConnectionText = 'Нет связи с сервером';
 

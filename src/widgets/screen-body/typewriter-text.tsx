@@ -2,7 +2,7 @@
 // speedMs × (characters + 8) — the last 8 steps blink the cursor — then the whole text rests
 // pauseMs before typing starts again.
 import { useEffect, useState } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 export const typewriterBlinkSteps = 8;
 

@@ -8,14 +8,14 @@ import path from 'path';
 import { journalDay } from '../../../../demo/routes/journal';
 import { childMasha } from '../../../../demo/seed';
 import { signIn } from '../../../../test/demo-session';
+import { fixClockAt } from '../../../../test/fixed-clock';
 import { withJournalDemo } from '../../../../test/journal-demo';
 import { seedChildRow } from '../../../../test/seed-child-row';
 import { __setDefaultDatabaseDirectory } from '../../../../test/stubs/expo-sqlite';
 import { closeDatabase, sharedDatabase } from '../../../config/db/app-db';
 import { preferences } from '../../../config/session-record';
-import * as lessonCard from '../lesson-card/lesson-card';
 import { JournalView } from '../journal-view';
-import { fixClockAt } from '../../../../test/fixed-clock';
+import * as lessonCard from '../lesson-card/lesson-card';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('../../../widgets/toast', () => ({ showToast: jest.fn() }));

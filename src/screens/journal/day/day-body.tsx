@@ -5,17 +5,17 @@ import {
   type GestureResponderEvent,
   type ListRenderItem,
   StyleSheet,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 import type { DataLesson } from '../../../models/data-lesson';
 import { DataNetwork } from '../../../models/data-network';
+import type { TouchPoint } from '../../../widgets/popup-menu';
 import { listBody } from '../../../widgets/screen-body/body';
+import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
 import { LessonCard } from '../lesson-card/lesson-card';
-import type { TouchPoint } from '../../../widgets/popup-menu';
-import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { NoLessonsBlock } from '../no-lessons-block';
 import { OpenCards, useCardOpen } from './open-cards';
 

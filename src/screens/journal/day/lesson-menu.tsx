@@ -1,7 +1,7 @@
 // The long-press menu of a lesson card: "Написать преподавателю".
+import { openNewMessage } from '../../../navigation/open-pages';
 import { log } from '../../../utils/log';
 import { showPopupMenu, type TouchPoint } from '../../../widgets/popup-menu';
-import { openNewMessage } from '../../../navigation/open-pages';
 
 export const WRITE_TO_TEACHER = 2;
 

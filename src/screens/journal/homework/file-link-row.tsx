@@ -1,12 +1,12 @@
 // A file of a homework as a native row: the address as text, a tap opens it outside the app, the
 // icon button copies it exactly as received. The address never goes into markup.
-import { FontAwesome6 } from '../../../widgets/font-awesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { detectFileType } from '../../../utils/files';
-import { launchURL } from '../../../utils/links';
 import { httpsAddress } from '../../../utils/html';
+import { launchURL } from '../../../utils/links';
 import { copyWithToast, linkCopiedText } from '../../../widgets/copy-with-toast';
+import { FontAwesome6 } from '../../../widgets/font-awesome';
 
 export interface FileLinkRowProps {
   address: string;

@@ -1,8 +1,6 @@
 // The homework detail sheet: what the service holds for one task of a lesson. Opened from the
 // homework rows of the day view and of the week view; the two differ only in the points of
 // `SheetVariant`.
-import { FontAwesome6 } from '../../../widgets/font-awesome';
-import { MaterialIcons } from '../../../widgets/material-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import {
@@ -11,33 +9,35 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
-import { preferences, isNight, isPupil } from '../../../config/session-record';
+import { apiClient } from '../../../config/gatevex-client';
+import { isNight, isPupil,preferences } from '../../../config/session-record';
+import { colours, isNightThemeId, typeScale } from '../../../config/themes';
 import type { DataTask } from '../../../models/data-task';
-import { hasTest } from './has-test';
-import { copiedTaskText } from './homework-html';
+import { openTestDetail } from '../../../navigation/open-pages';
 import { rewriteTaskHtml } from '../../../utils/html';
 import { closeImageDialog } from '../../../widgets/close-route';
 import { copyWithToast, taskCopiedText } from '../../../widgets/copy-with-toast';
 import { showAppDialog } from '../../../widgets/dialogs';
+import { FontAwesome6 } from '../../../widgets/font-awesome';
+import { ServiceHtmlView } from '../../../widgets/html/service-html-view';
+import { showImageDialog } from '../../../widgets/image-dialog';
+import { MaterialIcons } from '../../../widgets/material-icons';
+import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
+import { useBody } from '../../../widgets/screen-body/use-body';
 import { FileLinkRow } from './file-link-row';
+import { hasTest } from './has-test';
 import {
+  homeworkDateText,
   type HomeworkEntry,
   type HomeworkTest,
-  homeworkDateText,
   type PersonalTask,
   readHomeworkBody,
 } from './homework-answer';
-import { showImageDialog } from '../../../widgets/image-dialog';
-import { colours, isNightThemeId, typeScale } from '../../../config/themes';
-import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
-import { useBody } from '../../../widgets/screen-body/use-body';
-import { openTestDetail } from '../../../navigation/open-pages';
-import { ServiceHtmlView } from '../../../widgets/html/service-html-view';
-import { apiClient } from '../../../config/gatevex-client';
+import { copiedTaskText } from './homework-html';
 
 export type SheetVariant = 'day' | 'week';
 

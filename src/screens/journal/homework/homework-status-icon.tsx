@@ -1,6 +1,5 @@
 // The done / not-done glyph of a homework task.
 import { FontAwesome6 } from '../../../widgets/font-awesome';
-
 import { journalColors } from '../journal-styles';
 
 /** Done (1): regular thumbs-up in green; anything else: solid house-laptop in orange. */

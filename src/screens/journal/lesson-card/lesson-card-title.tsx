@@ -1,13 +1,13 @@
 // The title block of a lesson card: the subject, the time and the homework icons.
 import { format } from 'date-fns/format';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
 import { typeScale } from '../../../config/themes';
 import type { DataLesson } from '../../../models/data-lesson';
 import { hasTest } from '../homework/has-test';
-import { HomeworkIconRow } from './homework-icon-row';
 import { journalColors } from '../journal-styles';
+import { HomeworkIconRow } from './homework-icon-row';
 
 /** The subject, followed by " * " when one of the lesson's tasks has a test. */
 export function lessonTitleText(lesson: DataLesson): string {

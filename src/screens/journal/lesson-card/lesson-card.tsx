@@ -1,26 +1,26 @@
 // A lesson card of the day view: an expandable tile with the lesson's times, marks, attendance,
 // note, room, teacher and homework.
-import { FontAwesome6 } from '../../../widgets/font-awesome';
 import {
   type GestureResponderEvent,
   Pressable,
   type PressableProps,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
 import { typeScale } from '../../../config/themes';
 import type { DataLesson } from '../../../models/data-lesson';
-import { LessonCardTitle } from './lesson-card-title';
-import { LessonHeaderMarks } from './lesson-header-marks';
-import { LessonMarkRows } from './lesson-mark-rows';
-import { LessonHomeworkRows } from './lesson-homework-rows';
-import { journalColors } from '../journal-styles';
-import { LessonDetailRow } from './lesson-detail-row';
+import { FontAwesome6 } from '../../../widgets/font-awesome';
 import { journalElevation } from '../journal-elevation';
+import { journalColors } from '../journal-styles';
+import { LessonCardTitle } from './lesson-card-title';
+import { LessonDetailRow } from './lesson-detail-row';
+import { LessonHeaderMarks } from './lesson-header-marks';
+import { LessonHomeworkRows } from './lesson-homework-rows';
+import { LessonMarkRows } from './lesson-mark-rows';
 
 /** The division mark's colour; none for division 1. */
 export function divisionColor(division: number | null | undefined): string | null {

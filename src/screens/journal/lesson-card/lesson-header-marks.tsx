@@ -1,8 +1,8 @@
 // The marks of a lesson card's header: "5, тчк".
 import { StyleSheet, Text } from 'react-native';
 
-import type { DataMark } from '../../../models/data-mark';
 import { typeScale } from '../../../config/themes';
+import type { DataMark } from '../../../models/data-mark';
 import { journalColors } from '../journal-styles';
 
 /** A mark as the header shows it: "•" reads "тчк". */

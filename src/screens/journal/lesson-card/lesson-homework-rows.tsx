@@ -1,15 +1,15 @@
 // Homework rows of a lesson card (day view): a caption, a rule and a row per task; a tap opens the
 // homework sheet.
-import { MaterialIcons } from '../../../widgets/material-icons';
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
+import { typeScale } from '../../../config/themes';
 import type { DataTask } from '../../../models/data-task';
-import { HomeworkStatusIcon } from '../homework/homework-status-icon';
+import { MaterialIcons } from '../../../widgets/material-icons';
 import { dayRowText } from '../homework/homework-row-text';
 import { showHomeworkSheet } from '../homework/homework-sheet';
-import { typeScale } from '../../../config/themes';
+import { HomeworkStatusIcon } from '../homework/homework-status-icon';
 import { journalColors } from '../journal-styles';
 
 function DayTaskRow({ task }: { task: DataTask }) {

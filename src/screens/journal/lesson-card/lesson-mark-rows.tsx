@@ -1,7 +1,6 @@
 // One detail row per mark of a lesson: "Ответ на уроке: 5".
-import { FontAwesome6 } from '../../../widgets/font-awesome';
-
 import type { DataMark } from '../../../models/data-mark';
+import { FontAwesome6 } from '../../../widgets/font-awesome';
 import { journalColors } from '../journal-styles';
 import { LessonDetailRow } from './lesson-detail-row';
 

@@ -1,11 +1,11 @@
 // The pupil's done dialog of a task card: "Выполнено" or "Не выполнено".
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatRussian } from '../../../utils/russian-locale';
 import { preferences } from '../../../config/session-record';
 import { typeScale } from '../../../config/themes';
 import type { DataLesson } from '../../../models/data-lesson';
 import { relativeDayName } from '../../../utils/dates';
+import { formatRussian } from '../../../utils/russian-locale';
 import { showAppDialog } from '../../../widgets/dialogs';
 import { journalColors } from '../journal-styles';
 

@@ -4,10 +4,10 @@
 import { HttpError, type HttpResponse } from '../../../config/api/http-client';
 import { apiClient } from '../../../config/gatevex-client';
 import { isPupil } from '../../../config/session-record';
-import type { DataLesson } from '../../../models/data-lesson';
 import { DataDoneTask } from '../../../models/data-done-task';
-import { showResultDialog, withLoadingDialog } from '../../../widgets/dialogs';
+import type { DataLesson } from '../../../models/data-lesson';
 import { writeErrorText, writeSucceeded } from '../../../utils/answer-readers';
+import { showResultDialog, withLoadingDialog } from '../../../widgets/dialogs';
 import { heavyImpact } from '../../../widgets/haptics';
 
 /** "task" for a task of the whole class, "personal_task" for any other type. */

@@ -1,10 +1,10 @@
 // The title tile of a week-view task card: subject, day and time, and the done check box.
-import { MaterialIcons } from '../../../widgets/material-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatRussian } from '../../../utils/russian-locale';
 import { preferences } from '../../../config/session-record';
 import type { DataLesson } from '../../../models/data-lesson';
+import { formatRussian } from '../../../utils/russian-locale';
+import { MaterialIcons } from '../../../widgets/material-icons';
 import { hasTest } from '../homework/has-test';
 import { journalColors } from '../journal-styles';
 

@@ -1,12 +1,12 @@
 // Homework rows of a task card (week view): one tile per task; a tap opens the homework sheet.
-import { MaterialIcons } from '../../../widgets/material-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
 import type { DataTask } from '../../../models/data-task';
-import { HomeworkStatusIcon } from '../homework/homework-status-icon';
+import { MaterialIcons } from '../../../widgets/material-icons';
 import { weekRowText } from '../homework/homework-row-text';
 import { showHomeworkSheet } from '../homework/homework-sheet';
+import { HomeworkStatusIcon } from '../homework/homework-status-icon';
 
 function WeekTaskRow({ task }: { task: DataTask }) {
   const color = preferences.mainTheme.textColor;

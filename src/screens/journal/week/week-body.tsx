@@ -1,18 +1,18 @@
 // The week body: one card per homework task of the seven days from the selected date.
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions,View } from 'react-native';
 
-import { preferences, isPupil } from '../../../config/session-record';
+import { isPupil,preferences } from '../../../config/session-record';
 import type { DataLesson } from '../../../models/data-lesson';
 import { DataNetwork } from '../../../models/data-network';
-import { TaskHomeworkRows } from './task-homework-rows';
-import { TaskCardTitle } from './task-card-title';
-import { showDoneDialog } from './done-dialog';
 import { listBody } from '../../../widgets/screen-body/body';
+import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
 import { journalElevation } from '../journal-elevation';
-import { markTaskDone } from './mark-task-done';
-import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { NoLessonsBlock } from '../no-lessons-block';
+import { showDoneDialog } from './done-dialog';
+import { markTaskDone } from './mark-task-done';
+import { TaskCardTitle } from './task-card-title';
+import { TaskHomeworkRows } from './task-homework-rows';
 
 export interface WeekBodyProps {
   childId: number;

@@ -1,19 +1,20 @@
 // The lower half of the subject mark detail: the distribution pie with its legend, attendance,
 // the line chart of the marks and the grid of every mark of the period.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 
-import { chartFont } from './chart-font';
-import { preferences, isNight } from '../../../config/session-record';
+import { isNight,preferences } from '../../../config/session-record';
 import { argb, colours, typeScale } from '../../../config/themes';
+import { serviceDateText } from '../../../utils/dates';
 import { ChartLegendEntry } from '../../../widgets/chart-legend-entry';
 import {
   LineChart,
+  type lineDataItem,
   PieChart,
   rightYAxisSide,
-  type lineDataItem,
 } from '../../../widgets/charts/lazy-charts';
 import { showAlertDialog } from '../../../widgets/dialogs';
+import { chartFont } from './chart-font';
 import {
   attendanceColor,
   cellColor,
@@ -26,14 +27,13 @@ import {
   gridColumnsOf,
   legendColor,
   lineChartModel,
-  rightLabel,
+  type MarkDetail,
   markPieSections,
+  type PeriodMark,
+  rightLabel,
   tooltipText,
   touchedSpot,
-  type MarkDetail,
-  type PeriodMark,
 } from './mark-detail-model';
-import { serviceDateText } from '../../../utils/dates';
 
 function labelColor(): string {
   return argb(isNight() ? 0xffcdcdcd : 0xff505050);

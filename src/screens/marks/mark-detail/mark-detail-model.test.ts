@@ -1,8 +1,8 @@
 import {
-  BLACK_54,
   attendanceColor,
   attendancePalette,
   averageShare,
+  BLACK_54,
   bottomLabel,
   bottomLabelInterval,
   cellColor,
@@ -20,17 +20,17 @@ import {
   legendColor,
   legendPalette,
   lineChartModel,
+  type MarkDetail,
+  markPieSections,
   motivationChoices,
+  type PeriodMark,
   readMarkDetail,
   rightLabel,
   roundHalfAway,
   SECTION_PALETTE,
-  markPieSections,
+  type StateMark,
   tooltipText,
   touchedSpot,
-  type MarkDetail,
-  type PeriodMark,
-  type StateMark,
 } from './mark-detail-model';
 
 const GREEN = 0xff80e25d;

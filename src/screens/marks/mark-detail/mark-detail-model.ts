@@ -2,10 +2,10 @@
 // grade colours and thresholds, the motivation phrase, and the data of its pie, line chart and grid.
 //
 // Colours are 0xAARRGGBB numbers; `argb()` of the themes turns them into CSS colours.
+import { isDay, isNight, isPupil } from '../../../config/session-record';
 import { dictsIn, isDict, textOf } from '../../../utils/answer-readers';
 import { parseServiceDate, serviceDateText } from '../../../utils/dates';
 import type { Body } from '../../../widgets/screen-body/body';
-import { isDay, isNight, isPupil } from '../../../config/session-record';
 
 export interface StateMark {
   indx: number | undefined;

@@ -1,18 +1,20 @@
 // The mark detail of one subject in one period for the selected child: the period mark, the
 // average with its bar, the pupil's motivation, the fives still needed while the period runs,
 // and the pie, attendance, line chart and grid of the period's marks.
-import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { preferences, isNight, isPupil } from '../../../config/session-record';
+import { apiClient } from '../../../config/gatevex-client';
+import { isNight, isPupil,preferences } from '../../../config/session-record';
 import { accentBlue, argb, colours, typeScale } from '../../../config/themes';
-import { SectionTitleBar, sectionTitle } from '../../../widgets/section-title-bar';
-import { useThemeController, syncThemeFromProvider } from '../../../widgets/theme-provider';
+import type { MarkDetailParams } from '../../../navigation/route-params';
 import { periodDatesText, serviceDateText } from '../../../utils/dates';
+import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
+import { sectionTitle,SectionTitleBar } from '../../../widgets/section-title-bar';
+import { syncThemeFromProvider,useThemeController } from '../../../widgets/theme-provider';
 import { AttendanceBlock, MarksGrid, MarksLineChart, PieBlock } from './mark-detail-charts';
 import {
   attendancePalette,
@@ -21,12 +23,10 @@ import {
   getMotivation,
   gradeColor,
   legendPalette,
+  type MarkDetail,
   readMarkDetail,
   roundHalfAway,
-  type MarkDetail,
 } from './mark-detail-model';
-import { apiClient } from '../../../config/gatevex-client';
-import type { MarkDetailParams } from '../../../navigation/route-params';
 
 const BLUE_GREY = colours.blueGrey500;
 

@@ -1,6 +1,5 @@
 // One inspection request in full: type and date, state, attached file, text, the answer with its
 // file, the clarification sent; while the request waits for one (state 4), a field to send it.
-import { FontAwesome5, FontAwesome6 } from '../../../widgets/font-awesome';
 import { useState } from 'react';
 import {
   Pressable,
@@ -8,15 +7,16 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { apiClient } from '../../../config/gatevex-client';
 import type { HttpResponse } from '../../../config/api/http-client';
-import { preferences, isNight } from '../../../config/session-record';
+import { apiClient } from '../../../config/gatevex-client';
+import { isNight,preferences } from '../../../config/session-record';
 import { argb, colours, themeDay } from '../../../config/themes';
+import { writeErrorText, writeSucceeded } from '../../../utils/answer-readers';
 import { serviceDateText } from '../../../utils/dates';
 import { detectFileType } from '../../../utils/files';
 import { launchURL } from '../../../utils/links';
@@ -27,7 +27,7 @@ import {
   showLoadingDialog,
   showResultDialog,
 } from '../../../widgets/dialogs';
-import { writeErrorText, writeSucceeded } from '../../../utils/answer-readers';
+import { FontAwesome5, FontAwesome6 } from '../../../widgets/font-awesome';
 import { ServiceHtmlView } from '../../../widgets/html/service-html-view';
 import { showImageDialog } from '../../../widgets/image-dialog';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';

@@ -1,14 +1,13 @@
+import { contrastRatio } from '../../../../test/contrast';
 import { preferences } from '../../../config/session-record';
 import { argb, themeDay, themeNight } from '../../../config/themes';
-import { contrastRatio } from '../../../../test/contrast';
-import { cardTextColor } from './inspection-request-view';
-import { filingCaption } from './request-card';
 import {
   inspectionStatusColor,
   inspectionStatusSign,
   inspectionTypeColor,
 } from './inspection-colors';
 import { readInspectionRequest, requestPreview } from './inspection-request';
+import { cardTextColor } from './inspection-request-view';
 import {
   type Attachment,
   attachmentReducer,
@@ -16,6 +15,7 @@ import {
   sendCheck,
   storedNameOf,
 } from './request-attachment';
+import { filingCaption } from './request-card';
 
 afterEach(() => {
   preferences.settingTheme = 0;

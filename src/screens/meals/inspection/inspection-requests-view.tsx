@@ -1,15 +1,16 @@
 // "Vivirezud": the parent's canteen-inspection requests for the selected child. The envelope opens
 // the new-request form, a card its request; the list is asked again on every return.
-import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
 import { preferences } from '../../../config/session-record';
+import { colours } from '../../../config/themes';
 import { openPage } from '../../../navigation/open-pages';
 import { routes } from '../../../navigation/route-names';
 import type { InspectionRequestParams } from '../../../navigation/route-params';
 import { calendarDay } from '../../../utils/dates';
+import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { showImageDialog } from '../../../widgets/image-dialog';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
@@ -17,7 +18,6 @@ import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-ba
 import { showInspectionLegend } from './inspection-legend-dialog';
 import { type InspectionRequestRow, readInspectionRequests } from './inspection-request';
 import { RequestCard } from './request-card';
-import { colours } from '../../../config/themes';
 
 function BarAction({
   icon,

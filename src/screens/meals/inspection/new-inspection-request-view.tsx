@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
 import { preferences } from '../../../config/session-record';
+import { colours } from '../../../config/themes';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
@@ -13,7 +14,6 @@ import { readRequestTypes, type RequestType } from './inspection-request';
 import { InspectionRequestFields } from './inspection-request-fields';
 import { useNewInspectionRequest } from './use-new-inspection-request';
 import { useRequestAttachment } from './use-request-attachment';
-import { colours } from '../../../config/themes';
 
 function Form({ types }: { types: RequestType[] }) {
   const theme = preferences.mainTheme;

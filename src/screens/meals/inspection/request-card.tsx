@@ -1,12 +1,12 @@
 // One inspection request in the list: state sign, type and filing caption, a line in the type's
 // colour, the HTML preview, and the clarification mark for state 4. The whole card opens the request.
-import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preferences, isNight } from '../../../config/session-record';
+import { isNight,preferences } from '../../../config/session-record';
 import { messageDateCaption, parseServiceDateTime } from '../../../utils/dates';
+import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { ServiceHtmlView } from '../../../widgets/html/service-html-view';
 import {
   inspectionStatusColor,

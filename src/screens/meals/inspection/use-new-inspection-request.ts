@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import type { HttpResponse } from '../../../config/api/http-client';
 import { apiClient } from '../../../config/gatevex-client';
+import { writeErrorText, writeSucceeded } from '../../../utils/answer-readers';
 import { closeCurrentRoute } from '../../../widgets/close-route';
 import {
   showAlertDialog,
@@ -11,7 +12,6 @@ import {
   showLoadingDialog,
   showResultDialog,
 } from '../../../widgets/dialogs';
-import { writeErrorText, writeSucceeded } from '../../../utils/answer-readers';
 import type { RequestType } from './inspection-request';
 import { type Attachment, sendCheck, storedNameOf } from './request-attachment';
 

@@ -1,8 +1,8 @@
 // An order, a cancel or a card reissue: asked for in a confirmation, sent under the loading
 // dialog, its result shown; the answer is judged by status 200 and "success" true.
 import type { HttpResponse } from '../../../config/api/http-client';
-import { showConfirmDialog, showLoadingDialog, showResultDialog } from '../../../widgets/dialogs';
 import { writeErrorText, writeSucceeded } from '../../../utils/answer-readers';
+import { showConfirmDialog, showLoadingDialog, showResultDialog } from '../../../widgets/dialogs';
 
 export interface MealWrite {
   question: string;

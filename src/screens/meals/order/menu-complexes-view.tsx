@@ -1,17 +1,17 @@
 // The menu complexes of one day: photos, price and description, and the order or cancel action.
 // Every write ends in a reload; so does a tap on "Отменить заказ".
-import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiClient } from '../../../config/gatevex-client';
-import { preferences, isNight } from '../../../config/session-record';
+import { isNight,preferences } from '../../../config/session-record';
 import { argb, colours } from '../../../config/themes';
 import { closeCurrentRoute } from '../../../widgets/close-route';
+import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
 import {

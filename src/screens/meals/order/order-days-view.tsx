@@ -1,15 +1,15 @@
 // The days offered for meal orders, one card per day: its action leads to the day's complexes,
 // and coming back asks for the days again.
-import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
-import { preferences, isNight } from '../../../config/session-record';
+import { isNight,preferences } from '../../../config/session-record';
 import { argb, colours } from '../../../config/themes';
 import { openPage } from '../../../navigation/open-pages';
 import { routes } from '../../../navigation/route-names';
+import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';

@@ -1,12 +1,12 @@
 // The attachment sheet ("Фото", "Файл", "Отмена"), the dialogs of a refused attachment, and the
 // box that shows what is attached.
-import { FontAwesome5 } from '../../../widgets/font-awesome';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
 import { argb, colours, defaultErrorColor } from '../../../config/themes';
 import { vibrateAndPop } from '../../../widgets/close-route';
 import { showAlertDialog, showAppDialog } from '../../../widgets/dialogs';
+import { FontAwesome5 } from '../../../widgets/font-awesome';
 import type { PickedImageFile } from '../../../widgets/image-picker/image-picker-handler';
 
 export const CLIP_BLUE = colours.primaryBlue;

@@ -2,13 +2,13 @@ import {
   AnswerIndex,
   buildAnswerState,
   chooseSingle,
-  toggleFlag,
-  toggleMulti,
   kindOf,
   MAX_RESHUFFLES,
   resultPayload,
   type Shuffle,
   shuffledPool,
+  toggleFlag,
+  toggleMulti,
 } from './answer-state';
 
 const reverse: Shuffle = (items) => [...items].reverse();

@@ -4,11 +4,11 @@ import {
   dissolvePair,
   emptySlot,
   fillSlot,
+  type PairPick,
   pickLeft,
   pickRight,
   placeInGroup,
   removeFromGroup,
-  type PairPick,
 } from './composite-answers';
 
 const keepOrder: Shuffle = (items) => [...items];

@@ -1,10 +1,10 @@
 // The time left of a timed test: the timer icon, in the primary colour, turning red and larger
 // from 10 seconds left.
-import { MaterialIcons } from '../../../widgets/material-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
 import { colours } from '../../../config/themes';
+import { MaterialIcons } from '../../../widgets/material-icons';
 
 const SMALL_HEADLINE = 24;
 const SMALL_DISPLAY = 36;

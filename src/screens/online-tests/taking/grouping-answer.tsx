@@ -1,17 +1,17 @@
 // Kind 5: a row per group with its name, "+" to place an item from the pool, and a strip of the
 // items placed, which scrolls sideways. A chip shows its full name on a tap and is taken out of
 // the group on a long press.
-import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
+import { colours } from '../../../config/themes';
 import { type Dict, dictsIn, textOf } from '../../../utils/answer-readers';
 import { log } from '../../../utils/log';
+import { FontAwesome5 } from '../../../widgets/font-awesome';
 import type { Entry } from './answer-state';
 import { placeInGroup, removeFromGroup } from './composite-answers';
 import { confirmRemoval, groupRemovalTitle, showFullName, showPoolSheet } from './pool-sheet';
-import { colours } from '../../../config/themes';
 
 const LARGE_TITLE = 22;
 

@@ -1,13 +1,13 @@
 // Where the pupil is in the test: up to 17 questions as a timeline of numbered dots joined by
 // lines (done, current, to do), with bulges that join each dot to its lines; from 18 questions
 // the caption "5 вопрос из 18".
-import { MaterialIcons } from '../../../widgets/material-icons';
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Line, Path, Stop } from 'react-native-svg';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { preferences } from '../../../config/session-record';
 import { colours } from '../../../config/themes';
+import { MaterialIcons } from '../../../widgets/material-icons';
 
 const LARGE_TITLE = 22;
 const SMALL_HEADLINE = 24;

@@ -1,13 +1,13 @@
 // Sending the answers: the final save when the pupil finishes, the interim save when they leave.
 import { apiClient } from '../../../config/gatevex-client';
 import { argb, colours } from '../../../config/themes';
+import { type WriteAnswer,writeErrorText, writeSucceeded } from '../../../utils/answer-readers';
 import {
   showAlertDialog,
   showConfirmDialog,
   showResultDialog,
   withLoadingDialog,
 } from '../../../widgets/dialogs';
-import { writeErrorText, writeSucceeded, type WriteAnswer } from '../../../utils/answer-readers';
 
 export interface SaveTarget {
   testId: number;

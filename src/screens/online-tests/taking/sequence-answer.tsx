@@ -1,14 +1,14 @@
 // Kind 7: positions 1..n. The number of an empty position offers the step pool; a long press on
 // a filled position asks before its step goes back to the pool.
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 
-import { preferences, isNight } from '../../../config/session-record';
-import { textOf } from '../../../utils/answer-readers';
+import { isNight,preferences } from '../../../config/session-record';
+import { colours } from '../../../config/themes';
 import type { Dict } from '../../../utils/answer-readers';
+import { textOf } from '../../../utils/answer-readers';
 import type { Entry, Slot } from './answer-state';
 import { emptySlot, fillSlot, isEmptyRecord } from './composite-answers';
 import { confirmRemoval, sequenceRemovalTitle, showPoolSheet } from './pool-sheet';
-import { colours } from '../../../config/themes';
 
 const T = 22;
 

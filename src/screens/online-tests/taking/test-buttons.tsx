@@ -1,14 +1,14 @@
 // The row under the question: leave, help for the question's kind, previous, next, and the place
 // of the countdown.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions,View } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
 import { argb, colours } from '../../../config/themes';
 import { log } from '../../../utils/log';
 import { showAlertDialog } from '../../../widgets/dialogs';
-import type { QuestionKind } from './answer-state';
 import { FontAwesome5, type FontAwesome5Name } from '../../../widgets/font-awesome';
+import type { QuestionKind } from './answer-state';
 
 const LARGE_TITLE = 22;
 

@@ -6,8 +6,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
-import { preferences, isDay } from '../../../config/session-record';
+import { isDay,preferences } from '../../../config/session-record';
 import { colours } from '../../../config/themes';
+import type { TestTakingParams } from '../../../navigation/route-params';
 import type { Dict } from '../../../utils/answer-readers';
 import { childBirthdayEmoji } from '../../../utils/emoji';
 import { closeTopDialog } from '../../../widgets/dialogs';
@@ -16,7 +17,6 @@ import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block'
 import { useBody } from '../../../widgets/screen-body/use-body';
 import { syncThemeFromProvider, useThemeController } from '../../../widgets/theme-provider';
 import { EmptyTestsBlock } from '../empty-tests-block';
-import type { TestTakingParams } from '../../../navigation/route-params';
 import {
   AnswerIndex,
   buildAnswerState,

@@ -11,8 +11,8 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
@@ -22,6 +22,7 @@ import { childBirthdayEmoji } from '../../../utils/emoji';
 import { launchURL } from '../../../utils/links';
 import { log } from '../../../utils/log';
 import { showConfirmDialog, showWriteResult } from '../../../widgets/dialogs';
+import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { showImageDialog } from '../../../widgets/image-dialog';
 import { NetworkImage } from '../../../widgets/network-image';
 import type { Body } from '../../../widgets/screen-body/body';
@@ -36,7 +37,6 @@ import {
   answerSubmission,
   readAnswerDetail,
 } from './inbox-request';
-import { FontAwesome5 } from '../../../widgets/font-awesome';
 
 const logo = require('../../../../assets/img/logo_selvaro.png') as number;
 const formBlue = colours.primaryBlue;

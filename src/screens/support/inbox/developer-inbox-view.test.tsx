@@ -5,11 +5,11 @@ import { support } from '../../../../demo/routes/support';
 import { AppNavigator, closeAllDialogs } from '../../../../test/app-navigator';
 import { withDemoServer } from '../../../../test/demo-server';
 import { signIn } from '../../../../test/demo-session';
+import { loadGestureWidgetsFirst } from '../../../../test/gesture-widgets';
 import { navigatorKey } from '../../../navigation/navigator';
 import { routes } from '../../../navigation/route-names';
 import { DeveloperAnswerView } from './developer-answer-view';
 import { DeveloperInboxView } from './developer-inbox-view';
-import { loadGestureWidgetsFirst } from '../../../../test/gesture-widgets';
 
 loadGestureWidgetsFirst();
 

@@ -11,6 +11,7 @@ import { colours, typeScale } from '../../../config/themes';
 import { routes } from '../../../navigation/route-names';
 import type { Dict } from '../../../utils/answer-readers';
 import { showAppDialog } from '../../../widgets/dialogs';
+import { FontAwesome5 } from '../../../widgets/font-awesome';
 import type { Body } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
@@ -19,10 +20,10 @@ import { RequestCard } from '../request-card';
 import { showRequestFilterSheet } from '../request-filter-sheet';
 import { RequestPager } from '../request-pager';
 import {
-  inboxReducer,
   type InboxAction,
   type InboxPage,
   type InboxQuery,
+  inboxReducer,
   type InboxRequest,
   inboxStatusFilters,
   initialInboxState,
@@ -31,7 +32,6 @@ import {
   statusFilterLabel,
 } from './inbox-request';
 import { showUserInfoSheet } from './user-info-sheet';
-import { FontAwesome5 } from '../../../widgets/font-awesome';
 
 const toolBlue = colours.primaryBlue;
 

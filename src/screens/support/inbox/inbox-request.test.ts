@@ -2,15 +2,15 @@ import { contentOf } from '../../../../test/body-content';
 import { requiredFieldMessage } from '../../../utils/text';
 import {
   answerSubmission,
-  inboxReducer,
   type InboxAction,
+  inboxReducer,
   type InboxState,
+  inboxStatusFilters,
   initialInboxState,
   readAnswerDetail,
   readInboxPage,
   savedScrollOffset,
   statusFilterLabel,
-  inboxStatusFilters,
 } from './inbox-request';
 
 describe('the query each inbox action asks with', () => {

@@ -3,18 +3,18 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
-import { preferences, isNight } from '../../../config/session-record';
+import { isNight,preferences } from '../../../config/session-record';
 import { colours, typeScale } from '../../../config/themes';
 import { type Dict, isDict, isEmptyValue } from '../../../utils/answer-readers';
 import { log } from '../../../utils/log';
 import { type DialogHandle, showAppDialog } from '../../../widgets/dialogs';
 import { DraggableSheet } from '../../../widgets/draggable-sheet';
+import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { GradientDivider } from '../../../widgets/gradient-divider';
 import type { Body } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
 import { infoValueText, UserChildrenList } from './user-children-list';
-import { FontAwesome5 } from '../../../widgets/font-awesome';
 
 const noData = require('../../../../assets/img/stat.png') as number;
 
