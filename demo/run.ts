@@ -1,6 +1,6 @@
 // `npm run demo`: the web build of the app and the demo service on one local origin.
 import { ensureDemoBuild } from '../scripts/web-build';
-import { type SeedUser,seedUsers } from './seed';
+import { type SeedUser, seedUsers } from './seed';
 import { startDemoServer } from './server';
 
 function roleText(user: SeedUser): string {

@@ -4,8 +4,8 @@ import type { AddressInfo } from 'net';
 
 import { faultedReply } from './route-faults';
 import { routeModules } from './routes/index';
-import { DemoState,type DemoUser } from './state';
-import { CROSS_ORIGIN_ISOLATION_HEADERS, serveStatic,SERVICE_PREFIXES } from './static';
+import { DemoState, type DemoUser } from './state';
+import { CROSS_ORIGIN_ISOLATION_HEADERS, serveStatic, SERVICE_PREFIXES } from './static';
 import type { DemoReply, DemoRequest, Handler, RecordedRequest, Router } from './types';
 
 export interface DemoServerOptions {

@@ -13,7 +13,7 @@ import {
   seedEvents,
   seedProgrammes,
 } from '../demo/seed-extra-education';
-import { type Harness,serveFromDemo } from './harness';
+import { type Harness, serveFromDemo } from './harness';
 import {
   assertNoProblems,
   serviceIdle,

@@ -8,8 +8,8 @@ import { portalArea } from '../demo/routes/auth';
 import { DEEP_TEXT_AFTER, DEEP_TEXT_WORDS, homework } from '../demo/routes/homework';
 import { journalDay } from '../demo/routes/journal';
 import { childMasha, childPetya } from '../demo/seed';
-import { type DemoServer,startDemoServer } from '../demo/server';
-import { type Harness,startHarness } from './harness';
+import { type DemoServer, startDemoServer } from '../demo/server';
+import { type Harness, startHarness } from './harness';
 import {
   assertNoProblems,
   openPortalPage,

@@ -1,7 +1,7 @@
 // One browser harness for a test file: started before its first test, closed after its last.
 import { after, before } from 'node:test';
 
-import { type Harness,startHarness } from './harness';
+import { type Harness, startHarness } from './harness';
 
 /** The returned object takes the started harness's members in `before`; read it in tests. */
 export function harnessForFile(): Harness {

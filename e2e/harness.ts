@@ -10,7 +10,7 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { type DemoServer, type DemoServerOptions,startDemoServer } from '../demo/server';
+import { type DemoServer, type DemoServerOptions, startDemoServer } from '../demo/server';
 import { ensureWebBuild } from '../scripts/web-build';
 
 export const artifactsDir = path.join(__dirname, 'artifacts');

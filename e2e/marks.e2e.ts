@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { childMasha, childPetya } from '../demo/seed';
-import { type Harness,startHarness } from './harness';
+import { type Harness, startHarness } from './harness';
 import { assertNoProblems, shellTabs, signInThroughPortal } from './sign-in-steps';
 
 interface SubjectRow {

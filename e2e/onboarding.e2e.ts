@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type Harness,startHarness } from './harness';
+import { type Harness, startHarness } from './harness';
 
 let h: Harness;
 

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { profileArea } from '../demo/routes/profile';
-import { type Harness,serveFromDemo } from './harness';
+import { type Harness, serveFromDemo } from './harness';
 import { assertNoProblems, openDrawer, shellTabs, signedInHarness } from './sign-in-steps';
 
 const WAIT = { timeout: 20_000 };

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { FrameLocator } from 'playwright-core';
 
-import { type Harness,startHarness } from './harness';
+import { type Harness, startHarness } from './harness';
 
 export const parentTabs = ['Дневник', 'Питание', 'Общение', 'Успеваемость', 'ДО'];
 export const pupilTabs = ['Дневник', 'Мероприятия', 'Общение', 'Успеваемость', 'Достижения'];

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { type Harness,opfsEntryCount, startHarness } from './harness';
+import { type Harness, opfsEntryCount, startHarness } from './harness';
 import { assertNoProblems, signedInHarness } from './sign-in-steps';
 
 let h: Harness;

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { type Harness,startHarness } from './harness';
+import { type Harness, startHarness } from './harness';
 import {
   assertNoProblems,
   openDrawer,

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { childPetya } from '../demo/seed';
 import { NEWS_WITH_TEXT } from '../demo/seed-mail';
-import { type Harness,startHarness } from '../e2e/harness';
+import { type Harness, startHarness } from '../e2e/harness';
 import { serviceQuiet, shellTabs, signInThroughPortal } from '../e2e/sign-in-steps';
 import { median, timedChange, wednesdayNear } from './page-timing';
 

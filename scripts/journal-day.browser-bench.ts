@@ -10,7 +10,7 @@
 // the change is in the DOM.
 import type { Page } from 'playwright-core';
 
-import { type Harness,startHarness } from '../e2e/harness';
+import { type Harness, startHarness } from '../e2e/harness';
 import { shellTabs, signInThroughPortal, waitForSignIn } from '../e2e/sign-in-steps';
 import { median, timedChange, wednesdayNear } from './page-timing';
 

@@ -1,5 +1,5 @@
 // Test helpers: a demo service on loopback and a signed-in session record.
-import { type DemoServer,startDemoServer } from '../demo/server';
+import { type DemoServer, startDemoServer } from '../demo/server';
 import { preferences } from '../src/config/session-record';
 
 export async function startDemo(opts: { accessTtlSeconds?: number } = {}): Promise<DemoServer> {

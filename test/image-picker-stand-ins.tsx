@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { closeTopDialog,DialogHost } from '../src/widgets/dialogs';
+import { closeTopDialog, DialogHost } from '../src/widgets/dialogs';
 import { CropAnimation } from '../src/widgets/image-picker/crop-animation';
 import {
   ImagePickerHandler,

@@ -8,7 +8,7 @@ import { preferences } from '../src/config/session-record';
 import { closeAllDialogs } from './app-navigator';
 import { startDemo } from './demo-session';
 import { withFreshDatabase } from './fresh-database';
-import { type ScriptedService,startScriptedService } from './scripted-service';
+import { type ScriptedService, startScriptedService } from './scripted-service';
 
 const store = SecureStore as unknown as { __clear(): void };
 

@@ -1,4 +1,4 @@
-import { type DemoServer,startDemoServer } from '../server';
+import { type DemoServer, startDemoServer } from '../server';
 import { developerArea } from './developer';
 import { support } from './support';
 

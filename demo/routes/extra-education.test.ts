@@ -1,5 +1,5 @@
 import { childKostya, childMasha, childPetya } from '../seed';
-import { type DemoServer,startDemoServer } from '../server';
+import { type DemoServer, startDemoServer } from '../server';
 
 let server: DemoServer;
 beforeAll(async () => {

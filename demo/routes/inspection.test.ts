@@ -1,6 +1,6 @@
 import { moscowDateTime } from '../moscow-date-time';
 import { childPetya } from '../seed';
-import { type DemoServer,startDemoServer } from '../server';
+import { type DemoServer, startDemoServer } from '../server';
 
 let server: DemoServer;
 let token: string;

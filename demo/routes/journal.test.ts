@@ -5,7 +5,7 @@ import { DataLesson } from '../../src/models/data-lesson';
 import { signIn } from '../../test/demo-session';
 import { childMasha } from '../seed';
 import { MAX_LESSONS_PER_DAY } from '../seed-journal';
-import { type DemoServer,startDemoServer } from '../server';
+import { type DemoServer, startDemoServer } from '../server';
 
 const MONDAY = new Date(2026, 2, 2);
 const SATURDAY = new Date(2026, 2, 7);

@@ -1,6 +1,6 @@
 import { childKostya, childMasha } from '../seed';
 import { MISSING_TEACHER, NEWS_CLEAN_ONLY, staffUserId } from '../seed-mail';
-import { type DemoServer,startDemoServer } from '../server';
+import { type DemoServer, startDemoServer } from '../server';
 import { uploadHooks } from './files';
 import { mailHooks } from './mail';
 

@@ -1,7 +1,7 @@
 import { childKostya, childMasha, childPetya } from '../seed';
 import { seededLessons } from '../seed-journal';
 import type { SeedMark } from '../seed-marks';
-import { type DemoServer,startDemoServer } from '../server';
+import { type DemoServer, startDemoServer } from '../server';
 import { averageMark, fivesNeeded } from './marks';
 
 let server: DemoServer;

@@ -1,6 +1,6 @@
 import { childKostya, childMasha, childPetya } from '../seed';
 import { mealDay } from '../seed-meals';
-import { type DemoServer,startDemoServer } from '../server';
+import { type DemoServer, startDemoServer } from '../server';
 import { meals } from './meals';
 
 let server: DemoServer;

@@ -1,4 +1,4 @@
-import { type DemoServer,startDemoServer } from '../server';
+import { type DemoServer, startDemoServer } from '../server';
 import { passwordLoginArea, REFUSED_SIGN_IN } from './password-login';
 
 let server: DemoServer;

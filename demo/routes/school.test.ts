@@ -1,5 +1,5 @@
 import { childKostya, childMasha, childPetya } from '../seed';
-import { type DemoServer,startDemoServer } from '../server';
+import { type DemoServer, startDemoServer } from '../server';
 import { schoolArea } from './school';
 
 let server: DemoServer;

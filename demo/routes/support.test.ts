@@ -1,5 +1,5 @@
 import { moscowDateTime } from '../moscow-date-time';
-import { type DemoServer,startDemoServer } from '../server';
+import { type DemoServer, startDemoServer } from '../server';
 import { uploadHooks } from './files';
 import { support } from './support';
 

@@ -1,5 +1,5 @@
 import { childKostya, childMasha } from '../seed';
-import { type DemoServer,startDemoServer } from '../server';
+import { type DemoServer, startDemoServer } from '../server';
 import { childTests, testsArea } from './tests';
 
 let server: DemoServer;

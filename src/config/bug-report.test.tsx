@@ -1,6 +1,6 @@
 import { withBugReportDemo } from '../../test/bug-report-demo';
 import { signIn } from '../../test/demo-session';
-import { buildErrorReport, postBugReport,SAME_REPORT_INTERVAL_MS } from './bug-report';
+import { buildErrorReport, postBugReport, SAME_REPORT_INTERVAL_MS } from './bug-report';
 import { saveTokens } from './secure-storage';
 import { preferences } from './session-record';
 

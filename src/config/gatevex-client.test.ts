@@ -1,10 +1,10 @@
-import { type DemoServer,startDemoServer } from '../../demo/server';
+import { type DemoServer, startDemoServer } from '../../demo/server';
 import type { RecordedRequest } from '../../demo/types';
 import { signIn, startDemo } from '../../test/demo-session';
 import { base64Utf8 } from '../utils/bytes';
 import { HttpError } from './api/http-client';
 import { setHttpPrinter } from './api/request-log';
-import { apiClient,GatevexClient } from './gatevex-client';
+import { apiClient, GatevexClient } from './gatevex-client';
 import { preferences } from './session-record';
 
 type Pair = [string, string | null];

@@ -1,5 +1,5 @@
 import { SessionRecord } from './session-record';
-import { themeById,themeDay, themeNight } from './themes';
+import { themeById, themeDay, themeNight } from './themes';
 
 describe('SessionRecord', () => {
   it('starts signed out with its initial values', () => {

@@ -4,7 +4,7 @@ import { preferences } from '../config/session-record';
 import { DataChild } from './data-child';
 import { DataSettingsItem } from './data-settings-item';
 import { DataUser } from './data-user';
-import { clearChildJournalCache,saveSelectedChild } from './session-rows';
+import { clearChildJournalCache, saveSelectedChild } from './session-rows';
 
 withFreshDatabase();
 

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { sessionPayload } from '../../demo/state';
 import { withDemoServer } from '../../test/demo-server';
 import { tableCounts, withFreshDatabase } from '../../test/fresh-database';
-import { type ScriptedService,startScriptedService } from '../../test/scripted-service';
+import { type ScriptedService, startScriptedService } from '../../test/scripted-service';
 import { database } from '../config/db/app-db';
 import { loadCredentials, loadTokens, saveCredentials, saveTokens } from '../config/secure-storage';
 import { preferences } from '../config/session-record';

@@ -13,7 +13,7 @@ import { DataSettingsItem } from '../models/data-settings-item';
 import { base64Utf8 } from '../utils/bytes';
 import { forgetSignedInUser } from './clear-session';
 import { StartNetworkError } from './restore-stored-session';
-import { isEmptyBody,signInAgainFromStoredData } from './sign-in-again';
+import { isEmptyBody, signInAgainFromStoredData } from './sign-in-again';
 import { storeRepeatedSignIn } from './store-session';
 
 jest.mock('@react-native-firebase/messaging', () =>

@@ -14,7 +14,7 @@ import {
 } from '../../test/fresh-database';
 import { seedChildRow } from '../../test/seed-child-row';
 import { defaultDatabaseDirectory } from '../../test/stubs/expo-sqlite';
-import { database,DATABASE_NAME } from '../config/db/app-db';
+import { database, DATABASE_NAME } from '../config/db/app-db';
 import { saveCredentials, saveTokens } from '../config/secure-storage';
 import { preferences } from '../config/session-record';
 import { signOut } from './sign-out';

@@ -1,6 +1,6 @@
 // A user's settings: the switch rows of `settings_item` and their fields of the session record,
 // the theme fields, and the push flags.
-import { isNight,preferences, type SessionRecord } from '../config/session-record';
+import { isNight, preferences, type SessionRecord } from '../config/session-record';
 import { themeDay, themeNight } from '../config/themes';
 import { DataSettingsItem } from '../models/data-settings-item';
 

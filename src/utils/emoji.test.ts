@@ -1,4 +1,4 @@
-import { BIRTHDAY_KEYWORD, childBirthdayEmoji,emojiForBirthDate } from './emoji';
+import { BIRTHDAY_KEYWORD, childBirthdayEmoji, emojiForBirthDate } from './emoji';
 import * as catalogue from './emoji-catalogue';
 
 function at(now: Date) {

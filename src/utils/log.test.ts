@@ -1,4 +1,4 @@
-import { log,LOG_ERROR_TAG, LOG_TAG } from './log';
+import { log, LOG_ERROR_TAG, LOG_TAG } from './log';
 
 let printed: jest.SpyInstance;
 

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { formatRussian,RussianDateFormatLocale } from './russian-locale';
+import { formatRussian, RussianDateFormatLocale } from './russian-locale';
 
 const months: [number, string, string, string][] = [
   [0, 'Янв', 'Января', 'Январь'],

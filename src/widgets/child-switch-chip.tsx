@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isDay, isParent,preferences } from '../config/session-record';
+import { isDay, isParent, preferences } from '../config/session-record';
 import { argb, colours } from '../config/themes';
 import { DataChild } from '../models/data-child';
 import type { Row } from '../models/row';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showChoiceSheet } from './choice-sheet';
-import { closeTopDialog,DialogHost } from './dialogs';
+import { closeTopDialog, DialogHost } from './dialogs';
 
 const frame = { testID: 'choice-sheet', sheetStyle: { padding: 8 }, groupStyle: {} };
 

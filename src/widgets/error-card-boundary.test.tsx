@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { until,withBugReportDemo } from '../../test/bug-report-demo';
+import { until, withBugReportDemo } from '../../test/bug-report-demo';
 import { preferences } from '../config/session-record';
 import { ErrorCardBoundary, errorCardText } from './error-card-boundary';
 

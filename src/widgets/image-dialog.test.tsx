@@ -4,7 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { closeAllDialogs } from '../../test/app-navigator';
-import { DialogHost,openDialogCount } from './dialogs';
+import { DialogHost, openDialogCount } from './dialogs';
 import { showImageDialog } from './image-dialog';
 
 const address = 'https://pictures.school.example/board/schedule.png';

@@ -2,7 +2,7 @@
 // zoomed, panned and turned by the fingers, with one close button under it; a tap outside the
 // picture closes it. The viewer, with the gesture and animation libraries it runs on, loads when
 // the first picture opens: on the web not part of what every screen loads.
-import { Pressable, StyleSheet, useWindowDimensions,View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { closeImageDialog } from './close-route';
 import { showAppDialog } from './dialogs';

@@ -1,6 +1,6 @@
 // The frame of the school information sections and of the achievements: the app bar with the
 // section title, the parents' child chip, and a body showing one state of the section's request.
-import { type ReactElement, type ReactNode,useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,

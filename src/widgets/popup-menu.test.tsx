@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { closeTopDialog,DialogHost } from './dialogs';
-import { type PopupMenuLayout,showPopupMenu } from './popup-menu';
+import { closeTopDialog, DialogHost } from './dialogs';
+import { type PopupMenuLayout, showPopupMenu } from './popup-menu';
 
 const layout: PopupMenuLayout<string> = {
   width: 200,

@@ -1,7 +1,7 @@
 // A pop-up menu opened at a touch point, kept inside the window; resolves with the picked entry's
 // value, or undefined when a tap outside closes it.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { preferences } from '../config/session-record';
 import { colours } from '../config/themes';

@@ -5,7 +5,7 @@ import { movedArea } from '../../../demo/routes/moved';
 import type { DemoServer } from '../../../demo/server';
 import { withClientDemo } from '../../../test/client-demo';
 import { signIn, startDemo } from '../../../test/demo-session';
-import { apiClient,GatevexClient } from '../gatevex-client';
+import { apiClient, GatevexClient } from '../gatevex-client';
 import { preferences } from '../session-record';
 import { HttpError, MAX_REDIRECTS, redirectTarget, timeLimits } from './http-client';
 

@@ -1,7 +1,7 @@
 import { withClientDemo } from '../../../test/client-demo';
 import { signIn } from '../../../test/demo-session';
 import { appConfig } from '../app-config';
-import { apiClient,GatevexClient } from '../gatevex-client';
+import { apiClient, GatevexClient } from '../gatevex-client';
 import { preferences } from '../session-record';
 import { HttpError } from './http-client';
 import { SignedOutError } from './session-request';

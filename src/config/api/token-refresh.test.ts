@@ -1,6 +1,6 @@
 import { withClientDemo } from '../../../test/client-demo';
 import { signIn } from '../../../test/demo-session';
-import { apiClient,GatevexClient } from '../gatevex-client';
+import { apiClient, GatevexClient } from '../gatevex-client';
 import { loadTokens, saveTokens } from '../secure-storage';
 import { preferences } from '../session-record';
 import { HttpError } from './http-client';

@@ -1,4 +1,4 @@
-import { drawerBanners, drawerEntries,type DrawerEntry } from './drawer-entries';
+import { drawerBanners, drawerEntries, type DrawerEntry } from './drawer-entries';
 
 const lists = { developers: ['503', '504'], dividers: ['503'] };
 

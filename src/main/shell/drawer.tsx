@@ -6,7 +6,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { appConfig } from '../../config/app-config';
@@ -23,7 +23,7 @@ import { FontAwesome5 } from '../../widgets/font-awesome';
 import { heavyImpact } from '../../widgets/haptics';
 import { MaterialIcons } from '../../widgets/material-icons';
 import { useThemeController } from '../../widgets/theme-provider';
-import { drawerBanners, drawerEntries,type DrawerEntry, type DrawerIcon } from './drawer-entries';
+import { drawerBanners, drawerEntries, type DrawerEntry, type DrawerIcon } from './drawer-entries';
 
 export const signOutQuestion = 'Вы действительно хотите выйти из учетной записи?';
 

@@ -14,7 +14,7 @@ import { preferences } from '../../config/session-record';
 import { storeNewPortalSignIn } from '../../session/store-session';
 import { ShellMenuButton } from '../../widgets/shell-menu-button';
 import { signOutQuestion } from './drawer';
-import { AppShell, ShellRoute,ShellTabsProvider } from './shell';
+import { AppShell, ShellRoute, ShellTabsProvider } from './shell';
 import type { ShellTab } from './shell-tabs';
 
 const messaging = messagingModule as unknown as {

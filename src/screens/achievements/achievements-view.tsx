@@ -1,10 +1,10 @@
 // The selected child's achievements: the GTO id, the portfolio card, the chart of the child's
 // directions and one card per achievement; a pupil edits and deletes them, everyone adds.
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { isNight, isPupil,preferences } from '../../config/session-record';
+import { isNight, isPupil, preferences } from '../../config/session-record';
 import { accentBlue, argb, colours } from '../../config/themes';
 import { push, whenBackAt } from '../../navigation/navigator';
 import { type RouteName, routes } from '../../navigation/route-names';
@@ -18,7 +18,7 @@ import { showWriteResult } from '../../widgets/dialogs';
 import { FontAwesome5, FontAwesome6 } from '../../widgets/font-awesome';
 import { heavyImpact } from '../../widgets/haptics';
 import { showImageDialog } from '../../widgets/image-dialog';
-import { emptySectionText,InfoSectionFrame } from '../../widgets/info-section-frame';
+import { emptySectionText, InfoSectionFrame } from '../../widgets/info-section-frame';
 import { MaterialIcons } from '../../widgets/material-icons';
 import { NetworkImage } from '../../widgets/network-image';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';

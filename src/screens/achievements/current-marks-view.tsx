@@ -11,7 +11,7 @@ import { closeCurrentRoute } from '../../widgets/close-route';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
-import { type CurrentMark,readCurrentMarksAnswer } from './current-marks';
+import { type CurrentMark, readCurrentMarksAnswer } from './current-marks';
 
 const MarkRow = memo(function MarkRow({ row }: { row: CurrentMark }) {
   return (

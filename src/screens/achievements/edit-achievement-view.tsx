@@ -9,7 +9,7 @@ import { positiveId, textOf } from '../../utils/answer-readers';
 import { AppBar } from '../../widgets/app-bar';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { emptySectionText } from '../../widgets/info-section-frame';
-import { type Body,dataBody, mapBody } from '../../widgets/screen-body/body';
+import { type Body, dataBody, mapBody } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';

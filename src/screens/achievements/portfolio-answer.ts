@@ -1,8 +1,8 @@
 // Reading the achievements answer and the captions of its cards.
-import { type Dict,mapsOf, positiveId, textOf } from '../../utils/answer-readers';
+import { type Dict, mapsOf, positiveId, textOf } from '../../utils/answer-readers';
 import { serviceDateText } from '../../utils/dates';
 import { imageFileName } from '../../utils/files';
-import { type Body,dataBody, mapBody } from '../../widgets/screen-body/body';
+import { type Body, dataBody, mapBody } from '../../widgets/screen-body/body';
 
 export interface Achievement {
   /** 0 when the record carries no usable id: such a card can be neither edited nor deleted. */

@@ -6,7 +6,7 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { appConfig } from '../../config/app-config';
-import { isParent,preferences } from '../../config/session-record';
+import { isParent, preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import { DataSettingsItem } from '../../models/data-settings-item';
 import { routes } from '../../navigation/route-names';

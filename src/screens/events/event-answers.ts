@@ -10,7 +10,7 @@ import {
 } from '../../utils/answer-readers';
 import { serviceDateText } from '../../utils/dates';
 import { formatRussian } from '../../utils/russian-locale';
-import { type Body,dataBody } from '../../widgets/screen-body/body';
+import { type Body, dataBody } from '../../widgets/screen-body/body';
 
 /** A "yyyy-MM-dd HH:mm:ss" text (anything after it ignored) as a local date-time, or none. */
 export function parseEventTime(text: unknown): Date | null {

@@ -5,7 +5,7 @@ import { appConfig } from '../../config/app-config';
 import { dictsIn, isDict, isEmptyValue, shownText, textOf } from '../../utils/answer-readers';
 import { parseServiceDate, serviceDateText } from '../../utils/dates';
 import { cardExcerpt } from '../../utils/text';
-import { type Body,dataBody } from '../../widgets/screen-body/body';
+import { type Body, dataBody } from '../../widgets/screen-body/body';
 
 const broken = { kind: 'networkError' } as const;
 const empty = { kind: 'empty' } as const;

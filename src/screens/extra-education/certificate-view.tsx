@@ -16,7 +16,7 @@ import {
 
 import { appConfig } from '../../config/app-config';
 import { apiClient } from '../../config/gatevex-client';
-import { isNight, isParent,preferences } from '../../config/session-record';
+import { isNight, isParent, preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import type { Row } from '../../models/row';
 import { openPage } from '../../navigation/open-pages';

@@ -7,7 +7,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isDay, isNight,preferences } from '../../config/session-record';
+import { isDay, isNight, preferences } from '../../config/session-record';
 import type { Row } from '../../models/row';
 import { selectChild } from '../../session/select-child';
 import { followThemeSetting } from '../../session/user-settings';

@@ -1,8 +1,8 @@
 // The block of a day (or week) without lessons: three animated texts played in turn, for ever.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions,View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isPupil,preferences } from '../../config/session-record';
+import { isPupil, preferences } from '../../config/session-record';
 import { smilingFaceEmoji } from '../../utils/emoji';
 import { MaterialIcons } from '../../widgets/material-icons';
 import { TypewriterOnce } from './typewriter-once';

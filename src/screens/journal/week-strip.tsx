@@ -1,7 +1,7 @@
 // The strip of seven day cells around the selected date.
 import { addDays } from 'date-fns/addDays';
 import { isSameDay } from 'date-fns/isSameDay';
-import { Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
 import { formatRussian } from '../../utils/russian-locale';

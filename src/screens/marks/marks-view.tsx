@@ -1,7 +1,7 @@
 // The marks tab: for the selected child, every period the service lists with every subject's mark
 // for it; a subject opens its mark detail, the archive button the marks of earlier school years.
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
@@ -17,9 +17,9 @@ import { FontAwesome5 } from '../../widgets/font-awesome';
 import { MaterialIcons } from '../../widgets/material-icons';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
-import { sectionTitle,SectionTitleBar } from '../../widgets/section-title-bar';
-import { syncThemeFromProvider,useThemeController } from '../../widgets/theme-provider';
-import { type MarksAnswer, type MarksPeriod,readMarksAnswer } from './marks-answer';
+import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
+import { type MarksAnswer, type MarksPeriod, readMarksAnswer } from './marks-answer';
 import { marksCardLook } from './marks-card-look';
 
 const PERIOD_BLUE = colours.primaryBlue;

@@ -6,9 +6,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { preferences } from '../../config/session-record';
 import { colours, typeScale } from '../../config/themes';
 import type { PreviousYearsMarksParams } from '../../navigation/route-params';
-import { sectionTitle,SectionTitleBar } from '../../widgets/section-title-bar';
-import { syncThemeFromProvider,useThemeController } from '../../widgets/theme-provider';
-import { type OldYear,readOldYears } from './marks-answer';
+import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
+import { type OldYear, readOldYears } from './marks-answer';
 import { marksCardLook } from './marks-card-look';
 
 function YearCard({ year }: { year: OldYear }) {

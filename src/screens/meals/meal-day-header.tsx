@@ -3,7 +3,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isNight,preferences } from '../../config/session-record';
+import { isNight, preferences } from '../../config/session-record';
 import { textOf } from '../../utils/answer-readers';
 import { showAlertDialog } from '../../widgets/dialogs';
 import type { Body } from '../../widgets/screen-body/body';

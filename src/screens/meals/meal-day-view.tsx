@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { isDay,preferences } from '../../config/session-record';
+import { isDay, preferences } from '../../config/session-record';
 import { openPage } from '../../navigation/open-pages';
 import { selectChild } from '../../session/select-child';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';

@@ -1,8 +1,8 @@
 // The meal day's menu: a pop-up at the right edge whose entries depend on the role. Pages close
 // the menu and open over the screen; the legend and the date picker open above the menu.
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isParent,preferences } from '../../config/session-record';
+import { isParent, preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
 import type { PlainRoute } from '../../navigation/route-params';

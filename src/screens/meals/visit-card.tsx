@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isNight,preferences } from '../../config/session-record';
+import { isNight, preferences } from '../../config/session-record';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { dishAmount, type Visit, visitState } from './meal-answers';
 import { panelColor, visitStateLook } from './meal-look';

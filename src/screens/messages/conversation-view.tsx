@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { isDay, isNight,preferences } from '../../config/session-record';
+import { isDay, isNight, preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import { isDict, writeErrorText } from '../../utils/answer-readers';
 import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';
@@ -35,7 +35,7 @@ import {
 import { useAttachments } from './attachments/use-attachments';
 import { showCopyMenu } from './copy-menu';
 import { copiedMessageText } from './message-html';
-import { type Bubble,readThread } from './thread-answer';
+import { type Bubble, readThread } from './thread-answer';
 
 export interface ConversationViewProps {
   messageId: number;

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { isNight,preferences } from '../../config/session-record';
+import { isNight, preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import { openConversation, openNewMessage } from '../../navigation/open-pages';
 import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';

@@ -2,4 +2,4 @@
 // section is one chunk, so the code its screens share is not in the common chunk every page loads.
 export { ConversationView } from './conversation-view';
 export { InboxView } from './inbox-view';
-export { NewMessagePage,NewMessageView } from './new-message-view';
+export { NewMessagePage, NewMessageView } from './new-message-view';

@@ -15,7 +15,7 @@ import {
 
 import type { HttpResponse } from '../../config/api/http-client';
 import { apiClient } from '../../config/gatevex-client';
-import { isNight,preferences } from '../../config/session-record';
+import { isNight, preferences } from '../../config/session-record';
 import { accentBlue, colours, defaultErrorColor } from '../../config/themes';
 import type { NewMessageParams } from '../../navigation/route-params';
 import { isDict, writeErrorText } from '../../utils/answer-readers';
@@ -38,7 +38,7 @@ import { composerOffersDocument } from './attachments/document-action';
 import { useAttachments } from './attachments/use-attachments';
 import { validateMessageText, validateSubject } from './new-message-form';
 import { RecipientPicker } from './recipient-picker';
-import { readRecipients, type RecipientEntry,recipientUserId } from './recipients';
+import { readRecipients, type RecipientEntry, recipientUserId } from './recipients';
 
 export type NewMessageViewProps = NewMessageParams;
 

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { isNight,preferences } from '../../config/session-record';
+import { isNight, preferences } from '../../config/session-record';
 import { colours, isNightThemeId } from '../../config/themes';
 import { isDict, textOf } from '../../utils/answer-readers';
 import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';

@@ -1,4 +1,4 @@
-import { readRecipients, type RecipientEntry,recipientUserId } from './recipients';
+import { readRecipients, type RecipientEntry, recipientUserId } from './recipients';
 
 const e = (staffId: number, userId: number): RecipientEntry => ({
   staffId,

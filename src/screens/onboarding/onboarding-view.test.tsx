@@ -8,7 +8,7 @@ import { preferences } from '../../config/session-record';
 import { navigatorKey } from '../../navigation/navigator';
 import { pageWeight } from './arrow-page-indicator';
 import { OnboardingPages } from './onboarding-pages';
-import { OnboardingView,skipLabel } from './onboarding-view';
+import { OnboardingView, skipLabel } from './onboarding-view';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),

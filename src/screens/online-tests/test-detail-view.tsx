@@ -3,10 +3,10 @@
 // results. The information is asked for on opening, on return from the test and after clearing.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { isNight,preferences } from '../../config/session-record';
+import { isNight, preferences } from '../../config/session-record';
 import { accentBlue, argb, colours } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
 import type { TestDetailParams } from '../../navigation/route-params';

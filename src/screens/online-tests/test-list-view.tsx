@@ -3,10 +3,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { isDay, isNight,preferences } from '../../config/session-record';
+import { isDay, isNight, preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
 import type { TestDetailParams } from '../../navigation/route-params';

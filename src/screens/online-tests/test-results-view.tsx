@@ -4,10 +4,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { isNight,preferences } from '../../config/session-record';
+import { isNight, preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { closeCurrentRoute } from '../../widgets/close-route';

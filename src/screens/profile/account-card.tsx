@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isNight,preferences } from '../../config/session-record';
+import { isNight, preferences } from '../../config/session-record';
 import { log } from '../../utils/log';
 import { CircleAvatar } from '../../widgets/circle-avatar';
 import { showPopupMenu, type TouchPoint } from '../../widgets/popup-menu';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { isNight,preferences } from '../../config/session-record';
+import { isNight, preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import { setUserPicture } from '../../session/user-picture';
 import { failureFallbackText, writeErrorText, writeSucceeded } from '../../utils/answer-readers';
@@ -23,7 +23,7 @@ import { showAlertDialog, showResultDialog, showSendingConfirmDialog } from '../
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import type { PickedImageFile } from '../../widgets/image-picker/image-picker-handler';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
-import { avatarAddress, type HeldPhoto,uploadAvatar } from './avatar-upload';
+import { avatarAddress, type HeldPhoto, uploadAvatar } from './avatar-upload';
 import { profileColors, profileTextSizes } from './profile-look';
 
 export const saveConfirmText = 'Сменить текущее фото на выбранное?';

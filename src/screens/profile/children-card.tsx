@@ -2,7 +2,7 @@
 // child. Pupils get an empty card.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isParent,preferences } from '../../config/session-record';
+import { isParent, preferences } from '../../config/session-record';
 import type { Row } from '../../models/row';
 import { textOf } from '../../utils/answer-readers';
 import { CircleAvatar } from '../../widgets/circle-avatar';

@@ -1,6 +1,6 @@
 // The homework of an event card: its title and text as the service sent them, links opened
 // outside the app, and "Закрыть".
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
 import { openLinkTap } from '../../utils/links';

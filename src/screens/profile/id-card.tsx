@@ -3,7 +3,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isParent,preferences } from '../../config/session-record';
+import { isParent, preferences } from '../../config/session-record';
 import { MaterialIcons } from '../../widgets/material-icons';
 import { showToast } from '../../widgets/toast';
 import { profileCard, profileColors } from './profile-look';

@@ -11,9 +11,9 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isParent,preferences } from '../../config/session-record';
+import { isParent, preferences } from '../../config/session-record';
 import { DataChild } from '../../models/data-child';
 import type { Row } from '../../models/row';
 import { routes } from '../../navigation/route-names';

@@ -3,7 +3,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { isParent,preferences } from '../../config/session-record';
+import { isParent, preferences } from '../../config/session-record';
 import { type PushFlag, setPushFlag } from '../../session/user-settings';
 import { isDict } from '../../utils/answer-readers';
 import { log } from '../../utils/log';

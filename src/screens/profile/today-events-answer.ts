@@ -11,7 +11,7 @@ import {
 } from '../../utils/answer-readers';
 import { messageDateCaption, parseServiceDate } from '../../utils/dates';
 import { formatRussian } from '../../utils/russian-locale';
-import { type Body,dataBody, mapBody } from '../../widgets/screen-body/body';
+import { type Body, dataBody, mapBody } from '../../widgets/screen-body/body';
 
 export interface LessonEvent {
   kind: 'lesson';

@@ -1,7 +1,7 @@
 // Today's events of the selected child: up to five cards in two columns, asked for on the
 // profile's triggers. Nothing shows for an answer without cards; a failed or broken answer shows
 // the network error with a retry in the events' place only.
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { isNightThemeId } from '../../config/themes';

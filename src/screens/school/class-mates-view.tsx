@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
-import { emptySectionText,InfoSectionFrame } from '../../widgets/info-section-frame';
+import { emptySectionText, InfoSectionFrame } from '../../widgets/info-section-frame';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';

@@ -10,7 +10,7 @@ import { InfoSectionFrame } from '../../widgets/info-section-frame';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
-import { type Loan,loanLines, readLoansAnswer } from './school-answers';
+import { type Loan, loanLines, readLoansAnswer } from './school-answers';
 import { SectionCard } from './section-card';
 
 const LoanCard = memo(function LoanCard({ loan }: { loan: Loan }) {

@@ -1,8 +1,8 @@
 // Readers of the school information answers and the texts their cards show. Answers are
 // untrusted: a body that is no map of the expected shape is broken, a mistyped text blank.
-import { type Dict,dictsIn, mapsOf, textOf } from '../../utils/answer-readers';
+import { type Dict, dictsIn, mapsOf, textOf } from '../../utils/answer-readers';
 import { serviceDateText } from '../../utils/dates';
-import { type Body,dataBody, mapBody, mapsListBody } from '../../widgets/screen-body/body';
+import { type Body, dataBody, mapBody, mapsListBody } from '../../widgets/screen-body/body';
 
 // Library loans
 

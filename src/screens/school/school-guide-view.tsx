@@ -1,7 +1,7 @@
 // The school guide of the selected child: the school card (name, address, phone, site) and its
 // teachers; a teacher's menu opens the message composer addressed to that teacher.
 import { memo, useRef, useState } from 'react';
-import { type GestureResponderEvent,Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
@@ -11,14 +11,14 @@ import { launchURL } from '../../utils/links';
 import { log } from '../../utils/log';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { heavyImpact } from '../../widgets/haptics';
-import { emptySectionText,InfoSectionFrame } from '../../widgets/info-section-frame';
+import { emptySectionText, InfoSectionFrame } from '../../widgets/info-section-frame';
 import { MaterialIcons } from '../../widgets/material-icons';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
 import { type Guide, readGuideAnswer, type Teacher } from './school-answers';
 import { PersonPicture, SectionCard } from './section-card';
-import { showTeacherMenu,WRITE_TO_TEACHER } from './teacher-menu';
+import { showTeacherMenu, WRITE_TO_TEACHER } from './teacher-menu';
 
 const STAT = require('../../../assets/img/stat.png');
 

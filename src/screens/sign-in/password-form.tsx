@@ -15,7 +15,7 @@ import { preferences } from '../../config/session-record';
 import { colours, themeById, themeErrorColor } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
 import type { UpdatePromptParams } from '../../navigation/route-params';
-import { type PasswordSignInOutcome,signInWithPassword } from '../../session/password-sign-in';
+import { type PasswordSignInOutcome, signInWithPassword } from '../../session/password-sign-in';
 import { isNewerVersion, type VersionAnswer } from '../../session/version-check';
 import { failureFallbackText } from '../../utils/answer-readers';
 import { log } from '../../utils/log';

@@ -1,7 +1,7 @@
 // The sign-in screen: the picture and the button that starts a sign-in on the state portal.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
 import { argb, colours, isNightThemeId } from '../../config/themes';

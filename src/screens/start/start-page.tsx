@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { appConfig } from '../../config/app-config';
-import { isDay,preferences } from '../../config/session-record';
+import { isDay, preferences } from '../../config/session-record';
 import { accentBlue, argb, colours } from '../../config/themes';
 import { launchURL } from '../../utils/links';
 import { FontAwesome5 } from '../../widgets/font-awesome';

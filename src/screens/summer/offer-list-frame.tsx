@@ -1,7 +1,7 @@
 // The frame of the summer lists: the territory card and sheet, a masonry grid of offer cards and,
 // on the paged lists, the pager. A territory choice or a filter reset starts again at page 1.
 import { type ReactNode, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { HttpResponse } from '../../config/api/http-client';
 import { preferences } from '../../config/session-record';

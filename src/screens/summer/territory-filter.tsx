@@ -2,7 +2,7 @@
 // then the territories the answer offers.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isDay,preferences } from '../../config/session-record';
+import { isDay, preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { showAppDialog } from '../../widgets/dialogs';

@@ -1,6 +1,6 @@
 // The attachment row of a new support request: the paperclip with its photo or file choice, and
 // the box holding the attached photo or document with its remove button, or "Прикрепить файл".
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
 import { accentBlue, colours, typeScale } from '../../config/themes';

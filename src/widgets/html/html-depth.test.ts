@@ -7,7 +7,7 @@ import {
   TRenderEngine,
 } from 'react-native-render-html';
 
-import { flattenDeepElements,MAX_HTML_DEPTH } from './html-depth';
+import { flattenDeepElements, MAX_HTML_DEPTH } from './html-depth';
 
 function deepestElement(nodes: readonly Node[], depth = 1): number {
   let deepest = 0;

@@ -5,8 +5,8 @@ import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-n
 import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import type { RouteNavigator } from '../close-route';
-import { type DialogHandle,showAppDialog } from '../dialogs';
-import { type CropAnimation,fastOutSlowIn } from './crop-animation';
+import { type DialogHandle, showAppDialog } from '../dialogs';
+import { type CropAnimation, fastOutSlowIn } from './crop-animation';
 
 export const closeDelayMs = 200;
 

@@ -1,4 +1,4 @@
-import { type Body,dataBody, listBody, mapBody, mapsListBody } from './body';
+import { type Body, dataBody, listBody, mapBody, mapsListBody } from './body';
 
 const readNames = (data: unknown) => mapsListBody(data, (item) => String(item['name']));
 

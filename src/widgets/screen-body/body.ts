@@ -1,5 +1,5 @@
 // What a screen's body shows: exactly one of these.
-import { type Dict,isDict } from '../../utils/answer-readers';
+import { type Dict, isDict } from '../../utils/answer-readers';
 
 export type Body<T> =
   | { kind: 'noChild' }

@@ -3,7 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { preferences } from '../../config/session-record';
-import { defaultErrorColor,themeDay, themeNight } from '../../config/themes';
+import { defaultErrorColor, themeDay, themeNight } from '../../config/themes';
 import { NetworkErrorBlock } from './network-error-block';
 import { NoChildrenBlock } from './no-children-block';
 import { NoConnectionBlock } from './no-connection-block';

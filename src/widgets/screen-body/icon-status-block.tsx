@@ -1,6 +1,6 @@
 // The layout the icon status blocks share: an icon of size 60 and a centred light text under it.
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MaterialIcons } from '../material-icons';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { typewriterFrame,TypewriterText } from './typewriter-text';
+import { typewriterFrame, TypewriterText } from './typewriter-text';
 
 describe('typewriterFrame', () => {
   const chars = Array.from('Абв');

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { preferences } from '../../config/session-record';
 import type { Body } from './body';
-import { type BodyOptions,useBody } from './use-body';
+import { type BodyOptions, useBody } from './use-body';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

@@ -1,5 +1,5 @@
 // The waiting block: a progress bar and "Загрузка данных..." typed out again and again.
-import { StyleSheet, useWindowDimensions,View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
 import { IndeterminateProgressBar } from './indeterminate-progress-bar';

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
-import { isNight, isPupil,preferences } from '../../../config/session-record';
+import { isNight, isPupil, preferences } from '../../../config/session-record';
 import { colours, isNightThemeId, typeScale } from '../../../config/themes';
 import type { DataTask } from '../../../models/data-task';
 import { openTestDetail } from '../../../navigation/open-pages';

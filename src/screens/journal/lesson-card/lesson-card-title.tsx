@@ -1,6 +1,6 @@
 // The title block of a lesson card: the subject, the time and the homework icons.
 import { format } from 'date-fns/format';
-import { StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
 import { typeScale } from '../../../config/themes';

@@ -1,6 +1,6 @@
 // One row inside an opened lesson card: an icon column, a gap and a text column.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
 

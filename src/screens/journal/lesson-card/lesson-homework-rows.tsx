@@ -1,7 +1,7 @@
 // Homework rows of a lesson card (day view): a caption, a rule and a row per task; a tap opens the
 // homework sheet.
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
 import { typeScale } from '../../../config/themes';

@@ -1,7 +1,7 @@
 // The week body: one card per homework task of the seven days from the selected date.
-import { FlatList, Pressable, StyleSheet, useWindowDimensions,View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isPupil,preferences } from '../../../config/session-record';
+import { isPupil, preferences } from '../../../config/session-record';
 import type { DataLesson } from '../../../models/data-lesson';
 import { DataNetwork } from '../../../models/data-network';
 import { listBody } from '../../../widgets/screen-body/body';

@@ -1,9 +1,9 @@
 // The lower half of the subject mark detail: the distribution pie with its legend, attendance,
 // the line chart of the marks and the grid of every mark of the period.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isNight,preferences } from '../../../config/session-record';
+import { isNight, preferences } from '../../../config/session-record';
 import { argb, colours, typeScale } from '../../../config/themes';
 import { serviceDateText } from '../../../utils/dates';
 import { ChartLegendEntry } from '../../../widgets/chart-legend-entry';

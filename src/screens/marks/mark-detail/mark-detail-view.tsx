@@ -6,15 +6,15 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
-import { isNight, isPupil,preferences } from '../../../config/session-record';
+import { isNight, isPupil, preferences } from '../../../config/session-record';
 import { accentBlue, argb, colours, typeScale } from '../../../config/themes';
 import type { MarkDetailParams } from '../../../navigation/route-params';
 import { periodDatesText, serviceDateText } from '../../../utils/dates';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
-import { sectionTitle,SectionTitleBar } from '../../../widgets/section-title-bar';
-import { syncThemeFromProvider,useThemeController } from '../../../widgets/theme-provider';
+import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
+import { syncThemeFromProvider, useThemeController } from '../../../widgets/theme-provider';
 import { AttendanceBlock, MarksGrid, MarksLineChart, PieBlock } from './mark-detail-charts';
 import {
   attendancePalette,

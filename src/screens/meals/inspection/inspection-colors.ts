@@ -1,6 +1,6 @@
 // Colours of the inspection requests: by state (the same in both themes) and by request type
 // (day and night shades); any other value takes the current theme's primary colour.
-import { isNight,preferences } from '../../../config/session-record';
+import { isNight, preferences } from '../../../config/session-record';
 import { argb } from '../../../config/themes';
 
 const STATUS_COLORS: Record<number, number> = {

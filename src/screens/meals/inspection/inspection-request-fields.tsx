@@ -2,7 +2,7 @@
 // the phone number.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isDay,preferences } from '../../../config/session-record';
+import { isDay, preferences } from '../../../config/session-record';
 import { formatRussian } from '../../../utils/russian-locale';
 import { pickDay } from '../../../widgets/date-picker/day-picker';
 import { dayPickerRange } from '../../../widgets/date-picker/day-picker-range';

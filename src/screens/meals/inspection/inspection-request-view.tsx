@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { HttpResponse } from '../../../config/api/http-client';
 import { apiClient } from '../../../config/gatevex-client';
-import { isNight,preferences } from '../../../config/session-record';
+import { isNight, preferences } from '../../../config/session-record';
 import { argb, colours, themeDay } from '../../../config/themes';
 import { writeErrorText, writeSucceeded } from '../../../utils/answer-readers';
 import { serviceDateText } from '../../../utils/dates';

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isNight,preferences } from '../../../config/session-record';
+import { isNight, preferences } from '../../../config/session-record';
 import { messageDateCaption, parseServiceDateTime } from '../../../utils/dates';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { ServiceHtmlView } from '../../../widgets/html/service-html-view';

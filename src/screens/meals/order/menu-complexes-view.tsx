@@ -4,11 +4,11 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiClient } from '../../../config/gatevex-client';
-import { isNight,preferences } from '../../../config/session-record';
+import { isNight, preferences } from '../../../config/session-record';
 import { argb, colours } from '../../../config/themes';
 import { closeCurrentRoute } from '../../../widgets/close-route';
 import { FontAwesome5 } from '../../../widgets/font-awesome';

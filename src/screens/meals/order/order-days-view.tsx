@@ -5,7 +5,7 @@ import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
-import { isNight,preferences } from '../../../config/session-record';
+import { isNight, preferences } from '../../../config/session-record';
 import { argb, colours } from '../../../config/themes';
 import { openPage } from '../../../navigation/open-pages';
 import { routes } from '../../../navigation/route-names';

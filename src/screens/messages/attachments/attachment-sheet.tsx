@@ -1,6 +1,6 @@
 // The attachment sheet ("Фото", "Файл", "Отмена"), the dialogs of a refused attachment, and the
 // box that shows what is attached.
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
 import { argb, colours, defaultErrorColor } from '../../../config/themes';

@@ -1,8 +1,8 @@
 // Kinds 1 and 2: one tile per option; single choice replaces the choice, multiple choice adds or
 // takes out the tapped option. A choice is found by the option's "id", never by the record.
-import { Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isDay,preferences } from '../../../config/session-record';
+import { isDay, preferences } from '../../../config/session-record';
 import { argb, colours } from '../../../config/themes';
 import { type Dict, textOf } from '../../../utils/answer-readers';
 import { log } from '../../../utils/log';

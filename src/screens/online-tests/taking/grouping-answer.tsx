@@ -2,7 +2,7 @@
 // items placed, which scrolls sideways. A chip shows its full name on a tap and is taken out of
 // the group on a long press.
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
 import { colours } from '../../../config/themes';

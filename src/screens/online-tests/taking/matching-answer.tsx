@@ -1,8 +1,8 @@
 // Kind 4: the pairs made, then the free left and right items in two columns. A left item and
 // then a right item make a pair; a tap on a pair dissolves it.
-import { Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isDay,preferences } from '../../../config/session-record';
+import { isDay, preferences } from '../../../config/session-record';
 import { argb, colours } from '../../../config/themes';
 import { type Dict, isDict, textOf } from '../../../utils/answer-readers';
 import type { Entry, PairPool } from './answer-state';

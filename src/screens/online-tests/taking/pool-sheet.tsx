@@ -1,6 +1,6 @@
 // The sheet of a pool (items, words or steps not yet used) and the question before a removal.
 // Both go through the dialog host, so that time-up can close them.
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
 import { colours } from '../../../config/themes';

@@ -2,7 +2,7 @@
 // lines (done, current, to do), with bulges that join each dot to its lines; from 18 questions
 // the caption "5 вопрос из 18".
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { preferences } from '../../../config/session-record';

@@ -2,9 +2,9 @@
 // area of its kind and the plain option list that stands in for a kind the pages do not know.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isNight,preferences } from '../../../config/session-record';
+import { isNight, preferences } from '../../../config/session-record';
 import { colours } from '../../../config/themes';
 import { type Dict, dictsIn, textOf } from '../../../utils/answer-readers';
 import { ServiceHtmlView } from '../../../widgets/html/service-html-view';

@@ -1,7 +1,7 @@
 // Sending the answers: the final save when the pupil finishes, the interim save when they leave.
 import { apiClient } from '../../../config/gatevex-client';
 import { argb, colours } from '../../../config/themes';
-import { type WriteAnswer,writeErrorText, writeSucceeded } from '../../../utils/answer-readers';
+import { type WriteAnswer, writeErrorText, writeSucceeded } from '../../../utils/answer-readers';
 import {
   showAlertDialog,
   showConfirmDialog,

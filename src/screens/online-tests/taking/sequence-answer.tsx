@@ -1,8 +1,8 @@
 // Kind 7: positions 1..n. The number of an empty position offers the step pool; a long press on
 // a filled position asks before its step goes back to the pool.
-import { Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isNight,preferences } from '../../../config/session-record';
+import { isNight, preferences } from '../../../config/session-record';
 import { colours } from '../../../config/themes';
 import type { Dict } from '../../../utils/answer-readers';
 import { textOf } from '../../../utils/answer-readers';

@@ -1,7 +1,7 @@
 // The row under the question: leave, help for the question's kind, previous, next, and the place
 // of the countdown.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions,View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
 import { argb, colours } from '../../../config/themes';

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
-import { isDay,preferences } from '../../../config/session-record';
+import { isDay, preferences } from '../../../config/session-record';
 import { colours } from '../../../config/themes';
 import type { TestTakingParams } from '../../../navigation/route-params';
 import type { Dict } from '../../../utils/answer-readers';

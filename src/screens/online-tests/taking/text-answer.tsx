@@ -1,8 +1,8 @@
 // Kind 3: one line of free text. Typing stores the whole text, untrimmed, without re-rendering
 // the page; a field made again for the question starts from what is stored.
-import { StyleSheet, TextInput, useWindowDimensions,View } from 'react-native';
+import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { isNight,preferences } from '../../../config/session-record';
+import { isNight, preferences } from '../../../config/session-record';
 import { argb, colours } from '../../../config/themes';
 import { type Entry, storeText } from './answer-state';
 

@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
-import { isNight,preferences } from '../../../config/session-record';
+import { isNight, preferences } from '../../../config/session-record';
 import { colours, typeScale } from '../../../config/themes';
 import { type Dict, isDict, isEmptyValue } from '../../../utils/answer-readers';
 import { log } from '../../../utils/log';
