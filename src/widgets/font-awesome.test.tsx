@@ -14,7 +14,7 @@ const FontAwesome6 = Ours6 as unknown as AnyIcon;
 /** The glyph text and the flattened text style an icon set draws for `name`. */
 async function drawn(Icon: AnyIcon, name: string, solid: boolean) {
   render(<Icon name={name} solid={solid} size={16} testID="icon" />);
-  const icon = await screen.findByTestId('icon');
+  const icon = await screen.findByTestId('icon', { includeHiddenElements: true });
   const [glyph] = [icon.props.children].flat() as unknown[];
   const result = { glyph, style: StyleSheet.flatten(icon.props.style) };
   screen.unmount();

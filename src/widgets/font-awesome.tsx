@@ -4,6 +4,7 @@ import createMultiStyleIconSet from '@expo/vector-icons/createMultiStyleIconSet'
 import type { ComponentType } from 'react';
 import { Platform, type TextProps, type TextStyle } from 'react-native';
 
+import { decorativeIcon } from './decorative-icon';
 import { fa5Glyphs, fa5Styles, fa6Glyphs, fa6Styles } from './font-awesome-glyphs';
 
 type Style = 'regular' | 'solid';
@@ -35,14 +36,16 @@ function freeSet<Name extends string>(
   });
   const regular = new Set(glyphsByStyle.regular);
   const solid = new Set(glyphsByStyle.solid);
-  return createMultiStyleIconSet(
-    { regular: font('regular', 'Regular'), solid: font('solid', 'Solid') },
-    {
-      defaultStyle: 'regular',
-      glyphValidator: (glyph: string, style: Style) =>
-        (style === 'solid' ? solid : regular).has(glyph),
-      fallbackFamily: (glyph: string): Style => (regular.has(glyph) ? 'regular' : 'solid'),
-    },
+  return decorativeIcon(
+    createMultiStyleIconSet(
+      { regular: font('regular', 'Regular'), solid: font('solid', 'Solid') },
+      {
+        defaultStyle: 'regular',
+        glyphValidator: (glyph: string, style: Style) =>
+          (style === 'solid' ? solid : regular).has(glyph),
+        fallbackFamily: (glyph: string): Style => (regular.has(glyph) ? 'regular' : 'solid'),
+      },
+    ),
   );
 }
 

@@ -13,7 +13,7 @@ const Library = LibraryMaterialIcons as unknown as AnyIcon;
 /** The glyph text and the flattened text style an icon set draws for `name`. */
 async function drawn(Icon: AnyIcon, name: string) {
   render(<Icon name={name} size={24} color="#E53935" testID="icon" />);
-  const icon = await screen.findByTestId('icon');
+  const icon = await screen.findByTestId('icon', { includeHiddenElements: true });
   const [glyph] = [icon.props.children].flat() as unknown[];
   const result = { glyph, style: StyleSheet.flatten(icon.props.style) };
   screen.unmount();

@@ -72,7 +72,11 @@ describe('the meal day', () => {
     // The state glyphs draw once their icon font has loaded.
     await waitFor(() =>
       expect(
-        visits.map((v) => within(v).getByTestId(/^visit-sign-/).props.testID as string),
+        visits.map(
+          (v) =>
+            within(v).getByTestId(/^visit-sign-/, { includeHiddenElements: true }).props
+              .testID as string,
+        ),
       ).toEqual([
         'visit-sign-placed',
         'visit-sign-confirmed',
@@ -317,7 +321,7 @@ describe('meal card and order history', () => {
     renderMeals(routes.mealCard);
     expect(await screen.findAllByTestId('card-request')).toHaveLength(3);
     ['card-request-done', 'card-request-waiting', 'card-request-refused'].forEach((id) =>
-      screen.getByTestId(id),
+      screen.getByTestId(id, { includeHiddenElements: true }),
     );
     fireEvent.press(screen.getByText('Перевыпустить карту'));
     await screen.findByText('Вы уверены, что хотите перевыпустить карту питания?');

@@ -33,8 +33,8 @@ describe('the test list', () => {
     expect(request.queryKeys).not.toContain('child');
     expect(request.headers['_pref_child_id']).toBe(String(childKostya.id));
     cardOf('Все виды вопросов').getByText('5 марта 2024');
-    cardOf('Все виды вопросов').getByTestId('test-card-fresh');
-    cardOf('Тренировка: дроби').getByTestId('test-card-attempted');
+    cardOf('Все виды вопросов').getByTestId('test-card-fresh', { includeHiddenElements: true });
+    cardOf('Тренировка: дроби').getByTestId('test-card-attempted', { includeHiddenElements: true });
   });
 
   it('has all 25 tests in one scrolling list', async () => {
@@ -91,6 +91,10 @@ describe('the test list', () => {
     });
     fireEvent.press(screen.getByLabelText('Назад'));
     await waitFor(() => expect(listRequests()).toHaveLength(2));
-    await waitFor(() => cardOf('Дроби и проценты').getByTestId('test-card-attempted'));
+    await waitFor(() =>
+      cardOf('Дроби и проценты').getByTestId('test-card-attempted', {
+        includeHiddenElements: true,
+      }),
+    );
   });
 });

@@ -137,7 +137,11 @@ describe('a parent', () => {
         .getAllByText(/, \d/)
         .map((t) => t.props.children),
     ).toEqual(['Иванов Пётр Сергеевич, 2Б', 'Иванова Мария Сергеевна, 5А']);
-    expect(within(screen.getByTestId('child-row-1102')).getByTestId('child-current')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('child-row-1102')).getByTestId('child-current', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     await eventsShown(1);
     expect(eventKinds()).toEqual([
       'event-lesson',
@@ -152,7 +156,11 @@ describe('a parent', () => {
     await eventsShown(2);
     expect(childOf(eventRequests()[1])).toBe('1101');
     expect(eventKinds()).toEqual(['event-meal']);
-    expect(within(screen.getByTestId('child-row-1101')).getByTestId('child-current')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('child-row-1101')).getByTestId('child-current', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     expect(preferences.child_id).toBe(1101);
     await waitFor(async () =>
       expect(

@@ -42,7 +42,7 @@ it('shows the loans in order with the first author, the dates and the hourglass 
   first.getByText('\nДата выдачи: 01 сентября 2023 \n ');
   first.getByText('Срок сдачи: 05 сентября 2023 \n ');
   // "12" is overdue; the number 0 and the text "0" are in time.
-  expect(cards.map((c) => (within(c).queryByTestId('loan-overdue') ? 'late' : 'in time'))).toEqual([
+  expect(cards.map((c) => (within(c).queryByTestId('loan-overdue', { includeHiddenElements: true }) ? 'late' : 'in time'))).toEqual([
     'late',
     'in time',
     'in time',

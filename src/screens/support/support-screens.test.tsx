@@ -84,7 +84,7 @@ describe('the request list', () => {
     const first = screen.getAllByTestId('request-card')[0];
     within(first).getByText('Статус: Нуждается в уточнении');
     within(first).getByText('20 мар 2024, 18:45');
-    within(first).getByTestId('request-type-exclamation');
+    within(first).getByTestId('request-type-exclamation', { includeHiddenElements: true });
     expect(pagesAsked()).toEqual(['1']);
   });
 

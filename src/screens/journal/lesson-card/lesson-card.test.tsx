@@ -90,7 +90,7 @@ describe('LessonCard', () => {
     card(lesson());
     expect(textOf('lesson-subject')).toEqual(['Математика * ']);
     expect(textOf('lesson-time')).toEqual(['08:30']);
-    expect(screen.getAllByTestId('homework-done')).toHaveLength(2); // title icon and homework row
+    expect(screen.getAllByTestId('homework-done', { includeHiddenElements: true })).toHaveLength(2); // title icon and homework row
     expect(screen.getAllByText('Задание:')).toHaveLength(2);
   });
 
@@ -101,7 +101,9 @@ describe('LessonCard', () => {
     expect(textOf('lesson-subject')).toEqual(['Математика']);
     expect(textOf('lesson-time')).toEqual(['08:30 - 09:15']);
     // Only the row's icon inside the card remains.
-    expect(screen.getAllByTestId('homework-not-done')).toHaveLength(1);
+    expect(
+      screen.getAllByTestId('homework-not-done', { includeHiddenElements: true }),
+    ).toHaveLength(1);
   });
 
   it.each([

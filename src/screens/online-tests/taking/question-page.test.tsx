@@ -210,7 +210,11 @@ describe('the countdown', () => {
     for (let i = 0; i < 4; i++) next();
     fireEvent.press(screen.getAllByTestId('group-add')[0]);
     await screen.findByTestId('pool-sheet');
-    await screen.findByTestId('countdown-icon-red', {}, { timeout: 2500 });
+    await screen.findByTestId(
+      'countdown-icon-red',
+      { includeHiddenElements: true },
+      { timeout: 2500 },
+    );
     await screen.findByText('Время на выполнение теста вышло', {}, { timeout: 3000 });
     expect(screen.queryByTestId('pool-sheet')).toBeNull();
     // Not dismissible: the barrier does nothing.
