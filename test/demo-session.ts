@@ -1,5 +1,6 @@
 // Test helpers: a demo service on loopback and a signed-in session record.
 import { type DemoServer, startDemoServer } from '../demo/server';
+import { beginSession } from '../src/config/api/session-generation';
 import { preferences } from '../src/config/session-record';
 
 export async function startDemo(opts: { accessTtlSeconds?: number } = {}): Promise<DemoServer> {
@@ -13,6 +14,7 @@ export function signIn(server: DemoServer, login: string): { token: string; refr
   const user = server.state.userByLogin(login);
   if (!user) throw new Error(`no seeded account ${login}`);
   const pair = server.state.issuePair(user.user_id);
+  beginSession();
   preferences.access_token = pair.token;
   preferences.refresh_token = pair.refresh;
   preferences.user_id = user.user_id;

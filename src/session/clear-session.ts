@@ -1,5 +1,6 @@
 // The session record back to nobody signed in, at each level the app needs. Each level empties
 // what the one before it does and more.
+import { endSession } from '../config/api/session-generation';
 import { preferences } from '../config/session-record';
 
 /**
@@ -27,8 +28,9 @@ export function forgetSignedInUserAndTheme(): void {
   preferences.settingTheme = 0;
 }
 
-/** A refused session: the signed-in user and the token pair. */
+/** A refused session: the signed-in user and the token pair; what it still has out is void. */
 export function forgetSignedInUserAndTokens(): void {
+  endSession();
   forgetSignedInUser();
   preferences.access_token = '';
   preferences.refresh_token = '';

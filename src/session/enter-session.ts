@@ -1,6 +1,7 @@
 // The one end of every road into a session: the payload is stored, the token pair it carries is
 // kept where the road has one, the record is filled from the stored rows and the saved child
 // (else the first) is selected.
+import { beginSession } from '../config/api/session-generation';
 import { saveTokens } from '../config/secure-storage';
 import { preferences } from '../config/session-record';
 import { DataUser } from '../models/data-user';
@@ -39,6 +40,8 @@ export async function enterSession(entry: SessionEntry): Promise<EntryOutcome> {
   const body = dictOrNull(entry.payload);
   const userId = positiveId(body?.user_id);
   if (userId === null) return { kind: 'noUser' };
+  // What was still out before this entry belongs to no session of it.
+  beginSession();
   try {
     await storeSession(entry.payload, { wipe: entry.wipe, credentials: entry.credentials });
   } catch (e) {

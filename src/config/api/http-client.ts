@@ -1,5 +1,6 @@
 import { latin1Decode, utf8Decode } from '../../utils/bytes';
 import { sameOrigin } from '../../utils/links';
+import { sessionGeneration } from './session-generation';
 
 // A small HTTP client: ordered request steps, an error step that may answer with a new response,
 // GET, multipart form POST and plain text POST, JSON answers decoded.
@@ -53,6 +54,8 @@ export interface RequestSpec {
   body?: RequestBody;
   /** Past every HTTP cache: for the GETs that change data on the service. */
   noStore?: boolean;
+  /** The session the call was made in (see `sessionGeneration`); the current one when unset. */
+  session?: number;
 }
 
 export interface HttpRequest extends RequestSpec {
@@ -60,6 +63,7 @@ export interface HttpRequest extends RequestSpec {
   headers: HeaderList;
   /** 0 for the first attempt, 1 for the repeat after a token refresh. */
   attempt: number;
+  session: number;
 }
 
 export interface HttpResponse {
@@ -184,6 +188,7 @@ export class HttpClient {
       query: new QueryList(),
       headers: new HeaderList(),
       attempt,
+      session: spec.session ?? sessionGeneration(),
     };
     try {
       for (const i of this.interceptors) i.onRequest?.(request);
@@ -208,12 +213,13 @@ export class HttpClient {
     return outcome;
   }
 
-  /** Repeats a failed request once: the request steps run again with the record as it is now. */
+  /**
+   * Repeats a failed request once, in the session it was made in: the request steps run again
+   * with the record as it is now.
+   */
   repeat(request: HttpRequest): Promise<HttpResponse> {
-    return this.send(
-      { method: request.method, url: request.url, body: request.body, noStore: request.noStore },
-      request.attempt + 1,
-    );
+    const { method, url, body, noStore, session } = request;
+    return this.send({ method, url, body, noStore, session }, request.attempt + 1);
   }
 
   private async transmit(request: HttpRequest): Promise<HttpResponse> {

@@ -9,6 +9,7 @@ import {
   QueryList,
   type QueryValue,
 } from './http-client';
+import { sessionGeneration } from './session-generation';
 
 export type Step = (request: HttpRequest) => void;
 
@@ -42,6 +43,7 @@ export function notSent(message: string, url: string): HttpError {
     query: new QueryList(),
     headers: new HeaderList(),
     attempt: 0,
+    session: sessionGeneration(),
   };
   return new HttpError(message, request);
 }

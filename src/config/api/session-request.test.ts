@@ -4,7 +4,7 @@ import { appConfig } from '../app-config';
 import { apiClient, GatevexClient } from '../gatevex-client';
 import { preferences } from '../session-record';
 import { HttpError } from './http-client';
-import { SignedOutError } from './session-request';
+import { SignedOutError } from './signed-out-error';
 import { setSessionRefusedHandler } from './token-refresh';
 
 const demo = withClientDemo();
@@ -181,6 +181,32 @@ describe('no session request without a token', () => {
     expect(errors.every((e) => e instanceof SignedOutError)).toBe(true);
     expect(sent()).toEqual([]);
     expect(sessionEnded).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the session once for calls that keep coming after it ended, until the next sign-in', async () => {
+    signIn(demo.server, 'parent');
+    demo.server.state.expireAccessTokens();
+    demo.server.state.revokeRefreshTokens();
+    sessionEnded.mockImplementation(() => {
+      preferences.access_token = '';
+      preferences.refresh_token = '';
+    });
+    const late: Promise<unknown>[] = [];
+    for (let i = 0; i < 12; i++) {
+      late.push(
+        apiClient()
+          .apiMailList(1, 0)
+          .catch((e: unknown) => e),
+      );
+      await new Promise((r) => setTimeout(r, 15));
+    }
+    await Promise.all(late);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+    signedOut('');
+    await apiClient()
+      .apiMailList(1, 0)
+      .catch(() => undefined);
+    expect(sessionEnded).toHaveBeenCalledTimes(2);
   });
 
   it('runs no refresh without a refresh token: the 401 ends the session', async () => {

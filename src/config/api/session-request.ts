@@ -3,7 +3,9 @@
 import { cleanDeviceText } from '../../utils/text';
 import { appConfig } from '../app-config';
 import { preferences } from '../session-record';
-import { HttpError, type HttpRequest, type Interceptor } from './http-client';
+import { type HttpRequest, type Interceptor } from './http-client';
+import { outlivedItsSession } from './session-generation';
+import { endedSessionError, SignedOutError } from './signed-out-error';
 import { sessionRefused } from './token-refresh';
 
 /** Sets the ten session headers and the five session query keys. */
@@ -20,23 +22,23 @@ export function addSessionValues(request: HttpRequest): void {
 /** The session values step of every client. */
 export const sessionValues: Interceptor = { onRequest: addSessionValues };
 
-/** A session request refused before anything was sent: no access token is held. */
-export class SignedOutError extends HttpError {
-  constructor(request: HttpRequest) {
-    super('signed out: not sent', request);
-    this.name = 'SignedOutError';
-  }
-}
-
 /**
  * The step of every session request: without an access token nothing goes out, the session ends
- * as after a refused refresh, and the call fails.
+ * as after a refused refresh, and the call fails. A request whose session has ended by the time
+ * its answer comes fails as signed out, whatever the answer.
  */
 export const sessionRequired: Interceptor = {
   onRequest(request) {
+    if (outlivedItsSession(request)) throw endedSessionError(request);
     if (preferences.access_token !== '') return;
     void sessionRefused();
     throw new SignedOutError(request);
+  },
+  onResponse(_response, request) {
+    if (outlivedItsSession(request)) throw endedSessionError(request);
+  },
+  onError(error) {
+    return outlivedItsSession(error.request) ? endedSessionError(error.request) : error;
   },
 };
 

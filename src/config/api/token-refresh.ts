@@ -6,6 +6,13 @@ import { preferences } from '../session-record';
 import { HttpError, type Interceptor } from './http-client';
 import { plainRequest } from './plain-request';
 import { printMasked } from './request-log';
+import {
+  endSession,
+  outlivedItsSession,
+  sessionGeneration,
+  sessionLive,
+} from './session-generation';
+import { endedSessionError } from './signed-out-error';
 
 export type RefreshOutcome = 'accepted' | 'refused' | 'failed';
 
@@ -18,15 +25,18 @@ export function setSessionRefusedHandler(handler: SessionRefusedHandler): void {
   onSessionRefused = handler;
 }
 
-let refreshInFlight: Promise<RefreshOutcome> | null = null;
+let refreshInFlight: { session: number; outcome: Promise<RefreshOutcome> } | null = null;
 let refusalInFlight: Promise<void> | null = null;
 
 /**
- * Ends the session through the installed handler; calls that come while it runs share that run.
- * Never fails.
+ * Ends the session through the installed handler, once per session: calls that come while it
+ * runs share that run, and later ones find no session to end. Never fails.
  */
 export function sessionRefused(): Promise<void> {
-  refusalInFlight ??= (async () => {
+  if (refusalInFlight) return refusalInFlight;
+  if (!sessionLive()) return Promise.resolve();
+  endSession();
+  refusalInFlight = (async () => {
     try {
       await onSessionRefused();
     } catch (e) {
@@ -39,47 +49,54 @@ export function sessionRefused(): Promise<void> {
 }
 
 /**
- * Exchanges the refresh token once; concurrent callers share one exchange. Without a refresh
- * token nothing is sent: the session is over, as after a refusal.
+ * Exchanges the refresh token once; concurrent callers of one session share one exchange.
+ * Without a refresh token nothing is sent: the session is over, as after a refusal. An answer
+ * that comes after its session ended changes nothing.
  */
 export function refreshTokenPair(): Promise<RefreshOutcome> {
-  refreshInFlight ??= (async (): Promise<RefreshOutcome> => {
-    try {
-      if (preferences.refresh_token === '') {
-        await sessionRefused();
-        return 'refused';
-      }
-      // The whole answer is read within the time limit: a stalled body must not hold every
-      // request that waits for this exchange.
-      const res = await plainRequest(`${preferences.baseUrl}/token-refresh/`, {
-        method: 'POST',
-        headers: {
-          Accept: 'application/json; charset=UTF-8',
-          'Content-Type': 'application/json; charset=UTF-8',
-        },
-        body: JSON.stringify({ token: preferences.refresh_token }),
-      });
-      if (res.status === 400) {
-        await sessionRefused();
-        return 'refused';
-      }
-      const pair = readTokenPair(res.json);
-      if (!pair) {
-        printMasked(`exception: refresh answer ${res.status} holds no token pair`);
-        return 'failed';
-      }
-      preferences.access_token = pair.token;
-      preferences.refresh_token = pair.refresh;
-      void saveTokens(pair.token, pair.refresh);
-      return 'accepted';
-    } catch (e) {
-      printMasked(`exception: ${String(e)}`);
-      return 'failed';
-    } finally {
-      refreshInFlight = null;
+  const session = sessionGeneration();
+  if (refreshInFlight?.session === session) return refreshInFlight.outcome;
+  const outcome = exchangeRefreshToken(session).finally(() => {
+    if (refreshInFlight?.outcome === outcome) refreshInFlight = null;
+  });
+  refreshInFlight = { session, outcome };
+  return outcome;
+}
+
+async function exchangeRefreshToken(session: number): Promise<RefreshOutcome> {
+  try {
+    if (preferences.refresh_token === '') {
+      await sessionRefused();
+      return 'refused';
     }
-  })();
-  return refreshInFlight;
+    // The whole answer is read within the time limit: a stalled body must not hold every
+    // request that waits for this exchange.
+    const res = await plainRequest(`${preferences.baseUrl}/token-refresh/`, {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json; charset=UTF-8',
+        'Content-Type': 'application/json; charset=UTF-8',
+      },
+      body: JSON.stringify({ token: preferences.refresh_token }),
+    });
+    if (outlivedItsSession({ session })) return 'failed';
+    if (res.status === 400) {
+      await sessionRefused();
+      return 'refused';
+    }
+    const pair = readTokenPair(res.json);
+    if (!pair) {
+      printMasked(`exception: refresh answer ${res.status} holds no token pair`);
+      return 'failed';
+    }
+    preferences.access_token = pair.token;
+    preferences.refresh_token = pair.refresh;
+    void saveTokens(pair.token, pair.refresh);
+    return 'accepted';
+  } catch (e) {
+    printMasked(`exception: ${String(e)}`);
+    return 'failed';
+  }
 }
 
 /** The 401 step: refreshes the pair once and repeats the request with the new one. */
@@ -93,9 +110,14 @@ export const refreshOnUnauthorized: Interceptor = {
     // Sent without a session (a sign-in, a bug report): there is nothing to exchange or to end.
     if (sentWith === '') return error;
     printMasked(`${'_'.repeat(28)}poshe_sbrasibat_token${'_'.repeat(28)}`);
-    // A pair that changed since this request went out is already the refreshed one.
+    // Another session's token is never this request's refreshed one.
+    if (outlivedItsSession(error.request)) return endedSessionError(error.request);
+    // A pair that changed within this session since the request went out is the refreshed one.
     const outcome = sentWith !== preferences.access_token ? 'accepted' : await refreshTokenPair();
-    if (outcome !== 'accepted') return error;
+    // The refusal fails the request that led to it with its own error.
+    if (outcome === 'refused') return error;
+    if (outlivedItsSession(error.request)) return endedSessionError(error.request);
+    if (outcome === 'failed') return error;
     try {
       return await client.repeat(error.request);
     } catch (e) {
