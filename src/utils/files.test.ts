@@ -1,4 +1,4 @@
-import { detectFileType, imageFileName } from './files';
+import { detectFileType, endsWithExtension, imageExtensions } from './files';
 
 describe('detectFileType', () => {
   it.each([
@@ -37,8 +37,25 @@ describe('detectFileType', () => {
     expect(detectFileType('report.pdf\ncomment').name).toBe('file-pdf');
   });
 
-  it('keeps no match state between calls', () => {
-    expect(imageFileName.test('a.png')).toBe(true);
-    expect(imageFileName.test('a.png')).toBe(true);
+  it.each([
+    ['a line break of any kind ends a line', 'photo.png\u2028notes', true],
+    ['a carriage return too', 'photo.PNG\rnotes', true],
+    ['the extension inside a line is not its end', 'photo.png notes', false],
+    ['a name in one line', 'https://host/a/photo.JpEg', true],
+  ])('%s', (_case, name, image) => {
+    expect(endsWithExtension(name, imageExtensions)).toBe(image);
+  });
+
+  it('reads names of any length in linear time', () => {
+    const names = [
+      `https://host/${'a'.repeat(200_000)}`,
+      `https://host/${'.pn'.repeat(70_000)}x`,
+      `${'a/'.repeat(100_000)}b`,
+      `${'.jp\n'.repeat(50_000)}`,
+    ];
+    const started = Date.now();
+    for (const name of names) expect(detectFileType(name).name).toBe('file');
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(detectFileType(`${'a'.repeat(200_000)}.docx`).name).toBe('file-word');
   });
 });

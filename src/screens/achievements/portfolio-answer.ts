@@ -1,7 +1,7 @@
 // Reading the achievements answer and the captions of its cards.
 import { type Dict, mapsOf, positiveId, textOf } from '../../utils/answer-readers';
 import { serviceDateText } from '../../utils/dates';
-import { imageFileName } from '../../utils/files';
+import { endsWithExtension, imageExtensions } from '../../utils/files';
 import { type Body, dataBody, mapBody } from '../../widgets/screen-body/body';
 
 export interface Achievement {
@@ -78,5 +78,5 @@ export function addedCaption(dateAdd: string): string {
 
 /** A stored file is a picture when its address ends in jpg, jpeg or png, in any case. */
 export function isPictureAddress(address: string): boolean {
-  return imageFileName.test(address);
+  return endsWithExtension(address, imageExtensions);
 }
