@@ -34,10 +34,15 @@ config.cacheVersion = crypto
 // from its own module, rather than the core's index with every other chart kind.
 const chartCoreParts = path.join(__dirname, 'src/widgets/charts/chart-core-parts.ts');
 const chartLibrary = `${path.sep}node_modules${path.sep}react-native-gifted-charts${path.sep}`;
+// The HTML renderer's import of `ramda`'s index gets the one function it uses, from its own module.
+const htmlRendererRamdaParts = path.join(__dirname, 'src/widgets/html-renderer-ramda-parts.ts');
+const htmlRenderer = `${path.sep}node_modules${path.sep}react-native-render-html${path.sep}`;
 const resolveFurther = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'gifted-charts-core' && context.originModulePath.includes(chartLibrary))
     return { type: 'sourceFile', filePath: chartCoreParts };
+  if (moduleName === 'ramda' && context.originModulePath.includes(htmlRenderer))
+    return { type: 'sourceFile', filePath: htmlRendererRamdaParts };
   return (resolveFurther ?? context.resolveRequest)(context, moduleName, platform);
 };
 module.exports = config;

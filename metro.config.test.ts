@@ -2,6 +2,8 @@
 // Metro reuses a transformed module while the key of its transform cache stays the same, so a
 // build-time setting reaches the bundle only if it is part of that key.
 import { execFileSync } from 'child_process';
+import fs from 'fs';
+import path from 'path';
 
 const KEY_SCRIPT = `
 const { loadConfig } = require('@expo/metro/metro-config');
@@ -41,4 +43,73 @@ test.each([
   ['a list setting', { developerAccounts: '503,777' }],
 ])('transforms anew after a change of %s', (_name, changed) => {
   expect(transformCacheKey({ ...web, ...changed })).not.toBe(webKey);
+});
+
+describe("the HTML renderer's imports of ramda", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const config = require('./metro.config.js') as {
+    resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
+  };
+  const renderer = path.dirname(require.resolve('react-native-render-html/package.json'));
+  const parts = path.join(__dirname, 'src/widgets/html-renderer-ramda-parts.ts');
+  /** The renderer's files that import ramda's index, in its source (native) and compiled (web) forms. */
+  const importers = ['src', 'lib/commonjs'].flatMap((dir) =>
+    fs
+      .readdirSync(path.join(renderer, dir), { recursive: true, encoding: 'utf8' })
+      .map((f) => path.join(renderer, dir, f))
+      .filter(
+        (f) =>
+          /\.(js|tsx?)$/.test(f) &&
+          /from 'ramda'|require\("ramda"\)/.test(fs.readFileSync(f, 'utf8')),
+      ),
+  );
+  const resolved = (origin: string, name: string, platform = 'web') =>
+    config.resolver.resolveRequest(
+      {
+        originModulePath: origin,
+        resolveRequest: (_c: object, further: string) => ({
+          type: 'sourceFile',
+          filePath: further,
+        }),
+      },
+      name,
+      platform,
+    );
+
+  it('are found in both forms of the renderer', () => {
+    expect(importers.map((f) => path.relative(renderer, f).split(path.sep)[0]).sort()).toEqual([
+      'lib',
+      'src',
+    ]);
+  });
+
+  test.each(['ios', 'android', 'web'])('go to the parts module on %s', (platform) => {
+    for (const origin of importers)
+      expect(resolved(origin, 'ramda', platform)).toEqual({ type: 'sourceFile', filePath: parts });
+  });
+
+  test.each([
+    ['ramda from the app', path.join(__dirname, 'src/main/app.tsx'), 'ramda'],
+    ["one of ramda's modules from the renderer", importers[0], 'ramda/src/pick'],
+  ])('leave %s to the default resolution', (_case, origin, name) => {
+    expect(resolved(origin, name)).toEqual({ type: 'sourceFile', filePath: name });
+  });
+
+  it('name only functions the parts module gives, the same as ramda', () => {
+    const wanted = new Set(
+      importers.flatMap((f) => {
+        const source = fs.readFileSync(f, 'utf8');
+        const named = [...source.matchAll(/import\s*\{([^}]*)\}\s*from\s*'ramda'/g)].flatMap((m) =>
+          m[1].split(',').map((n) => n.trim()),
+        );
+        return [...named, ...[...source.matchAll(/_ramda\.(\w+)/g)].map((m) => m[1])];
+      }),
+    );
+    expect([...wanted]).toEqual(['mapObjIndexed']);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const given = require(parts) as Record<string, unknown>;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const ramda = require('ramda') as Record<string, unknown>;
+    for (const name of wanted) expect(given[name]).toBe(ramda[name]);
+  });
 });

@@ -44,8 +44,8 @@ export function pageScripts(webDir: string): string[] {
 const isJs = (file: string) => file.endsWith('.js');
 
 // The budgets sit just above today's build (release bundles shake unused exports out, .env).
-// The HTML renderer of homework texts (about 0.69 MB with its parser, ramda, entities and urijs)
-// and the line and pie charts (0.19 MB) are each one chunk loaded when first drawn, and each
+// The HTML renderer of homework texts (about 0.52 MB with its parser, entities, urijs and the
+// few ramda functions it uses, metro.config.js) and the line and pie charts (0.19 MB) are each one chunk loaded when first drawn, and each
 // section's screens are one chunk loaded with the first of them. The page itself loads 0.42 MB
 // before its first screen: the runtime and the entry, which draws the start page with react-dom
 // and react-native-web alone. The application object (navigator, toast, session restore) is a
@@ -67,7 +67,7 @@ const isJs = (file: string) => file.endsWith('.js');
 export const budgets: readonly Budget[] = [
   {
     name: 'web JS (all chunks)',
-    limit: 4_960_000,
+    limit: 4_800_000,
     files: (root) => filesUnder(path.join(root, 'dist-web/_expo/static/js'), isJs),
   },
   {
