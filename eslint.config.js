@@ -124,6 +124,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Pages are opened and replaced through navigation/'s typed push, replace and resetTo.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/navigation/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-navigation/native',
+              importNames: ['StackActions', 'CommonActions'],
+              message: 'Open pages with push, replace or resetTo from navigation/navigator.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A component or function longer than a screen or two is split into named parts; tests and
     // browser journeys are lists of cases and stay out of it.
     files: ['src/**/*.{ts,tsx}', 'demo/**/*.ts', 'scripts/**/*.ts'],

@@ -1,11 +1,19 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { log } from '../utils/log';
 import type { RouteName } from './route-names';
-import type { ParamsArgs } from './route-params';
+import type { ParamsArgs, RouteParams } from './route-params';
+
+declare global {
+  // React Navigation's hook for the app's routes: it types every `useNavigation()`.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RouteParams {}
+  }
+}
 
 /** The global key of the application's navigator. */
-export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigatorKey = createNavigationContainerRef<RouteParams>();
 
 /**
  * Pushes a page by route name over the current one. Returns the key of the route that was current
@@ -23,6 +31,18 @@ export function push<R extends RouteName>(
   const from = navigatorKey.getCurrentRoute()?.key;
   navigatorKey.dispatch(StackActions.push(route, params));
   return from;
+}
+
+/** Puts a page by route name in place of the current one. */
+export function replace<R extends RouteName>(route: R, ...[params]: ParamsArgs<R>): void {
+  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.replace(route, params));
+}
+
+/** Makes the page of `route` the only one, with nothing to go back to. */
+export function resetTo(route: RouteName): void {
+  if (navigatorKey.isReady()) {
+    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+  }
 }
 
 /**

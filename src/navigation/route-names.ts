@@ -52,7 +52,7 @@ export const routes = {
   mealDay: 'FoodNeoView',
   /** Meal order days. */
   mealOrderDays: 'FoodOrderView',
-  /** Menu complexes of one day, pushed with MenuComplexesParams. */
+  /** Menu complexes of one day, pushed with { date }. */
   menuComplexes: 'FoodComplexView',
   /** Canteen-inspection requests. */
   inspectionRequests: 'FoodCommentsView',

@@ -1,198 +1,83 @@
-// The parameters of the pages pushed by route name. The pushing screen and the pushed one both
-// import them from here, so no section imports another for a type; `RouteParams` maps every
-// route name to them, and types `push`, `openPage` and the sections' parameter readers.
+// The parameters of the pages pushed by route name. Each section writes the reader of what its
+// pushed pages were given once, in its routes file, and adds it to `PushedRouteReaders` there;
+// `RouteParams` derives every route's parameters from those readers (none for a route without
+// one), and types `navigatorKey`, `useNavigation`, `push`, `openPage` and the section's screens.
+// The pushing screen and the pushed one both take the type from here, so no section imports
+// another for a type.
 import type { RouteName, routes } from './route-names';
 
-/** `routes.markDetail`: one subject's marks in one period. */
-export interface MarkDetailParams {
-  /** Carried but not read: the request names the selected child. */
-  childId: number;
-  periodId: number;
-  subjectId: number;
-}
+/** What a pushed page was given: a restored or hand-written address may give anything. */
+export type GivenParams = Record<string, unknown>;
 
-/** `routes.previousYearsMarks`: the marks of earlier school years. */
-export interface PreviousYearsMarksParams {
-  /** The "old_mark" list of the marks answer, as sent. */
-  years: unknown;
-}
+/** A reader of the parameters a pushed page was given. */
+export type ParamsReader = (given: GivenParams) => object;
 
-/** `routes.updatePrompt`: the update prompt put in place of a start or sign-in screen. */
-export interface UpdatePromptParams {
-  /** The version the service reported (not shown). */
-  version?: number;
-  /** 0 optional, 1 important; anything else, absent included, holds the user here. */
-  toUpdate?: number;
-  /** 1 when the user was signed in before the prompt opened. */
-  signInState?: number;
-}
+/**
+ * The parameter readers of the pushed routes, by route name. A section adds its own with
+ * `declare module '…/navigation/route-params' { interface PushedRouteReaders extends … {} }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PushedRouteReaders {}
 
-/** `routes.testDetail`: an online test's information. */
-export interface TestDetailParams {
-  testId: number;
-  taskType: number;
-  /** Not shown. */
-  title: string;
-}
+/** The members a reader may leave undefined become optional for the pushing side. */
+type Pushed<T> = {
+  [K in keyof T as undefined extends T[K] ? never : K]: T[K];
+} & {
+  [K in keyof T as undefined extends T[K] ? K : never]?: T[K];
+} extends infer P
+  ? { [K in keyof P]: P[K] }
+  : never;
 
-/** `routes.newMessage`: the message composer. */
-export interface NewMessageParams {
-  /** The staff id of the teacher preset as recipient, 0 for none. */
-  staffId: number;
-}
+/** The parameters of every route, by route name: undefined for a page opened without any. */
+export type RouteParams = {
+  [R in RouteName]: R extends keyof PushedRouteReaders
+    ? PushedRouteReaders[R] extends (given: GivenParams) => infer P
+      ? Pushed<P>
+      : never
+    : undefined;
+};
 
-/** `routes.inspectionRequest`: one canteen-inspection request. */
-export interface InspectionRequestParams {
-  id: number;
-}
+/** The routes opened without parameters. */
+export type PlainRoute = {
+  [R in RouteName]: RouteParams[R] extends undefined ? R : never;
+}[RouteName];
 
-/** `routes.summerProgrammeDetail`, `routes.campDetail`, `routes.placeToGoDetail`: one offer. */
-export interface SummerDetailParams {
-  /** The offer's "id" from its list card. */
-  id: number;
-}
+/** The empty parameters a plain route may be given. */
+type NoParams = Record<string, never>;
+
+/** The arguments after the route name: none (or empty) for a plain route, else its parameters. */
+export type ParamsArgs<R extends RouteName> = RouteParams[R] extends undefined
+  ? [params?: NoParams]
+  : [params: RouteParams[R]];
+
+/** A route with the parameters it is opened with. */
+export type Destination = {
+  [R in RouteName]: RouteParams[R] extends undefined
+    ? { route: R; params?: undefined }
+    : { route: R; params: RouteParams[R] };
+}[RouteName];
+
+/** The parameters of a pushed route, as its screen takes them. */
+export type ScreenParams<R extends RouteName> = RouteParams[R] extends undefined
+  ? object
+  : RouteParams[R];
+
+export type MarkDetailParams = RouteParams[typeof routes.markDetail];
+export type PreviousYearsMarksParams = RouteParams[typeof routes.previousYearsMarks];
+export type UpdatePromptParams = RouteParams[typeof routes.updatePrompt];
+export type TestDetailParams = RouteParams[typeof routes.testDetail];
+export type TestTakingParams = RouteParams[typeof routes.testTaking];
+export type NewMessageParams = RouteParams[typeof routes.newMessage];
+export type ConversationParams = RouteParams[typeof routes.conversation];
+export type InspectionRequestParams = RouteParams[typeof routes.inspectionRequest];
 
 /** The three summer detail pages. */
 export type SummerDetailRoute =
   typeof routes.summerProgrammeDetail | typeof routes.campDetail | typeof routes.placeToGoDetail;
 
-/** `routes.testTaking`: the test-taking values of a test's information. */
-export interface TestTakingParams {
-  testId: number;
-  questionCount: number;
-  randomQuestion: number;
-  time: number;
-  journalQuestion: number;
-  /** Passed through as the service sent it. */
-  qsQuestionId: number | string;
-}
+export type SummerDetailParams = RouteParams[SummerDetailRoute];
 
-/** `routes.testResults`: the review of one attempt. */
-export interface TestResultsParams {
-  testId: number;
-  childTestId: number;
-}
-
-/** `routes.conversation`: one conversation of the inbox. */
-export interface ConversationParams {
-  messageId: number;
-  title: string;
-  /** The partner's picture address, empty for none. */
-  picture: string;
-  /** The avatar letter shown without a picture. */
-  letter: string;
-}
-
-/** `routes.menuComplexes`: the complexes of one day. */
-export interface MenuComplexesParams {
-  /** The day as the order days list sent it. */
-  date: string;
-}
-
-/** `routes.enrolmentDetail`: one enrolment of the certificate. */
-export interface EnrolmentDetailParams {
-  childId: number;
-  petitionId: number;
-}
-
-/** `routes.programmeDetail`: one programme of the catalogue. */
-export interface ProgrammeDetailParams {
-  childId: number;
-  programmeId: number;
-}
-
-/** `routes.eventDetail`: one school event. */
-export interface EventDetailParams {
-  eventId: number;
-}
-
-/** A page of one record by its id: an achievement, a support or inbox request. */
-export interface RecordParams {
-  id: number;
-}
-
-/** A page opened without parameters. */
-export type NoParams = Record<string, never>;
-
-/** Holds only when every route name has its entry. */
-type EveryRoute<T extends Record<RouteName, object>> = T;
-
-/** The parameters of every route, by route name. */
-export type RouteParams = EveryRoute<{
-  [routes.home]: NoParams;
-  [routes.signInAgain]: NoParams;
-  [routes.portalToken]: NoParams;
-  [routes.onboarding]: NoParams;
-  [routes.signIn]: NoParams;
-  [routes.register]: NoParams;
-  [routes.events]: NoParams;
-  [routes.newMessagePage]: NoParams;
-  [routes.shell]: NoParams;
-  [routes.portalSignIn]: NoParams;
-  [routes.developerTools]: NoParams;
-  [routes.developerInbox]: NoParams;
-  [routes.developerAnswer]: RecordParams;
-  [routes.profile]: NoParams;
-  [routes.avatarChange]: NoParams;
-  [routes.schoolRoute]: NoParams;
-  [routes.testList]: NoParams;
-  [routes.achievements]: NoParams;
-  [routes.finalMarksMenu]: NoParams;
-  [routes.currentMarks]: NoParams;
-  [routes.newAchievement]: NoParams;
-  [routes.editAchievement]: RecordParams;
-  [routes.certificate]: NoParams;
-  [routes.birthdays]: NoParams;
-  [routes.mealDay]: NoParams;
-  [routes.mealOrderDays]: NoParams;
-  [routes.menuComplexes]: MenuComplexesParams;
-  [routes.inspectionRequests]: NoParams;
-  [routes.inspectionRequest]: InspectionRequestParams;
-  [routes.newInspectionRequest]: NoParams;
-  [routes.mealCard]: NoParams;
-  [routes.orderHistory]: NoParams;
-  [routes.classMates]: NoParams;
-  [routes.library]: NoParams;
-  [routes.schoolGuide]: NoParams;
-  [routes.usefulLinks]: NoParams;
-  [routes.supportRequests]: NoParams;
-  [routes.supportRequest]: RecordParams;
-  [routes.newSupportRequest]: NoParams;
-  [routes.ministryLinks]: NoParams;
-  [routes.inbox]: NoParams;
-  [routes.testDetail]: TestDetailParams;
-  [routes.testTaking]: TestTakingParams;
-  [routes.testResults]: TestResultsParams;
-  [routes.newMessage]: NewMessageParams;
-  [routes.conversation]: ConversationParams;
-  [routes.markDetail]: MarkDetailParams;
-  [routes.previousYearsMarks]: PreviousYearsMarksParams;
-  [routes.enrolmentDetail]: EnrolmentDetailParams;
-  [routes.programmeCatalogue]: NoParams;
-  [routes.programmeDetail]: ProgrammeDetailParams;
-  [routes.eventDetail]: EventDetailParams;
-  [routes.summerMenu]: NoParams;
-  [routes.summerProgrammes]: NoParams;
-  [routes.placesToGo]: NoParams;
-  [routes.holidayCamps]: NoParams;
-  [routes.summerProgrammeDetail]: SummerDetailParams;
-  [routes.campDetail]: SummerDetailParams;
-  [routes.placeToGoDetail]: SummerDetailParams;
-  [routes.updatePrompt]: UpdatePromptParams;
-}>;
-
-/** The routes opened without parameters. */
-export type PlainRoute = {
-  [R in keyof RouteParams]: RouteParams[R] extends NoParams ? R : never;
-}[keyof RouteParams];
-
-/** The arguments after the route name: none for a plain route, else its parameters. */
-export type ParamsArgs<R extends keyof RouteParams> = RouteParams[R] extends NoParams
-  ? [params?: NoParams]
-  : [params: RouteParams[R]];
-
-// Readers of the parameters a pushed page was given: what a page receives may come from a
-// restored or hand-written address, so each value is checked and falls back to its empty form.
+// Readers of single values: each value is checked and falls back to its empty form.
 
 /** A finite number, else 0. */
 export function numberParam(value: unknown): number {

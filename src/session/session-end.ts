@@ -1,8 +1,6 @@
 // Where the app goes when a session ends (sign-out, a refusal): the sign-in screen alone, with
 // nothing of the ended session left to go back to, neither a screen nor an open dialog.
-import { CommonActions } from '@react-navigation/native';
-
-import { navigatorKey } from '../navigation/navigator';
+import { navigatorKey, resetTo } from '../navigation/navigator';
 import { routes } from '../navigation/route-names';
 
 type SessionEndListener = () => void;
@@ -25,5 +23,5 @@ export function showSignInOnly(): void {
   if (!navigatorKey.isReady()) return;
   const stack = navigatorKey.getRootState()?.routes ?? [];
   if (stack.length === 1 && stack[0].name === routes.signIn) return;
-  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routes.signIn }] }));
+  resetTo(routes.signIn);
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -26,7 +27,7 @@ async function renderPushed(bar: React.ReactElement, drawer?: { openDrawer(): vo
     </ShellDrawerContext.Provider>,
   );
   await act(async () => {});
-  await act(async () => navigatorKey.navigate('second'));
+  await act(async () => navigatorKey.dispatch(StackActions.push('second')));
 }
 
 async function renderAlone(bar: React.ReactElement, drawer?: { openDrawer(): void }) {

@@ -1,10 +1,4 @@
 // The shell's side drawer: the user's header, dated banners, the entries for the role and sign-out.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -12,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { appConfig } from '../../config/app-config';
 import { preferences } from '../../config/session-record';
 import { colours, isNightThemeId, themeErrorColor } from '../../config/themes';
+import { push } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import { showSignInOnly } from '../../session/session-end';
 import { signOut } from '../../session/sign-out';
@@ -26,8 +21,6 @@ import { useThemeController } from '../../widgets/theme-provider';
 import { drawerBanners, drawerEntries, type DrawerEntry, type DrawerIcon } from './drawer-entries';
 
 export const signOutQuestion = 'Вы действительно хотите выйти из учетной записи?';
-
-type Nav = NavigationProp<ParamListBase>;
 
 /** The drawer's right edge: a half-oval bulging out, its ends 70 points inside the width. */
 export function ovalRightBorderPath(w: number, h: number): string {
@@ -102,7 +95,6 @@ export function confirmSignOut(): void {
 }
 
 export function AppDrawer() {
-  const navigation = useNavigation<Nav>();
   const { width, height } = useWindowDimensions();
   const { themeId } = useThemeController();
   const night = isNightThemeId(themeId);
@@ -122,7 +114,7 @@ export function AppDrawer() {
       return;
     }
     heavyImpact();
-    navigation.dispatch(StackActions.push(entry.target));
+    push(entry.target);
   };
 
   const headerTitle =
@@ -145,7 +137,7 @@ export function AppDrawer() {
           accessibilityRole="button"
           testID="drawer-header"
           style={styles.header}
-          onPress={() => navigation.dispatch(StackActions.push(routes.ministryLinks))}
+          onPress={() => push(routes.ministryLinks)}
         >
           <Text style={[styles.headerTitle, { color: headerColor }]}>{headerTitle}</Text>
           <Text style={styles.headerSubtitle}>

@@ -3,18 +3,30 @@
 // of the parameters it was pushed with.
 import { routes } from '../../navigation/route-names';
 import { numberParam } from '../../navigation/route-params';
-import { type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
+import { paramReaders, type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
 
 /** The section's screens module. */
 export const loadAchievementsScreens = () => import('./achievements-screens');
 
-export const achievementsRoutes: SectionRoute[] = sectionRoutes(loadAchievementsScreens, {
-  [routes.achievements]: (m) => m.AchievementsView,
-  [routes.finalMarksMenu]: (m) => m.FinalMarksMenuView,
-  [routes.currentMarks]: (m) => m.CurrentMarksView,
-  [routes.newAchievement]: (m) => m.NewAchievementView,
-  [routes.editAchievement]: {
-    screen: (m) => m.EditAchievementView,
-    params: (p) => ({ id: numberParam(p.id) }),
-  },
+const achievementsParams = paramReaders({
+  [routes.editAchievement]: (p) => ({ id: numberParam(p.id) }),
 });
+
+type AchievementsParamReaders = typeof achievementsParams;
+
+declare module '../../navigation/route-params' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PushedRouteReaders extends AchievementsParamReaders {}
+}
+
+export const achievementsRoutes: SectionRoute[] = sectionRoutes(
+  loadAchievementsScreens,
+  {
+    [routes.achievements]: (m) => m.AchievementsView,
+    [routes.finalMarksMenu]: (m) => m.FinalMarksMenuView,
+    [routes.currentMarks]: (m) => m.CurrentMarksView,
+    [routes.newAchievement]: (m) => m.NewAchievementView,
+    [routes.editAchievement]: (m) => m.EditAchievementView,
+  },
+  achievementsParams,
+);

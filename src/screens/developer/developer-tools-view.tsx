@@ -1,7 +1,7 @@
 // The developer screen: the account, the inbox entry (inbox account), the hide switch (developer
 // accounts), adding a child and signing in as another account (parents), nameless mode and the
 // information card with the device id, the user name, the settings rows and the cleaned sample.
-import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { appConfig } from '../../config/app-config';
 import { isParent, preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import { DataSettingsItem } from '../../models/data-settings-item';
+import { resetTo } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import { addChild } from '../../session/add-child';
 import { setDeveloperSectionHidden, setNamelessMode } from '../../session/developer-switches';
@@ -117,7 +118,6 @@ function AddChildCard() {
 
 /** Signs in as another account by its login, then opens the shell. */
 function LoginAsCard() {
-  const navigation = useNavigation();
   const [login, setLogin] = useState('');
   const theme = preferences.mainTheme;
   const onLoginAs = async () => {
@@ -129,7 +129,7 @@ function LoginAsCard() {
     loading.close();
     switch (outcome.kind) {
       case 'signedIn':
-        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routes.shell }] }));
+        resetTo(routes.shell);
         greetSignedInUser();
         return;
       case 'failed':
@@ -204,7 +204,7 @@ export function DeveloperToolsView() {
           <Pressable
             accessibilityRole="button"
             style={[styles.card, styles.inbox]}
-            onPress={() => (navigation.navigate as (name: string) => void)(routes.developerInbox)}
+            onPress={() => navigation.navigate(routes.developerInbox)}
           >
             <FontAwesome5 name="search" solid size={22} color={colours.white} />
             <Text style={styles.inboxText}>Заявки разработчикам</Text>

@@ -4,19 +4,36 @@
 import { preferences } from '../../config/session-record';
 import { oldEventDetailRouteName, routes } from '../../navigation/route-names';
 import { numberParam } from '../../navigation/route-params';
-import { namedRoute, type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
+import {
+  namedRoute,
+  paramReaders,
+  type SectionRoute,
+  sectionRoutes,
+} from '../../navigation/section-routes';
 
 /** The section's screens module. */
 export const loadEventsScreens = () => import('./events-screens');
 
+const eventsParams = paramReaders({
+  [routes.eventDetail]: (p) => ({ eventId: numberParam(p.eventId) }),
+});
+
+type EventsParamReaders = typeof eventsParams;
+
+declare module '../../navigation/route-params' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PushedRouteReaders extends EventsParamReaders {}
+}
+
 export const eventsRoutes: SectionRoute[] = [
-  ...sectionRoutes(loadEventsScreens, {
-    [routes.events]: (m) => m.EventsView,
-    [routes.eventDetail]: {
-      screen: (m) => m.EventDetailView,
-      params: (p) => ({ eventId: numberParam(p.eventId) }),
+  ...sectionRoutes(
+    loadEventsScreens,
+    {
+      [routes.events]: (m) => m.EventsView,
+      [routes.eventDetail]: (m) => m.EventDetailView,
     },
-  }),
+    eventsParams,
+  ),
   // The older event page, named after the service's address.
   namedRoute(
     oldEventDetailRouteName(preferences.baseUrl),

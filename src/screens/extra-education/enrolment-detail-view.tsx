@@ -4,6 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
+import type { routes } from '../../navigation/route-names';
+import type { ScreenParams } from '../../navigation/route-params';
 import { launchURL } from '../../utils/links';
 import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
 import { cabinetAddress, type EnrolmentDetail, readEnrolmentDetail } from './certificate-answers';
@@ -11,10 +13,7 @@ import { DetailPage } from './detail-page';
 
 const NO_IMAGE = require('../../../assets/img/no_image.png');
 
-export interface EnrolmentDetailProps {
-  childId: number;
-  petitionId: number;
-}
+export type EnrolmentDetailProps = ScreenParams<typeof routes.enrolmentDetail>;
 
 function Line({
   icon,

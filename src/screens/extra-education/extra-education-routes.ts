@@ -3,26 +3,36 @@
 // of the parameters it was pushed with.
 import { routes } from '../../navigation/route-names';
 import { numberParam } from '../../navigation/route-params';
-import { type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
+import { paramReaders, type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
 
 /** The section's screens module. */
 export const loadExtraEducationScreens = () => import('./extra-education-screens');
 
-export const extraEducationRoutes: SectionRoute[] = sectionRoutes(loadExtraEducationScreens, {
-  [routes.certificate]: (m) => m.CertificateView,
-  [routes.enrolmentDetail]: {
-    screen: (m) => m.EnrolmentDetailView,
-    params: (p) => ({
-      childId: numberParam(p.childId),
-      petitionId: numberParam(p.petitionId),
-    }),
-  },
-  [routes.programmeCatalogue]: (m) => m.ProgrammeCatalogueView,
-  [routes.programmeDetail]: {
-    screen: (m) => m.ProgrammeDetailView,
-    params: (p) => ({
-      childId: numberParam(p.childId),
-      programmeId: numberParam(p.programmeId),
-    }),
-  },
+const extraEducationParams = paramReaders({
+  [routes.enrolmentDetail]: (p) => ({
+    childId: numberParam(p.childId),
+    petitionId: numberParam(p.petitionId),
+  }),
+  [routes.programmeDetail]: (p) => ({
+    childId: numberParam(p.childId),
+    programmeId: numberParam(p.programmeId),
+  }),
 });
+
+type ExtraEducationParamReaders = typeof extraEducationParams;
+
+declare module '../../navigation/route-params' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PushedRouteReaders extends ExtraEducationParamReaders {}
+}
+
+export const extraEducationRoutes: SectionRoute[] = sectionRoutes(
+  loadExtraEducationScreens,
+  {
+    [routes.certificate]: (m) => m.CertificateView,
+    [routes.enrolmentDetail]: (m) => m.EnrolmentDetailView,
+    [routes.programmeCatalogue]: (m) => m.ProgrammeCatalogueView,
+    [routes.programmeDetail]: (m) => m.ProgrammeDetailView,
+  },
+  extraEducationParams,
+);

@@ -4,13 +4,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
+import type { routes } from '../../navigation/route-names';
+import type { ScreenParams } from '../../navigation/route-params';
 import { type ProgrammeDetail, readProgrammeDetail } from './certificate-answers';
 import { DetailPage } from './detail-page';
 
-export interface ProgrammeDetailProps {
-  childId: number;
-  programmeId: number;
-}
+export type ProgrammeDetailProps = ScreenParams<typeof routes.programmeDetail>;
 
 function Content({ detail }: { detail: ProgrammeDetail }) {
   const theme = preferences.mainTheme;

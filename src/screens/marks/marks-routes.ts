@@ -3,22 +3,36 @@
 // of the parameters it was pushed with.
 import { routes } from '../../navigation/route-names';
 import { numberParam } from '../../navigation/route-params';
-import { type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
+import { paramReaders, type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
 
 /** The section's screens module. */
 export const loadMarksScreens = () => import('./marks-screens');
 
-export const marksRoutes: SectionRoute[] = sectionRoutes(loadMarksScreens, {
-  [routes.markDetail]: {
-    screen: (m) => m.MarkDetailView,
-    params: (p) => ({
-      childId: numberParam(p.childId),
-      periodId: numberParam(p.periodId),
-      subjectId: numberParam(p.subjectId),
-    }),
-  },
-  [routes.previousYearsMarks]: {
-    screen: (m) => m.PreviousYearsMarksView,
-    params: (p) => ({ years: p.years }),
-  },
+const marksParams = paramReaders({
+  [routes.markDetail]: (p) => ({
+    /** Carried but not read: the request names the selected child. */
+    childId: numberParam(p.childId),
+    periodId: numberParam(p.periodId),
+    subjectId: numberParam(p.subjectId),
+  }),
+  [routes.previousYearsMarks]: (p) => ({
+    /** The "old_mark" list of the marks answer, as sent. */
+    years: p.years,
+  }),
 });
+
+type MarksParamReaders = typeof marksParams;
+
+declare module '../../navigation/route-params' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PushedRouteReaders extends MarksParamReaders {}
+}
+
+export const marksRoutes: SectionRoute[] = sectionRoutes(
+  loadMarksScreens,
+  {
+    [routes.markDetail]: (m) => m.MarkDetailView,
+    [routes.previousYearsMarks]: (m) => m.PreviousYearsMarksView,
+  },
+  marksParams,
+);

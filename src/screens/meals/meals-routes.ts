@@ -3,24 +3,37 @@
 // of the parameters it was pushed with.
 import { routes } from '../../navigation/route-names';
 import { numberParam, textParam } from '../../navigation/route-params';
-import { type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
+import { paramReaders, type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
 
 /** The section's screens module. */
 export const loadMealsScreens = () => import('./meals-screens');
 
-export const mealsRoutes: SectionRoute[] = sectionRoutes(loadMealsScreens, {
-  [routes.mealDay]: (m) => m.MealDayView,
-  [routes.mealOrderDays]: (m) => m.OrderDaysView,
-  [routes.menuComplexes]: {
-    screen: (m) => m.MenuComplexesView,
-    params: (p) => ({ date: textParam(p.date) }),
-  },
-  [routes.inspectionRequests]: (m) => m.InspectionRequestsView,
-  [routes.inspectionRequest]: {
-    screen: (m) => m.InspectionRequestView,
-    params: (p) => ({ id: numberParam(p.id) }),
-  },
-  [routes.newInspectionRequest]: (m) => m.NewInspectionRequestView,
-  [routes.mealCard]: (m) => m.MealCardView,
-  [routes.orderHistory]: (m) => m.OrderHistoryView,
+const mealsParams = paramReaders({
+  [routes.menuComplexes]: (p) => ({
+    /** The day as the order days list sent it. */
+    date: textParam(p.date),
+  }),
+  [routes.inspectionRequest]: (p) => ({ id: numberParam(p.id) }),
 });
+
+type MealsParamReaders = typeof mealsParams;
+
+declare module '../../navigation/route-params' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PushedRouteReaders extends MealsParamReaders {}
+}
+
+export const mealsRoutes: SectionRoute[] = sectionRoutes(
+  loadMealsScreens,
+  {
+    [routes.mealDay]: (m) => m.MealDayView,
+    [routes.mealOrderDays]: (m) => m.OrderDaysView,
+    [routes.menuComplexes]: (m) => m.MenuComplexesView,
+    [routes.inspectionRequests]: (m) => m.InspectionRequestsView,
+    [routes.inspectionRequest]: (m) => m.InspectionRequestView,
+    [routes.newInspectionRequest]: (m) => m.NewInspectionRequestView,
+    [routes.mealCard]: (m) => m.MealCardView,
+    [routes.orderHistory]: (m) => m.OrderHistoryView,
+  },
+  mealsParams,
+);

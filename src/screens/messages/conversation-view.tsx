@@ -16,6 +16,8 @@ import {
 import { apiClient } from '../../config/gatevex-client';
 import { isDay, isNight, preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
+import type { routes } from '../../navigation/route-names';
+import type { ScreenParams } from '../../navigation/route-params';
 import { isDict, writeErrorText } from '../../utils/answer-readers';
 import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';
 import { AppBar } from '../../widgets/app-bar';
@@ -37,12 +39,7 @@ import { showCopyMenu } from './copy-menu';
 import { copiedMessageText } from './message-html';
 import { type Bubble, readThread } from './thread-answer';
 
-export interface ConversationViewProps {
-  messageId: number;
-  title: string;
-  picture: string;
-  letter: string;
-}
+export type ConversationViewProps = ScreenParams<typeof routes.conversation>;
 
 const BLUE = colours.primaryBlue;
 const TITLE_LARGE = 22;

@@ -1,6 +1,7 @@
 // The inbox answer read into entries, and what a row and the pager show of them.
 import { appConfig } from '../../config/app-config';
 import { preferences } from '../../config/session-record';
+import type { ConversationParams } from '../../navigation/route-params';
 import { dictsIn, isDict, textOf } from '../../utils/answer-readers';
 import type { Body } from '../../widgets/screen-body/body';
 
@@ -114,13 +115,6 @@ export function rowAvatar(entry: InboxEntry): Avatar {
   if (entry.authorId === OPERATOR_ID) return { kind: 'picture', address: operatorLogoAddress() };
   if (entry.authorImg !== '') return { kind: 'picture', address: entry.authorImg };
   return { kind: 'letter', letter: letterOf(entry.author) };
-}
-
-export interface ConversationParams {
-  messageId: number;
-  title: string;
-  picture: string;
-  letter: string;
 }
 
 /** What the conversation screen is opened with for an entry. */

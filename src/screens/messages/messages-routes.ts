@@ -3,25 +3,40 @@
 // of the parameters it was pushed with.
 import { routes } from '../../navigation/route-names';
 import { numberParam, textParam } from '../../navigation/route-params';
-import { type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
+import { paramReaders, type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
 
 /** The section's screens module. */
 export const loadMessagesScreens = () => import('./messages-screens');
 
-export const messagesRoutes: SectionRoute[] = sectionRoutes(loadMessagesScreens, {
-  [routes.newMessagePage]: (m) => m.NewMessagePage,
-  [routes.inbox]: (m) => m.InboxView,
-  [routes.newMessage]: {
-    screen: (m) => m.NewMessageView,
-    params: (p) => ({ staffId: numberParam(p.staffId) }),
-  },
-  [routes.conversation]: {
-    screen: (m) => m.ConversationView,
-    params: (p) => ({
-      messageId: numberParam(p.messageId),
-      title: textParam(p.title),
-      picture: textParam(p.picture),
-      letter: textParam(p.letter),
-    }),
-  },
+const messagesParams = paramReaders({
+  [routes.newMessage]: (p) => ({
+    /** The staff id of the teacher preset as recipient, 0 for none. */
+    staffId: numberParam(p.staffId),
+  }),
+  [routes.conversation]: (p) => ({
+    messageId: numberParam(p.messageId),
+    title: textParam(p.title),
+    /** The partner's picture address, empty for none. */
+    picture: textParam(p.picture),
+    /** The avatar letter shown without a picture. */
+    letter: textParam(p.letter),
+  }),
 });
+
+type MessagesParamReaders = typeof messagesParams;
+
+declare module '../../navigation/route-params' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PushedRouteReaders extends MessagesParamReaders {}
+}
+
+export const messagesRoutes: SectionRoute[] = sectionRoutes(
+  loadMessagesScreens,
+  {
+    [routes.newMessagePage]: (m) => m.NewMessagePage,
+    [routes.inbox]: (m) => m.InboxView,
+    [routes.newMessage]: (m) => m.NewMessageView,
+    [routes.conversation]: (m) => m.ConversationView,
+  },
+  messagesParams,
+);

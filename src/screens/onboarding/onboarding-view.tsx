@@ -1,11 +1,5 @@
 // The onboarding pages under "/vvelcome/": six pages about the app's sections, and a button that
 // leads to the sign-in screen from the last page.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
 import * as Haptics from 'expo-haptics';
 import { type ReactElement, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
+import { replace } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import { WelcomeImage } from '../../widgets/welcome-image';
 import { ArrowPageIndicator } from './arrow-page-indicator';
@@ -42,7 +37,6 @@ function heavyImpulse(): void {
 }
 
 export function OnboardingView() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [pages] = useState(() => onboardingPageViews(new OnboardingPages().pages));
   // The page shown; kept without a rebuild.
   const index = useRef(0);
@@ -57,8 +51,7 @@ export function OnboardingView() {
       style={[styles.skip, { backgroundColor: color }]}
       onPress={() => {
         heavyImpulse();
-        if (index.current === pages.length - 1)
-          navigation.dispatch(StackActions.replace(routes.signIn));
+        if (index.current === pages.length - 1) replace(routes.signIn);
       }}
     >
       <Text style={styles.skipText}>{skipLabel}</Text>

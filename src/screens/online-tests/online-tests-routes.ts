@@ -3,40 +3,50 @@
 // of the parameters it was pushed with.
 import { routes } from '../../navigation/route-names';
 import { numberParam, textParam } from '../../navigation/route-params';
-import { type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
+import { paramReaders, type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
 
 /** The section's screens module. */
 export const loadOnlineTestsScreens = () => import('./online-tests-screens');
 
-export const onlineTestsRoutes: SectionRoute[] = sectionRoutes(loadOnlineTestsScreens, {
-  [routes.testList]: (m) => m.TestListView,
-  [routes.testDetail]: {
-    screen: (m) => m.TestDetailView,
-    params: (p) => ({
-      testId: numberParam(p.testId),
-      taskType: numberParam(p.taskType),
-      title: textParam(p.title),
-    }),
-  },
-  [routes.testTaking]: {
-    screen: (m) => m.TestTakingView,
-    params: (p) => ({
-      testId: numberParam(p.testId),
-      questionCount: numberParam(p.questionCount),
-      randomQuestion: numberParam(p.randomQuestion),
-      time: numberParam(p.time),
-      journalQuestion: numberParam(p.journalQuestion),
-      qsQuestionId:
-        typeof p.qsQuestionId === 'number' || typeof p.qsQuestionId === 'string'
-          ? p.qsQuestionId
-          : '',
-    }),
-  },
-  [routes.testResults]: {
-    screen: (m) => m.TestResultsView,
-    params: (p) => ({
-      testId: numberParam(p.testId),
-      childTestId: numberParam(p.childTestId),
-    }),
-  },
+const onlineTestsParams = paramReaders({
+  [routes.testDetail]: (p) => ({
+    testId: numberParam(p.testId),
+    taskType: numberParam(p.taskType),
+    /** Not shown. */
+    title: textParam(p.title),
+  }),
+  [routes.testTaking]: (p) => ({
+    testId: numberParam(p.testId),
+    questionCount: numberParam(p.questionCount),
+    randomQuestion: numberParam(p.randomQuestion),
+    time: numberParam(p.time),
+    journalQuestion: numberParam(p.journalQuestion),
+    /** Passed through as the service sent it. */
+    qsQuestionId:
+      typeof p.qsQuestionId === 'number' || typeof p.qsQuestionId === 'string'
+        ? p.qsQuestionId
+        : '',
+  }),
+  [routes.testResults]: (p) => ({
+    testId: numberParam(p.testId),
+    childTestId: numberParam(p.childTestId),
+  }),
 });
+
+type OnlineTestsParamReaders = typeof onlineTestsParams;
+
+declare module '../../navigation/route-params' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PushedRouteReaders extends OnlineTestsParamReaders {}
+}
+
+export const onlineTestsRoutes: SectionRoute[] = sectionRoutes(
+  loadOnlineTestsScreens,
+  {
+    [routes.testList]: (m) => m.TestListView,
+    [routes.testDetail]: (m) => m.TestDetailView,
+    [routes.testTaking]: (m) => m.TestTakingView,
+    [routes.testResults]: (m) => m.TestResultsView,
+  },
+  onlineTestsParams,
+);

@@ -1,15 +1,16 @@
 // The information screen of one online test for the selected child: its card, the one action the
 // service allows now (start, continue, results or none) and, for a training test, clearing the
 // results. The information is asked for on opening, on return from the test and after clearing.
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { isNight, preferences } from '../../config/session-record';
 import { accentBlue, argb, colours } from '../../config/themes';
-import { routes } from '../../navigation/route-names';
-import type { TestDetailParams } from '../../navigation/route-params';
+import { push } from '../../navigation/navigator';
+import { type RouteName, routes } from '../../navigation/route-names';
+import type { ParamsArgs, TestDetailParams } from '../../navigation/route-params';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { showSendingConfirmDialog, showWriteResult } from '../../widgets/dialogs';
 import { GradientDivider } from '../../widgets/gradient-divider';
@@ -181,12 +182,12 @@ export function TestDetailView({ testId, taskType }: TestDetailViewProps) {
   );
 
   /** Opens a page over this one; its closing brings the information anew. */
-  const pushThenReload = (route: string, params: object) => {
+  const pushThenReload = <R extends RouteName>(route: R, ...params: ParamsArgs<R>) => {
     const unsubscribe = navigation.addListener('focus', () => {
       unsubscribe();
       reload();
     });
-    navigation.dispatch(StackActions.push(route, params));
+    push(route, ...params);
   };
 
   const clear = async (detail: TestDetail) => {
@@ -212,7 +213,7 @@ export function TestDetailView({ testId, taskType }: TestDetailViewProps) {
       <DetailCard
         detail={detail}
         onTake={() => pushThenReload(routes.testTaking, detail.taking)}
-        onResults={() => navigation.dispatch(StackActions.push(routes.testResults, detail.results))}
+        onResults={() => push(routes.testResults, detail.results)}
         onClear={() => void clear(detail)}
       />
     );

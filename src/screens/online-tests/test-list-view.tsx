@@ -1,6 +1,6 @@
 // The online tests of the selected child as cards; a card opens the test's information, and the
 // list is asked again on return from it.
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -8,6 +8,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { apiClient } from '../../config/gatevex-client';
 import { isDay, isNight, preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
+import { push } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import type { TestDetailParams } from '../../navigation/route-params';
 import { childBirthdayEmoji } from '../../utils/emoji';
@@ -92,7 +93,7 @@ export function TestListView() {
         taskType: card.taskType,
         title: card.name,
       };
-      navigation.dispatch(StackActions.push(routes.testDetail, params));
+      push(routes.testDetail, params);
     },
     [navigation],
   );

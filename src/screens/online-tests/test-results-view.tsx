@@ -9,6 +9,8 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { apiClient } from '../../config/gatevex-client';
 import { isNight, preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
+import type { routes } from '../../navigation/route-names';
+import type { ScreenParams } from '../../navigation/route-params';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { FontAwesome5 } from '../../widgets/font-awesome';
@@ -20,10 +22,7 @@ import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-p
 import { EmptyTestsBlock } from './empty-tests-block';
 import { type AnswerBlock, type AnswerPiece, readResults, type ResultCard } from './results-answer';
 
-export interface TestResultsViewProps {
-  testId: number;
-  childTestId: number;
-}
+export type TestResultsViewProps = ScreenParams<typeof routes.testResults>;
 
 const LARGE_TITLE = 22;
 const SMALL_HEADLINE = 24;

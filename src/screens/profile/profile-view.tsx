@@ -3,19 +3,14 @@
 // push topics and the app settings. The children and the events are read on opening, after a
 // child is chosen, on the return from the photo change and when the clearing dialog closes;
 // switches only redraw.
-import {
-  CommonActions,
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isParent, preferences } from '../../config/session-record';
 import { DataChild } from '../../models/data-child';
 import type { Row } from '../../models/row';
+import { push, resetTo } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import { selectChild } from '../../session/select-child';
 import { childBirthdayEmoji } from '../../utils/emoji';
@@ -33,8 +28,6 @@ import { CARD_GAP, profileCard, profileColors, profileTextSizes } from './profil
 import { PushSwitchesCard } from './push-switches-card';
 import { SettingsCard } from './settings-card';
 import { TodayEvents } from './today-events';
-
-type Nav = NavigationProp<ParamListBase>;
 
 /** A parent's selected child carries a route of the school bus. */
 function schoolBusShown(): boolean {
@@ -65,7 +58,7 @@ function SchoolBusCard({ onOpen }: { onOpen(): void }) {
 }
 
 export function ProfileView() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const { setThemeId } = useThemeController();
   const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Профиль`);
@@ -90,16 +83,15 @@ export function ProfileView() {
       unsubscribe();
       reload();
     });
-    navigation.dispatch(StackActions.push(routes.avatarChange));
+    push(routes.avatarChange);
   };
 
   const openSchoolRoute = () => {
     heavyImpact();
-    navigation.dispatch(StackActions.push(routes.schoolRoute));
+    push(routes.schoolRoute);
   };
 
-  const backToShell = () =>
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routes.shell }] }));
+  const backToShell = () => resetTo(routes.shell);
 
   const theme = preferences.mainTheme;
   const gap = { marginTop: CARD_GAP };

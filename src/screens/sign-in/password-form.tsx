@@ -1,18 +1,13 @@
 // The password form of the sign-in screen: its state (the two fields, their focus and the last
 // reported version), the fields with their keyboard action bar, and the submit that runs one
 // sign-in attempt under the loading dialog and opens the shell or the update prompt.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { subscribeForegroundMessages } from '../../config/push-messaging';
 import { preferences } from '../../config/session-record';
 import { colours, themeById, themeErrorColor } from '../../config/themes';
+import { replace } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import type { UpdatePromptParams } from '../../navigation/route-params';
 import { type PasswordSignInOutcome, signInWithPassword } from '../../session/password-sign-in';
@@ -90,7 +85,6 @@ function notificationOf(message: unknown): unknown {
 }
 
 export function useAuthPasswordForm(): AuthPasswordForm {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<[string | undefined, string | undefined]>([
@@ -138,9 +132,9 @@ export function useAuthPasswordForm(): AuthPasswordForm {
           const { version, toUpdate } = outcome.reported;
           if (isNewerVersion(version)) {
             const params: UpdatePromptParams = { version, toUpdate, signInState: 1 };
-            navigation.dispatch(StackActions.replace(routes.updatePrompt, params));
+            replace(routes.updatePrompt, params);
           } else {
-            navigation.dispatch(StackActions.replace(routes.shell));
+            replace(routes.shell);
           }
           greetSignedInUser();
           return;
@@ -160,7 +154,7 @@ export function useAuthPasswordForm(): AuthPasswordForm {
           return;
       }
     },
-    [navigation],
+    [],
   );
 
   const submit = useCallback(() => {

@@ -1,11 +1,11 @@
 // The state portal's sign-in pages in a web view. Only the result page of this attempt (on the
 // service's exact origin, below the sign-in address the portal start gave) carries the result: its tokens complete the sign-in on the token screen; a refusal goes back to sign-in.
-import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
+import { resetTo } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import { abandonPortalSignIn, keepPortalTokens } from '../../session/portal-sign-in';
 import { log } from '../../utils/log';
@@ -17,10 +17,9 @@ import {
   readPortalResult,
 } from './portal-rules';
 import { PortalView, type PortalViewHandle } from './portal-view';
-import { resetTo, returnToSignIn, type SignInNavigation } from './return-to-sign-in';
+import { returnToSignIn } from './return-to-sign-in';
 
 export function PortalSignInView() {
-  const navigation = useNavigation<SignInNavigation>();
   const portal = useRef<PortalViewHandle>(null);
   const done = useRef(false);
 
@@ -32,11 +31,11 @@ export function PortalSignInView() {
     portal.current?.forgetData();
     if (!result.success) {
       abandonPortalSignIn();
-      returnToSignIn(navigation, accountNotFoundText);
+      returnToSignIn(accountNotFoundText);
       return;
     }
     await keepPortalTokens(result.token, result.refresh);
-    resetTo(navigation, routes.portalToken);
+    resetTo(routes.portalToken);
   };
 
   return (

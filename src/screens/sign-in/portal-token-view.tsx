@@ -1,10 +1,10 @@
 // The token screen: completes a portal sign-in. It asks the service who holds the access token,
 // stores that session and opens the shell; a refusal goes back to the sign-in screen.
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { argb, colours } from '../../config/themes';
+import { replace } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import {
   completePortalSignIn,
@@ -18,10 +18,9 @@ import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { accountNotFoundText } from './portal-rules';
-import { returnToSignIn, type SignInNavigation } from './return-to-sign-in';
+import { returnToSignIn } from './return-to-sign-in';
 
 export function PortalTokenView() {
-  const navigation = useNavigation<SignInNavigation>();
   // One completion per attempt; an unreachable service offers the retry.
   const { body, retry } = useBody(
     'completion',
@@ -47,12 +46,12 @@ export function PortalTokenView() {
     const outcome = body.data;
     if (outcome.kind === 'signedIn') {
       greetSignedInUser();
-      navigation.dispatch(StackActions.replace(routes.shell));
+      replace(routes.shell);
       return;
     }
     const reason = outcome.kind === 'notFound' ? accountNotFoundText : outcome.text;
-    void forgetPortalTokens().then(() => returnToSignIn(navigation, reason));
-  }, [body, navigation]);
+    void forgetPortalTokens().then(() => returnToSignIn(reason));
+  }, [body]);
 
   return body.kind === 'networkError' ? (
     <BodyStatusBlock body={body} onRetry={retry} empty={null} />

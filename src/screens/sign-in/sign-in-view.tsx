@@ -1,10 +1,10 @@
 // The sign-in screen: the picture and the button that starts a sign-in on the state portal.
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
 import { argb, colours, isNightThemeId } from '../../config/themes';
+import { push } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import { beginPortalSignIn } from '../../session/portal-sign-in';
 import { log } from '../../utils/log';
@@ -12,10 +12,8 @@ import { StudyPicture } from '../../widgets/study-picture';
 import { useThemeController } from '../../widgets/theme-provider';
 import { useAuthPasswordForm } from './password-form';
 import { fetchPortalAddress } from './portal-rules';
-import type { SignInNavigation } from './return-to-sign-in';
 
 export function SignInView() {
-  const navigation = useNavigation<SignInNavigation>();
   const { height } = useWindowDimensions();
   const { themeId } = useThemeController();
   const starting = useRef(false);
@@ -30,7 +28,7 @@ export function SignInView() {
       const address = await fetchPortalAddress();
       if (!address) return;
       beginPortalSignIn(address);
-      navigation.dispatch(StackActions.push(routes.portalSignIn));
+      push(routes.portalSignIn);
     } catch (e) {
       // No address: nothing opens and the button can be pressed again.
       log(`portal start: ${e instanceof Error ? e.message : String(e)}`);

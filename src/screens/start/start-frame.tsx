@@ -1,15 +1,11 @@
 // What both start screens share: the start page while the messaging service starts and the
 // screen's restore runs, once per attempt; the restore's decision replaces the screen, and a
 // restore that fails shows the network error until the user retries.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { initializeMessaging } from '../../config/push-messaging';
+import { replace } from '../../navigation/navigator';
+import type { Destination } from '../../navigation/route-params';
 import { log } from '../../utils/log';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
@@ -21,14 +17,12 @@ import { StartPage } from './start-page';
 export const DECISION_PAUSE_MS = 2000;
 
 /** Where a finished restore sends the screen. */
-export interface StartStep {
-  route: string;
-  params?: object;
+export type StartStep = Destination & {
   /** Replace the screen only after `DECISION_PAUSE_MS`. */
   pause: boolean;
   /** The greeting, shown right after the replacement. */
   greet?: () => void;
-}
+};
 
 /**
  * `restore` is a module-level function: a new one would start another restore. `logLabel` begins
@@ -41,7 +35,6 @@ export function StartFrame({
   restore: () => Promise<StartStep>;
   logLabel: string;
 }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // One restore per attempt; a rebuild of the screen starts none.
   const { body, retry } = useBody(
     'restore',
@@ -70,13 +63,13 @@ export function StartFrame({
     if (body.kind !== 'content') return;
     const step = body.data;
     const go = () => {
-      navigation.dispatch(StackActions.replace(step.route, step.params));
+      replace(step.route, step.params);
       step.greet?.();
     };
     if (!step.pause) return go();
     const timer = setTimeout(go, DECISION_PAUSE_MS);
     return () => clearTimeout(timer);
-  }, [body, navigation]);
+  }, [body]);
 
   // The start page stands while the restore runs and after it has decided.
   return body.kind === 'networkError' ? (

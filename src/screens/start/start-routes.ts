@@ -3,20 +3,35 @@
 // of the parameters it was pushed with.
 import { routes } from '../../navigation/route-names';
 import { optionalNumberParam } from '../../navigation/route-params';
-import { type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
+import { paramReaders, type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
 
 /** The section's screens module. */
 export const loadStartScreens = () => import('./start-screens');
 
-export const startRoutes: SectionRoute[] = sectionRoutes(loadStartScreens, {
-  [routes.home]: (m) => m.StartView,
-  [routes.signInAgain]: (m) => m.SignInAgainView,
-  [routes.updatePrompt]: {
-    screen: (m) => m.UpdatePromptView,
-    params: (p) => ({
-      version: optionalNumberParam(p.version),
-      toUpdate: optionalNumberParam(p.toUpdate),
-      signInState: optionalNumberParam(p.signInState),
-    }),
-  },
+const startParams = paramReaders({
+  [routes.updatePrompt]: (p) => ({
+    /** The version the service reported (not shown). */
+    version: optionalNumberParam(p.version),
+    /** 0 optional, 1 important; anything else, absent included, holds the user here. */
+    toUpdate: optionalNumberParam(p.toUpdate),
+    /** 1 when the user was signed in before the prompt opened. */
+    signInState: optionalNumberParam(p.signInState),
+  }),
 });
+
+type StartParamReaders = typeof startParams;
+
+declare module '../../navigation/route-params' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PushedRouteReaders extends StartParamReaders {}
+}
+
+export const startRoutes: SectionRoute[] = sectionRoutes(
+  loadStartScreens,
+  {
+    [routes.home]: (m) => m.StartView,
+    [routes.signInAgain]: (m) => m.SignInAgainView,
+    [routes.updatePrompt]: (m) => m.UpdatePromptView,
+  },
+  startParams,
+);

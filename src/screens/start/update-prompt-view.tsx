@@ -1,16 +1,11 @@
 // The update prompt: a newer version exists; an optional update lets the user go on, any other
 // kind holds the user here. It offers no store link.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../../config/session-record';
 import { argb, colours, typeScale } from '../../config/themes';
+import { replace } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import type { UpdatePromptParams } from '../../navigation/route-params';
 import { FontAwesome5 } from '../../widgets/font-awesome';
@@ -34,7 +29,6 @@ export function updatePictureIndex(random: () => number = Math.random): number {
 }
 
 export function UpdatePromptView({ toUpdate, signInState }: UpdatePromptParams) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [index] = useState(() => updatePictureIndex());
   const [grow] = useState(() => new Animated.Value(0));
 
@@ -81,9 +75,7 @@ export function UpdatePromptView({ toUpdate, signInState }: UpdatePromptParams) 
         testID="update-button"
         onPress={() => {
           if (!optional) return;
-          navigation.dispatch(
-            StackActions.replace(signInState === 1 ? routes.shell : routes.signIn),
-          );
+          replace(signInState === 1 ? routes.shell : routes.signIn);
         }}
       >
         <View style={styles.buttonTexts}>

@@ -2,27 +2,41 @@
 // (loaded, and on the web fetched as one chunk, with the first of them opened) and the reader
 // of the parameters it was pushed with.
 import { routes } from '../../navigation/route-names';
-import { numberParam } from '../../navigation/route-params';
-import { type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
+import { type GivenParams, numberParam } from '../../navigation/route-params';
+import { paramReaders, type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
 
 /** The section's screens module. */
 export const loadSummerScreens = () => import('./summer-screens');
 
-export const summerRoutes: SectionRoute[] = sectionRoutes(loadSummerScreens, {
-  [routes.summerMenu]: (m) => m.SummerMenuView,
-  [routes.summerProgrammes]: (m) => m.SummerProgrammesView,
-  [routes.placesToGo]: (m) => m.PlacesToGoView,
-  [routes.holidayCamps]: (m) => m.HolidayCampsView,
-  [routes.summerProgrammeDetail]: {
-    screen: (m) => m.SummerProgrammeDetailView,
-    params: (p) => ({ id: numberParam(p.id) }),
-  },
-  [routes.campDetail]: {
-    screen: (m) => m.CampDetailView,
-    params: (p) => ({ id: numberParam(p.id) }),
-  },
-  [routes.placeToGoDetail]: {
-    screen: (m) => m.PlaceToGoDetailView,
-    params: (p) => ({ id: numberParam(p.id) }),
-  },
+/** One offer's page. */
+const offerParams = (p: GivenParams) => ({
+  /** The offer's "id" from its list card. */
+  id: numberParam(p.id),
 });
+
+const summerParams = paramReaders({
+  [routes.summerProgrammeDetail]: offerParams,
+  [routes.campDetail]: offerParams,
+  [routes.placeToGoDetail]: offerParams,
+});
+
+type SummerParamReaders = typeof summerParams;
+
+declare module '../../navigation/route-params' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PushedRouteReaders extends SummerParamReaders {}
+}
+
+export const summerRoutes: SectionRoute[] = sectionRoutes(
+  loadSummerScreens,
+  {
+    [routes.summerMenu]: (m) => m.SummerMenuView,
+    [routes.summerProgrammes]: (m) => m.SummerProgrammesView,
+    [routes.placesToGo]: (m) => m.PlacesToGoView,
+    [routes.holidayCamps]: (m) => m.HolidayCampsView,
+    [routes.summerProgrammeDetail]: (m) => m.SummerProgrammeDetailView,
+    [routes.campDetail]: (m) => m.CampDetailView,
+    [routes.placeToGoDetail]: (m) => m.PlaceToGoDetailView,
+  },
+  summerParams,
+);

@@ -2,22 +2,35 @@
 // (loaded, and on the web fetched as one chunk, with the first of them opened) and the reader
 // of the parameters it was pushed with.
 import { routes } from '../../navigation/route-names';
-import { numberParam } from '../../navigation/route-params';
-import { type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
+import { type GivenParams, numberParam } from '../../navigation/route-params';
+import { paramReaders, type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
 
 /** The section's screens module. */
 export const loadSupportScreens = () => import('./support-screens');
 
-export const supportRoutes: SectionRoute[] = sectionRoutes(loadSupportScreens, {
-  [routes.supportRequests]: (m) => m.SupportRequestsView,
-  [routes.supportRequest]: {
-    screen: (m) => m.SupportRequestView,
-    params: (p) => ({ id: numberParam(p.id) }),
-  },
-  [routes.newSupportRequest]: (m) => m.NewSupportRequestView,
-  [routes.developerInbox]: (m) => m.DeveloperInboxView,
-  [routes.developerAnswer]: {
-    screen: (m) => m.DeveloperAnswerView,
-    params: (p) => ({ id: numberParam(p.id) }),
-  },
+/** One request's page. */
+const requestParams = (p: GivenParams) => ({ id: numberParam(p.id) });
+
+const supportParams = paramReaders({
+  [routes.supportRequest]: requestParams,
+  [routes.developerAnswer]: requestParams,
 });
+
+type SupportParamReaders = typeof supportParams;
+
+declare module '../../navigation/route-params' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PushedRouteReaders extends SupportParamReaders {}
+}
+
+export const supportRoutes: SectionRoute[] = sectionRoutes(
+  loadSupportScreens,
+  {
+    [routes.supportRequests]: (m) => m.SupportRequestsView,
+    [routes.supportRequest]: (m) => m.SupportRequestView,
+    [routes.newSupportRequest]: (m) => m.NewSupportRequestView,
+    [routes.developerInbox]: (m) => m.DeveloperInboxView,
+    [routes.developerAnswer]: (m) => m.DeveloperAnswerView,
+  },
+  supportParams,
+);

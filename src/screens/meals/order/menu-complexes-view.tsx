@@ -10,6 +10,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { apiClient } from '../../../config/gatevex-client';
 import { isNight, preferences } from '../../../config/session-record';
 import { argb, colours } from '../../../config/themes';
+import type { routes } from '../../../navigation/route-names';
+import type { ScreenParams } from '../../../navigation/route-params';
 import { closeCurrentRoute } from '../../../widgets/close-route';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
@@ -24,10 +26,7 @@ import {
 import { cardShades } from '../meal-look';
 import { runMealWrite } from './meal-write';
 
-export interface MenuComplexesParams {
-  /** The day as the order days gave it. */
-  date: string;
-}
+export type MenuComplexesParams = ScreenParams<typeof routes.menuComplexes>;
 
 const ACTIONS = {
   order: { text: 'Заказать', color: argb(0xff8dabee), icon: 'tasks' },
