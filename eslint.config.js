@@ -46,6 +46,23 @@ const storageZones = ['screens', 'widgets'].map((layer) => ({
   message: `${layer}/ reaches the database and secure storage through session/ and models/`,
 }));
 
+// Only session/ writes the session record: an assignment to a field of `preferences` elsewhere
+// (tests may set one up).
+const recordWrites = [
+  ':matches(AssignmentExpression, UpdateExpression, ArrayPattern, ObjectPattern > Property) > MemberExpression[object.name="preferences"]',
+  'CallExpression[callee.object.name="Object"][callee.property.name=/^(assign|defineProperty)$/][arguments.0.name="preferences"]',
+].map((selector) => ({
+  selector,
+  message: 'Only session/ writes the session record: call the session/ function that does it.',
+}));
+const effectAsks = [
+  {
+    selector: `CallExpression:matches([callee.name=${EFFECT_HOOKS}], [callee.property.name=${EFFECT_HOOKS}]) CallExpression[callee.name='apiClient']`,
+    message:
+      'Ask the service through useBody: an effect outside widgets/ and session/ never calls apiClient().',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -86,13 +103,35 @@ module.exports = defineConfig([
     // Screens ask the service through useBody (widgets/screen-body/use-body.ts), never from an
     // effect of their own.
     files: ['src/screens/**/*.{ts,tsx}', 'src/main/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...effectAsks] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/session/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...recordWrites] },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/main/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...effectAsks, ...recordWrites] },
+  },
+  {
+    // Components read the session by subscription (useSession, useSelectedChild, useTheme), never
+    // the record itself while drawing.
+    files: ['src/screens/**/*.tsx', 'src/widgets/**/*.tsx', 'src/main/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
     rules: {
-      'no-restricted-syntax': [
+      'no-restricted-imports': [
         'error',
         {
-          selector: `CallExpression:matches([callee.name=${EFFECT_HOOKS}], [callee.property.name=${EFFECT_HOOKS}]) CallExpression[callee.name='apiClient']`,
-          message:
-            'Ask the service through useBody: an effect outside widgets/ and session/ never calls apiClient().',
+          patterns: [
+            {
+              group: ['**/config/session-record'],
+              importNames: ['preferences'],
+              message:
+                'A component reads the session through useSession, useSelectedChild or useTheme.',
+            },
+          ],
         },
       ],
     },

@@ -92,28 +92,56 @@ export class SessionRecord {
   }
 }
 
-/** The global record, created on first read. */
-export const preferences = new SessionRecord();
+// The record is a store: every write of a field tells the subscribers (the session hooks of
+// session/), and the client reads the plain values when it sends.
+type SessionListener = () => void;
+
+const sessionListeners = new Set<SessionListener>();
+let writes = 0;
+
+/** Calls `listener` after every write of a field of `preferences`; returns the unsubscribe. */
+export function subscribeSession(listener: SessionListener): () => void {
+  sessionListeners.add(listener);
+  return () => {
+    sessionListeners.delete(listener);
+  };
+}
+
+/** How many writes changed the record so far: a new number means a changed record. */
+export function sessionWrites(): number {
+  return writes;
+}
+
+/** The global record; only session/ writes it. */
+export const preferences: SessionRecord = new Proxy(new SessionRecord(), {
+  set(record, field, value) {
+    if (Object.is(Reflect.get(record, field), value)) return true;
+    Reflect.set(record, field, value);
+    writes += 1;
+    for (const listener of [...sessionListeners]) listener();
+    return true;
+  },
+});
 
 // Night and role as the record holds them. Night is setting 1; day is setting 0. The two are
 // kept apart because some surfaces go dark for any setting but 0 and others only for 1.
 
 /** The night setting (`settingTheme` 1). */
-export function isNight(setting: number = preferences.settingTheme): boolean {
+export function isNight(setting: number): boolean {
   return setting === 1;
 }
 
 /** The day setting (`settingTheme` 0). */
-export function isDay(setting: number = preferences.settingTheme): boolean {
+export function isDay(setting: number): boolean {
   return setting === 0;
 }
 
 /** A parent's account (role 1). */
-export function isParent(role: number = preferences.role): boolean {
+export function isParent(role: number): boolean {
   return role === 1;
 }
 
 /** A pupil's account (role 2). */
-export function isPupil(role: number = preferences.role): boolean {
+export function isPupil(role: number): boolean {
   return role === 2;
 }

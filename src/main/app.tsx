@@ -10,11 +10,12 @@ import type { AppTheme } from '../config/themes';
 import { addressRouteState, followAddress } from '../navigation/address-route-state';
 import { navigatorKey } from '../navigation/navigator';
 import { routes } from '../navigation/route-names';
+import { installRefreshedPairKeeper } from '../session/refreshed-pair';
 import { onSessionEnd } from '../session/session-end';
 import { installSessionRefusedHandler } from '../session/session-refused';
 import { followThemeSetting } from '../session/user-settings';
 import { closeTopDialog, DialogHost, openDialogCount } from '../widgets/dialogs';
-import { ThemeProvider, useThemeController } from '../widgets/theme-provider';
+import { ThemeProvider, useTheme } from '../widgets/theme-provider';
 import { AppToast } from '../widgets/toast';
 import { installBrowserBack } from './browser-back';
 import { guarded } from './error-card';
@@ -51,7 +52,7 @@ export async function loadFirstScreen(): Promise<void> {
 }
 
 function Frame() {
-  const { theme } = useThemeController();
+  const { theme } = useTheme();
   const screens = useMemo(
     () => routeTable().map(([name, Screen]) => [name, guarded(Screen)] as const),
     [],
@@ -84,12 +85,13 @@ function closeAllDialogs(): void {
 }
 
 /**
- * Once per application object: a refused refresh ends the session, an ended session closes its
+ * Once per application object: a refused refresh ends the session, a refreshed pair is kept, an ended session closes its
  * dialogs, the browser's back acts as the back action, the messaging service starts unawaited,
  * the theme follows the setting.
  */
 function startApplication(): true {
   installSessionRefusedHandler();
+  installRefreshedPairKeeper();
   onSessionEnd(closeAllDialogs);
   installBrowserBack();
   initializeMessaging().catch(() => undefined);

@@ -17,9 +17,24 @@ export function applyThemeSetting(night: boolean): void {
   preferences.mainTheme = night ? themeNight : themeDay;
 }
 
+// The theme the user chose with the theme component (saved on the device, restored at start). A
+// sign-in sets the day setting; the shell brings the chosen theme back.
+let chosenNight = false;
+
+/** The user's choice of theme: the record's theme fields follow it. */
+export function chooseTheme(night: boolean): void {
+  chosenNight = night;
+  applyThemeSetting(night);
+}
+
+/** The record's theme fields back to the user's chosen theme. */
+export function applyChosenTheme(): void {
+  applyThemeSetting(chosenNight);
+}
+
 /** The theme in use follows `settingTheme` again. */
 export function followThemeSetting(): void {
-  preferences.mainTheme = isNight() ? themeNight : themeDay;
+  preferences.mainTheme = isNight(preferences.settingTheme) ? themeNight : themeDay;
 }
 
 function applySwitch(name: SwitchSetting, value: number): void {

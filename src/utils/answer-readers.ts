@@ -122,8 +122,14 @@ export function positiveId(value: unknown): number | null {
   return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
+/** An access token and its refresh token. */
+export interface TokenPair {
+  token: string;
+  refresh: string;
+}
+
 /** The access and refresh tokens of a map holding both as non-empty texts, else null. */
-export function readTokenPair(body: unknown): { token: string; refresh: string } | null {
+export function readTokenPair(body: unknown): TokenPair | null {
   if (!isDict(body)) return null;
   const { token, refresh } = body;
   return typeof token === 'string' && token !== '' && typeof refresh === 'string' && refresh !== ''

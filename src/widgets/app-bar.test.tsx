@@ -9,7 +9,7 @@ import { themeDay, themeNight } from '../config/themes';
 import { navigatorKey } from '../navigation/navigator';
 import { AppBar, type AppBarLeading } from './app-bar';
 import { ShellDrawerContext } from './shell-drawer-context';
-import { ThemeProvider, useThemeController } from './theme-provider';
+import { ThemeProvider, useTheme } from './theme-provider';
 
 afterEach(async () => {
   preferences.mainTheme = themeDay;
@@ -124,7 +124,7 @@ describe('the title', () => {
 
 describe('the colour', () => {
   function NightSwitch() {
-    const { setThemeId } = useThemeController();
+    const { setThemeId } = useTheme();
     return <Pressable accessibilityLabel="night" onPress={() => setThemeId('1')} />;
   }
 

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The one app bar of the screens: a leading control (the drawer's menu, a back arrow or
 // nothing), the title at the start or centred on the whole bar, the screen's actions at the end,
 // in white on the theme's colour.
@@ -19,7 +20,7 @@ import { heavyImpact } from './haptics';
 import { MaterialIcons } from './material-icons';
 import { useShellDrawer } from './shell-drawer-context';
 import { ShellMenuButton } from './shell-menu-button';
-import { useThemeController } from './theme-provider';
+import { useTheme } from './theme-provider';
 
 export type AppBarLeading =
   /** The drawer's menu on a tab screen, else a back arrow when there is a screen to go back to. */
@@ -107,7 +108,7 @@ function NavigatorGate({ onBack }: { onBack(): void }) {
 
 /** The bar's colour by the theme component's current id. */
 function useBarColour(colour: 'primary' | 'dayNight'): string {
-  const { themeId } = useThemeController();
+  const { themeId } = useTheme();
   const theme = preferences.mainTheme;
   return colour === 'dayNight' && isNightThemeId(themeId)
     ? theme.backgroundColor

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The parents' child switch: a chip with the current child, opening a sheet with every child of
 // the user read from the local "child" table. What follows a choice belongs to the screen.
 import { useEffect, useState } from 'react';
@@ -18,7 +19,7 @@ const AVATAR = 36;
 
 /** The chip is shown to a parent with more than one child. */
 export function childSwitchShown(): boolean {
-  return isParent() && preferences.childList.length > 1;
+  return isParent(preferences.role) && preferences.childList.length > 1;
 }
 
 function text(value: unknown): string {
@@ -56,7 +57,7 @@ interface SheetProps {
 
 /** An iOS-style action sheet: the actions in one group, the cancel action "Отмена" below. */
 function ChildSheet({ title, rows, onPick, nameless, namelessPictures }: SheetProps) {
-  const night = !isDay();
+  const night = !isDay(preferences.settingTheme);
   const surface = night ? colours.iosDarkGrey : colours.translucentPageGrey;
   const tint = colours.iosBlue;
   return (
@@ -133,7 +134,7 @@ export function ChildSwitchChip({
     };
   }, [buildKey]);
 
-  const night = !isDay();
+  const night = !isDay(preferences.settingTheme);
   const background = night ? 'transparent' : colours.white;
   const current = preferences.currentChildData;
   const nameless = !ignoreNameless && preferences.namelessMode === 1;

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // A sheet at the bottom: the choices in one group, "Отмена" below; resolves with the chosen value,
 // or undefined on "Отмена" or a tap outside. Each caller gives the sheet's and the groups' frame.
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Promise-based dialogs drawn above the navigator by one <DialogHost /> at the app root.
 //
 //   const handle = showAppDialog<T>((h) => <Content onDone={(v) => h.close(v)} />, options);

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The card shown in place of a part of the app that failed to build (a screen, a tab, a dialog or a
 // sheet); each failure is reported.
 import { Component, type ErrorInfo, type ReactNode } from 'react';

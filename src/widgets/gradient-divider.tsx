@@ -2,14 +2,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { isNight } from '../config/session-record';
 import { colours } from '../config/themes';
+import { useTheme } from './theme-provider';
 
 export const dividerDayColors = [colours.white, colours.grey400, colours.white] as const;
 export const dividerNightColors = [colours.black, colours.grey50, colours.black] as const;
 
 export function GradientDivider() {
-  const colors = isNight() ? dividerNightColors : dividerDayColors;
+  const colors = useTheme().night ? dividerNightColors : dividerDayColors;
   return (
     <LinearGradient
       testID="divider"

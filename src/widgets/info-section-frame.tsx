@@ -18,7 +18,7 @@ import { AppBar } from './app-bar';
 import { ChildSwitchChip, childSwitchShown } from './child-switch-chip';
 import { closeCurrentRoute } from './close-route';
 import { FontAwesome5 } from './font-awesome';
-import { useThemeController } from './theme-provider';
+import { useTheme } from './theme-provider';
 
 /** The placeholder of an empty section: В разделе "<TITLE>" нет данных. */
 export function emptySectionText(title: string): string {
@@ -27,7 +27,7 @@ export function emptySectionText(title: string): string {
 
 /** Whether the current theme is the night one. */
 function useNight(): boolean {
-  return isNightThemeId(useThemeController().themeId);
+  return isNightThemeId(useTheme().themeId);
 }
 
 function TitleBar({ title, action }: { title: string; action?: ReactNode }) {

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // A pop-up menu opened at a touch point, kept inside the window; resolves with the picked entry's
 // value, or undefined when a tap outside closes it.
 import type { ReactNode } from 'react';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Title bar of a section screen: the app bar with the menu control opening the shell's drawer
 // when the screen is a tab body, a back arrow when it is a page over other screens.
 import type { ReactNode } from 'react';

@@ -4,10 +4,10 @@ import { Pressable, Text } from 'react-native';
 
 import { preferences } from '../config/session-record';
 import { themeDay, themeNight } from '../config/themes';
-import { SAVED_THEME_KEY, ThemeProvider, useThemeController } from './theme-provider';
+import { SAVED_THEME_KEY, ThemeProvider, useTheme } from './theme-provider';
 
 function Probe() {
-  const { themeId, setThemeId } = useThemeController();
+  const { themeId, setThemeId } = useTheme();
   return (
     <Pressable onPress={() => setThemeId(themeId === '1' ? '0' : '1')}>
       <Text>{`theme ${themeId}`}</Text>

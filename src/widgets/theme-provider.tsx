@@ -1,34 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-} from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 
-import { type AppTheme, themeById } from '../config/themes';
-import { applyThemeSetting } from '../session/user-settings';
+import { isDay, isNight } from '../config/session-record';
+import type { AppTheme } from '../config/themes';
+import { useSession } from '../session/use-session';
+import { chooseTheme } from '../session/user-settings';
 import { log } from '../utils/log';
 
 // The day/night theme component: ids "0" (day) and "1" (night), the chosen id saved in the
-// key-value store on every change and restored at start by the start callback.
+// key-value store on every change and restored at start by the start callback. The theme itself
+// is the session record's (`settingTheme`, `mainTheme`), read through `useTheme()`.
 
 export type ThemeId = '0' | '1';
 
 /** The key-value store key under which the component keeps its theme id. */
 export const SAVED_THEME_KEY = 'theme_provider_theme_id';
-
-export interface ThemeController {
-  themeId: ThemeId;
-  theme: AppTheme;
-  /** Makes `id` the current theme and saves it. */
-  setThemeId(id: ThemeId): void;
-}
-
-let current: ThemeId = '0';
 
 /** The saved id, or '' when none was saved or it is neither "0" nor "1". */
 export async function loadSavedThemeId(): Promise<ThemeId | ''> {
@@ -41,54 +27,52 @@ export async function loadSavedThemeId(): Promise<ThemeId | ''> {
   }
 }
 
-/** Start callback: a saved id becomes the current theme and the record's theme fields. */
-export async function restoreSavedTheme(
-  controller: Pick<ThemeController, 'setThemeId'>,
-): Promise<void> {
+/** Start callback: a saved id becomes the chosen theme and the record's theme fields. */
+export async function restoreSavedTheme(): Promise<void> {
   const saved = await loadSavedThemeId();
   if (saved === '') return;
-  applyThemeSetting(saved === '1');
-  controller.setThemeId(saved);
+  chooseTheme(saved === '1');
 }
 
-const ThemeContext = createContext<ThemeController | null>(null);
+/** Makes `id` the chosen theme and saves it. */
+function setThemeId(id: ThemeId): void {
+  chooseTheme(id === '1');
+  AsyncStorage.setItem(SAVED_THEME_KEY, id).catch((e) => log(`theme: ${String(e)}`));
+}
 
+/** The theme component: it restores the saved theme once, at start. */
 export function ThemeProvider({ children }: { children: ReactNode }) {
-  const [themeId, setId] = useState<ThemeId>('0');
-  const setThemeId = useCallback((id: ThemeId) => {
-    current = id;
-    setId(id);
-    AsyncStorage.setItem(SAVED_THEME_KEY, id).catch((e) => log(`theme: ${String(e)}`));
-  }, []);
-  // Restoring sets the state without saving the id again.
-  const restoreOnly = useCallback((id: ThemeId) => {
-    current = id;
-    setId(id);
-  }, []);
   useEffect(() => {
-    void restoreSavedTheme({ setThemeId: restoreOnly });
-  }, [restoreOnly]);
-  const value = useMemo(
-    () => ({ themeId, theme: themeById(themeId), setThemeId }),
-    [themeId, setThemeId],
-  );
-  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+    void restoreSavedTheme();
+  }, []);
+  return children;
 }
 
-/** The theme component above the screen; outside one, the day theme that cannot change. */
-export function useThemeController(): ThemeController {
-  return (
-    useContext(ThemeContext) ?? {
-      themeId: current,
-      theme: themeById(current),
-      setThemeId: () => undefined,
-    }
-  );
+export interface ThemeState {
+  /** The theme in use (`mainTheme`). */
+  theme: AppTheme;
+  /** The night setting (`settingTheme` 1): the surfaces that go dark only by night. */
+  night: boolean;
+  /** The day setting (`settingTheme` 0): the surfaces that go dark for any other setting. */
+  day: boolean;
+  /** The theme component's id: "1" by night, "0" otherwise. */
+  themeId: ThemeId;
+  /** Makes `id` the chosen theme and saves it. */
+  setThemeId(id: ThemeId): void;
 }
 
-// Copies the theme component's current id into the session record's theme fields.
-
-/** Id "1" is night; every other id, "0" included, is day. */
-export function syncThemeFromProvider(currentThemeId: string): void {
-  applyThemeSetting(currentThemeId === '1');
+/** The current theme; the component redraws when it changes. */
+export function useTheme(): ThemeState {
+  const setting = useSession((p) => p.settingTheme);
+  const theme = useSession((p) => p.mainTheme);
+  return useMemo(
+    () => ({
+      theme,
+      night: isNight(setting),
+      day: isDay(setting),
+      themeId: isNight(setting) ? '1' : '0',
+      setThemeId,
+    }),
+    [theme, setting],
+  );
 }

@@ -1,7 +1,6 @@
 // The token pair's refresh: one exchange at a time, and the repeat of a request that got 401.
 // What a refused refresh token means for the app is not decided here: the app installs a handler.
-import { readTokenPair } from '../../utils/answer-readers';
-import { saveTokens } from '../secure-storage';
+import { readTokenPair, type TokenPair } from '../../utils/answer-readers';
 import { preferences } from '../session-record';
 import { HttpError, type Interceptor } from './http-client';
 import { plainRequest } from './plain-request';
@@ -23,6 +22,15 @@ let onSessionRefused: SessionRefusedHandler = () => undefined;
 /** What runs once the service refuses the refresh token (the session is over). */
 export function setSessionRefusedHandler(handler: SessionRefusedHandler): void {
   onSessionRefused = handler;
+}
+
+type RefreshedPairKeeper = (pair: TokenPair) => void;
+
+let keepRefreshedPair: RefreshedPairKeeper = () => undefined;
+
+/** What keeps an accepted refresh's new pair (the session record, the stored pair). */
+export function setRefreshedPairKeeper(keeper: RefreshedPairKeeper): void {
+  keepRefreshedPair = keeper;
 }
 
 let refreshInFlight: { session: number; outcome: Promise<RefreshOutcome> } | null = null;
@@ -89,9 +97,7 @@ async function exchangeRefreshToken(session: number): Promise<RefreshOutcome> {
       printMasked(`exception: refresh answer ${res.status} holds no token pair`);
       return 'failed';
     }
-    preferences.access_token = pair.token;
-    preferences.refresh_token = pair.refresh;
-    void saveTokens(pair.token, pair.refresh);
+    keepRefreshedPair(pair);
     return 'accepted';
   } catch (e) {
     printMasked(`exception: ${String(e)}`);

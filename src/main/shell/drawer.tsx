@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The shell's side drawer: the user's header, dated banners, the entries for the role and sign-out.
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -17,7 +18,7 @@ import { showAppDialog, showLoadingDialog } from '../../widgets/dialogs';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { heavyImpact } from '../../widgets/haptics';
 import { MaterialIcons } from '../../widgets/material-icons';
-import { useThemeController } from '../../widgets/theme-provider';
+import { useTheme } from '../../widgets/theme-provider';
 import { drawerBanners, drawerEntries, type DrawerEntry, type DrawerIcon } from './drawer-entries';
 
 export const signOutQuestion = 'Вы действительно хотите выйти из учетной записи?';
@@ -96,7 +97,7 @@ export function confirmSignOut(): void {
 
 export function AppDrawer() {
   const { width, height } = useWindowDimensions();
-  const { themeId } = useThemeController();
+  const { themeId } = useTheme();
   const night = isNightThemeId(themeId);
   const landscape = width > height;
   const drawerWidth = Math.min(width * 0.85, 360);

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The shell: the body of the selected bottom tab, the custom bottom bar of the role's five tabs
 // and the side drawer (menu control of the tab screens, or a swipe from the left edge).
 import { useIsFocused, useNavigation } from '@react-navigation/native';
@@ -7,6 +8,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
 } from 'react';
@@ -23,13 +25,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribeForegroundMessages } from '../../config/push-messaging';
 import { preferences } from '../../config/session-record';
+import { applyChosenTheme } from '../../session/user-settings';
 import { closeLayerOnBack } from '../../widgets/close-route';
 import { ErrorCardBoundary } from '../../widgets/error-card-boundary';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { heavyImpact } from '../../widgets/haptics';
 import { MaterialIcons } from '../../widgets/material-icons';
 import { ShellDrawerContext } from '../../widgets/shell-drawer-context';
-import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
+import { useTheme } from '../../widgets/theme-provider';
 import { prefetchNextChunksWhenIdle } from '../prefetch-next-chunks';
 import { AppDrawer } from './drawer';
 import { edgeSwipeStyle } from './edge-swipe-style';
@@ -134,7 +137,7 @@ const DRAWER_MS = 220;
 
 export function AppShell({ tabsOf = tabsForRole }: { tabsOf?: (role: number) => ShellTab[] }) {
   const navigation = useNavigation();
-  const { themeId } = useThemeController();
+  const { theme } = useTheme();
   const { currentIndex, setCurrentIndex } = useShellTabs();
   const insets = useSafeAreaInsets();
   // Fixed when the shell is created: a later change of role does not change the tabs.
@@ -143,7 +146,8 @@ export function AppShell({ tabsOf = tabsForRole }: { tabsOf?: (role: number) => 
   const [, setRebuilds] = useState(0);
   const [slide] = useState(() => new Animated.Value(0));
 
-  syncThemeFromProvider(themeId);
+  // A sign-in sets the day setting: the shell brings back the theme the user chose.
+  useLayoutEffect(applyChosenTheme, []);
 
   useEffect(() => subscribeForegroundMessages(() => undefined), []);
 
@@ -185,7 +189,6 @@ export function AppShell({ tabsOf = tabsForRole }: { tabsOf?: (role: number) => 
   );
 
   const Body = tabs[currentIndex]?.screen ?? tabs[0].screen;
-  const theme = preferences.mainTheme;
 
   return (
     <ShellDrawerContext.Provider value={drawer}>

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The pupil's action sheet of an achievement and the delete confirmation, which stays open while
 // its delete runs and takes no second "Да" meanwhile.
 import { useRef, useState } from 'react';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The form shared by the new and the edit achievement pages: the description, the picture
 // attached here with its remove icon, the stored file of the edit page, the paperclip and the
 // save button. A picked picture is uploaded at once under the loading dialog.

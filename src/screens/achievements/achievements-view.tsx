@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The selected child's achievements: the GTO id, the portfolio card, the chart of the child's
 // directions and one card per achievement; a pupil edits and deletes them, everyone adds.
 import { memo, useEffect, useState } from 'react';
@@ -24,7 +25,7 @@ import { NetworkImage } from '../../widgets/network-image';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
-import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
+import { useTheme } from '../../widgets/theme-provider';
 import { confirmDelete, showAchievementSheet } from './achievement-dialogs';
 import { directionColor, directionPieSections } from './direction-pie';
 import {
@@ -40,7 +41,7 @@ const accent = colours.primaryBlue;
 
 function DirectionsChart({ directions }: { directions: readonly Direction[] }) {
   const { width, height } = useWindowDimensions();
-  const night = isNight();
+  const night = isNight(preferences.settingTheme);
   return (
     <View
       testID="directions-chart"
@@ -172,8 +173,8 @@ export function AchievementsView() {
     async () => readPortfolioAnswer((await apiClient().apiGetAchievementsList()).data),
     { needsChild: true },
   );
-  const { themeId } = useThemeController();
-  syncThemeFromProvider(themeId);
+  // Redraws on a change of theme.
+  useTheme();
   const theme = preferences.mainTheme;
 
   // One impulse per answer shown with its chart, not per render.
@@ -188,7 +189,7 @@ export function AchievementsView() {
   };
 
   const onMore = async (item: Achievement) => {
-    if (!isPupil() || item.id === 0) return;
+    if (!isPupil(preferences.role) || item.id === 0) return;
     const chosen = await showAchievementSheet();
     if (chosen === 'edit') openAndReload(routes.editAchievement, { id: item.id });
     if (chosen === 'delete') {

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The selected child's current marks by subject: the first element of the control-mark list,
 // asked once on mount and kept while the page lives.
 import { memo, useState } from 'react';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One achievement of the selected child, loaded once when the page opens and changed here: its
 // description, and its stored picture removed or a new one uploaded.
 import { useState } from 'react';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The new achievement of the selected child: a description and one uploaded picture.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';

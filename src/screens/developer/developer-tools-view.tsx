@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The developer screen: the account, the inbox entry (inbox account), the hide switch (developer
 // accounts), adding a child and signing in as another account (parents), nameless mode and the
 // information card with the device id, the user name, the settings rows and the cleaned sample.

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One school event: its picture and the labelled rows the service fills. The answer is kept while
 // the screen stays open; later renders ask nothing.
 import { useState } from 'react';

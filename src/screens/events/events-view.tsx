@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The school events of the selected child (child 0 when none): events to come as a strip of
 // tiles, events under way as a virtualized column of cards. Asked at every opening of the tab.
 import { memo, useState } from 'react';

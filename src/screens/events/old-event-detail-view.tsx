@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The older event page: picture, name, dates, prize points, sponsors with their links and the
 // text, for the selected child and the event 0. Asked once at opening.
 import { useState } from 'react';

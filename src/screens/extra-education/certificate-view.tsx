@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The additional-education certificate of the selected child: the number (copied on tap), the
 // territory, the summer banner in its window, the current enrolments, the programme carousel and
 // the way to the catalogue. The certificate is asked at opening and after a child switch only;
@@ -78,7 +79,7 @@ function Heading({ text }: { text: string }) {
 }
 
 function CertificateCard({ certificate }: { certificate: Certificate }) {
-  const night = isNight();
+  const night = isNight(preferences.settingTheme);
   const color = night ? colours.white : argb(0xdd000000);
   const nameless = preferences.namelessMode === 1;
   return (
@@ -230,7 +231,7 @@ export function CertificateView() {
       <SectionTitleBar
         title={title}
         action={
-          isParent() ? (
+          isParent(preferences.role) ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Все программы"

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The frame of the certificate's detail pages: a fixed title and, scrolled below it, the answer of
 // the page's one request, asked at opening.
 import { type ReactNode, useState } from 'react';

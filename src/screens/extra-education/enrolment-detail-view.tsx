@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One enrolment of the certificate: the programme's picture, name, school and territory, the
 // cabinet link, the dates, the status, the module and the funding. Asked once at opening.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';

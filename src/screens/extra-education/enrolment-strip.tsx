@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The current enrolments as one horizontal, virtualized row of cards: a tap opens the enrolment,
 // a long press the menu at the touch point.
 import { memo, useMemo, useRef } from 'react';

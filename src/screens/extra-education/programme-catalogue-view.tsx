@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The programme catalogue for the selected child: one page of programme cards in a masonry grid,
 // the pager, and the keyword search. Each page or search asks the service; the page is chosen
 // by the pager and by the search (back to 1).

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One programme of the catalogue: picture, name, provider, tags, modules and aim. Asked once at
 // opening.
 import { Image, StyleSheet, Text, View } from 'react-native';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The catalogue's search dialog: the field always opens empty; "Найти" gives the text exactly as
 // typed, the bin (only while keywords are set) gives empty keywords, anything else changes nothing.
 import { useState } from 'react';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The journal tab: the day journal of lessons (mode 0) and the week's homework tasks (mode 1)
 // over one selected date, with the day strip, the date picker, the day swipe, the caption and the
 // parents' child switch.
@@ -56,7 +57,7 @@ function JournalBar({
   onSwitchMode(): void;
 }) {
   const theme = preferences.mainTheme;
-  const night = isNight();
+  const night = isNight(preferences.settingTheme);
   return (
     <View
       style={[styles.bar, { backgroundColor: night ? theme.backgroundColor : theme.primaryColor }]}
@@ -139,7 +140,7 @@ export function JournalView() {
     const picked = await pickDay({
       initial: clampIntoRange(selected, range),
       range,
-      night: !isDay(),
+      night: !isDay(preferences.settingTheme),
     });
     if (picked && picked.getTime() !== selected.getTime()) setSelected(startOfDay(picked));
   };

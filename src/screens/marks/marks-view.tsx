@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The marks tab: for the selected child, every period the service lists with every subject's mark
 // for it; a subject opens its mark detail, the archive button the marks of earlier school years.
 import { useEffect, useState } from 'react';
@@ -18,7 +19,7 @@ import { MaterialIcons } from '../../widgets/material-icons';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
-import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
+import { useTheme } from '../../widgets/theme-provider';
 import { type MarksAnswer, type MarksPeriod, readMarksAnswer } from './marks-answer';
 import { marksCardLook } from './marks-card-look';
 
@@ -94,7 +95,8 @@ function Content({ data, childId }: { data: MarksAnswer; childId: number }) {
 }
 
 export function MarksView() {
-  const { themeId } = useThemeController();
+  // Redraws on a change of theme.
+  useTheme();
   const { width } = useWindowDimensions();
   // The title keeps the emoji of the child selected when the tab was opened.
   const [title] = useState(() => sectionTitle('Оценки'));
@@ -119,7 +121,6 @@ export function MarksView() {
     setRevision((r) => r + 1);
   };
 
-  syncThemeFromProvider(themeId);
   // An answer without periods is content (the archive button alone): never empty.
   const content =
     body.kind === 'content' ? (

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The marks of earlier school years, newest first, from the marks tab's answer; asks nothing of
 // the service.
 import { useState } from 'react';
@@ -7,7 +8,7 @@ import { preferences } from '../../config/session-record';
 import { colours, typeScale } from '../../config/themes';
 import type { PreviousYearsMarksParams } from '../../navigation/route-params';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
-import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
+import { useTheme } from '../../widgets/theme-provider';
 import { type OldYear, readOldYears } from './marks-answer';
 import { marksCardLook } from './marks-card-look';
 
@@ -39,11 +40,11 @@ function YearCard({ year }: { year: OldYear }) {
 }
 
 export function PreviousYearsMarksView({ years: given }: PreviousYearsMarksParams) {
-  const { themeId } = useThemeController();
+  // Redraws on a change of theme.
+  useTheme();
   const [title] = useState(() => sectionTitle('Оценки'));
   // Reversed once, when the page opens.
   const [years] = useState(() => readOldYears(given));
-  syncThemeFromProvider(themeId);
   return (
     <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
       <SectionTitleBar title={title} />

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The meal card: the reissue button while a new card can be asked for, and the earlier card
 // requests with their states. A reissue result, either way, reloads the card info.
 import { memo, useState } from 'react';

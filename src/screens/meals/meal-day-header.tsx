@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The meal day's header: the account card over the picture, fading as it scrolls away. It shows
 // the answer handed in and sends nothing of its own.
 import * as Clipboard from 'expo-clipboard';
@@ -25,7 +26,7 @@ export async function copyAccount(account: unknown): Promise<void> {
 }
 
 function AccountCard({ day }: { day: MealDay }) {
-  const night = isNight();
+  const night = isNight(preferences.settingTheme);
   const color = preferences.mainTheme.textColor;
   const groups = accountGroups(day.account, preferences.namelessMode === 1);
   return (

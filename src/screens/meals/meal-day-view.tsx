@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The meals screen: for the selected child and the shown day, the account and balance in the
 // header and the day's visits below it. Header and body each ask for the day; both ask again
 // after a picked day, a child switch and a return from a page of the menu.
@@ -84,7 +85,7 @@ export function MealDayView() {
     const picked = await pickDay({
       initial: clampIntoRange(shownDay, range),
       range,
-      night: !isDay(),
+      night: !isDay(preferences.settingTheme),
     });
     if (picked && picked.getTime() !== shownDay.getTime()) setShownDay(picked);
   };

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The meal day's menu: a pop-up at the right edge whose entries depend on the role. Pages close
 // the menu and open over the screen; the legend and the date picker open above the menu.
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The meal orders of the selected child, newest first as the service sends them, with the
 // parents' child switch (real names also in nameless mode).
 import { memo, useState } from 'react';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The cards of the day body: the default complex and one card per visit.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -35,7 +36,7 @@ export function DefaultComplexCard({ name }: { name: string }) {
 
 export const VisitCard = memo(function VisitCard({ visit }: { visit: Visit }) {
   const theme = preferences.mainTheme;
-  const night = isNight();
+  const night = isNight(preferences.settingTheme);
   const panel = [styles.panel, { backgroundColor: panelColor(night) }];
   return (
     <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="visit-card">

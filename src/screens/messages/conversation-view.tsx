@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One conversation: the opening message and its comments as bubbles (the user's own on the
 // right), the attachment box and, where the conversation takes replies, the reply composer.
 import { startOfDay } from 'date-fns/startOfDay';
@@ -67,7 +68,7 @@ const BubbleView = memo(function BubbleView({
 }: BubbleViewProps) {
   const { width } = useWindowDimensions();
   const own = bubble.authorId === preferences.user_id;
-  const night = !isDay();
+  const night = !isDay(preferences.settingTheme);
   const when = parseServiceDateTime(bubble.date);
   const textColor = night ? 'white' : 'black';
   const htmlStyle = useMemo(
@@ -124,7 +125,7 @@ function TitleAvatar({ picture, letter }: { picture: string; letter: string }) {
     <Image
       testID="title-picture"
       source={{ uri: picture }}
-      style={[styles.avatar, { borderColor: isNight() ? BLUE : 'white' }]}
+      style={[styles.avatar, { borderColor: isNight(preferences.settingTheme) ? BLUE : 'white' }]}
     />
   );
 }

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The inbox: conversations and school news page by page, narrowed by the filter sheet. A
 // conversation opens its thread, a news item its sheet; a long press copies the latest text.
 import { startOfDay } from 'date-fns/startOfDay';
@@ -26,7 +27,7 @@ import { MaterialIcons } from '../../widgets/material-icons';
 import type { TouchPoint } from '../../widgets/popup-menu';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
-import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
+import { useTheme } from '../../widgets/theme-provider';
 import { showCopyMenu } from './copy-menu';
 import {
   conversationParams,
@@ -71,7 +72,7 @@ interface RowProps {
 }
 
 const InboxRow = memo(function InboxRow({ entry, today, onTouch, onOpen, onCopy }: RowProps) {
-  const night = isNight();
+  const night = isNight(preferences.settingTheme);
   const theme = preferences.mainTheme;
   const background =
     entry.read === 0
@@ -233,8 +234,8 @@ function showFilterSheet(): Promise<FilterChoice> {
 }
 
 export function InboxView() {
-  const { themeId } = useThemeController();
-  syncThemeFromProvider(themeId);
+  // Redraws on a change of theme.
+  useTheme();
   const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Общение`);
   const [page, setPage] = useState(1);
   const [type, setType] = useState<InboxFilter>(0);

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The new message to a member of the school staff: the recipient (chosen from the list the
 // service offers, or preset by a staff id), the subject, the text and the attachments.
 import { useNavigation } from '@react-navigation/native';
@@ -28,7 +29,7 @@ import { MaterialIcons } from '../../widgets/material-icons';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
-import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
+import { useTheme } from '../../widgets/theme-provider';
 import {
   AttachmentBox,
   PaperClipButton,
@@ -64,7 +65,7 @@ function RecipientCard({
   const theme = preferences.mainTheme;
   const nameless = preferences.namelessMode === 1;
   const name = nameless ? preferences.namelessStaffName : entry.personStr;
-  const border = chosen ? BLUE : isNight() ? colours.nightGrey : BLUE;
+  const border = chosen ? BLUE : isNight(preferences.settingTheme) ? colours.nightGrey : BLUE;
   const letterColor = chosen ? BLUE : theme.primaryColor;
   return (
     <Pressable
@@ -161,8 +162,8 @@ function RecipientArea({
 }
 
 export function NewMessageView({ staffId }: NewMessageViewProps) {
-  const { themeId } = useThemeController();
-  syncThemeFromProvider(themeId);
+  // Redraws on a change of theme.
+  useTheme();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const [title] = useState(

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // A news item in a sheet that opens at nine tenths of the screen and is closed by its button, a
 // tap outside or a downward drag: the headline, the date and the text.
 import { useMemo } from 'react';
@@ -47,7 +48,7 @@ export function readNewsItem(body: unknown): Body<NewsItem> {
 
 function NewsItemView({ item, today }: { item: NewsItem; today: Date }) {
   const when = parseServiceDateTime(item.pubDate);
-  const night = isNight();
+  const night = isNight(preferences.settingTheme);
   const style = useMemo(
     () => ({
       color: night ? 'white' : 'black',

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The searchable choice of a recipient: a face that opens a window with a search field and the
 // list of names; typing keeps the names that contain the text, case ignored.
 import { memo, useMemo, useState } from 'react';

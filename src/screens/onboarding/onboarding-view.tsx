@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The onboarding pages under "/vvelcome/": six pages about the app's sections, and a button that
 // leads to the sign-in screen from the last page.
 import * as Haptics from 'expo-haptics';

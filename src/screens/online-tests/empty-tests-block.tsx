@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // What a tests screen shows when the service has nothing for it.
 import { StyleSheet, Text } from 'react-native';
 

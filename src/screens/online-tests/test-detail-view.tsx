@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The information screen of one online test for the selected child: its card, the one action the
 // service allows now (start, continue, results or none) and, for a training test, clearing the
 // results. The information is asked for on opening, on return from the test and after clearing.
@@ -17,7 +18,7 @@ import { GradientDivider } from '../../widgets/gradient-divider';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
-import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
+import { useTheme } from '../../widgets/theme-provider';
 import { EmptyTestsBlock } from './empty-tests-block';
 import { readTestDetail, type TestDetail } from './test-detail-answer';
 
@@ -87,7 +88,7 @@ function DetailCard({
         return (
           <ActionButton
             label="Пройти тест"
-            color={isNight() ? NIGHT_START : primary}
+            color={isNight(preferences.settingTheme) ? NIGHT_START : primary}
             testID="test-main-button"
             onPress={onTake}
           />
@@ -166,7 +167,8 @@ function DetailCard({
 }
 
 export function TestDetailView({ testId, taskType }: TestDetailViewProps) {
-  const { themeId } = useThemeController();
+  // Redraws on a change of theme.
+  useTheme();
   const navigation = useNavigation();
   const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Тесты`);
   const [revision, setRevision] = useState(0);
@@ -201,7 +203,6 @@ export function TestDetailView({ testId, taskType }: TestDetailViewProps) {
     reload();
   };
 
-  syncThemeFromProvider(themeId);
   let content;
   if (body.kind !== 'content')
     content = (

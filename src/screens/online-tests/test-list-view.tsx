@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The online tests of the selected child as cards; a card opens the test's information, and the
 // list is asked again on return from it.
 import { useNavigation } from '@react-navigation/native';
@@ -16,7 +17,7 @@ import { FontAwesome5 } from '../../widgets/font-awesome';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
-import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
+import { useTheme } from '../../widgets/theme-provider';
 import { EmptyTestsBlock } from './empty-tests-block';
 import { readTestList, type TestCard } from './test-list-answer';
 
@@ -37,7 +38,7 @@ const TestListCard = memo(function TestListCard({
 }) {
   const theme = preferences.mainTheme;
   const accent = card.attempted ? cardAccent.attempted : cardAccent.fresh;
-  const night = isNight();
+  const night = isNight(preferences.settingTheme);
   return (
     <Pressable
       accessibilityRole="button"
@@ -68,7 +69,8 @@ const TestListCard = memo(function TestListCard({
 });
 
 export function TestListView() {
-  const { themeId } = useThemeController();
+  // Redraws on a change of theme.
+  useTheme();
   const { width, height } = useWindowDimensions();
   const navigation = useNavigation();
   const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Тесты`);
@@ -98,7 +100,6 @@ export function TestListView() {
     [navigation],
   );
 
-  syncThemeFromProvider(themeId);
   const content =
     body.kind === 'content' ? (
       <FlatList
@@ -115,7 +116,7 @@ export function TestListView() {
 
   return (
     <View
-      style={[styles.page, { backgroundColor: isDay() ? colours.pageGrey : colours.nightPageGrey }]}
+      style={[styles.page, { backgroundColor: isDay(preferences.settingTheme) ? colours.pageGrey : colours.nightPageGrey }]}
     >
       <SectionTitleBar title={title} />
       <View style={styles.band} />

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The review of one attempt: "Результаты теста" with its close button, then one card per question
 // with the question, the right answer, the pupil's answer and the points received. It asks once,
 // on opening; nothing on it writes to the service.
@@ -18,7 +19,7 @@ import { GradientDivider } from '../../widgets/gradient-divider';
 import { ServiceHtmlView } from '../../widgets/html/service-html-view';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
-import { syncThemeFromProvider, useThemeController } from '../../widgets/theme-provider';
+import { useTheme } from '../../widgets/theme-provider';
 import { EmptyTestsBlock } from './empty-tests-block';
 import { type AnswerBlock, type AnswerPiece, readResults, type ResultCard } from './results-answer';
 
@@ -31,7 +32,7 @@ const GREY = colours.grey600;
 const LIGHT = colours.pageGrey;
 
 function labelColor() {
-  return isNight() ? LIGHT : GREY;
+  return isNight(preferences.settingTheme) ? LIGHT : GREY;
 }
 
 function ValueBox({ text, centred }: { text: string; centred?: boolean }) {
@@ -92,7 +93,7 @@ function CardDivider({ color }: { color: string }) {
 
 const ResultCardView = memo(function ResultCardView({ card }: { card: ResultCard }) {
   const { width } = useWindowDimensions();
-  const night = isNight();
+  const night = isNight(preferences.settingTheme);
   const labelStyle = [styles.label, { color: labelColor() }];
   const htmlStyle = useMemo(
     () => ({
@@ -163,7 +164,8 @@ function Header() {
 }
 
 export function TestResultsView({ testId, childTestId }: TestResultsViewProps) {
-  const { themeId } = useThemeController();
+  // Redraws on a change of theme.
+  useTheme();
   const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Тесты`);
   const { body, retry } = useBody(
     `${testId}/${childTestId}`,
@@ -174,7 +176,6 @@ export function TestResultsView({ testId, childTestId }: TestResultsViewProps) {
     { needsChild: true },
   );
 
-  syncThemeFromProvider(themeId);
   // The cards are the list's rows; every other state stands under the header.
   const status =
     body.kind === 'content' ? null : (
@@ -183,7 +184,7 @@ export function TestResultsView({ testId, childTestId }: TestResultsViewProps) {
 
   return (
     <View
-      style={[styles.page, { backgroundColor: isNight() ? colours.nightPageGrey : LIGHT }]}
+      style={[styles.page, { backgroundColor: isNight(preferences.settingTheme) ? colours.nightPageGrey : LIGHT }]}
       testID="test-results"
     >
       <FlatList

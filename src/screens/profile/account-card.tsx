@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The account: picture, full name and role. The picture opens a one-item menu at the touch
 // point, whose item opens the avatar change.
 import { useRef } from 'react';
@@ -28,7 +29,7 @@ export function fullName(): string {
 export function AccountCard({ onChangePhoto }: { onChangePhoto(): void }) {
   const tapped = useRef<TouchPoint>({ x: 0, y: 0 });
   const theme = preferences.mainTheme;
-  const night = isNight();
+  const night = isNight(preferences.settingTheme);
 
   const openMenu = async () => {
     const chosen = await showPopupMenu(tapped.current, avatarMenu);

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The profile photo change: a photo from the camera or the gallery, cropped, is uploaded at once;
 // "Сохранить" makes the uploaded file the account's avatar on the service and in the session.
 import { useNavigation } from '@react-navigation/native';
@@ -84,7 +85,7 @@ export function AvatarChangeView() {
     closeCurrentRoute(navigation);
   };
 
-  const night = isNight();
+  const night = isNight(preferences.settingTheme);
   const theme = preferences.mainTheme;
   const D = profileTextSizes.displayLarge;
   return (

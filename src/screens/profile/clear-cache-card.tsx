@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // "Очистить временные данные": asks, then empties the journal cache (lessons, freshness, tasks,
 // done marks and marks); the user, the children and the settings stay.
 import { Pressable, StyleSheet, Text, View } from 'react-native';

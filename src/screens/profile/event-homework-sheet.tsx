@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The homework of an event card: its title and text as the service sent them, links opened
 // outside the app, and "Закрыть".
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The account's ids: the user's (a pupil's own child id), and a parent's selected child. A tap
 // copies the number in the title, a parent's long press the child's id.
 import * as Clipboard from 'expo-clipboard';
@@ -13,7 +14,7 @@ export const childIdCopiedText = 'Скопирован child_id 👍🏻';
 
 /** The number the title shows: a parent's own id, any other role's child id. */
 export function shownId(): number {
-  return isParent() ? preferences.user_id : preferences.child_id;
+  return isParent(preferences.role) ? preferences.user_id : preferences.child_id;
 }
 
 function copy(value: number, toast: string): void {
@@ -23,7 +24,7 @@ function copy(value: number, toast: string): void {
 
 export function IdCard() {
   const theme = preferences.mainTheme;
-  const parent = isParent();
+  const parent = isParent(preferences.role);
   return (
     <Pressable
       accessibilityRole="button"

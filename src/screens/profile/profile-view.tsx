@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The profile of the signed-in account: the account and its ids, a parent's children with the
 // child switch, today's events of the selected child, the clearing of the journal cache, the
 // push topics and the app settings. The children and the events are read on opening, after a
@@ -13,13 +14,14 @@ import type { Row } from '../../models/row';
 import { push, resetTo } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import { selectChild } from '../../session/select-child';
+import { useSelectedChild } from '../../session/use-session';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { AppBar } from '../../widgets/app-bar';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { heavyImpact } from '../../widgets/haptics';
 import { MaterialIcons } from '../../widgets/material-icons';
 import { useBody } from '../../widgets/screen-body/use-body';
-import { useThemeController } from '../../widgets/theme-provider';
+import { useTheme } from '../../widgets/theme-provider';
 import { AccountCard } from './account-card';
 import { ChildrenCard } from './children-card';
 import { ClearCacheCard } from './clear-cache-card';
@@ -33,7 +35,7 @@ import { TodayEvents } from './today-events';
 function schoolBusShown(): boolean {
   const bus = preferences.currentChildData.bus_info;
   return (
-    isParent() &&
+    isParent(preferences.role) &&
     bus !== undefined &&
     bus !== null &&
     bus !== '' &&
@@ -60,7 +62,7 @@ function SchoolBusCard({ onOpen }: { onOpen(): void }) {
 export function ProfileView() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const { setThemeId } = useThemeController();
+  const { setThemeId } = useTheme();
   const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Профиль`);
   // Raised by the triggers that read the children and the events again.
   const [loadKey, reload] = useReducer((n: number) => n + 1, 0);
@@ -71,12 +73,10 @@ export function ProfileView() {
     kind: 'content' as const,
     data: await DataChild.getForUser(preferences.user_id),
   }));
-  const childId = preferences.child_id;
+  const { childId } = useSelectedChild();
 
-  const chooseChild = async (row: Row) => {
-    await selectChild(row, { wipeJournalCache: false });
-    reload();
-  };
+  // The switch asks the children and the events again by itself.
+  const chooseChild = (row: Row) => selectChild(row, { wipeJournalCache: false });
 
   const openAvatarChange = () => {
     const unsubscribe = navigation.addListener('focus', () => {

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The push topics of the account: a move asks the service and takes the new position only when
 // the service accepts it.
 import { StyleSheet, Switch, Text, View } from 'react-native';

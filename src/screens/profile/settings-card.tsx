@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The app settings: night theme, vibration, lesson end times and homework icons in lesson
 // titles, each kept in the session record and in the user's settings rows; then the version.
 import { StyleSheet, Switch, Text, View } from 'react-native';

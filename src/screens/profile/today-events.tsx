@@ -8,7 +8,7 @@ import { isNightThemeId } from '../../config/themes';
 import { calendarDay } from '../../utils/dates';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
-import { useThemeController } from '../../widgets/theme-provider';
+import { useTheme } from '../../widgets/theme-provider';
 import { showEventHomeworkSheet } from './event-homework-sheet';
 import { profileColors, profileTextSizes } from './profile-look';
 import { readTodayEventsAnswer, type TodayEvent } from './today-events-answer';
@@ -133,7 +133,7 @@ function EventCard({ event, night }: { event: TodayEvent; night: boolean }) {
 /** The block, asked anew whenever `loadKey` changes and for each selected child. */
 export function TodayEvents({ loadKey }: { loadKey: number }) {
   const { width } = useWindowDimensions();
-  const { themeId } = useThemeController();
+  const { themeId } = useTheme();
   const { body, retry } = useBody(
     `today-events|${loadKey}`,
     async () =>

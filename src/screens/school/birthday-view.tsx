@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The birthdays around the selected child (pupils only): picture, name, day and the coming age.
 import { useState } from 'react';
 

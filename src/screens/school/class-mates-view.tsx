@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The classmates of the selected child (pupils only): picture, name, birth date and age.
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The selected child's library loans: title, first author, issue and due dates, overdue mark.
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One row of a link list: its picture (or an empty 50 × 50 space), caption and an arrow.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The page of outside links: the regional ministry of education, opened in the browser.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One person of the classmates or birthdays list: picture, name, birth date and the years.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The school guide of the selected child: the school card (name, address, phone, site) and its
 // teachers; a teacher's menu opens the message composer addressed to that teacher.
 import { memo, useRef, useState } from 'react';

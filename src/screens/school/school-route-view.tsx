@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The selected child's school-bus route: the page named by the first value of the child's
 // "bus_info", in a web view with the "Toaster" channel. Load errors reload it at most three
 // times (after 1, 2 and 4 s); then the network-error block.

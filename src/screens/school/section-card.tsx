@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The card look of the school information lists and its person picture.
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The links the selected child's school publishes: named categories, then links without one.
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The password form of the sign-in screen: its state (the two fields, their focus and the last
 // reported version), the fields with their keyboard action bar, and the submit that runs one
 // sign-in attempt under the loading dialog and opens the shell or the update prompt.
@@ -20,7 +21,7 @@ import { showAppDialog, showLoadingDialog, showResultDialog } from '../../widget
 import { greetSignedInUser } from '../../widgets/greet-signed-in-user';
 import { heavyImpact } from '../../widgets/haptics';
 import { networkErrorText } from '../../widgets/screen-body/network-error-block';
-import { useThemeController } from '../../widgets/theme-provider';
+import { useTheme } from '../../widgets/theme-provider';
 import { showToast } from '../../widgets/toast';
 import { KeyboardActionBar, type KeyboardActionItem } from './keyboard-action-bar';
 
@@ -188,7 +189,7 @@ export function useAuthPasswordForm(): AuthPasswordForm {
 
 /** The login and password fields with the keyboard action bar of the focused one. */
 export function AuthPasswordFields({ form }: { form: AuthPasswordForm }) {
-  const { themeId } = useThemeController();
+  const { themeId } = useTheme();
   const theme = themeById(themeId);
   const inputs = [form.loginInput, form.passwordInput];
   const items: KeyboardActionItem[] = [

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The state portal's sign-in pages in a web view. Only the result page of this attempt (on the
 // service's exact origin, below the sign-in address the portal start gave) carries the result: its tokens complete the sign-in on the token screen; a refusal goes back to sign-in.
 import { useRef } from 'react';

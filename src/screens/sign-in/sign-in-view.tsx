@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The sign-in screen: the picture and the button that starts a sign-in on the state portal.
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -9,13 +10,13 @@ import { routes } from '../../navigation/route-names';
 import { beginPortalSignIn } from '../../session/portal-sign-in';
 import { log } from '../../utils/log';
 import { StudyPicture } from '../../widgets/study-picture';
-import { useThemeController } from '../../widgets/theme-provider';
+import { useTheme } from '../../widgets/theme-provider';
 import { useAuthPasswordForm } from './password-form';
 import { fetchPortalAddress } from './portal-rules';
 
 export function SignInView() {
   const { height } = useWindowDimensions();
-  const { themeId } = useThemeController();
+  const { themeId } = useTheme();
   const starting = useRef(false);
   const night = isNightThemeId(themeId);
   // Password sign-in: the form lives with this screen; the present layout shows none of its fields.

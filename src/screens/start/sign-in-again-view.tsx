@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The second start screen under "/splash/": the start page while the device registers for push
 // messages and signs in again from a stored portal address or the stored login and password.
 import { useEffect } from 'react';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The start page both start screens show while they restore: the picture, the version, the
 // certificate hints and the loading line. The entry draws it too, before anything else loads: the
 // picture (on the svg library) is handed in by the start screens, its box keeps its size without.
@@ -25,7 +26,7 @@ import { MaterialIcons } from '../../widgets/material-icons';
  */
 export function StartPage({ picture }: { picture?: (size: number) => ReactNode }) {
   const { height } = useWindowDimensions();
-  const background = isDay() ? colours.pageGrey : argb(0x00303030);
+  const background = isDay(preferences.settingTheme) ? colours.pageGrey : argb(0x00303030);
   const pictureSize = Math.min(height * 0.3, 220);
   return (
     <ScrollView

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The update prompt: a newer version exists; an optional update lets the user go on, any other
 // kind holds the user here. It offers no store link.
 import { useEffect, useMemo, useState } from 'react';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One holiday and health camp: map, facts, operating status, contacts with the site link, and
 // its conditions with the shifts as sent.
 import { Pressable, StyleSheet, View } from 'react-native';

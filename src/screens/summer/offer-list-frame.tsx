@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The frame of the summer lists: the territory card and sheet, a masonry grid of offer cards and,
 // on the paged lists, the pager. A territory choice or a filter reset starts again at page 1.
 import { type ReactNode, useState } from 'react';

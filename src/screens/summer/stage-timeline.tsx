@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The stages of a place to go on a vertical timeline: a numbered marker in the theme's primary
 // colour at the leading side of each stage card, lines between the markers.
 import { Image, StyleSheet, Text, View } from 'react-native';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The layout the summer detail pages share: a fixed title, the answer of the page's request in
 // one card, and the sections that open on a tap (closed whenever new content is shown).
 import { type ReactNode, useState } from 'react';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The summer section's menu: one card per section the service offers, opening that section's list.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One summer programme: provider, map, adaptations, ages, enrolment, the programme file, the
 // modules with their groups and the annotation.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';

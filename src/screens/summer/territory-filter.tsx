@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The territory card of the summer lists and the sheet it opens: "Отмена", "Сбросить фильтр",
 // then the territories the answer offers.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -22,7 +23,7 @@ function TerritorySheet({
   territories: Territory[];
   onChoice(choice: TerritoryChoice): void;
 }) {
-  const night = !isDay();
+  const night = !isDay(preferences.settingTheme);
   const surface = night ? colours.iosDarkGrey : colours.translucentPageGrey;
   const action = (label: string, color: string, onPress: () => void, first = false) => (
     <Pressable

@@ -1,8 +1,9 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // An action sheet at the bottom: the actions in one group, the cancel action below. An action
 // gets the sheet's handle and closes it (and any sheet below) itself.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isDay } from '../../config/session-record';
+import { isDay, preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { type DialogHandle, showAppDialog } from '../../widgets/dialogs';
 
@@ -27,7 +28,7 @@ export function showActionSheet(
 ): DialogHandle<void> {
   return showAppDialog<void>(
     (sheet) => {
-      const night = !isDay();
+      const night = !isDay(preferences.settingTheme);
       const surface = night ? colours.iosDarkGrey : colours.translucentPageGrey;
       return (
         <View style={styles.sheet} testID={testID}>

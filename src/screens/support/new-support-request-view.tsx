@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The new support request: a type the service offers, a topic, the question, a phone number and
 // one attachment, uploaded as soon as it is picked; the save sends the request with its link.
 // The form data is asked once, when the screen opens.

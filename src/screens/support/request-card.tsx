@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The card of one support request in a list: status glyph, "type: text", the date line and the
 // status chip, the type icon. The developers' inbox puts its own lines below the chip.
 import { memo, type ReactNode } from 'react';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The attachment row of a new support request: the paperclip with its photo or file choice, and
 // the box holding the attached photo or document with its remove button, or "Прикрепить файл".
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';

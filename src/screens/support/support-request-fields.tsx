@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The fields of a new support request: the type the service offers, the topic, the question and
 // the phone number.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One of the user's support requests: header, text and attachment, the developers' answers and
 // the one clarification, taken here while the developers ask for it. Asked when opened and
 // again after a refused clarification, the last content staying on screen meanwhile.

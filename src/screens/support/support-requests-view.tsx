@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The user's support requests, a page at a time, under the frequent questions. Search and the
 // filters work on the kept page without asking; the page is asked again on a page change and on
 // the return from a request's detail or the new request form, and at no other time.

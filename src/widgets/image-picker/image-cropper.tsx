@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The crop step of the image picker: a free-ratio crop over the whole picture with presets
 // (the picture's own ratio, 1:1, 3:2, 4:3, 16:9), written as a new JPEG at quality 100. The new
 // file carries no metadata of the original (no location).

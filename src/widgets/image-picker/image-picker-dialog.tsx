@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The source sheet of the image picker: "Камера", "Галерея", "Отмена", sliding up from the
 // bottom and fading in with the screen's animation controller.
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';

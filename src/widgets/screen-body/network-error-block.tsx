@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The network-error block.
 import { preferences } from '../../config/session-record';
 import { themeErrorColor } from '../../config/themes';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The no-children block.
 import { preferences } from '../../config/session-record';
 import { IconStatusBlock } from './icon-status-block';

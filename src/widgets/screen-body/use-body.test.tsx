@@ -75,6 +75,21 @@ describe('useBody', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('asks every mounted body again on a child switch, with no redraw of its own', async () => {
+    preferences.child_id = 7;
+    const load = jest.fn(() => Promise.resolve(content(`child ${preferences.child_id}`)));
+    const first = renderHook(() => useBody('a', load));
+    const second = renderHook(() => useBody('b', load, { keepContent: true }));
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      preferences.child_id = 8;
+    });
+    expect(load).toHaveBeenCalledTimes(4);
+    expect(first.result.current.body).toEqual(content('child 8'));
+    expect(second.result.current.body).toEqual(content('child 8'));
+  });
+
   it('keeps the last content during a newer ask where asked to, never for another child', async () => {
     preferences.child_id = 1;
     const b = deferred<Body<string>>();

@@ -1,7 +1,7 @@
 // The one way a screen, sheet, card or dialog asks the service and shows the answer.
 import { useCallback, useState } from 'react';
 
-import { preferences } from '../../config/session-record';
+import { useSelectedChild } from '../../session/use-session';
 import { useLatestAnswer } from '../use-latest-answer';
 import type { Body } from './body';
 
@@ -22,7 +22,7 @@ export interface AskedBody<T> {
 
 /**
  * Sends `load` whenever `key` or the selected child changes (null asks nothing and waits) and
- * shows the newest ask's body; a failed ask is the network error. `load` may check between its
+ * shows the newest ask's body: a child switch asks every mounted body again by itself; a failed ask is the network error. `load` may check between its
  * steps whether its ask is still wanted.
  */
 export function useBody<T>(
@@ -32,7 +32,7 @@ export function useBody<T>(
 ): AskedBody<T> {
   const [round, setRound] = useState(0);
   const retry = useCallback(() => setRound((r) => r + 1), []);
-  const childId = preferences.child_id;
+  const { childId } = useSelectedChild();
   const noChild = options.needsChild === true && childId === 0;
   const childKey = options.ignoresChild ? '' : childId;
   const askKey = key === null || noChild ? null : `${childKey}|${round}|${key}`;

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The waiting block: a progress bar and "Загрузка данных..." typed out again and again.
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The homework detail sheet: what the service holds for one task of a lesson. Opened from the
 // homework rows of the day view and of the week view; the two differ only in the points of
 // `SheetVariant`.
@@ -142,7 +143,7 @@ function NoData() {
 }
 
 function Rule() {
-  const night = isNight();
+  const night = isNight(preferences.settingTheme);
   const colors = night
     ? ([preferences.mainTheme.cardColor, '#fafafa', preferences.mainTheme.cardColor] as const)
     : ([
@@ -161,7 +162,7 @@ function Rule() {
 }
 
 function TestButton({ test, onOpenTest }: { test: HomeworkTest; onOpenTest: OpenTest }) {
-  const color = isNight() ? preferences.mainTheme.accentColor : preferences.mainTheme.primaryColor;
+  const color = isNight(preferences.settingTheme) ? preferences.mainTheme.accentColor : preferences.mainTheme.primaryColor;
   return (
     <Pressable
       accessibilityRole="button"
@@ -207,7 +208,7 @@ function HomeworkCard({ entry, marked, variant, onOpenTest }: CardProps) {
 
 function TaskBlock({ entry, variant, onOpenTest }: Omit<CardProps, 'marked'>) {
   const task = entry.task;
-  const pupil = isPupil();
+  const pupil = isPupil(preferences.role);
   return (
     <View style={styles.block}>
       <Text style={styles.line} selectable={variant === 'week'}>
@@ -270,7 +271,7 @@ function PersonalTaskBlock({
   variant: SheetVariant;
   onOpenTest: OpenTest;
 }) {
-  const pupil = isPupil();
+  const pupil = isPupil(preferences.role);
   return (
     <View style={styles.personal} testID="personal-task">
       <Text style={[styles.line, { fontSize: typeScale.titleLarge }]} selectable>

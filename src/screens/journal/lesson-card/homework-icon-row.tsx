@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The row of homework status icons in a lesson card's title.
 import { Fragment } from 'react';
 import { Text } from 'react-native';

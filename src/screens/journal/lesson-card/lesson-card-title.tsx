@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The title block of a lesson card: the subject, the time and the homework icons.
 import { format } from 'date-fns/format';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';

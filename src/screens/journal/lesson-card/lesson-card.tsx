@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // A lesson card of the day view: an expandable tile with the lesson's times, marks, attendance,
 // note, room, teacher and homework.
 import {

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Homework rows of a lesson card (day view): a caption, a rule and a row per task; a tap opens the
 // homework sheet.
 import { Fragment } from 'react';

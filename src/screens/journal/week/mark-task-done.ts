@@ -3,7 +3,7 @@
 // leaves the old state and shows the failure dialog.
 import { HttpError, type HttpResponse } from '../../../config/api/http-client';
 import { apiClient } from '../../../config/gatevex-client';
-import { isPupil } from '../../../config/session-record';
+import { isPupil, preferences } from '../../../config/session-record';
 import { DataDoneTask } from '../../../models/data-done-task';
 import type { DataLesson } from '../../../models/data-lesson';
 import { writeErrorText, writeSucceeded } from '../../../utils/answer-readers';
@@ -32,7 +32,7 @@ export async function markTaskDone(
   state: 0 | 1,
   child: number,
 ): Promise<boolean> {
-  if (!isPupil()) return false;
+  if (!isPupil(preferences.role)) return false;
   const task = entry.task[0];
   if (!task) return false;
   heavyImpact();

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Homework rows of a task card (week view): one tile per task; a tap opens the homework sheet.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The week body: one card per homework task of the seven days from the selected date.
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -56,7 +57,7 @@ export function WeekBody({
   );
 
   const openDone = async (entry: DataLesson) => {
-    if (!isPupil()) return;
+    if (!isPupil(preferences.role)) return;
     const state = await showDoneDialog(entry, today);
     if (state === undefined) return;
     if (await markTaskDone(entry, state, childAtFirstBuild)) rebuild();

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The lower half of the subject mark detail: the distribution pie with its legend, attendance,
 // the line chart of the marks and the grid of every mark of the period.
 import { useEffect, useRef, useState } from 'react';
@@ -36,7 +37,7 @@ import {
 } from './mark-detail-model';
 
 function labelColor(): string {
-  return argb(isNight() ? 0xffcdcdcd : 0xff505050);
+  return argb(isNight(preferences.settingTheme) ? 0xffcdcdcd : 0xff505050);
 }
 
 const PIE_TEXT_SIZE = 12;

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The mark detail of one subject in one period for the selected child: the period mark, the
 // average with its bar, the pupil's motivation, the fives still needed while the period runs,
 // and the pie, attendance, line chart and grid of the period's marks.
@@ -14,7 +15,7 @@ import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
-import { syncThemeFromProvider, useThemeController } from '../../../widgets/theme-provider';
+import { useTheme } from '../../../widgets/theme-provider';
 import { AttendanceBlock, MarksGrid, MarksLineChart, PieBlock } from './mark-detail-charts';
 import {
   attendancePalette,
@@ -41,9 +42,9 @@ function NoMarks() {
 }
 
 function SeparatorLine() {
-  const night = isNight();
+  const night = isNight(preferences.settingTheme);
   const edge = night ? preferences.mainTheme.scaffoldBackgroundColor : colours.pageGrey;
-  const centre = isPupil() ? argb(0xffd77673) : accentBlue;
+  const centre = isPupil(preferences.role) ? argb(0xffd77673) : accentBlue;
   return (
     <LinearGradient
       testID="separator-line"
@@ -73,7 +74,7 @@ function AverageBar({ avg }: { avg: number }) {
 }
 
 function Badge({ digit }: { digit: '5' | '4' }) {
-  const night = isNight();
+  const night = isNight(preferences.settingTheme);
   const color = digit === '5' ? (night ? 0x8891f86c : 0xff80e25d) : night ? 0x905cacf3 : 0xff66a8e2;
   return (
     <View style={[styles.badge, { backgroundColor: argb(color) }]}>
@@ -83,7 +84,7 @@ function Badge({ digit }: { digit: '5' | '4' }) {
 }
 
 function NeedRow({ lead, count, target }: { lead: string; count: string; target: '5' | '4' }) {
-  const color = { color: argb(isNight() ? 0xffcdcdcd : 0xff505050) };
+  const color = { color: argb(isNight(preferences.settingTheme) ? 0xffcdcdcd : 0xff505050) };
   return (
     <View style={styles.needRow} testID={`need-${target}`}>
       <Text style={[styles.light, styles.size16, color]}>{lead}</Text>
@@ -128,7 +129,7 @@ function Content({
   palettes: Palettes;
 }) {
   const theme = preferences.mainTheme;
-  const night = isNight();
+  const night = isNight(preferences.settingTheme);
   const rows = detailRows(data, preferences.role, openedAt);
   const grey = { color: argb(night ? 0xffcdcdcd : 0xff9a9a9a) };
   const dates = periodDatesText(data.dateStart, data.dateEnd);
@@ -185,7 +186,8 @@ function Content({
 }
 
 export function MarkDetailView({ periodId, subjectId }: MarkDetailParams) {
-  const { themeId } = useThemeController();
+  // Redraws on a change of theme.
+  useTheme();
   const [title] = useState(() => sectionTitle('Подробнее об оценках'));
   // Every running test compares with the moment the page opened.
   const [openedAt] = useState(() => new Date());
@@ -203,7 +205,6 @@ export function MarkDetailView({ periodId, subjectId }: MarkDetailParams) {
     { needsChild: true },
   );
 
-  syncThemeFromProvider(themeId);
   const content =
     body.kind === 'content' ? (
       <Content data={body.data} openedAt={openedAt} palettes={palettes} />

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The attachment row of the new inspection request: the paperclip with its photo or file choice,
 // and the area that shows the upload's progress, the photo or the file name with its remove button.
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';

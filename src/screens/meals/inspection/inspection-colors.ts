@@ -28,7 +28,7 @@ export function inspectionStatusColor(status: number | null): string {
 export function inspectionTypeColor(type: number | null): string {
   const value = type === null ? undefined : TYPE_COLORS[type];
   if (value === undefined) return preferences.mainTheme.primaryColor;
-  return argb(isNight() ? value.night : value.day);
+  return argb(isNight(preferences.settingTheme) ? value.night : value.day);
 }
 
 export type StatusSign =

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // "Условные обозначения": the three state signs of the inspection requests.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

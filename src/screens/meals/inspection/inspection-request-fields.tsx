@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The fields of the new inspection request: the type, the inspection date (type 3), the text and
 // the phone number.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -39,7 +40,7 @@ export function InspectionRequestFields({
     const picked = await pickDay({
       initial: inspectionDate,
       range: dayPickerRange(new Date()),
-      night: !isDay(),
+      night: !isDay(preferences.settingTheme),
     });
     if (picked && picked.getTime() !== inspectionDate.getTime()) form.setInspectionDate(picked);
   };

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One inspection request in full: type and date, state, attached file, text, the answer with its
 // file, the clarification sent; while the request waits for one (state 4), a field to send it.
 import { useState } from 'react';
@@ -66,7 +67,7 @@ export async function sendClarification(requestId: number | null, text: string):
 
 /** The text on a card: at night the cards are filled with the light grey primary colour, where only dark text reads. */
 export function cardTextColor(): string {
-  return isNight() ? themeDay.textColor : preferences.mainTheme.textColor;
+  return isNight(preferences.settingTheme) ? themeDay.textColor : preferences.mainTheme.textColor;
 }
 
 function Card({
@@ -79,7 +80,7 @@ function Card({
   children: React.ReactNode;
 }) {
   const theme = preferences.mainTheme;
-  const night = isNight();
+  const night = isNight(preferences.settingTheme);
   return (
     <View style={[styles.card, { backgroundColor: night ? theme.primaryColor : tint }]}>
       <Text style={[styles.heading, { color: cardTextColor() }]}>{title}</Text>
@@ -142,7 +143,7 @@ function Content({
 }) {
   const theme = preferences.mainTheme;
   const { width } = useWindowDimensions();
-  const night = isNight();
+  const night = isNight(preferences.settingTheme);
   const outline = {
     borderWidth: 1,
     borderColor: night ? inspectionStatusColor(request.status) : 'transparent',

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // "Vivirezud": the parent's canteen-inspection requests for the selected child. The envelope opens
 // the new-request form, a card its request; the list is asked again on every return.
 import { useCallback, useState } from 'react';

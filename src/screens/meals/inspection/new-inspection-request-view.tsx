@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The new inspection request: its fields, one photo or document uploaded as soon as it is
 // picked, and the send, which is inactive while an upload runs.
 import { useState } from 'react';

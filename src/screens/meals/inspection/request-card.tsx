@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One inspection request in the list: state sign, type and filing caption, a line in the type's
 // colour, the HTML preview, and the clarification mark for state 4. The whole card opens the request.
 import { LinearGradient } from 'expo-linear-gradient';
@@ -37,7 +38,7 @@ export function filingCaption(createDate: string, today: Date): string {
 }
 
 function CardFrame({ color, children }: { color: string; children: ReactNode }) {
-  if (isNight())
+  if (isNight(preferences.settingTheme))
     return (
       <View style={[styles.card, { backgroundColor: color, borderColor: color, borderWidth: 1 }]}>
         {children}

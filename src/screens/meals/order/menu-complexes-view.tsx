@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The menu complexes of one day: photos, price and description, and the order or cancel action.
 // Every write ends in a reload; so does a tap on "Отменить заказ".
 import { useNavigation } from '@react-navigation/native';
@@ -48,9 +49,9 @@ const ComplexCard = memo(function ComplexCard({
   onCancel: (c: MenuComplex) => void;
 }) {
   const { width } = useWindowDimensions();
-  const shades = isNight() ? cardShades.night : cardShades.day;
+  const shades = isNight(preferences.settingTheme) ? cardShades.night : cardShades.day;
   const nightGrey = argb(0xff4c4c4c);
-  const status = complex.ordered === 0 ? (isNight() ? nightGrey : shades.grey) : shades.highlighted;
+  const status = complex.ordered === 0 ? (isNight(preferences.settingTheme) ? nightGrey : shades.grey) : shades.highlighted;
   const text = preferences.mainTheme.textColor;
   const kind = complexAction(complex);
   const action = kind ? ACTIONS[kind] : null;

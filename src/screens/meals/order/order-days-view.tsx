@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The days offered for meal orders, one card per day: its action leads to the day's complexes,
 // and coming back asks for the days again.
 import { LinearGradient } from 'expo-linear-gradient';
@@ -60,7 +61,7 @@ const DayCard = memo(function DayCard({
   onOpen: (date: string) => void;
 }) {
   const [open, setOpen] = useState(false);
-  const shades = isNight() ? cardShades.night : cardShades.day;
+  const shades = isNight(preferences.settingTheme) ? cardShades.night : cardShades.day;
   const status = orderDayHighlighted(day) ? shades.highlighted : shades.grey;
   const text = preferences.mainTheme.textColor;
   const action = ACTIONS[orderDayAction(day)];

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The attachment sheet ("Фото", "Файл", "Отмена"), the dialogs of a refused attachment, and the
 // box that shows what is attached.
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';

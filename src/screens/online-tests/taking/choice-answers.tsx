@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Kinds 1 and 2: one tile per option; single choice replaces the choice, multiple choice adds or
 // takes out the tapped option. A choice is found by the option's "id", never by the record.
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -20,7 +21,7 @@ function OptionTile({
   onPress: () => void;
 }) {
   const { width } = useWindowDimensions();
-  const day = isDay();
+  const day = isDay(preferences.settingTheme);
   const theme = preferences.mainTheme;
   return (
     <View style={{ margin: LARGE_TITLE / 2 }}>

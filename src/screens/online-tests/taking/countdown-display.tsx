@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The time left of a timed test: the timer icon, in the primary colour, turning red and larger
 // from 10 seconds left.
 import { StyleSheet, Text, View } from 'react-native';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Kind 6: the text pieces, each followed by its gap, flowing like words. An empty gap offers the
 // word pool; a filled one asks before its word goes back to the pool.
 import { Pressable, StyleSheet, Text, View } from 'react-native';

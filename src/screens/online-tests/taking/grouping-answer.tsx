@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Kind 5: a row per group with its name, "+" to place an item from the pool, and a strip of the
 // items placed, which scrolls sideways. A chip shows its full name on a tap and is taken out of
 // the group on a long press.

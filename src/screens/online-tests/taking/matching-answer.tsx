@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Kind 4: the pairs made, then the free left and right items in two columns. A left item and
 // then a right item make a pair; a tap on a pair dissolves it.
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -29,7 +30,7 @@ export function MatchingAnswer({
 }) {
   const { width } = useWindowDimensions();
   const theme = preferences.mainTheme;
-  const day = isDay();
+  const day = isDay(preferences.settingTheme);
   const item = (record: Dict, i: number, side: 'left' | 'right') => (
     <Pressable
       key={i}

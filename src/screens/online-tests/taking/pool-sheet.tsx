@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The sheet of a pool (items, words or steps not yet used) and the question before a removal.
 // Both go through the dialog host, so that time-up can close them.
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Where the pupil is in the test: up to 17 questions as a timeline of numbered dots joined by
 // lines (done, current, to do), with bulges that join each dot to its lines; from 18 questions
 // the caption "5 вопрос из 18".

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The page of the current question: its text from the service's HTML, the divider, the answer
 // area of its kind and the plain option list that stands in for a kind the pages do not know.
 import { LinearGradient } from 'expo-linear-gradient';
@@ -29,7 +30,7 @@ function QuestionDivider() {
   return (
     <LinearGradient
       testID="question-divider"
-      colors={isNight() ? dividerNight : dividerDay}
+      colors={isNight(preferences.settingTheme) ? dividerNight : dividerDay}
       start={{ x: 1, y: 0 }}
       end={{ x: 0, y: 1 }}
       style={styles.divider}
@@ -88,7 +89,7 @@ export function QuestionPage({
   onChange: () => void;
 }) {
   const { width, height } = useWindowDimensions();
-  const night = isNight();
+  const night = isNight(preferences.settingTheme);
   const id = question['id'];
   const kind = kindOf(question);
   const options = dictsIn(question['qs_text_answer']);

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Kind 7: positions 1..n. The number of an empty position offers the step pool; a long press on
 // a filled position asks before its step goes back to the pool.
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -25,7 +26,7 @@ export function SequenceAnswer({
 }) {
   const { width } = useWindowDimensions();
   const accent = preferences.mainTheme.accentColor;
-  const night = isNight();
+  const night = isNight(preferences.settingTheme);
   const place = async (slot: Slot) => {
     if (!isEmptyRecord(slot.val)) return;
     const step = await showPoolSheet(pool.val);

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The row under the question: leave, help for the question's kind, previous, next, and the place
 // of the countdown.
 import type { ReactNode } from 'react';

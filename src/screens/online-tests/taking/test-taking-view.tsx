@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Taking an online test: the questions are asked for once, on opening; their answer state is
 // built once and then changed only by the pupil. Under the question stands the button row with
 // leave, help, previous and next (next on the last question finishes).
@@ -15,7 +16,7 @@ import { closeTopDialog } from '../../../widgets/dialogs';
 import type { Body } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
-import { syncThemeFromProvider, useThemeController } from '../../../widgets/theme-provider';
+import { useTheme } from '../../../widgets/theme-provider';
 import { EmptyTestsBlock } from '../empty-tests-block';
 import {
   AnswerIndex,
@@ -97,7 +98,8 @@ export function TestTakingView({
   qsQuestionId,
   shuffle = randomShuffle,
 }: TestTakingViewProps) {
-  const { themeId } = useThemeController();
+  // Redraws on a change of theme.
+  useTheme();
   const navigation = useNavigation();
   const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Тесты`);
   const [currentIndex, setIndex] = useState(0);
@@ -196,11 +198,10 @@ export function TestTakingView({
     if (kind) showHelp(kind);
   };
 
-  syncThemeFromProvider(themeId);
 
   return (
     <View
-      style={[styles.page, { backgroundColor: isDay() ? colours.pageGrey : colours.nightPageGrey }]}
+      style={[styles.page, { backgroundColor: isDay(preferences.settingTheme) ? colours.pageGrey : colours.nightPageGrey }]}
       testID="test-taking"
     >
       <ScrollView bounces contentContainerStyle={styles.scroll}>

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Kind 3: one line of free text. Typing stores the whole text, untrimmed, without re-rendering
 // the page; a field made again for the question starts from what is stored.
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
@@ -12,7 +13,7 @@ const MEDIUM_HEADLINE = 28;
 export function TextAnswer({ answer }: { answer: Entry<string> }) {
   const { width, height } = useWindowDimensions();
   const theme = preferences.mainTheme;
-  const night = isNight();
+  const night = isNight(preferences.settingTheme);
   return (
     <View style={[styles.area, { paddingBottom: height * 0.35 }]}>
       <View style={[styles.box, { width: width * 0.85, borderColor: theme.accentColor }]}>

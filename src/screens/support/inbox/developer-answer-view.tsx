@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One request of the developers' inbox in full, with the answer form: a template answer, the
 // developer's comment (or the answer to the user's clarification) and the answer type, saved
 // after a confirmation. Asked on opening and again after a refused save; the typed texts and

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The developers' inbox: every account's requests a page at a time, narrowed by status, type and
 // the service's search. It asks on opening, on a page, filter or search change and on the return
 // from a request's answer screen, after which it scrolls back to where it was.

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The user-information sheet: who wrote a request and which children the service links to that
 // account. Asked once per opening; nothing is kept after it closes.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -60,7 +61,7 @@ function ChildrenCard({ heading, list }: { heading: string; list: unknown }) {
 }
 
 function UserInfo({ data }: { data: Dict }) {
-  const night = isNight();
+  const night = isNight(preferences.settingTheme);
   return (
     <View
       style={[
@@ -88,7 +89,7 @@ function UserInfo({ data }: { data: Dict }) {
 export function UserInfoSheet({ userId, onClose }: { userId: string | number; onClose(): void }) {
   // Once per opening: dragging the sheet redraws it without asking again.
   const { body, retry } = useBody(String(userId), () => loadUserInfo(userId));
-  const night = isNight();
+  const night = isNight(preferences.settingTheme);
 
   return (
     <DraggableSheet
