@@ -55,6 +55,20 @@ const recordWrites = [
   selector,
   message: 'Only session/ writes the session record: call the session/ function that does it.',
 }));
+const navigationActionImports = [
+  {
+    name: '@react-navigation/native',
+    importNames: ['StackActions', 'CommonActions'],
+    message: 'Open pages with push, replace or resetTo from navigation/navigator.ts.',
+  },
+];
+const recordReadImports = [
+  {
+    group: ['**/config/session-record'],
+    importNames: ['preferences'],
+    message: 'A component reads the session through useSession, useSelectedChild or useTheme.',
+  },
+];
 const effectAsks = [
   {
     selector: `CallExpression:matches([callee.name=${EFFECT_HOOKS}], [callee.property.name=${EFFECT_HOOKS}]) CallExpression[callee.name='apiClient']`,
@@ -116,27 +130,6 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...effectAsks, ...recordWrites] },
   },
   {
-    // Components read the session by subscription (useSession, useSelectedChild, useTheme), never
-    // the record itself while drawing.
-    files: ['src/screens/**/*.tsx', 'src/widgets/**/*.tsx', 'src/main/**/*.tsx'],
-    ignores: ['**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/config/session-record'],
-              importNames: ['preferences'],
-              message:
-                'A component reads the session through useSession, useSelectedChild or useTheme.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     files: [
       'src/**/*.{ts,tsx}',
       'demo/**/*.ts',
@@ -170,14 +163,20 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@react-navigation/native',
-              importNames: ['StackActions', 'CommonActions'],
-              message: 'Open pages with push, replace or resetTo from navigation/navigator.ts.',
-            },
-          ],
+          paths: navigationActionImports,
         },
+      ],
+    },
+  },
+  {
+    // Components read the session by subscription (useSession, useSelectedChild, useTheme), never
+    // the record itself while drawing.
+    files: ['src/screens/**/*.tsx', 'src/widgets/**/*.tsx', 'src/main/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: navigationActionImports, patterns: recordReadImports },
       ],
     },
   },
