@@ -1,7 +1,7 @@
 // The point map in the browser, on maplibre-gl (WebGL): the style and camera of
 // point-map-style.ts with every gesture on (drag with inertia, pinch move and zoom, double-click
 // and double-tap zoom, rotation). The element carries the camera as it moves, as data attributes
-// (data-centre "lat,lon", data-zoom, data-bearing).
+// (data-centre "lat,lon", data-zoom, data-bearing), and data-drawn once its first frame is drawn.
 import { Asset } from 'expo-asset';
 import * as maplibre from 'maplibre-gl';
 import mapStylesheet from 'maplibre-gl/dist/maplibre-gl.css';
@@ -63,6 +63,9 @@ function openMap(element: HTMLElement, point: MapPoint): maplibre.Map | undefine
   }
   showCamera(element, map);
   map.on('move', () => showCamera(element, map));
+  map.once('load', () => {
+    element.dataset.drawn = 'true';
+  });
   return map;
 }
 
