@@ -56,13 +56,22 @@ function centringShift(text: string): number {
   return PIE_TEXT_SIZE / 1.8 - width / 2;
 }
 
-export function PieBlock({ data, legendPalette }: { data: MarkDetail; legendPalette: number[] }) {
+export function PieBlock({
+  data,
+  legendPalette,
+  drawChart,
+}: {
+  data: MarkDetail;
+  legendPalette: number[];
+  /** False keeps the pie's room empty (the legend shows). */
+  drawChart: boolean;
+}) {
   const { width } = useWindowDimensions();
   const sections = markPieSections(data.allStateMarks).filter((s) => s.drawn);
   return (
     <View style={{ width: width * 0.7, alignSelf: 'center' }} testID="marks-pie">
       <View style={[styles.pieBox, { height: typeScale.displayMedium * 2.5 }]}>
-        {sections.length > 0 ? (
+        {drawChart && sections.length > 0 ? (
           <PieChart
             data={sections.map((s) => ({
               value: s.value,
@@ -151,7 +160,8 @@ function Tooltip({ spot, left, top }: { spot: PeriodMark; left: number; top: num
   );
 }
 
-export function MarksLineChart({ data }: { data: MarkDetail }) {
+/** The line chart of the marks; with `drawChart` false only its room (the same size). */
+export function MarksLineChart({ data, drawChart }: { data: MarkDetail; drawChart: boolean }) {
   const { width, height } = useWindowDimensions();
   const [touched, setTouched] = useState<number | undefined>(undefined);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -206,7 +216,7 @@ export function MarksLineChart({ data }: { data: MarkDetail }) {
       style={{ width: boxWidth, height: boxHeight, marginVertical: 30, alignSelf: 'center' }}
       testID="marks-line-chart"
     >
-      {count > 0 ? (
+      {drawChart && count > 0 ? (
         <LineChart
           data={items}
           data2={fills}

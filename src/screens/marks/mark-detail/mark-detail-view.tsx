@@ -28,6 +28,7 @@ import {
   readMarkDetail,
   roundHalfAway,
 } from './mark-detail-model';
+import { useAfterFirstFrame } from './use-after-first-frame';
 
 const BLUE_GREY = colours.blueGrey500;
 
@@ -133,6 +134,8 @@ function Content({
   const rows = detailRows(data, preferences.role, openedAt);
   const grey = { color: argb(night ? 0xffcdcdcd : 0xff9a9a9a) };
   const dates = periodDatesText(data.dateStart, data.dateEnd);
+  // The rows and mark cells show in the first frame, the charts in the next.
+  const drawCharts = useAfterFirstFrame();
   return (
     <View style={styles.content}>
       {rows.motivation ? (
@@ -176,9 +179,9 @@ function Content({
       <View style={{ height: 5 }} />
       {rows.four ? <NeedRow lead="Еще" count={data.needFourText} target="4" /> : null}
       {rows.separators ? <SeparatorLine /> : null}
-      <PieBlock data={data} legendPalette={palettes.legend} />
+      <PieBlock data={data} legendPalette={palettes.legend} drawChart={drawCharts} />
       <AttendanceBlock data={data} palette={palettes.attendance} separator={<SeparatorLine />} />
-      <MarksLineChart data={data} />
+      <MarksLineChart data={data} drawChart={drawCharts} />
       <MarksGrid data={data} />
       <View style={{ height: 20 }} />
     </View>
