@@ -1,26 +1,21 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The classmates of the selected child (pupils only): picture, name, birth date and age.
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
 import { emptySectionText, InfoSectionFrame } from '../../widgets/info-section-frame';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
+import { useTheme } from '../../widgets/theme-provider';
 import { PersonCard } from './person-card';
-import { classmateSubtitle, readClassmatesAnswer } from './school-answers';
+import { classmateSubtitle } from './school-answers';
+import { useClassmates } from './school-queries';
 
 export function ClassMatesView() {
   const [title] = useState(() => sectionTitle('Одноклассники'));
-  const { body, retry } = useBody(
-    'classmates',
-    async () => readClassmatesAnswer((await apiClient().apiGetClassMatessList()).data),
-    { needsChild: true },
-  );
+  const { theme } = useTheme();
+  const { body, retry } = useClassmates();
   const empty = (
-    <Text style={[styles.placeholder, { color: preferences.mainTheme.primaryColor }]}>
+    <Text style={[styles.placeholder, { color: theme.primaryColor }]}>
       {emptySectionText(title)}
     </Text>
   );

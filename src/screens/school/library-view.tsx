@@ -1,22 +1,20 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The selected child's library loans: title, first author, issue and due dates, overdue mark.
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
 import { accentBlue, colours } from '../../config/themes';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { InfoSectionFrame } from '../../widgets/info-section-frame';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
-import { type Loan, loanLines, readLoansAnswer } from './school-answers';
+import { useTheme } from '../../widgets/theme-provider';
+import { type Loan, loanLines } from './school-answers';
+import { useLibraryLoans } from './school-queries';
 import { SectionCard } from './section-card';
 
 const LoanCard = memo(function LoanCard({ loan }: { loan: Loan }) {
   const lines = loanLines(loan);
-  const color = preferences.mainTheme.textColor;
+  const color = useTheme().theme.textColor;
   return (
     <SectionCard testID="loan-card">
       <View style={styles.row}>
@@ -44,14 +42,11 @@ const LoanCard = memo(function LoanCard({ loan }: { loan: Loan }) {
 
 export function LibraryView() {
   const [title] = useState(() => sectionTitle('Библиотека'));
-  const { body, retry } = useBody(
-    'library',
-    async () => readLoansAnswer((await apiClient().apiGetLibrary()).data),
-    { needsChild: true },
-  );
+  const { theme } = useTheme();
+  const { body, retry } = useLibraryLoans();
   const empty = (
     <SectionCard testID="no-books">
-      <Text style={[styles.title, { color: preferences.mainTheme.textColor }]}>Нет книг</Text>
+      <Text style={[styles.title, { color: theme.textColor }]}>Нет книг</Text>
     </SectionCard>
   );
   return (

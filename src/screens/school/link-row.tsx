@@ -1,11 +1,10 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One row of a link list: its picture (or an empty 50 × 50 space), caption and an arrow.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { CircleAvatar } from '../../widgets/circle-avatar';
 import { MaterialIcons } from '../../widgets/material-icons';
+import { useTheme } from '../../widgets/theme-provider';
 
 export function LinkRow({
   picture,
@@ -25,7 +24,7 @@ export function LinkRow({
       <View style={styles.picture}>
         {picture === '' ? null : <CircleAvatar image={picture} size={pictureSize} />}
       </View>
-      <Text style={[styles.caption, { color: preferences.mainTheme.textColor }]}>{caption}</Text>
+      <Text style={[styles.caption, { color: useTheme().theme.textColor }]}>{caption}</Text>
       <MaterialIcons name="keyboard-arrow-right" size={24} color={colours.grey500} />
     </Pressable>
   );

@@ -1,14 +1,13 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The page of outside links: the regional ministry of education, opened in the browser.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../config/app-config';
-import { preferences } from '../../config/session-record';
 import { launchURL } from '../../utils/links';
 import { AppBar } from '../../widgets/app-bar';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { sectionTitle } from '../../widgets/section-title-bar';
+import { useTheme } from '../../widgets/theme-provider';
 import { LinkRow } from './link-row';
 import { SectionCard } from './section-card';
 
@@ -19,8 +18,9 @@ export function flagPictureAddress(): string {
 
 export function MinistryLinksView() {
   const [title] = useState(() => sectionTitle('Ссылки'));
+  const { theme } = useTheme();
   return (
-    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <AppBar
         title={title}
         leading="back"

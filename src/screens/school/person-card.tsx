@@ -1,9 +1,9 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One person of the classmates or birthdays list: picture, name, birth date and the years.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
+import { useSession } from '../../session/use-session';
+import { useTheme } from '../../widgets/theme-provider';
 import type { Person } from './school-answers';
 import { PersonPicture, SectionCard } from './section-card';
 
@@ -22,14 +22,16 @@ export const PersonCard = memo(function PersonCard({
   trailing,
   namelessPictureKey,
 }: PersonCardProps) {
-  const nameless = preferences.namelessMode === 1;
-  const color = preferences.mainTheme.textColor;
+  const nameless = useSession((p) => p.namelessMode === 1);
+  const namelessPictureUrl = useSession((p) => p.namelessPictureUrl);
+  const namelessName = useSession((p) => p.namelessClassmateName);
+  const color = useTheme().theme.textColor;
   // The blank person stays for a missing picture, in nameless mode too.
   const picture =
     person.avatar === ''
       ? ''
       : nameless
-        ? `${preferences.namelessPictureUrl}${namelessPictureKey}`
+        ? `${namelessPictureUrl}${namelessPictureKey}`
         : person.avatar;
   return (
     <SectionCard testID="person-card">
@@ -37,7 +39,7 @@ export const PersonCard = memo(function PersonCard({
         <PersonPicture address={picture} />
         <View style={styles.texts}>
           <Text style={[styles.name, { color }]}>
-            {nameless ? preferences.namelessClassmateName : person.name}
+            {nameless ? namelessName : person.name}
           </Text>
           <Text style={[styles.subtitle, { color }]}>{subtitle}</Text>
         </View>

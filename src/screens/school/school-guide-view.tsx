@@ -1,13 +1,11 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The school guide of the selected child: the school card (name, address, phone, site) and its
 // teachers; a teacher's menu opens the message composer addressed to that teacher.
 import { memo, useRef, useState } from 'react';
 import { type GestureResponderEvent, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
 import { accentBlue, colours } from '../../config/themes';
 import { openNewMessage } from '../../navigation/open-pages';
+import { useSession } from '../../session/use-session';
 import { launchURL } from '../../utils/links';
 import { log } from '../../utils/log';
 import { FontAwesome5 } from '../../widgets/font-awesome';
@@ -15,21 +13,23 @@ import { heavyImpact } from '../../widgets/haptics';
 import { emptySectionText, InfoSectionFrame } from '../../widgets/info-section-frame';
 import { MaterialIcons } from '../../widgets/material-icons';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
-import { type Guide, readGuideAnswer, type Teacher } from './school-answers';
+import { useTheme } from '../../widgets/theme-provider';
+import { type Guide, type Teacher } from './school-answers';
+import { useSchoolGuide } from './school-queries';
 import { PersonPicture, SectionCard } from './section-card';
 import { showTeacherMenu, WRITE_TO_TEACHER } from './teacher-menu';
 
 const STAT = require('../../../assets/img/stat.png');
 
 function SchoolCard({ guide }: { guide: Guide }) {
-  const nameless = preferences.namelessMode === 1;
-  const color = preferences.mainTheme.textColor;
+  const nameless = useSession((p) => p.namelessMode === 1);
+  const { theme } = useTheme();
+  const color = theme.textColor;
   return (
     <SectionCard testID="school-card">
       <Text style={[styles.school, { color }]}>{nameless ? 'Школа' : guide.school}</Text>
-      <View style={[styles.divider, { backgroundColor: preferences.mainTheme.dividerColor }]} />
+      <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
       <Pressable
         accessibilityRole="link"
         testID="school-site"
@@ -58,7 +58,8 @@ const TeacherCard = memo(function TeacherCard({
   onTouch(e: GestureResponderEvent): void;
   onOpen(staff: number): void;
 }) {
-  const color = preferences.mainTheme.textColor;
+  const color = useTheme().theme.textColor;
+  const namelessName = useSession((p) => (p.namelessMode === 1 ? p.namelessStaffName : null));
   return (
     <Pressable
       testID={`teacher-${teacher.staff}`}
@@ -70,7 +71,7 @@ const TeacherCard = memo(function TeacherCard({
         <View style={styles.row}>
           <PersonPicture address={teacher.picture} />
           <Text style={[styles.texts, styles.teacher, { color }]}>
-            {preferences.namelessMode === 1 ? preferences.namelessStaffName : teacher.caption}
+            {namelessName ?? teacher.caption}
           </Text>
           <FontAwesome5 name="envelope" size={22} color={accentBlue} />
         </View>
@@ -81,11 +82,7 @@ const TeacherCard = memo(function TeacherCard({
 
 export function SchoolGuideView() {
   const [title] = useState(() => sectionTitle('Справочник'));
-  const { body, retry } = useBody(
-    'guide',
-    async () => readGuideAnswer((await apiClient().apiGetGuide()).data),
-    { needsChild: true },
-  );
+  const { body, retry } = useSchoolGuide();
   const touch = useRef({ x: 0, y: 0 });
 
   const storePosition = (e: GestureResponderEvent) => {
@@ -97,7 +94,7 @@ export function SchoolGuideView() {
     else log(`выбрано ${chosen ?? 'null'}`);
   };
 
-  const primary = preferences.mainTheme.primaryColor;
+  const primary = useTheme().theme.primaryColor;
   const empty = (
     <View style={styles.placeholder} testID="guide-empty">
       <View style={[styles.ring, { borderColor: primary }]}>

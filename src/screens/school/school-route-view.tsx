@@ -1,11 +1,10 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The selected child's school-bus route: the page named by the first value of the child's
 // "bus_info", in a web view with the "Toaster" channel. Load errors reload it at most three
 // times (after 1, 2 and 4 s); then the network-error block.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
+import { useSelectedChild } from '../../session/use-session';
 import { isDict, textOf } from '../../utils/answer-readers';
 import { launchURL, schemeOf } from '../../utils/links';
 import { AppBar } from '../../widgets/app-bar';
@@ -32,7 +31,8 @@ export function loadsInside(address: string): boolean {
 }
 
 export function SchoolRouteView() {
-  const [address] = useState(() => routeAddress(preferences.currentChildData));
+  const { child } = useSelectedChild();
+  const [address] = useState(() => routeAddress(child));
   const [reloads, setReloads] = useState(0);
   const [gaveUp, setGaveUp] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -1,11 +1,10 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The card look of the school information lists and its person picture.
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { CircleAvatar } from '../../widgets/circle-avatar';
+import { useTheme } from '../../widgets/theme-provider';
 
 const EMPTY_USER = require('../../../assets/img/blank_persone/empty_user.png');
 
@@ -13,7 +12,7 @@ export function SectionCard({ children, testID }: { children: ReactNode; testID?
   return (
     <View
       testID={testID}
-      style={[styles.card, { backgroundColor: preferences.mainTheme.cardColor }]}
+      style={[styles.card, { backgroundColor: useTheme().theme.cardColor }]}
     >
       {children}
     </View>

@@ -1,18 +1,16 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The links the selected child's school publishes: named categories, then links without one.
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
 import { launchURL } from '../../utils/links';
 import { heavyImpact } from '../../widgets/haptics';
 import { InfoSectionFrame } from '../../widgets/info-section-frame';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
+import { useTheme } from '../../widgets/theme-provider';
 import { LinkRow } from './link-row';
-import { type LinkCategory, readUsefulLinksAnswer, type UsefulLink } from './school-answers';
+import { type LinkCategory, type UsefulLink } from './school-answers';
+import { useUsefulLinks } from './school-queries';
 import { SectionCard } from './section-card';
 
 type LinkCard = { kind: 'category'; category: LinkCategory } | { kind: 'link'; link: UsefulLink };
@@ -23,6 +21,7 @@ function open(link: UsefulLink) {
 }
 
 const LinkCardView = memo(function LinkCardView({ card }: { card: LinkCard }) {
+  const { theme } = useTheme();
   if (card.kind === 'link')
     return (
       <SectionCard testID="uncategorized-link">
@@ -33,7 +32,6 @@ const LinkCardView = memo(function LinkCardView({ card }: { card: LinkCard }) {
         />
       </SectionCard>
     );
-  const theme = preferences.mainTheme;
   return (
     <SectionCard testID="link-category">
       <Text style={[styles.category, { color: theme.textColor }]}>{card.category.name}</Text>
@@ -52,11 +50,8 @@ const LinkCardView = memo(function LinkCardView({ card }: { card: LinkCard }) {
 
 export function UsefulLinksView() {
   const [title] = useState(() => sectionTitle('Полезные \nссылки'));
-  const { body, retry } = useBody(
-    'useful-links',
-    async () => readUsefulLinksAnswer((await apiClient().apiGetIos()).data),
-    { needsChild: true },
-  );
+  const textColor = useTheme().theme.textColor;
+  const { body, retry } = useUsefulLinks();
   const cards: LinkCard[] =
     body.kind === 'content'
       ? [
@@ -66,7 +61,7 @@ export function UsefulLinksView() {
       : [];
   const empty = (
     <SectionCard testID="links-not-filled">
-      <Text style={[styles.notFilled, { color: preferences.mainTheme.textColor }]}>
+      <Text style={[styles.notFilled, { color: textColor }]}>
         Школа не заполнила раздел &quot;Информационная образовательная среда&quot;
       </Text>
     </SectionCard>
