@@ -1,21 +1,20 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One school event: its picture and the labelled rows the service fills. The answer is kept while
 // the screen stays open; later renders ask nothing.
 import { useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { MaterialIcons } from '../../widgets/material-icons';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
-import { type DetailRow, readEventDetailAnswer } from './event-answers';
+import { useTheme } from '../../widgets/theme-provider';
+import { type DetailRow } from './event-answers';
+import { useEventDetail } from './events-queries';
 
 const EMPTY_PICTURE = require('../../../assets/img/empt_img.jpg');
 
 function Picture({ uri }: { uri: string }) {
+  const { theme } = useTheme();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(
     uri === '' ? 'failed' : 'loading',
   );
@@ -39,17 +38,14 @@ function Picture({ uri }: { uri: string }) {
         onError={() => setState('failed')}
       />
       {state === 'loading' ? (
-        <ActivityIndicator
-          style={StyleSheet.absoluteFill}
-          color={preferences.mainTheme.primaryColor}
-        />
+        <ActivityIndicator style={StyleSheet.absoluteFill} color={theme.primaryColor} />
       ) : null}
     </View>
   );
 }
 
 function Row({ row }: { row: DetailRow }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const text = { color: theme.textColor };
   switch (row.kind) {
     case 'name':
@@ -82,17 +78,16 @@ function Row({ row }: { row: DetailRow }) {
 
 export function EventDetailView({ eventId }: { eventId: number }) {
   const [title] = useState(() => sectionTitle('Мероприятия'));
-  const { body, retry } = useBody(`event|${eventId}`, async () =>
-    readEventDetailAnswer((await apiClient().apiGetMirabBtmDetailNew(eventId)).data),
-  );
+  const { theme } = useTheme();
+  const { body, retry } = useEventDetail(eventId);
   return (
-    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <SectionTitleBar title={title} />
       <ScrollView>
         {body.kind === 'content' ? (
           <View testID="event-detail">
             <Picture uri={body.data.picture} />
-            <View style={[styles.card, { backgroundColor: preferences.mainTheme.cardColor }]}>
+            <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
               {body.data.rows.map((row, i) => (
                 <Row key={i} row={row} />
               ))}

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The school events of the selected child (child 0 when none): events to come as a strip of
 // tiles, events under way as a virtualized column of cards. Asked at every opening of the tab.
 import { memo, useState } from 'react';
@@ -13,8 +12,6 @@ import {
   View,
 } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import { openPage } from '../../navigation/open-pages';
 import { routes } from '../../navigation/route-names';
@@ -22,14 +19,10 @@ import { cardExcerpt } from '../../utils/text';
 import { ErrorCardBoundary } from '../../widgets/error-card-boundary';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { UnreadableAnswer } from '../../widgets/screen-body/unreadable-answer';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
-import {
-  type CurrentEvent,
-  type EventLists,
-  type FutureEvent,
-  readEventListsAnswer,
-} from './event-answers';
+import { useTheme } from '../../widgets/theme-provider';
+import { type CurrentEvent, type EventLists, type FutureEvent } from './event-answers';
+import { useEventLists } from './events-queries';
 
 const EMPTY_PICTURE = require('../../../assets/img/empt_img.jpg');
 const TILE_HEIGHT = 90;
@@ -38,7 +31,7 @@ const AVATAR = 70;
 const openEvent = (id: number | null) => openPage(routes.eventDetail, { eventId: id ?? 0 });
 
 function Heading({ text }: { text: string }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View style={styles.heading}>
       <Text style={[styles.headingText, { color: theme.textColor }]}>{text}</Text>
@@ -48,7 +41,7 @@ function Heading({ text }: { text: string }) {
 }
 
 const FutureTile = memo(function FutureTile({ event }: { event: FutureEvent }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <Pressable
       testID="future-event"
@@ -70,6 +63,7 @@ const FutureTile = memo(function FutureTile({ event }: { event: FutureEvent }) {
 
 /** The round picture: a spinner while it loads, the fixed picture when it cannot be loaded. */
 function EventPicture({ uri }: { uri: string }) {
+  const { theme } = useTheme();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(
     uri === '' ? 'failed' : 'loading',
   );
@@ -88,7 +82,7 @@ function EventPicture({ uri }: { uri: string }) {
         <ActivityIndicator
           testID="event-picture-spinner"
           style={StyleSheet.absoluteFill}
-          color={preferences.mainTheme.primaryColor}
+          color={theme.primaryColor}
         />
       ) : null}
     </View>
@@ -96,7 +90,7 @@ function EventPicture({ uri }: { uri: string }) {
 }
 
 const CurrentCard = memo(function CurrentCard({ event }: { event: CurrentEvent }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <Pressable
       testID="current-event"
@@ -154,10 +148,8 @@ function Content({ lists }: { lists: EventLists | null }) {
 
 export function EventsView() {
   const [title] = useState(() => sectionTitle('События'));
-  const { body, retry } = useBody('events', async () =>
-    readEventListsAnswer((await apiClient().apiGetMirabBtmListNew()).data),
-  );
-  const theme = preferences.mainTheme;
+  const { body, retry } = useEventLists();
+  const { theme } = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <SectionTitleBar title={title} />

@@ -1,18 +1,16 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The older event page: picture, name, dates, prize points, sponsors with their links and the
 // text, for the selected child and the event 0. Asked once at opening.
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
 import { launchURL } from '../../utils/links';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { MaterialIcons } from '../../widgets/material-icons';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
-import { isWebAddress, type OldEvent, readOldEventAnswer } from './event-answers';
+import { useTheme } from '../../widgets/theme-provider';
+import { isWebAddress, type OldEvent } from './event-answers';
+import { useOldEvent } from './events-queries';
 
 const BUILT_IN_PICTURE = require('../../../assets/img/mirab_main.png');
 
@@ -22,7 +20,7 @@ export function openSponsorLink(link: string): void {
 }
 
 function Content({ event }: { event: OldEvent }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const text = { color: theme.textColor };
   return (
     <View testID="old-event">
@@ -72,11 +70,10 @@ function Content({ event }: { event: OldEvent }) {
 
 export function OldEventDetailView() {
   const [title] = useState(() => sectionTitle('Подробнее о событии'));
-  const { body, retry } = useBody('old-event', async () =>
-    readOldEventAnswer((await apiClient().apiGetMirabBtmDetail()).data),
-  );
+  const { theme } = useTheme();
+  const { body, retry } = useOldEvent();
   return (
-    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <SectionTitleBar title={title} />
       <ScrollView>
         {body.kind === 'content' ? (
