@@ -152,6 +152,16 @@ export function isEmptyValue(value: unknown): boolean {
   return isDict(value) && Object.keys(value).length === 0;
 }
 
+/**
+ * The maps of a list, other items skipped; null for anything but a list, and for a list of items
+ * none of which is a map (maps sent as lists): a wrong shape, not an empty list.
+ */
+export function mapsAmong(value: unknown): Dict[] | null {
+  if (!Array.isArray(value)) return null;
+  const maps = value.filter(isDict);
+  return maps.length === 0 && value.length > 0 ? null : maps;
+}
+
 /** The items of a list that holds only maps; null for anything else (a wrong shape). */
 export function mapsOnly(value: unknown): Dict[] | null {
   return Array.isArray(value) && value.every(isDict) ? value : null;

@@ -108,12 +108,20 @@ describe('the list answer', () => {
     });
   });
 
-  test.each([[{}], [null], [[]], ['text'], [{ data: null }], [{ data: { id: 3 } }]])(
-    'an empty or unreadable body %j is no page',
-    (body) => {
-      expect(readRequestPage(body)).toEqual({ kind: 'networkError' });
-    },
-  );
+  test.each([
+    [{}],
+    [null],
+    [[]],
+    ['text'],
+    [{ data: null }],
+    [{ data: { id: 3 } }],
+    [{ data: [[3, 2, 'a']], count_page: 3 }],
+    [{ data: ['a', 7] }],
+    [{ data: [{ id: 3 }], popular_questions: [['Как?', 'Так']] }],
+    [{ data: [{ id: 3 }], popular_questions: { text: 'Как?' } }],
+  ])('an empty or unreadable body %j is no page', (body) => {
+    expect(readRequestPage(body)).toEqual({ kind: 'networkError' });
+  });
 
   test.each([
     [1, null, null],

@@ -1,7 +1,7 @@
 // Support requests: type and status codes with their captions, glyphs and colours, the request
 // records as the lists and the detail read them, and the list's on-device filters and pager.
 import { argb, colours } from '../../config/themes';
-import { type Dict, dictsIn, isDict, textOf } from '../../utils/answer-readers';
+import { type Dict, isDict, mapsAmong, textOf } from '../../utils/answer-readers';
 import { formatRussian } from '../../utils/russian-locale';
 import type { FontAwesome5Name } from '../../widgets/font-awesome';
 import type { Body } from '../../widgets/screen-body/body';
@@ -151,12 +151,16 @@ export function readRequestForm(body: unknown): Body<Dict> {
 
 /** The list answer's body; broken for an empty body or one without a "data" list. */
 export function readRequestPage(body: unknown): Body<RequestPage> {
-  if (!isDict(body) || !Array.isArray(body['data'])) return { kind: 'networkError' };
+  if (!isDict(body)) return { kind: 'networkError' };
+  // A list of anything but request maps is a broken answer, not an empty page.
+  const requests = mapsAmong(body['data']);
+  const questions = mapsAmong(body['popular_questions'] ?? []);
+  if (requests === null || questions === null) return { kind: 'networkError' };
   const count = body['count_page'];
   const page: RequestPage = {
-    requests: dictsIn(body['data']).map(readSupportRequest),
+    requests: requests.map(readSupportRequest),
     pageCount: typeof count === 'number' && Number.isFinite(count) ? count : null,
-    popularQuestions: dictsIn(body['popular_questions']).map((q) => ({
+    popularQuestions: questions.map((q) => ({
       text: textOf(q['text']),
       answer: textOf(q['answer']),
     })),

@@ -125,12 +125,18 @@ describe('the answer form', () => {
 });
 
 describe('reading the inbox answer', () => {
-  it.each([null, {}, [], 'text', { data: null }, { data: { id: 12 } }])(
-    'reads %j as no page',
-    (body) => {
-      expect(readInboxPage(body)).toEqual({ kind: 'networkError' });
-    },
-  );
+  it.each([
+    null,
+    {},
+    [],
+    'text',
+    { data: null },
+    { data: { id: 12 } },
+    { data: [[12, 'Тема', 3]], count_page: 3 },
+    { data: [12, 'text'] },
+  ])('reads %j as no page', (body) => {
+    expect(readInboxPage(body)).toEqual({ kind: 'networkError' });
+  });
 
   it('keeps a card without an integer id unopenable and no pager without a page count', () => {
     const page = contentOf(

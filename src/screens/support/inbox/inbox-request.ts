@@ -1,6 +1,6 @@
 // The developers' inbox: its answer as the screen reads it, the query each action asks with, the
 // scroll offset kept for the return from a request, the answer screen's reader and form rule.
-import { type Dict, dictsIn, isDict, textOf } from '../../../utils/answer-readers';
+import { type Dict, dictsIn, isDict, mapsAmong, textOf } from '../../../utils/answer-readers';
 import { requiredFieldMessage } from '../../../utils/text';
 import type { Body } from '../../../widgets/screen-body/body';
 import { readSupportRequest, type SupportRequest } from '../support-request';
@@ -37,14 +37,15 @@ export function readInboxRequest(record: Dict): InboxRequest {
   };
 }
 
-/** The inbox answer; broken for an empty body or one without a "data" list. */
+/** The inbox answer; broken for an empty body or one without a "data" list of request maps. */
 export function readInboxPage(body: unknown): Body<InboxPage> {
-  if (!isDict(body) || !Array.isArray(body['data'])) return { kind: 'networkError' };
+  const requests = isDict(body) ? mapsAmong(body['data']) : null;
+  if (!isDict(body) || requests === null) return { kind: 'networkError' };
   const count = body['count_page'];
   return {
     kind: 'content',
     data: {
-      requests: dictsIn(body['data']).map(readInboxRequest),
+      requests: requests.map(readInboxRequest),
       pageCount: typeof count === 'number' && Number.isFinite(count) ? count : null,
       counts: isDict(body['data_count']) ? body['data_count'] : {},
     },
