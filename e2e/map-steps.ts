@@ -139,3 +139,41 @@ export async function doubleTap(h: Harness, at: { x: number; y: number }): Promi
   await h.page.waitForTimeout(80);
   await touches(h, [[at]], 0);
 }
+
+const EARTH_RADIUS_M = 6378137;
+
+/**
+ * Metres per pixel of the resting map, measured on the ground: a slow mouse drag of 200 pixels to
+ * the west (held still before the release, so that nothing flings) and how far east the centre
+ * went, at its latitude.
+ */
+export async function measuredGroundResolution(h: Harness): Promise<number> {
+  const before = await restingCamera(h);
+  const middle = await mapMiddle(h);
+  const distance = 200;
+  await h.page.mouse.move(middle.x + distance / 2, middle.y);
+  await h.page.mouse.down();
+  await h.page.mouse.move(middle.x - distance / 2, middle.y, { steps: 20 });
+  await h.page.waitForTimeout(400);
+  await h.page.mouse.up();
+  const after = await restingCamera(h);
+  const radians = (degrees: number) => (degrees * Math.PI) / 180;
+  const metres = radians(after.lon - before.lon) * EARTH_RADIUS_M * Math.cos(radians(before.lat));
+  return metres / distance;
+}
+
+/** Metres per pixel of zoom 14 of the 256-pixel tile pyramid at a latitude. */
+export function tilePyramidZoom14(lat: number): number {
+  return (2 * Math.PI * EARTH_RADIUS_M * Math.cos((lat * Math.PI) / 180)) / (256 * 2 ** 14);
+}
+
+/** Fails unless the map draws the ground as zoom 14 of the 256-pixel tiles does (within 3 %). */
+export async function assertTileZoom14Scale(h: Harness): Promise<void> {
+  const { lat } = await restingCamera(h);
+  const measured = await measuredGroundResolution(h);
+  const expected = tilePyramidZoom14(lat);
+  assert.ok(
+    Math.abs(measured / expected - 1) < 0.03,
+    `${measured.toFixed(2)} m per pixel; zoom 14 of 256-pixel tiles draws ${expected.toFixed(2)}`,
+  );
+}

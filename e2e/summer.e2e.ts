@@ -7,7 +7,15 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { type Harness } from './harness';
-import { doubleTap, mapColours, mapMiddle, pinch, restingCamera, touchDrag } from './map-steps';
+import {
+  assertTileZoom14Scale,
+  doubleTap,
+  mapColours,
+  mapMiddle,
+  pinch,
+  restingCamera,
+  touchDrag,
+} from './map-steps';
 import { assertNoProblems, serviceIdle, signedInHarness } from './sign-in-steps';
 
 const WAIT = { timeout: 20_000 };
@@ -86,14 +94,15 @@ describe('a parent in the summer section', () => {
     ]);
   });
 
-  test('opens a programme: the map drawn on its point at zoom 14, "Модули" onto its groups', async () => {
+  test('opens a programme: the map drawn on its point at the scale of tile zoom 14, "Модули" onto its groups', async () => {
     // The map's library and stylesheet come with the first page that draws a map.
     const mapFiles = () => [...pathsAsked].filter((path) => /map-canvas|maplibre-gl/.test(path));
     assert.deepEqual(mapFiles(), []);
     await h.page.getByText('Робототехника 1', { exact: true }).click();
-    assert.deepEqual(await restingCamera(h), { lat: 54.7104, lon: 20.5101, zoom: 14, bearing: 0 });
+    assert.deepEqual(await restingCamera(h), { lat: 54.7104, lon: 20.5101, zoom: 13, bearing: 0 });
     await assertMarkerInTheMiddle(h);
     assert.equal(mapFiles().length, 2, mapFiles().join(' '));
+    await assertTileZoom14Scale(h);
     await h.page.getByText('Модули', { exact: true }).click();
     await h.page.getByText('Вводный модуль').click();
     assert.equal(await h.page.getByTestId('group-card').count(), 2);
@@ -110,15 +119,15 @@ describe('a parent in the summer section', () => {
     const dragged = await restingCamera(h);
     // The ground follows the pointer: the centre is now west and north of where it was.
     assert.ok(dragged.lon < start.lon && dragged.lat > start.lat, JSON.stringify(dragged));
-    assert.equal(dragged.zoom, 14);
+    assert.equal(dragged.zoom, 13);
     assert.notEqual((await mapColours(h)).middle, markerRed);
 
     await h.page.mouse.dblclick(middle.x, middle.y);
-    assert.equal((await restingCamera(h)).zoom, 15);
+    assert.equal((await restingCamera(h)).zoom, 14);
 
     await pinch(h, middle, 40, 160);
     const pinched = await restingCamera(h);
-    assert.ok(pinched.zoom > 15.5, `zoom after the pinch: ${pinched.zoom}`);
+    assert.ok(pinched.zoom > 14.5, `zoom after the pinch: ${pinched.zoom}`);
     await back(h);
     await back(h);
   });
@@ -126,16 +135,27 @@ describe('a parent in the summer section', () => {
   test('opens a camp from "Отдых и оздоровление" and its contacts', async () => {
     await h.page.getByTestId('summer-section').getByText('Отдых и оздоровление').click();
     await h.page.getByText('Лагерь «Солнышко» 1', { exact: true }).click();
-    assert.deepEqual(await restingCamera(h), { lat: 54.9561, lon: 20.4802, zoom: 14, bearing: 0 });
+    assert.deepEqual(await restingCamera(h), { lat: 54.9561, lon: 20.4802, zoom: 13, bearing: 0 });
     await assertMarkerInTheMiddle(h);
+    await assertTileZoom14Scale(h);
     const middle = await mapMiddle(h);
+    const start = await restingCamera(h);
     await touchDrag(h, middle, { x: -60, y: -60 });
     const dragged = await restingCamera(h);
-    assert.ok(dragged.lon > 20.4802 && dragged.lat < 54.9561, JSON.stringify(dragged));
+    assert.ok(dragged.lon > start.lon && dragged.lat < start.lat, JSON.stringify(dragged));
     await doubleTap(h, middle);
-    assert.equal((await restingCamera(h)).zoom, 15);
+    assert.equal((await restingCamera(h)).zoom, 14);
     await h.page.getByText('Контакты', { exact: true }).click();
-    await h.page.getByText('Телефон: +7 (4012) 55-12-34').waitFor(WAIT);
+    const phone = h.page.getByText('Телефон: +7 (4012) 55-12-34');
+    await phone.waitFor(WAIT);
+    // A detail line ends with a line break: the empty line after it is drawn too.
+    const oneLine = await h.page.getByText(/^(Не ф|Ф)ункционирует$/).boundingBox();
+    const withBreak = await phone.boundingBox();
+    assert.ok(oneLine && withBreak, 'the lines are not on the page');
+    assert.ok(
+      withBreak.height > 1.8 * oneLine.height,
+      `a line with its break is ${withBreak.height} px high, one line ${oneLine.height} px`,
+    );
     await h.screenshot('summer-camp');
     await back(h);
     await back(h);

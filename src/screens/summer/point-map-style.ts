@@ -1,6 +1,7 @@
 // What both forms of the point map draw: the style (a plain background, a raster tile layer when
 // the build names a tile address, one marker on the point on top) and the camera the map opens
-// with (centred on the point at zoom 14, north up).
+// with (centred on the point at the ground scale of zoom 14 of the 256-pixel tile pyramid, north
+// up).
 import type { StyleSpecification as NativeMapStyle } from '@maplibre/maplibre-react-native';
 import type { StyleSpecification as WebMapStyle } from 'maplibre-gl';
 
@@ -27,7 +28,12 @@ export interface MapCamera {
   bearing: number;
 }
 
-export const pointMapZoom = 14;
+/**
+ * The opening zoom as both map libraries count it: their zoom 0 is a 512-pixel world, so their
+ * 13 is the ground scale of zoom 14 of the usual 256-pixel tile pyramid (about 5.4 m per pixel
+ * at 55° N).
+ */
+export const pointMapZoom = 13;
 
 export function pointMapCamera(point: MapPoint): MapCamera {
   return { center: [point.lon, point.lat], zoom: pointMapZoom, bearing: 0 };

@@ -12,6 +12,7 @@ import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
+import { closingBreakFiller } from './closing-break-filler';
 
 export interface SummerDetailLayoutProps<T> {
   title: string;
@@ -58,7 +59,10 @@ export function SummerDetailLayout<T>({
   );
 }
 
-/** A detail line: left-aligned text (the line break is part of the text). */
+/**
+ * A detail line: left-aligned text (the line break is part of the text); a text that ends with a
+ * line break is followed by an empty line on every platform.
+ */
 export function DetailLine({
   children,
   selectable,
@@ -77,6 +81,7 @@ export function DetailLine({
       style={[styles.line, { color: preferences.mainTheme.textColor }, style]}
     >
       {children}
+      {typeof children === 'string' && children.endsWith('\n') ? closingBreakFiller || null : null}
     </Text>
   );
 }

@@ -26,6 +26,18 @@ beforeEach(() => {
 });
 afterEach(() => closeAllDialogs());
 
+const EARTH_CIRCUMFERENCE_M = 2 * Math.PI * 6378137;
+
+/** Metres per pixel of a camera as MapLibre draws it: its zoom 0 is a 512-pixel world. */
+function groundResolution(camera: { center: [number, number]; zoom: number }): number {
+  const [, lat] = camera.center;
+  return (EARTH_CIRCUMFERENCE_M * Math.cos((lat * Math.PI) / 180)) / (512 * 2 ** camera.zoom);
+}
+
+/** Metres per pixel of zoom 14 of the 256-pixel tile pyramid at a latitude. */
+const pyramidZoom14 = (lat: number) =>
+  (EARTH_CIRCUMFERENCE_M * Math.cos((lat * Math.PI) / 180)) / (256 * 2 ** 14);
+
 const asked = (path: string) =>
   server.requests.filter((r) => r.path === path).map((r) => Object.fromEntries(r.query));
 
@@ -239,11 +251,9 @@ describe('the programme page', () => {
   it('centres the map on whole-number coordinates', async () => {
     renderSummer(routes.summerProgrammeDetail, { id: 302 });
     expect((await screen.findByTestId('point-map')).props.accessibilityLabel).toBe('Карта: 55, 21');
-    expect((await screen.findByTestId('map-camera')).props.initialViewState).toEqual({
-      center: [21, 55],
-      zoom: 14,
-      bearing: 0,
-    });
+    const camera = (await screen.findByTestId('map-camera')).props.initialViewState;
+    expect(camera).toMatchObject({ center: [21, 55], bearing: 0 });
+    expect(groundResolution(camera)).toBeCloseTo(pyramidZoom14(55), 6);
   });
 
   it.each<[string, unknown]>([
@@ -279,11 +289,16 @@ describe('the point map', () => {
     ['programme', routes.summerProgrammeDetail, 301, [20.5101, 54.7104]],
     ['camp', routes.campDetail, 701, [20.4802, 54.9561]],
   ])(
-    'the %s page opens it on its point at zoom 14, north up, every gesture on',
+    'the %s page opens it on its point at the ground scale of tile zoom 14, north up, every gesture on',
     async (_page, route, id, center) => {
       renderSummer(route, { id });
       const camera = await screen.findByTestId('map-camera');
-      expect(camera.props.initialViewState).toEqual({ center, zoom: 14, bearing: 0 });
+      const opened = camera.props.initialViewState;
+      expect(opened).toMatchObject({ center, bearing: 0 });
+      // About 5.5 m per pixel here, as the 256-pixel tiles of zoom 14 draw the ground.
+      expect(groundResolution(opened)).toBeCloseTo(pyramidZoom14(center[1]), 6);
+      expect(groundResolution(opened)).toBeGreaterThan(5.4);
+      expect(groundResolution(opened)).toBeLessThan(5.6);
       const map = screen.getByTestId('point-map-view');
       expect(map.props).toMatchObject({
         dragPan: true,
