@@ -72,12 +72,26 @@ describe('enterSession', () => {
   );
 
   test.each([
-    ['keeps', true, { access: 'a-token', refresh: 'r-token' }, 'a-token'],
-    ['leaves', false, { access: '', refresh: '' }, ''],
-  ])('%s the token pair of the payload as the road asks', async (_what, keeps, stored, access) => {
-    const payload = { ...parentPayload(), token: 'a-token', refresh: 'r-token' };
+    [
+      'a road that keeps the pair (the password sign-in) keeps it',
+      true,
+      'r-token',
+      { access: 'a-token', refresh: 'r-token' },
+      'a-token',
+    ],
+    ['a road that does not keep it leaves it', false, 'r-token', { access: '', refresh: '' }, ''],
+    [
+      'the password sign-in takes no pair whose refresh token is empty',
+      true,
+      '',
+      { access: '', refresh: '' },
+      '',
+    ],
+  ])('%s', async (_what, keeps, refresh, stored, access) => {
+    const payload = { ...parentPayload(), token: 'a-token', refresh };
     await enterSession(entry(payload, { keepsTokenPair: keeps }));
     expect(preferences.access_token).toBe(access);
+    expect(preferences.refresh_token).toBe(stored.refresh);
     expect(await loadTokens()).toEqual(stored);
   });
 

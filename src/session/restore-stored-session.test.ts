@@ -142,6 +142,7 @@ describe('the start screen restore', () => {
 
   it.each([
     ['holds no token pair', { status: 200, json: { token: 'only-access' } }],
+    ['holds an empty refresh token', { status: 200, json: { token: 'new-access', refresh: '' } }],
     ['fails on the service side', { status: 503, json: { detail: 'down' } }],
   ])(
     'shows the network error when the refresh answer %s, and never writes an absent token',

@@ -48,6 +48,10 @@ describe('token refresh', () => {
     ['a demo.server error', { status: 500, json: { detail: 'boom' } }],
     ['a 200 without "refresh"', { status: 200, json: { token: 'only-access' } }],
     ['a 200 with empty texts', { status: 200, json: { token: '', refresh: '' } }],
+    [
+      'a 200 with an empty refresh token',
+      { status: 200, json: { token: 'new-access', refresh: '' } },
+    ],
   ])(
     "keeps the stored pair and fails with the request's own error after %s",
     async (_name, reply) => {

@@ -110,6 +110,11 @@ describe('reading the result page', () => {
       '{"success": true, "token": {"token": "at"}}',
       null,
     ],
+    [
+      'a token object with an empty refresh token',
+      '{"success": true, "token": {"token": "at", "refresh": ""}}',
+      null,
+    ],
     ['ordinary text', 'Вход в Госуслуги', null],
     ['markup', '<b>{}</b>', null],
     ['a JSON list', '[1, 2]', null],
