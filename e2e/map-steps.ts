@@ -143,20 +143,27 @@ export async function doubleTap(h: Harness, at: { x: number; y: number }): Promi
 const EARTH_RADIUS_M = 6378137;
 
 /**
- * Metres per pixel of the resting map, measured on the ground: a slow mouse drag of 200 pixels to
- * the west (held still before the release, so that nothing flings) and how far east the centre
- * went, at its latitude.
+ * Metres per pixel of the resting map, measured on the ground: within one slow mouse drag to the
+ * west (begun first, since the map takes the first few pixels as a click), how far east the
+ * centre goes for 200 pixels, at its latitude. Read before the release, so nothing flings.
  */
 export async function measuredGroundResolution(h: Harness): Promise<number> {
-  const before = await restingCamera(h);
+  const map = mapView(h);
+  await restingCamera(h);
   const middle = await mapMiddle(h);
   const distance = 200;
-  await h.page.mouse.move(middle.x + distance / 2, middle.y);
+  const startX = middle.x + distance / 2 + 20;
+  await h.page.mouse.move(startX, middle.y);
   await h.page.mouse.down();
-  await h.page.mouse.move(middle.x - distance / 2, middle.y, { steps: 20 });
-  await h.page.waitForTimeout(400);
+  await h.page.mouse.move(startX - 20, middle.y, { steps: 4 });
+  await h.page.waitForTimeout(300);
+  const before = await cameraNow(map);
+  await h.page.mouse.move(startX - 20 - distance, middle.y, { steps: 20 });
+  await h.page.waitForTimeout(300);
+  const after = await cameraNow(map);
   await h.page.mouse.up();
-  const after = await restingCamera(h);
+  await restingCamera(h);
+  assert.ok(before && after, 'the map shows no camera');
   const radians = (degrees: number) => (degrees * Math.PI) / 180;
   const metres = radians(after.lon - before.lon) * EARTH_RADIUS_M * Math.cos(radians(before.lat));
   return metres / distance;
