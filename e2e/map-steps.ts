@@ -143,27 +143,22 @@ export async function doubleTap(h: Harness, at: { x: number; y: number }): Promi
 const EARTH_RADIUS_M = 6378137;
 
 /**
- * Metres per pixel of the resting map, measured on the ground: within one slow mouse drag to the
- * west (begun first, since the map takes the first few pixels as a click), how far east the
- * centre goes for 200 pixels, at its latitude. Read before the release, so nothing flings.
+ * Metres per pixel of the resting map, measured on the ground: how far east the centre goes, at
+ * its latitude, for a slow mouse drag of 200 pixels to the west, read before the release so that
+ * nothing flings. The drag goes a pixel at a time: the map may take the first move as a click.
  */
 export async function measuredGroundResolution(h: Harness): Promise<number> {
-  const map = mapView(h);
-  await restingCamera(h);
+  const before = await restingCamera(h);
   const middle = await mapMiddle(h);
   const distance = 200;
-  const startX = middle.x + distance / 2 + 20;
-  await h.page.mouse.move(startX, middle.y);
+  await h.page.mouse.move(middle.x + distance / 2, middle.y);
   await h.page.mouse.down();
-  await h.page.mouse.move(startX - 20, middle.y, { steps: 4 });
-  await h.page.waitForTimeout(300);
-  const before = await cameraNow(map);
-  await h.page.mouse.move(startX - 20 - distance, middle.y, { steps: 20 });
-  await h.page.waitForTimeout(300);
-  const after = await cameraNow(map);
+  await h.page.mouse.move(middle.x - distance / 2, middle.y, { steps: distance });
+  await h.page.waitForTimeout(400);
+  const after = await cameraNow(mapView(h));
   await h.page.mouse.up();
   await restingCamera(h);
-  assert.ok(before && after, 'the map shows no camera');
+  assert.ok(after, 'the map shows no camera');
   const radians = (degrees: number) => (degrees * Math.PI) / 180;
   const metres = radians(after.lon - before.lon) * EARTH_RADIUS_M * Math.cos(radians(before.lat));
   return metres / distance;
