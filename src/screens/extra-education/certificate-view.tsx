@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The additional-education certificate of the selected child: the number (copied on tap), the
 // territory, the summer banner in its window, the current enrolments, the programme carousel and
 // the way to the catalogue. The certificate is asked at opening and after a child switch only;
@@ -16,45 +15,40 @@ import {
 } from 'react-native';
 
 import { appConfig } from '../../config/app-config';
-import { apiClient } from '../../config/gatevex-client';
-import { isNight, isParent, preferences } from '../../config/session-record';
+import { isParent } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import type { Row } from '../../models/row';
 import { openPage } from '../../navigation/open-pages';
 import { routes } from '../../navigation/route-names';
 import { selectChild } from '../../session/select-child';
+import { useSelectedChild, useSession } from '../../session/use-session';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
 import { showAlertDialog } from '../../widgets/dialogs';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
-import {
-  type Certificate,
-  noDataText,
-  readCarouselPictures,
-  readCertificate,
-  summerBannerShown,
-} from './certificate-answers';
+import { useTheme } from '../../widgets/theme-provider';
+import { type Certificate, noDataText, summerBannerShown } from './certificate-answers';
 import { EnrolmentStrip } from './enrolment-strip';
+import { useCarouselPictures, useCertificate } from './extra-education-queries';
 import { ProgrammeCarousel } from './programme-carousel/programme-carousel';
 
 const CERTIFICATE_PICTURE = require('../../../assets/img/certificateDo2.png');
 const SUMMER_PICTURE = require('../../../assets/img/talgrad_summer_v2.jpg');
 
 /** Copies the real number, then shows it (the placeholder number in nameless mode). */
-export async function copyCertificateNumber(number: string): Promise<void> {
+export async function copyCertificateNumber(number: string, nameless: boolean): Promise<void> {
   await Clipboard.setStringAsync(number);
   await showAlertDialog({
     title: 'Номер сертификата ДО скопирован',
-    text: preferences.namelessMode === 1 ? appConfig.namelessCertificateNumber : number,
+    text: nameless ? appConfig.namelessCertificateNumber : number,
     actions: [{ label: 'Ок', value: true }],
   });
 }
 
 function NoDataCard({ title }: { title: string }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View
       style={[styles.card, styles.noData, { backgroundColor: theme.cardColor }]}
@@ -66,22 +60,24 @@ function NoDataCard({ title }: { title: string }) {
 }
 
 function Divider() {
-  return <View style={[styles.divider, { backgroundColor: preferences.mainTheme.dividerColor }]} />;
+  const { theme } = useTheme();
+  return <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />;
 }
 
 function Heading({ text }: { text: string }) {
+  const { theme } = useTheme();
   return (
     <>
-      <Text style={[styles.heading, { color: preferences.mainTheme.textColor }]}>{text}</Text>
+      <Text style={[styles.heading, { color: theme.textColor }]}>{text}</Text>
       <Divider />
     </>
   );
 }
 
 function CertificateCard({ certificate }: { certificate: Certificate }) {
-  const night = isNight(preferences.settingTheme);
+  const { night } = useTheme();
   const color = night ? colours.white : argb(0xdd000000);
-  const nameless = preferences.namelessMode === 1;
+  const nameless = useSession((p) => p.namelessMode === 1);
   return (
     <View style={styles.certificate} testID="certificate-card">
       {/* Stretched: the picture's drawn frame runs along the card's edges at any width, where a
@@ -96,7 +92,7 @@ function CertificateCard({ certificate }: { certificate: Certificate }) {
         <Pressable
           accessibilityRole="button"
           testID="certificate-number"
-          onPress={() => void copyCertificateNumber(certificate.number)}
+          onPress={() => void copyCertificateNumber(certificate.number, nameless)}
         >
           <Text style={[styles.number, { color }]}>
             {nameless ? appConfig.namelessCertificateNumber : certificate.number}
@@ -153,7 +149,7 @@ function SummerBanner() {
 
 function CertificateContent(props: CarouselSlotProps & { certificate: Certificate }) {
   const { certificate } = props;
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View testID="certificate-content">
       <CertificateCard certificate={certificate} />
@@ -181,25 +177,20 @@ function CertificateContent(props: CarouselSlotProps & { certificate: Certificat
 
 export function CertificateView() {
   const [title] = useState(() => sectionTitle('Сертификат ДО'));
-  const [childAtCreation] = useState(() => preferences.child_id);
-  const [revision, setRevision] = useState(0);
+  const { childId } = useSelectedChild();
+  const [childAtCreation] = useState(childId);
   const [pictures, setPictures] = useState<string[]>([]);
   const { height } = useWindowDimensions();
+  const { theme } = useTheme();
+  const role = useSession((p) => p.role);
 
-  const asked = useBody(`certificate|${revision}`, async () =>
-    readCertificate((await apiClient().apiGetDoCert()).data),
-  );
+  const asked = useCertificate();
   // The page asks even without a child at its opening, and shows the no-children block then.
   const certificate: Body<Certificate> = childAtCreation === 0 ? { kind: 'noChild' } : asked.body;
   // Asked while the pictures are still missing, each time the content is shown anew.
-  const carousel = useBody(
-    certificate.kind === 'content' && pictures.length === 0 ? `carousel|${revision}` : null,
-    async () => {
-      const read = readCarouselPictures((await apiClient().apiGetDodProgramList('', 1)).data);
-      if (read.kind === 'content' && read.data.length > 0)
-        setPictures((kept) => (kept.length > 0 ? kept : read.data));
-      return read;
-    },
+  const carousel = useCarouselPictures(
+    certificate.kind === 'content' && pictures.length === 0,
+    (read) => setPictures((kept) => (kept.length > 0 ? kept : read)),
   );
 
   const body =
@@ -223,15 +214,14 @@ export function CertificateView() {
 
   const chooseChild = async (row: Row) => {
     await selectChild(row);
-    setRevision((r) => r + 1);
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <SectionTitleBar
         title={title}
         action={
-          isParent(preferences.role) ? (
+          isParent(role) ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Все программы"
@@ -247,7 +237,7 @@ export function CertificateView() {
       <ScrollView testID="certificate-page" bounces alwaysBounceVertical>
         {childSwitchShown() ? (
           <View style={styles.chipRow}>
-            <ChildSwitchChip buildKey={revision} onChosen={chooseChild} />
+            <ChildSwitchChip buildKey={childId} onChosen={chooseChild} />
           </View>
         ) : null}
         {body}

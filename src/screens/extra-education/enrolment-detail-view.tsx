@@ -1,16 +1,15 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One enrolment of the certificate: the programme's picture, name, school and territory, the
 // cabinet link, the dates, the status, the module and the funding. Asked once at opening.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
 import type { routes } from '../../navigation/route-names';
 import type { ScreenParams } from '../../navigation/route-params';
 import { launchURL } from '../../utils/links';
 import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
-import { cabinetAddress, type EnrolmentDetail, readEnrolmentDetail } from './certificate-answers';
+import { useTheme } from '../../widgets/theme-provider';
+import { cabinetAddress, type EnrolmentDetail } from './certificate-answers';
 import { DetailPage } from './detail-page';
+import { useEnrolmentDetail } from './extra-education-queries';
 
 const NO_IMAGE = require('../../../assets/img/no_image.png');
 
@@ -27,7 +26,7 @@ function Line({
   regular?: boolean;
   testID?: string;
 }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View style={styles.line} testID={testID}>
       <FontAwesome5 name={icon} size={16} color={theme.primaryColor} solid={!regular} />
@@ -37,7 +36,7 @@ function Line({
 }
 
 function Content({ detail }: { detail: EnrolmentDetail }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View>
       <Image
@@ -71,12 +70,7 @@ export function EnrolmentDetailView({ petitionId }: EnrolmentDetailProps) {
   return (
     <DetailPage
       title="Подробнее о зачислении"
-      askKey={`enrolment|${petitionId}`}
-      load={() =>
-        apiClient()
-          .apiGetDoCertPetDet(petitionId)
-          .then((res) => readEnrolmentDetail(res.data))
-      }
+      asked={useEnrolmentDetail(petitionId)}
       renderContent={(detail) => <Content detail={detail} />}
       testID="enrolment-detail"
     />

@@ -1,14 +1,14 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The current enrolments as one horizontal, virtualized row of cards: a tap opens the enrolment,
 // a long press the menu at the touch point.
 import { memo, useMemo, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { openPage } from '../../navigation/open-pages';
 import { routes } from '../../navigation/route-names';
+import { useSelectedChild } from '../../session/use-session';
 import type { TouchPoint } from '../../widgets/popup-menu';
+import { useTheme } from '../../widgets/theme-provider';
 import type { Enrolment } from './certificate-answers';
 import { showEnrolmentMenu } from './enrolment-menu';
 
@@ -22,7 +22,8 @@ interface CardProps {
 }
 
 const EnrolmentCard = memo(function EnrolmentCard({ enrolment, onTouch, lastTouch }: CardProps) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
+  const { childId } = useSelectedChild();
   return (
     <Pressable
       testID="enrolment-card"
@@ -33,7 +34,7 @@ const EnrolmentCard = memo(function EnrolmentCard({ enrolment, onTouch, lastTouc
       }}
       onPress={() =>
         openPage(routes.enrolmentDetail, {
-          childId: preferences.child_id,
+          childId,
           petitionId: enrolment.petitionId ?? 0,
         })
       }

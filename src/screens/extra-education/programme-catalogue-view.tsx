@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The programme catalogue for the selected child: one page of programme cards in a masonry grid,
 // the pager, and the keyword search. Each page or search asks the service; the page is chosen
 // by the pager and by the search (back to 1).
@@ -13,24 +12,22 @@ import {
   View,
 } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { openPage } from '../../navigation/open-pages';
 import { routes } from '../../navigation/route-names';
+import { useSelectedChild } from '../../session/use-session';
 import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
 import { MasonryGrid } from '../../widgets/masonry-grid';
-import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { useTheme } from '../../widgets/theme-provider';
 import {
   notFoundText,
   pagerControls,
   type ProgrammeCard,
   type ProgrammePage,
-  readProgrammePage,
 } from './certificate-answers';
+import { useProgrammePage } from './extra-education-queries';
 import { askProgrammeKeywords } from './programme-search-dialog';
 
 const FIXED_EMBLEM = require('../../../assets/img/mirab_main.png');
@@ -40,7 +37,8 @@ const ProgrammeCardView = memo(function ProgrammeCardView({
 }: {
   programme: ProgrammeCard;
 }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
+  const { childId } = useSelectedChild();
   return (
     <Pressable
       testID="programme-card"
@@ -48,7 +46,7 @@ const ProgrammeCardView = memo(function ProgrammeCardView({
       style={[styles.card, { backgroundColor: theme.cardColor }]}
       onPress={() =>
         openPage(routes.programmeDetail, {
-          childId: preferences.child_id,
+          childId,
           programmeId: programme.id ?? 0,
         })
       }
@@ -86,11 +84,12 @@ function PagerButton({
   testID: string;
   onPress(): void;
 }) {
+  const { theme } = useTheme();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      style={[styles.pagerButton, { backgroundColor: preferences.mainTheme.primaryColor }]}
+      style={[styles.pagerButton, { backgroundColor: theme.primaryColor }]}
       onPress={onPress}
     >
       <FontAwesome5 name={icon} size={14} color={colours.white} solid />
@@ -110,7 +109,7 @@ function CatalogueContent({
   setPage(p: number): void;
 }) {
   const pager = pagerControls(page, answer.pageCount);
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View>
       {answer.programmes.length === 0 ? (
@@ -153,16 +152,8 @@ export function ProgrammeCatalogueView() {
   const [title] = useState(() => sectionTitle('ДопОбразование'));
   const [query, setQuery] = useState({ keywords: '', page: 1 });
   const { height } = useWindowDimensions();
-  const { body, retry } = useBody(
-    `${query.page}|${query.keywords}`,
-    async (): Promise<Body<ProgrammePage>> => {
-      const page = readProgrammePage(
-        (await apiClient().apiGetDodProgramList(query.keywords, query.page)).data,
-      );
-      return page === null ? { kind: 'networkError' } : { kind: 'content', data: page };
-    },
-    { needsChild: true },
-  );
+  const { body, retry } = useProgrammePage(query.keywords, query.page);
+  const { theme } = useTheme();
 
   const search = async () => {
     const keywords = await askProgrammeKeywords(query.keywords !== '');
@@ -170,7 +161,7 @@ export function ProgrammeCatalogueView() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <SectionTitleBar
         title={title}
         action={

@@ -1,19 +1,18 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One programme of the catalogue: picture, name, provider, tags, modules and aim. Asked once at
 // opening.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
 import type { routes } from '../../navigation/route-names';
 import type { ScreenParams } from '../../navigation/route-params';
-import { type ProgrammeDetail, readProgrammeDetail } from './certificate-answers';
+import { useTheme } from '../../widgets/theme-provider';
+import { type ProgrammeDetail } from './certificate-answers';
 import { DetailPage } from './detail-page';
+import { useProgrammeDetail } from './extra-education-queries';
 
 export type ProgrammeDetailProps = ScreenParams<typeof routes.programmeDetail>;
 
 function Content({ detail }: { detail: ProgrammeDetail }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const text = { color: theme.textColor };
   return (
     <View>
@@ -69,12 +68,7 @@ export function ProgrammeDetailView({ programmeId }: ProgrammeDetailProps) {
   return (
     <DetailPage
       title="Подробнее о программе"
-      askKey={`programme|${programmeId}`}
-      load={() =>
-        apiClient()
-          .apiGetDoDetail(programmeId)
-          .then((res) => readProgrammeDetail(res.data))
-      }
+      asked={useProgrammeDetail(programmeId)}
       renderContent={(detail) => <Content detail={detail} />}
       testID="programme-detail"
     />

@@ -1,17 +1,16 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The catalogue's search dialog: the field always opens empty; "Найти" gives the text exactly as
 // typed, the bin (only while keywords are set) gives empty keywords, anything else changes nothing.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { showAppDialog } from '../../widgets/dialogs';
 import { FontAwesome5 } from '../../widgets/font-awesome';
+import { useTheme } from '../../widgets/theme-provider';
 
 function SearchBox({ hasKeywords, onDone }: { hasKeywords: boolean; onDone(k: string): void }) {
   const [text, setText] = useState('');
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View style={[styles.box, { backgroundColor: theme.cardColor }]} testID="programme-search">
       <Text style={[styles.label, { color: theme.primaryColor }]}>Поиск программы</Text>
