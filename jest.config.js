@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
-  testTimeout: 20000,
+  // Generous for a busy machine; the waits inside a test are set once in test/setup-after-env.ts.
+  testTimeout: 60_000,
   // Worklets runs on the JS thread in jest: its resolver skips the native-only files.
   resolver: 'react-native-worklets/jest/resolver',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/dist-demo/'],

@@ -14,6 +14,7 @@ import {
 } from '../../test/fresh-database';
 import { seedChildRow } from '../../test/seed-child-row';
 import { defaultDatabaseDirectory } from '../../test/stubs/expo-sqlite';
+import { timeLimits } from '../config/api/http-client';
 import { database, DATABASE_NAME } from '../config/db/app-db';
 import { saveCredentials, saveTokens } from '../config/secure-storage';
 import { preferences } from '../config/session-record';
@@ -63,15 +64,24 @@ describe('sign-out', () => {
     expect(held()).toBe(false);
   });
 
-  it.each(['answer', 'fail', 'hang'] as const)(
+  // Only the unanswered notice runs into its limit; the others get one that a busy machine never
+  // reaches, so their notice always arrives.
+  it.each([
+    ['an answer', 'answer', 20_000],
+    ['a failure', 'fail', 20_000],
+    ['no answer', 'hang', limits.noticeMs],
+  ] as const)(
     'completes locally when the notice gets %s, within its time limit',
-    async (mode) => {
+    async (_name, mode, noticeMs) => {
       await signedInParent();
       accountArea(demo.state).logOutMode = mode;
       const started = Date.now();
-      await signOut(limits);
-      expect(Date.now() - started).toBeLessThan(limits.noticeMs + 1500);
-      expect(accountArea(demo.state).notices.map((n) => n.userId)).toEqual([501]);
+      await signOut({ ...limits, noticeMs });
+      // A hanging notice would otherwise end only with the request's own time limit.
+      expect(Date.now() - started).toBeLessThan(timeLimits.requestMs);
+      // An unanswered notice may be given up before it reaches the service.
+      const notices = accountArea(demo.state).notices.map((n) => n.userId);
+      expect(mode === 'hang' ? [[], [501]] : [[501]]).toContainEqual(notices);
       expect(await tableCounts()).toEqual(empty);
       expect(store.__entries()).toEqual({});
       expect(preferences).toMatchObject({

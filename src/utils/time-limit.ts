@@ -7,17 +7,29 @@ export class TimeLimitError extends Error {
   }
 }
 
+/**
+ * Calls `onExpiry` once `ms` have passed, unless the returned function cancels it first. Expiry
+ * waits one more turn of the event loop: when the thread was held past the limit (a long render,
+ * a module being loaded), an answer that came in meanwhile is taken first, not counted late.
+ */
+export function startTimeLimit(ms: number, onExpiry: () => void): () => void {
+  let timer = setTimeout(() => {
+    timer = setTimeout(onExpiry, 0);
+  }, ms);
+  return () => clearTimeout(timer);
+}
+
 /** The task's own result, or a TimeLimitError once `ms` have passed (the task itself goes on). */
 export function withTimeLimit<T>(task: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeLimitError(ms)), ms);
+    const cancel = startTimeLimit(ms, () => reject(new TimeLimitError(ms)));
     task.then(
       (value) => {
-        clearTimeout(timer);
+        cancel();
         resolve(value);
       },
       (error: unknown) => {
-        clearTimeout(timer);
+        cancel();
         reject(error);
       },
     );

@@ -1,5 +1,6 @@
 import { latin1Decode, utf8Decode } from '../../utils/bytes';
 import { sameOrigin } from '../../utils/links';
+import { startTimeLimit } from '../../utils/time-limit';
 import { sessionGeneration } from './session-generation';
 
 // A small HTTP client: ordered request steps, an error step that may answer with a new response,
@@ -238,7 +239,7 @@ export class HttpClient {
       body = request.body.text;
     }
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+    const cancelLimit = startTimeLimit(this.timeoutMs, () => abort.abort());
     try {
       let res: Response;
       let target = address;
@@ -305,7 +306,7 @@ export class HttpClient {
       }
       return response;
     } finally {
-      clearTimeout(timer);
+      cancelLimit();
     }
   }
 }

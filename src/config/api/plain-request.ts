@@ -1,3 +1,4 @@
+import { startTimeLimit } from '../../utils/time-limit';
 import { decodeBytes, timeLimits } from './http-client';
 
 // The signed-in user of an access token: GET "/jwt/user/" through the plain client.
@@ -34,7 +35,7 @@ export async function plainRequest(
 ): Promise<PlainAnswer> {
   const limit = options.timeoutMs ?? timeLimits.requestMs;
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), limit);
+  const cancelLimit = startTimeLimit(limit, () => abort.abort());
   try {
     const res = await fetch(url, {
       method: options.method ?? 'GET',
@@ -57,6 +58,6 @@ export async function plainRequest(
     if (abort.signal.aborted) throw new Error(`no answer within ${limit} ms`);
     throw e;
   } finally {
-    clearTimeout(timer);
+    cancelLimit();
   }
 }

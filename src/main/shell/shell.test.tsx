@@ -181,7 +181,7 @@ describe('the drawer', () => {
     const drawer = await parentShell();
     fireEvent.press(within(drawer).getByLabelText('Выход'));
     await act(async () => fireEvent.press(screen.getByText('Да')));
-    await screen.findByText('route /login/', {}, { timeout: 6000 });
+    await screen.findByText('route /login/');
     expect(routeNames()).toEqual(['/login/']);
     expect(screen.queryByTestId('loading-box')).toBeNull();
     expect((await tableCounts()).user).toBe(0);

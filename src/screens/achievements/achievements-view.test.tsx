@@ -109,7 +109,7 @@ describe('a pupil', () => {
     expect(deletes()).toHaveLength(1);
     expect(lists()).toHaveLength(1);
     fireEvent.press(screen.getByText('Ок'));
-    await waitFor(() => expect(screen.getAllByTestId('achievement-card')).toHaveLength(3));
+    await waitFor(() => expect(screen.queryAllByTestId('achievement-card')).toHaveLength(3));
     expect(screen.queryByText('Грамота за олимпиаду')).toBeNull();
     expect(lists()).toHaveLength(2);
     // A new answer shown with its chart gives one more impulse.

@@ -59,7 +59,7 @@ describe('the certificate', () => {
     expect(Array.from(names[0])).toHaveLength(70);
     expect(names.slice(1)).toEqual(['Шахматы', 'Хоровое пение']);
     expect(screen.getAllByTestId('enrolment-picture')).toHaveLength(3);
-    await waitFor(() => expect(screen.getAllByTestId('carousel-page').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.queryAllByTestId('carousel-page').length).toBeGreaterThan(0));
     expect(asked('/ba/do/cert/')).toEqual([
       expect.objectContaining({ child: String(childPetya.id) }),
     ]);

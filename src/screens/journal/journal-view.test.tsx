@@ -75,7 +75,7 @@ const subjectsOf = (child: number, day: string) =>
   journalDay(demo.server.state, child, day).map((l) => l.subject);
 
 async function shownSubjects(): Promise<string[]> {
-  await screen.findByTestId('lesson-list', {}, { timeout: 4000 });
+  await screen.findByTestId('lesson-list');
   return screen
     .getAllByTestId('lesson-subject')
     .map((t) => String(t.props.children).replace(/ \* $/, ''));
@@ -113,7 +113,7 @@ describe('the day view', () => {
     expect(await shownSubjects()).toEqual(subjectsOf(childMasha.id, '2026-03-05'));
     fireEvent.press(screen.getAllByTestId('day-cell')[4]); // 2, 3, 4, [5], 6, 7, 8
     expect(screen.getByTestId('journal-caption').props.children).toBe('7 марта 2026');
-    expect(await screen.findByTestId('block-no-lessons', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('block-no-lessons')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('journal-title'));
     expect(screen.getByTestId('journal-caption').props.children).toBe('Сегодня');
@@ -154,7 +154,7 @@ describe('the day view', () => {
     await signInWithChildren('parent', [childMasha, childPetya]);
     show();
     await shownSubjects();
-    fireEvent.press(await screen.findByTestId('child-chip', {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId('child-chip'));
     fireEvent.press(
       await screen.findByText(new RegExp(`${childPetya.first_name} ${childPetya.group}`)),
     );
@@ -216,7 +216,7 @@ describe('the week view', () => {
     show();
     fireEvent.press(screen.getByTestId('journal-mode'));
     expect(screen.getByText('Задания')).toBeTruthy();
-    await screen.findByTestId('task-list', {}, { timeout: 4000 });
+    await screen.findByTestId('task-list');
     const cards = screen.getAllByTestId('task-card');
     // The seven days from today: Wednesday 4 to Tuesday 10 March.
     const expected = WEEK.flatMap((d) =>
@@ -236,7 +236,7 @@ describe('the week view', () => {
     await signInWithChildren('pupil', [childKostya]);
     show();
     fireEvent.press(screen.getByTestId('journal-mode'));
-    await screen.findByTestId('task-list', {}, { timeout: 4000 });
+    await screen.findByTestId('task-list');
   }
 
   /** The first card whose task is not done, with its seeded task. */
@@ -283,7 +283,7 @@ describe('the week view', () => {
       await act(async () => {
         fireEvent.press(screen.getByText('Выполнено'));
       });
-      expect(await screen.findByText('Что-то пошло не так ..', {}, { timeout: 4000 })).toBeTruthy();
+      expect(await screen.findByText('Что-то пошло не так ..')).toBeTruthy();
       expect(screen.getByText(text)).toBeTruthy();
       fireEvent.press(screen.getByText('Жаль'));
       expect(screen.queryByTestId('loading-box')).toBeNull();

@@ -130,7 +130,7 @@ describe('a parent with two children', () => {
       within(sheet).getByText(new RegExp(`${childPetya.first_name} ${childPetya.group}`)),
     );
     // The sheet closes once the journal cache is wiped.
-    await waitFor(() => expect(screen.queryByTestId('child-sheet')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('child-sheet')).toBeNull());
     expect(preferences.child_id).toBe(childPetya.id);
     expect(preferences.currentChildData['first_name']).toBe(childPetya.first_name);
     await waitFor(() =>

@@ -328,7 +328,7 @@ describe('meal card and order history', () => {
     fireEvent.press(screen.getByText('Да 👍🏻'));
     await screen.findByText('Заявка на перевыпуск карты принята');
     fireEvent.press(screen.getByText('Ок'));
-    await waitFor(() => expect(screen.getAllByTestId('card-request')).toHaveLength(4));
+    await waitFor(() => expect(screen.queryAllByTestId('card-request')).toHaveLength(4));
     expect(screen.queryByText('Перевыпустить карту')).toBeNull();
   });
 

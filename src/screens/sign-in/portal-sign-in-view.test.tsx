@@ -33,7 +33,7 @@ describe('the portal pages', () => {
   async function openPortal() {
     render(portalApp());
     await act(async () => fireEvent.press(screen.getByLabelText('Вход через госуслуги')));
-    await screen.findByTestId('portal-view', {}, { timeout: 5000 });
+    await screen.findByTestId('portal-view');
     return screen.UNSAFE_getByType(WebView);
   }
 

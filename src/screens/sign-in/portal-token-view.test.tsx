@@ -124,7 +124,7 @@ describe('the token screen', () => {
   it('opens the shell for a stored session', async () => {
     portalTokens('parent');
     render(tokenApp());
-    await screen.findByText('route /letsgo/', {}, { timeout: 5000 });
+    await screen.findByText('route /letsgo/');
     expect(routeNames()).toEqual(['/letsgo/']);
   });
 
@@ -142,7 +142,7 @@ describe('the token screen', () => {
         body: JSON.stringify(body),
       });
       render(tokenApp());
-      await screen.findByText('route /login/', {}, { timeout: 5000 });
+      await screen.findByText('route /login/');
       expect(await screen.findByText(notice)).toBeTruthy();
       expect(routeNames()).toEqual(['/login/']);
       expect(preferences.access_token).toBe('');

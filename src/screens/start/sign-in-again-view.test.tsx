@@ -90,7 +90,6 @@ afterEach(async () => {
 
 const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
-const WAIT = { timeout: DECISION_PAUSE_MS + 3000 };
 
 async function storedPasswordSession(login: string) {
   const user = demo.state.userByLogin(login)!;
@@ -112,7 +111,7 @@ describe('after a password restore', () => {
       try {
         render(app());
         expect(screen.getByText('Загрузка')).toBeTruthy();
-        await screen.findByText(`route ${route}`, {}, WAIT);
+        await screen.findByText(`route ${route}`);
         expect(timers.setWith(DECISION_PAUSE_MS)).toHaveLength(1);
       } finally {
         timers.restore();
@@ -134,13 +133,13 @@ describe('after a password restore', () => {
     await storedPasswordSession('pupil');
     const view = render(app());
     for (let i = 0; i < 3; i++) view.rerender(app());
-    await screen.findByText('route /letsgo/', {}, WAIT);
+    await screen.findByText('route /letsgo/');
     expect(demo.requests.filter((r) => r.path === '/user/')).toHaveLength(1);
   });
 
   it('goes to "/login/" after the pause when nothing is stored', async () => {
     render(app());
-    await screen.findByText('route /login/', {}, WAIT);
+    await screen.findByText('route /login/');
     expect(toasts()).toEqual([]);
   });
 });
@@ -154,7 +153,7 @@ it('opens the shell at once after a portal restore, with the greeting alone', as
   const timers = watchTimers();
   try {
     render(app());
-    await screen.findByText('route /letsgo/', {}, WAIT);
+    await screen.findByText('route /letsgo/');
     // Replaced without the decision pause: no timer of its length was set on the way.
     expect(timers.setWith(DECISION_PAUSE_MS)).toEqual([]);
   } finally {
@@ -168,10 +167,10 @@ it('offers a retry instead of waiting for ever when the service does not answer'
   await storedPasswordSession('parent');
   preferences.baseUrl = 'http://127.0.0.1:9';
   render(app());
-  await screen.findByText(networkErrorText, {}, WAIT);
+  await screen.findByText(networkErrorText);
   preferences.baseUrl = demo.url;
   await act(async () => fireEvent.press(screen.getByText(retryLabel)));
-  await screen.findByText('route /letsgo/', {}, WAIT);
+  await screen.findByText('route /letsgo/');
 });
 
 it('subscribes to foreground and opened messages once for the screen and removes both when it goes', async () => {
@@ -191,7 +190,7 @@ it('subscribes to foreground and opened messages once for the screen and removes
     expect(lines.filter((line) => line.endsWith('Новая оценка'))).toHaveLength(1);
     expect(lines.filter((line) => line.endsWith('Message clicked!'))).toHaveLength(1);
     // Replaced by the sign-in screen: the subscriptions go with it.
-    await screen.findByText('route /login/', {}, WAIT);
+    await screen.findByText('route /login/');
     expect(foreground.__foregroundListenerCount()).toBe(before);
     expect(registration().opened.size).toBe(0);
   } finally {

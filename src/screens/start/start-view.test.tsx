@@ -40,7 +40,7 @@ describe('the start screen', () => {
     const started = Date.now();
     render(app());
     expect(screen.getByText('Загрузка')).toBeTruthy();
-    await screen.findByText('route /login/', {}, { timeout: DECISION_PAUSE_MS + 3000 });
+    await screen.findByText('route /login/');
     expect(Date.now() - started).toBeGreaterThanOrEqual(DECISION_PAUSE_MS);
     expect(routeNames()).toEqual(['/login/']);
   });
@@ -49,7 +49,7 @@ describe('the start screen', () => {
     await storedPupil();
     const view = render(app());
     for (let i = 0; i < 3; i++) view.rerender(app());
-    await screen.findByText('route /letsgo/', {}, { timeout: DECISION_PAUSE_MS + 3000 });
+    await screen.findByText('route /letsgo/');
     expect(demo.requests.filter((r) => r.path === '/jwt/user/')).toHaveLength(1);
     expect(routeNames()).toEqual(['/letsgo/']);
   });
@@ -58,10 +58,10 @@ describe('the start screen', () => {
     await storedPupil();
     preferences.baseUrl = 'http://127.0.0.1:9';
     render(app());
-    await screen.findByText(networkErrorText, {}, { timeout: 5000 });
+    await screen.findByText(networkErrorText);
     preferences.baseUrl = demo.url;
     await act(async () => fireEvent.press(screen.getByText(retryLabel)));
-    await screen.findByText('route /letsgo/', {}, { timeout: DECISION_PAUSE_MS + 3000 });
+    await screen.findByText('route /letsgo/');
   });
 
   it('starts no restore once it has been left before the messaging service started', async () => {

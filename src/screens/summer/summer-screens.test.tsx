@@ -145,7 +145,7 @@ describe('the programmes list', () => {
       within(await screen.findByTestId('territory-sheet')).getByText('Северный район'),
     );
     await screen.findByText('Северный район');
-    await waitFor(() => expect(screen.getAllByTestId('offer-card')).toHaveLength(9));
+    await waitFor(() => expect(screen.queryAllByTestId('offer-card')).toHaveLength(9));
     expect(screen.queryByTestId('territory-sheet')).toBeNull();
     expect(pageLabel()).toBeNull();
     fireEvent.press(screen.getByTestId('territory-card'));

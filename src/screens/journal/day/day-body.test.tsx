@@ -59,7 +59,7 @@ const details = () => screen.queryAllByTestId('lesson-details', all).length;
 
 async function shownDay() {
   render(<JournalView />);
-  await screen.findByTestId('lesson-list', {}, { timeout: 4000 });
+  await screen.findByTestId('lesson-list');
   return screen.getAllByTestId('lesson-card');
 }
 
@@ -95,7 +95,7 @@ describe('the day view as cards open and close', () => {
     fireEvent.press(within(cards[0]).getByTestId('lesson-card-title'));
     fireEvent.press(screen.getByTestId('journal-mode'));
     fireEvent.press(await screen.findByTestId('journal-mode'));
-    const again = await screen.findAllByTestId('lesson-card', {}, { timeout: 4000 });
+    const again = await screen.findAllByTestId('lesson-card');
     expect(within(again[0]).getByTestId('lesson-details')).toBeTruthy();
     expect(details()).toBe(1);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { childTests, testsArea } from '../../../../demo/routes/tests';
@@ -6,6 +6,7 @@ import { childKostya } from '../../../../demo/seed';
 import { closeAllDialogs, routeNames } from '../../../../test/app-navigator';
 import { withDemoServer } from '../../../../test/demo-server';
 import { signIn } from '../../../../test/demo-session';
+import { holdMonotonicClock } from '../../../../test/fixed-clock';
 import { openTestDetail, pushPage, renderTests } from '../../../../test/tests-app';
 import { routes } from '../../../navigation/route-names';
 
@@ -184,7 +185,7 @@ describe('the composite kinds', () => {
     await choose('Лондон');
     fireEvent.press(screen.getByTestId('gap-filled'));
     fireEvent.press(await screen.findByText('Да ❌'));
-    await waitFor(() => expect(screen.getAllByTestId('gap-empty')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryAllByTestId('gap-empty')).toHaveLength(2));
   });
 
   it('drops a picked left item on a move to another question', async () => {
@@ -199,23 +200,28 @@ describe('the composite kinds', () => {
 });
 
 describe('the countdown', () => {
+  // The countdown's clock moves only when a test says; its ticks keep running for real.
+  beforeEach(holdMonotonicClock);
+  afterEach(() => jest.useRealTimers());
+  const countdownText = () => screen.getByTestId('countdown-text', { includeHiddenElements: true });
+
   it('counts down, turns red, and at time-up closes the open sheet and saves as it stands once', async () => {
     Object.assign(seeded(9006), { timeForTest: 3 });
     renderTests();
     openTestDetail(9006);
     fireEvent.press(await screen.findByText('Пройти тест'));
     await screen.findByTestId('question-page');
-    expect(screen.getByTestId('countdown-text')).toHaveTextContent('00: 03');
+    expect(countdownText()).toHaveTextContent('00: 03');
     fireEvent.press(screen.getByText('3/4'));
     for (let i = 0; i < 4; i++) next();
     fireEvent.press(screen.getAllByTestId('group-add')[0]);
     await screen.findByTestId('pool-sheet');
-    await screen.findByTestId(
-      'countdown-icon-red',
-      { includeHiddenElements: true },
-      { timeout: 2500 },
-    );
-    await screen.findByText('Время на выполнение теста вышло', {}, { timeout: 3000 });
+    jest.advanceTimersByTime(1000);
+    await waitFor(() => expect(countdownText()).toHaveTextContent('00: 02'));
+    expect(screen.getByTestId('countdown-icon-red', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('pool-sheet')).toBeTruthy();
+    jest.advanceTimersByTime(2000);
+    await screen.findByText('Время на выполнение теста вышло');
     expect(screen.queryByTestId('pool-sheet')).toBeNull();
     // Not dismissible: the barrier does nothing.
     fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
@@ -224,19 +230,20 @@ describe('the countdown', () => {
     await waitFor(() => expect(routeNames().at(-1)).toBe(routes.testDetail));
     expect(saves().map((s) => s.finish)).toEqual(['1']);
     expect(savedLists(0)[0]).toEqual([{ id: 900601, val: { id: 9005001, name: '3/4' } }]);
-  }, 15000);
+  });
 
   it('after a refused time-up save, "Жаль" brings the time-up question back', async () => {
     Object.assign(seeded(9006), { timeForTest: 1 });
     await openTaking(9006);
-    await screen.findByText('Время на выполнение теста вышло', {}, { timeout: 3000 });
+    jest.advanceTimersByTime(1000);
+    await screen.findByText('Время на выполнение теста вышло');
     testsArea(demo.state).nextSaveReply = { json: { success: false, error: 'Сервер занят' } };
     fireEvent.press(screen.getByText('Сохранить, как есть'));
     fireEvent.press(await screen.findByText('Жаль'));
     fireEvent.press(await screen.findByText('Сохранить, как есть'));
     await waitFor(() => expect(routeNames().at(-1)).not.toBe(routes.testTaking));
     expect(saves().map((s) => s.finish)).toEqual(['1', '1']);
-  }, 10000);
+  });
 
   it.each([
     [
@@ -265,8 +272,9 @@ describe('the countdown', () => {
       area.holdSave = new Promise<void>((resolve) => (answer = resolve));
       area.nextSaveReply = { json: { success: false, error: 'Сбой' } };
       startSave();
-      // Time passes the limit while the save is on its way.
-      await act(() => new Promise<void>((r) => setTimeout(r, 1500)));
+      // Time passes the limit while the save is on its way: a tick shows it, and time-up waits.
+      jest.advanceTimersByTime(1500);
+      await waitFor(() => expect(countdownText()).toHaveTextContent('00: 00'));
       expect(screen.queryByText('Время на выполнение теста вышло')).toBeNull();
       answer();
       await screen.findByText('Что-то пошло не так ..');
@@ -279,7 +287,6 @@ describe('the countdown', () => {
       await waitFor(() => expect(routeNames().at(-1)).not.toBe(routes.testTaking));
       expect(saves().map((s) => s.finish)).toEqual([finishFlag, '1']);
     },
-    10000,
   );
 
   it('has no display and no time-up without a time limit', async () => {

@@ -3,7 +3,7 @@
 // built once and then changed only by the pupil. Under the question stands the button row with
 // leave, help, previous and next (next on the last question finishes).
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
@@ -129,8 +129,9 @@ export function TestTakingView({
     },
   );
 
-  // The countdown starts when the questions arrive.
-  useEffect(() => {
+  // The countdown starts when the questions arrive, in the same commit as the first question:
+  // no frame shows the limit of the route parameters in place of the answer's.
+  useLayoutEffect(() => {
     if (body.kind !== 'content') return;
     countdown.begin(body.data.limitSeconds, time > 0);
   }, [body, countdown, time]);
