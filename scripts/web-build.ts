@@ -2,7 +2,7 @@
 // (dist-demo, `npm run demo`). Run directly (`tsx scripts/web-build.ts`) it always makes the
 // browser tests' build; `ensureWebBuild` and `ensureDemoBuild` build only when the sources or the
 // build settings changed since the last build.
-import { spawnSync } from 'child_process';
+import { spawn, spawnSync } from 'child_process';
 import crypto from 'crypto';
 import fs from 'fs';
 import path from 'path';
@@ -153,14 +153,40 @@ export function sourceFingerprint(): string {
   return fingerprintOf(webSpec().settings);
 }
 
+/** Every how often a build whose output is not a terminal says how long it has taken so far. */
+export const PROGRESS_EVERY_MS = 10_000;
+
+/**
+ * Runs `work`, printing "`label`: N s so far" every `everyMs` to `output` (a file descriptor) while
+ * it runs. The export's own progress bar shows only on a terminal; elsewhere (CI, a pipe) the
+ * first build would be silent for minutes. The ticker is a process of its own, since the build
+ * runs synchronously and holds this one.
+ */
+export function withProgressLines<T>(
+  label: string,
+  work: () => T,
+  { everyMs = PROGRESS_EVERY_MS, output = 1 }: { everyMs?: number; output?: number } = {},
+): T {
+  const tick = `const t = Date.now(); setInterval(() => console.log(${JSON.stringify(label)} + ': ' + Math.round((Date.now() - t) / 1000) + ' s so far'), ${everyMs});`;
+  const ticker = spawn(process.execPath, ['-e', tick], { stdio: ['ignore', output, 'ignore'] });
+  try {
+    return work();
+  } finally {
+    ticker.kill();
+  }
+}
+
 function build(spec: BuildSpec): void {
   const fingerprint = fingerprintOf(spec.settings);
   const started = Date.now();
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(repoRoot, spec.dir)],
-    { cwd: repoRoot, env: buildEnv(spec.settings), stdio: 'inherit' },
-  );
+  const exportWeb = () =>
+    spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(repoRoot, spec.dir)],
+      { cwd: repoRoot, env: buildEnv(spec.settings), stdio: 'inherit' },
+    );
+  const label = `web build (${path.relative(repoRoot, spec.dir)})`;
+  const result = process.stdout.isTTY ? exportWeb() : withProgressLines(label, exportWeb);
   if (result.status !== 0) {
     throw new Error(`web build failed (exit ${result.status ?? result.signal})`);
   }
