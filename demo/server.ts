@@ -92,7 +92,49 @@ export function parseMultipart(body: Buffer, contentType: string): [string, stri
   return fields;
 }
 
-function send(res: http.ServerResponse, reply: DemoReply): void {
+/** Sets the acting account of a "/ba/" request; the refusal when its token allows none. */
+function signInRefusal(state: DemoState, req: DemoRequest): DemoReply | undefined {
+  const bearer = /^Bearer (.+)$/.exec(req.headers['authorization'] ?? '')?.[1] ?? '';
+  const user = state.userForAccess(bearer);
+  if (!user) return { status: 401, json: { detail: 'Учетные данные не были предоставлены.' } };
+  const acting = actingAccount(state, bearer, user, req);
+  if (!acting) return { status: 403, json: { detail: 'Нет доступа к учетной записи' } };
+  req.user = acting;
+  return undefined;
+}
+
+/** Pages served from this machine: the Expo dev server (http://localhost:8081) and the like. */
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+/**
+ * The CORS headers of an answer to a page of `origin`: only pages of this machine may read the
+ * service's answers (it is a local demo and never serves anything else).
+ */
+export function corsHeaders(origin: string | undefined): Record<string, string> {
+  if (origin === undefined || !LOOPBACK_ORIGIN.test(origin)) return { Vary: 'Origin' };
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Expose-Headers': '*',
+    Vary: 'Origin',
+  };
+}
+
+/** The answer to a CORS preflight: the methods of the service and the headers the page asked for. */
+function preflightReply(origin: string | undefined, askedHeaders: string | undefined): DemoReply {
+  const cors = corsHeaders(origin);
+  if (!('Access-Control-Allow-Origin' in cors)) return { status: 403, headers: cors, text: '' };
+  return {
+    status: 204,
+    headers: {
+      ...cors,
+      'Access-Control-Allow-Methods': 'GET, POST',
+      ...(askedHeaders ? { 'Access-Control-Allow-Headers': askedHeaders } : {}),
+      'Access-Control-Max-Age': '600',
+    },
+  };
+}
+
+function send(res: http.ServerResponse, reply: DemoReply, cors: Record<string, string> = {}): void {
   if (reply.drop) {
     res.socket?.destroy();
     return;
@@ -100,6 +142,7 @@ function send(res: http.ServerResponse, reply: DemoReply): void {
   // The app's web build embeds the portal pages in a frame of the same isolated origin.
   const headers: Record<string, string> = {
     ...CROSS_ORIGIN_ISOLATION_HEADERS,
+    ...cors,
     ...(reply.headers ?? {}),
   };
   let payload: string | Buffer = '';
@@ -167,6 +210,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       serveStatic(options.webDir, req, res)
     )
       return;
+    if (method === 'OPTIONS' && headers['access-control-request-method'] !== undefined)
+      return send(
+        res,
+        preflightReply(headers['origin'], headers['access-control-request-headers']),
+      );
+    const cors = corsHeaders(headers['origin']);
 
     state.requests.push({
       method,
@@ -193,19 +242,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       f: (key) => form?.find(([k]) => k === key)?.[1],
     };
 
-    if (path.startsWith('/ba/')) {
-      const bearer = /^Bearer (.+)$/.exec(headers['authorization'] ?? '')?.[1] ?? '';
-      const user = state.userForAccess(bearer);
-      if (!user)
-        return send(res, {
-          status: 401,
-          json: { detail: 'Учетные данные не были предоставлены.' },
-        });
-      const acting = actingAccount(state, bearer, user, demoReq);
-      if (!acting)
-        return send(res, { status: 403, json: { detail: 'Нет доступа к учетной записи' } });
-      demoReq.user = acting;
-    }
+    const refusal = path.startsWith('/ba/') ? signInRefusal(state, demoReq) : undefined;
+    if (refusal) return send(res, refusal, cors);
 
     for (const route of routes) {
       if (route.method !== method) continue;
@@ -218,9 +256,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }
       const reply = await route.handler(demoReq);
       const fault = state.routeFaults.get(path);
-      return send(res, fault ? faultedReply(fault, reply) : reply);
+      return send(res, fault ? faultedReply(fault, reply) : reply, cors);
     }
-    send(res, { status: 404, json: { success: false, error: 'not found' } });
+    send(res, { status: 404, json: { success: false, error: 'not found' } }, cors);
   }
 
   await new Promise<void>((resolve) =>
