@@ -33,7 +33,7 @@ test('a parent signs in through the portal and sees the parent tabs and drawer',
     'Библиотека',
     'Справочник',
     'Полезные ссылки',
-    'Обратная связь',
+    'Обратная связь, Написать разработчикам',
     'Выход',
   ]);
   await h.page.getByText('Елена Иванова', { exact: false }).waitFor();

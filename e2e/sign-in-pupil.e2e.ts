@@ -42,7 +42,7 @@ test('a pupil signs in through the portal and sees the pupil tabs and drawer', a
     'Библиотека',
     'Справочник',
     'Полезные ссылки',
-    'Обратная связь',
+    'Обратная связь, Написать разработчикам',
     'Выход',
   ]);
   await h.screenshot('pupil-drawer');

@@ -4,10 +4,11 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 const snapPoints = ['90%'];
@@ -20,8 +21,15 @@ function Backdrop(props: BottomSheetBackdropProps) {
       disappearsOnIndex={-1}
       opacity={0.54}
       pressBehavior="close"
+      accessibilityLabel="Закрыть панель"
+      accessibilityHint="Закрывает панель"
     />
   );
+}
+
+/** The sheet's fill: a plain view, where the library's reads as a control named in English. */
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
 }
 
 export interface DraggableSheetFrameProps {
@@ -44,7 +52,12 @@ export default function DraggableSheetFrame({
         enablePanDownToClose
         onClose={onClosed}
         backdropComponent={Backdrop}
+        backgroundComponent={Background}
         handleComponent={null}
+        // The content stays reachable control by control, under a Russian name.
+        accessible={false}
+        accessibilityRole="none"
+        accessibilityLabel="Панель"
         backgroundStyle={[styles.background, { backgroundColor }]}
       >
         <BottomSheetScrollView contentContainerStyle={styles.scroll}>

@@ -1,8 +1,10 @@
 // How a tab screen reaches the shell's side drawer (tab screens have no drawer of their own).
 import { createContext, useContext } from 'react';
+import type { View } from 'react-native';
 
 export interface ShellDrawer {
-  openDrawer(): void;
+  /** Opens the drawer; focus goes back to `opener` when it closes. */
+  openDrawer(opener?: View | null): void;
 }
 
 export const ShellDrawerContext = createContext<ShellDrawer | null>(null);

@@ -17,14 +17,27 @@ export function welcomeImageSource(assetPath: string): ImageSourcePropType | und
   return sources[assetPath];
 }
 
+/** The picture of `assetPath`; with a `label` screen readers read it as a picture of that name. */
 export function WelcomeImage({
   assetPath,
   style,
+  label,
 }: {
   assetPath: string;
   style?: StyleProp<ImageStyle>;
+  label?: string;
 }) {
   const source = welcomeImageSource(assetPath);
   if (!source) return null;
-  return <Image source={source} style={style} resizeMode="contain" testID={assetPath} />;
+  return (
+    <Image
+      source={source}
+      style={style}
+      resizeMode="contain"
+      testID={assetPath}
+      accessible={label !== undefined}
+      accessibilityRole={label !== undefined ? 'image' : undefined}
+      accessibilityLabel={label}
+    />
+  );
 }

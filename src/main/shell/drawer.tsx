@@ -1,6 +1,7 @@
 /* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The shell's side drawer: the user's header, dated banners, the entries for the role and sign-out.
 import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -20,6 +21,7 @@ import { heavyImpact } from '../../widgets/haptics';
 import { MaterialIcons } from '../../widgets/material-icons';
 import { useTheme } from '../../widgets/theme-provider';
 import { drawerBanners, drawerEntries, type DrawerEntry, type DrawerIcon } from './drawer-entries';
+import { moveFocusTo } from './modal-layer';
 
 export const signOutQuestion = 'Вы действительно хотите выйти из учетной записи?';
 
@@ -97,6 +99,9 @@ export function confirmSignOut(): void {
 
 export function AppDrawer() {
   const { width, height } = useWindowDimensions();
+  // Opened, the drawer takes the focus on its first control.
+  const firstControl = useRef<View>(null);
+  useEffect(() => moveFocusTo(firstControl.current), []);
   const { themeId } = useTheme();
   const night = isNightThemeId(themeId);
   const landscape = width > height;
@@ -130,11 +135,15 @@ export function AppDrawer() {
         <Path
           d={ovalRightBorderPath(drawerWidth, height)}
           fill={night ? colours.black : preferences.mainTheme.primaryColor}
+          // By night the black drawer gets an edge against the black page.
+          stroke={night ? colours.nightGrey : undefined}
+          strokeWidth={night ? 2 : 0}
         />
       </Svg>
       <ScrollView contentContainerStyle={{ paddingRight: 70 }}>
         <View style={{ height: height * (landscape ? 0.02 : 0.04) }} />
         <Pressable
+          ref={firstControl}
           accessibilityRole="button"
           testID="drawer-header"
           style={styles.header}
@@ -171,7 +180,9 @@ export function AppDrawer() {
             <Pressable
               key={entry.title}
               accessibilityRole="button"
-              accessibilityLabel={entry.title}
+              accessibilityLabel={
+                entry.subtitle ? `${entry.title}, ${entry.subtitle}` : entry.title
+              }
               style={styles.entry}
               onPress={() => open(entry)}
             >

@@ -1,5 +1,5 @@
 import * as messagingModule from '@react-native-firebase/messaging';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -12,6 +12,7 @@ import { tableCounts, withFreshDatabase } from '../../../test/fresh-database';
 import { saveTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
 import { storeNewPortalSignIn } from '../../session/store-session';
+import { closeCurrentRoute } from '../../widgets/close-route';
 import { ShellMenuButton } from '../../widgets/shell-menu-button';
 import { signOutQuestion } from './drawer';
 import { AppShell, ShellRoute, ShellTabsProvider } from './shell';
@@ -148,7 +149,7 @@ describe('the drawer', () => {
       'Библиотека',
       'Справочник',
       'Полезные ссылки',
-      'Обратная связь',
+      'Обратная связь, Написать разработчикам',
       'Выход',
     ]);
   });
@@ -156,9 +157,21 @@ describe('the drawer', () => {
   it('shows the nameless placeholder in the header in nameless mode', async () => {
     await parentShell();
     preferences.namelessMode = 1;
-    fireEvent.press(screen.getAllByRole('tab')[1]);
+    fireEvent.press(screen.getAllByRole('tab', { includeHiddenElements: true })[1]);
     expect(screen.getByText(`${preferences.namelessDrawerName}\n\n#учусьвталграде`)).toBeTruthy();
     preferences.namelessMode = 0;
+  });
+
+  it('hides the page beneath from screen readers while open, and shows it again once closed', async () => {
+    await parentShell();
+    expect(screen.queryByText('Дневник 0')).toBeNull();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(screen.getByText('Дневник 0', { includeHiddenElements: true })).toBeTruthy();
+
+    act(() => void closeCurrentRoute());
+    await waitFor(() => expect(screen.queryByTestId('drawer')).toBeNull());
+    expect(screen.getByText('Дневник 0')).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
   });
 
   it('pushes the profile over the shell and keeps the drawer open for the way back', async () => {

@@ -10,6 +10,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import {
@@ -37,6 +38,7 @@ import { prefetchNextChunksWhenIdle } from '../prefetch-next-chunks';
 import { AppDrawer } from './drawer';
 import { edgeSwipeStyle } from './edge-swipe-style';
 import { JournalTabIcon } from './journal-tab-icon';
+import { coveredPageProps, moveFocusTo } from './modal-layer';
 import { type ShellTab, tabsForRole } from './shell-tabs';
 import { tabLabelSize } from './tab-label-size';
 
@@ -145,6 +147,8 @@ export function AppShell({ tabsOf = tabsForRole }: { tabsOf?: (role: number) => 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [, setRebuilds] = useState(0);
   const [slide] = useState(() => new Animated.Value(0));
+  // The control the drawer was opened from (none for a swipe).
+  const [opener, setOpener] = useState<View | null>(null);
 
   // A sign-in sets the day setting: the shell brings back the theme the user chose.
   useLayoutEffect(applyChosenTheme, []);
@@ -156,7 +160,8 @@ export function AppShell({ tabsOf = tabsForRole }: { tabsOf?: (role: number) => 
 
   const drawer = useMemo(
     () => ({
-      openDrawer: () => {
+      openDrawer: (from?: View | null) => {
+        setOpener(from ?? null);
         setDrawerOpen(true);
         Animated.timing(slide, { toValue: 1, duration: DRAWER_MS, useNativeDriver: false }).start();
       },
@@ -168,6 +173,15 @@ export function AppShell({ tabsOf = tabsForRole }: { tabsOf?: (role: number) => 
       setDrawerOpen(false),
     );
   }, [slide]);
+  // Once the drawer is gone, focus goes back to the control that opened it.
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (drawerOpen) wasOpen.current = true;
+    else if (wasOpen.current) {
+      wasOpen.current = false;
+      moveFocusTo(opener);
+    }
+  }, [drawerOpen, opener]);
   // Back (the browser's, Escape) closes the open drawer while the shell is the screen shown; a
   // page opened from the drawer closes first.
   const shown = useIsFocused();
@@ -196,32 +210,39 @@ export function AppShell({ tabsOf = tabsForRole }: { tabsOf?: (role: number) => 
         style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
         testID="shell"
       >
-        <View style={[styles.body, { paddingTop: insets.top }]}>
-          <ErrorCardBoundary key={currentIndex}>
-            <Body />
-          </ErrorCardBoundary>
+        <View style={styles.page} {...coveredPageProps(drawerOpen)}>
+          <View style={[styles.body, { paddingTop: insets.top }]}>
+            <ErrorCardBoundary key={currentIndex}>
+              <Body />
+            </ErrorCardBoundary>
+          </View>
+          <TabBar
+            tabs={tabs}
+            currentIndex={currentIndex}
+            onSelect={setCurrentIndex}
+            bottomInset={insets.bottom}
+          />
+          <View
+            style={[styles.edge, edgeSwipeStyle, { top: insets.top }]}
+            {...edgeSwipe.panHandlers}
+            testID="drawer-edge"
+          />
         </View>
-        <TabBar
-          tabs={tabs}
-          currentIndex={currentIndex}
-          onSelect={setCurrentIndex}
-          bottomInset={insets.bottom}
-        />
-        <View
-          style={[styles.edge, edgeSwipeStyle, { top: insets.top }]}
-          {...edgeSwipe.panHandlers}
-          testID="drawer-edge"
-        />
         {drawerOpen ? (
           <View style={StyleSheet.absoluteFill}>
             <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: slide }]}>
               <Pressable
                 style={StyleSheet.absoluteFill}
+                accessibilityRole="button"
                 accessibilityLabel="Закрыть меню"
                 onPress={closeDrawer}
               />
             </Animated.View>
             <Animated.View
+              role="dialog"
+              aria-modal
+              accessibilityViewIsModal
+              aria-label="Меню"
               style={[
                 styles.drawer,
                 {

@@ -135,6 +135,7 @@ function SummerBanner() {
     <Pressable
       testID="summer-banner"
       accessibilityRole="button"
+      accessibilityLabel="Талградское лето"
       style={styles.card}
       onPress={() => openPage(routes.summerMenu)}
     >

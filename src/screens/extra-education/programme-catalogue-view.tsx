@@ -77,10 +77,12 @@ const ProgrammeCardView = memo(function ProgrammeCardView({
 
 function PagerButton({
   icon,
+  label,
   testID,
   onPress,
 }: {
   icon: FontAwesome5Name;
+  label: string;
   testID: string;
   onPress(): void;
 }) {
@@ -89,6 +91,7 @@ function PagerButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       style={[styles.pagerButton, { backgroundColor: theme.primaryColor }]}
       onPress={onPress}
     >
@@ -128,6 +131,7 @@ function CatalogueContent({
           {pager.previous ? (
             <PagerButton
               icon="chevron-left"
+              label="Предыдущая страница"
               testID="pager-previous"
               onPress={() => setPage(page - 1)}
             />
@@ -138,6 +142,7 @@ function CatalogueContent({
           {pager.next ? (
             <PagerButton
               icon="chevron-right"
+              label="Следующая страница"
               testID="pager-next"
               onPress={() => setPage(page + 1)}
             />

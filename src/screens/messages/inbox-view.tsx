@@ -83,9 +83,22 @@ const InboxRow = memo(function InboxRow({ entry, today, onTouch, onOpen, onCopy 
   const when = parseServiceDateTime(entry.postDate);
   const kindColor = night ? argb(0xff5f89e6) : BLUE;
   const groupColor = night ? colours.nightGrey : BLUE;
+  const dateCaption = when ? messageDateCaption(when, today) : '';
+  // The row's texts in order, with what its icons show in words.
+  const label = [
+    nameLine(entry),
+    entry.typeId === 1 ? 'Сообщение' : 'Новость',
+    entry.countPeople > 2 ? `участников: ${entry.countPeople}` : '',
+    subjectLine(entry.subject),
+    dateCaption,
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
   return (
     <View>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
         testID={`inbox-row-${entry.typeId === 1 ? 'mail' : 'news'}-${entry.id}`}
         android_ripple={{ color: colours.black12 }}
         style={({ pressed }) => [
@@ -119,7 +132,7 @@ const InboxRow = memo(function InboxRow({ entry, today, onTouch, onOpen, onCopy 
           <Text style={styles.subject}>{subjectLine(entry.subject)}</Text>
         </View>
         <Text style={[styles.date, { color: night ? 'white' : 'rgba(0, 0, 0, 0.54)' }]}>
-          {when ? messageDateCaption(when, today) : ''}
+          {dateCaption}
         </Text>
       </Pressable>
       <GradientDivider />

@@ -1,6 +1,6 @@
 // A horizontal pager of whole pages that reports the page shown and the drag between pages.
-import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ReactElement, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
 export interface OnboardingPagerProps {
@@ -12,15 +12,30 @@ export interface OnboardingPagerProps {
 }
 
 export function OnboardingPager({ pages, onPageSelected, onPosition }: OnboardingPagerProps) {
+  const [shown, setShown] = useState(0);
   return (
     <PagerView
       style={styles.pager}
       initialPage={0}
       testID="onboarding-pager"
-      onPageSelected={(e) => onPageSelected(e.nativeEvent.position)}
+      onPageSelected={(e) => {
+        setShown(e.nativeEvent.position);
+        onPageSelected(e.nativeEvent.position);
+      }}
       onPageScroll={(e) => onPosition(e.nativeEvent.position + e.nativeEvent.offset)}
     >
-      {pages}
+      {pages.map((page, i) => (
+        // Screen readers get the page shown alone.
+        <View
+          key={page.key}
+          style={styles.pager}
+          collapsable={false}
+          importantForAccessibility={i === shown ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={i !== shown}
+        >
+          {page}
+        </View>
+      ))}
     </PagerView>
   );
 }

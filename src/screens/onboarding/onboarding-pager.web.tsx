@@ -36,8 +36,13 @@ export function OnboardingPager({ pages, onPageSelected, onPosition }: Onboardin
             }
           }}
         >
-          {pages.map((page) => (
-            <View key={page.key} style={{ width, height: size.height }}>
+          {pages.map((page, i) => (
+            <View
+              key={page.key}
+              style={{ width, height: size.height }}
+              // Screen readers get the page shown alone.
+              aria-hidden={i !== shown}
+            >
               {page}
             </View>
           ))}

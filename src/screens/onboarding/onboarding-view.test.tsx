@@ -66,12 +66,21 @@ test('shows the six pages in order, each with its title, picture and line', asyn
     'Большой календарь событий',
     'Доп. образование',
   ]);
+  const all = { includeHiddenElements: true };
+  expect(
+    within(pager)
+      .getAllByText(/./, all)
+      .map((t) => t.props.children),
+  ).toEqual(pages.flatMap((p) => [p.titles, p.subtitles]));
+  for (const page of pages)
+    expect(within(pager).getByTestId(page.imagesOnBoardIng, all)).toBeTruthy();
+  // A screen reader gets the page shown alone, its picture named.
   expect(
     within(pager)
       .getAllByText(/./)
       .map((t) => t.props.children),
-  ).toEqual(pages.flatMap((p) => [p.titles, p.subtitles]));
-  for (const page of pages) expect(within(pager).getByTestId(page.imagesOnBoardIng)).toBeTruthy();
+  ).toEqual([pages[0].titles, pages[0].subtitles]);
+  expect(within(pager).getByRole('image', { name: 'Иллюстрация: Добро пожаловать' })).toBeTruthy();
 });
 
 test.each([0, 1, 2, 3, 4])('"Пропустить" on page %d only gives the impulse', async (index) => {

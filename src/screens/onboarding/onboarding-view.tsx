@@ -25,7 +25,11 @@ export function onboardingPageViews(descriptions: readonly OnboardingPage[]): Re
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.tile}>
           <Text style={[styles.title, { color }]}>{page.titles}</Text>
-          <WelcomeImage assetPath={page.imagesOnBoardIng} style={styles.picture} />
+          <WelcomeImage
+            assetPath={page.imagesOnBoardIng}
+            style={styles.picture}
+            label={`Иллюстрация: ${page.titles}`}
+          />
           <Text style={[styles.subtitle, { color }]}>{page.subtitles}</Text>
         </View>
       </ScrollView>

@@ -15,6 +15,7 @@ export function MapCanvas({ point }: { point: MapPoint }) {
     <Map
       key={`${lat},${lon}`}
       testID="point-map-view"
+      accessibilityLabel="Карта"
       style={StyleSheet.absoluteFill}
       mapStyle={mapStyle}
       dragPan

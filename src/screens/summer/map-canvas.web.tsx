@@ -39,6 +39,17 @@ function showCamera(element: HTMLElement, map: maplibre.Map): void {
   element.dataset.bearing = rounded(map.getBearing());
 }
 
+/** The map's own texts that the page can show, in Russian. */
+const mapTexts = {
+  'Map.Title': 'Карта',
+  'Marker.Title': 'Отметка на карте',
+  'AttributionControl.ToggleAttribution': 'Показать источники карты',
+  'AttributionControl.MapFeedback': 'Отзыв о карте',
+  'NavigationControl.ZoomIn': 'Приблизить',
+  'NavigationControl.ZoomOut': 'Отдалить',
+  'NavigationControl.ResetBearing': 'Повернуть карту на север',
+};
+
 function openMap(element: HTMLElement, point: MapPoint): maplibre.Map | undefined {
   const camera = pointMapCamera(point);
   let map: maplibre.Map;
@@ -53,6 +64,7 @@ function openMap(element: HTMLElement, point: MapPoint): maplibre.Map | undefine
       dragRotate: true,
       touchZoomRotate: true,
       doubleClickZoom: true,
+      locale: mapTexts,
       // Without tiles there is nothing to attribute.
       ...(appConfig.mapTileUrl === '' ? { attributionControl: false as const } : {}),
     });

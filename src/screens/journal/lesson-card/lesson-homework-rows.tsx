@@ -10,7 +10,7 @@ import type { DataTask } from '../../../models/data-task';
 import { MaterialIcons } from '../../../widgets/material-icons';
 import { dayRowText } from '../homework/homework-row-text';
 import { showHomeworkSheet } from '../homework/homework-sheet';
-import { HomeworkStatusIcon } from '../homework/homework-status-icon';
+import { homeworkStateText, HomeworkStatusIcon } from '../homework/homework-status-icon';
 import { journalColors } from '../journal-styles';
 
 function DayTaskRow({ task }: { task: DataTask }) {
@@ -21,6 +21,7 @@ function DayTaskRow({ task }: { task: DataTask }) {
       <View style={styles.rule} />
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={`${dayRowText(task)}, ${homeworkStateText(task.done)}`}
         testID="homework-row"
         android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
         style={styles.row}

@@ -7,13 +7,14 @@ import type { DataTask } from '../../../models/data-task';
 import { MaterialIcons } from '../../../widgets/material-icons';
 import { weekRowText } from '../homework/homework-row-text';
 import { showHomeworkSheet } from '../homework/homework-sheet';
-import { HomeworkStatusIcon } from '../homework/homework-status-icon';
+import { homeworkStateText, HomeworkStatusIcon } from '../homework/homework-status-icon';
 
 function WeekTaskRow({ task }: { task: DataTask }) {
   const color = preferences.mainTheme.textColor;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={`${weekRowText(task)}, ${homeworkStateText(task.done)}`}
       testID="homework-row"
       style={styles.tile}
       onPress={() => showHomeworkSheet(task, 'week')}

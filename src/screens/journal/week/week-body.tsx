@@ -8,11 +8,12 @@ import { DataNetwork } from '../../../models/data-network';
 import { listBody } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
+import { homeworkStateText } from '../homework/homework-status-icon';
 import { journalElevation } from '../journal-elevation';
 import { NoLessonsBlock } from '../no-lessons-block';
 import { showDoneDialog } from './done-dialog';
 import { markTaskDone } from './mark-task-done';
-import { TaskCardTitle } from './task-card-title';
+import { taskCardSubtitleText, TaskCardTitle, taskCardTitleText } from './task-card-title';
 import { TaskHomeworkRows } from './task-homework-rows';
 
 export interface WeekBodyProps {
@@ -26,15 +27,30 @@ export interface WeekBodyProps {
   rebuild: () => void;
 }
 
+/**
+ * A task card. The whole card takes the tap (the done dialog for a pupil), but only its title is
+ * a control for assistive technology, so the card's homework buttons are not inside another.
+ */
 function TaskCard({ entry, onPress }: { entry: DataLesson; onPress: () => void }) {
+  const pupil = isPupil(preferences.role);
+  const state = homeworkStateText(entry.task[0]?.done);
   return (
     <Pressable
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       testID="task-card"
       onPress={onPress}
       style={[styles.card, { backgroundColor: preferences.mainTheme.cardColor }]}
     >
-      <TaskCardTitle entry={entry} />
+      <Pressable
+        accessible
+        accessibilityRole={pupil ? 'button' : 'text'}
+        accessibilityLabel={`${taskCardTitleText(entry)}, ${taskCardSubtitleText(entry)}, ${state}`}
+        focusable={pupil}
+        onPress={onPress}
+      >
+        <TaskCardTitle entry={entry} />
+      </Pressable>
       <TaskHomeworkRows tasks={entry.task} />
       <View style={{ height: 20 }} />
     </Pressable>
