@@ -3,6 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+import { Fragment } from 'react';
 
 import type { DemoServer } from '../demo/server';
 import { sharedDatabase } from '../src/config/db/app-db';
@@ -14,6 +15,7 @@ import type { MarkDetailParams } from '../src/navigation/route-params';
 import { marksRoutes } from '../src/screens/marks/marks-routes';
 import { MarksView } from '../src/screens/marks/marks-view';
 import { DialogHost } from '../src/widgets/dialogs';
+import { ThemeProvider } from '../src/widgets/theme-provider';
 import { seedChildRow } from './seed-child-row';
 
 const Stack = createNativeStackNavigator();
@@ -21,10 +23,14 @@ const Stack = createNativeStackNavigator();
 /** The marks pages as the route table has them: pushed parameters go through their readers. */
 const page = (name: string) => marksRoutes.find((r) => r.name === name)!.screen;
 
-/** The marks tab as the first screen, or the mark detail page alone with its parameters. */
-export function renderMarks(detail?: MarkDetailParams) {
+/**
+ * The marks tab as the first screen, or the mark detail page alone with its parameters; with
+ * `themed`, under the theme component, which takes the saved theme.
+ */
+export function renderMarks(detail?: MarkDetailParams, { themed = false } = {}) {
+  const Frame = themed ? ThemeProvider : Fragment;
   return render(
-    <>
+    <Frame>
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator
           initialRouteName={detail ? routes.markDetail : 'tab'}
@@ -43,7 +49,7 @@ export function renderMarks(detail?: MarkDetailParams) {
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
-    </>,
+    </Frame>,
   );
 }
 

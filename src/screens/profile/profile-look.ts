@@ -9,6 +9,14 @@ export const profileColors = {
   grey: colours.grey500,
 };
 
+/**
+ * The track colours of the profile's switches: the blue when on, and when off a grey that stands
+ * out from the card by day and by night.
+ */
+export function switchTrack(night: boolean): { true: string; false: string } {
+  return { true: profileColors.blue, false: night ? colours.grey500 : colours.grey600 };
+}
+
 /** The toolkit's text sizes the profile refers to by name. */
 export const profileTextSizes = {
   displayLarge: 57,

@@ -10,7 +10,7 @@ import { isDict } from '../../utils/answer-readers';
 import { log } from '../../utils/log';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
-import { profileCard, profileColors } from './profile-look';
+import { profileCard, profileColors, switchTrack } from './profile-look';
 
 interface PushTopic {
   label: string;
@@ -81,7 +81,7 @@ export function PushSwitchesCard({ onChanged }: { onChanged(): void }) {
             testID={`push-${topic.name}`}
             accessibilityLabel={topic.label}
             value={preferences[topic.flag] === 1}
-            trackColor={{ true: profileColors.blue }}
+            trackColor={switchTrack(theme.brightness === 'dark')}
             thumbColor={preferences[topic.flag] === 1 ? profileColors.blue : undefined}
             onValueChange={(on) => {
               void movePushTopic(topic, on).then((moved) => {

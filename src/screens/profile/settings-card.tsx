@@ -6,7 +6,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { preferences, type SessionRecord } from '../../config/session-record';
 import { changeSwitchSetting, type SwitchSetting } from '../../session/user-settings';
 import type { ThemeId } from '../../widgets/theme-provider';
-import { profileCard, profileColors, profileTextSizes } from './profile-look';
+import { profileCard, profileColors, profileTextSizes, switchTrack } from './profile-look';
 
 type SettingField =
   'settingTheme' | 'settingVibrate' | 'settingLessonEndTime' | 'settingTaskIconTitleHide';
@@ -62,7 +62,7 @@ export function SettingsCard({ setThemeId, onChanged }: SettingsCardProps) {
             testID={`setting-${setting.row}`}
             accessibilityLabel={setting.label}
             value={preferences[setting.field] === 1}
-            trackColor={{ true: profileColors.blue }}
+            trackColor={switchTrack(theme.brightness === 'dark')}
             thumbColor={preferences[setting.field] === 1 ? profileColors.blue : undefined}
             onValueChange={(on) => {
               changeSetting(setting, on, setThemeId);

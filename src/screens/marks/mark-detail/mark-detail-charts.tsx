@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isNight, preferences } from '../../../config/session-record';
-import { argb, colours, typeScale } from '../../../config/themes';
+import { argb, colours, themeDay, typeScale } from '../../../config/themes';
 import { serviceDateText } from '../../../utils/dates';
 import { ChartLegendEntry } from '../../../widgets/chart-legend-entry';
 import {
@@ -287,6 +287,8 @@ function GridCell({ mark, tipSide }: { mark: PeriodMark; tipSide: TipSide }) {
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(hideTimer.current), []);
   const color = cellColor(mark.mark, preferences.settingTheme);
+  // The mark colours are light in both themes: on them the text is the day's dark one.
+  const textColor = color === undefined ? theme.textColor : themeDay.textColor;
   return (
     <View onLayout={(e) => setCellHeight(e.nativeEvent.layout.height)} style={styles.cellBox}>
       <Pressable
@@ -312,11 +314,11 @@ function GridCell({ mark, tipSide }: { mark: PeriodMark; tipSide: TipSide }) {
           hideTimer.current = setTimeout(() => setTip(false), 500);
         }}
       >
-        <Text style={[styles.cellDate, { color: theme.textColor }]}>
+        <Text style={[styles.cellDate, { color: textColor }]}>
           {serviceDateText(mark.date, 'd MMM')}
         </Text>
         <View style={{ height: 3 }} />
-        <Text style={[styles.cellMark, { color: theme.textColor }]}>{cellMarkText(mark.mark)}</Text>
+        <Text style={[styles.cellMark, { color: textColor }]}>{cellMarkText(mark.mark)}</Text>
       </Pressable>
       {tip ? (
         <View

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Circle, Rect } from 'react-native-svg';
 
@@ -9,8 +10,10 @@ import { signIn, startDemo } from '../../../../test/demo-session';
 import { renderMarks } from '../../../../test/marks-app';
 import { setHttpPrinter } from '../../../config/api/request-log';
 import { preferences } from '../../../config/session-record';
-import { argb } from '../../../config/themes';
+import { argb, themeDay, themeNight } from '../../../config/themes';
+import { chooseTheme } from '../../../session/user-settings';
 import { serviceDateText } from '../../../utils/dates';
+import { SAVED_THEME_KEY } from '../../../widgets/theme-provider';
 import { motivationChoices } from './mark-detail-model';
 
 let server: DemoServer;
@@ -159,6 +162,29 @@ describe('a pupil in the running period', () => {
       expect(screen.queryByTestId('marks-line-chart')).toBeNull();
       expect(screen.getAllByTestId('mark-cell')).toHaveLength(1);
     });
+  });
+
+  it('by night writes on the light mark colours in the dark text of the day', async () => {
+    await AsyncStorage.setItem(SAVED_THEME_KEY, '1');
+    try {
+      await withMarks(childKostya.id, 2, seeded('5', '•'), [], async () => {
+        renderMarks({ childId: childKostya.id, periodId: 2, subjectId: RUSSIAN }, { themed: true });
+        await waitFor(() => expect(preferences.settingTheme).toBe(1));
+        const cells = await screen.findAllByTestId('mark-cell');
+        const textColours = cells.map((c) =>
+          within(c)
+            .getAllByText(/./)
+            .map((t) => [t.props.style].flat().find((st) => st?.color)?.color as string),
+        );
+        expect(textColours).toEqual([
+          [themeDay.textColor, themeDay.textColor],
+          [themeNight.textColor, themeNight.textColor],
+        ]);
+      });
+    } finally {
+      await AsyncStorage.removeItem(SAVED_THEME_KEY);
+      chooseTheme(false);
+    }
   });
 
   it('opens a mark\'s lesson text and date in a dialog closed by "Ок"', async () => {
