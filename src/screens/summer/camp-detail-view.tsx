@@ -1,14 +1,12 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One holiday and health camp: map, facts, operating status, contacts with the site link, and
 // its conditions with the shifts as sent.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { launchURL } from '../../utils/links';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
+import { useTheme } from '../../widgets/theme-provider';
 import { PointMap } from './point-map';
 import { type CampDetail, readCampDetailAnswer } from './summer-answers';
 import {
@@ -19,7 +17,7 @@ import {
 } from './summer-detail-layout';
 
 function CampContent({ detail }: { detail: CampDetail }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View>
       <DetailHeading>{detail.heading}</DetailHeading>
@@ -76,7 +74,7 @@ export function CampDetailView({ id }: { id: number }) {
     <SummerDetailLayout
       title="Подробнее"
       id={id}
-      load={() => apiClient().apiHolydaysAndHealthDetail(id)}
+      detail="camp"
       read={readCampDetailAnswer}
       renderContent={(detail) => <CampContent detail={detail} />}
     />

@@ -1,5 +1,4 @@
 // The summer holiday and health camps, page by page and by territory.
-import { apiClient } from '../../config/gatevex-client';
 import { routes } from '../../navigation/route-names';
 import { CampCard } from './offer-cards';
 import { OfferListFrame } from './offer-list-frame';
@@ -9,7 +8,7 @@ export function HolidayCampsView() {
   return (
     <OfferListFrame
       title="Отдых и оздоровление"
-      load={(territory, page) => apiClient().apiHolydaysAndHealth(territory, page)}
+      list="camps"
       readOffer={readCampOffer}
       paged
       columns={gridColumnsByWidth}

@@ -1,11 +1,10 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The cards of the summer lists: programme, place and camp.
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
+import { useTheme } from '../../widgets/theme-provider';
 import type { CampOffer, PlaceOffer, ProgrammeOffer } from './summer-answers';
 
 const PLACEHOLDER = require('../../../assets/placeholder.jpg');
@@ -26,6 +25,7 @@ function OfferPicture({
   fallback: boolean;
 }) {
   const [state, setState] = useState<Loading>('loading');
+  const { theme } = useTheme();
   return (
     <View style={styles.picture} testID="offer-picture">
       {state === 'failed' ? (
@@ -48,7 +48,7 @@ function OfferPicture({
       )}
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator color={preferences.mainTheme.primaryColor} />
+          <ActivityIndicator color={theme.primaryColor} />
         </View>
       ) : null}
     </View>
@@ -56,7 +56,7 @@ function OfferPicture({
 }
 
 export function ProgrammeCard({ offer }: { offer: ProgrammeOffer }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View style={styles.body}>
       {offer.image !== '' ? <OfferPicture uri={offer.image} fit="contain" fallback /> : null}
@@ -67,7 +67,7 @@ export function ProgrammeCard({ offer }: { offer: ProgrammeOffer }) {
 }
 
 export function PlaceCard({ offer }: { offer: PlaceOffer }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View>
       <View style={styles.body}>
@@ -91,7 +91,7 @@ export function PlaceCard({ offer }: { offer: PlaceOffer }) {
 }
 
 export function CampCard({ offer }: { offer: CampOffer }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View style={styles.body}>
       <Text style={[styles.title, styles.centred, { color: theme.textColor }]}>{offer.title}</Text>

@@ -1,11 +1,8 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The frame of the summer lists: the territory card and sheet, a masonry grid of offer cards and,
 // on the paged lists, the pager. A territory choice or a filter reset starts again at page 1.
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { HttpResponse } from '../../config/api/http-client';
-import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { push } from '../../navigation/navigator';
 import type { SummerDetailParams, SummerDetailRoute } from '../../navigation/route-params';
@@ -15,21 +12,16 @@ import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome'
 import { MasonryGrid } from '../../widgets/masonry-grid';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { UnreadableAnswer } from '../../widgets/screen-body/unreadable-answer';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
-import {
-  type Offer,
-  type OfferPage,
-  pagerControls,
-  readOfferPageAnswer,
-  type Territory,
-} from './summer-answers';
+import { useTheme } from '../../widgets/theme-provider';
+import { type Offer, type OfferPage, pagerControls, type Territory } from './summer-answers';
+import { type OfferList, useOfferPage } from './summer-queries';
 import { TerritoryFilter } from './territory-filter';
 
 export interface OfferListFrameProps<T extends Offer> {
   title: string;
-  /** The request of one page of one territory (0 for all). */
-  load(territory: number, page: number): Promise<HttpResponse>;
+  /** The list asked, page by page and by territory (0 for all). */
+  list: OfferList;
   readOffer(offer: Dict): T;
   /** Paged lists show the pager; the others always ask for page 1. */
   paged: boolean;
@@ -49,11 +41,12 @@ function PagerButton({
   label: string;
   onPress(): void;
 }) {
+  const { theme } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.pagerButton, { backgroundColor: preferences.mainTheme.primaryColor }]}
+      style={[styles.pagerButton, { backgroundColor: theme.primaryColor }]}
       onPress={onPress}
     >
       <FontAwesome5 name={glyph} solid size={18} color={colours.white} />
@@ -71,15 +64,14 @@ function Pager({
   onPage(page: number): void;
 }) {
   const controls = pagerControls(page, countPage);
+  const { theme } = useTheme();
   return (
     <View style={styles.pager} testID="pager">
       {controls.back ? (
         <PagerButton glyph="chevron-left" label="Назад" onPress={() => onPage(page - 1)} />
       ) : null}
       {controls.label !== null ? (
-        <Text style={[styles.pageLabel, { color: preferences.mainTheme.textColor }]}>
-          {controls.label}
-        </Text>
+        <Text style={[styles.pageLabel, { color: theme.textColor }]}>{controls.label}</Text>
       ) : null}
       {controls.forward ? (
         <PagerButton glyph="chevron-right" label="Вперёд" onPress={() => onPage(page + 1)} />
@@ -89,15 +81,13 @@ function Pager({
 }
 
 export function OfferListFrame<T extends Offer>(props: OfferListFrameProps<T>) {
-  const { title, load, readOffer, paged, columns, emptyText, detailRoute, renderCard } = props;
-  const theme = preferences.mainTheme;
+  const { title, list, readOffer, paged, columns, emptyText, detailRoute, renderCard } = props;
+  const { theme } = useTheme();
   const { width, height } = useWindowDimensions();
   const [territory, setTerritory] = useState<Territory>({ id: 0, name: '' });
   const [page, setPage] = useState(1);
   const asked = paged ? page : 1;
-  const { body, retry } = useBody(`${territory.id}|${asked}`, async () =>
-    readOfferPageAnswer((await load(territory.id, asked)).data, readOffer),
-  );
+  const { body, retry } = useOfferPage(list, territory.id, asked, readOffer);
 
   const pageContent = (answer: OfferPage<T> | null) => {
     if (answer === null) return <UnreadableAnswer what={title} />;

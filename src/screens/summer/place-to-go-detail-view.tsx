@@ -1,7 +1,6 @@
 // One summer event or place to go: its facts in the card, then its stages on a timeline.
 import { StyleSheet, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { NetworkImage } from '../../widgets/network-image';
 import { StageTimeline } from './stage-timeline';
@@ -33,7 +32,7 @@ export function PlaceToGoDetailView({ id }: { id: number }) {
     <SummerDetailLayout
       title="Мероприятие"
       id={id}
-      load={() => apiClient().apiSummerActivityDetail(id)}
+      detail="place"
       read={readPlaceDetailAnswer}
       renderContent={(detail) => <PlaceContent detail={detail} />}
       renderAfterCard={(detail) =>

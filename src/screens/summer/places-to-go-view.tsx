@@ -1,5 +1,4 @@
 // The summer events and places to go of a territory, in one page.
-import { apiClient } from '../../config/gatevex-client';
 import { routes } from '../../navigation/route-names';
 import { PlaceCard } from './offer-cards';
 import { OfferListFrame } from './offer-list-frame';
@@ -9,7 +8,7 @@ export function PlacesToGoView() {
   return (
     <OfferListFrame
       title="Куда сходить?"
-      load={(territory) => apiClient().apiSummerActivity(territory)}
+      list="places"
       readOffer={readPlaceOffer}
       paged={false}
       columns={gridColumnsByOrientation}

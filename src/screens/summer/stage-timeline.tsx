@@ -1,17 +1,16 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The stages of a place to go on a vertical timeline: a numbered marker in the theme's primary
 // colour at the leading side of each stage card, lines between the markers.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { GradientDivider } from '../../widgets/gradient-divider';
+import { useTheme } from '../../widgets/theme-provider';
 import { type Stage, timelineFlags } from './summer-answers';
 
 const MARKER = 28;
 
 function StageTile({ stage, position, count }: { stage: Stage; position: number; count: number }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const flags = timelineFlags(position, count);
   const line = (shown: boolean, testID: string) => (
     <View

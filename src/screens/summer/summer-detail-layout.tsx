@@ -1,24 +1,22 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The layout the summer detail pages share: a fixed title, the answer of the page's request in
 // one card, and the sections that open on a tap (closed whenever new content is shown).
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import type { HttpResponse } from '../../config/api/http-client';
-import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { MaterialIcons } from '../../widgets/material-icons';
-import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
+import { useTheme } from '../../widgets/theme-provider';
 import { closingBreakFiller } from './closing-break-filler';
+import { type OfferDetail, useOfferDetail } from './summer-queries';
 
 export interface SummerDetailLayoutProps<T> {
   title: string;
-  /** The ask key: the offer's id. */
+  /** Which offer's details are asked. */
+  detail: OfferDetail;
+  /** The offer's id. */
   id: number;
-  load(): Promise<HttpResponse>;
   /** The page's content read from the body, or null when the body fails the page's content test. */
   read(body: unknown): T | null;
   renderContent(content: T): ReactNode;
@@ -28,18 +26,14 @@ export interface SummerDetailLayoutProps<T> {
 
 export function SummerDetailLayout<T>({
   title,
+  detail,
   id,
-  load,
   read,
   renderContent,
   renderAfterCard,
 }: SummerDetailLayoutProps<T>) {
-  const theme = preferences.mainTheme;
-  // A body failing the page's content test is broken.
-  const { body, retry } = useBody(String(id), async (): Promise<Body<T>> => {
-    const content = read((await load()).data);
-    return content === null ? { kind: 'networkError' } : { kind: 'content', data: content };
-  });
+  const { theme } = useTheme();
+  const { body, retry } = useOfferDetail(detail, id, read);
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <SectionTitleBar title={title} />
@@ -74,11 +68,12 @@ export function DetailLine({
   style?: TextStyle;
   testID?: string;
 }) {
+  const { theme } = useTheme();
   return (
     <Text
       testID={testID}
       selectable={selectable}
-      style={[styles.line, { color: preferences.mainTheme.textColor }, style]}
+      style={[styles.line, { color: theme.textColor }, style]}
     >
       {children}
       {typeof children === 'string' && children.endsWith('\n') ? closingBreakFiller || null : null}
@@ -87,9 +82,8 @@ export function DetailLine({
 }
 
 export function DetailHeading({ children }: { children: ReactNode }) {
-  return (
-    <Text style={[styles.heading, { color: preferences.mainTheme.textColor }]}>{children}</Text>
-  );
+  const { theme } = useTheme();
+  return <Text style={[styles.heading, { color: theme.textColor }]}>{children}</Text>;
 }
 
 /** A section that opens and closes on a tap; its entries are drawn only while it is open. */
@@ -103,7 +97,7 @@ export function ExpandableSection({
   testID?: string;
 }) {
   const [open, setOpen] = useState(false);
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View testID={testID}>
       <Pressable

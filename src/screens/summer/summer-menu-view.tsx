@@ -1,9 +1,6 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The summer section's menu: one card per section the service offers, opening that section's list.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { push } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
@@ -11,9 +8,10 @@ import type { PlainRoute } from '../../navigation/route-params';
 import { ErrorCardBoundary } from '../../widgets/error-card-boundary';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { UnreadableAnswer } from '../../widgets/screen-body/unreadable-answer';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
-import { readSummerMenuAnswer, type SummerSection, type SummerSectionKind } from './summer-answers';
+import { useTheme } from '../../widgets/theme-provider';
+import { type SummerSection, type SummerSectionKind } from './summer-answers';
+import { useSummerMenu } from './summer-queries';
 
 export const summerMenuTitle = 'Талградское лето';
 
@@ -24,7 +22,7 @@ const opens: Record<SummerSectionKind, PlainRoute> = {
 };
 
 function SectionCard({ section }: { section: SummerSection }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -50,10 +48,8 @@ function SectionCards({ sections }: { sections: SummerSection[] | null }) {
 }
 
 export function SummerMenuView() {
-  const theme = preferences.mainTheme;
-  const { body, retry } = useBody('summer-menu', async () =>
-    readSummerMenuAnswer((await apiClient().apiMainSummer()).data),
-  );
+  const { theme } = useTheme();
+  const { body, retry } = useSummerMenu();
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <SectionTitleBar title={summerMenuTitle} />

@@ -1,14 +1,12 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One summer programme: provider, map, adaptations, ages, enrolment, the programme file, the
 // modules with their groups and the annotation.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
 import { argb } from '../../config/themes';
 import { launchURL } from '../../utils/links';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
+import { useTheme } from '../../widgets/theme-provider';
 import { PointMap } from './point-map';
 import {
   type ProgrammeDetail,
@@ -23,7 +21,7 @@ import {
 } from './summer-detail-layout';
 
 function GroupCard({ group }: { group: ProgrammeGroup }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View style={[styles.group, { borderColor: theme.dividerColor }]} testID="group-card">
       <Text style={[styles.groupTitle, { color: theme.textColor }]}>{group.title}</Text>
@@ -43,7 +41,7 @@ function GroupCard({ group }: { group: ProgrammeGroup }) {
 }
 
 function ProgrammeContent({ detail }: { detail: ProgrammeDetail }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View>
       <DetailHeading>{detail.heading}</DetailHeading>
@@ -93,7 +91,7 @@ export function SummerProgrammeDetailView({ id }: { id: number }) {
     <SummerDetailLayout
       title="Подробнее"
       id={id}
-      load={() => apiClient().apiDodProgramDetail(id)}
+      detail="programme"
       read={readProgrammeDetailAnswer}
       renderContent={(detail) => <ProgrammeContent detail={detail} />}
     />

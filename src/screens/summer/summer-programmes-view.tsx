@@ -1,5 +1,4 @@
 // The summer additional-education programmes, page by page and by territory.
-import { apiClient } from '../../config/gatevex-client';
 import { routes } from '../../navigation/route-names';
 import { ProgrammeCard } from './offer-cards';
 import { OfferListFrame } from './offer-list-frame';
@@ -9,7 +8,7 @@ export function SummerProgrammesView() {
   return (
     <OfferListFrame
       title="Программы ДО"
-      load={(territory, page) => apiClient().apiDodProgram(territory, page)}
+      list="programmes"
       readOffer={readProgrammeOffer}
       paged
       columns={gridColumnsByWidth}

@@ -1,13 +1,12 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The territory card of the summer lists and the sheet it opens: "Отмена", "Сбросить фильтр",
 // then the territories the answer offers.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isDay, preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { showAppDialog } from '../../widgets/dialogs';
 import { FontAwesome5 } from '../../widgets/font-awesome';
+import { useTheme } from '../../widgets/theme-provider';
 import type { Territory } from './summer-answers';
 
 /** What the sheet chose: a territory, or none to reset the filter. */
@@ -23,7 +22,8 @@ function TerritorySheet({
   territories: Territory[];
   onChoice(choice: TerritoryChoice): void;
 }) {
-  const night = !isDay(preferences.settingTheme);
+  // Any setting but day draws the dark surface.
+  const night = !useTheme().day;
   const surface = night ? colours.iosDarkGrey : colours.translucentPageGrey;
   const action = (label: string, color: string, onPress: () => void, first = false) => (
     <Pressable
@@ -56,7 +56,7 @@ export interface TerritoryFilterProps {
 }
 
 export function TerritoryFilter({ name, territories, onChoice }: TerritoryFilterProps) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const open = () => {
     const handle = showAppDialog<void>(
       () => (
