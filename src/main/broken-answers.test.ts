@@ -1,8 +1,8 @@
 // Every section's answer readers against the ways a service answer comes broken. A reader makes
 // an answer its content, the empty answer its screen names, or broken (the network error with
 // retry); a fault that a screen shows otherwise says so in its row's `outcomes`.
+import { readStoredAchievementAnswer } from '../screens/achievements/achievement-fields';
 import { readCurrentMarksAnswer } from '../screens/achievements/current-marks';
-import { readStoredAchievementAnswer } from '../screens/achievements/edit-achievement-view';
 import { readPortfolioAnswer } from '../screens/achievements/portfolio-answer';
 import {
   readEventDetailAnswer,

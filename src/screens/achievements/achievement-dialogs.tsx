@@ -1,14 +1,13 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The pupil's action sheet of an achievement and the delete confirmation, which stays open while
 // its delete runs and takes no second "Да" meanwhile.
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HttpResponse } from '../../config/api/http-client';
-import { preferences } from '../../config/session-record';
 import { type WriteAnswer } from '../../utils/answer-readers';
 import { showChoiceSheet } from '../../widgets/choice-sheet';
 import { showAppDialog } from '../../widgets/dialogs';
+import { useTheme } from '../../widgets/theme-provider';
 
 export type AchievementAction = 'edit' | 'delete';
 
@@ -40,7 +39,7 @@ function DeleteConfirmation({
   const [running, setRunning] = useState(false);
   // Guards a second tap that comes before the re-render.
   const started = useRef(false);
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const yes = async () => {
     if (started.current) return;
     started.current = true;

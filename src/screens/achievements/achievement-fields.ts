@@ -1,5 +1,7 @@
 // The field rules of the achievement forms: which attachment control the edit form shows and
-// what each save sends.
+// what each save sends, and the reader of the edit form's answer.
+import { positiveId, textOf } from '../../utils/answer-readers';
+import { type Body, dataBody, mapBody } from '../../widgets/screen-body/body';
 import { isPictureAddress } from './portfolio-answer';
 
 /** The edit form's loaded achievement, as read from the "data" of its answer. */
@@ -46,4 +48,23 @@ export function editedFields(
     file: edit.fileRef !== '' ? edit.fileRef : edit.keepStored ? stored.oldImgUrl : '',
     id: stored.id,
   };
+}
+
+/** The answer's "data" map as the stored achievement; an empty map is the placeholder. */
+export function readStoredAchievementAnswer(answer: unknown): Body<StoredAchievement> {
+  return dataBody(answer, (data) =>
+    mapBody(data, (d): Body<StoredAchievement> =>
+      Object.keys(d).length === 0
+        ? { kind: 'empty' }
+        : {
+            kind: 'content',
+            data: {
+              id: positiveId(d['id']) ?? 0,
+              description: textOf(d['description']),
+              imgUrl: textOf(d['img_url']),
+              oldImgUrl: textOf(d['old_img_url']),
+            },
+          },
+    ),
+  );
 }

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The form shared by the new and the edit achievement pages: the description, the picture
 // attached here with its remove icon, the stored file of the edit page, the paperclip and the
 // save button. A picked picture is uploaded at once under the loading dialog.
@@ -7,7 +6,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { storedFileOf } from '../../config/api/upload-answer';
 import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
 import { accentBlue, colours } from '../../config/themes';
 import { detectFileType } from '../../utils/files';
 import { log } from '../../utils/log';
@@ -23,6 +21,7 @@ import { useImagePickerHandler } from '../../widgets/image-picker/use-image-pick
 import { NetworkImage } from '../../widgets/network-image';
 import { mimeSubtypeOf } from '../../widgets/picked-file/picked-file';
 import { pickedFileBase64 } from '../../widgets/picked-file/read-picked-file';
+import { useTheme } from '../../widgets/theme-provider';
 import { attachmentControl } from './achievement-fields';
 
 const red = colours.red500;
@@ -104,7 +103,7 @@ export function AchievementForm({
   stored,
   onSave,
 }: AchievementFormProps) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const control = attachmentControl({
     storedUrl: stored?.url ?? '',
     keepStored: stored?.keep ?? true,

@@ -1,15 +1,14 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The selected child's achievements: the GTO id, the portfolio card, the chart of the child's
 // directions and one card per achievement; a pupil edits and deletes them, everyone adds.
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { isNight, isPupil, preferences } from '../../config/session-record';
+import { isPupil } from '../../config/session-record';
 import { accentBlue, argb, colours } from '../../config/themes';
 import { push, whenBackAt } from '../../navigation/navigator';
 import { type RouteName, routes } from '../../navigation/route-names';
 import type { ParamsArgs } from '../../navigation/route-params';
+import { useSelectedChild, useSession } from '../../session/use-session';
 import { detectFileType } from '../../utils/files';
 import { launchURL } from '../../utils/links';
 import { cardExcerpt } from '../../utils/text';
@@ -23,10 +22,10 @@ import { emptySectionText, InfoSectionFrame } from '../../widgets/info-section-f
 import { MaterialIcons } from '../../widgets/material-icons';
 import { NetworkImage } from '../../widgets/network-image';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
 import { confirmDelete, showAchievementSheet } from './achievement-dialogs';
+import { deleteAchievement, useAchievements } from './achievements-queries';
 import { directionColor, directionPieSections } from './direction-pie';
 import {
   type Achievement,
@@ -34,14 +33,13 @@ import {
   type Direction,
   isPictureAddress,
   type Portfolio,
-  readPortfolioAnswer,
 } from './portfolio-answer';
 
 const accent = colours.primaryBlue;
 
 function DirectionsChart({ directions }: { directions: readonly Direction[] }) {
   const { width, height } = useWindowDimensions();
-  const night = isNight(preferences.settingTheme);
+  const { theme, night } = useTheme();
   return (
     <View
       testID="directions-chart"
@@ -56,7 +54,7 @@ function DirectionsChart({ directions }: { directions: readonly Direction[] }) {
         donut
         radius={50}
         innerRadius={25}
-        innerCircleColor={preferences.mainTheme.scaffoldBackgroundColor}
+        innerCircleColor={theme.scaffoldBackgroundColor}
         strokeWidth={0}
         showText
         textColor={colours.white}
@@ -80,7 +78,7 @@ function DirectionsChart({ directions }: { directions: readonly Direction[] }) {
 }
 
 function PortfolioTop({ portfolio }: { portfolio: Portfolio }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View>
       {portfolio.gtoId !== '' ? (
@@ -119,7 +117,7 @@ const AchievementCard = memo(function AchievementCard({
   item: Achievement;
   onMore(item: Achievement): void;
 }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const picture = isPictureAddress(item.imgUrl);
   const open = () => {
     if (picture) showImageDialog(item.imgUrl);
@@ -168,14 +166,10 @@ const AchievementCard = memo(function AchievementCard({
 
 export function AchievementsView() {
   const [title] = useState(() => sectionTitle('Достижения'));
-  const { body, retry: reload } = useBody(
-    'achievements',
-    async () => readPortfolioAnswer((await apiClient().apiGetAchievementsList()).data),
-    { needsChild: true },
-  );
-  // Redraws on a change of theme.
-  useTheme();
-  const theme = preferences.mainTheme;
+  const { body, retry: reload } = useAchievements();
+  const { theme } = useTheme();
+  const { childId } = useSelectedChild();
+  const role = useSession((p) => p.role);
 
   // One impulse per answer shown with its chart, not per render.
   const chartShown = body.kind === 'content' && body.data.directions.length > 0;
@@ -183,19 +177,17 @@ export function AchievementsView() {
     if (chartShown) heavyImpact();
   }, [body, chartShown]);
 
-  const hasChild = preferences.child_id !== 0;
+  const hasChild = childId !== 0;
   const openAndReload = <R extends RouteName>(route: R, ...params: ParamsArgs<R>) => {
     whenBackAt(push(route, ...params), reload);
   };
 
   const onMore = async (item: Achievement) => {
-    if (!isPupil(preferences.role) || item.id === 0) return;
+    if (!isPupil(role) || item.id === 0) return;
     const chosen = await showAchievementSheet();
     if (chosen === 'edit') openAndReload(routes.editAchievement, { id: item.id });
     if (chosen === 'delete') {
-      const outcome = await confirmDelete(item.description, () =>
-        apiClient().apiDeleteAchievmentPost(item.id),
-      );
+      const outcome = await confirmDelete(item.description, () => deleteAchievement(item.id));
       if (outcome === undefined) return;
       if (await showWriteResult(outcome, 'Удалено')) reload();
     }
@@ -209,7 +201,7 @@ export function AchievementsView() {
       testID="achievement-add"
       style={styles.add}
       onPress={() => {
-        if (preferences.child_id !== 0) openAndReload(routes.newAchievement);
+        if (hasChild) openAndReload(routes.newAchievement);
       }}
     >
       <FontAwesome5

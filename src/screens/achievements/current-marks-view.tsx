@@ -1,18 +1,16 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The selected child's current marks by subject: the first element of the control-mark list,
 // asked once on mount and kept while the page lives.
 import { memo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { AppBar } from '../../widgets/app-bar';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
-import { type CurrentMark, readCurrentMarksAnswer } from './current-marks';
+import { useTheme } from '../../widgets/theme-provider';
+import { useCurrentMarks } from './achievements-queries';
+import type { CurrentMark } from './current-marks';
 
 const MarkRow = memo(function MarkRow({ row }: { row: CurrentMark }) {
   return (
@@ -25,12 +23,11 @@ const MarkRow = memo(function MarkRow({ row }: { row: CurrentMark }) {
 
 export function CurrentMarksView() {
   const [title] = useState(() => sectionTitle('Текущая успеваемость'));
-  const { body, retry } = useBody('current-marks', async () =>
-    readCurrentMarksAnswer((await apiClient().apiGetControlMarksList(preferences.child_id)).data),
-  );
+  const { body, retry } = useCurrentMarks();
+  const { theme } = useTheme();
 
   return (
-    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <AppBar
         title={title}
         leading="back"

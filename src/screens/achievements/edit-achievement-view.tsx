@@ -1,40 +1,17 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One achievement of the selected child, loaded once when the page opens and changed here: its
 // description, and its stored picture removed or a new one uploaded.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
-import { positiveId, textOf } from '../../utils/answer-readers';
 import { AppBar } from '../../widgets/app-bar';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { emptySectionText } from '../../widgets/info-section-frame';
-import { type Body, dataBody, mapBody } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle } from '../../widgets/section-title-bar';
+import { useTheme } from '../../widgets/theme-provider';
 import { editedFields, type StoredAchievement } from './achievement-fields';
 import { AchievementForm, saveWithResult, useAwardUpload } from './achievement-form';
-
-/** The answer's "data" map as the stored achievement; an empty map is the placeholder. */
-export function readStoredAchievementAnswer(answer: unknown): Body<StoredAchievement> {
-  return dataBody(answer, (data) =>
-    mapBody(data, (d): Body<StoredAchievement> =>
-      Object.keys(d).length === 0
-        ? { kind: 'empty' }
-        : {
-            kind: 'content',
-            data: {
-              id: positiveId(d['id']) ?? 0,
-              description: textOf(d['description']),
-              imgUrl: textOf(d['img_url']),
-              oldImgUrl: textOf(d['old_img_url']),
-            },
-          },
-    ),
-  );
-}
+import { editAchievement, useStoredAchievement } from './achievements-queries';
 
 function EditForm({ stored }: { stored: StoredAchievement }) {
   const [edited, setEdited] = useState('');
@@ -49,7 +26,7 @@ function EditForm({ stored }: { stored: StoredAchievement }) {
     });
     const saved = await saveWithResult(
       'Применить изменения?',
-      () => apiClient().apiEditAchievmentPost(fields.description, fields.file, fields.id),
+      () => editAchievement(fields),
       'Изменения сохранены',
     );
     if (saved) closeCurrentRoute();
@@ -68,11 +45,9 @@ function EditForm({ stored }: { stored: StoredAchievement }) {
 
 export function EditAchievementView({ id }: { id: number }) {
   const [title] = useState(() => sectionTitle('Редактирование достижения'));
-  const { body, retry } = useBody(`achievement|${id}`, async () =>
-    readStoredAchievementAnswer((await apiClient().apiEditAchievmentGet(id)).data),
-  );
+  const { body, retry } = useStoredAchievement(id);
 
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <AppBar

@@ -1,9 +1,7 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The final-marks menu of the portfolio: one entry, "Успеваемость", opening the current marks.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
 import { colours, typeScale } from '../../config/themes';
 import { push } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
@@ -11,11 +9,13 @@ import { AppBar } from '../../widgets/app-bar';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { sectionTitle } from '../../widgets/section-title-bar';
+import { useTheme } from '../../widgets/theme-provider';
 
 export function FinalMarksMenuView() {
   const [title] = useState(() => sectionTitle('Итоговые оценки'));
+  const { theme } = useTheme();
   return (
-    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <AppBar
         title={title}
         leading="back"

@@ -1,16 +1,15 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The new achievement of the selected child: a description and one uploaded picture.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
 import { AppBar } from '../../widgets/app-bar';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { showAlertDialog } from '../../widgets/dialogs';
 import { sectionTitle } from '../../widgets/section-title-bar';
+import { useTheme } from '../../widgets/theme-provider';
 import { newAchievementComplete } from './achievement-fields';
 import { AchievementForm, saveWithResult, useAwardUpload } from './achievement-form';
+import { addAchievement } from './achievements-queries';
 
 export function NewAchievementView() {
   const [title] = useState(() => sectionTitle('Новое достижение'));
@@ -28,14 +27,15 @@ export function NewAchievementView() {
     }
     const saved = await saveWithResult(
       'Сохранить новое достижение?',
-      () => apiClient().apiAddAchievment(description, upload.fileRef),
+      () => addAchievement(description, upload.fileRef),
       'Список достижений пополнен',
     );
     if (saved) closeCurrentRoute();
   };
+  const { theme } = useTheme();
 
   return (
-    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <AppBar
         title={title}
         leading="back"
