@@ -40,6 +40,13 @@ describe('a parent in the summer section', () => {
   let h: Harness;
   const origins = new Set<string>();
   const pathsAsked = new Set<string>();
+  /** The map's chunk and stylesheet asked so far, by name. */
+  const mapFiles = () =>
+    [
+      ...new Set(
+        [...pathsAsked].flatMap((path) => /(map-canvas|maplibre-gl)[^/]*$/.exec(path)?.[1] ?? []),
+      ),
+    ].sort();
   before(async () => {
     h = await signedInHarness(
       'parent',
@@ -60,11 +67,15 @@ describe('a parent in the summer section', () => {
   });
 
   test('taps the banner and sees the three sections', async () => {
+    // The map's chunk is fetched once the section opens, never at start.
+    assert.deepEqual(mapFiles(), []);
     await h.page.getByRole('tab', { name: 'ДО' }).click();
     await h.page.locator('img[src*="talgrad_summer"]').first().click(WAIT);
     await h.page.getByText('Талградское лето').waitFor(WAIT);
     for (const name of ['Программы ДО', 'Куда сходить?', 'Отдых и оздоровление'])
       await h.page.getByTestId('summer-section').getByText(name).waitFor(WAIT);
+    await serviceIdle(h, 300);
+    assert.deepEqual(mapFiles(), ['map-canvas']);
     await h.screenshot('summer-menu');
   });
 
@@ -95,13 +106,11 @@ describe('a parent in the summer section', () => {
   });
 
   test('opens a programme: the map drawn on its point at the scale of tile zoom 14, "Модули" onto its groups', async () => {
-    // The map's library and stylesheet come with the first page that draws a map.
-    const mapFiles = () => [...pathsAsked].filter((path) => /map-canvas|maplibre-gl/.test(path));
-    assert.deepEqual(mapFiles(), []);
+    // The map's stylesheet comes with the first page that draws a map.
     await h.page.getByText('Робототехника 1', { exact: true }).click();
     assert.deepEqual(await restingCamera(h), { lat: 54.7104, lon: 20.5101, zoom: 13, bearing: 0 });
     await assertMarkerInTheMiddle(h);
-    assert.equal(mapFiles().length, 2, mapFiles().join(' '));
+    assert.deepEqual(mapFiles(), ['map-canvas', 'maplibre-gl']);
     await assertTileZoom14Scale(h);
     await h.page.getByText('Модули', { exact: true }).click();
     await h.page.getByText('Вводный модуль').click();

@@ -10,6 +10,7 @@ import type { AppTheme } from '../config/themes';
 import { addressRouteState, followAddress } from '../navigation/address-route-state';
 import { navigatorKey } from '../navigation/navigator';
 import { routes } from '../navigation/route-names';
+import { installRoutePreload } from '../navigation/route-preload';
 import { installRefreshedPairKeeper } from '../session/refreshed-pair';
 import { onSessionEnd } from '../session/session-end';
 import { installSessionRefusedHandler } from '../session/session-refused';
@@ -47,8 +48,13 @@ function firstRouteName(): string {
  * the blank page of a screen still loading.
  */
 export async function loadFirstScreen(): Promise<void> {
-  const first = routeTable().find(([name]) => name === firstRouteName())?.[1];
-  if (first && 'load' in first && typeof first.load === 'function') await first.load();
+  await loadScreen(firstRouteName());
+}
+
+/** Loads the code of the screen of `route` (nothing for a screen with none of its own). */
+async function loadScreen(route: string): Promise<void> {
+  const screen = routeTable().find(([name]) => name === route)?.[1];
+  if (screen && 'load' in screen && typeof screen.load === 'function') await screen.load();
 }
 
 function Frame() {
@@ -85,15 +91,16 @@ function closeAllDialogs(): void {
 }
 
 /**
- * Once per application object: a refused refresh ends the session, a refreshed pair is kept, an ended session closes its
- * dialogs, the browser's back acts as the back action, the messaging service starts unawaited,
- * the theme follows the setting.
+ * Once per application object: a refused refresh ends the session, a refreshed pair is kept, an
+ * ended session closes its dialogs, the browser's back acts as the back action, a route's screen
+ * can be loaded ahead, the messaging service starts unawaited, the theme follows the setting.
  */
 function startApplication(): true {
   installSessionRefusedHandler();
   installRefreshedPairKeeper();
   onSessionEnd(closeAllDialogs);
   installBrowserBack();
+  installRoutePreload((route) => void loadScreen(route).catch(() => undefined));
   initializeMessaging().catch(() => undefined);
   followThemeSetting();
   return true;

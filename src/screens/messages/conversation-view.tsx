@@ -176,7 +176,9 @@ export function ConversationView({ messageId, title, picture, letter }: Conversa
   );
   const [reply, setReply] = useState('');
   const attachments = useAttachments();
-  const picker = useImagePickerHandler((file) => void attachments.addPhoto(file));
+  // The picker's code loads once the reply form shows.
+  const replies = body.kind === 'content' && body.data.acceptsReplies;
+  const picker = useImagePickerHandler((file) => void attachments.addPhoto(file), 500, replies);
   const lastTouch = useRef<TouchPoint>({ x: 0, y: 0 });
   const theme = preferences.mainTheme;
   // Date captions are measured against the day the thread was read.

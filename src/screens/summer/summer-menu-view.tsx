@@ -1,4 +1,5 @@
 // The summer section's menu: one card per section the service offers, opening that section's list.
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../../config/themes';
@@ -10,6 +11,7 @@ import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { UnreadableAnswer } from '../../widgets/screen-body/unreadable-answer';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
+import { prefetchMapCanvas } from './prefetch-map-canvas';
 import { type SummerSection, type SummerSectionKind } from './summer-answers';
 import { useSummerMenu } from './summer-queries';
 
@@ -49,6 +51,7 @@ function SectionCards({ sections }: { sections: SummerSection[] | null }) {
 
 export function SummerMenuView() {
   const { theme } = useTheme();
+  useEffect(prefetchMapCanvas, []);
   const { body, retry } = useSummerMenu();
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>

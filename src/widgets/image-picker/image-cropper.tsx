@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
+import { loadOnce } from '../../utils/load-once';
 import { log } from '../../utils/log';
 import { showAppDialog } from '../dialogs';
 import type { PickedFile } from '../picked-file/picked-file';
@@ -73,14 +74,19 @@ export async function openImageCropper(photo: PickedPhoto): Promise<CropRect | n
 }
 
 /**
+ * The image library of the crop step, loaded on use or ahead (the picker's preload): on the web
+ * it is one chunk, whichever screen asks for it first.
+ */
+export const loadManipulator = loadOnce(() => import('expo-image-manipulator'));
+
+/**
  * Crop step for a picked photo: null when the user cancels or the picture cannot be read.
  * The rectangle is chosen over the picture as the manipulator decodes it, so that the
  * coordinates match whatever orientation the original file declared.
  */
 export async function cropPhoto(photo: PickedPhoto): Promise<PickedImageFile | null> {
   try {
-    // Loaded on use: on the web the library is one chunk, whichever screen asks for it first.
-    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+    const { ImageManipulator, SaveFormat } = await loadManipulator();
     const source = await ImageManipulator.manipulate(photo.uri).renderAsync();
     try {
       const chosen = await openImageCropper({

@@ -46,12 +46,15 @@ export class ImagePickerHandler {
   }
 
   /**
-   * Starts loading the camera, gallery and crop code, so that the sheet's buttons open them at
-   * once (a browser opens its file dialog only straight after the tap). A failure here is
-   * ignored: the load is tried again when a button is pressed.
+   * Starts loading the camera, gallery and crop code with the crop step's image library, so that
+   * the sheet's buttons open them at once (a browser opens its file dialog only straight after
+   * the tap). A failure here is ignored: the load is tried again when a button is pressed.
    */
   preload(): void {
-    Promise.all([loadPhotoLibrary(), loadCropper()]).catch(() => undefined);
+    Promise.all([
+      loadPhotoLibrary(),
+      loadCropper().then((cropper) => cropper.loadManipulator()),
+    ]).catch(() => undefined);
   }
 
   showDialog(context?: RouteNavigator | null): void {

@@ -7,7 +7,7 @@ import {
   withPickerTimersAndDialogs,
 } from '../../../test/image-picker-stand-ins';
 import { DialogHost, openDialogCount } from '../dialogs';
-import type { ImagePickerHandler, PickedImageFile } from './image-picker-handler';
+import { ImagePickerHandler, type PickedImageFile } from './image-picker-handler';
 import { useImagePickerHandler } from './use-image-picker-handler';
 
 // Stand-ins for the native picker and image manipulator.
@@ -60,5 +60,22 @@ describe('useImagePickerHandler', () => {
     expect(openDialogCount()).toBe(1);
     view.rerender(<DialogHost />);
     expect(openDialogCount()).toBe(0);
+  });
+
+  it("loads the picker's code ahead only once the screen's form shows", () => {
+    const preload = jest.spyOn(ImagePickerHandler.prototype, 'preload');
+    function Form({ shown }: { shown: boolean }) {
+      useImagePickerHandler(() => undefined, 500, shown);
+      return null;
+    }
+    try {
+      const view = render(<Form shown={false} />);
+      expect(preload).not.toHaveBeenCalled();
+      view.rerender(<Form shown />);
+      expect(preload).toHaveBeenCalledTimes(1);
+      view.unmount();
+    } finally {
+      preload.mockRestore();
+    }
   });
 });

@@ -4,8 +4,16 @@ import { useEffect, useRef, useState } from 'react';
 import { CropAnimation } from './crop-animation';
 import { ImagePickerHandler, type PickedImageFile } from './image-picker-handler';
 
-/** `onImage` receives each cropped picture; `durationMs` is the sheet's animation time. */
-export function useImagePickerHandler(onImage: (file: PickedImageFile) => void, durationMs = 500) {
+/**
+ * `onImage` receives each cropped picture; `durationMs` is the sheet's animation time. The
+ * picker's code loads ahead once `shown` (from the start unless a screen says when its form
+ * shows).
+ */
+export function useImagePickerHandler(
+  onImage: (file: PickedImageFile) => void,
+  durationMs = 500,
+  shown = true,
+) {
   const latest = useRef(onImage);
   useEffect(() => {
     latest.current = onImage;
@@ -20,9 +28,9 @@ export function useImagePickerHandler(onImage: (file: PickedImageFile) => void, 
     created.init();
     return created;
   });
+  useEffect(() => () => handler.dispose(), [handler]);
   useEffect(() => {
-    handler.preload();
-    return () => handler.dispose();
-  }, [handler]);
+    if (shown) handler.preload();
+  }, [handler, shown]);
   return handler;
 }

@@ -12,6 +12,8 @@ import { withJournalDemo } from '../../../../test/journal-demo';
 import { startScriptedService } from '../../../../test/scripted-service';
 import { preferences } from '../../../config/session-record';
 import { DataTask } from '../../../models/data-task';
+import { routes } from '../../../navigation/route-names';
+import { installRoutePreload } from '../../../navigation/route-preload';
 import { HomeworkSheet } from './homework-sheet';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
@@ -20,9 +22,11 @@ jest.mock('../../../widgets/toast', () => ({ showToast: jest.fn() }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const demo = withJournalDemo();
+const preloaded = jest.fn();
 
 beforeEach(() => {
   jest.clearAllMocks();
+  installRoutePreload(preloaded);
   // The image loader stand-in of jest-expo answers only the callback form.
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
     success?.(32, 16);
@@ -65,7 +69,7 @@ const sheet = (task: DataTask, onOpenTest = jest.fn()) =>
   render(<HomeworkSheet task={task} variant="day" onOpenTest={onOpenTest} />);
 
 describe('the homework sheet', () => {
-  it('shows a pupil the card, the files as rows and the test button, which opens the test', async () => {
+  it("shows a pupil the card, the files as rows and the test button, which loads the test's pages and opens the test", async () => {
     signIn(demo.server, 'pupil');
     const { lesson, task } = seeded(childKostya.id, (t) => (t.test_id ?? 0) > 0);
     const onOpenTest = jest.fn();
@@ -77,6 +81,8 @@ describe('the homework sheet', () => {
     ).toBeTruthy();
     expect(screen.getByText(`Задание: ${task.title}`)).toBeTruthy();
     expect(screen.getAllByTestId('file-link-row').length).toBeGreaterThan(0);
+    // The test's pages load while the button shows.
+    expect(preloaded).toHaveBeenCalledWith(routes.testDetail);
     fireEvent.press(screen.getAllByTestId('homework-test-button')[0]);
     expect(onOpenTest).toHaveBeenCalledWith({ testId: task.test_id, typeTask: 1 });
   });
@@ -87,6 +93,7 @@ describe('the homework sheet', () => {
     sheet(rowTask(lesson.id, task.id, null));
     expect(await screen.findByText(new RegExp(`^${lesson.subject.toUpperCase()}: `))).toBeTruthy();
     expect(screen.queryByTestId('homework-test-button')).toBeNull();
+    expect(preloaded).not.toHaveBeenCalled();
   });
 
   it('opens a file with the https scheme and copies its address exactly as received', async () => {

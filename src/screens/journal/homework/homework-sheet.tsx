@@ -3,7 +3,7 @@
 // homework rows of the day view and of the week view; the two differ only in the points of
 // `SheetVariant`.
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import {
   Image,
   Pressable,
@@ -19,6 +19,8 @@ import { isNight, isPupil, preferences } from '../../../config/session-record';
 import { colours, isNightThemeId, typeScale } from '../../../config/themes';
 import type { DataTask } from '../../../models/data-task';
 import { openTestDetail } from '../../../navigation/open-pages';
+import { routes } from '../../../navigation/route-names';
+import { preloadRoute } from '../../../navigation/route-preload';
 import { rewriteTaskHtml } from '../../../utils/html';
 import { closeImageDialog } from '../../../widgets/close-route';
 import { copyWithToast, taskCopiedText } from '../../../widgets/copy-with-toast';
@@ -162,6 +164,8 @@ function Rule() {
 }
 
 function TestButton({ test, onOpenTest }: { test: HomeworkTest; onOpenTest: OpenTest }) {
+  // The test's pages load while the sheet shows, so the tap only draws the information.
+  useEffect(() => preloadRoute(routes.testDetail), []);
   const color = isNight(preferences.settingTheme) ? preferences.mainTheme.accentColor : preferences.mainTheme.primaryColor;
   return (
     <Pressable
