@@ -38,6 +38,36 @@ const sectionZones = sections.map((section) => ({
   message: 'a section opens another by route name, never by import',
 }));
 
+// The rooms outside src/: scripts/ (checks, benches, generators) → e2e/ → test/ → demo/ →
+// tooling/ (the web build and the font plugin it bundles with). Tests of a room may use test/.
+const outsideZones = [
+  { target: './e2e', from: ['./scripts'], message: 'e2e/ never imports scripts/' },
+  {
+    target: './test',
+    from: ['./scripts', './e2e'],
+    message: 'test/ imports only demo/, tooling/ and src/',
+  },
+  {
+    target: './demo',
+    from: ['./scripts', './e2e'],
+    message: 'demo/ imports only tooling/ and src/',
+  },
+  {
+    target: './tooling',
+    from: ['./scripts', './e2e', './demo', './src'],
+    message: 'tooling/ imports nothing of the project',
+  },
+  {
+    target: './src',
+    from: ['./scripts', './e2e'],
+    message: 'src/ never imports scripts/ or e2e/',
+  },
+];
+const outsideCodeZones = [
+  { target: './demo', from: './test', message: 'demo/ reaches test/ only from its tests' },
+  { target: './tooling', from: './test', message: 'tooling/ reaches test/ only from its tests' },
+];
+
 // Screens and widgets reach the database and the secure storage only through session/ and models/
 // (their tests may set either up).
 const storageZones = ['screens', 'widgets'].map((layer) => ({
@@ -136,13 +166,21 @@ module.exports = defineConfig([
       'test/**/*.{ts,tsx}',
       'scripts/**/*.ts',
       'e2e/**/*.ts',
+      'tooling/**/*.{ts,js}',
     ],
     rules: {
       'import/no-cycle': 'error',
       'import/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, ...bottomZones, ...sectionZones] },
+        { zones: [...layerZones, ...bottomZones, ...sectionZones, ...outsideZones] },
       ],
+    },
+  },
+  {
+    files: ['demo/**/*.ts', 'tooling/**/*.{ts,js}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...outsideZones, ...outsideCodeZones] }],
     },
   },
   {
@@ -151,7 +189,9 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, ...bottomZones, ...sectionZones, ...storageZones] },
+        {
+          zones: [...layerZones, ...bottomZones, ...sectionZones, ...storageZones, ...outsideZones],
+        },
       ],
     },
   },
@@ -183,7 +223,7 @@ module.exports = defineConfig([
   {
     // A component or function longer than a screen or two is split into named parts; tests and
     // browser journeys are lists of cases and stay out of it.
-    files: ['src/**/*.{ts,tsx}', 'demo/**/*.ts', 'scripts/**/*.ts'],
+    files: ['src/**/*.{ts,tsx}', 'demo/**/*.ts', 'scripts/**/*.ts', 'tooling/**/*.ts'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'max-lines-per-function': [

@@ -4,7 +4,7 @@ const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const iconFontSubsets = require.resolve('./scripts/icon-font-subsets.js');
+const iconFontSubsets = require.resolve('./tooling/icon-font-subsets.js');
 const { glyphListFiles } = require(iconFontSubsets);
 
 // A stylesheet is an asset that the widget using it links on its first draw (the map's on the

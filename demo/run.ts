@@ -1,6 +1,6 @@
 // `npm run demo`: the web build of the app and the demo service on one local origin.
-import { ensureDemoBuild } from '../scripts/web-build';
-import { type SeedUser, seedUsers } from './seed';
+import { ensureDemoBuild } from '../tooling/web-build';
+import { type SeedUser, seedUsers } from './seed/seed-accounts';
 import { startDemoServer } from './server';
 
 function roleText(user: SeedUser): string {

@@ -2,7 +2,7 @@
 import { randomBytes } from 'crypto';
 
 import type { RouteFault } from './route-faults';
-import { type SeedUser, seedUsers } from './seed';
+import { type SeedUser, seedUsers } from './seed/seed-accounts';
 import type { RecordedRequest } from './types';
 
 export type DemoUser = SeedUser;

@@ -1,5 +1,5 @@
 // Shapes shared by the demo service's modules.
-import type { SeedUser } from './seed';
+import type { SeedUser } from './seed/seed-accounts';
 
 export interface DemoRequest {
   method: string;

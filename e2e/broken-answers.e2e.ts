@@ -9,7 +9,7 @@ import type { Locator } from 'playwright-core';
 
 import type { RouteFault } from '../demo/route-faults';
 import { schoolArea } from '../demo/routes/school';
-import { childKostya } from '../demo/seed';
+import { childKostya } from '../demo/seed/seed-accounts';
 import { type Harness, serveFromDemo } from './harness';
 import { assertNoProblems, openDrawer, shellTabs, signedInHarness } from './sign-in-steps';
 

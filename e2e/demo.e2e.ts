@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { ensureDemoBuild } from '../scripts/web-build';
+import { ensureDemoBuild } from '../tooling/web-build';
 import type { Harness } from './harness';
 import { signedInHarness } from './sign-in-steps';
 

@@ -6,13 +6,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { extraEducation, releaseHeldCertificates } from '../demo/routes/extra-education';
-import { childMasha, childPetya } from '../demo/seed';
+import { childMasha, childPetya } from '../demo/seed/seed-accounts';
 import {
   PROGRAMMES_PER_PAGE,
   seedCertificates,
   seedEvents,
   seedProgrammes,
-} from '../demo/seed-extra-education';
+} from '../demo/seed/seed-extra-education';
 import { type Harness, serveFromDemo } from './harness';
 import {
   assertNoProblems,

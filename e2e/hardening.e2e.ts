@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import { portalArea } from '../demo/routes/auth';
 import { DEEP_TEXT_AFTER, DEEP_TEXT_WORDS, homework } from '../demo/routes/homework';
 import { journalDay } from '../demo/routes/journal';
-import { childMasha, childPetya } from '../demo/seed';
+import { childMasha, childPetya } from '../demo/seed/seed-accounts';
 import { type DemoServer, startDemoServer } from '../demo/server';
 import { type Harness, startHarness } from './harness';
 import {

@@ -11,7 +11,7 @@ import {
 } from 'playwright-core';
 
 import { type DemoServer, type DemoServerOptions, startDemoServer } from '../demo/server';
-import { ensureWebBuild } from '../scripts/web-build';
+import { ensureWebBuild } from '../tooling/web-build';
 
 export const artifactsDir = path.join(__dirname, 'artifacts');
 

@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { homework } from '../demo/routes/homework';
 import { journalDay } from '../demo/routes/journal';
-import { childKostya, childMasha, childPetya } from '../demo/seed';
+import { childKostya, childMasha, childPetya } from '../demo/seed/seed-accounts';
 import { type Harness } from './harness';
 import { assertNoProblems, shellTabs, signedInHarness, swipe } from './sign-in-steps';
 

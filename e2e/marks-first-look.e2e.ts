@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { journalDay } from '../demo/routes/journal';
-import { childKostya } from '../demo/seed';
+import { childKostya } from '../demo/seed/seed-accounts';
 import { type Harness } from './harness';
 import {
   assertNoProblems,

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { childMasha, childPetya } from '../demo/seed';
+import { childMasha, childPetya } from '../demo/seed/seed-accounts';
 import { type Harness, startHarness } from './harness';
 import { assertNoProblems, shellTabs, signInThroughPortal } from './sign-in-steps';
 

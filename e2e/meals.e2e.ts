@@ -8,7 +8,7 @@ import { after, before, describe, test } from 'node:test';
 import { holdUploads, uploadHooks, uploads } from '../demo/routes/files';
 import { inspection } from '../demo/routes/inspection';
 import { meals } from '../demo/routes/meals';
-import { childPetya } from '../demo/seed';
+import { childPetya } from '../demo/seed/seed-accounts';
 import type { Harness } from './harness';
 import { assertNoProblems, signedInHarness } from './sign-in-steps';
 

@@ -6,7 +6,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { uploadHooks, uploads } from '../demo/routes/files';
 import { mailBook, mailHooks } from '../demo/routes/mail';
-import { NEWS_WITH_TEXT, staffUserId } from '../demo/seed-mail';
+import { NEWS_WITH_TEXT, staffUserId } from '../demo/seed/seed-mail';
 import { type Harness, serveFromDemo, whenSettled } from './harness';
 import { assertNoProblems, signedInHarness } from './sign-in-steps';
 

@@ -3,7 +3,7 @@ import { spawnSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
-import { ensureDemoBuild, ensureWebBuild, repoRoot } from '../scripts/web-build';
+import { ensureDemoBuild, ensureWebBuild, repoRoot } from '../tooling/web-build';
 
 const files = fs
   .readdirSync(__dirname)

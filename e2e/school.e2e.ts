@@ -7,7 +7,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { schoolArea } from '../demo/routes/school';
-import { childKostya } from '../demo/seed';
+import { childKostya } from '../demo/seed/seed-accounts';
 import type { Harness } from './harness';
 import {
   assertNoProblems,

@@ -7,8 +7,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { journalDay } from '../demo/routes/journal';
 import { childTests, testsArea } from '../demo/routes/tests';
-import { childKostya } from '../demo/seed';
-import { seedTests } from '../demo/seed-tests';
+import { childKostya } from '../demo/seed/seed-accounts';
+import { seedTests } from '../demo/seed/seed-tests';
 import { type Harness } from './harness';
 import { assertNoProblems, signedInHarness } from './sign-in-steps';
 

@@ -51,14 +51,14 @@ const isJs = (file: string) => file.endsWith('.js');
 // and react-native-web alone. The application object (navigator, toast, session restore) is a
 // chunk the entry loads after that first frame, after the common chunk (0.54 MB): the web export
 // puts every module that two lazily loaded chunks share there, and the web build names it to the
-// entry rather than to the page (scripts/web-build.ts). SQLite, the image picker and cropper and
+// entry rather than to the page (tooling/web-build.ts). SQLite, the image picker and cropper and
 // the device information load on first use. The Hermes bundles hold every screen and library in
 // one file; their debug information goes to the source map beside them, as in release builds.
 // The draggable bottom sheet (the developers' user-information sheet, the news sheet) and the
 // picture viewer run on the sheet library and the animation (0.7 MB of minified JS), worklet and
 // gesture libraries: about 1.2 MB more in the Hermes bundles and a 1.06 MB web chunk of its own,
 // fetched once the first screen after sign-in is idle, as are the HTML renderer and the charts.
-// The icon fonts ship cut to the glyphs the app draws (scripts/icon-font-subsets.js), and the
+// The icon fonts ship cut to the glyphs the app draws (tooling/icon-font-subsets.js), and the
 // pictures are losslessly recompressed, so the native assets are about 0.19 MB.
 // The summer pages' map: on the web maplibre-gl is a 1.06 MB chunk of its own, loaded with the
 // first programme or camp page (its stylesheet an asset linked then), so it adds to all the

@@ -4,7 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-const ROOTS = ['src', 'demo', 'e2e', 'test', 'scripts'];
+const ROOTS = ['src', 'demo', 'e2e', 'test', 'scripts', 'tooling'];
 const KEBAB = /^[a-z0-9]+(-[a-z0-9]+)*(\.[a-z0-9]+(-[a-z0-9]+)*)*$/;
 
 export function badNames(files: string[]): string[] {

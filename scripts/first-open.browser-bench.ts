@@ -9,11 +9,11 @@
 import type { Page } from 'playwright-core';
 
 import { journalDay as demoJournalDay } from '../demo/routes/journal';
-import { childKostya, childPetya } from '../demo/seed';
-import { NEWS_WITH_TEXT } from '../demo/seed-mail';
+import { childKostya, childPetya } from '../demo/seed/seed-accounts';
+import { NEWS_WITH_TEXT } from '../demo/seed/seed-mail';
 import { type Harness, startHarness } from '../e2e/harness';
 import { serviceQuiet, shellTabs, signInThroughPortal } from '../e2e/sign-in-steps';
-import { median, timedChange, wednesdayNear } from './page-timing';
+import { median, timedChange, timedDaySwitch, wednesdayNear } from './page-timing';
 
 const RUNS = 5;
 const DAY_DRAWS = 6;
@@ -57,10 +57,6 @@ interface PageFigures {
 }
 
 // Checks run in the page, as source text.
-const NEW_LIST_DRAWN = `() => {
-  const list = document.querySelector('[data-testid="lesson-list"]');
-  return !!list && list !== window.__benchOldList && !!list.querySelector('[data-testid="lesson-card"]');
-}`;
 const NEWS_SHOWN = `() => {
   const item = document.querySelector('[data-testid="news-item"]');
   const picture = item && [...item.querySelectorAll('img')].find((i) => i.src.includes('bells.png'));
@@ -109,14 +105,7 @@ async function journalDay(page: Page): Promise<number> {
   await page.getByTestId('lesson-card').first().waitFor(WAIT);
   const draws: number[] = [];
   for (let i = 0; i < DAY_DRAWS + 2; i++) {
-    await page.evaluate(() => {
-      (window as unknown as Record<string, unknown>).__benchOldList = document.querySelector(
-        '[data-testid="lesson-list"]',
-      );
-    });
-    const target =
-      i % 2 === 0 ? page.getByTestId('day-cell').nth(3) : page.getByTestId('journal-title');
-    const ms = await timedChange(page, () => target.click(), NEW_LIST_DRAWN, null);
+    const ms = await timedDaySwitch(page, i);
     if (i >= 2) draws.push(ms);
   }
   return median(draws);

@@ -12,14 +12,21 @@ import type { Page } from 'playwright-core';
 
 import { type Harness, startHarness } from '../e2e/harness';
 import { shellTabs, signInThroughPortal, waitForSignIn } from '../e2e/sign-in-steps';
-import { median, timedChange, wednesdayNear } from './page-timing';
+import {
+  addPageProbes,
+  median,
+  modulesRun,
+  timedChange,
+  timedDaySwitch,
+  wednesdayNear,
+} from './page-timing';
 
 const SIZES = [8, 40] as const;
 const REPEATS = 20;
 const WAIT = { timeout: 30_000 };
 
-/** Runs in the page before the app: the module and render counters. */
-function installProbes(): void {
+/** Runs in the page before the app: the render counter. */
+function installRenderCounter(): void {
   interface Fiber {
     tag: number;
     flags: number;
@@ -29,7 +36,6 @@ function installProbes(): void {
   }
   const w = window as unknown as Record<string, unknown>;
   const probe = {
-    modules: 0,
     counting: false,
     components: 0,
     cards: new Set<Element>(),
@@ -37,22 +43,6 @@ function installProbes(): void {
     seen: new Set<Fiber>(),
   };
   w.__bench = probe;
-
-  let define: unknown;
-  Object.defineProperty(window, '__d', {
-    configurable: true,
-    get: () => define,
-    set: (real: (factory: (...a: unknown[]) => unknown, ...rest: unknown[]) => unknown) => {
-      define = (factory: (...a: unknown[]) => unknown, ...rest: unknown[]) =>
-        real(
-          function (this: unknown, ...args: unknown[]) {
-            probe.modules++;
-            return factory.apply(this, args);
-          },
-          ...rest,
-        );
-    },
-  });
 
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   const PERFORMED_WORK = 1;
@@ -131,10 +121,6 @@ function listSize(page: Page): Promise<{ cards: number; nodes: number }> {
 }
 
 // Checks run in the page, as source text.
-const NEW_LIST_DRAWN = `(old) => {
-  const list = document.querySelector('[data-testid="lesson-list"]');
-  return !!list && list !== window.__benchOldList && !!list.querySelector('[data-testid="lesson-card"]');
-}`;
 // A card's details count as shown when they take room on the page.
 const CARD_OPEN = `(i) => {
   const d = document.querySelectorAll('[data-testid="lesson-card"]')[i]?.querySelector('[data-testid="lesson-details"]');
@@ -153,14 +139,7 @@ async function measureDay(h: Harness, lessons: number): Promise<DayFigures> {
   const draws: number[] = [];
   let first = { cards: 0, nodes: 0 };
   for (let i = 0; i < REPEATS + 2; i++) {
-    await page.evaluate(() => {
-      (window as unknown as Record<string, unknown>).__benchOldList = document.querySelector(
-        '[data-testid="lesson-list"]',
-      );
-    });
-    const target =
-      i % 2 === 0 ? page.getByTestId('day-cell').nth(3) : page.getByTestId('journal-title');
-    const ms = await timedChange(page, () => target.click(), NEW_LIST_DRAWN, null);
+    const ms = await timedDaySwitch(page, i);
     if (i >= 2) draws.push(ms);
     if (i === 2) first = await listSize(page);
   }
@@ -215,14 +194,10 @@ async function main(): Promise<void> {
     const h = await startHarness({ accessTtlSeconds: 86400, lessonsPerDay: lessons });
     try {
       await h.context.clock.install({ time });
-      // tsx names functions through a helper of its own; the page needs it for the probes.
-      await h.context.addInitScript({ content: 'window.__name = (f) => f;' });
-      await h.context.addInitScript(installProbes);
+      await addPageProbes(h.context, installRenderCounter);
       await h.open('/');
       await waitForSignIn(h);
-      modulesAtSignIn = await h.page.evaluate(
-        () => (window as unknown as { __bench: { modules: number } }).__bench.modules,
-      );
+      modulesAtSignIn = await modulesRun(h.page);
       await signInThroughPortal(h, 'parent');
       await shellTabs(h);
       figures.push(await measureDay(h, lessons));

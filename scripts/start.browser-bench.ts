@@ -10,8 +10,8 @@ import os from 'os';
 import path from 'path';
 
 import { startHarness } from '../e2e/harness';
-import { median } from './page-timing';
-import { ensureWebBuild, repoRoot } from './web-build';
+import { ensureWebBuild, repoRoot } from '../tooling/web-build';
+import { addPageProbes, median, type ModuleCount } from './page-timing';
 
 const PAIRS = 7;
 const FONT_WINDOW_MS = 3000;
@@ -63,29 +63,15 @@ module.exports = config;
   return dist;
 }
 
-/** Runs in the page before any script: counts module factories run, and those before the text. */
+/** Runs in the page before any script: the module factories run before the first text. */
 function installStartProbe(): void {
-  const probe = { modules: 0, modulesAtText: -1 };
+  const probe = { modulesAtText: -1 };
   (window as unknown as Record<string, unknown>).__startProbe = probe;
-  let define: unknown;
-  Object.defineProperty(window, '__d', {
-    configurable: true,
-    get: () => define,
-    set: (real: (factory: (...a: unknown[]) => unknown, ...rest: unknown[]) => unknown) => {
-      define = (factory: (...a: unknown[]) => unknown, ...rest: unknown[]) =>
-        real(
-          function (this: unknown, ...args: unknown[]) {
-            probe.modules++;
-            return factory.apply(this, args);
-          },
-          ...rest,
-        );
-    },
-  });
+  const count = (window as unknown as { __modulesRun: ModuleCount }).__modulesRun;
   const observer = new MutationObserver(() => {
     const root = document.getElementById('root');
     if (root && (root.textContent ?? '').trim().length > 0) {
-      probe.modulesAtText = probe.modules;
+      probe.modulesAtText = count.modules;
       observer.disconnect();
     }
   });
@@ -106,8 +92,7 @@ async function measureStart(webDir: string): Promise<StartFigures> {
   process.env.E2E_WEB_DIR = webDir;
   const h = await startHarness();
   try {
-    await h.context.addInitScript({ content: 'window.__name = (f) => f;' });
-    await h.context.addInitScript(installStartProbe);
+    await addPageProbes(h.context, installStartProbe);
     await h.open('/');
     return await h.page.evaluate(
       (windowMs) =>

@@ -43,7 +43,7 @@ step jest npx jest --ci
 # beside it (kept for reading crash traces, not shipped), so the budgets weigh what phones get.
 step "android export" env EXPO_OFFLINE=1 npx expo export --platform android --source-maps --output-dir dist-android
 step "ios export" env EXPO_OFFLINE=1 npx expo export --platform ios --source-maps --output-dir dist-ios
-step "web build" npx tsx scripts/web-build.ts
+step "web build" npx tsx tooling/web-build.ts
 step "bundle budgets" npx tsx scripts/bundle-budgets.ts
 step chromium need_chromium
 echo "== browser tests (everything before them: $((SECONDS - started)) s)"

@@ -5,10 +5,10 @@ import { setHttpPrinter } from '../src/config/api/request-log';
 import { startDemo } from './demo-session';
 
 /** The returned object takes the started service's members in `beforeAll`; read it in tests. */
-export function withDemoServer(): DemoServer {
+export function withDemoServer(options: Parameters<typeof startDemo>[0] = {}): DemoServer {
   const demo = {} as DemoServer;
   beforeAll(async () => {
-    Object.assign(demo, await startDemo());
+    Object.assign(demo, await startDemo(options));
     setHttpPrinter(() => undefined);
   });
   afterAll(() => demo.close());

@@ -1,5 +1,5 @@
 // Test helper: a seeded child of the demo service as the app's "child" row of a user.
-import type { SeedChild } from '../demo/seed';
+import type { SeedChild } from '../demo/seed/seed-accounts';
 
 export function seedChildRow(c: SeedChild, userId: number) {
   return {

@@ -9,8 +9,8 @@ import {
   INBOX_ACCOUNT_ID,
   quickAnswers,
   seedUserInfo,
-} from '../seed-developer';
-import type { SeedSupportRequest } from '../seed-support';
+} from '../seed/seed-developer';
+import type { SeedSupportRequest } from '../seed/seed-support';
 import { type DemoState, sessionPayload } from '../state';
 import type { DemoReply, DemoRequest, Router } from '../types';
 import { detailRecord, listRecord, PAGE_SIZE, positiveInt, support } from './support';

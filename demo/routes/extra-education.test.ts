@@ -1,11 +1,7 @@
-import { childKostya, childMasha, childPetya } from '../seed';
-import { type DemoServer, startDemoServer } from '../server';
+import { withDemoServer } from '../../test/demo-server';
+import { childKostya, childMasha, childPetya } from '../seed/seed-accounts';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => server.close());
+const server = withDemoServer();
 
 async function ask(login: string, path: string): Promise<{ status: number; json: any }> {
   const user = server.state.userByLogin(login)!;

@@ -12,7 +12,7 @@ import {
   seedEvents,
   seedOldEvent,
   seedProgrammes,
-} from '../seed-extra-education';
+} from '../seed/seed-extra-education';
 import { childIdsOf, type DemoState } from '../state';
 import type { DemoReply, DemoRequest, Router } from '../types';
 

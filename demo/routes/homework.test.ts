@@ -4,8 +4,8 @@ import { apiClient } from '../../src/config/gatevex-client';
 import { preferences } from '../../src/config/session-record';
 import { signIn } from '../../test/demo-session';
 import { withJournalDemo } from '../../test/journal-demo';
-import { childKostya, childMasha } from '../seed';
-import { dayText } from '../seed-journal';
+import { childKostya, childMasha } from '../seed/seed-accounts';
+import { dayText } from '../seed/seed-journal';
 import { DEEP_TEXT_WORDS, findTask, homework } from './homework';
 import { journalDay } from './journal';
 

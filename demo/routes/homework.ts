@@ -1,8 +1,8 @@
 // Homework of the journal: a task's details ("/ba/task/<lesson>/") and the done mark
 // ("/ba/check_accomplishment_task/<kind>/<task>/"), which the timetable answers carry afterwards.
 import { ymd } from '../../src/utils/dates';
-import { homeworkEntries } from '../seed-homework';
-import { dayNumber, dayText, type SeedLesson, type SeedTask } from '../seed-journal';
+import { homeworkEntries } from '../seed/seed-homework';
+import { dayNumber, dayText, type SeedLesson, type SeedTask } from '../seed/seed-journal';
 import { childIdsOf, type DemoState } from '../state';
 import type { DemoReply, DemoRequest, Router } from '../types';
 import { journalDay } from './journal';

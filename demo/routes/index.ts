@@ -1,4 +1,6 @@
-// Every area of the demo service registers its operations here.
+// Every area of the demo service registers its operations here. The areas follow the service's
+// paths, not the app's sections: a file holds the operations under one path prefix (`/ba/mail/…`
+// in mail.ts, `/ba/timetable2/…` in journal.ts, `/ba/food/request/…` in inspection.ts).
 import type { DemoState } from '../state';
 import type { Router } from '../types';
 import { registerAccount } from './account';

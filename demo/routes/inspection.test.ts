@@ -1,15 +1,13 @@
+import { withDemoServer } from '../../test/demo-server';
 import { moscowDateTime } from '../moscow-date-time';
-import { childPetya } from '../seed';
-import { type DemoServer, startDemoServer } from '../server';
+import { childPetya } from '../seed/seed-accounts';
 
-let server: DemoServer;
+const server = withDemoServer();
 let token: string;
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, host: '127.0.0.1' });
   token = server.state.issuePair(server.state.userByLogin('parent')!.user_id).token;
 });
-afterAll(() => server.close());
 
 const child = { child: String(childPetya.id), food_type: String(childPetya.school_is_food) };
 const headers = () => ({ Authorization: `Bearer ${token}` });

@@ -2,13 +2,13 @@
 // clarification. Every operation names the child ("child"), which must be the user's own; all but
 // the detail also name that child's meal type ("food_type").
 import { moscowDateTime } from '../moscow-date-time';
-import { childKostya, childMasha, childPetya } from '../seed';
+import { childKostya, childMasha, childPetya } from '../seed/seed-accounts';
 import {
   inspectionStatusText,
   inspectionTypes,
   type SeedInspectionRequest,
   seedInspectionRequests,
-} from '../seed-inspection';
+} from '../seed/seed-inspection';
 import { childIdsOf, type DemoState } from '../state';
 import type { DemoReply, DemoRequest, Router } from '../types';
 import { storedFile } from './files';

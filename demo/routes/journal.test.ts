@@ -3,8 +3,8 @@ import { setHttpPrinter } from '../../src/config/api/request-log';
 import { preferences } from '../../src/config/session-record';
 import { DataLesson } from '../../src/models/data-lesson';
 import { signIn } from '../../test/demo-session';
-import { childMasha } from '../seed';
-import { MAX_LESSONS_PER_DAY } from '../seed-journal';
+import { childMasha } from '../seed/seed-accounts';
+import { MAX_LESSONS_PER_DAY } from '../seed/seed-journal';
 import { type DemoServer, startDemoServer } from '../server';
 
 const MONDAY = new Date(2026, 2, 2);

@@ -1,5 +1,5 @@
 // The timetable with homework and marks ("/ba/timetable2/").
-import { dayNumber, dayText, seededLessons, type SeedLesson } from '../seed-journal';
+import { dayNumber, dayText, seededLessons, type SeedLesson } from '../seed/seed-journal';
 import { childIdsOf, type DemoState } from '../state';
 import type { Router } from '../types';
 

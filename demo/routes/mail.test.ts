@@ -1,21 +1,19 @@
-import { childKostya, childMasha } from '../seed';
-import { MISSING_TEACHER, NEWS_CLEAN_ONLY, staffUserId } from '../seed-mail';
-import { type DemoServer, startDemoServer } from '../server';
+import { withDemoServer } from '../../test/demo-server';
+import { childKostya, childMasha } from '../seed/seed-accounts';
+import { MISSING_TEACHER, NEWS_CLEAN_ONLY, staffUserId } from '../seed/seed-mail';
 import { uploadHooks } from './files';
 import { mailHooks } from './mail';
 
-let server: DemoServer;
+const server = withDemoServer();
 const tokens: Record<string, string> = {};
 const ids: Record<string, number> = {};
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, host: '127.0.0.1' });
   for (const login of ['parent', 'pupil', 'developer']) {
     ids[login] = server.state.userByLogin(login)!.user_id;
     tokens[login] = server.state.issuePair(ids[login]).token;
   }
 });
-afterAll(() => server.close());
 
 type Body = Record<string, any>;
 

@@ -1,7 +1,7 @@
 // Messages: the paged inbox of conversations and news, a news item, a conversation with its
 // replies, and a new message to one of the staff the account may write to.
 import { moscowDateTime } from '../moscow-date-time';
-import { type MailBook, type MailThread, type NewsItem, seedMail } from '../seed-mail';
+import { type MailBook, type MailThread, type NewsItem, seedMail } from '../seed/seed-mail';
 import { childIdsOf, type DemoState, type DemoUser } from '../state';
 import type { DemoReply, DemoRequest, Router } from '../types';
 

@@ -1,19 +1,17 @@
-import { childKostya, childMasha, childPetya } from '../seed';
-import { seededLessons } from '../seed-journal';
-import type { SeedMark } from '../seed-marks';
-import { type DemoServer, startDemoServer } from '../server';
+import { withDemoServer } from '../../test/demo-server';
+import { childKostya, childMasha, childPetya } from '../seed/seed-accounts';
+import { seededLessons } from '../seed/seed-journal';
+import type { SeedMark } from '../seed/seed-marks';
 import { averageMark, fivesNeeded } from './marks';
 
-let server: DemoServer;
+const server = withDemoServer();
 const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, host: '127.0.0.1' });
   for (const login of ['parent', 'pupil']) {
     tokens[login] = server.state.issuePair(server.state.userByLogin(login)!.user_id).token;
   }
 });
-afterAll(() => server.close());
 
 async function get(login: string, path: string, child: number) {
   const res = await fetch(`${server.url}${path}?child=${child}`, {

@@ -1,6 +1,6 @@
 // Marks: period marks by subject, earlier school years, and one subject's marks in a period.
-import { type MarksBook, type SeedMark, seedMarks, YEAR_PERIOD } from '../seed-marks';
-import { seededControlMarks } from '../seed-school';
+import { type MarksBook, type SeedMark, seedMarks, YEAR_PERIOD } from '../seed/seed-marks';
+import { seededControlMarks } from '../seed/seed-school';
 import { childIdsOf, type DemoState } from '../state';
 import type { DemoReply, DemoRequest, Router } from '../types';
 

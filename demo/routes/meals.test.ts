@@ -1,19 +1,17 @@
-import { childKostya, childMasha, childPetya } from '../seed';
-import { mealDay } from '../seed-meals';
-import { type DemoServer, startDemoServer } from '../server';
+import { withDemoServer } from '../../test/demo-server';
+import { childKostya, childMasha, childPetya } from '../seed/seed-accounts';
+import { mealDay } from '../seed/seed-meals';
 import { meals } from './meals';
 
-let server: DemoServer;
+const server = withDemoServer();
 const tokens: Record<string, string> = {};
 const today = new Date();
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, host: '127.0.0.1' });
   for (const login of ['parent', 'pupil', 'developer']) {
     tokens[login] = server.state.issuePair(server.state.userByLogin(login)!.user_id).token;
   }
 });
-afterAll(() => server.close());
 
 async function call(login: string, path: string, query: Record<string, string | number>) {
   const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));

@@ -4,8 +4,14 @@
 import fs from 'fs';
 import path from 'path';
 
-import { childKostya, childMasha, childPetya } from '../seed';
-import { type ChildMeals, mealComplexes, mealDay, seedMeals, type SeedVisit } from '../seed-meals';
+import { childKostya, childMasha, childPetya } from '../seed/seed-accounts';
+import {
+  type ChildMeals,
+  mealComplexes,
+  mealDay,
+  seedMeals,
+  type SeedVisit,
+} from '../seed/seed-meals';
 import { childIdsOf, type DemoState } from '../state';
 import type { DemoReply, DemoRequest, Router } from '../types';
 

@@ -1,10 +1,9 @@
-import { type DemoServer, startDemoServer } from '../server';
+import { withDemoServer } from '../../test/demo-server';
 import { passwordLoginArea, REFUSED_SIGN_IN } from './password-login';
 
-let server: DemoServer;
+const server = withDemoServer();
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, host: '127.0.0.1' });
   // An account whose login and password need UTF-8 to travel.
   server.state.users.push({
     ...server.state.userByLogin('parent')!,
@@ -13,7 +12,6 @@ beforeAll(async () => {
     password: 'пароль 🔑',
   });
 });
-afterAll(() => server.close());
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 

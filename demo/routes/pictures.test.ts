@@ -1,10 +1,6 @@
-import { type DemoServer, startDemoServer } from '../server';
+import { withDemoServer } from '../../test/demo-server';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
+const server = withDemoServer();
 
 it('answers every placeholder-picture address with a PNG, whatever text readers append', async () => {
   for (const suffix of ['1101', 'Иванова', '2']) {

@@ -1,6 +1,6 @@
 // The profile: today's events of a child, the account's push topics, the avatar change and the
 // uploaded avatars served under the web site's "/mediac/".
-import { emptyEvents, seededTodayEvents } from '../seed-profile';
+import { emptyEvents, seededTodayEvents } from '../seed/seed-profile';
 import { childIdsOf, type DemoState, type DemoUser } from '../state';
 import type { DemoReply, Router } from '../types';
 import { uploads } from './files';

@@ -1,17 +1,15 @@
-import { childKostya, childMasha, childPetya } from '../seed';
-import { type DemoServer, startDemoServer } from '../server';
+import { withDemoServer } from '../../test/demo-server';
+import { childKostya, childMasha, childPetya } from '../seed/seed-accounts';
 import { schoolArea } from './school';
 
-let server: DemoServer;
+const server = withDemoServer();
 const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, host: '127.0.0.1' });
   for (const login of ['parent', 'pupil']) {
     tokens[login] = server.state.issuePair(server.state.userByLogin(login)!.user_id).token;
   }
 });
-afterAll(() => server.close());
 
 async function call(login: string, method: string, path: string, child: number, form?: object) {
   const body = form ? new FormData() : undefined;

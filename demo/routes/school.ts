@@ -4,14 +4,14 @@
 import fs from 'fs';
 import path from 'path';
 
-import { childMasha } from '../seed';
+import { childMasha } from '../seed/seed-accounts';
 import {
   type Portfolio,
   seededClassmates,
   seededLinks,
   seededLoans,
   seededPortfolios,
-} from '../seed-school';
+} from '../seed/seed-school';
 import { childIdsOf, type DemoState } from '../state';
 import type { DemoReply, DemoRequest, Router } from '../types';
 import { uploads } from './files';

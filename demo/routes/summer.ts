@@ -14,7 +14,7 @@ import {
   summerPageSize,
   summerPicture,
   summerTerritories,
-} from '../seed-summer';
+} from '../seed/seed-summer';
 import { childIdsOf, type DemoState } from '../state';
 import type { DemoReply, DemoRequest, Router } from '../types';
 

@@ -1,21 +1,19 @@
+import { withDemoServer } from '../../test/demo-server';
 import { moscowDateTime } from '../moscow-date-time';
-import { type DemoServer, startDemoServer } from '../server';
 import { uploadHooks } from './files';
 import { support } from './support';
 
-let server: DemoServer;
+const server = withDemoServer();
 const tokens: Record<string, string> = {};
 const ids: Record<string, number> = {};
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, host: '127.0.0.1' });
   for (const login of ['parent', 'pupil', 'developer']) {
     const user = server.state.userByLogin(login)!;
     ids[login] = user.user_id;
     tokens[login] = server.state.issuePair(user.user_id).token;
   }
 });
-afterAll(() => server.close());
 
 async function get(login: string, path: string, query: Record<string, string | number> = {}) {
   const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));

@@ -5,7 +5,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { moscowDateTime } from '../moscow-date-time';
-import { seedOtherAuthorsRequests } from '../seed-developer';
+import { seedOtherAuthorsRequests } from '../seed/seed-developer';
 import {
   popularQuestions,
   seededFiles,
@@ -13,7 +13,7 @@ import {
   seedSupportRequests,
   supportStatuses,
   supportTypes,
-} from '../seed-support';
+} from '../seed/seed-support';
 import type { DemoState } from '../state';
 import type { DemoReply, DemoRequest, Router } from '../types';
 import { uploads } from './files';

@@ -1,16 +1,14 @@
-import { childKostya, childMasha } from '../seed';
-import { type DemoServer, startDemoServer } from '../server';
+import { withDemoServer } from '../../test/demo-server';
+import { childKostya, childMasha } from '../seed/seed-accounts';
 import { childTests, testsArea } from './tests';
 
-let server: DemoServer;
+const server = withDemoServer();
 const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, host: '127.0.0.1' });
   for (const login of ['parent', 'pupil'])
     tokens[login] = server.state.issuePair(server.state.userByLogin(login)!.user_id).token;
 });
-afterAll(() => server.close());
 beforeEach(() => server.state.areas.delete('tests'));
 
 async function call(

@@ -1,7 +1,7 @@
 // Online tests: a test's information, its questions with the pupil's earlier answers, the
 // interim and final saves, and clearing a training test's results. A user asks only about their
 // own children (a pupil about themselves).
-import { type SeedQuestion, type SeedTest, seedTests } from '../seed-tests';
+import { type SeedQuestion, type SeedTest, seedTests } from '../seed/seed-tests';
 import { childIdsOf, type DemoState } from '../state';
 import type { DemoReply, DemoRequest, Router } from '../types';
 

@@ -1,6 +1,7 @@
-import { type DemoServer, startDemoServer } from '../../demo/server';
+import { startDemoServer } from '../../demo/server';
 import type { RecordedRequest } from '../../demo/types';
-import { signIn, startDemo } from '../../test/demo-session';
+import { withDemoServer } from '../../test/demo-server';
+import { signIn } from '../../test/demo-session';
 import { base64Utf8 } from '../utils/bytes';
 import { HttpError } from './api/http-client';
 import { setHttpPrinter } from './api/request-log';
@@ -47,7 +48,7 @@ function row<K extends ApiName>(
 const child: Pair = ['child', '1101'];
 const meal: Pair[] = [child, ['food_type', '1']];
 
-let server: DemoServer;
+const server = withDemoServer();
 
 // prettier-ignore
 const rows: Row[] = [
@@ -175,12 +176,6 @@ const rows: Row[] = [
 ];
 
 let token = '';
-
-beforeAll(async () => {
-  server = await startDemo();
-  setHttpPrinter(() => undefined);
-});
-afterAll(() => server.close());
 
 beforeEach(() => {
   token = signIn(server, 'parent').token;

@@ -1,5 +1,5 @@
 // On the web the chunk of the modules that lazily loaded chunks share is not one of the page's
-// scripts: the web build (scripts/web-build.ts) names it in a meta tag instead, so the page draws
+// scripts: the web build (tooling/web-build.ts) names it in a meta tag instead, so the page draws
 // its first frame from the entry alone. The entry loads it before the application object, which
 // every other chunk comes after.
 import { loadOnce } from '../utils/load-once';

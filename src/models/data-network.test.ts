@@ -4,12 +4,11 @@ import path from 'path';
 
 import { bugReports } from '../../demo/routes/files';
 import { journal, journalDay } from '../../demo/routes/journal';
-import type { SeedLesson } from '../../demo/seed-journal';
-import type { DemoServer } from '../../demo/server';
-import { signIn, startDemo } from '../../test/demo-session';
+import type { SeedLesson } from '../../demo/seed/seed-journal';
+import { withDemoServer } from '../../test/demo-server';
+import { signIn } from '../../test/demo-session';
 import { __setDefaultDatabaseDirectory } from '../../test/stubs/expo-sqlite';
 import { HttpError } from '../config/api/http-client';
-import { setHttpPrinter } from '../config/api/request-log';
 import { closeDatabase, database } from '../config/db/app-db';
 import { preferences } from '../config/session-record';
 import { AnswerFormatError } from '../utils/answer-readers';
@@ -25,13 +24,7 @@ const WED = new Date(2026, 2, 4);
 const MON = new Date(2026, 2, 2);
 const AT_10 = new Date(2026, 2, 4, 10, 0, 0);
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  setHttpPrinter(() => undefined);
-  server = await startDemo({ accessTtlSeconds: 30 * 86400 });
-});
-afterAll(() => server.close());
+const server = withDemoServer({ accessTtlSeconds: 30 * 86400 });
 
 beforeEach(() => {
   cacheClock.now = () => new Date(AT_10);

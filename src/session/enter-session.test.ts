@@ -1,8 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { DemoServer } from '../../demo/server';
 import { sessionPayload } from '../../demo/state';
-import { startDemo } from '../../test/demo-session';
+import { withDemoServer } from '../../test/demo-server';
 import { fillEarlierSession, tableCounts, withFreshDatabase } from '../../test/fresh-database';
 import { loadCredentials, loadTokens } from '../config/secure-storage';
 import { preferences } from '../config/session-record';
@@ -12,11 +11,7 @@ import { enterSession, type SessionEntry } from './enter-session';
 
 const store = SecureStore as unknown as { __clear(): void };
 
-let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.close());
+const demo = withDemoServer();
 withFreshDatabase();
 beforeEach(async () => {
   store.__clear();

@@ -1,10 +1,9 @@
 import * as messaging from '@react-native-firebase/messaging';
 
 import { bugReports } from '../../demo/routes/files';
-import type { DemoServer } from '../../demo/server';
-import { signIn, startDemo } from '../../test/demo-session';
+import { withDemoServer } from '../../test/demo-server';
+import { signIn } from '../../test/demo-session';
 import { registration } from '../../test/push-registration-stub';
-import { setHttpPrinter } from '../config/api/request-log';
 import { preferences } from '../config/session-record';
 import { registerDeviceForPush } from './push-registration';
 
@@ -18,14 +17,8 @@ jest.mock('@react-native-firebase/messaging', () =>
 
 const stub = messaging as unknown as { __backgroundHandler(): unknown };
 
-let server: DemoServer;
+const server = withDemoServer();
 let logged: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startDemo();
-  setHttpPrinter(() => undefined);
-});
-afterAll(() => server.close());
 
 beforeEach(() => {
   registration().reset();

@@ -3,7 +3,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { accountArea } from '../../demo/routes/account';
-import { childMasha, childPetya } from '../../demo/seed';
+import { childMasha, childPetya } from '../../demo/seed/seed-accounts';
 import { withDemoServer } from '../../test/demo-server';
 import { signIn } from '../../test/demo-session';
 import {

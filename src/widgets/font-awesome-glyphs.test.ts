@@ -8,8 +8,8 @@ import fa6Library from '@expo/vector-icons/build/vendor/react-native-vector-icon
 import fa6LibraryStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
 import fs from 'fs';
 
-import iconFontSubsets from '../../scripts/icon-font-subsets';
 import { fontCodePoints } from '../../test/font-code-points';
+import iconFontSubsets from '../../tooling/icon-font-subsets';
 import { fa5Glyphs, fa5Styles, fa6Glyphs, fa6Styles } from './font-awesome-glyphs';
 
 describe.each([

@@ -5,8 +5,8 @@ import '../../test/node-text-decoder';
 import library from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import fs from 'fs';
 
-import iconFontSubsets from '../../scripts/icon-font-subsets';
 import { fontCodePoints } from '../../test/font-code-points';
+import iconFontSubsets from '../../tooling/icon-font-subsets';
 import { materialGlyphs } from './material-icon-glyphs';
 
 const FONT =

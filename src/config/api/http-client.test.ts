@@ -2,9 +2,9 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 
 import { movedArea } from '../../../demo/routes/moved';
-import type { DemoServer } from '../../../demo/server';
 import { withClientDemo } from '../../../test/client-demo';
-import { signIn, startDemo } from '../../../test/demo-session';
+import { withDemoServer } from '../../../test/demo-server';
+import { signIn } from '../../../test/demo-session';
 import { apiClient, GatevexClient } from '../gatevex-client';
 import { preferences } from '../session-record';
 import { HttpError, MAX_REDIRECTS, redirectTarget, timeLimits } from './http-client';
@@ -53,11 +53,7 @@ describe('time limits', () => {
 
 describe('redirects', () => {
   // Another site, which records what reaches it.
-  let other: DemoServer;
-  beforeAll(async () => {
-    other = await startDemo();
-  });
-  afterAll(() => other.close());
+  const other = withDemoServer();
   beforeEach(() => other.clearRequests());
 
   const moves = () => movedArea(demo.server.state).moves;

@@ -6,7 +6,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { uploadHooks, uploads } from '../../../demo/routes/files';
 import { schoolArea } from '../../../demo/routes/school';
-import { seededPortfolios } from '../../../demo/seed-school';
+import { seededPortfolios } from '../../../demo/seed/seed-school';
 import { closeAllDialogs } from '../../../test/app-navigator';
 import { withDemoServer } from '../../../test/demo-server';
 import { signIn } from '../../../test/demo-session';

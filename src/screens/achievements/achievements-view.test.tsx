@@ -5,8 +5,8 @@ import * as Haptics from 'expo-haptics';
 import { Linking, Text } from 'react-native';
 
 import { schoolArea } from '../../../demo/routes/school';
-import { childMasha, childPetya } from '../../../demo/seed';
-import { seededPortfolios } from '../../../demo/seed-school';
+import { childMasha, childPetya } from '../../../demo/seed/seed-accounts';
+import { seededPortfolios } from '../../../demo/seed/seed-school';
 import { closeAllDialogs } from '../../../test/app-navigator';
 import { withDemoServer } from '../../../test/demo-server';
 import { signIn } from '../../../test/demo-session';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { extraEducation, releaseHeldCertificates } from '../../../demo/routes/extra-education';
-import { childMasha, childPetya } from '../../../demo/seed';
+import { childMasha, childPetya } from '../../../demo/seed/seed-accounts';
 import { AppNavigator, closeAllDialogs } from '../../../test/app-navigator';
 import { withDemoServer } from '../../../test/demo-server';
 import { signIn } from '../../../test/demo-session';

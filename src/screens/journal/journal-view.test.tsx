@@ -7,7 +7,12 @@ import path from 'path';
 
 import { homework } from '../../../demo/routes/homework';
 import { journalDay } from '../../../demo/routes/journal';
-import { childKostya, childMasha, childPetya, type SeedChild } from '../../../demo/seed';
+import {
+  childKostya,
+  childMasha,
+  childPetya,
+  type SeedChild,
+} from '../../../demo/seed/seed-accounts';
 import { signIn } from '../../../test/demo-session';
 import { fixClockAt } from '../../../test/fixed-clock';
 import { withJournalDemo } from '../../../test/journal-demo';

@@ -1,25 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { marksBooks } from '../../../demo/routes/marks';
-import { childKostya, childMasha, childPetya } from '../../../demo/seed';
-import type { DemoServer } from '../../../demo/server';
-import { signIn, startDemo } from '../../../test/demo-session';
+import { childKostya, childMasha, childPetya } from '../../../demo/seed/seed-accounts';
+import { withDemoServer } from '../../../test/demo-server';
+import { signIn } from '../../../test/demo-session';
 import { renderMarks, storeChildren } from '../../../test/marks-app';
 import { startScriptedService } from '../../../test/scripted-service';
-import { setHttpPrinter } from '../../config/api/request-log';
 import { sharedDatabase } from '../../config/db/app-db';
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { DataSettingsItem } from '../../models/data-settings-item';
 import { serviceDateText } from '../../utils/dates';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  setHttpPrinter(() => undefined);
-  server = await startDemo();
-});
-afterAll(() => server.close());
+const server = withDemoServer();
 
 beforeEach(() => server.clearRequests());
 

@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { meals } from '../../../demo/routes/meals';
-import { childMasha, childPetya } from '../../../demo/seed';
-import { mealDay } from '../../../demo/seed-meals';
+import { childMasha, childPetya } from '../../../demo/seed/seed-accounts';
+import { mealDay } from '../../../demo/seed/seed-meals';
 import type { DemoReply } from '../../../demo/types';
 import { AppNavigator, closeAllDialogs } from '../../../test/app-navigator';
 import { withDemoServer } from '../../../test/demo-server';

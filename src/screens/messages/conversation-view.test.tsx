@@ -3,11 +3,10 @@ import * as DocumentPicker from 'expo-document-picker';
 
 import { uploadHooks, uploads } from '../../../demo/routes/files';
 import { mailBook, mailHooks } from '../../../demo/routes/mail';
-import type { DemoServer } from '../../../demo/server';
 import { closeAllDialogs } from '../../../test/app-navigator';
-import { signIn, startDemo } from '../../../test/demo-session';
+import { withDemoServer } from '../../../test/demo-server';
+import { signIn } from '../../../test/demo-session';
 import { renderMessages } from '../../../test/messages-app';
-import { setHttpPrinter } from '../../config/api/request-log';
 import { documentLink } from './attachments/attachment-fragments';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -31,13 +30,7 @@ jest.mock('expo-file-system', () => ({
   },
 }));
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  setHttpPrinter(() => undefined);
-  server = await startDemo({ accessTtlSeconds: 86400 });
-});
-afterAll(() => server.close());
+const server = withDemoServer({ accessTtlSeconds: 86400 });
 
 beforeEach(() => {
   signIn(server, 'parent');

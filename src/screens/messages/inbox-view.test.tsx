@@ -2,13 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 
 import { inboxEntries, mailBook } from '../../../demo/routes/mail';
-import { NEWS_CLEAN_ONLY } from '../../../demo/seed-mail';
-import type { DemoServer } from '../../../demo/server';
+import { NEWS_CLEAN_ONLY } from '../../../demo/seed/seed-mail';
 import { closeAllDialogs } from '../../../test/app-navigator';
-import { signIn, startDemo } from '../../../test/demo-session';
+import { withDemoServer } from '../../../test/demo-server';
+import { signIn } from '../../../test/demo-session';
 import { loadGestureWidgetsFirst } from '../../../test/gesture-widgets';
 import { renderMessages } from '../../../test/messages-app';
-import { setHttpPrinter } from '../../config/api/request-log';
 import { preferences } from '../../config/session-record';
 import { showToast } from '../../widgets/toast';
 
@@ -18,13 +17,7 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  setHttpPrinter(() => undefined);
-  server = await startDemo({ accessTtlSeconds: 86400 });
-});
-afterAll(() => server.close());
+const server = withDemoServer({ accessTtlSeconds: 86400 });
 
 beforeEach(() => {
   signIn(server, 'parent');

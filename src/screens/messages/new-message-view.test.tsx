@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { mailBook, mailHooks } from '../../../demo/routes/mail';
-import { MISSING_TEACHER, staffUserId } from '../../../demo/seed-mail';
-import type { DemoServer } from '../../../demo/server';
+import { MISSING_TEACHER, staffUserId } from '../../../demo/seed/seed-mail';
 import { closeAllDialogs } from '../../../test/app-navigator';
-import { signIn, startDemo } from '../../../test/demo-session';
+import { withDemoServer } from '../../../test/demo-server';
+import { signIn } from '../../../test/demo-session';
 import { renderMessages } from '../../../test/messages-app';
-import { setHttpPrinter } from '../../config/api/request-log';
 import { preferences } from '../../config/session-record';
 import { navigatorKey } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
@@ -15,13 +14,7 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  setHttpPrinter(() => undefined);
-  server = await startDemo({ accessTtlSeconds: 86400 });
-});
-afterAll(() => server.close());
+const server = withDemoServer({ accessTtlSeconds: 86400 });
 
 beforeEach(() => {
   signIn(server, 'parent');

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { childTests } from '../../../demo/routes/tests';
-import { childKostya, childPetya } from '../../../demo/seed';
+import { childKostya, childPetya } from '../../../demo/seed/seed-accounts';
 import { closeAllDialogs, routeNames } from '../../../test/app-navigator';
 import { withDemoServer } from '../../../test/demo-server';
 import { signIn } from '../../../test/demo-session';

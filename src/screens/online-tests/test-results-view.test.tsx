@@ -8,7 +8,7 @@ import {
 import { Image } from 'react-native';
 
 import { childTests, testsArea } from '../../../demo/routes/tests';
-import { childKostya } from '../../../demo/seed';
+import { childKostya } from '../../../demo/seed/seed-accounts';
 import { closeAllDialogs, routeNames } from '../../../test/app-navigator';
 import { withDemoServer } from '../../../test/demo-server';
 import { signIn } from '../../../test/demo-session';

@@ -6,7 +6,12 @@ import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { profileArea } from '../../../demo/routes/profile';
-import { childKostya, childMasha, childPetya, type SeedChild } from '../../../demo/seed';
+import {
+  childKostya,
+  childMasha,
+  childPetya,
+  type SeedChild,
+} from '../../../demo/seed/seed-accounts';
 import { AppNavigator, closeAllDialogs, routeNames } from '../../../test/app-navigator';
 import { withDemoServer } from '../../../test/demo-server';
 import { signIn } from '../../../test/demo-session';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { childMasha, childPetya } from '../../../demo/seed';
-import { seededLoans } from '../../../demo/seed-school';
+import { childMasha, childPetya } from '../../../demo/seed/seed-accounts';
+import { seededLoans } from '../../../demo/seed/seed-school';
 import { withDemoServer } from '../../../test/demo-server';
 import { signIn } from '../../../test/demo-session';
 import { storeChildren } from '../../../test/marks-app';

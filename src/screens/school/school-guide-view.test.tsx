@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { mailBook } from '../../../demo/routes/mail';
-import { childMasha, childPetya } from '../../../demo/seed';
+import { childMasha, childPetya } from '../../../demo/seed/seed-accounts';
 import { withDemoServer } from '../../../test/demo-server';
 import { signIn } from '../../../test/demo-session';
 import { storeChildren } from '../../../test/marks-app';

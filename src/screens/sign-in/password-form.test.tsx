@@ -7,10 +7,8 @@ import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
 import { passwordLoginArea } from '../../../demo/routes/password-login';
-import type { DemoServer } from '../../../demo/server';
-import { startDemo } from '../../../test/demo-session';
+import { withDemoServer } from '../../../test/demo-server';
 import { registration } from '../../../test/push-registration-stub';
-import { setHttpPrinter } from '../../config/api/request-log';
 import { database, sharedDatabase } from '../../config/db/app-db';
 import { preferences } from '../../config/session-record';
 import { DataSettingsItem } from '../../models/data-settings-item';
@@ -82,14 +80,11 @@ function renderSignIn() {
   );
 }
 
-let server: DemoServer;
+const server = withDemoServer();
 
 beforeAll(async () => {
-  server = await startDemo();
-  setHttpPrinter(() => undefined);
   await database();
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
   registration().reset();

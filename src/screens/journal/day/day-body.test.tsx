@@ -6,7 +6,7 @@ import os from 'os';
 import path from 'path';
 
 import { journalDay } from '../../../../demo/routes/journal';
-import { childMasha } from '../../../../demo/seed';
+import { childMasha } from '../../../../demo/seed/seed-accounts';
 import { signIn } from '../../../../test/demo-session';
 import { fixClockAt } from '../../../../test/fixed-clock';
 import { withJournalDemo } from '../../../../test/journal-demo';

@@ -5,8 +5,8 @@ import * as Clipboard from 'expo-clipboard';
 import { Image, Linking } from 'react-native';
 
 import { journalDay } from '../../../../demo/routes/journal';
-import { childKostya, childMasha } from '../../../../demo/seed';
-import { dayText, type SeedLesson, type SeedTask } from '../../../../demo/seed-journal';
+import { childKostya, childMasha } from '../../../../demo/seed/seed-accounts';
+import { dayText, type SeedLesson, type SeedTask } from '../../../../demo/seed/seed-journal';
 import { signIn } from '../../../../test/demo-session';
 import { withJournalDemo } from '../../../../test/journal-demo';
 import { startScriptedService } from '../../../../test/scripted-service';

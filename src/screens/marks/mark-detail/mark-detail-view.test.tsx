@@ -3,12 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Circle, Rect } from 'react-native-svg';
 
 import { marksBooks } from '../../../../demo/routes/marks';
-import { childKostya, childMasha } from '../../../../demo/seed';
-import type { SeedAttendance, SeedMark } from '../../../../demo/seed-marks';
-import type { DemoServer } from '../../../../demo/server';
-import { signIn, startDemo } from '../../../../test/demo-session';
+import { childKostya, childMasha } from '../../../../demo/seed/seed-accounts';
+import type { SeedAttendance, SeedMark } from '../../../../demo/seed/seed-marks';
+import { withDemoServer } from '../../../../test/demo-server';
+import { signIn } from '../../../../test/demo-session';
 import { renderMarks } from '../../../../test/marks-app';
-import { setHttpPrinter } from '../../../config/api/request-log';
 import { preferences } from '../../../config/session-record';
 import { argb, themeDay, themeNight } from '../../../config/themes';
 import { chooseTheme } from '../../../session/user-settings';
@@ -16,17 +15,9 @@ import { serviceDateText } from '../../../utils/dates';
 import { SAVED_THEME_KEY } from '../../../widgets/theme-provider';
 import { motivationChoices } from './mark-detail-model';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  setHttpPrinter(() => undefined);
-  server = await startDemo();
-});
-afterAll(async () => {
-  // The chart library's entry animations (up to 500 ms) run on after a page is unmounted.
-  await new Promise((resolve) => setTimeout(resolve, 700));
-  await server.close();
-});
+const server = withDemoServer();
+// The chart library's entry animations (up to 500 ms) run on after a page is unmounted.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 700)));
 beforeEach(() => server.clearRequests());
 
 // A subject of every seeded child's timetable.

@@ -1,6 +1,6 @@
 // Seeded canteen-inspection requests: the request types and, for the first child, requests over
 // every state and type filed today, yesterday and earlier; the second child has none.
-import { childPetya } from './seed';
+import { childPetya } from './seed-accounts';
 
 export interface InspectionType {
   id: number;

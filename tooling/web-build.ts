@@ -1,5 +1,5 @@
 // The web builds of the app: the one the browser tests run against (dist-web) and the demo's
-// (dist-demo, `npm run demo`). Run directly (`tsx scripts/web-build.ts`) it always makes the
+// (dist-demo, `npm run demo`). Run directly (`tsx tooling/web-build.ts`) it always makes the
 // browser tests' build; `ensureWebBuild` and `ensureDemoBuild` build only when the sources or the
 // build settings changed since the last build.
 import { spawn, spawnSync } from 'child_process';
@@ -27,8 +27,8 @@ const SOURCES = [
   'babel.config.js',
   '.env',
   'tsconfig.json',
-  'scripts/web-build.ts',
-  'scripts/icon-font-subsets.js',
+  'tooling/web-build.ts',
+  'tooling/icon-font-subsets.js',
 ];
 
 type Settings = Record<string, string>;

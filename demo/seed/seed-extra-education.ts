@@ -1,6 +1,6 @@
 // Seeded certificates, enrolments, programmes and school events of the demo service. Picture
 // addresses are paths on the demo's own origin.
-import { childKostya, childMasha, childPetya } from './seed';
+import { childKostya, childMasha, childPetya } from './seed-accounts';
 
 export interface SeedEnrolment {
   petition_pfdo_id: number;

@@ -1,6 +1,6 @@
 // Seeded timetable of the demo service: lessons with homework and marks for each seeded child,
 // made up the same way for any school day (Monday to Friday).
-import { childKostya, childMasha, childPetya } from './seed';
+import { childKostya, childMasha, childPetya } from './seed-accounts';
 
 export interface SeedTask {
   id: number;

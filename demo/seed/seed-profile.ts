@@ -1,5 +1,5 @@
 // Today's events of the demo service's seeded children, as "/ba/last_event/" answers them.
-import { childKostya, childMasha, childPetya } from './seed';
+import { childKostya, childMasha, childPetya } from './seed-accounts';
 
 /** The five entries of the answer's "data"; an empty object is an entry with nothing to show. */
 export interface TodayEvents {

@@ -1,6 +1,6 @@
 // Seeded school information of the demo children: classmates, birthdays, library loans, the
 // useful links and the achievements portfolio.
-import { childKostya, childMasha, childPetya } from './seed';
+import { childKostya, childMasha, childPetya } from './seed-accounts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

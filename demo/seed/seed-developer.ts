@@ -1,7 +1,7 @@
 // Seeded data of the developers' tools: the authors of requests beside the seeded accounts, their
 // requests, what the service knows of each author's children (made-up SNILS numbers), the
 // children a developer may add, the answer types and the template answers.
-import type { SeedChild } from './seed';
+import type { SeedChild } from './seed-accounts';
 import type { SeedSupportRequest } from './seed-support';
 
 /** The account whose developers read and answer every request. */

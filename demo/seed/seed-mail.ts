@@ -1,8 +1,8 @@
 // Seeded inbox of the demo service: conversations and news per account, and the staff that
 // may be written to (the children's lesson teachers with the journal's staff ids, and others).
-import { seedUsers } from './seed';
+import { childIdsOf, type DemoUser } from '../state';
+import { seedUsers } from './seed-accounts';
 import { dayNumber, dayText, seededLessons } from './seed-journal';
-import { childIdsOf, type DemoUser } from './state';
 
 export interface MailComment {
   id: number;

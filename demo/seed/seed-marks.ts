@@ -3,9 +3,9 @@
 //
 // Dates follow the day the service starts, so one period is always running: "1 четверть" ended
 // 55 days ago, "2 четверть" ends in 20 days, and "Год" (period 200) spans both.
-import { ymd } from '../src/utils/dates';
-import { seededRandom } from '../src/utils/random';
-import { childKostya, childMasha, childPetya } from './seed';
+import { ymd } from '../../src/utils/dates';
+import { seededRandom } from '../../src/utils/random';
+import { childKostya, childMasha, childPetya } from './seed-accounts';
 import { timetableSubjects } from './seed-journal';
 
 export interface SeedPeriod {

@@ -1,6 +1,6 @@
 // Seeded school meals: each child's account, visits by day, order days with their menu
 // complexes, the card requests and the order history.
-import { childKostya, childMasha, childPetya } from './seed';
+import { childKostya, childMasha, childPetya } from './seed-accounts';
 
 export interface SeedDish {
   sum: string;
