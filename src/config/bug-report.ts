@@ -1,17 +1,16 @@
+import type { Dict } from '../utils/answer-readers';
 import { maskLogin, maskText } from '../utils/log-mask';
 import { apiClient } from './gatevex-client';
 import { preferences } from './session-record';
 
 // Posts an unexpected error to the service's bug logger as one JSON report.
 
-export type BugReport = Record<string, unknown>;
-
 /** Reports of the same text are posted at most once in this time. */
 export const SAME_REPORT_INTERVAL_MS = 60_000;
 
 const lastSent = new Map<string, number>();
 
-function reportText(report: BugReport): string {
+function reportText(report: Dict): string {
   const t = report.text;
   return typeof t === 'string' ? t : JSON.stringify(t ?? '');
 }
@@ -20,10 +19,7 @@ function reportText(report: BugReport): string {
  * Sends the report through the client's bug logger; fails with that call. A report whose text
  * was sent less than a minute ago is dropped (the call then completes without a request).
  */
-export async function postBugReport(
-  report: BugReport,
-  now: () => number = Date.now,
-): Promise<void> {
+export async function postBugReport(report: Dict, now: () => number = Date.now): Promise<void> {
   const key = reportText(report);
   const at = now();
   const previous = lastSent.get(key);
@@ -35,7 +31,7 @@ export async function postBugReport(
   const login = typeof report.user_username === 'string' ? report.user_username : '';
   let text = maskText(key);
   if (login.length >= 3) text = text.split(login).join(maskLogin(login));
-  const safe: BugReport = {
+  const safe: Dict = {
     ...report,
     text,
     ...(login !== '' ? { user_username: maskLogin(login) } : {}),
@@ -44,7 +40,7 @@ export async function postBugReport(
 }
 
 /** The report of a screen that failed to build, keys in the logger's order. */
-export function buildErrorReport(errorText: string): BugReport {
+export function buildErrorReport(errorText: string): Dict {
   return {
     text: errorText,
     user_id: preferences.user_id,

@@ -1,9 +1,9 @@
 // The one in-memory session and settings record of the running app.
+import type { Dict } from '../utils/answer-readers';
 import { appConfig } from './app-config';
 import { type AppTheme, themeDay } from './themes';
 
 /** A `child` table row as a column-name map. */
-export type ChildRow = Record<string, unknown>;
 
 export type HeaderValue = string | number;
 
@@ -32,8 +32,8 @@ export class SessionRecord {
     'assets/img/welcome/news.png',
     'assets/img/welcome/welcome.png',
   ];
-  currentChildData: ChildRow = {};
-  childList: ChildRow[] = [];
+  currentChildData: Dict = {};
+  childList: Dict[] = [];
   mainTheme: AppTheme = themeDay;
   baseUrl: string = appConfig.baseUrl;
   settingTheme = 0;

@@ -1,7 +1,7 @@
 // Done state of one task for one child ("done_task", one row per task and child).
 import { sharedDatabase } from '../config/db/app-db';
 import { doneTaskMeta } from '../config/db/schema';
-import type { Row } from '../config/db/sql';
+import type { Dict } from '../utils/answer-readers';
 import { dbDateTimeText } from '../utils/dates';
 import { cacheClock } from './cache-clock';
 import type { DataTask } from './data-task';
@@ -9,7 +9,7 @@ import type { FieldsOf } from './fields-of';
 
 export type DataDoneTaskFields = FieldsOf<DataDoneTask>;
 
-/** Row columns in table order, without the row id. */
+/** Dict columns in table order, without the row id. */
 export const DONE_TASK_COLUMNS = ['created', 'child_id', 'lesson_id', 'task_id', 'status'];
 
 export class DataDoneTask {
@@ -32,7 +32,7 @@ export class DataDoneTask {
     this.status = f.status;
   }
 
-  toMap(): Row {
+  toMap(): Dict {
     return {
       id: this.id ?? undefined,
       created: dbDateTimeText(this.created),

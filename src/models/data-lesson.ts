@@ -4,18 +4,19 @@ import { reportLessonSaveFailure } from '../config/bug-report';
 import { sharedDatabase } from '../config/db/app-db';
 import type { SqlExecutor } from '../config/db/database';
 import { lessonMeta } from '../config/db/schema';
-import type { Row } from '../config/db/sql';
 import { apiClient } from '../config/gatevex-client';
 import { preferences } from '../config/session-record';
+import type { Dict } from '../utils/answer-readers';
 import {
   AnswerFormatError,
-  asObject,
-  optInt,
-  optList,
-  optObject,
-  optText,
+  dictOrNull,
+  intOrNull,
+  listOrNull,
   parseDay,
   parseDayAndTime,
+  strictMember,
+  strictValue,
+  textOrNull,
 } from '../utils/answer-readers';
 import { dbDateTimeText, parseDbDateTime } from '../utils/dates';
 import { log } from '../utils/log';
@@ -28,7 +29,7 @@ import { memoDatesByText, memoTextsByTime } from './memo-by-text';
 
 export type DataLessonFields = FieldsOf<DataLesson>;
 
-/** Row columns in table order, with the row id (null gives a new one). */
+/** Dict columns in table order, with the row id (null gives a new one). */
 export const LESSON_COLUMNS = [
   'id',
   'lesson_id',
@@ -96,10 +97,10 @@ const RANGE_LESSONS_SQL = lessonsWithListsSql(
 );
 
 /** The rows of a JSON list of value lists, the values named by `columns` in order. */
-function listRows(text: unknown, columns: string[]): Row[] {
+function listRows(text: unknown, columns: string[]): Dict[] {
   if (typeof text !== 'string') return [];
   return (JSON.parse(text) as unknown[][]).map((values) => {
-    const row: Row = {};
+    const row: Dict = {};
     for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i];
     return row;
   });
@@ -165,30 +166,34 @@ export class DataLesson {
     readDay: (text: unknown) => Date = lessonDay,
     readDeadline?: (text: unknown) => Date,
   ): DataLesson {
-    const o = asObject(item, 'lesson');
-    const lessonId = optInt(o, 'id');
-    const room = optObject(o, 'room');
-    const docs = optList(o, 'docs_for_lesson');
+    const o = strictValue(item, dictOrNull, 'lesson');
+    const lessonId = strictMember(o, 'id', intOrNull);
+    const room = strictMember(o, 'room', dictOrNull);
+    const docs = strictMember(o, 'docs_for_lesson', listOrNull);
     if (docs && docs.length) DataLesson.docsLesson(docs);
     return new DataLesson({
       lesson_id: lessonId,
       child_id: child,
-      topic: optText(o, 'topic'),
-      room_number: (room && optText(room, 'number')) ?? '',
-      room_name: (room && optText(room, 'name')) ?? '',
-      task: DataTask.fromJsonItemsList(optList(o, 'task') ?? [], lessonId, readDeadline),
-      marks: DataMark.fromJsonItemsList(optList(o, 'marks') ?? [], lessonId),
+      topic: strictMember(o, 'topic', textOrNull),
+      room_number: (room && strictMember(room, 'number', textOrNull)) ?? '',
+      room_name: (room && strictMember(room, 'name', textOrNull)) ?? '',
+      task: DataTask.fromJsonItemsList(
+        strictMember(o, 'task', listOrNull) ?? [],
+        lessonId,
+        readDeadline,
+      ),
+      marks: DataMark.fromJsonItemsList(strictMember(o, 'marks', listOrNull) ?? [], lessonId),
       date: readDay(o.date),
-      attendance: optText(o, 'attendance') ?? '',
-      note: optText(o, 'note') ?? '',
-      subject: optText(o, 'subject'),
-      division_subject: optInt(o, 'division_subject'),
-      division_subject_str: optText(o, 'division_subject_str'),
+      attendance: strictMember(o, 'attendance', textOrNull) ?? '',
+      note: strictMember(o, 'note', textOrNull) ?? '',
+      subject: strictMember(o, 'subject', textOrNull),
+      division_subject: strictMember(o, 'division_subject', intOrNull),
+      division_subject_str: strictMember(o, 'division_subject_str', textOrNull),
       time_start: parseDayAndTime(o.date, o.time_start, '"time_start"'),
       time_end: parseDayAndTime(o.date, o.time_end, '"time_end"'),
-      staff: staffShown(optText(o, 'staff')),
+      staff: staffShown(strictMember(o, 'staff', textOrNull)),
       sync_date: syncTime,
-      staff_id: optInt(o, 'staff_id'),
+      staff_id: strictMember(o, 'staff_id', intOrNull),
       lesson_doc: '',
     });
   }
@@ -206,7 +211,7 @@ export class DataLesson {
     return '';
   }
 
-  static fromDb(row: Row, readDateTime: (text: unknown) => Date = parseDbDateTime): DataLesson {
+  static fromDb(row: Dict, readDateTime: (text: unknown) => Date = parseDbDateTime): DataLesson {
     return new DataLesson({
       id: row.id as number,
       lesson_id: row.lesson_id as number | null,
@@ -235,7 +240,7 @@ export class DataLesson {
    * Lessons from rows of `lessonsWithListsSql`: each with its tasks, done when the lesson's child
    * has a done row with status 1 for the task, and its marks, each list in row order.
    */
-  static fromDbWithLists(rows: Row[]): DataLesson[] {
+  static fromDbWithLists(rows: Dict[]): DataLesson[] {
     const dateTime = memoDatesByText(parseDbDateTime);
     const deadline = memoDatesByText(taskDeadline);
     return rows.map((row) => {
@@ -248,7 +253,7 @@ export class DataLesson {
     });
   }
 
-  toMap(): Row {
+  toMap(): Dict {
     return {
       id: this.id ?? undefined,
       lesson_id: this.lesson_id,
@@ -299,7 +304,7 @@ export class DataLesson {
   static async getDataFromApi(child: number, date: Date): Promise<DataLesson[]> {
     const syncTime = cacheClock.now();
     const response = await apiClient().apiGetLessons(date, child);
-    const body = asObject(response.data, 'timetable answer');
+    const body = strictValue(response.data, dictOrNull, 'timetable answer');
     if (!Array.isArray(body.lessons)) throw new AnswerFormatError('"lessons": a list was expected');
     return DataLesson.fromJsonItemsList(child, syncTime, body.lessons);
   }

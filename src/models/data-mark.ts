@@ -1,12 +1,18 @@
 // One mark of one lesson ("mark" rows, joined to lessons by the service's lesson id).
 import { markMeta } from '../config/db/schema';
-import type { Row } from '../config/db/sql';
-import { asObject, optInt, optText } from '../utils/answer-readers';
+import type { Dict } from '../utils/answer-readers';
+import {
+  dictOrNull,
+  intOrNull,
+  strictMember,
+  strictValue,
+  textOrNull,
+} from '../utils/answer-readers';
 import type { FieldsOf } from './fields-of';
 
 export type DataMarkFields = FieldsOf<DataMark>;
 
-/** Row columns in table order, without the row id. */
+/** Dict columns in table order, without the row id. */
 export const MARK_COLUMNS = [
   'lesson_id',
   'mark',
@@ -38,14 +44,14 @@ export class DataMark {
   }
 
   static fromJsonItem(item: unknown, lessonId: number | null): DataMark {
-    const o = asObject(item, 'mark');
+    const o = strictValue(item, dictOrNull, 'mark');
     return new DataMark({
       lesson_id: lessonId,
-      mark: optText(o, 'mark'),
-      question_type: optText(o, 'question_type'),
-      question_id: optInt(o, 'question_id'),
-      question_name: optText(o, 'question_name'),
-      number: optInt(o, 'number'),
+      mark: strictMember(o, 'mark', textOrNull),
+      question_type: strictMember(o, 'question_type', textOrNull),
+      question_id: strictMember(o, 'question_id', intOrNull),
+      question_name: strictMember(o, 'question_name', textOrNull),
+      number: strictMember(o, 'number', intOrNull),
     });
   }
 
@@ -53,7 +59,7 @@ export class DataMark {
     return items.map((item) => DataMark.fromJsonItem(item, lessonId));
   }
 
-  static fromDb(row: Row): DataMark {
+  static fromDb(row: Dict): DataMark {
     return new DataMark({
       id: row.id as number,
       lesson_id: row.lesson_id as number | null,
@@ -65,7 +71,7 @@ export class DataMark {
     });
   }
 
-  toMap(): Row {
+  toMap(): Dict {
     return {
       id: this.id ?? undefined,
       lesson_id: this.lesson_id,

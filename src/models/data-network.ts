@@ -7,7 +7,7 @@
 import { sharedDatabase } from '../config/db/app-db';
 import type { SqlExecutor } from '../config/db/database';
 import { networkMeta } from '../config/db/schema';
-import type { Row } from '../config/db/sql';
+import type { Dict } from '../utils/answer-readers';
 import { calendarDay, dbDateTimeText } from '../utils/dates';
 import { cacheClock } from './cache-clock';
 import { DataLesson } from './data-lesson';
@@ -52,7 +52,7 @@ export class DataNetwork {
     this.ondate = f.ondate;
   }
 
-  toMap(): Row {
+  toMap(): Dict {
     return {
       created: dbDateTimeText(this.created),
       name: this.name,

@@ -1,18 +1,19 @@
 // Per-user settings rows of "settings_item": one row per user and name.
 import { sharedDatabase } from '../config/db/app-db';
 import { settingsItemMeta } from '../config/db/schema';
-import type { Row, SqlValue } from '../config/db/sql';
+import type { SqlValue } from '../config/db/sql';
+import type { Dict } from '../utils/answer-readers';
 
 export class DataSettingsItem {
   static readonly meta = settingsItemMeta;
 
   /** Every row of every user, in the table's natural order. */
-  static getDataFromDatabase(): Promise<Row[]> {
+  static getDataFromDatabase(): Promise<Dict[]> {
     return sharedDatabase().rawQuery(`SELECT * FROM ${DataSettingsItem.meta.db_name}`);
   }
 
   /** The rows of one user, in id order. */
-  static getUserRows(userId: number): Promise<Row[]> {
+  static getUserRows(userId: number): Promise<Dict[]> {
     return sharedDatabase().query(DataSettingsItem.meta.db_name, {
       where: 'user_id=?',
       whereArgs: [userId],

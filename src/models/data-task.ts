@@ -1,13 +1,21 @@
 // One homework task of one lesson ("task" rows, joined to lessons by the service's lesson id).
 import { taskMeta } from '../config/db/schema';
-import type { Row } from '../config/db/sql';
-import { asObject, optBool, optInt, optText, parseLeadingDay } from '../utils/answer-readers';
+import type { Dict } from '../utils/answer-readers';
+import {
+  boolOrNull,
+  dictOrNull,
+  intOrNull,
+  parseLeadingDay,
+  strictMember,
+  strictValue,
+  textOrNull,
+} from '../utils/answer-readers';
 import { dbDateTimeText } from '../utils/dates';
 import type { FieldsOf } from './fields-of';
 
 export type DataTaskFields = FieldsOf<DataTask>;
 
-/** Row columns in table order, without the row id. */
+/** Dict columns in table order, without the row id. */
 export const TASK_COLUMNS = [
   'lesson_id',
   'task_id',
@@ -64,17 +72,17 @@ export class DataTask {
     lessonId: number | null,
     readDeadline: (text: unknown) => Date = answerDeadline,
   ): DataTask {
-    const o = asObject(item, 'task');
+    const o = strictValue(item, dictOrNull, 'task');
     return new DataTask({
       lesson_id: lessonId,
-      task_id: optInt(o, 'id'),
-      title: optText(o, 'title'),
-      doc: optBool(o, 'doc'),
-      requires_solutions: optBool(o, 'requires_solutions'),
+      task_id: strictMember(o, 'id', intOrNull),
+      title: strictMember(o, 'title', textOrNull),
+      doc: strictMember(o, 'doc', boolOrNull),
+      requires_solutions: strictMember(o, 'requires_solutions', boolOrNull),
       deadline: readDeadline(o.deadline),
-      test_id: optInt(o, 'test_id'),
-      type: optText(o, 'type'),
-      done: optInt(o, 'done') ?? 0,
+      test_id: strictMember(o, 'test_id', intOrNull),
+      type: strictMember(o, 'type', textOrNull),
+      done: strictMember(o, 'done', intOrNull) ?? 0,
     });
   }
 
@@ -87,7 +95,7 @@ export class DataTask {
   }
 
   static fromDb(
-    row: Row,
+    row: Dict,
     done: number,
     readDeadline: (text: unknown) => Date = taskDeadline,
   ): DataTask {
@@ -106,7 +114,7 @@ export class DataTask {
   }
 
   /** The row; a task without `doc` or `requires_solutions` cannot become one. */
-  toMap(): Row {
+  toMap(): Dict {
     this.checkStorable();
     return {
       id: this.id ?? undefined,

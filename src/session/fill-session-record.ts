@@ -3,7 +3,7 @@
 import { preferences } from '../config/session-record';
 import { DataChild } from '../models/data-child';
 import { DataUser } from '../models/data-user';
-import { dictOrNull } from '../utils/answer-readers';
+import { type Dict, dictOrNull, textOf } from '../utils/answer-readers';
 import { parseDbDateTime } from '../utils/dates';
 import { readUserSettings, savedChildId } from './user-settings';
 
@@ -20,15 +20,7 @@ export interface FillRecordOptions {
 
 const NO_BIRTH_DATE = () => new Date(1901, 0, 1);
 
-function str(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === null || value === undefined
-      ? ''
-      : String(value);
-}
-
-function flag(settings: Record<string, unknown>, key: string, current: number): number {
+function flag(settings: Dict, key: string, current: number): number {
   const v = settings[key];
   if (typeof v === 'number') return v === 1 ? 1 : 0;
   if (typeof v === 'boolean') return v ? 1 : 0;
@@ -58,16 +50,16 @@ export async function fillSessionRecord(
   const row = await DataUser.getById(userId);
   if (!row) return false;
   const nameless = preferences.namelessMode === 1 && options.keepRealNames !== true;
-  preferences.username = str(row.username);
-  preferences.password = str(row.password);
+  preferences.username = textOf(row.username);
+  preferences.password = textOf(row.password);
   preferences.user_id = userId;
   preferences.user_img = nameless
     ? preferences.namelessPictureUrl + options.namelessPictureSuffix
-    : str(row.user_img);
+    : textOf(row.user_img);
   preferences.role = Number(row.type) || 0;
   [preferences.last_name, preferences.first_name, preferences.middle_name] = nameless
     ? namelessNames()
-    : [str(row.last_name), str(row.first_name), str(row.middle_name)];
+    : [textOf(row.last_name), textOf(row.first_name), textOf(row.middle_name)];
   const p = dictOrNull(options.pushSettings);
   if (p) {
     preferences.push_school_news = flag(p, 'school_news', preferences.push_school_news);

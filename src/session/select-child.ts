@@ -1,13 +1,13 @@
 // The one child switch: the chosen `child` row becomes the selected child and is saved as the
 // user's "selected_child_id".
 import { preferences } from '../config/session-record';
-import type { Row } from '../models/row';
 import { clearChildJournalCache, saveSelectedChild } from '../models/session-rows';
+import type { Dict } from '../utils/answer-readers';
 import { positiveId } from '../utils/answer-readers';
 import { log } from '../utils/log';
 
 /** The id of a `child` row; 0 (no child) when it has none. */
-export function childIdOf(row: Row): number {
+export function childIdOf(row: Dict): number {
   return positiveId(row['id']) ?? 0;
 }
 
@@ -28,7 +28,7 @@ function note(step: string, e: unknown): void {
  * once: the database runs it before any later statement. Never fails.
  */
 export async function selectChild(
-  row: Row,
+  row: Dict,
   { wipeJournalCache }: SelectChildOptions = { wipeJournalCache: true },
 ): Promise<void> {
   if (wipeJournalCache) await clearChildJournalCache().catch((e) => note('wipe', e));

@@ -1,7 +1,8 @@
 // Reader of the session payload (the answer of "/jwt/user/", of the sign-in calls and of the
 // login as another account): the `user` and `child` rows it stands for, or a clear failure.
 import type { HttpResponse } from '../config/api/http-client';
-import { dictOrNull, positiveId } from '../utils/answer-readers';
+import type { Dict } from '../utils/answer-readers';
+import { dictOrNull, positiveId, textOf } from '../utils/answer-readers';
 import { checkedDate, dayTextParts, dbDateTimeText } from '../utils/dates';
 
 export type SqlScalar = string | number | null;
@@ -48,17 +49,8 @@ export class SessionPayloadError extends Error {
   }
 }
 
-type Obj = Record<string, unknown>;
-
-function text(o: Obj, key: string): string {
-  const v = o[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
-  return '';
-}
-
 /** A value kept as sent when SQLite can hold it; anything else becomes null. */
-function scalar(o: Obj, key: string): SqlScalar {
+function scalar(o: Dict, key: string): SqlScalar {
   const v = o[key];
   if (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) return v;
   if (typeof v === 'boolean') return v ? 1 : 0;
@@ -73,20 +65,20 @@ export function birthDateText(value: unknown, whose: string): string {
   throw new SessionPayloadError(`${whose}: no valid "birth_date"`);
 }
 
-function childRow(o: Obj, id: number, userId: number, whose: string): SessionChildRow {
+function childRow(o: Dict, id: number, userId: number, whose: string): SessionChildRow {
   return {
     id,
     user_id: userId,
-    last_name: text(o, 'last_name'),
-    first_name: text(o, 'first_name'),
-    middle_name: text(o, 'middle_name'),
+    last_name: textOf(o.last_name),
+    first_name: textOf(o.first_name),
+    middle_name: textOf(o.middle_name),
     school: scalar(o, 'school'),
     group_name: scalar(o, 'group'),
     birth_date: birthDateText(o.birth_date, whose),
     school_is_tourniquet: scalar(o, 'school_is_tourniquet'),
     school_is_food: scalar(o, 'school_is_food'),
     readonly: scalar(o, 'readonly'),
-    user_img: text(o, 'user_img'),
+    user_img: textOf(o.user_img),
   };
 }
 
@@ -110,11 +102,11 @@ export function readSessionPayload(payload: unknown): SessionRows {
     username: '',
     password: '',
     type: status === 'child' ? 2 : 1,
-    last_name: text(o, 'last_name'),
-    first_name: text(o, 'first_name'),
-    middle_name: text(o, 'middle_name'),
+    last_name: textOf(o.last_name),
+    first_name: textOf(o.first_name),
+    middle_name: textOf(o.middle_name),
     birth_date: birthDateText(o.birth_date, 'the account'),
-    user_img: text(o, 'user_img'),
+    user_img: textOf(o.user_img),
   };
   const children: SessionChildRow[] = [];
   if (status === 'child') {

@@ -3,12 +3,12 @@
 import { useMemo, useRef, useSyncExternalStore } from 'react';
 
 import {
-  type ChildRow,
   preferences,
   type SessionRecord,
   sessionWrites,
   subscribeSession,
 } from '../config/session-record';
+import type { Dict } from '../utils/answer-readers';
 
 interface Selected<T> {
   writes: number;
@@ -39,7 +39,7 @@ export interface SelectedChild {
   /** The selected child's id; 0 when no child is selected. */
   childId: number;
   /** The selected child's `child` row; empty when no child is selected. */
-  child: ChildRow;
+  child: Dict;
 }
 
 /** The selected child; the component redraws when another child is selected. */

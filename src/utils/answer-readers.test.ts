@@ -1,10 +1,12 @@
 import {
   AnswerFormatError,
   dictsIn,
+  intOrNull,
   isEmptyValue,
   parseDay,
   parseDayAndTime,
   parseLeadingDay,
+  strictMember,
   textOf,
   writeErrorText,
   writeSucceeded,
@@ -34,6 +36,28 @@ describe('textOf', () => {
     [{ a: 1 }, ''],
   ])('%p reads as %p', (value, expected) => {
     expect(textOf(value)).toBe(expected);
+  });
+});
+
+describe('strict members', () => {
+  test.each<[string, unknown, unknown]>([
+    ['an absent member', undefined, null],
+    ['a null member', null, null],
+    ['an integer', 7, 7],
+    ['zero', 0, 0],
+  ])('read %s as %p', (_, value, expected) => {
+    expect(strictMember({ id: value }, 'id', intOrNull)).toBe(expected);
+  });
+
+  test.each([
+    ['a text', '7'],
+    ['a fraction', 7.5],
+    ['a truth value', true],
+    ['a map', {}],
+  ])('throw on %s where an integer is expected, naming the member', (_, value) => {
+    expect(() => strictMember({ id: value }, 'id', intOrNull)).toThrow(
+      new AnswerFormatError('"id": an integer was expected'),
+    );
   });
 });
 

@@ -1,5 +1,10 @@
-// Typed readers for the timetable answer: each takes `unknown` and returns the value or throws
-// `AnswerFormatError`, so a malformed answer fails as a whole instead of storing half-read data.
+// The one vocabulary for reading the service's answers and other JSON maps: a map is a `Dict`
+// (`isDict`, `dictOrNull`, `dictsIn`, `mapsOnly`); a member is read by a lenient reader that
+// gives '' or null for a value of another kind (`textOf`, `intOrNull`, `textOrNull`, …). An
+// answer stored whole (the timetable) reads its members through `strictMember` and `strictValue`,
+// which throw `AnswerFormatError` instead, so a malformed answer fails as a whole rather than
+// storing half-read data. Then the answer's days and times, the shown and empty values, the token
+// pair, and the answer of a write.
 import { checkedDate, dateTextParts, dayTextParts } from './dates';
 
 // Taken once: the readers run for every member of every item of an answer.
@@ -13,45 +18,104 @@ export class AnswerFormatError extends Error {
   }
 }
 
-export type JsonObject = Record<string, unknown>;
+/** A JSON map (a service answer, a stored row, a form's values), its members not yet read. */
+export type Dict = Record<string, unknown>;
 
-export function asObject(value: unknown, what: string): JsonObject {
-  if (!isDict(value)) throw new AnswerFormatError(`${what}: an object was expected`);
-  return value;
+/** True for a map: not null, not a list. */
+export function isDict(value: unknown): value is Dict {
+  return value !== null && typeof value === 'object' && !isArray(value);
 }
 
-export function optObject(obj: JsonObject, key: string): JsonObject | null {
-  const v = obj[key];
-  return v === null || v === undefined ? null : asObject(v, `"${key}"`);
+/** The value when it is a map, else null. */
+export function dictOrNull(value: unknown): Dict | null {
+  return isDict(value) ? value : null;
 }
 
-export function optList(obj: JsonObject, key: string): unknown[] | null {
-  const v = obj[key];
-  if (v === null || v === undefined) return null;
-  if (!isArray(v)) throw new AnswerFormatError(`"${key}": a list was expected`);
-  return v;
+/** The maps of a list, in order, other items skipped; nothing when the value is not a list. */
+export function dictsIn(value: unknown): Dict[] {
+  return isArray(value) ? value.filter(isDict) : [];
 }
 
-export function optInt(obj: JsonObject, key: string): number | null {
-  const v = obj[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'number' || !isInteger(v))
-    throw new AnswerFormatError(`"${key}": an integer was expected`);
-  return v;
+/** The items of a list that holds only maps; null for anything else (a wrong shape). */
+export function mapsOnly(value: unknown): Dict[] | null {
+  return isArray(value) && value.every(isDict) ? value : null;
 }
 
-export function optText(obj: JsonObject, key: string): string | null {
-  const v = obj[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'string') throw new AnswerFormatError(`"${key}": a text was expected`);
-  return v;
+/** A service value as text: a string as sent, a finite number as written by `String`, else ''. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
 }
 
-export function optBool(obj: JsonObject, key: string): boolean | null {
+/** A whole number as sent; null for anything else. */
+export function intOrNull(value: unknown): number | null {
+  return typeof value === 'number' && isInteger(value) ? value : null;
+}
+
+/** A number as sent or written as text (NaN for other text); null for anything else. */
+export function numberOrNull(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : null;
+}
+
+/** A string as sent; null for anything else. */
+export function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A truth value as sent; null for anything else. */
+export function boolOrNull(value: unknown): boolean | null {
+  return typeof value === 'boolean' ? value : null;
+}
+
+/** A list as sent; null for anything else. */
+export function listOrNull(value: unknown): unknown[] | null {
+  return isArray(value) ? value : null;
+}
+
+/** A positive whole number, also when sent as digits. */
+export function positiveId(value: unknown): number | null {
+  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+/** What each reader takes, for the strict readers' errors. */
+const EXPECTED = new Map<(value: unknown) => unknown, string>([
+  [dictOrNull, 'an object'],
+  [mapsOnly, 'a list of maps'],
+  [intOrNull, 'an integer'],
+  [textOrNull, 'a text'],
+  [boolOrNull, 'a truth value'],
+  [listOrNull, 'a list'],
+]);
+
+/** `value` read by `read`; a value it refuses (null included) throws, naming `what`. */
+export function strictValue<T>(
+  value: unknown,
+  read: (value: unknown) => T | null,
+  what: string,
+): T {
+  const taken = read(value);
+  if (taken === null) {
+    throw new AnswerFormatError(`${what}: ${EXPECTED.get(read) ?? 'another value'} was expected`);
+  }
+  return taken;
+}
+
+/** The member `key` read by `read`: null when absent or null; a value it refuses throws. */
+export function strictMember<T>(
+  obj: Dict,
+  key: string,
+  read: (value: unknown) => T | null,
+): T | null {
   const v = obj[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'boolean') throw new AnswerFormatError(`"${key}": a truth value was expected`);
-  return v;
+  return v === null || v === undefined ? null : strictValue(v, read, `"${key}"`);
+}
+
+/** The maps of the list member `key`: none when it is missing; anything but a list of maps throws. */
+export function mapsOf(obj: Dict, key: string): Dict[] {
+  return strictMember(obj, key, mapsOnly) ?? [];
 }
 
 const TIME = /^(\d{2}):(\d{2}):(\d{2})$/;
@@ -91,37 +155,6 @@ export function parseDayAndTime(dayText: unknown, timeText: unknown, what: strin
   throw new AnswerFormatError(`${what}: "HH:mm:ss" was expected, got ${JSON.stringify(timeText)}`);
 }
 
-/** The maps of a list, in order, other items skipped; nothing when the value is not a list. */
-export function dictsIn(value: unknown): Dict[] {
-  return Array.isArray(value) ? value.filter(isDict) : [];
-}
-
-/** A map of a service answer, its members not yet read. */
-export type Dict = Record<string, unknown>;
-
-/** True for a map: not null, not a list. */
-export function isDict(value: unknown): value is Dict {
-  return value !== null && typeof value === 'object' && !isArray(value);
-}
-
-/** The value when it is a map, else null. */
-export function dictOrNull(value: unknown): Dict | null {
-  return isDict(value) ? value : null;
-}
-
-/** A service value as text: a string as sent, a finite number as written by `String`, else ''. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A positive whole number, also when sent as digits. */
-export function positiveId(value: unknown): number | null {
-  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
-}
-
 /** An access token and its refresh token. */
 export interface TokenPair {
   token: string;
@@ -157,21 +190,9 @@ export function isEmptyValue(value: unknown): boolean {
  * none of which is a map (maps sent as lists): a wrong shape, not an empty list.
  */
 export function mapsAmong(value: unknown): Dict[] | null {
-  if (!Array.isArray(value)) return null;
+  if (!isArray(value)) return null;
   const maps = value.filter(isDict);
   return maps.length === 0 && value.length > 0 ? null : maps;
-}
-
-/** The items of a list that holds only maps; null for anything else (a wrong shape). */
-export function mapsOnly(value: unknown): Dict[] | null {
-  return Array.isArray(value) && value.every(isDict) ? value : null;
-}
-
-/** The maps of the list member `key`: none when it is missing; anything but a list of maps throws. */
-export function mapsOf(obj: JsonObject, key: string): Dict[] {
-  const list = optList(obj, key) ?? [];
-  if (!list.every(isDict)) throw new AnswerFormatError(`"${key}": a list of maps was expected`);
-  return list;
 }
 
 /** The failure text when an answer names no error of its own. */

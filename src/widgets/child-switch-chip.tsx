@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isDay, isParent, preferences } from '../config/session-record';
 import { argb, colours } from '../config/themes';
 import { DataChild } from '../models/data-child';
-import type { Row } from '../models/row';
+import { type Dict, textOf } from '../utils/answer-readers';
 import { childBirthdayEmoji } from '../utils/emoji';
 import { CircleAvatar } from './circle-avatar';
 import { closeCurrentRoute } from './close-route';
@@ -22,37 +22,33 @@ export function childSwitchShown(): boolean {
   return isParent(preferences.role) && preferences.childList.length > 1;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function avatarOf(child: Row, nameless: boolean) {
+function avatarOf(child: Dict, nameless: boolean) {
   // Nameless mode shows the placeholder picture instead of the child's.
   if (nameless && preferences.namelessPictureUrl !== '')
     return <CircleAvatar image={preferences.namelessPictureUrl} size={AVATAR} />;
-  const img = text(child['user_img']);
+  const img = textOf(child['user_img']);
   if (img === '') {
     return <Image testID="empty-avatar" source={EMPTY_USER} style={styles.emptyAvatar} />;
   }
   return <CircleAvatar image={img} size={AVATAR} />;
 }
 
-function chipLabel(child: Row, nameless: boolean): string {
-  const first = nameless ? preferences.namelessDrawerName : text(child['first_name']);
-  return `${first} ${text(child['group_name'])}`;
+function chipLabel(child: Dict, nameless: boolean): string {
+  const first = nameless ? preferences.namelessDrawerName : textOf(child['first_name']);
+  return `${first} ${textOf(child['group_name'])}`;
 }
 
-function actionLabel(child: Row, nameless: boolean): string {
+function actionLabel(child: Dict, nameless: boolean): string {
   if (nameless) return preferences.namelessDrawerName;
-  return `${childBirthdayEmoji(child)} ${text(child['first_name'])} ${text(child['group_name'])}`;
+  return `${childBirthdayEmoji(child)} ${textOf(child['first_name'])} ${textOf(child['group_name'])}`;
 }
 
 interface SheetProps {
   title?: string;
   nameless: boolean;
   namelessPictures: boolean;
-  rows: Row[];
-  onPick(row: Row): void;
+  rows: Dict[];
+  onPick(row: Dict): void;
 }
 
 /** An iOS-style action sheet: the actions in one group, the cancel action "Отмена" below. */
@@ -70,7 +66,7 @@ function ChildSheet({ title, rows, onPick, nameless, namelessPictures }: SheetPr
         ) : null}
         {rows.map((row, i) => (
           <Pressable
-            key={`${text(row['id'])}-${i}`}
+            key={`${textOf(row['id'])}-${i}`}
             accessibilityRole="button"
             style={[styles.action, (i > 0 || title) && styles.actionDivider]}
             onPress={() => onPick(row)}
@@ -100,7 +96,7 @@ export interface ChildSwitchChipProps {
    * What the screen does with the tapped row (a column map of "child"); the sheet closes once it
    * has returned (or, when it returns a promise, settled).
    */
-  onChosen(row: Row): void | Promise<void>;
+  onChosen(row: Dict): void | Promise<void>;
   /** Any value that changes when the screen rebuilds: the children are read anew then. */
   buildKey?: unknown;
   /** Real names and pictures also in nameless mode. */
@@ -109,7 +105,7 @@ export interface ChildSwitchChipProps {
   realPictures?: boolean;
 }
 
-type Loaded = { kind: 'waiting' } | { kind: 'rows'; rows: Row[] };
+type Loaded = { kind: 'waiting' } | { kind: 'rows'; rows: Dict[] };
 
 export function ChildSwitchChip({
   onChosen,
@@ -140,7 +136,7 @@ export function ChildSwitchChip({
   const nameless = !ignoreNameless && preferences.namelessMode === 1;
   const namelessPictures = nameless && !realPictures;
 
-  const openSheet = (rows: Row[], title?: string) => {
+  const openSheet = (rows: Dict[], title?: string) => {
     const handle = showAppDialog<void>(
       () => (
         <ChildSheet

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { argb, colours, isNightThemeId, typeScale } from '../config/themes';
-import type { Row } from '../models/row';
 import { selectChild } from '../session/select-child';
+import type { Dict } from '../utils/answer-readers';
 import { AppBar } from './app-bar';
 import { ChildSwitchChip, childSwitchShown } from './child-switch-chip';
 import { closeCurrentRoute } from './close-route';
@@ -100,7 +100,7 @@ export function InfoSectionFrame<T>({
   // The chip reads the child rows on mount and again after each switch, not on every render.
   const [switches, setSwitches] = useState(0);
 
-  const choose = async (row: Row) => {
+  const choose = async (row: Dict) => {
     await selectChild(row);
     setSwitches((n) => n + 1);
     onChildChanged();

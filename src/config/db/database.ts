@@ -3,18 +3,17 @@
 // Every statement goes through the queue of the one `AppDatabase`, so statements run one at a time
 // in the order they were issued, also when the caller does not wait for them. A transaction or a
 // batch holds the queue for its whole run.
+import type { Dict } from '../../utils/answer-readers';
 import {
   type ConflictAlgorithm,
   MAX_VARIABLES,
   placeholders,
   type QueryOptions,
-  type Row,
   type RunResult,
   type SqlConnection,
   type SqlStatement,
   type SqlValue,
   sqlValue,
-  type Values,
 } from './sql';
 
 /** Prepared statements kept for reuse. */
@@ -39,7 +38,7 @@ function conflictWord(conflict: ConflictAlgorithm | undefined): string {
   return conflict ? ` OR ${conflict.toUpperCase()}` : '';
 }
 
-function writtenColumns(values: Values): string[] {
+function writtenColumns(values: Dict): string[] {
   return Object.keys(values).filter((k) => values[k] !== undefined);
 }
 
@@ -49,7 +48,7 @@ function writtenColumns(values: Values): string[] {
  */
 export abstract class SqlExecutor {
   protected abstract runStatement(sql: string, args: SqlValue[]): Promise<RunResult>;
-  protected abstract allStatement(sql: string, args: SqlValue[]): Promise<Row[]>;
+  protected abstract allStatement(sql: string, args: SqlValue[]): Promise<Dict[]>;
   protected abstract execScript(sql: string): Promise<void>;
 
   /** A statement without a result; with no arguments it may be DDL. */
@@ -63,11 +62,11 @@ export abstract class SqlExecutor {
     return this.runStatement(sql, args.map(sqlValue));
   }
 
-  rawQuery(sql: string, args: unknown[] = []): Promise<Row[]> {
+  rawQuery(sql: string, args: unknown[] = []): Promise<Dict[]> {
     return this.allStatement(sql, args.map(sqlValue));
   }
 
-  query(table: string, options: QueryOptions = {}): Promise<Row[]> {
+  query(table: string, options: QueryOptions = {}): Promise<Dict[]> {
     const cols = options.columns?.length ? options.columns.map(identifier).join(', ') : '*';
     let sql = `SELECT${options.distinct ? ' DISTINCT' : ''} ${cols} FROM ${identifier(table)}`;
     if (options.where) sql += ` WHERE ${options.where}`;
@@ -80,7 +79,7 @@ export abstract class SqlExecutor {
   }
 
   /** Inserts one row; answers its row id. */
-  async insert(table: string, values: Values, conflict?: ConflictAlgorithm): Promise<number> {
+  async insert(table: string, values: Dict, conflict?: ConflictAlgorithm): Promise<number> {
     const cols = writtenColumns(values);
     const sql = cols.length
       ? `INSERT${conflictWord(conflict)} INTO ${identifier(table)} (${cols.map(identifier).join(', ')}) VALUES (${placeholders(cols.length)})`
@@ -92,7 +91,7 @@ export abstract class SqlExecutor {
     return result.lastInsertRowId;
   }
 
-  insertOrReplace(table: string, values: Values): Promise<number> {
+  insertOrReplace(table: string, values: Dict): Promise<number> {
     return this.insert(table, values, 'replace');
   }
 
@@ -141,7 +140,7 @@ export abstract class SqlExecutor {
   /** Updates the rows matching `where`; answers how many changed. */
   async update(
     table: string,
-    values: Values,
+    values: Dict,
     where?: string,
     whereArgs: unknown[] = [],
     conflict?: ConflictAlgorithm,
@@ -159,7 +158,7 @@ export abstract class SqlExecutor {
 
   updateOrReplace(
     table: string,
-    values: Values,
+    values: Dict,
     where?: string,
     whereArgs: unknown[] = [],
   ): Promise<number> {
@@ -197,8 +196,8 @@ export abstract class SqlExecutor {
     values: unknown[],
     extraWhere = '',
     extraArgs: unknown[] = [],
-  ): Promise<Row[]> {
-    const rows: Row[] = [];
+  ): Promise<Dict[]> {
+    const rows: Dict[] = [];
     const room = MAX_VARIABLES - extraArgs.length;
     for (let i = 0; i < values.length; i += room) {
       const chunk = values.slice(i, i + room);
@@ -228,17 +227,17 @@ export class Batch {
     return this.add((t) => t.execute(sql, args));
   }
 
-  insert(table: string, values: Values, conflict?: ConflictAlgorithm): this {
+  insert(table: string, values: Dict, conflict?: ConflictAlgorithm): this {
     return this.add((t) => t.insert(table, values, conflict));
   }
 
-  insertOrReplace(table: string, values: Values): this {
+  insertOrReplace(table: string, values: Dict): this {
     return this.add((t) => t.insertOrReplace(table, values));
   }
 
   update(
     table: string,
-    values: Values,
+    values: Dict,
     where?: string,
     whereArgs?: unknown[],
     conflict?: ConflictAlgorithm,
@@ -293,7 +292,7 @@ class Transaction extends SqlExecutor {
     return this.serial(() => this.owner.directRun(sql, args));
   }
 
-  protected allStatement(sql: string, args: SqlValue[]): Promise<Row[]> {
+  protected allStatement(sql: string, args: SqlValue[]): Promise<Dict[]> {
     return this.serial(() => this.owner.directAll(sql, args));
   }
 
@@ -388,16 +387,16 @@ export class AppDatabase extends SqlExecutor {
     return this.withStatement(sql, (stmt) => {
       this.roundTrips++;
       return stmt
-        .executeAsync<Row>(args)
+        .executeAsync<Dict>(args)
         .then((cursor) => ({ changes: cursor.changes, lastInsertRowId: cursor.lastInsertRowId }));
     });
   }
 
   /** @internal */
-  directAll(sql: string, args: SqlValue[]): Promise<Row[]> {
+  directAll(sql: string, args: SqlValue[]): Promise<Dict[]> {
     return this.withStatement(sql, (stmt) => {
       this.roundTrips += 2;
-      return stmt.executeAsync<Row>(args).then((cursor) => cursor.getAllAsync());
+      return stmt.executeAsync<Dict>(args).then((cursor) => cursor.getAllAsync());
     });
   }
 
@@ -416,7 +415,7 @@ export class AppDatabase extends SqlExecutor {
     return this.enqueue(() => this.directRun(sql, args));
   }
 
-  protected allStatement(sql: string, args: SqlValue[]): Promise<Row[]> {
+  protected allStatement(sql: string, args: SqlValue[]): Promise<Dict[]> {
     return this.enqueue(() => this.directAll(sql, args));
   }
 

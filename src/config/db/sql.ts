@@ -5,10 +5,6 @@
 export const MAX_VARIABLES = 999;
 
 export type SqlValue = string | number | null;
-/** A row as a column-name map. */
-export type Row = Record<string, unknown>;
-/** Column values to write; a column whose value is undefined is left out. */
-export type Values = Record<string, unknown>;
 export type ConflictAlgorithm = 'rollback' | 'abort' | 'fail' | 'ignore' | 'replace';
 
 export interface RunResult {

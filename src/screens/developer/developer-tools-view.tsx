@@ -15,6 +15,7 @@ import { routes } from '../../navigation/route-names';
 import { addChild } from '../../session/add-child';
 import { setDeveloperSectionHidden, setNamelessMode } from '../../session/developer-switches';
 import { loginAsAnotherAccount } from '../../session/login-as-another-account';
+import type { Dict } from '../../utils/answer-readers';
 import { cleanDeviceText } from '../../utils/text';
 import { CircleAvatar } from '../../widgets/circle-avatar';
 import { copyWithToast } from '../../widgets/copy-with-toast';
@@ -56,8 +57,6 @@ export function developerToolsFor(userId: number, role: number) {
     loginAs: isParent(role),
   };
 }
-
-type Row = Record<string, unknown>;
 
 function Card({ children, color }: { children: ReactNode; color?: string }) {
   return (
@@ -181,7 +180,7 @@ export function DeveloperToolsView() {
     async () => ({ kind: 'content' as const, data: await DataSettingsItem.getDataFromDatabase() }),
     { keepContent: true },
   );
-  const settingsRows: Row[] = settings.kind === 'content' ? settings.data : [];
+  const settingsRows: Dict[] = settings.kind === 'content' ? settings.data : [];
 
   const fullName = [preferences.last_name, preferences.first_name, preferences.middle_name].join(
     ' ',

@@ -2,7 +2,14 @@
 // from them. Every reader takes the decoded body as `unknown`: a body without "data", a null
 // "data", or a "data" of the wrong kind, is broken (the network-error block), never a throw.
 import { appConfig } from '../../config/app-config';
-import { dictsIn, isDict, isEmptyValue, shownText, textOf } from '../../utils/answer-readers';
+import {
+  dictsIn,
+  intOrNull,
+  isDict,
+  isEmptyValue,
+  shownText,
+  textOf,
+} from '../../utils/answer-readers';
 import { parseServiceDate, serviceDateText } from '../../utils/dates';
 import { cardExcerpt } from '../../utils/text';
 import { type Body, dataBody } from '../../widgets/screen-body/body';
@@ -13,11 +20,6 @@ const empty = { kind: 'empty' } as const;
 /** The non-null "data" of a map body, or undefined. */
 function dataOf(body: unknown): unknown {
   return isDict(body) ? (body['data'] ?? undefined) : undefined;
-}
-
-/** An id handed to another screen: an integer as sent, anything else none. */
-function intOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
 
 /** "В разделе "<TITLE>" нет данных". */
@@ -64,7 +66,7 @@ export function readCertificate(answer: unknown): Body<Certificate> {
           picture: textOf(p['program_img']),
           name: cutName(textOf(p['program_name_short'])),
           programId: textOf(p['program_id']),
-          petitionId: intOf(p['petition_pfdo_id']),
+          petitionId: intOrNull(p['petition_pfdo_id']),
         })),
       },
     };
@@ -174,7 +176,7 @@ export function readProgrammePage(body: unknown): ProgrammePage | null {
   const count = isDict(body) ? body['count_page'] : undefined;
   return {
     programmes: dictsIn(data).map((p) => ({
-      id: intOf(p['id']),
+      id: intOrNull(p['id']),
       // A card shows the start of long names; the programme's page shows them whole.
       name: cardExcerpt(textOf(p['short_name'])),
       picture: textOf(p['program_image']),

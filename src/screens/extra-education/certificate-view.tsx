@@ -17,11 +17,11 @@ import {
 import { appConfig } from '../../config/app-config';
 import { isParent } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
-import type { Row } from '../../models/row';
 import { openPage } from '../../navigation/open-pages';
 import { routes } from '../../navigation/route-names';
 import { selectChild } from '../../session/select-child';
 import { useSelectedChild, useSession } from '../../session/use-session';
+import type { Dict } from '../../utils/answer-readers';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
 import { showAlertDialog } from '../../widgets/dialogs';
 import { FontAwesome5 } from '../../widgets/font-awesome';
@@ -213,7 +213,7 @@ export function CertificateView() {
       </View>
     );
 
-  const chooseChild = async (row: Row) => {
+  const chooseChild = async (row: Dict) => {
     await selectChild(row);
   };
 

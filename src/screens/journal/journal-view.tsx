@@ -9,9 +9,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isDay, isNight, preferences } from '../../config/session-record';
-import type { Row } from '../../models/row';
 import { selectChild } from '../../session/select-child';
 import { followThemeSetting } from '../../session/user-settings';
+import type { Dict } from '../../utils/answer-readers';
 import { relativeDayName } from '../../utils/dates';
 import { formatRussian } from '../../utils/russian-locale';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
@@ -145,7 +145,7 @@ export function JournalView() {
     if (picked && picked.getTime() !== selected.getTime()) setSelected(startOfDay(picked));
   };
 
-  const chooseChild = async (row: Row) => {
+  const chooseChild = async (row: Dict) => {
     await selectChild(row);
     setChildId(preferences.child_id);
     rebuild();

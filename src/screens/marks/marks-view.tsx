@@ -7,11 +7,11 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { accentBlue, colours, typeScale } from '../../config/themes';
-import type { Row } from '../../models/row';
 import { push } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import type { MarkDetailParams, PreviousYearsMarksParams } from '../../navigation/route-params';
 import { selectChild } from '../../session/select-child';
+import type { Dict } from '../../utils/answer-readers';
 import { periodDatesText } from '../../utils/dates';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
 import { FontAwesome5 } from '../../widgets/font-awesome';
@@ -116,7 +116,7 @@ export function MarksView() {
     { needsChild: true },
   );
 
-  const choose = async (row: Row) => {
+  const choose = async (row: Dict) => {
     await selectChild(row);
     setRevision((r) => r + 1);
   };

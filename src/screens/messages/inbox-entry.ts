@@ -2,7 +2,7 @@
 import { appConfig } from '../../config/app-config';
 import { preferences } from '../../config/session-record';
 import type { ConversationParams } from '../../navigation/route-params';
-import { dictsIn, isDict, textOf } from '../../utils/answer-readers';
+import { dictsIn, intOrNull, isDict, textOf } from '../../utils/answer-readers';
 import type { Body } from '../../widgets/screen-body/body';
 
 export interface Recipient {
@@ -34,23 +34,19 @@ export interface InboxPage {
 export const OPERATOR_ID = 1;
 export const NO_NAME_LETTER = '📄';
 
-function intOf(value: unknown, fallback = 0): number {
-  return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
-}
-
 function readEntry(raw: Record<string, unknown>): InboxEntry {
   return {
-    id: intOf(raw.id),
-    typeId: intOf(raw.type_id),
-    read: intOf(raw.read, 1),
+    id: intOrNull(raw.id) ?? 0,
+    typeId: intOrNull(raw.type_id) ?? 0,
+    read: intOrNull(raw.read) ?? 1,
     author: textOf(raw.author),
-    authorId: intOf(raw.author_id),
+    authorId: intOrNull(raw.author_id) ?? 0,
     authorImg: textOf(raw.author_img),
     recipients: dictsIn(raw.recivers_list).map((r) => ({
       name: textOf(r.verbose_name),
       picture: textOf(r.user_img),
     })),
-    countPeople: intOf(raw.count_people),
+    countPeople: intOrNull(raw.count_people) ?? 0,
     subject: textOf(raw.subject),
     postDate: textOf(raw.post_date),
     lastMsgText: textOf(raw.last_msg_text),
@@ -67,7 +63,7 @@ export function readInboxPage(body: unknown): Body<InboxPage> {
     kind: 'content',
     data: {
       entries: dictsIn(body.messages).map(readEntry),
-      countPage: Math.max(0, intOf(body.count_page)),
+      countPage: Math.max(0, intOrNull(body.count_page) ?? 0),
     },
   };
 }

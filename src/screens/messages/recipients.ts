@@ -1,5 +1,5 @@
 // The recipients answer of a new message, and who a message goes to.
-import { dictsIn, isDict, textOf } from '../../utils/answer-readers';
+import { dictsIn, intOrNull, isDict, textOf } from '../../utils/answer-readers';
 import type { Body } from '../../widgets/screen-body/body';
 
 export interface RecipientEntry {
@@ -9,14 +9,12 @@ export interface RecipientEntry {
   picture: string;
 }
 
-const intOf = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
-
 /** The entries of the "data" list, in order: none is the empty answer, no list is broken. */
 export function readRecipients(body: unknown): Body<RecipientEntry[]> {
   if (!isDict(body) || !Array.isArray(body.data)) return { kind: 'networkError' };
   const entries = dictsIn(body.data).map((r) => ({
-    staffId: intOf(r.staff_id),
-    userId: intOf(r.user_id),
+    staffId: intOrNull(r.staff_id) ?? 0,
+    userId: intOrNull(r.user_id) ?? 0,
     personStr: textOf(r.person_str),
     picture: textOf(r.user_img),
   }));

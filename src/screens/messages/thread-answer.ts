@@ -1,5 +1,5 @@
 // The conversation answer read into bubbles whose bodies are tidied once per answer.
-import { dictsIn, isDict, textOf } from '../../utils/answer-readers';
+import { dictsIn, intOrNull, isDict, textOf } from '../../utils/answer-readers';
 import type { Body } from '../../widgets/screen-body/body';
 import { commentHtml, firstMessageHtml } from './message-html';
 
@@ -20,8 +20,6 @@ export interface Thread {
   acceptsReplies: boolean;
 }
 
-const intOf = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
-
 /** Broken without a "data" map; a malformed member gives an empty text or no comments. */
 export function readThread(body: unknown): Body<Thread> {
   if (!isDict(body) || !isDict(body.data)) return { kind: 'networkError' };
@@ -29,7 +27,7 @@ export function readThread(body: unknown): Body<Thread> {
   const firstText = textOf(data.text);
   const first: Bubble = {
     key: 'first',
-    authorId: intOf(data.author_id),
+    authorId: intOrNull(data.author_id) ?? 0,
     text: firstText,
     html: firstMessageHtml(firstText),
     date: textOf(data.post_date),
@@ -39,7 +37,7 @@ export function readThread(body: unknown): Body<Thread> {
     const text = textOf(c.text);
     return {
       key: `c${i}-${textOf(c.id)}`,
-      authorId: intOf(c.author_id),
+      authorId: intOrNull(c.author_id) ?? 0,
       text,
       html: commentHtml(text),
       date: textOf(c.update_date),
@@ -50,7 +48,7 @@ export function readThread(body: unknown): Body<Thread> {
     kind: 'content',
     data: {
       bubbles: [first, ...comments],
-      acceptsReplies: intOf(data.schoolplace) === 1 && intOf(data.author_id) > 1,
+      acceptsReplies: intOrNull(data.schoolplace) === 1 && (intOrNull(data.author_id) ?? 0) > 1,
     },
   };
 }

@@ -4,7 +4,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isParent, preferences } from '../../config/session-record';
-import type { Row } from '../../models/row';
+import type { Dict } from '../../utils/answer-readers';
 import { textOf } from '../../utils/answer-readers';
 import { CircleAvatar } from '../../widgets/circle-avatar';
 import { MaterialIcons } from '../../widgets/material-icons';
@@ -15,13 +15,13 @@ import { profileCard, profileColors } from './profile-look';
 const EMPTY_USER = require('../../../assets/img/blank_persone/empty_user.png');
 
 /** The row's title: full name and class; the placeholder name alone in nameless mode. */
-export function childTitle(row: Row): string {
+export function childTitle(row: Dict): string {
   if (preferences.namelessMode !== 0) return preferences.namelessClassmateName;
   const name = [row.last_name, row.first_name, row.middle_name].map(textOf).join(' ');
   return `${name}, ${textOf(row.group_name)}`;
 }
 
-function ChildPicture({ row }: { row: Row }) {
+function ChildPicture({ row }: { row: Dict }) {
   const img = textOf(row.user_img);
   if (img === '') return <Image source={EMPTY_USER} style={styles.emptyPicture} />;
   return (
@@ -34,8 +34,8 @@ function ChildPicture({ row }: { row: Row }) {
 
 export interface ChildrenCardProps {
   /** The user's rows in name order, once read. */
-  rows: Body<Row[]>;
-  onChoose(row: Row): void;
+  rows: Body<Dict[]>;
+  onChoose(row: Dict): void;
 }
 
 export function ChildrenCard({ rows: body, onChoose }: ChildrenCardProps) {

@@ -1,4 +1,4 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
+ 
 // The profile of the signed-in account: the account and its ids, a parent's children with the
 // child switch, today's events of the selected child, the clearing of the journal cache, the
 // push topics and the app settings. The children and the events are read on opening, after a
@@ -10,11 +10,11 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { isParent, preferences } from '../../config/session-record';
 import { DataChild } from '../../models/data-child';
-import type { Row } from '../../models/row';
 import { push, resetTo } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import { selectChild } from '../../session/select-child';
 import { useSelectedChild } from '../../session/use-session';
+import type { Dict } from '../../utils/answer-readers';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { AppBar } from '../../widgets/app-bar';
 import { FontAwesome5 } from '../../widgets/font-awesome';
@@ -76,7 +76,7 @@ export function ProfileView() {
   const { childId } = useSelectedChild();
 
   // The switch asks the children and the events again by itself.
-  const chooseChild = (row: Row) => selectChild(row, { wipeJournalCache: false });
+  const chooseChild = (row: Dict) => selectChild(row, { wipeJournalCache: false });
 
   const openAvatarChange = () => {
     const unsubscribe = navigation.addListener('focus', () => {

@@ -1,6 +1,7 @@
 // Reader of the homework detail answer (GET "/ba/task/<lesson>/"): every member is checked, a
 // missing or mistyped one becomes its empty value, so a strange entry shows less, never crashes.
-import { dictOrNull, mapsOnly } from '../../../utils/answer-readers';
+import type { Dict } from '../../../utils/answer-readers';
+import { dictOrNull, mapsOnly, textOf } from '../../../utils/answer-readers';
 import { dateTextParts } from '../../../utils/dates';
 import { genitiveMonths } from '../../../utils/russian-locale';
 import type { Body } from '../../../widgets/screen-body/body';
@@ -41,17 +42,8 @@ export interface HomeworkEntry {
 /** The answer's "data": null when the body is no object or "data" is no list. */
 export type HomeworkAnswer = HomeworkEntry[] | null;
 
-type Obj = Record<string, unknown>;
-
-function text(o: Obj, key: string): string {
-  const v = o[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
-  return '';
-}
-
 /** Flags count only as the number 1. */
-function flag(o: Obj, key: string): boolean {
+function flag(o: Dict, key: string): boolean {
   return o[key] === 1;
 }
 
@@ -62,7 +54,7 @@ function wholeNumber(value: unknown): number | null {
 }
 
 /** A test is attached when "test_id" is present, not null, not '' and greater than 0. */
-function readTest(o: Obj): HomeworkTest | null {
+function readTest(o: Dict): HomeworkTest | null {
   const id = wholeNumber(o.test_id);
   if (id === null || id <= 0) return null;
   return { testId: id, typeTask: wholeNumber(o.type_task) ?? 0 };
@@ -72,10 +64,10 @@ function readTask(value: unknown): HomeworkTask | null {
   const o = dictOrNull(value);
   if (!o || Object.keys(o).length === 0) return null;
   return {
-    date: text(o, 'date'),
+    date: textOf(o.date),
     test: readTest(o),
-    docStr: text(o, 'doc_str'),
-    text: text(o, 'text'),
+    docStr: textOf(o.doc_str),
+    text: textOf(o.text),
   };
 }
 
@@ -83,11 +75,11 @@ function readPersonal(value: unknown): PersonalTask | null {
   const o = dictOrNull(value);
   if (!o) return null;
   return {
-    title: text(o, 'title'),
-    text: text(o, 'text'),
-    date: text(o, 'date'),
+    title: textOf(o.title),
+    text: textOf(o.text),
+    date: textOf(o.date),
     doc: flag(o, 'doc'),
-    docStr: text(o, 'doc_str'),
+    docStr: textOf(o.doc_str),
     test: readTest(o),
   };
 }
@@ -96,17 +88,15 @@ function readEntry(value: unknown): HomeworkEntry | null {
   const o = dictOrNull(value);
   if (!o) return null;
   const docs = Array.isArray(o.docs_for_lesson_list_str)
-    ? o.docs_for_lesson_list_str
-        .map((d) => (dictOrNull(d) ? text(dictOrNull(d)!, 'document') : ''))
-        .filter((d) => d !== '')
+    ? o.docs_for_lesson_list_str.map((d) => textOf(dictOrNull(d)?.document)).filter((d) => d !== '')
     : [];
   const personal = Array.isArray(o.personal_task) ? o.personal_task.map(readPersonal) : [];
   return {
-    subject: text(o, 'task_qlsss_subject'),
-    status: text(o, 'status'),
-    lesson: text(o, 'lesson'),
+    subject: textOf(o.task_qlsss_subject),
+    status: textOf(o.status),
+    lesson: textOf(o.lesson),
     haveTask: flag(o, 'status_have_task'),
-    taskSubject: text(o, 'subject'),
+    taskSubject: textOf(o.subject),
     task: readTask(o.task),
     docsForLesson: flag(o, 'docs_for_lesson') ? docs : null,
     personalTasks: flag(o, 'status_have_personal_task')

@@ -3,7 +3,7 @@
 //
 // Colours are 0xAARRGGBB numbers; `argb()` of the themes turns them into CSS colours.
 import { isDay, isNight, isPupil } from '../../../config/session-record';
-import { dictsIn, isDict, textOf } from '../../../utils/answer-readers';
+import { dictsIn, isDict, numberOrNull, textOf } from '../../../utils/answer-readers';
 import { parseServiceDate, serviceDateText } from '../../../utils/dates';
 import type { Body } from '../../../widgets/screen-body/body';
 
@@ -50,14 +50,8 @@ export interface MarkDetail {
   marks: PeriodMark[];
 }
 
-function num(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
 function wholeNumber(value: unknown): number | undefined {
-  const n = num(value);
+  const n = numberOrNull(value) ?? NaN;
   return Number.isInteger(n) ? n : undefined;
 }
 
@@ -82,17 +76,17 @@ export function readMarkDetail(body: unknown): Body<MarkDetail> {
       dateEnd: textOf(d['date_end']),
       controlMark: textOf(d['control_mark']),
       avgText: textOf(d['avg_mark']),
-      avg: num(d['avg_mark']),
+      avg: numberOrNull(d['avg_mark']) ?? NaN,
       needFiveText: textOf(d['need_five']),
       needFourText: textOf(d['need_four']),
-      needFive: num(d['need_five']),
-      needFour: num(d['need_four']),
+      needFive: numberOrNull(d['need_five']) ?? NaN,
+      needFour: numberOrNull(d['need_four']) ?? NaN,
       allStateMarks: dictsIn(d['all_state_marks']).map((e) => ({
         indx: wholeNumber(e['indx']),
         stateMark: textOf(e['state_mark']),
         stateCount: textOf(e['state_count_mark']),
         percent: textOf(e['percent']),
-        percentInt: num(e['percent_int']),
+        percentInt: numberOrNull(e['percent_int']) ?? NaN,
       })),
       nkis: dictsIn(d['nkis']).map((e) => ({
         stateMark: textOf(e['state_mark']),

@@ -1,5 +1,5 @@
 // Reading the inspection-request answers, and the service HTML of a request before it is shown.
-import { type Dict, isDict, mapsOnly, textOf } from '../../../utils/answer-readers';
+import { intOrNull, isDict, mapsOnly, textOf } from '../../../utils/answer-readers';
 import { rewriteTaskHtml, withHttpsLinks } from '../../../utils/html';
 import type { Body } from '../../../widgets/screen-body/body';
 
@@ -27,15 +27,6 @@ export interface InspectionRequestDetail {
   responseFile: string;
   detailText: string;
 }
-
-/** A text member; '' when absent, null or of another kind. */
-const text = (obj: Dict, key: string): string => textOf(obj[key]);
-
-/** An integer member; null for anything else (the colour rules then take the theme's colour). */
-const optInt = (obj: Dict, key: string): number | null => {
-  const value = obj[key];
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
-};
 
 export const PREVIEW_LIMIT = 200;
 
@@ -69,12 +60,12 @@ export function readInspectionRequests(body: unknown): Body<InspectionRequestRow
   if (rows === null) return broken;
   if (rows.length === 0) return { kind: 'empty' };
   const data = rows.map((r) => ({
-    id: optInt(r, 'id'),
-    subject: optInt(r, 'subject'),
-    subjectText: text(r, 'subject_str'),
-    status: optInt(r, 'status'),
-    createDate: text(r, 'create_date'),
-    preview: requestPreview(text(r, 'text')),
+    id: intOrNull(r.id),
+    subject: intOrNull(r.subject),
+    subjectText: textOf(r.subject_str),
+    status: intOrNull(r.status),
+    createDate: textOf(r.create_date),
+    preview: requestPreview(textOf(r.text)),
   }));
   return { kind: 'content', data };
 }
@@ -84,16 +75,16 @@ export function readInspectionRequest(body: unknown): Body<InspectionRequestDeta
   if (!isDict(body) || !isDict(body.data)) return broken;
   const r = body.data;
   const data = {
-    id: optInt(r, 'id'),
-    subjectText: text(r, 'subject_str'),
-    createDate: text(r, 'create_date'),
-    status: optInt(r, 'status'),
-    statusText: text(r, 'status_str'),
-    file: text(r, 'file'),
-    html: requestHtml(text(r, 'text')),
-    commentHtml: requestHtml(text(r, 'comment')),
-    responseFile: text(r, 'response_file'),
-    detailText: text(r, 'detail_text'),
+    id: intOrNull(r.id),
+    subjectText: textOf(r.subject_str),
+    createDate: textOf(r.create_date),
+    status: intOrNull(r.status),
+    statusText: textOf(r.status_str),
+    file: textOf(r.file),
+    html: requestHtml(textOf(r.text)),
+    commentHtml: requestHtml(textOf(r.comment)),
+    responseFile: textOf(r.response_file),
+    detailText: textOf(r.detail_text),
   };
   return { kind: 'content', data };
 }
@@ -110,6 +101,6 @@ export function readRequestTypes(body: unknown): Body<RequestType[]> {
   if (types === null) return broken;
   return {
     kind: 'content',
-    data: types.map((t) => ({ id: optInt(t, 'id'), subject: text(t, 'subject') })),
+    data: types.map((t) => ({ id: intOrNull(t.id), subject: textOf(t.subject) })),
   };
 }
