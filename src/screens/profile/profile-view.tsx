@@ -1,4 +1,4 @@
- 
+/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The profile of the signed-in account: the account and its ids, a parent's children with the
 // child switch, today's events of the selected child, the clearing of the journal cache, the
 // push topics and the app settings. The children and the events are read on opening, after a
