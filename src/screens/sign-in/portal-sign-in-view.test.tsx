@@ -8,6 +8,7 @@ import { withSignInServices } from '../../../test/sign-in-services';
 import { loadTokens } from '../../config/secure-storage';
 import { preferences } from '../../config/session-record';
 import { routes } from '../../navigation/route-names';
+import { networkErrorText } from '../../widgets/screen-body/network-error-block';
 import { accountNotFoundText } from './portal-rules';
 import { PortalSignInView } from './portal-sign-in-view';
 import { SignInView } from './sign-in-view';
@@ -115,5 +116,20 @@ describe('the portal pages', () => {
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Неверный код' }));
     shown.mockRestore();
     expect(routeNames()).toEqual(['/login/', routes.portalSignIn]);
+  });
+
+  it('shows the network error when the service cannot be reached, and tries again on the next tap', async () => {
+    const shown = jest.spyOn(Toast, 'show');
+    preferences.baseUrl = 'http://127.0.0.1:9';
+    render(portalApp());
+    const button = screen.getByLabelText('Вход через госуслуги');
+    await act(async () => fireEvent.press(button));
+    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text1: networkErrorText }));
+    expect(routeNames()).toEqual(['/login/']);
+    preferences.baseUrl = services.demo.url;
+    await act(async () => fireEvent.press(button));
+    await screen.findByTestId('portal-view');
+    expect(shown).toHaveBeenCalledTimes(1);
+    shown.mockRestore();
   });
 });

@@ -9,8 +9,10 @@ import { push } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import { beginPortalSignIn } from '../../session/portal-sign-in';
 import { log } from '../../utils/log';
+import { networkErrorText } from '../../widgets/screen-body/network-error-block';
 import { StudyPicture } from '../../widgets/study-picture';
 import { useTheme } from '../../widgets/theme-provider';
+import { showSnackBar } from '../../widgets/toast';
 import { useAuthPasswordForm } from './password-form';
 import { fetchPortalAddress } from './portal-rules';
 
@@ -31,8 +33,9 @@ export function SignInView() {
       beginPortalSignIn(address);
       push(routes.portalSignIn);
     } catch (e) {
-      // No address: nothing opens and the button can be pressed again.
+      // The service could not be reached: the network error, and the button can be pressed again.
       log(`portal start: ${e instanceof Error ? e.message : String(e)}`);
+      showSnackBar(networkErrorText);
     } finally {
       starting.current = false;
     }
