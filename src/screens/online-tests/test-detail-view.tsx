@@ -1,26 +1,22 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The information screen of one online test for the selected child: its card, the one action the
 // service allows now (start, continue, results or none) and, for a training test, clearing the
 // results. The information is asked for on opening, on return from the test and after clearing.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { isNight, preferences } from '../../config/session-record';
 import { accentBlue, argb, colours } from '../../config/themes';
 import { push } from '../../navigation/navigator';
 import { type RouteName, routes } from '../../navigation/route-names';
 import type { ParamsArgs, TestDetailParams } from '../../navigation/route-params';
-import { childBirthdayEmoji } from '../../utils/emoji';
 import { showSendingConfirmDialog, showWriteResult } from '../../widgets/dialogs';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
 import { EmptyTestsBlock } from './empty-tests-block';
-import { readTestDetail, type TestDetail } from './test-detail-answer';
+import { clearTestResults, useTestDetail } from './online-tests-queries';
+import type { TestDetail } from './test-detail-answer';
+import { useTestsTitle } from './use-tests-title';
 
 export type TestDetailViewProps = TestDetailParams;
 
@@ -32,7 +28,7 @@ const TEAL = argb(0xff84d9d6);
 const NIGHT_START = accentBlue;
 
 function Line({ label, value, big }: { label: string; value: string; big?: boolean }) {
-  const color = preferences.mainTheme.textColor;
+  const color = useTheme().theme.textColor;
   return (
     <View style={styles.line}>
       <Text style={[styles.label, { color }]}>{label}</Text>
@@ -80,7 +76,7 @@ function DetailCard({
   onClear: () => void;
 }) {
   const { height } = useWindowDimensions();
-  const theme = preferences.mainTheme;
+  const { theme, night } = useTheme();
   const primary = theme.primaryColor;
   const main = (() => {
     switch (detail.action) {
@@ -88,7 +84,7 @@ function DetailCard({
         return (
           <ActionButton
             label="Пройти тест"
-            color={isNight(preferences.settingTheme) ? NIGHT_START : primary}
+            color={night ? NIGHT_START : primary}
             testID="test-main-button"
             onPress={onTake}
           />
@@ -167,27 +163,17 @@ function DetailCard({
 }
 
 export function TestDetailView({ testId, taskType }: TestDetailViewProps) {
-  // Redraws on a change of theme.
-  useTheme();
+  const { theme } = useTheme();
   const navigation = useNavigation();
-  const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Тесты`);
-  const [revision, setRevision] = useState(0);
-  const reload = useCallback(() => setRevision((r) => r + 1), []);
-  // The information of the test, asked anew whenever `revision` changes; none without a child.
-  const { body, retry } = useBody(
-    `${testId}/${taskType}/${revision}`,
-    () =>
-      apiClient()
-        .apiTestDetail(testId, taskType)
-        .then((res) => readTestDetail(res.data)),
-    { needsChild: true },
-  );
+  const title = useTestsTitle();
+  // None without a child; `retry` asks anew.
+  const { body, retry } = useTestDetail(testId, taskType);
 
   /** Opens a page over this one; its closing brings the information anew. */
   const pushThenReload = <R extends RouteName>(route: R, ...params: ParamsArgs<R>) => {
     const unsubscribe = navigation.addListener('focus', () => {
       unsubscribe();
-      reload();
+      retry();
     });
     push(route, ...params);
   };
@@ -195,12 +181,12 @@ export function TestDetailView({ testId, taskType }: TestDetailViewProps) {
   const clear = async (detail: TestDetail) => {
     const outcome = await showSendingConfirmDialog(
       'Очистить результаты тренировочного теста?',
-      () => apiClient().apiTestAgain(detail.clear.testId, detail.clear.canAgain),
+      () => clearTestResults(detail.clear.testId, detail.clear.canAgain),
       { yes: 'Да 👍🏻' },
     );
     if (outcome === undefined) return;
     await showWriteResult(outcome, 'Результаты очищены');
-    reload();
+    retry();
   };
 
   let content;
@@ -221,7 +207,7 @@ export function TestDetailView({ testId, taskType }: TestDetailViewProps) {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <SectionTitleBar title="Информация по тесту" />
       <ScrollView bounces contentContainerStyle={styles.scroll} testID="test-detail-body">
         {content}

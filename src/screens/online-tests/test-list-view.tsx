@@ -1,25 +1,22 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The online tests of the selected child as cards; a card opens the test's information, and the
 // list is asked again on return from it.
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { isDay, isNight, preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import { push } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import type { TestDetailParams } from '../../navigation/route-params';
-import { childBirthdayEmoji } from '../../utils/emoji';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
 import { EmptyTestsBlock } from './empty-tests-block';
-import { readTestList, type TestCard } from './test-list-answer';
+import { useTestList } from './online-tests-queries';
+import type { TestCard } from './test-list-answer';
+import { useTestsTitle } from './use-tests-title';
 
 const SMALL_TITLE = 14;
 const MEDIUM_TITLE = 16;
@@ -36,9 +33,8 @@ const TestListCard = memo(function TestListCard({
   card: TestCard;
   onOpen: (card: TestCard) => void;
 }) {
-  const theme = preferences.mainTheme;
+  const { theme, night } = useTheme();
   const accent = card.attempted ? cardAccent.attempted : cardAccent.fresh;
-  const night = isNight(preferences.settingTheme);
   return (
     <Pressable
       accessibilityRole="button"
@@ -69,26 +65,17 @@ const TestListCard = memo(function TestListCard({
 });
 
 export function TestListView() {
-  // Redraws on a change of theme.
-  useTheme();
+  const { day } = useTheme();
   const { width, height } = useWindowDimensions();
   const navigation = useNavigation();
-  const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Тесты`);
-  const [revision, setRevision] = useState(0);
-  const { body, retry } = useBody(
-    String(revision),
-    () =>
-      apiClient()
-        .apiTestList()
-        .then((res) => readTestList(res.data)),
-    { needsChild: true },
-  );
+  const title = useTestsTitle();
+  const { body, retry } = useTestList();
 
   const open = useCallback(
     (card: TestCard) => {
       const unsubscribe = navigation.addListener('focus', () => {
         unsubscribe();
-        setRevision((r) => r + 1);
+        retry();
       });
       const params: TestDetailParams = {
         testId: card.testId,
@@ -97,7 +84,7 @@ export function TestListView() {
       };
       push(routes.testDetail, params);
     },
-    [navigation],
+    [navigation, retry],
   );
 
   const content =
@@ -116,7 +103,12 @@ export function TestListView() {
 
   return (
     <View
-      style={[styles.page, { backgroundColor: isDay(preferences.settingTheme) ? colours.pageGrey : colours.nightPageGrey }]}
+      style={[
+        styles.page,
+        {
+          backgroundColor: day ? colours.pageGrey : colours.nightPageGrey,
+        },
+      ]}
     >
       <SectionTitleBar title={title} />
       <View style={styles.band} />

@@ -1,27 +1,24 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The review of one attempt: "Результаты теста" with its close button, then one card per question
 // with the question, the right answer, the pupil's answer and the points received. It asks once,
 // on opening; nothing on it writes to the service.
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { isNight, preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import type { routes } from '../../navigation/route-names';
 import type { ScreenParams } from '../../navigation/route-params';
-import { childBirthdayEmoji } from '../../utils/emoji';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { ServiceHtmlView } from '../../widgets/html/service-html-view';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { useTheme } from '../../widgets/theme-provider';
 import { EmptyTestsBlock } from './empty-tests-block';
-import { type AnswerBlock, type AnswerPiece, readResults, type ResultCard } from './results-answer';
+import { useTestResults } from './online-tests-queries';
+import type { AnswerBlock, AnswerPiece, ResultCard } from './results-answer';
+import { useTestsTitle } from './use-tests-title';
 
 export type TestResultsViewProps = ScreenParams<typeof routes.testResults>;
 
@@ -31,8 +28,8 @@ const MEDIUM_HEADLINE = 28;
 const GREY = colours.grey600;
 const LIGHT = colours.pageGrey;
 
-function labelColor() {
-  return isNight(preferences.settingTheme) ? LIGHT : GREY;
+function labelColor(night: boolean) {
+  return night ? LIGHT : GREY;
 }
 
 function ValueBox({ text, centred }: { text: string; centred?: boolean }) {
@@ -44,6 +41,7 @@ function ValueBox({ text, centred }: { text: string; centred?: boolean }) {
 }
 
 function Piece({ piece }: { piece: AnswerPiece }) {
+  const { night } = useTheme();
   switch (piece.kind) {
     case 'line':
     case 'box':
@@ -63,7 +61,7 @@ function Piece({ piece }: { piece: AnswerPiece }) {
     case 'pair':
       return (
         <View style={styles.pair}>
-          <Text style={[styles.label, { color: labelColor() }]}>{piece.label}</Text>
+          <Text style={[styles.label, { color: labelColor(night) }]}>{piece.label}</Text>
           <ValueBox text={piece.value} />
         </View>
       );
@@ -93,8 +91,8 @@ function CardDivider({ color }: { color: string }) {
 
 const ResultCardView = memo(function ResultCardView({ card }: { card: ResultCard }) {
   const { width } = useWindowDimensions();
-  const night = isNight(preferences.settingTheme);
-  const labelStyle = [styles.label, { color: labelColor() }];
+  const { theme, night } = useTheme();
+  const labelStyle = [styles.label, { color: labelColor(night) }];
   const htmlStyle = useMemo(
     () => ({
       color: night ? LIGHT : GREY,
@@ -110,7 +108,7 @@ const ResultCardView = memo(function ResultCardView({ card }: { card: ResultCard
       testID="result-card"
     >
       <LinearGradient
-        colors={[preferences.mainTheme.cardColor, card.color]}
+        colors={[theme.cardColor, card.color]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={styles.card}
@@ -143,7 +141,7 @@ const ResultCardView = memo(function ResultCardView({ card }: { card: ResultCard
 function Header() {
   const { width } = useWindowDimensions();
   const navigation = useNavigation();
-  const primary = preferences.mainTheme.primaryColor;
+  const primary = useTheme().theme.primaryColor;
   return (
     <View style={styles.header}>
       <Pressable
@@ -164,17 +162,9 @@ function Header() {
 }
 
 export function TestResultsView({ testId, childTestId }: TestResultsViewProps) {
-  // Redraws on a change of theme.
-  useTheme();
-  const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Тесты`);
-  const { body, retry } = useBody(
-    `${testId}/${childTestId}`,
-    () =>
-      apiClient()
-        .apiTestLookAnswersNew(testId, childTestId)
-        .then((res) => readResults(res.data)),
-    { needsChild: true },
-  );
+  const { night } = useTheme();
+  const title = useTestsTitle();
+  const { body, retry } = useTestResults(testId, childTestId);
 
   // The cards are the list's rows; every other state stands under the header.
   const status =
@@ -184,7 +174,7 @@ export function TestResultsView({ testId, childTestId }: TestResultsViewProps) {
 
   return (
     <View
-      style={[styles.page, { backgroundColor: isNight(preferences.settingTheme) ? colours.nightPageGrey : LIGHT }]}
+      style={[styles.page, { backgroundColor: night ? colours.nightPageGrey : LIGHT }]}
       testID="test-results"
     >
       <FlatList

@@ -1,12 +1,11 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Kinds 1 and 2: one tile per option; single choice replaces the choice, multiple choice adds or
 // takes out the tapped option. A choice is found by the option's "id", never by the record.
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isDay, preferences } from '../../../config/session-record';
 import { argb, colours } from '../../../config/themes';
 import { type Dict, textOf } from '../../../utils/answer-readers';
 import { log } from '../../../utils/log';
+import { useTheme } from '../../../widgets/theme-provider';
 import { chooseSingle, type Entry, isChosen, toggleMulti } from './answer-state';
 
 const LARGE_TITLE = 22;
@@ -21,8 +20,7 @@ function OptionTile({
   onPress: () => void;
 }) {
   const { width } = useWindowDimensions();
-  const day = isDay(preferences.settingTheme);
-  const theme = preferences.mainTheme;
+  const { theme, day } = useTheme();
   return (
     <View style={{ margin: LARGE_TITLE / 2 }}>
       <Pressable

@@ -1,10 +1,9 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Kind 6: the text pieces, each followed by its gap, flowing like words. An empty gap offers the
 // word pool; a filled one asks before its word goes back to the pool.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
 import { type Dict, textOf } from '../../../utils/answer-readers';
+import { useTheme } from '../../../widgets/theme-provider';
 import type { Entry, Slot } from './answer-state';
 import { emptySlot, fillSlot, isEmptyRecord } from './composite-answers';
 import { confirmRemoval, groupRemovalTitle, showPoolSheet } from './pool-sheet';
@@ -27,7 +26,7 @@ export function GapAnswer({
   pool: Entry<Dict[]>;
   onChange: () => void;
 }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const tapGap = async (slot: Slot) => {
     if (isEmptyRecord(slot.val)) {
       const word = await showPoolSheet(pool.val);

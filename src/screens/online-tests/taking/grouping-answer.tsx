@@ -1,15 +1,14 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Kind 5: a row per group with its name, "+" to place an item from the pool, and a strip of the
 // items placed, which scrolls sideways. A chip shows its full name on a tap and is taken out of
 // the group on a long press.
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
 import { colours } from '../../../config/themes';
 import { type Dict, dictsIn, textOf } from '../../../utils/answer-readers';
 import { log } from '../../../utils/log';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
+import { useTheme } from '../../../widgets/theme-provider';
 import type { Entry } from './answer-state';
 import { placeInGroup, removeFromGroup } from './composite-answers';
 import { confirmRemoval, groupRemovalTitle, showFullName, showPoolSheet } from './pool-sheet';
@@ -27,7 +26,7 @@ const Chip = memo(function Chip({
   height: number;
   onRemove: (item: Dict) => void;
 }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const name = textOf(item['name']);
   return (
     <View style={{ width, height, paddingHorizontal: LARGE_TITLE * 0.05 }}>
@@ -59,7 +58,7 @@ function GroupRow({
 }) {
   const { width, height } = useWindowDimensions();
   const wide = width > height;
-  const accent = preferences.mainTheme.accentColor;
+  const accent = useTheme().theme.accentColor;
   // The row's chips come from the group of the same id in the saved list.
   const box = answers.val.find((g) => g['id'] === group['id']) ?? group;
   const items = dictsIn(box['vvalues']);

@@ -1,11 +1,10 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Kind 4: the pairs made, then the free left and right items in two columns. A left item and
 // then a right item make a pair; a tap on a pair dissolves it.
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isDay, preferences } from '../../../config/session-record';
 import { argb, colours } from '../../../config/themes';
 import { type Dict, isDict, textOf } from '../../../utils/answer-readers';
+import { useTheme } from '../../../widgets/theme-provider';
 import type { Entry, PairPool } from './answer-state';
 import { dissolvePair, type PairPick, pickLeft, pickRight } from './composite-answers';
 
@@ -29,8 +28,7 @@ export function MatchingAnswer({
   onChange: () => void;
 }) {
   const { width } = useWindowDimensions();
-  const theme = preferences.mainTheme;
-  const day = isDay(preferences.settingTheme);
+  const { theme, day } = useTheme();
   const item = (record: Dict, i: number, side: 'left' | 'right') => (
     <Pressable
       key={i}

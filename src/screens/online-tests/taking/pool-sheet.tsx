@@ -1,13 +1,12 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The sheet of a pool (items, words or steps not yet used) and the question before a removal.
 // Both go through the dialog host, so that time-up can close them.
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
 import { colours } from '../../../config/themes';
 import { type Dict, textOf } from '../../../utils/answer-readers';
 import { closeCurrentRoute } from '../../../widgets/close-route';
 import { showAlertDialog, showAppDialog } from '../../../widgets/dialogs';
+import { useTheme } from '../../../widgets/theme-provider';
 
 const SMALL_HEADLINE = 24;
 const REMOVE_RED = colours.iosRed;
@@ -22,7 +21,8 @@ export function showPoolSheet(pool: readonly Dict[]): Promise<Dict | undefined> 
 
 function PoolSheet({ pool, onChoose }: { pool: readonly Dict[]; onChoose: (r: Dict) => void }) {
   const { height } = useWindowDimensions();
-  const card = preferences.mainTheme.cardColor;
+  const { theme } = useTheme();
+  const card = theme.cardColor;
   return (
     <View style={styles.sheet} testID="pool-sheet">
       <ScrollView style={[styles.group, { backgroundColor: card, maxHeight: height * 0.6 }]}>
@@ -43,7 +43,7 @@ function PoolSheet({ pool, onChoose }: { pool: readonly Dict[]; onChoose: (r: Di
         style={[styles.group, styles.entry, { backgroundColor: card }]}
         onPress={() => closeCurrentRoute()}
       >
-        <Text style={[styles.cancel, { color: preferences.mainTheme.primaryColor }]}>Отмена</Text>
+        <Text style={[styles.cancel, { color: theme.primaryColor }]}>Отмена</Text>
       </Pressable>
     </View>
   );

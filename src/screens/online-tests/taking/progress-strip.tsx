@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Where the pupil is in the test: up to 17 questions as a timeline of numbered dots joined by
 // lines (done, current, to do), with bulges that join each dot to its lines; from 18 questions
 // the caption "5 вопрос из 18".
@@ -6,9 +5,9 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { preferences } from '../../../config/session-record';
 import { colours } from '../../../config/themes';
 import { MaterialIcons } from '../../../widgets/material-icons';
+import { useTheme } from '../../../widgets/theme-provider';
 
 const LARGE_TITLE = 22;
 const SMALL_HEADLINE = 24;
@@ -189,13 +188,12 @@ export const ProgressStrip = memo(function ProgressStrip({
   questionCount: number;
 }) {
   const caption = stripCaption(current, count, questionCount);
+  const { theme } = useTheme();
   if (count <= 0) return <View style={{ height: MEDIUM_DISPLAY }} />;
   if (caption !== undefined)
     return (
       <View style={styles.caption} testID="progress-caption">
-        <Text style={[styles.captionText, { color: preferences.mainTheme.accentColor }]}>
-          {caption}
-        </Text>
+        <Text style={[styles.captionText, { color: theme.accentColor }]}>{caption}</Text>
       </View>
     );
   return <Timeline current={current} count={count} />;

@@ -1,15 +1,14 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The page of the current question: its text from the service's HTML, the divider, the answer
 // area of its kind and the plain option list that stands in for a kind the pages do not know.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isNight, preferences } from '../../../config/session-record';
 import { colours } from '../../../config/themes';
 import { type Dict, dictsIn, textOf } from '../../../utils/answer-readers';
 import { ServiceHtmlView } from '../../../widgets/html/service-html-view';
 import { showImageDialog } from '../../../widgets/image-dialog';
+import { useTheme } from '../../../widgets/theme-provider';
 import { type AnswerIndex, type Entry, kindOf, toggleFlag } from './answer-state';
 import { MultipleChoice, SingleChoice } from './choice-answers';
 import type { PairPick } from './composite-answers';
@@ -27,10 +26,11 @@ const dividerDay = [colours.white, colours.grey400, colours.white] as const;
 const dividerNight = [colours.grey800, colours.grey50, colours.grey800] as const;
 
 function QuestionDivider() {
+  const { night } = useTheme();
   return (
     <LinearGradient
       testID="question-divider"
-      colors={isNight(preferences.settingTheme) ? dividerNight : dividerDay}
+      colors={night ? dividerNight : dividerDay}
       start={{ x: 1, y: 0 }}
       end={{ x: 0, y: 1 }}
       style={styles.divider}
@@ -49,7 +49,7 @@ function PlainOptions({
   onChange: () => void;
 }) {
   const { width } = useWindowDimensions();
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <>
       {options.map((option, i) => (
@@ -89,7 +89,7 @@ export function QuestionPage({
   onChange: () => void;
 }) {
   const { width, height } = useWindowDimensions();
-  const night = isNight(preferences.settingTheme);
+  const { night } = useTheme();
   const id = question['id'];
   const kind = kindOf(question);
   const options = dictsIn(question['qs_text_answer']);

@@ -1,12 +1,11 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Kind 7: positions 1..n. The number of an empty position offers the step pool; a long press on
 // a filled position asks before its step goes back to the pool.
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isNight, preferences } from '../../../config/session-record';
 import { colours } from '../../../config/themes';
 import type { Dict } from '../../../utils/answer-readers';
 import { textOf } from '../../../utils/answer-readers';
+import { useTheme } from '../../../widgets/theme-provider';
 import type { Entry, Slot } from './answer-state';
 import { emptySlot, fillSlot, isEmptyRecord } from './composite-answers';
 import { confirmRemoval, sequenceRemovalTitle, showPoolSheet } from './pool-sheet';
@@ -25,8 +24,8 @@ export function SequenceAnswer({
   onChange: () => void;
 }) {
   const { width } = useWindowDimensions();
-  const accent = preferences.mainTheme.accentColor;
-  const night = isNight(preferences.settingTheme);
+  const { theme, night } = useTheme();
+  const accent = theme.accentColor;
   const place = async (slot: Slot) => {
     if (!isEmptyRecord(slot.val)) return;
     const step = await showPoolSheet(pool.val);

@@ -1,14 +1,13 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The row under the question: leave, help for the question's kind, previous, next, and the place
 // of the countdown.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
 import { argb, colours } from '../../../config/themes';
 import { log } from '../../../utils/log';
 import { showAlertDialog } from '../../../widgets/dialogs';
 import { FontAwesome5, type FontAwesome5Name } from '../../../widgets/font-awesome';
+import { useTheme } from '../../../widgets/theme-provider';
 import type { QuestionKind } from './answer-state';
 
 const LARGE_TITLE = 22;
@@ -84,7 +83,7 @@ export interface TestButtonsProps {
 
 export function TestButtons({ onLeave, onHelp, onPrevious, onNext, countdown }: TestButtonsProps) {
   const { height } = useWindowDimensions();
-  const accent = preferences.mainTheme.accentColor;
+  const accent = useTheme().theme.accentColor;
   return (
     <View style={[styles.row, { height: height / 10 }]} testID="test-buttons">
       <RoundButton

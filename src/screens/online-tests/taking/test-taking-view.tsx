@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Taking an online test: the questions are asked for once, on opening; their answer state is
 // built once and then changed only by the pupil. Under the question stands the button row with
 // leave, help, previous and next (next on the last question finishes).
@@ -6,32 +5,21 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { apiClient } from '../../../config/gatevex-client';
-import { isDay, preferences } from '../../../config/session-record';
 import { colours } from '../../../config/themes';
 import type { TestTakingParams } from '../../../navigation/route-params';
-import type { Dict } from '../../../utils/answer-readers';
-import { childBirthdayEmoji } from '../../../utils/emoji';
 import { closeTopDialog } from '../../../widgets/dialogs';
 import type { Body } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
-import { useBody } from '../../../widgets/screen-body/use-body';
 import { useTheme } from '../../../widgets/theme-provider';
 import { EmptyTestsBlock } from '../empty-tests-block';
-import {
-  AnswerIndex,
-  buildAnswerState,
-  kindOf,
-  randomShuffle,
-  resultPayload,
-  type Shuffle,
-} from './answer-state';
+import { type LoadedTest, useTestQuestions } from '../online-tests-queries';
+import { useTestsTitle } from '../use-tests-title';
+import { kindOf, randomShuffle, resultPayload, type Shuffle } from './answer-state';
 import type { PairPick } from './composite-answers';
 import { Countdown } from './countdown';
 import { CountdownDisplay } from './countdown-display';
 import { ProgressStrip } from './progress-strip';
 import { QuestionPage } from './question-page';
-import { readQuestionsAnswer } from './question-text';
 import { finishTest, leaveTest, type SaveGuard, saveWhenTimeIsUp } from './save-test';
 import { showHelp, TestButtons } from './test-buttons';
 
@@ -39,13 +27,6 @@ export type TestTakingViewProps = TestTakingParams & {
   /** The pools' shuffle; tests give a fixed one. */
   shuffle?: Shuffle;
 };
-
-/** The questions with the answers given to them so far. */
-interface LoadedTest {
-  questions: Dict[];
-  index: AnswerIndex;
-  limitSeconds: number;
-}
 
 /** The test's countdown, stopped when the screen goes; `timeIsUp` turns true when time runs out. */
 function useTestCountdown(time: number, onChange: () => void) {
@@ -98,10 +79,9 @@ export function TestTakingView({
   qsQuestionId,
   shuffle = randomShuffle,
 }: TestTakingViewProps) {
-  // Redraws on a change of theme.
-  useTheme();
+  const { day } = useTheme();
   const navigation = useNavigation();
-  const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Тесты`);
+  const title = useTestsTitle();
   const [currentIndex, setIndex] = useState(0);
   // Answers change in place; this only asks for a new render.
   const [, setVersion] = useState(0);
@@ -117,17 +97,13 @@ export function TestTakingView({
   };
 
   // Asked once per opening of the screen, and again on a retry after a failure.
-  const { body, retry } = useBody(
-    `${testId}/${qsQuestionId}`,
-    async (): Promise<Body<LoadedTest>> => {
-      const res = await apiClient().apiTestAllQuestions(randomQuestion, qsQuestionId, testId, time);
-      const read = readQuestionsAnswer(res.data, time);
-      if (read.kind !== 'content') return read;
-      const { questions, limitSeconds } = read.data;
-      const index = new AnswerIndex(buildAnswerState(questions, shuffleRef.current));
-      return { kind: 'content', data: { questions, index, limitSeconds } };
-    },
-  );
+  const { body, retry } = useTestQuestions({
+    testId,
+    qsQuestionId,
+    randomQuestion,
+    time,
+    shuffle: () => shuffleRef.current,
+  });
 
   // The countdown starts when the questions arrive, in the same commit as the first question:
   // no frame shows the limit of the route parameters in place of the answer's.
@@ -199,10 +175,14 @@ export function TestTakingView({
     if (kind) showHelp(kind);
   };
 
-
   return (
     <View
-      style={[styles.page, { backgroundColor: isDay(preferences.settingTheme) ? colours.pageGrey : colours.nightPageGrey }]}
+      style={[
+        styles.page,
+        {
+          backgroundColor: day ? colours.pageGrey : colours.nightPageGrey,
+        },
+      ]}
       testID="test-taking"
     >
       <ScrollView bounces contentContainerStyle={styles.scroll}>

@@ -1,10 +1,9 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Kind 3: one line of free text. Typing stores the whole text, untrimmed, without re-rendering
 // the page; a field made again for the question starts from what is stored.
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { isNight, preferences } from '../../../config/session-record';
 import { argb, colours } from '../../../config/themes';
+import { useTheme } from '../../../widgets/theme-provider';
 import { type Entry, storeText } from './answer-state';
 
 const LARGE_TITLE = 22;
@@ -12,8 +11,7 @@ const MEDIUM_HEADLINE = 28;
 
 export function TextAnswer({ answer }: { answer: Entry<string> }) {
   const { width, height } = useWindowDimensions();
-  const theme = preferences.mainTheme;
-  const night = isNight(preferences.settingTheme);
+  const { theme, night } = useTheme();
   return (
     <View style={[styles.area, { paddingBottom: height * 0.35 }]}>
       <View style={[styles.box, { width: width * 0.85, borderColor: theme.accentColor }]}>
