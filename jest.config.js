@@ -2,6 +2,8 @@ module.exports = {
   preset: 'jest-expo',
   // Generous for a busy machine; the waits inside a test are set once in test/setup-after-env.ts.
   testTimeout: 60_000,
+  // Half the cores: two runs at once, or a run beside a build, still leave the machine room.
+  maxWorkers: '50%',
   // Worklets runs on the JS thread in jest: its resolver skips the native-only files.
   resolver: 'react-native-worklets/jest/resolver',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/dist-demo/'],

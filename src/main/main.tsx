@@ -2,6 +2,19 @@
 // after its first frame the application object loads (on the web a chunk of its own) with the
 // key-value store and the first screen's code, and replaces the page with the same page in the
 // navigator.
+//
+// How the code is split (on the web each piece is a chunk fetched when first needed):
+// - Screens load when first opened: a section's eager `<section>-routes.ts` holds a lazy screen
+//   over an `import()` of its `<section>-screens.ts`, so the start evaluates only the start
+//   screens. A screen or widget whose chunk failed to load loads again when next opened.
+// - Whatever two chunks share goes into a common chunk, which this entry loads after the start
+//   page's first frame and before any other chunk (./common-chunk.web.ts). So a library that only
+//   some screens call on use (SQLite, the image picker, the device information) is reached by
+//   `import()` where it is used (`loadOnce` shares one load and retries after a failure).
+// - A heavy widget that many screens draw (the HTML renderer, the charts) is a `lazyWidget`, its
+//   library one chunk loaded when first drawn; the gesture and animation widgets (the draggable
+//   sheet, the picture viewer) load from one module, widgets/gesture-frames.ts, and the summer
+//   map from map-canvas, which links its stylesheet (an asset, see metro.config.js) on first draw.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { registerRootComponent } from 'expo';
 import { type ComponentType, useEffect, useState } from 'react';

@@ -1,5 +1,6 @@
 // Widgets whose code loads on their first draw: on the web each is its own chunk, so a library
-// that many screens draw (the HTML renderer, the charts) is not in the code every page loads.
+// that many screens draw (the HTML renderer, the charts) is not in the common chunk that every
+// page loads (see src/main/main.tsx for how the code is split).
 import type { ComponentType } from 'react';
 
 import { type LazyComponent, lazyComponent } from '../navigation/lazy-screen';
