@@ -6,14 +6,19 @@ import { showToast } from './toast';
 export const devAnswerToast = 'Есть ответ от разработчика 👍🏻';
 const GREETING_MS = 2000;
 
-export function greetSignedInUser(): void {
+/** The greeting alone (a portal restore shows no developer-answer toast). */
+export function greetUser(durationMs?: number): void {
   showToast(preferences.greetingText(), {
     position: 'center',
     backgroundColor: argb(0xff7cc449),
     textColor: colours.white,
     fontSize: 16,
-    durationMs: GREETING_MS,
+    ...(durationMs !== undefined ? { durationMs } : {}),
   });
+}
+
+export function greetSignedInUser(): void {
+  greetUser(GREETING_MS);
   if (preferences.have_dev_request === 1) {
     // One toast shows at a time: the second follows the greeting.
     setTimeout(

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The developer screen: the account, the inbox entry (inbox account), the hide switch (developer
 // accounts), adding a child and signing in as another account (parents), nameless mode and the
 // information card with the device id, the user name, the settings rows and the cleaned sample.
@@ -7,7 +6,7 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { appConfig } from '../../config/app-config';
-import { isParent, preferences } from '../../config/session-record';
+import { isParent } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import { DataSettingsItem } from '../../models/data-settings-item';
 import { resetTo } from '../../navigation/navigator';
@@ -15,6 +14,7 @@ import { routes } from '../../navigation/route-names';
 import { addChild } from '../../session/add-child';
 import { setDeveloperSectionHidden, setNamelessMode } from '../../session/developer-switches';
 import { loginAsAnotherAccount } from '../../session/login-as-another-account';
+import { useSession } from '../../session/use-session';
 import type { Dict } from '../../utils/answer-readers';
 import { cleanDeviceText } from '../../utils/text';
 import { CircleAvatar } from '../../widgets/circle-avatar';
@@ -25,6 +25,7 @@ import { GradientDivider } from '../../widgets/gradient-divider';
 import { greetSignedInUser } from '../../widgets/greet-signed-in-user';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { useTheme } from '../../widgets/theme-provider';
 import { typedChildId } from './typed-child-id';
 
 const blankPerson = require('../../../assets/img/blank_persone/empty_user.png') as number;
@@ -59,15 +60,14 @@ export function developerToolsFor(userId: number, role: number) {
 }
 
 function Card({ children, color }: { children: ReactNode; color?: string }) {
+  const { theme } = useTheme();
   return (
-    <View style={[styles.card, { backgroundColor: color ?? preferences.mainTheme.cardColor }]}>
-      {children}
-    </View>
+    <View style={[styles.card, { backgroundColor: color ?? theme.cardColor }]}>{children}</View>
   );
 }
 
 function InfoRow({ title, value, onPress }: { title: string; value: string; onPress?(): void }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <Pressable onPress={onPress} disabled={!onPress} style={styles.infoRow}>
       <Text style={[styles.infoTitle, { color: theme.textColor }]}>{title}</Text>
@@ -82,7 +82,7 @@ function InfoRow({ title, value, onPress }: { title: string; value: string; onPr
 function AddChildCard() {
   const navigation = useNavigation();
   const [childText, setChildText] = useState('');
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const onAddChild = async () => {
     const id = typedChildId(childText);
     if (id === null) return;
@@ -119,7 +119,7 @@ function AddChildCard() {
 /** Signs in as another account by its login, then opens the shell. */
 function LoginAsCard() {
   const [login, setLogin] = useState('');
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const onLoginAs = async () => {
     const loading = showLoadingDialog();
     const outcome = await loginAsAnotherAccount(login).catch((e: unknown) => ({
@@ -168,9 +168,17 @@ function LoginAsCard() {
 export function DeveloperToolsView() {
   const navigation = useNavigation();
   const [title] = useState(() => sectionTitle('Отладка'));
-  const [, redraw] = useState(0);
-  const theme = preferences.mainTheme;
-  const tools = developerToolsFor(preferences.user_id, preferences.role);
+  const { theme } = useTheme();
+  const account = useSession((p) => ({
+    tools: developerToolsFor(p.user_id, p.role),
+    fullName: [p.last_name, p.first_name, p.middle_name].join(' '),
+    picture: p.user_img,
+    developerSectionHidden: p.hidden_debug === 1,
+    namelessMode: p.namelessMode === 1,
+    deviceId: p.unique_device_id,
+    username: p.username,
+  }));
+  const tools = account.tools;
 
   // The settings rows are read again each time the screen comes into view.
   const [visits, setVisits] = useState(0);
@@ -182,10 +190,6 @@ export function DeveloperToolsView() {
   );
   const settingsRows: Dict[] = settings.kind === 'content' ? settings.data : [];
 
-  const fullName = [preferences.last_name, preferences.first_name, preferences.middle_name].join(
-    ' ',
-  );
-
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <SectionTitleBar title={title} />
@@ -193,10 +197,10 @@ export function DeveloperToolsView() {
         <Card color={theme.primaryColor}>
           <View style={styles.account} testID="developer-account">
             <CircleAvatar
-              image={preferences.user_img === '' ? blankPerson : preferences.user_img}
+              image={account.picture === '' ? blankPerson : account.picture}
               size={60}
             />
-            <Text style={styles.accountName}>{fullName}</Text>
+            <Text style={styles.accountName}>{account.fullName}</Text>
           </View>
         </Card>
 
@@ -220,7 +224,7 @@ export function DeveloperToolsView() {
               </Text>
               <Switch
                 accessibilityLabel="Скрыть раздел Разработчик"
-                value={preferences.hidden_debug === 1}
+                value={account.developerSectionHidden}
                 onValueChange={(on) => {
                   setDeveloperSectionHidden(on);
                   navigation.goBack();
@@ -239,11 +243,8 @@ export function DeveloperToolsView() {
             <Text style={[styles.switchText, { color: theme.textColor }]}>NamelessMode </Text>
             <Switch
               accessibilityLabel="NamelessMode"
-              value={preferences.namelessMode === 1}
-              onValueChange={(on) => {
-                setNamelessMode(on);
-                redraw((n) => n + 1);
-              }}
+              value={account.namelessMode}
+              onValueChange={setNamelessMode}
             />
           </View>
         </Card>
@@ -252,11 +253,11 @@ export function DeveloperToolsView() {
           <View testID="developer-info">
             <InfoRow
               title="unique_device_id"
-              value={preferences.unique_device_id}
-              onPress={() => void copyWithToast(deviceIdCopiedText, preferences.unique_device_id)}
+              value={account.deviceId}
+              onPress={() => void copyWithToast(deviceIdCopiedText, account.deviceId)}
             />
             <GradientDivider />
-            <InfoRow title="username" value={preferences.username} />
+            <InfoRow title="username" value={account.username} />
             <GradientDivider />
             {settingsRows.map((row, i) => (
               <View

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The onboarding pages under "/vvelcome/": six pages about the app's sections, and a button that
 // leads to the sign-in screen from the last page.
 import * as Haptics from 'expo-haptics';
@@ -6,10 +5,10 @@ import { type ReactElement, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { replace } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
+import { useTheme } from '../../widgets/theme-provider';
 import { WelcomeImage } from '../../widgets/welcome-image';
 import { ArrowPageIndicator } from './arrow-page-indicator';
 import { OnboardingPager } from './onboarding-pager';
@@ -18,8 +17,10 @@ import { type OnboardingPage, OnboardingPages } from './onboarding-pages';
 export const skipLabel = 'Пропустить';
 
 /** One pager page per description, in the same order. */
-export function onboardingPageViews(descriptions: readonly OnboardingPage[]): ReactElement[] {
-  const color = preferences.mainTheme.primaryColor;
+export function onboardingPageViews(
+  descriptions: readonly OnboardingPage[],
+  color: string,
+): ReactElement[] {
   return descriptions.map((page) => (
     <View key={page.imagesOnBoardIng} style={styles.page} collapsable={false}>
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -42,11 +43,11 @@ function heavyImpulse(): void {
 }
 
 export function OnboardingView() {
-  const [pages] = useState(() => onboardingPageViews(new OnboardingPages().pages));
+  const color = useTheme().theme.primaryColor;
+  const [pages] = useState(() => onboardingPageViews(new OnboardingPages().pages, color));
   // The page shown; kept without a rebuild.
   const index = useRef(0);
   const [position, setPosition] = useState(0);
-  const color = preferences.mainTheme.primaryColor;
 
   // "Пропустить": always the impulse; the sign-in screen only from the last page.
   const signupButton = (

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The password form of the sign-in screen: its state (the two fields, their focus and the last
 // reported version), the fields with their keyboard action bar, and the submit that runs one
 // sign-in attempt under the loading dialog and opens the shell or the update prompt.
@@ -6,7 +5,6 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { subscribeForegroundMessages } from '../../config/push-messaging';
-import { preferences } from '../../config/session-record';
 import { colours, themeById, themeErrorColor } from '../../config/themes';
 import { replace } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
@@ -49,10 +47,9 @@ export interface AuthPasswordForm {
   submit(): void;
 }
 
-/** The failure dialog; resolves once it has closed. */
-export async function showAuthFailureDialog(): Promise<void> {
-  const theme = preferences.mainTheme;
-  await showAppDialog<void>(() => (
+function AuthFailureDialog() {
+  const { theme } = useTheme();
+  return (
     <View
       style={[styles.failure, { backgroundColor: theme.cardColor }]}
       testID="auth-failure-dialog"
@@ -69,7 +66,12 @@ export async function showAuthFailureDialog(): Promise<void> {
         <Text style={styles.failureButtonText}>Ок</Text>
       </Pressable>
     </View>
-  )).result;
+  );
+}
+
+/** The failure dialog; resolves once it has closed. */
+export async function showAuthFailureDialog(): Promise<void> {
+  await showAppDialog<void>(() => <AuthFailureDialog />).result;
 }
 
 function showFailureToast(): void {
@@ -109,54 +111,51 @@ export function useAuthPasswordForm(): AuthPasswordForm {
     };
   }, []);
 
-  const attempt = useCallback(
-    async (loginText: string, passwordText: string) => {
-      unsubscribe.current ??= subscribeForegroundMessages((message) => {
-        const notification = notificationOf(message);
-        if (notification)
-          log(`Message also contained a notification: ${JSON.stringify(notification)}`);
-      });
-      const loading = showLoadingDialog();
-      let outcome: PasswordSignInOutcome | { kind: 'failed' };
-      try {
-        outcome = await signInWithPassword(loginText, passwordText);
-      } catch (e) {
-        log(`auth: ${e instanceof Error ? e.message : String(e)}`);
-        outcome = { kind: 'failed' };
-      }
-      if (outcome.kind === 'signedIn' || outcome.kind === 'refused')
-        lastReported.current = outcome.reported;
-      switch (outcome.kind) {
-        case 'signedIn': {
-          loading.close();
-          if (gone.current) return;
-          const { version, toUpdate } = outcome.reported;
-          if (isNewerVersion(version)) {
-            const params: UpdatePromptParams = { version, toUpdate, signInState: 1 };
-            replace(routes.updatePrompt, params);
-          } else {
-            replace(routes.shell);
-          }
-          greetSignedInUser();
-          return;
+  const attempt = useCallback(async (loginText: string, passwordText: string) => {
+    unsubscribe.current ??= subscribeForegroundMessages((message) => {
+      const notification = notificationOf(message);
+      if (notification)
+        log(`Message also contained a notification: ${JSON.stringify(notification)}`);
+    });
+    const loading = showLoadingDialog();
+    let outcome: PasswordSignInOutcome | { kind: 'failed' };
+    try {
+      outcome = await signInWithPassword(loginText, passwordText);
+    } catch (e) {
+      log(`auth: ${e instanceof Error ? e.message : String(e)}`);
+      outcome = { kind: 'failed' };
+    }
+    if (outcome.kind === 'signedIn' || outcome.kind === 'refused')
+      lastReported.current = outcome.reported;
+    switch (outcome.kind) {
+      case 'signedIn': {
+        loading.close();
+        if (gone.current) return;
+        const { version, toUpdate } = outcome.reported;
+        if (isNewerVersion(version)) {
+          const params: UpdatePromptParams = { version, toUpdate, signInState: 1 };
+          replace(routes.updatePrompt, params);
+        } else {
+          replace(routes.shell);
         }
-        case 'refused':
-          showFailureToast();
-          await showAuthFailureDialog();
-          loading.close();
-          return;
-        case 'unreachable':
-          loading.close();
-          await showResultDialog(false, networkErrorText);
-          return;
-        case 'failed':
-          loading.close();
-          await showResultDialog(false, failureFallbackText);
-          return;
+        greetSignedInUser();
+        return;
       }
-    },
-    [],
-  );
+      case 'refused':
+        showFailureToast();
+        await showAuthFailureDialog();
+        loading.close();
+        return;
+      case 'unreachable':
+        loading.close();
+        await showResultDialog(false, networkErrorText);
+        return;
+      case 'failed':
+        loading.close();
+        await showResultDialog(false, failureFallbackText);
+        return;
+    }
+  }, []);
 
   const submit = useCallback(() => {
     heavyImpact();

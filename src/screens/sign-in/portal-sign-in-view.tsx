@@ -1,14 +1,13 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The state portal's sign-in pages in a web view. Only the result page of this attempt (on the
 // service's exact origin, below the sign-in address the portal start gave) carries the result: its tokens complete the sign-in on the token screen; a refusal goes back to sign-in.
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { resetTo } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import { abandonPortalSignIn, keepPortalTokens } from '../../session/portal-sign-in';
+import { useSession } from '../../session/use-session';
 import { log } from '../../utils/log';
 import { showSnackBar } from '../../widgets/toast';
 import {
@@ -22,6 +21,9 @@ import { returnToSignIn } from './return-to-sign-in';
 
 export function PortalSignInView() {
   const portal = useRef<PortalViewHandle>(null);
+  // The address the portal start gave, kept for the web view's life.
+  const startAddress = useSession((p) => p.esiaUrlSuccess);
+  const [portalAddress] = useState(startAddress);
   const done = useRef(false);
 
   const onPageBody = async (address: string, bodyText: string) => {
@@ -43,7 +45,7 @@ export function PortalSignInView() {
     <View style={styles.portalPage} testID="portal-view">
       <PortalView
         ref={portal}
-        uri={preferences.esiaUrlSuccess}
+        uri={portalAddress}
         isAllowed={(address) => isAllowedPortalAddress(address)}
         onPageBody={(address, text) => void onPageBody(address, text)}
         onToaster={(address, text) => {

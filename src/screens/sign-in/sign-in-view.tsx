@@ -1,9 +1,7 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The sign-in screen: the picture and the button that starts a sign-in on the state portal.
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
 import { argb, colours, isNightThemeId } from '../../config/themes';
 import { push } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
@@ -18,7 +16,7 @@ import { fetchPortalAddress } from './portal-rules';
 
 export function SignInView() {
   const { height } = useWindowDimensions();
-  const { themeId } = useTheme();
+  const { theme, themeId } = useTheme();
   const starting = useRef(false);
   const night = isNightThemeId(themeId);
   // Password sign-in: the form lives with this screen; the present layout shows none of its fields.
@@ -53,7 +51,7 @@ export function SignInView() {
         onPress={() => void startPortal()}
         style={[
           styles.portalButton,
-          { backgroundColor: night ? preferences.mainTheme.backgroundColor : argb(0xffe6e7e8) },
+          { backgroundColor: night ? theme.backgroundColor : argb(0xffe6e7e8) },
         ]}
       >
         <Text style={styles.portalLabel}>

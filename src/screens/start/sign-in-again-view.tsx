@@ -1,19 +1,15 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The second start screen under "/splash/": the start page while the device registers for push
 // messages and signs in again from a stored portal address or the stored login and password.
 import { useEffect } from 'react';
 
 import { subscribeForegroundMessages } from '../../config/push-messaging';
-import { preferences } from '../../config/session-record';
-import { argb, colours } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
 import type { UpdatePromptParams } from '../../navigation/route-params';
 import { subscribeOpenedMessages } from '../../session/push-registration';
 import { signInAgainFromStoredData } from '../../session/sign-in-again';
 import { isNewerVersion } from '../../session/version-check';
 import { log } from '../../utils/log';
-import { greetSignedInUser } from '../../widgets/greet-signed-in-user';
-import { showToast } from '../../widgets/toast';
+import { greetSignedInUser, greetUser } from '../../widgets/greet-signed-in-user';
 import { StartFrame, type StartStep } from './start-frame';
 
 function notificationBody(message: unknown): string | undefined {
@@ -22,22 +18,12 @@ function notificationBody(message: unknown): string | undefined {
   return notification && typeof notification.body === 'string' ? notification.body : undefined;
 }
 
-/** The greeting alone: a portal restore shows no developer-answer toast. */
-function greetPortalUser(): void {
-  showToast(preferences.greetingText(), {
-    position: 'center',
-    backgroundColor: argb(0xff7cc449),
-    textColor: colours.white,
-    fontSize: 16,
-  });
-}
-
 /** A portal restore leaves at once; a password restore or none after the pause. */
 async function restoreStoredSignIn(): Promise<StartStep> {
   const { next } = await signInAgainFromStoredData();
   switch (next.kind) {
     case 'portalSignedIn':
-      return { route: routes.shell, pause: false, greet: greetPortalUser };
+      return { route: routes.shell, pause: false, greet: () => greetUser() };
     case 'portalForgotten':
       return { route: routes.signIn, pause: false };
     case 'signedIn': {

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The start page both start screens show while they restore: the picture, the version, the
 // certificate hints and the loading line. The entry draws it too, before anything else loads: the
 // picture (on the svg library) is handed in by the start screens, its box keeps its size without.
@@ -14,11 +13,12 @@ import {
 } from 'react-native';
 
 import { appConfig } from '../../config/app-config';
-import { isDay, preferences } from '../../config/session-record';
 import { accentBlue, argb, colours } from '../../config/themes';
+import { useSession } from '../../session/use-session';
 import { launchURL } from '../../utils/links';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { MaterialIcons } from '../../widgets/material-icons';
+import { useTheme } from '../../widgets/theme-provider';
 
 /**
  * The start page: the picture (drawn by `picture` at the size given, else an empty box of that
@@ -26,7 +26,9 @@ import { MaterialIcons } from '../../widgets/material-icons';
  */
 export function StartPage({ picture }: { picture?: (size: number) => ReactNode }) {
   const { height } = useWindowDimensions();
-  const background = isDay(preferences.settingTheme) ? colours.pageGrey : argb(0x00303030);
+  const { day } = useTheme();
+  const version = useSession((p) => `${p.versionMajor}.${p.versionMinor}`);
+  const background = day ? colours.pageGrey : argb(0x00303030);
   const pictureSize = Math.min(height * 0.3, 220);
   return (
     <ScrollView
@@ -37,9 +39,7 @@ export function StartPage({ picture }: { picture?: (size: number) => ReactNode }
       <View style={{ maxHeight: height * 0.3, alignItems: 'center' }}>
         <View style={{ width: pictureSize, height: pictureSize }}>{picture?.(pictureSize)}</View>
       </View>
-      <Text style={styles.version}>
-        Версия: {preferences.versionMajor}.{preferences.versionMinor}
-      </Text>
+      <Text style={styles.version}>Версия: {version}</Text>
       <View style={[styles.card, styles.cardLow]}>
         <Text style={styles.cardText}>
           Убедитесь, что на устройстве установлены сертификаты МинЦифры

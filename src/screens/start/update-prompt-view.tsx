@@ -1,14 +1,13 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The update prompt: a newer version exists; an optional update lets the user go on, any other
 // kind holds the user here. It offers no store link.
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
 import { argb, colours, typeScale } from '../../config/themes';
 import { replace } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import type { UpdatePromptParams } from '../../navigation/route-params';
+import { useSession } from '../../session/use-session';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { WelcomeImage } from '../../widgets/welcome-image';
 
@@ -49,6 +48,7 @@ export function UpdatePromptView({ toUpdate, signInState }: UpdatePromptParams) 
     () => grow.interpolate({ inputRange: [0, 1], outputRange: [SMALL, LARGE] }),
     [grow],
   );
+  const welcomeImages = useSession((p) => p.welcomeImages);
   const optional = toUpdate === 0;
   const important = toUpdate === 1;
 
@@ -57,7 +57,7 @@ export function UpdatePromptView({ toUpdate, signInState }: UpdatePromptParams) 
       <View style={{ height: typeScale.displaySmall }} />
       <View style={styles.centre}>
         <Animated.View style={{ width: side, height: side }} testID="update-picture">
-          <WelcomeImage assetPath={preferences.welcomeImages[index]} style={styles.fill} />
+          <WelcomeImage assetPath={welcomeImages[index]} style={styles.fill} />
         </Animated.View>
         <View
           style={[
