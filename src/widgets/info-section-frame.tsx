@@ -18,6 +18,7 @@ import { AppBar } from './app-bar';
 import { ChildSwitchChip, childSwitchShown } from './child-switch-chip';
 import { closeCurrentRoute } from './close-route';
 import { FontAwesome5 } from './font-awesome';
+import { Page } from './page';
 import { useTheme } from './theme-provider';
 
 /** The placeholder of an empty section: В разделе "<TITLE>" нет данных. */
@@ -111,15 +112,17 @@ export function InfoSectionFrame<T>({
   ) : null;
 
   return (
-    <View
+    <Page
+      bar={
+        look === 'titleBar' ? (
+          <TitleBar title={title} action={action} />
+        ) : (
+          <PictureBar title={title} chip={chip} />
+        )
+      }
+      background={night ? 'transparent' : colours.pageGrey}
       testID="info-section-page"
-      style={[styles.page, { backgroundColor: night ? 'transparent' : colours.pageGrey }]}
     >
-      {look === 'titleBar' ? (
-        <TitleBar title={title} action={action} />
-      ) : (
-        <PictureBar title={title} chip={chip} />
-      )}
       <FlatList
         testID="info-section-list"
         bounces
@@ -137,12 +140,11 @@ export function InfoSectionFrame<T>({
         ListFooterComponent={footer ?? null}
         contentContainerStyle={styles.listContent}
       />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   barIcon: { padding: 12 },
   pictureBar: { backgroundColor: argb(0xff2b3a55), justifyContent: 'flex-end' },
   pictureShade: {

@@ -6,9 +6,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { colours } from '../../config/themes';
 import { AppBar } from '../../widgets/app-bar';
 import { closeCurrentRoute } from '../../widgets/close-route';
+import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { sectionTitle } from '../../widgets/section-title-bar';
-import { useTheme } from '../../widgets/theme-provider';
 import { useCurrentMarks } from './achievements-queries';
 import type { CurrentMark } from './current-marks';
 
@@ -24,17 +24,19 @@ const MarkRow = memo(function MarkRow({ row }: { row: CurrentMark }) {
 export function CurrentMarksView() {
   const [title] = useState(() => sectionTitle('Текущая успеваемость'));
   const { body, retry } = useCurrentMarks();
-  const { theme } = useTheme();
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <AppBar
-        title={title}
-        leading="back"
-        onBack={() => closeCurrentRoute()}
-        colour="dayNight"
-        titleLines={1}
-      />
+    <Page
+      bar={
+        <AppBar
+          title={title}
+          leading="back"
+          onBack={() => closeCurrentRoute()}
+          colour="dayNight"
+          titleLines={1}
+        />
+      }
+    >
       {body.kind === 'content' ? (
         <View style={styles.card} testID="current-marks-card">
           <FlatList
@@ -46,12 +48,11 @@ export function CurrentMarksView() {
       ) : (
         <BodyStatusBlock body={body} onRetry={retry} />
       )}
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   card: {
     margin: 10,
     borderRadius: 20,

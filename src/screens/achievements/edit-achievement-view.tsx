@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '../../widgets/app-bar';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { emptySectionText } from '../../widgets/info-section-frame';
+import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { sectionTitle } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
@@ -49,15 +50,18 @@ export function EditAchievementView({ id }: { id: number }) {
 
   const { theme } = useTheme();
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <AppBar
-        title={title}
-        leading="back"
-        onBack={() => closeCurrentRoute()}
-        colour="dayNight"
-        titleLines={1}
-        centred
-      />
+    <Page
+      bar={
+        <AppBar
+          title={title}
+          leading="back"
+          onBack={() => closeCurrentRoute()}
+          colour="dayNight"
+          titleLines={1}
+          centred
+        />
+      }
+    >
       {body.kind === 'content' ? (
         <EditForm stored={body.data} />
       ) : (
@@ -73,12 +77,11 @@ export function EditAchievementView({ id }: { id: number }) {
           }
         />
       )}
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   emptyCard: { margin: 10, padding: 16, borderRadius: 10 },
   emptyText: { textAlign: 'center', fontSize: 18, fontWeight: '300' },
 });

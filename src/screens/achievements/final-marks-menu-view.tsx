@@ -8,21 +8,23 @@ import { routes } from '../../navigation/route-names';
 import { AppBar } from '../../widgets/app-bar';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { FontAwesome5 } from '../../widgets/font-awesome';
+import { Page } from '../../widgets/page';
 import { sectionTitle } from '../../widgets/section-title-bar';
-import { useTheme } from '../../widgets/theme-provider';
 
 export function FinalMarksMenuView() {
   const [title] = useState(() => sectionTitle('Итоговые оценки'));
-  const { theme } = useTheme();
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <AppBar
-        title={title}
-        leading="back"
-        onBack={() => closeCurrentRoute()}
-        colour="dayNight"
-        titleLines={1}
-      />
+    <Page
+      bar={
+        <AppBar
+          title={title}
+          leading="back"
+          onBack={() => closeCurrentRoute()}
+          colour="dayNight"
+          titleLines={1}
+        />
+      }
+    >
       <ScrollView>
         <Pressable
           accessibilityRole="button"
@@ -37,12 +39,11 @@ export function FinalMarksMenuView() {
           <FontAwesome5 name="book" solid size={28} color={colours.primaryBlue} />
         </Pressable>
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   card: {
     margin: 10,
     padding: 16,

@@ -1,12 +1,11 @@
 // The new achievement of the selected child: a description and one uploaded picture.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../widgets/app-bar';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { showAlertDialog } from '../../widgets/dialogs';
+import { Page } from '../../widgets/page';
 import { sectionTitle } from '../../widgets/section-title-bar';
-import { useTheme } from '../../widgets/theme-provider';
 import { newAchievementComplete } from './achievement-fields';
 import { AchievementForm, saveWithResult, useAwardUpload } from './achievement-form';
 import { addAchievement } from './achievements-queries';
@@ -32,26 +31,26 @@ export function NewAchievementView() {
     );
     if (saved) closeCurrentRoute();
   };
-  const { theme } = useTheme();
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <AppBar
-        title={title}
-        leading="back"
-        onBack={() => closeCurrentRoute()}
-        colour="dayNight"
-        titleLines={1}
-        centred
-      />
+    <Page
+      bar={
+        <AppBar
+          title={title}
+          leading="back"
+          onBack={() => closeCurrentRoute()}
+          colour="dayNight"
+          titleLines={1}
+          centred
+        />
+      }
+    >
       <AchievementForm
         description={description}
         onDescription={setDescription}
         upload={upload}
         onSave={() => void save()}
       />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -23,6 +23,7 @@ import { showAlertDialog, showLoadingDialog } from '../../widgets/dialogs';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { greetSignedInUser } from '../../widgets/greet-signed-in-user';
+import { Page } from '../../widgets/page';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
@@ -191,8 +192,7 @@ export function DeveloperToolsView() {
   const settingsRows: Dict[] = settings.kind === 'content' ? settings.data : [];
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title={title} />
+    <Page bar={<SectionTitleBar title={title} />}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Card color={theme.primaryColor}>
           <View style={styles.account} testID="developer-account">
@@ -278,12 +278,11 @@ export function DeveloperToolsView() {
           </View>
         </Card>
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 8, paddingBottom: 32 },
   card: { borderRadius: 12, padding: 12, marginVertical: 6, elevation: 3 },
   account: { flexDirection: 'row', alignItems: 'center', gap: 16 },

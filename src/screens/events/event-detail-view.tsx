@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { MaterialIcons } from '../../widgets/material-icons';
+import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
@@ -81,8 +82,7 @@ export function EventDetailView({ eventId }: { eventId: number }) {
   const { theme } = useTheme();
   const { body, retry } = useEventDetail(eventId);
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title={title} />
+    <Page bar={<SectionTitleBar title={title} />}>
       <ScrollView>
         {body.kind === 'content' ? (
           <View testID="event-detail">
@@ -97,12 +97,11 @@ export function EventDetailView({ eventId }: { eventId: number }) {
           <BodyStatusBlock body={body} onRetry={retry} />
         )}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   picture: { width: '100%', height: 240 },
   hidden: { opacity: 0 },
   card: {

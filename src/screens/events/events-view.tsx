@@ -17,6 +17,7 @@ import { openPage } from '../../navigation/open-pages';
 import { routes } from '../../navigation/route-names';
 import { cardExcerpt } from '../../utils/text';
 import { ErrorCardBoundary } from '../../widgets/error-card-boundary';
+import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { UnreadableAnswer } from '../../widgets/screen-body/unreadable-answer';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
@@ -151,8 +152,7 @@ export function EventsView() {
   const { body, retry } = useEventLists();
   const { theme } = useTheme();
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title={title} />
+    <Page bar={<SectionTitleBar title={title} />}>
       <View style={styles.page}>
         {body.kind === 'content' ? (
           <ErrorCardBoundary>
@@ -170,7 +170,7 @@ export function EventsView() {
           />
         )}
       </View>
-    </View>
+    </Page>
   );
 }
 

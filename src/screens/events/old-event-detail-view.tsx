@@ -6,6 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { launchURL } from '../../utils/links';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { MaterialIcons } from '../../widgets/material-icons';
+import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
@@ -70,11 +71,9 @@ function Content({ event }: { event: OldEvent }) {
 
 export function OldEventDetailView() {
   const [title] = useState(() => sectionTitle('Подробнее о событии'));
-  const { theme } = useTheme();
   const { body, retry } = useOldEvent();
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title={title} />
+    <Page bar={<SectionTitleBar title={title} />}>
       <ScrollView>
         {body.kind === 'content' ? (
           <Content event={body.data} />
@@ -82,12 +81,11 @@ export function OldEventDetailView() {
           <BodyStatusBlock body={body} onRetry={retry} />
         )}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   picture: { width: '100%', height: 240 },
   card: {
     marginHorizontal: 12,

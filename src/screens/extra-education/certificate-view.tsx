@@ -25,6 +25,7 @@ import type { Dict } from '../../utils/answer-readers';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
 import { showAlertDialog } from '../../widgets/dialogs';
 import { FontAwesome5 } from '../../widgets/font-awesome';
+import { Page } from '../../widgets/page';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
@@ -182,7 +183,6 @@ export function CertificateView() {
   const [childAtCreation] = useState(childId);
   const [pictures, setPictures] = useState<string[]>([]);
   const { height } = useWindowDimensions();
-  const { theme } = useTheme();
   const role = useSession((p) => p.role);
 
   const asked = useCertificate();
@@ -218,23 +218,26 @@ export function CertificateView() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar
-        title={title}
-        action={
-          isParent(role) ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Все программы"
-              testID="catalogue-action"
-              style={styles.action}
-              onPress={() => openPage(routes.programmeCatalogue)}
-            >
-              <FontAwesome5 name="basketball-ball" size={20} color={colours.white} solid />
-            </Pressable>
-          ) : null
-        }
-      />
+    <Page
+      bar={
+        <SectionTitleBar
+          title={title}
+          action={
+            isParent(role) ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Все программы"
+                testID="catalogue-action"
+                style={styles.action}
+                onPress={() => openPage(routes.programmeCatalogue)}
+              >
+                <FontAwesome5 name="basketball-ball" size={20} color={colours.white} solid />
+              </Pressable>
+            ) : null
+          }
+        />
+      }
+    >
       <ScrollView testID="certificate-page" bounces alwaysBounceVertical>
         {childSwitchShown() ? (
           <View style={styles.chipRow}>
@@ -243,12 +246,11 @@ export function CertificateView() {
         ) : null}
         {body}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   chipRow: { alignItems: 'center' },
   action: { padding: 12 },
   card: { marginHorizontal: 8, marginVertical: 4, borderRadius: 10, overflow: 'hidden' },

@@ -1,12 +1,12 @@
 // The frame of the certificate's detail pages: a fixed title and, scrolled below it, the answer of
 // the page's one request, asked at opening.
 import { type ReactNode, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
+import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import type { AskedBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
-import { useTheme } from '../../widgets/theme-provider';
 
 export function DetailPage<T>({
   title,
@@ -22,10 +22,8 @@ export function DetailPage<T>({
 }) {
   const [shownTitle] = useState(() => sectionTitle(title));
   const { body, retry } = asked;
-  const { theme } = useTheme();
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title={shownTitle} />
+    <Page bar={<SectionTitleBar title={shownTitle} />}>
       <ScrollView testID={testID}>
         {body.kind === 'content' ? (
           renderContent(body.data)
@@ -33,10 +31,6 @@ export function DetailPage<T>({
           <BodyStatusBlock body={body} onRetry={retry} />
         )}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -18,6 +18,7 @@ import { routes } from '../../navigation/route-names';
 import { useSelectedChild } from '../../session/use-session';
 import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
 import { MasonryGrid } from '../../widgets/masonry-grid';
+import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
@@ -158,7 +159,6 @@ export function ProgrammeCatalogueView() {
   const [query, setQuery] = useState({ keywords: '', page: 1 });
   const { height } = useWindowDimensions();
   const { body, retry } = useProgrammePage(query.keywords, query.page);
-  const { theme } = useTheme();
 
   const search = async () => {
     const keywords = await askProgrammeKeywords(query.keywords !== '');
@@ -166,21 +166,24 @@ export function ProgrammeCatalogueView() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar
-        title={title}
-        action={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Поиск программы"
-            testID="catalogue-search"
-            style={styles.action}
-            onPress={() => void search()}
-          >
-            <FontAwesome5 name="search" size={20} color={colours.white} solid />
-          </Pressable>
-        }
-      />
+    <Page
+      bar={
+        <SectionTitleBar
+          title={title}
+          action={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Поиск программы"
+              testID="catalogue-search"
+              style={styles.action}
+              onPress={() => void search()}
+            >
+              <FontAwesome5 name="search" size={20} color={colours.white} solid />
+            </Pressable>
+          }
+        />
+      }
+    >
       <ScrollView testID="programme-catalogue">
         {body.kind === 'content' ? (
           <CatalogueContent
@@ -195,7 +198,7 @@ export function ProgrammeCatalogueView() {
           </View>
         )}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 

@@ -18,6 +18,7 @@ import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-ch
 import { pickDay } from '../../widgets/date-picker/day-picker';
 import { clampIntoRange, dayPickerRange } from '../../widgets/date-picker/day-picker-range';
 import { heavyImpact } from '../../widgets/haptics';
+import { Page } from '../../widgets/page';
 import type { TouchPoint } from '../../widgets/popup-menu';
 import { sectionTitle } from '../../widgets/section-title-bar';
 import { ShellMenuButton } from '../../widgets/shell-menu-button';
@@ -152,13 +153,9 @@ export function JournalView() {
   };
 
   const { title, other } = journalTitles(mode);
-  const theme = preferences.mainTheme;
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
-      testID="journal"
-    >
+    <Page testID="journal">
       <JournalBar
         title={title}
         other={other}
@@ -215,12 +212,11 @@ export function JournalView() {
           )}
         </Animated.View>
       </Swipe>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -16,6 +16,7 @@ import { periodDatesText } from '../../utils/dates';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { MaterialIcons } from '../../widgets/material-icons';
+import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
@@ -130,8 +131,7 @@ export function MarksView() {
     );
 
   return (
-    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title={title} centred />
+    <Page bar={<SectionTitleBar title={title} centred />}>
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.scroll}>
         <View style={styles.chipRow}>
           {childSwitchShown() ? <ChildSwitchChip onChosen={choose} buildKey={revision} /> : null}
@@ -140,12 +140,11 @@ export function MarksView() {
           {content}
         </View>
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   scroll: { flexGrow: 1 },
   chipRow: { alignItems: 'center' },
   archiveRow: { alignItems: 'flex-end' },

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { preferences } from '../../config/session-record';
 import { colours, typeScale } from '../../config/themes';
 import type { PreviousYearsMarksParams } from '../../navigation/route-params';
+import { Page } from '../../widgets/page';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
 import { type OldYear, readOldYears } from './marks-answer';
@@ -46,19 +47,17 @@ export function PreviousYearsMarksView({ years: given }: PreviousYearsMarksParam
   // Reversed once, when the page opens.
   const [years] = useState(() => readOldYears(given));
   return (
-    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title={title} />
+    <Page bar={<SectionTitleBar title={title} />}>
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.scroll}>
         {years.map((y, i) => (
           <YearCard key={`${y.year}-${i}`} year={y} />
         ))}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   scroll: { padding: 6 },
   year: { marginBottom: 16 },
   yearHeader: {

@@ -10,6 +10,7 @@ import { argb, colours } from '../../config/themes';
 import { textOf } from '../../utils/answer-readers';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
+import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
@@ -114,10 +115,9 @@ export function MealCardView() {
     );
   }
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title={title} />
+    <Page bar={<SectionTitleBar title={title} />}>
       <View style={styles.page}>{content}</View>
-    </View>
+    </Page>
   );
 }
 

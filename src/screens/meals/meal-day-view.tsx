@@ -12,6 +12,7 @@ import { selectChild } from '../../session/select-child';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
 import { pickDay } from '../../widgets/date-picker/day-picker';
 import { clampIntoRange, dayPickerRange } from '../../widgets/date-picker/day-picker-range';
+import { Page } from '../../widgets/page';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
@@ -92,17 +93,20 @@ export function MealDayView() {
 
   const expanded = childId !== 0 ? 180 : 400;
   return (
-    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar
-        title={title}
-        action={
-          <MealMenuButton
-            openPage={(route) => openPage(route, {}, reload)}
-            showLegend={() => void showVisitLegend()}
-            pickDay={() => void pick()}
-          />
-        }
-      />
+    <Page
+      bar={
+        <SectionTitleBar
+          title={title}
+          action={
+            <MealMenuButton
+              openPage={(route) => openPage(route, {}, reload)}
+              showLegend={() => void showVisitLegend()}
+              pickDay={() => void pick()}
+            />
+          }
+        />
+      }
+    >
       <ScrollView
         testID="meal-day"
         bounces
@@ -124,12 +128,11 @@ export function MealDayView() {
         <MealDayHeader expanded={expanded} shrink={scrollY - chipHeight} body={header.body} />
         <DayBody body={day.body} retry={day.retry} />
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   chipRow: { alignItems: 'center' },
   noData: { textAlign: 'center', fontSize: 16, marginTop: 24, paddingHorizontal: 16 },
   card: { marginHorizontal: 8, marginVertical: 4, borderRadius: 8, padding: 16, elevation: 2 },

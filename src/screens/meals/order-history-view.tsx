@@ -8,6 +8,7 @@ import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { selectChild } from '../../session/select-child';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
+import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
@@ -59,8 +60,7 @@ export function OrderHistoryView() {
       />
     );
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title={title} />
+    <Page bar={<SectionTitleBar title={title} />}>
       <View style={styles.chipRow}>
         {childSwitchShown() ? (
           <ChildSwitchChip
@@ -74,7 +74,7 @@ export function OrderHistoryView() {
         ) : null}
       </View>
       <View style={styles.page}>{content}</View>
-    </View>
+    </Page>
   );
 }
 

@@ -27,6 +27,7 @@ import { ServiceHtmlView } from '../../widgets/html/service-html-view';
 import { showImageDialog } from '../../widgets/image-dialog';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
 import { MaterialIcons } from '../../widgets/material-icons';
+import { Page } from '../../widgets/page';
 import type { TouchPoint } from '../../widgets/popup-menu';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
@@ -251,15 +252,18 @@ export function ConversationView({ messageId, title, picture, letter }: Conversa
     ) : null;
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <AppBar
-        title={title}
-        beforeTitle={<TitleAvatar picture={picture} letter={letter} />}
-        colour="dayNight"
-        minHeight={64}
-        titleLines={3}
-        titleStyle={styles.title}
-      />
+    <Page
+      bar={
+        <AppBar
+          title={title}
+          beforeTitle={<TitleAvatar picture={picture} letter={letter} />}
+          colour="dayNight"
+          minHeight={64}
+          titleLines={3}
+          titleStyle={styles.title}
+        />
+      }
+    >
       {body.kind !== 'content' ? (
         <BodyStatusBlock body={body} onRetry={retry} empty={null} />
       ) : (
@@ -278,12 +282,11 @@ export function ConversationView({ messageId, title, picture, letter }: Conversa
           keyboardShouldPersistTaps="handled"
         />
       )}
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   avatar: {
     width: 50,
     height: 50,

@@ -24,6 +24,7 @@ import { showAppDialog } from '../../widgets/dialogs';
 import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { MaterialIcons } from '../../widgets/material-icons';
+import { Page } from '../../widgets/page';
 import type { TouchPoint } from '../../widgets/popup-menu';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
@@ -261,7 +262,6 @@ export function InboxView() {
   const lastTouch = useRef<TouchPoint>({ x: 0, y: 0 });
   // Date captions are measured against the day of the latest answer.
   const today = useMemo(() => (body.kind === 'content' ? startOfDay(new Date()) : null), [body]);
-  const theme = preferences.mainTheme;
   const withChild = preferences.child_id !== 0;
 
   const askAgain = useCallback(() => setRevision((r) => r + 1), []);
@@ -295,37 +295,41 @@ export function InboxView() {
   const iconColor = withChild ? 'white' : 'grey';
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="inbox">
-      <AppBar
-        title={title}
-        leading="menu"
-        centred
-        titleLines={1}
-        colour="dayNight"
-        rounded
-        actions={
-          <>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Фильтр"
-              testID="inbox-filter"
-              style={styles.barButton}
-              onPress={() => void chooseFilter()}
-            >
-              <MaterialIcons name="filter-alt" size={24} color={iconColor} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Новое сообщение"
-              testID="inbox-compose"
-              style={styles.barButton}
-              onPress={compose}
-            >
-              <MaterialIcons name="mail-outline" size={24} color={iconColor} />
-            </Pressable>
-          </>
-        }
-      />
+    <Page
+      bar={
+        <AppBar
+          title={title}
+          leading="menu"
+          centred
+          titleLines={1}
+          colour="dayNight"
+          rounded
+          actions={
+            <>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Фильтр"
+                testID="inbox-filter"
+                style={styles.barButton}
+                onPress={() => void chooseFilter()}
+              >
+                <MaterialIcons name="filter-alt" size={24} color={iconColor} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Новое сообщение"
+                testID="inbox-compose"
+                style={styles.barButton}
+                onPress={compose}
+              >
+                <MaterialIcons name="mail-outline" size={24} color={iconColor} />
+              </Pressable>
+            </>
+          }
+        />
+      }
+      testID="inbox"
+    >
       {body.kind !== 'content' ? (
         <BodyStatusBlock body={body} onRetry={retry} empty={null} />
       ) : (
@@ -353,7 +357,7 @@ export function InboxView() {
           initialNumToRender={20}
         />
       )}
-    </View>
+    </Page>
   );
 }
 

@@ -26,6 +26,7 @@ import { AppBar } from '../../widgets/app-bar';
 import { showResultDialog, withLoadingDialog } from '../../widgets/dialogs';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
 import { MaterialIcons } from '../../widgets/material-icons';
+import { Page } from '../../widgets/page';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
@@ -208,8 +209,7 @@ export function NewMessageView({ staffId }: NewMessageViewProps) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <AppBar title={title} colour="dayNight" />
+    <Page bar={<AppBar title={title} colour="dayNight" />}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.line}>
           <Text style={[styles.label, { color: theme.textColor }]}>Кому:</Text>
@@ -282,7 +282,7 @@ export function NewMessageView({ staffId }: NewMessageViewProps) {
           <Text style={styles.sendText}>Отправить</Text>
         </Pressable>
       ) : null}
-    </View>
+    </Page>
   );
 }
 
@@ -292,7 +292,6 @@ export function NewMessagePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   form: { padding: 12, gap: 12 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   label: { width: 56, paddingTop: 12, fontSize: 16 },

@@ -10,6 +10,7 @@ import { type RouteName, routes } from '../../navigation/route-names';
 import type { ParamsArgs, TestDetailParams } from '../../navigation/route-params';
 import { showSendingConfirmDialog, showWriteResult } from '../../widgets/dialogs';
 import { GradientDivider } from '../../widgets/gradient-divider';
+import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
@@ -163,7 +164,6 @@ function DetailCard({
 }
 
 export function TestDetailView({ testId, taskType }: TestDetailViewProps) {
-  const { theme } = useTheme();
   const navigation = useNavigation();
   const title = useTestsTitle();
   // None without a child; `retry` asks anew.
@@ -207,17 +207,15 @@ export function TestDetailView({ testId, taskType }: TestDetailViewProps) {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title="Информация по тесту" />
+    <Page bar={<SectionTitleBar title="Информация по тесту" />}>
       <ScrollView bounces contentContainerStyle={styles.scroll} testID="test-detail-body">
         {content}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   scroll: { flexGrow: 1, padding: 8 },
   card: { borderRadius: 20, elevation: 10, padding: 12, marginBottom: SMALL_DISPLAY },
   line: {

@@ -10,6 +10,7 @@ import { push } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import type { TestDetailParams } from '../../navigation/route-params';
 import { FontAwesome5 } from '../../widgets/font-awesome';
+import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
@@ -102,23 +103,17 @@ export function TestListView() {
     );
 
   return (
-    <View
-      style={[
-        styles.page,
-        {
-          backgroundColor: day ? colours.pageGrey : colours.nightPageGrey,
-        },
-      ]}
+    <Page
+      bar={<SectionTitleBar title={title} />}
+      background={day ? colours.pageGrey : colours.nightPageGrey}
     >
-      <SectionTitleBar title={title} />
       <View style={styles.band} />
       <View style={styles.body}>{content}</View>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   band: { height: 20 },
   body: { flex: 1 },
   card: {

@@ -13,6 +13,7 @@ import { closeCurrentRoute } from '../../widgets/close-route';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { ServiceHtmlView } from '../../widgets/html/service-html-view';
+import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useTheme } from '../../widgets/theme-provider';
 import { EmptyTestsBlock } from './empty-tests-block';
@@ -173,10 +174,7 @@ export function TestResultsView({ testId, childTestId }: TestResultsViewProps) {
     );
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: night ? colours.nightPageGrey : LIGHT }]}
-      testID="test-results"
-    >
+    <Page background={night ? colours.nightPageGrey : LIGHT} testID="test-results">
       <FlatList
         bounces
         data={body.kind === 'content' ? body.data : []}
@@ -193,12 +191,11 @@ export function TestResultsView({ testId, childTestId }: TestResultsViewProps) {
         windowSize={7}
         testID="results-list"
       />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   header: {
     flexDirection: 'row',
     justifyContent: 'center',

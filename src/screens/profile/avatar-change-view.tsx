@@ -24,6 +24,7 @@ import { showAlertDialog, showResultDialog, showSendingConfirmDialog } from '../
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import type { PickedImageFile } from '../../widgets/image-picker/image-picker-handler';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
+import { Page } from '../../widgets/page';
 import { avatarAddress, type HeldPhoto, uploadAvatar } from './avatar-upload';
 import { profileColors, profileTextSizes } from './profile-look';
 
@@ -89,17 +90,20 @@ export function AvatarChangeView() {
   const theme = preferences.mainTheme;
   const D = profileTextSizes.displayLarge;
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <AppBar
-        title="Выберите новое фото"
-        onBack={() => closeCurrentRoute(navigation)}
-        leading="back"
-        colour="dayNight"
-        centred
-        rounded
-        titleLines={1}
-        testID="profile-bar"
-      />
+    <Page
+      bar={
+        <AppBar
+          title="Выберите новое фото"
+          onBack={() => closeCurrentRoute(navigation)}
+          leading="back"
+          colour="dayNight"
+          centred
+          rounded
+          titleLines={1}
+          testID="profile-bar"
+        />
+      }
+    >
       <ScrollView contentContainerStyle={styles.column}>
         {held ? (
           <View style={[styles.pictureBox, { width: width * 0.7 }]} testID="avatar-picture-box">
@@ -150,12 +154,11 @@ export function AvatarChangeView() {
           <Text style={styles.saveText}>Сохранить</Text>
         </Pressable>
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   column: { alignItems: 'center', paddingVertical: 20 },
   pictureBox: {
     flexDirection: 'row',

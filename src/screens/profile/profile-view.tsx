@@ -20,6 +20,7 @@ import { AppBar } from '../../widgets/app-bar';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { heavyImpact } from '../../widgets/haptics';
 import { MaterialIcons } from '../../widgets/material-icons';
+import { Page } from '../../widgets/page';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { useTheme } from '../../widgets/theme-provider';
 import { AccountCard } from './account-card';
@@ -93,20 +94,22 @@ export function ProfileView() {
 
   const backToShell = () => resetTo(routes.shell);
 
-  const theme = preferences.mainTheme;
   const gap = { marginTop: CARD_GAP };
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <AppBar
-        title={title}
-        onBack={backToShell}
-        leading="back"
-        colour="dayNight"
-        centred
-        rounded
-        titleLines={1}
-        testID="profile-bar"
-      />
+    <Page
+      bar={
+        <AppBar
+          title={title}
+          onBack={backToShell}
+          leading="back"
+          colour="dayNight"
+          centred
+          rounded
+          titleLines={1}
+          testID="profile-bar"
+        />
+      }
+    >
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={{ padding: width * 0.015 }}>
         <AccountCard onChangePhoto={openAvatarChange} />
         <View style={gap}>
@@ -137,12 +140,11 @@ export function ProfileView() {
           <SettingsCard setThemeId={setThemeId} onChanged={redraw} />
         </View>
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   busCard: {
     ...profileCard(1),
     flexDirection: 'row',

@@ -1,13 +1,12 @@
 // The page of outside links: the regional ministry of education, opened in the browser.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../config/app-config';
 import { launchURL } from '../../utils/links';
 import { AppBar } from '../../widgets/app-bar';
 import { closeCurrentRoute } from '../../widgets/close-route';
+import { Page } from '../../widgets/page';
 import { sectionTitle } from '../../widgets/section-title-bar';
-import { useTheme } from '../../widgets/theme-provider';
 import { LinkRow } from './link-row';
 import { SectionCard } from './section-card';
 
@@ -18,18 +17,20 @@ export function flagPictureAddress(): string {
 
 export function MinistryLinksView() {
   const [title] = useState(() => sectionTitle('Ссылки'));
-  const { theme } = useTheme();
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <AppBar
-        title={title}
-        leading="back"
-        onBack={() => closeCurrentRoute()}
-        colour="dayNight"
-        elevated
-        titleLines={1}
-        centred
-      />
+    <Page
+      bar={
+        <AppBar
+          title={title}
+          leading="back"
+          onBack={() => closeCurrentRoute()}
+          colour="dayNight"
+          elevated
+          titleLines={1}
+          centred
+        />
+      }
+    >
       <SectionCard>
         <LinkRow
           testID="ministry-link"
@@ -39,10 +40,6 @@ export function MinistryLinksView() {
           onPress={() => void launchURL(appConfig.regionalPortalPage)}
         />
       </SectionCard>
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

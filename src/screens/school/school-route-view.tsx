@@ -2,13 +2,13 @@
 // "bus_info", in a web view with the "Toaster" channel. Load errors reload it at most three
 // times (after 1, 2 and 4 s); then the network-error block.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useSelectedChild } from '../../session/use-session';
 import { isDict, textOf } from '../../utils/answer-readers';
 import { launchURL, schemeOf } from '../../utils/links';
 import { AppBar } from '../../widgets/app-bar';
 import { closeCurrentRoute } from '../../widgets/close-route';
+import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { showSnackBar } from '../../widgets/toast';
 import { RouteWebView } from './route-web-view';
@@ -57,15 +57,19 @@ export function SchoolRouteView() {
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar
-        title="Школьный маршрут"
-        leading="back"
-        onBack={() => closeCurrentRoute()}
-        colour="dayNight"
-        elevated
-        titleLines={1}
-      />
+    <Page
+      bar={
+        <AppBar
+          title="Школьный маршрут"
+          leading="back"
+          onBack={() => closeCurrentRoute()}
+          colour="dayNight"
+          elevated
+          titleLines={1}
+        />
+      }
+      background={null}
+    >
       {address === '' || gaveUp ? (
         <BodyStatusBlock body={{ kind: 'networkError' }} />
       ) : (
@@ -78,10 +82,6 @@ export function SchoolRouteView() {
           onLoadError={onLoadError}
         />
       )}
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

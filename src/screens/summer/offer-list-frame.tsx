@@ -10,6 +10,7 @@ import type { Dict } from '../../utils/answer-readers';
 import { ErrorCardBoundary } from '../../widgets/error-card-boundary';
 import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
 import { MasonryGrid } from '../../widgets/masonry-grid';
+import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { UnreadableAnswer } from '../../widgets/screen-body/unreadable-answer';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
@@ -133,8 +134,7 @@ export function OfferListFrame<T extends Offer>(props: OfferListFrameProps<T>) {
     );
   };
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title={title} />
+    <Page bar={<SectionTitleBar title={title} />}>
       <ScrollView contentContainerStyle={styles.column}>
         {body.kind === 'content' ? (
           <ErrorCardBoundary key={`${territory.id}|${asked}`}>
@@ -144,7 +144,7 @@ export function OfferListFrame<T extends Offer>(props: OfferListFrameProps<T>) {
           <BodyStatusBlock body={body} onRetry={retry} />
         )}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 

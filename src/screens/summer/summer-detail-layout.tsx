@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'r
 
 import { colours } from '../../config/themes';
 import { MaterialIcons } from '../../widgets/material-icons';
+import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
@@ -35,8 +36,7 @@ export function SummerDetailLayout<T>({
   const { theme } = useTheme();
   const { body, retry } = useOfferDetail(detail, id, read);
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title={title} />
+    <Page bar={<SectionTitleBar title={title} />}>
       <ScrollView contentContainerStyle={styles.column}>
         {body.kind === 'content' ? (
           <>
@@ -49,7 +49,7 @@ export function SummerDetailLayout<T>({
           <BodyStatusBlock body={body} onRetry={retry} />
         )}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
@@ -121,7 +121,6 @@ export function ExpandableSection({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   column: { padding: 8, paddingBottom: 24 },
   card: {
     borderRadius: 8,

@@ -7,6 +7,7 @@ import { push } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import type { PlainRoute } from '../../navigation/route-params';
 import { ErrorCardBoundary } from '../../widgets/error-card-boundary';
+import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { UnreadableAnswer } from '../../widgets/screen-body/unreadable-answer';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
@@ -50,12 +51,10 @@ function SectionCards({ sections }: { sections: SummerSection[] | null }) {
 }
 
 export function SummerMenuView() {
-  const { theme } = useTheme();
   useEffect(prefetchMapCanvas, []);
   const { body, retry } = useSummerMenu();
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title={summerMenuTitle} />
+    <Page bar={<SectionTitleBar title={summerMenuTitle} />}>
       <ScrollView contentContainerStyle={styles.column}>
         {body.kind === 'content' ? (
           <ErrorCardBoundary>
@@ -66,12 +65,11 @@ export function SummerMenuView() {
           <BodyStatusBlock body={body} onRetry={retry} />
         )}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   column: { padding: 8 },
   card: {
     flexDirection: 'row',

@@ -11,6 +11,7 @@ import { accentBlue, colours } from '../../config/themes';
 import type { Dict } from '../../utils/answer-readers';
 import { vibrateAndPop } from '../../widgets/close-route';
 import { showAppDialog } from '../../widgets/dialogs';
+import { Page } from '../../widgets/page';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
@@ -58,23 +59,18 @@ function NewRequestForm({ form }: { form: Dict }) {
 export function NewSupportRequestView() {
   const [title] = useState(() => sectionTitle('Новое обращение'));
   const { body, retry } = useBody('form', loadForm);
-  const theme = preferences.mainTheme;
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <Page bar={body.kind === 'content' ? <SectionTitleBar title={title} /> : null}>
       {body.kind === 'content' ? (
-        <>
-          <SectionTitleBar title={title} />
-          <NewRequestForm form={body.data} />
-        </>
+        <NewRequestForm form={body.data} />
       ) : (
         <BodyStatusBlock body={body} onRetry={retry} empty={null} />
       )}
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   form: { padding: 12, paddingBottom: 32 },
   save: {
     marginTop: 24,

@@ -24,6 +24,7 @@ import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { showImageDialog } from '../../widgets/image-dialog';
 import { NetworkImage } from '../../widgets/network-image';
+import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
@@ -223,8 +224,7 @@ export function SupportRequestView({ id }: { id: number }) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title={title} />
+    <Page bar={<SectionTitleBar title={title} />}>
       <View style={styles.page}>
         {body.kind === 'content' ? (
           <DetailContent detail={body.data} onClarify={clarify} />
@@ -232,7 +232,7 @@ export function SupportRequestView({ id }: { id: number }) {
           <BodyStatusBlock body={body} onRetry={retry} empty={null} />
         )}
       </View>
-    </View>
+    </Page>
   );
 }
 

@@ -20,6 +20,7 @@ import { colours, typeScale } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
+import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
@@ -242,10 +243,9 @@ export function SupportRequestsView() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title={title} />
+    <Page bar={<SectionTitleBar title={title} />}>
       <View style={styles.page}>{content}</View>
-    </View>
+    </Page>
   );
 }
 

@@ -12,6 +12,7 @@ import { accentBlue, argb, colours, typeScale } from '../../../config/themes';
 import type { MarkDetailParams } from '../../../navigation/route-params';
 import { periodDatesText, serviceDateText } from '../../../utils/dates';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
+import { Page } from '../../../widgets/page';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
@@ -215,17 +216,15 @@ export function MarkDetailView({ periodId, subjectId }: MarkDetailParams) {
       <BodyStatusBlock body={body} onRetry={retry} empty={<NoMarks />} />
     );
   return (
-    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title={title} />
+    <Page bar={<SectionTitleBar title={title} />}>
       <ScrollView contentContainerStyle={styles.scroll} testID="mark-detail-body">
         {content}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   scroll: { flexGrow: 1 },
   content: { paddingHorizontal: 5 },
   motivation: { textAlign: 'center', fontSize: 26, fontWeight: '300', color: BLUE_GREY },

@@ -11,7 +11,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { HttpResponse } from '../../../config/api/http-client';
 import { apiClient } from '../../../config/gatevex-client';
@@ -31,6 +30,7 @@ import {
 import { FontAwesome5, FontAwesome6 } from '../../../widgets/font-awesome';
 import { ServiceHtmlView } from '../../../widgets/html/service-html-view';
 import { showImageDialog } from '../../../widgets/image-dialog';
+import { Page } from '../../../widgets/page';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
 import { inspectionStatusColor } from './inspection-colors';
@@ -265,10 +265,7 @@ export function InspectionRequestView({ id }: { id: number }) {
     );
   }
   return (
-    <SafeAreaView
-      edges={['top']}
-      style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}
-    >
+    <Page safeEdges={['top']}>
       <ScrollView
         testID="inspection-request"
         contentContainerStyle={styles.content}
@@ -276,12 +273,11 @@ export function InspectionRequestView({ id }: { id: number }) {
       >
         {content}
       </ScrollView>
-    </SafeAreaView>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 8, paddingBottom: 32 },
   header: { flexDirection: 'row', alignItems: 'center' },
   close: {

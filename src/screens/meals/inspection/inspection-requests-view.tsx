@@ -13,6 +13,7 @@ import type { InspectionRequestParams } from '../../../navigation/route-params';
 import { calendarDay } from '../../../utils/dates';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { showImageDialog } from '../../../widgets/image-dialog';
+import { Page } from '../../../widgets/page';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
@@ -88,26 +89,29 @@ export function InspectionRequestsView() {
       />
     );
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar
-        title={title}
-        action={
-          <View style={styles.actions}>
-            <BarAction
-              icon="envelope"
-              label="Новое обращение"
-              onPress={() => openPage(routes.newInspectionRequest, {}, again)}
-            />
-            <BarAction
-              icon="question-circle"
-              label="Условные обозначения"
-              onPress={() => void showInspectionLegend()}
-            />
-          </View>
-        }
-      />
+    <Page
+      bar={
+        <SectionTitleBar
+          title={title}
+          action={
+            <View style={styles.actions}>
+              <BarAction
+                icon="envelope"
+                label="Новое обращение"
+                onPress={() => openPage(routes.newInspectionRequest, {}, again)}
+              />
+              <BarAction
+                icon="question-circle"
+                label="Условные обозначения"
+                onPress={() => void showInspectionLegend()}
+              />
+            </View>
+          }
+        />
+      }
+    >
       <View style={styles.page}>{content}</View>
-    </View>
+    </Page>
   );
 }
 

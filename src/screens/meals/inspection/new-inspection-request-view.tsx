@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiClient } from '../../../config/gatevex-client';
 import { preferences } from '../../../config/session-record';
 import { colours } from '../../../config/themes';
+import { Page } from '../../../widgets/page';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
@@ -56,17 +57,15 @@ export function NewInspectionRequestView() {
       <BodyStatusBlock body={body} onRetry={retry} empty={null} />
     );
   return (
-    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title={title} />
+    <Page bar={<SectionTitleBar title={title} />}>
       <ScrollView testID="new-request" keyboardShouldPersistTaps="handled">
         {content}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   form: { padding: 8 },
   send: { borderRadius: 10, paddingVertical: 14, alignItems: 'center', marginTop: 8 },
   sendText: { color: colours.white, fontSize: 16, fontWeight: '500' },

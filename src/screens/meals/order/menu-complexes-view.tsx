@@ -6,7 +6,6 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiClient } from '../../../config/gatevex-client';
 import { isNight, preferences } from '../../../config/session-record';
@@ -15,6 +14,7 @@ import type { routes } from '../../../navigation/route-names';
 import type { ScreenParams } from '../../../navigation/route-params';
 import { closeCurrentRoute } from '../../../widgets/close-route';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
+import { Page } from '../../../widgets/page';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
 import {
@@ -51,7 +51,12 @@ const ComplexCard = memo(function ComplexCard({
   const { width } = useWindowDimensions();
   const shades = isNight(preferences.settingTheme) ? cardShades.night : cardShades.day;
   const nightGrey = argb(0xff4c4c4c);
-  const status = complex.ordered === 0 ? (isNight(preferences.settingTheme) ? nightGrey : shades.grey) : shades.highlighted;
+  const status =
+    complex.ordered === 0
+      ? isNight(preferences.settingTheme)
+        ? nightGrey
+        : shades.grey
+      : shades.highlighted;
   const text = preferences.mainTheme.textColor;
   const kind = complexAction(complex);
   const action = kind ? ACTIONS[kind] : null;
@@ -178,17 +183,10 @@ export function MenuComplexesView({ date }: MenuComplexesParams) {
       />
     );
   }
-  return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}
-    >
-      {content}
-    </SafeAreaView>
-  );
+  return <Page safeEdges={['top', 'right', 'bottom', 'left']}>{content}</Page>;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   header: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 12 },
   close: {
     width: 44,

@@ -11,6 +11,7 @@ import { argb, colours } from '../../../config/themes';
 import { openPage } from '../../../navigation/open-pages';
 import { routes } from '../../../navigation/route-names';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
+import { Page } from '../../../widgets/page';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
@@ -162,10 +163,9 @@ export function OrderDaysView() {
       />
     );
   return (
-    <View style={[styles.page, { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title={title} />
+    <Page bar={<SectionTitleBar title={title} />}>
       <View style={styles.page}>{content}</View>
-    </View>
+    </Page>
   );
 }
 

@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { colours } from '../../../config/themes';
 import type { TestTakingParams } from '../../../navigation/route-params';
 import { closeTopDialog } from '../../../widgets/dialogs';
+import { Page } from '../../../widgets/page';
 import type { Body } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useTheme } from '../../../widgets/theme-provider';
@@ -176,15 +177,7 @@ export function TestTakingView({
   };
 
   return (
-    <View
-      style={[
-        styles.page,
-        {
-          backgroundColor: day ? colours.pageGrey : colours.nightPageGrey,
-        },
-      ]}
-      testID="test-taking"
-    >
+    <Page background={day ? colours.pageGrey : colours.nightPageGrey} testID="test-taking">
       <ScrollView bounces contentContainerStyle={styles.scroll}>
         <View style={styles.band} />
         <ProgressStrip
@@ -212,12 +205,11 @@ export function TestTakingView({
           }
         />
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   scroll: { flexGrow: 1 },
   band: { height: 20 },
 });

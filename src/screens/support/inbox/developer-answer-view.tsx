@@ -26,6 +26,7 @@ import { showConfirmDialog, showWriteResult } from '../../../widgets/dialogs';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { showImageDialog } from '../../../widgets/image-dialog';
 import { NetworkImage } from '../../../widgets/network-image';
+import { Page } from '../../../widgets/page';
 import type { Body } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
@@ -194,7 +195,6 @@ export function DeveloperAnswerView({ id }: { id: number }) {
   const [templateTitle, setTemplateTitle] = useState('');
   const [fieldError, setFieldError] = useState<string | undefined>(undefined);
   const saving = useRef(false);
-  const theme = preferences.mainTheme;
 
   const { body, retry } = useBody(`${id}|${reloads}`, () => loadDetail(id), {
     keepContent: true,
@@ -295,10 +295,9 @@ export function DeveloperAnswerView({ id }: { id: number }) {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title={title} />
+    <Page bar={<SectionTitleBar title={title} />}>
       <View style={styles.page}>{content}</View>
-    </View>
+    </Page>
   );
 }
 

@@ -13,6 +13,7 @@ import { routes } from '../../../navigation/route-names';
 import type { Dict } from '../../../utils/answer-readers';
 import { showAppDialog } from '../../../widgets/dialogs';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
+import { Page } from '../../../widgets/page';
 import type { Body } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
@@ -207,17 +208,15 @@ export function DeveloperInboxView() {
 
   if (body.kind !== 'content')
     return (
-      <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-        <SectionTitleBar title={title} />
+      <Page bar={<SectionTitleBar title={title} />}>
         <BodyStatusBlock body={body} onRetry={retry} empty={null} />
-      </View>
+      </Page>
     );
 
   const data = body.data;
   const onPage = (page: number) => dispatch({ kind: 'page', page });
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <SectionTitleBar title={title} />
+    <Page bar={<SectionTitleBar title={title} />}>
       <FlatList
         ref={list}
         testID="inbox-list"
@@ -265,12 +264,11 @@ export function DeveloperInboxView() {
           />
         }
       />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 6 },
   search: {
     flex: 1,
