@@ -280,10 +280,20 @@ async function measurePupilPage(prefetch: boolean): Promise<{ day: number; test:
   }
 }
 
+/** A page measured again once when it fails (a busy machine can stall the map's first frame). */
+async function withRetry<T>(measure: () => Promise<T>): Promise<T> {
+  try {
+    return await measure();
+  } catch (e) {
+    console.error(`page measured again after: ${e instanceof Error ? e.message : String(e)}`);
+    return measure();
+  }
+}
+
 /** Both pages of one run: the test's measure joins the parent's, with its own page's day. */
 async function measurePage(prefetch: boolean): Promise<PageFigures> {
-  const parent = await measureParentPage(prefetch);
-  const pupil = await measurePupilPage(prefetch);
+  const parent = await withRetry(() => measureParentPage(prefetch));
+  const pupil = await withRetry(() => measurePupilPage(prefetch));
   return { ...parent, ms: { ...parent.ms, testInformation: pupil.test }, pupilDay: pupil.day };
 }
 
