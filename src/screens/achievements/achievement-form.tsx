@@ -1,68 +1,46 @@
 // The form shared by the new and the edit achievement pages: the description, the picture
 // attached here with its remove icon, the stored file of the edit page, the paperclip and the
 // save button. A picked picture is uploaded at once under the loading dialog.
-import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { storedFileOf } from '../../config/api/upload-answer';
-import { apiClient } from '../../config/gatevex-client';
 import { accentBlue, colours } from '../../config/themes';
 import { detectFileType } from '../../utils/files';
-import { log } from '../../utils/log';
-import {
-  showAlertDialog,
-  showConfirmDialog,
-  showWriteResult,
-  withLoadingDialog,
-} from '../../widgets/dialogs';
+import { showConfirmDialog, showWriteResult, withLoadingDialog } from '../../widgets/dialogs';
 import { FontAwesome5, FontAwesome6 } from '../../widgets/font-awesome';
-import type { PickedImageFile } from '../../widgets/image-picker/image-picker-handler';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
 import { NetworkImage } from '../../widgets/network-image';
-import { mimeSubtypeOf } from '../../widgets/picked-file/picked-file';
-import { pickedFileBase64 } from '../../widgets/picked-file/read-picked-file';
+import { useAttachmentState } from '../../widgets/picked-file/attachment-state';
+import { showUploadFailed, uploadPickedFile } from '../../widgets/picked-file/upload-picked-file';
 import { useTheme } from '../../widgets/theme-provider';
 import { attachmentControl } from './achievement-fields';
 
 const red = colours.red500;
 const accent = accentBlue;
 
-async function uploadAward(file: PickedImageFile): Promise<string> {
-  try {
-    const body = await pickedFileBase64(file);
-    return await withLoadingDialog(
-      async () =>
-        storedFileOf(
-          await apiClient().apiFileUploader('event_awards', mimeSubtypeOf(file), body),
-        ) ?? '',
-    );
-  } catch (e) {
-    log(`award upload: ${e instanceof Error ? e.message : String(e)}`);
-    return '';
-  }
-}
-
 /** The picture attached on this page and the reference its upload returned. */
 export function useAwardUpload() {
-  const [attached, setAttached] = useState<{ uri: string; reference: string } | null>(null);
+  // A failed upload drops the picture attached before, once its alert is closed.
+  const attachment = useAttachmentState<{ uri: string; reference: string }>({
+    failureDrops: true,
+  });
   const handler = useImagePickerHandler((file) => {
     void (async () => {
-      const reference = await uploadAward(file);
-      if (reference !== '') return setAttached({ uri: file.uri, reference });
-      await showAlertDialog({
-        title: 'Ошибка',
-        text: 'Файл не прикреплен, попробуйте еще раз',
-        actions: [{ label: 'Ок', value: true }],
-        dismissible: false,
-      });
-      setAttached(null);
+      const number = attachment.start(file.name, file.uri);
+      const outcome = await uploadPickedFile('event_awards', file, { underLoadingDialog: true });
+      if (outcome.kind === 'stored') {
+        attachment.stored(number, { uri: file.uri, reference: outcome.storedName });
+        return;
+      }
+      await showUploadFailed({ dismissible: false });
+      attachment.failed(number);
     })();
   });
+  const attached = attachment.state.held;
   return {
     attached,
     fileRef: attached?.reference ?? '',
     pick: () => handler.showDialog(),
-    remove: () => setAttached(null),
+    remove: attachment.remove,
   };
 }
 

@@ -2,7 +2,7 @@
 // The profile photo change: a photo from the camera or the gallery, cropped, is uploaded at once;
 // "Сохранить" makes the uploaded file the account's avatar on the service and in the session.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import {
   Image,
   Pressable,
@@ -25,6 +25,8 @@ import { FontAwesome5 } from '../../widgets/font-awesome';
 import type { PickedImageFile } from '../../widgets/image-picker/image-picker-handler';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
 import { Page } from '../../widgets/page';
+import { useAttachmentState } from '../../widgets/picked-file/attachment-state';
+import { showUploadFailed } from '../../widgets/picked-file/upload-picked-file';
 import { avatarAddress, type HeldPhoto, uploadAvatar } from './avatar-upload';
 import { profileColors, profileTextSizes } from './profile-look';
 
@@ -38,33 +40,25 @@ function showOk(title: string, text: string): Promise<unknown> {
 export function AvatarChangeView() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const [held, setHeld] = useState<HeldPhoto | null>(null);
-  // Only the newest pick's upload may set the photo; a removal or leaving the screen ends it too.
-  const pick = useRef(0);
-  useEffect(
-    () => () => {
-      pick.current++;
-    },
-    [],
-  );
+  // Only the newest pick's upload may set the photo; a removal or leaving the screen ends it too,
+  // and a failed upload drops the photo held before.
+  const attachment = useAttachmentState<HeldPhoto>({ failureDrops: true });
+  const held = attachment.state.held;
+  const { remove } = attachment;
+  useEffect(() => remove, [remove]);
 
   const onImage = async (file: PickedImageFile) => {
-    const mine = ++pick.current;
+    const mine = attachment.start(file.name, file.uri);
     const storedName = await uploadAvatar(file);
-    if (mine !== pick.current) return;
+    if (!attachment.isCurrent(mine)) return;
     if (storedName !== '') {
-      setHeld({ file, storedName });
+      attachment.stored(mine, { file, storedName });
       return;
     }
-    setHeld(null);
-    await showOk('Ошибка', 'Файл не прикреплен, попробуйте еще раз');
+    attachment.failed(mine);
+    await showUploadFailed();
   };
   const picker = useImagePickerHandler((file) => void onImage(file));
-
-  const remove = () => {
-    pick.current++;
-    setHeld(null);
-  };
 
   const save = async () => {
     if (!held) {

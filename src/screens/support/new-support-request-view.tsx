@@ -44,7 +44,7 @@ async function loadForm(): Promise<Body<Dict>> {
 
 function NewRequestForm({ form }: { form: Dict }) {
   const attachment = useSupportAttachment(showNoticeDialog);
-  const request = useNewSupportRequest(attachment.attachment.attached);
+  const request = useNewSupportRequest(attachment.attached);
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <SupportRequestFields form={form} request={request} />

@@ -11,16 +11,19 @@ import { attachmentSources } from './attachment-sources';
 import { popAndPickImage } from './pop-and-pick-image';
 import type { SupportAttachment } from './use-support-attachment';
 
-function AttachedBox({ attachment: { attachment, remove } }: { attachment: SupportAttachment }) {
+function AttachedBox({
+  attachment: { attached, uploading, remove },
+}: {
+  attachment: SupportAttachment;
+}) {
   const { width } = useWindowDimensions();
   const theme = preferences.mainTheme;
-  const attached = attachment.attached;
   const removeButton = (
     <Pressable accessibilityRole="button" accessibilityLabel="Удалить вложение" onPress={remove}>
       <FontAwesome5 name="times-circle" size={24} color={colours.redAccent} />
     </Pressable>
   );
-  if (attached.kind === 'photo')
+  if (attached?.kind === 'photo')
     return (
       <View
         style={[styles.box, styles.boxAttached, { width: width * 0.7 }]}
@@ -34,7 +37,7 @@ function AttachedBox({ attachment: { attachment, remove } }: { attachment: Suppo
         {removeButton}
       </View>
     );
-  if (attached.kind === 'document')
+  if (attached?.kind === 'document')
     return (
       <View
         style={[styles.box, styles.boxAttached, { width: width * 0.7 }]}
@@ -49,7 +52,7 @@ function AttachedBox({ attachment: { attachment, remove } }: { attachment: Suppo
   return (
     <View style={[styles.box, styles.boxEmpty, { width: width * 0.7 }]} testID="attachment-none">
       <Text style={[styles.boxText, { color: theme.textColor }]} numberOfLines={1}>
-        {attachment.uploading ?? 'Прикрепить файл'}
+        {uploading ?? 'Прикрепить файл'}
       </Text>
     </View>
   );

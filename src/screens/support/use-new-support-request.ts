@@ -4,15 +4,15 @@ import { useState } from 'react';
 
 import { apiClient } from '../../config/gatevex-client';
 import { validateRequiredField } from '../../utils/text';
-import { type Attachment, inclusionOf } from './request-attachment';
 import { showConfirmedSend } from './show-confirmed-send';
+import { type Attachment, inclusionOf } from './support-attachment';
 
 export interface RequestType {
   id: number | undefined;
   name: string;
 }
 
-export function useNewSupportRequest(attached: Attachment) {
+export function useNewSupportRequest(attached: Attachment | null) {
   const [type, setType] = useState<RequestType | null>(null);
   const [topic, setTopic] = useState('');
   const [question, setQuestion] = useState('');

@@ -1,24 +1,17 @@
 // The one attachment of a new support request: a photo or a document, each uploaded under the
 // loading dialog as soon as it is picked; only a successful upload replaces what is attached.
-import { useReducer } from 'react';
-
-import { storedFileOf } from '../../config/api/upload-answer';
-import { apiClient } from '../../config/gatevex-client';
-import { base64ByteCount } from '../../utils/bytes';
-import { showAlertDialog, withLoadingDialog } from '../../widgets/dialogs';
 import type { PickedImageFile } from '../../widgets/image-picker/image-picker-handler';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
+import { useAttachmentState } from '../../widgets/picked-file/attachment-state';
 import { DOCUMENT_PICKER_TYPES } from '../../widgets/picked-file/file-types';
 import { pickDocument } from '../../widgets/picked-file/pick-document';
-import { mimeSubtypeOf } from '../../widgets/picked-file/picked-file';
-import { pickedFileBase64, pickedFileSize } from '../../widgets/picked-file/read-picked-file';
+import { pickedFileSize } from '../../widgets/picked-file/read-picked-file';
 import {
-  attachmentReducer,
-  documentRefusal,
-  documentSizeLimit,
   extensionOf,
-  noAttachment,
-} from './request-attachment';
+  showUploadFailed,
+  uploadPickedFile,
+} from '../../widgets/picked-file/upload-picked-file';
+import { type Attachment, documentRefusal } from './support-attachment';
 
 const uploadKind = 'devrequests_gatevex';
 
@@ -26,73 +19,53 @@ export const documentSizeText = 'Размер прикрепляемого фа�
 export const documentKindText =
   'Можно прикрепить файлы docx, txt, rtf, xls, xlsx, ods, xlsm, pdf и doc';
 
-async function upload(mime: string, base64: string): Promise<string | null> {
-  try {
-    return storedFileOf(await apiClient().apiFileUploader(uploadKind, mime, base64));
-  } catch {
-    return null;
-  }
-}
-
-function showUploadFailed(): Promise<unknown> {
-  return showAlertDialog({
-    title: 'Ошибка',
-    text: 'Файл не прикреплен, попробуйте еще раз',
-    actions: [{ label: 'Ок', value: true }],
-  });
-}
-
 /** `notice` shows why a document is not taken (its size or kind). */
 export function useSupportAttachment(notice: (text: string) => void) {
-  const [attachment, dispatch] = useReducer(attachmentReducer, noAttachment);
+  const attachment = useAttachmentState<Attachment>();
 
   const addPhoto = async (file: PickedImageFile) => {
-    let link: string | null = null;
-    try {
-      const base64 = await pickedFileBase64(file);
-      link = await withLoadingDialog(() => upload(mimeSubtypeOf(file), base64));
-    } catch {
-      link = null;
+    const number = attachment.start(file.name, file.uri);
+    const outcome = await uploadPickedFile(uploadKind, file, { underLoadingDialog: true });
+    if (outcome.kind === 'stored') {
+      attachment.stored(number, { kind: 'photo', link: outcome.storedName, file });
+      return;
     }
-    if (link !== null) dispatch({ type: 'photoUploaded', link, file });
-    else await showUploadFailed();
+    attachment.failed(number);
+    await showUploadFailed();
   };
   const picker = useImagePickerHandler((file) => void addPhoto(file), 300);
 
   const addDocument = async () => {
     const picked = await pickDocument(DOCUMENT_PICKER_TYPES).catch(() => null);
     if (!picked) return;
-    const size = pickedFileSize(picked);
-    const refusal = documentRefusal(picked.name, size);
+    const refusal = documentRefusal(picked.name, pickedFileSize(picked));
     if (refusal) {
       notice(refusal === 'size' ? documentSizeText : documentKindText);
       return;
     }
-    dispatch({ type: 'documentPicked', name: picked.name });
-    let link: string | null = null;
-    try {
-      const base64 = await pickedFileBase64(picked);
-      if (size === null && base64ByteCount(base64) >= documentSizeLimit) {
-        dispatch({ type: 'uploadFailed' });
-        notice(documentSizeText);
-        return;
-      }
-      link = await withLoadingDialog(() => upload(extensionOf(picked.name), base64));
-    } catch {
-      link = null;
+    const number = attachment.start(picked.name);
+    const outcome = await uploadPickedFile(uploadKind, picked, {
+      mime: extensionOf(picked.name),
+      underLoadingDialog: true,
+      limitsReadSize: true,
+    });
+    if (outcome.kind === 'stored') {
+      attachment.stored(number, { kind: 'document', name: picked.name, link: outcome.storedName });
+      return;
     }
-    if (link !== null) dispatch({ type: 'documentUploaded', link });
-    else {
-      dispatch({ type: 'uploadFailed' });
-      await showUploadFailed();
-    }
+    attachment.failed(number);
+    if (outcome.kind === 'tooLarge') notice(documentSizeText);
+    else await showUploadFailed();
   };
 
+  const { held, pending } = attachment.state;
   return {
-    attachment,
+    attached: held,
+    /** The name of a document being uploaded, shown while nothing is attached. */
+    uploading: pending && pending.photoUri === null ? pending.name : null,
     picker,
     addDocument,
-    remove: () => dispatch({ type: 'removed' }),
+    remove: attachment.remove,
   };
 }
 

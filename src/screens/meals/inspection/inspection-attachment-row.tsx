@@ -39,6 +39,9 @@ export function InspectionAttachmentRow({
   const theme = preferences.mainTheme;
   const pickerHandler = useImagePickerHandler(addPhoto);
 
+  // While its upload runs a pick shows the spinner; a failed one shows until its alert closes.
+  const uploading = attachment.pending !== null && !attachment.pending.failed;
+  const shown = attachment.held ?? attachment.pending;
   const chooseAttachment = async () => {
     const chosen = await showFormSheet('attachment-sheet', [
       { label: 'Фото', value: 'photo' as const },
@@ -62,21 +65,21 @@ export function InspectionAttachmentRow({
         <FontAwesome5 name="paperclip" solid size={22} color={theme.textColor} />
       </Pressable>
       <View style={styles.attachArea} testID="attachment-area">
-        {attachment.kind === 'none' ? (
+        {!shown ? (
           <Text style={{ color: theme.textColor }}>Загрузите файл</Text>
-        ) : attachment.kind === 'uploading' ? (
+        ) : uploading ? (
           <ActivityIndicator testID="upload-progress" color={theme.primaryColor} />
         ) : (
           <View style={styles.attached}>
-            {attachment.photoUri ? (
+            {shown.photoUri ? (
               <Image
                 testID="attached-photo"
-                source={{ uri: attachment.photoUri }}
+                source={{ uri: shown.photoUri }}
                 style={styles.photo}
               />
             ) : (
               <Text testID="attached-name" style={[styles.centred, { color: theme.textColor }]}>
-                {attachment.name}
+                {shown.name}
               </Text>
             )}
             <Pressable
@@ -87,8 +90,8 @@ export function InspectionAttachmentRow({
               onPress={clear}
             >
               <FontAwesome5
-                name={attachment.photoUri ? 'times-circle' : 'times'}
-                solid={!attachment.photoUri}
+                name={shown.photoUri ? 'times-circle' : 'times'}
+                solid={!shown.photoUri}
                 size={20}
                 color="red"
               />

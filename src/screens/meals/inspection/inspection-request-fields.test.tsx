@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { contrastRatio } from '../../../../test/contrast';
 import { preferences } from '../../../config/session-record';
 import { argb, themeDay, themeNight } from '../../../config/themes';
+import { noAttachment } from '../../../widgets/picked-file/attachment-state';
 import { InspectionRequestFields } from './inspection-request-fields';
-import { noAttachment } from './request-attachment';
 import { useNewInspectionRequest } from './use-new-inspection-request';
 
 function Fields() {

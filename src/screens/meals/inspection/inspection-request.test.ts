@@ -8,14 +8,8 @@ import {
 } from './inspection-colors';
 import { readInspectionRequest, requestPreview } from './inspection-request';
 import { cardTextColor } from './inspection-request-view';
-import {
-  type Attachment,
-  attachmentReducer,
-  noAttachment,
-  sendCheck,
-  storedNameOf,
-} from './request-attachment';
 import { filingCaption } from './request-card';
+import { sendCheck } from './request-send-check';
 
 afterEach(() => {
   preferences.settingTheme = 0;
@@ -161,53 +155,5 @@ describe('the send checks, in order', () => {
     [{ text: '  ', phone: ' ', typeId: 3, storedName: '/f.pdf' }, 'confirm'],
   ])('%j gives %s', (form, check) => {
     expect(sendCheck(form)).toBe(check);
-  });
-});
-
-describe('upload races', () => {
-  const run = (events: Parameters<typeof attachmentReducer>[1][]): Attachment =>
-    events.reduce(attachmentReducer, noAttachment);
-  const pick = (upload: number, name = `f${upload}.pdf`) =>
-    ({ type: 'picked', upload, name, photoUri: null }) as const;
-  const answer = (upload: number, storedName: string | null) =>
-    ({ type: 'answered', upload, storedName }) as const;
-
-  it.each([
-    ['a stored upload', [pick(1), answer(1, '/s1')], 'stored', '/s1'],
-    ['a refused upload', [pick(1), answer(1, null)], 'failed', ''],
-    [
-      'a new pick while the first runs: the first answer is dropped',
-      [pick(1), pick(2), answer(1, '/s1')],
-      'uploading',
-      '',
-    ],
-    [
-      'a new pick after a stored one clears the name at once',
-      [pick(1), answer(1, '/s1'), pick(2)],
-      'uploading',
-      '',
-    ],
-    [
-      'the newest answer counts',
-      [pick(1), pick(2), answer(1, '/s1'), answer(2, '/s2')],
-      'stored',
-      '/s2',
-    ],
-    [
-      'an answer after removal is dropped',
-      [pick(1), { type: 'cleared' } as const, answer(1, '/s1')],
-      'none',
-      '',
-    ],
-    [
-      'a second answer for the same upload changes nothing',
-      [pick(1), answer(1, '/s1'), answer(1, null)],
-      'stored',
-      '/s1',
-    ],
-  ])('%s', (_what, events, kind, stored) => {
-    const state = run([...events]);
-    expect(state.kind).toBe(kind);
-    expect(storedNameOf(state)).toBe(stored);
   });
 });

@@ -21,7 +21,8 @@ function Form({ types }: { types: RequestType[] }) {
   const theme = preferences.mainTheme;
   const attachment = useRequestAttachment(showTooLarge);
   const form = useNewInspectionRequest(attachment.attachment);
-  const uploading = attachment.attachment.kind === 'uploading';
+  const pending = attachment.attachment.pending;
+  const uploading = pending !== null && !pending.failed;
   return (
     <View style={styles.form}>
       <InspectionRequestFields types={types} form={form} />

@@ -1,41 +1,17 @@
-// Reading and uploading the attachment of a new inspection request. A photo of 5 MiB or more is
+// Picking and reading the attachment of a new inspection request. A photo of 5 MiB or more is
 // re-encoded smaller first; an upload without an answer in time counts as refused.
-import { storedFileOf } from '../../../config/api/upload-answer';
-import { apiClient } from '../../../config/gatevex-client';
 import { base64ByteCount } from '../../../utils/bytes';
-import { log } from '../../../utils/log';
-import { withTimeLimit } from '../../../utils/time-limit';
 import { DOCUMENT_PICKER_TYPES } from '../../../widgets/picked-file/file-types';
 import { pickDocument } from '../../../widgets/picked-file/pick-document';
 import type { PickedFile } from '../../../widgets/picked-file/picked-file';
-import { pickedFileBase64, pickedFileSize } from '../../../widgets/picked-file/read-picked-file';
-import { FILE_SIZE_LIMIT } from './request-attachment';
+import { pickedFileBase64 } from '../../../widgets/picked-file/read-picked-file';
+import { UPLOAD_SIZE_LIMIT } from '../../../widgets/picked-file/upload-picked-file';
 
 export const UPLOAD_TIME_LIMIT_MS = 60_000;
-
-/** The stored name of a successful upload, else null. */
-export async function uploadRequestFile(mime: string, base64: string): Promise<string | null> {
-  try {
-    return storedFileOf(
-      await withTimeLimit(
-        apiClient().apiFileUploader('food_request', mime, base64),
-        UPLOAD_TIME_LIMIT_MS,
-      ),
-    );
-  } catch (failure) {
-    log(failure instanceof Error ? failure.message : String(failure));
-    return null;
-  }
-}
 
 /** One document of the nine kinds from the picker, or null when none is picked. */
 export function pickRequestDocument(): Promise<PickedFile | null> {
   return pickDocument(DOCUMENT_PICKER_TYPES);
-}
-
-/** A size that neither the picker nor the file tells counts as fitting. */
-export function documentTooLarge(doc: PickedFile): boolean {
-  return (pickedFileSize(doc) ?? 0) >= FILE_SIZE_LIMIT;
 }
 
 /**
@@ -45,7 +21,7 @@ export function documentTooLarge(doc: PickedFile): boolean {
 export async function photoBase64(uri: string): Promise<string> {
   let base64 = await pickedFileBase64({ uri });
   let width: number | undefined;
-  for (let round = 0; round < 4 && base64ByteCount(base64) >= FILE_SIZE_LIMIT; round++) {
+  for (let round = 0; round < 4 && base64ByteCount(base64) >= UPLOAD_SIZE_LIMIT; round++) {
     const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const source = await ImageManipulator.manipulate(uri).renderAsync();
     width = Math.round((width ?? source.width) * 0.7);

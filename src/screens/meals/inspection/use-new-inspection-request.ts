@@ -12,8 +12,10 @@ import {
   showLoadingDialog,
   showResultDialog,
 } from '../../../widgets/dialogs';
+import type { AttachmentState } from '../../../widgets/picked-file/attachment-state';
 import type { RequestType } from './inspection-request';
-import { type Attachment, sendCheck, storedNameOf } from './request-attachment';
+import { sendCheck, storedNameOf } from './request-send-check';
+import type { StoredAttachment } from './use-request-attachment';
 
 const warn = (text: string) =>
   showAlertDialog({
@@ -23,7 +25,7 @@ const warn = (text: string) =>
     dismissible: false,
   });
 
-export function useNewInspectionRequest(attachment: Attachment) {
+export function useNewInspectionRequest(attachment: AttachmentState<StoredAttachment>) {
   const [type, setType] = useState<RequestType | null>(null);
   const [inspectionDate, setInspectionDate] = useState(() => new Date());
   const [text, setText] = useState('');

@@ -1,75 +1,60 @@
-// The attachment of the new inspection request: each pick uploads at once, only the newest
-// upload's answer counts, and a failed upload says so and clears it.
-import { useReducer, useRef } from 'react';
-
-import { log } from '../../../utils/log';
-import { showAlertDialog } from '../../../widgets/dialogs';
+// The attachment of the new inspection request: each pick uploads at once (a pick drops what was
+// attached), only the newest upload's answer counts, and a failed upload stays shown until its
+// alert is closed. While an upload runs there is no stored name, and the form does not send.
 import type { PickedImageFile } from '../../../widgets/image-picker/image-picker-handler';
+import { useAttachmentState } from '../../../widgets/picked-file/attachment-state';
 import { isDocumentName } from '../../../widgets/picked-file/file-types';
-import { mimeSubtypeOf } from '../../../widgets/picked-file/picked-file';
-import { pickedFileBase64 } from '../../../widgets/picked-file/read-picked-file';
-import { attachmentReducer, noAttachment } from './request-attachment';
+import type { PickedFile } from '../../../widgets/picked-file/picked-file';
 import {
-  documentTooLarge,
-  photoBase64,
-  pickRequestDocument,
-  uploadRequestFile,
-} from './upload-attachment';
+  showUploadFailed,
+  tooLargeToUpload,
+  uploadPickedFile,
+} from '../../../widgets/picked-file/upload-picked-file';
+import { photoBase64, pickRequestDocument, UPLOAD_TIME_LIMIT_MS } from './upload-attachment';
+
+/** What is attached once its upload succeeded. */
+export interface StoredAttachment {
+  name: string;
+  photoUri: string | null;
+  storedName: string;
+}
 
 export function useRequestAttachment(showTooLarge: () => Promise<void>) {
-  const [attachment, dispatch] = useReducer(attachmentReducer, noAttachment);
-  const uploads = useRef(0);
+  const attachment = useAttachmentState<StoredAttachment>({ pickDrops: true, failedStays: true });
 
-  const upload = (
-    name: string,
-    photoUri: string | null,
-    mime: string,
-    read: () => Promise<string>,
-  ) => {
-    const number = ++uploads.current;
-    dispatch({ type: 'picked', upload: number, name, photoUri });
+  const upload = (file: PickedFile, name: string, photoUri: string | null) => {
+    const number = attachment.start(name, photoUri);
     void (async () => {
-      let storedName: string | null = null;
-      try {
-        storedName = await uploadRequestFile(mime, await read());
-      } catch (failure) {
-        log(failure instanceof Error ? failure.message : String(failure));
+      const outcome = await uploadPickedFile('food_request', file, {
+        timeLimitMs: UPLOAD_TIME_LIMIT_MS,
+        read: photoUri ? () => photoBase64(photoUri) : undefined,
+      });
+      if (!attachment.isCurrent(number)) return;
+      if (outcome.kind === 'stored') {
+        attachment.stored(number, { name, photoUri, storedName: outcome.storedName });
+        return;
       }
-      if (number !== uploads.current) return;
-      dispatch({ type: 'answered', upload: number, storedName });
-      if (storedName === null) {
-        await showAlertDialog({
-          title: 'Ошибка',
-          text: 'Файл не прикреплен, попробуйте еще раз',
-          actions: [{ label: 'Ок', value: true }],
-          dismissible: false,
-        });
-        if (number === uploads.current) dispatch({ type: 'cleared' });
-      }
+      attachment.failed(number);
+      await showUploadFailed({ dismissible: false });
+      if (attachment.isCurrent(number)) attachment.remove();
     })();
   };
 
-  const clear = () => {
-    uploads.current++;
-    dispatch({ type: 'cleared' });
-  };
-
   // The photo's type is its own: on the web a cropped photo's name is a bare blob id.
-  const addPhoto = (file: PickedImageFile) =>
-    upload(file.name || 'photo.jpg', file.uri, mimeSubtypeOf(file), () => photoBase64(file.uri));
+  const addPhoto = (file: PickedImageFile) => upload(file, file.name || 'photo.jpg', file.uri);
 
   const addDocument = async () => {
-    clear();
+    attachment.remove();
     const doc = await pickRequestDocument();
     if (!doc || !isDocumentName(doc.name)) return;
-    if (documentTooLarge(doc)) {
+    if (tooLargeToUpload(doc)) {
       await showTooLarge();
       return;
     }
-    upload(doc.name, null, mimeSubtypeOf(doc), () => pickedFileBase64(doc));
+    upload(doc, doc.name, null);
   };
 
-  return { attachment, clear, addPhoto, addDocument };
+  return { attachment: attachment.state, clear: attachment.remove, addPhoto, addDocument };
 }
 
 export type RequestAttachment = ReturnType<typeof useRequestAttachment>;

@@ -1,12 +1,12 @@
 /* eslint-disable no-restricted-imports -- still reads the session record while drawing */
-// The attachment sheet ("Фото", "Файл", "Отмена"), the dialogs of a refused attachment, and the
+// The attachment sheet ("Фото", "Файл", "Отмена"), the dialog of a document too large, and the
 // box that shows what is attached.
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { preferences } from '../../../config/session-record';
 import { argb, colours, defaultErrorColor } from '../../../config/themes';
 import { vibrateAndPop } from '../../../widgets/close-route';
-import { showAlertDialog, showAppDialog } from '../../../widgets/dialogs';
+import { showAppDialog } from '../../../widgets/dialogs';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 import type { PickedImageFile } from '../../../widgets/image-picker/image-picker-handler';
 
@@ -73,15 +73,6 @@ export async function showDocumentTooLargeDialog(): Promise<void> {
     ),
     { dismissible: true },
   ).result;
-}
-
-export async function showAttachFailedDialog(): Promise<void> {
-  await showAlertDialog({
-    title: 'Ошибка',
-    text: 'Файл не прикреплен, попробуйте еще раз',
-    actions: [{ label: 'Ок', value: true }],
-    dismissible: false,
-  });
 }
 
 export function PaperClipButton({ onPress }: { onPress: () => void }) {

@@ -1,12 +1,12 @@
 // The photo and the document a message or a reply carries: each uploaded when picked and kept as
 // the fragment that the sent text ends with. A new pick replaces the earlier one of its kind
 // only once its upload has succeeded.
-import { useCallback, useState } from 'react';
-
 import type { PickedImageFile } from '../../../widgets/image-picker/image-picker-handler';
+import { useAttachmentState } from '../../../widgets/picked-file/attachment-state';
+import { showUploadFailed } from '../../../widgets/picked-file/upload-picked-file';
 import { attachmentSuffix, documentLink, imageElement } from './attachment-fragments';
-import { showAttachFailedDialog, showDocumentTooLargeDialog } from './attachment-sheet';
-import { attachDocument, attachPhoto } from './attachment-upload';
+import { showDocumentTooLargeDialog } from './attachment-sheet';
+import { pickMessageDocument, uploadDocument, uploadPhoto } from './attachment-upload';
 
 export interface Attachments {
   pickedImage: PickedImageFile | null;
@@ -15,46 +15,51 @@ export interface Attachments {
   fileName: string;
 }
 
-const none: Attachments = { pickedImage: null, imageTag: '', fileLink: '', fileName: '' };
-
 export function useAttachments() {
-  const [state, setState] = useState<Attachments>(none);
+  const photo = useAttachmentState<{ file: PickedImageFile; imageTag: string }>();
+  const document = useAttachmentState<{ name: string; link: string }>();
 
-  const addDocument = useCallback(async () => {
-    const outcome = await attachDocument();
+  const addDocument = async () => {
+    const doc = await pickMessageDocument();
+    if (!doc) return;
+    const number = document.start(doc.name);
+    const outcome = await uploadDocument(doc);
+    if (outcome.kind === 'stored') {
+      document.stored(number, { name: doc.name, link: documentLink(outcome.storedName, doc.name) });
+      return;
+    }
+    document.failed(number);
     if (outcome.kind === 'tooLarge') await showDocumentTooLargeDialog();
-    else if (outcome.kind === 'failed') await showAttachFailedDialog();
-    else if (outcome.kind === 'stored')
-      setState((s) => ({
-        ...s,
-        fileName: outcome.name,
-        fileLink: documentLink(outcome.path, outcome.name),
-      }));
-  }, []);
+    else await showUploadFailed({ dismissible: false });
+  };
 
-  const addPhoto = useCallback(async (file: PickedImageFile) => {
-    const path = await attachPhoto(file);
-    if (path === null) await showAttachFailedDialog();
-    else setState((s) => ({ ...s, pickedImage: file, imageTag: imageElement(path) }));
-  }, []);
+  const addPhoto = async (file: PickedImageFile) => {
+    const number = photo.start(file.name, file.uri);
+    const outcome = await uploadPhoto(file);
+    if (outcome.kind === 'stored') {
+      photo.stored(number, { file, imageTag: imageElement(outcome.storedName) });
+      return;
+    }
+    photo.failed(number);
+    await showUploadFailed({ dismissible: false });
+  };
 
-  const removePhoto = useCallback(
-    () => setState((s) => ({ ...s, pickedImage: null, imageTag: '' })),
-    [],
-  );
-  const removeDocument = useCallback(
-    () => setState((s) => ({ ...s, fileLink: '', fileName: '' })),
-    [],
-  );
-  const clear = useCallback(() => setState(none), []);
-
+  const state: Attachments = {
+    pickedImage: photo.state.held?.file ?? null,
+    imageTag: photo.state.held?.imageTag ?? '',
+    fileLink: document.state.held?.link ?? '',
+    fileName: document.state.held?.name ?? '',
+  };
   return {
     ...state,
     suffix: attachmentSuffix(state.imageTag, state.fileLink),
     addDocument,
     addPhoto,
-    removePhoto,
-    removeDocument,
-    clear,
+    removePhoto: photo.remove,
+    removeDocument: document.remove,
+    clear: () => {
+      photo.remove();
+      document.remove();
+    },
   };
 }
