@@ -254,7 +254,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         if (!m) continue;
         demoReq.params = m.slice(1).map((p) => decodeURIComponent(p ?? ''));
       }
-      const reply = await route.handler(demoReq);
+      const reply = state.routeAnswers.has(path)
+        ? { status: 200, json: state.routeAnswers.get(path) }
+        : await route.handler(demoReq);
       const fault = state.routeFaults.get(path);
       return send(res, fault ? faultedReply(fault, reply) : reply, cors);
     }

@@ -35,6 +35,11 @@ export class DemoState {
    * sets it; the demo itself starts with none.
    */
   readonly routeFaults = new Map<string, RouteFault>();
+  /**
+   * Test hook: the JSON a "/ba/" path answers with (status 200) in place of its own answer. Only
+   * code in the same process sets it.
+   */
+  readonly routeAnswers = new Map<string, unknown>();
   /** Per-area data that route modules keep. */
   readonly areas = new Map<string, unknown>();
 

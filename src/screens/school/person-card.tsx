@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '../../session/use-session';
+import { cardExcerpt } from '../../utils/text';
 import { useTheme } from '../../widgets/theme-provider';
 import type { Person } from './school-answers';
 import { PersonPicture, SectionCard } from './section-card';
@@ -39,12 +40,12 @@ export const PersonCard = memo(function PersonCard({
         <PersonPicture address={picture} />
         <View style={styles.texts}>
           <Text style={[styles.name, { color }]}>
-            {nameless ? namelessName : person.name}
+            {nameless ? namelessName : cardExcerpt(person.name)}
           </Text>
-          <Text style={[styles.subtitle, { color }]}>{subtitle}</Text>
+          <Text style={[styles.subtitle, { color }]}>{cardExcerpt(subtitle)}</Text>
         </View>
         {trailing !== undefined ? (
-          <Text style={[styles.trailing, { color }]}>{trailing}</Text>
+          <Text style={[styles.trailing, { color }]}>{cardExcerpt(trailing)}</Text>
         ) : null}
       </View>
     </SectionCard>

@@ -6,6 +6,7 @@ import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'r
 
 import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
+import { cardExcerpt } from '../../utils/text';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import {
   getColorStatusRequest,
@@ -63,16 +64,16 @@ export const RequestCard = memo(function RequestCard({
           numberOfLines={3}
           testID="request-title"
         >
-          {`${request.subjectStr}: ${request.text}`}
+          {`${cardExcerpt(request.subjectStr)}: ${cardExcerpt(request.text)}`}
         </Text>
         <Text style={[styles.date, { color: theme.secondaryTextColor }]} testID="request-date">
-          {requestDateLine(request.createDate)}
+          {cardExcerpt(requestDateLine(request.createDate))}
         </Text>
         <View
           testID="request-chip"
           style={[styles.chip, { backgroundColor: statusChipColor(request.status) }]}
         >
-          <Text style={styles.chipText}>{statusChipText(request)}</Text>
+          <Text style={styles.chipText}>{cardExcerpt(statusChipText(request))}</Text>
         </View>
         {children}
       </View>

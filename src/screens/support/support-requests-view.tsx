@@ -18,6 +18,7 @@ import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { colours, typeScale } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
+import { cardExcerpt } from '../../utils/text';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { Page } from '../../widgets/page';
@@ -95,7 +96,7 @@ function FrequentQuestions({ questions }: { questions: PopularQuestion[] }) {
         {questions.map((q, i) => (
           <View key={i}>
             <Expander
-              title={q.text}
+              title={cardExcerpt(q.text)}
               titleStyle={{ fontSize: typeScale.titleLarge * 0.7, fontWeight: '300' }}
             >
               <Text style={[styles.answer, { color: theme.textColor }]}>{q.answer}</Text>

@@ -11,6 +11,7 @@ import { preferences } from '../../../config/session-record';
 import { colours, typeScale } from '../../../config/themes';
 import { routes } from '../../../navigation/route-names';
 import type { Dict } from '../../../utils/answer-readers';
+import { cardExcerpt } from '../../../utils/text';
 import { showAppDialog } from '../../../widgets/dialogs';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { Page } from '../../../widgets/page';
@@ -93,16 +94,16 @@ const InboxCard = memo(function InboxCard({
       onLongPress={() => onMenu(request)}
     >
       <Text selectable style={[styles.line, { color }]}>
-        {`Версия приложения: ${request.infoDevice}`}
+        {`Версия приложения: ${cardExcerpt(request.infoDevice)}`}
       </Text>
       <Text selectable style={[styles.line, { color }]}>
         {`ID заявки: ${request.id ?? ''}`}
       </Text>
       <Text selectable style={[styles.line, { color }]}>
-        {`ID пользователя: ${request.userId ?? ''}`}
+        {`ID пользователя: ${cardExcerpt(String(request.userId ?? ''))}`}
       </Text>
       <Text selectable style={[styles.line, { color }]}>
-        {`Автор: ${request.typeUserStr},  ${request.author}`}
+        {`Автор: ${cardExcerpt(request.typeUserStr)},  ${cardExcerpt(request.author)}`}
       </Text>
     </RequestCard>
   );

@@ -1,7 +1,7 @@
 // The developers' inbox: its answer as the screen reads it, the query each action asks with, the
 // scroll offset kept for the return from a request, the answer screen's reader and form rule.
 import { type Dict, dictsIn, isDict, mapsAmong, textOf } from '../../../utils/answer-readers';
-import { requiredFieldMessage } from '../../../utils/text';
+import { cardExcerpt, requiredFieldMessage } from '../../../utils/text';
 import type { Body } from '../../../widgets/screen-body/body';
 import { readSupportRequest, type SupportRequest } from '../support-request';
 
@@ -63,7 +63,7 @@ export const inboxStatusFilters = [
 ] as const;
 
 export function statusFilterLabel(filter: (typeof inboxStatusFilters)[number], counts: Dict) {
-  return `${filter.caption}${textOf(counts[filter.member]) || 'null'})`;
+  return `${filter.caption}${cardExcerpt(textOf(counts[filter.member])) || 'null'})`;
 }
 
 /** What the next fetch asks: "page", "status", "str_search", "type_dev". */
