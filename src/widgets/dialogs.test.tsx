@@ -2,14 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
+import { withClientDemo } from '../../test/client-demo';
 import { contrastRatio } from '../../test/contrast';
+import { signIn } from '../../test/demo-session';
+import { type HoldingProxy, startHoldingProxy } from '../../test/holding-proxy';
 import { setHttpPrinter } from '../config/api/request-log';
+import { setSessionRefusedHandler } from '../config/api/token-refresh';
+import { apiClient } from '../config/gatevex-client';
 import { preferences } from '../config/session-record';
 import { themeDay, themeNight } from '../config/themes';
 import { closeCurrentRoute, closeImageDialog, vibrateAndPop } from './close-route';
 import {
   closeTopDialog,
   DialogHost,
+  failureTitle,
   openDialogCount,
   showAlertDialog,
   showAppDialog,
@@ -405,5 +411,92 @@ describe('a dialog that fails to build', () => {
     expect(pressBack()).toBe(true);
     expect(openDialogCount()).toBe(1);
     quiet.mockRestore();
+  });
+});
+
+describe('a write whose session ends while it is out', () => {
+  const demo = withClientDemo();
+  let proxy: HoldingProxy;
+  beforeAll(async () => {
+    proxy = await startHoldingProxy(demo.server.url);
+  });
+  afterAll(() => proxy.close());
+  beforeEach(() => {
+    preferences.baseUrl = proxy.url;
+    setSessionRefusedHandler(() => {
+      preferences.access_token = '';
+      preferences.refresh_token = '';
+    });
+  });
+  afterEach(() => {
+    proxy.release();
+    preferences.baseUrl = demo.server.url;
+    setSessionRefusedHandler(() => undefined);
+  });
+
+  const path = '/ba/mail/new/';
+  const send = () => apiClient().apiPostMailNewMail(7, 'Тема', 'Текст');
+
+  /** The service refuses the session while the write is held; then maybe the next account signs in. */
+  async function endWhileHeld(nextAccount: boolean): Promise<void> {
+    await proxy.whenHolding(1);
+    demo.server.state.expireAccessTokens();
+    demo.server.state.revokeRefreshTokens();
+    await apiClient()
+      .apiGetLessons(new Date(2024, 0, 16))
+      .catch(() => undefined);
+    if (nextAccount) signIn(demo.server, 'pupil');
+    await act(async () => {
+      proxy.release();
+      // Until the held write has its answer, and a little after.
+      while (!demo.server.requests.some((r) => r.path === path))
+        await new Promise((r) => setTimeout(r, 10));
+      await new Promise((r) => setTimeout(r, 100));
+    });
+  }
+
+  const flows: [string, (shown: () => void) => void][] = [
+    [
+      'under the loading dialog',
+      (shown) => {
+        void withLoadingDialog(send)
+          .catch(() => null)
+          .then(async (answer) => {
+            shown();
+            await showWriteResult(answer, 'Отправлено');
+          });
+      },
+    ],
+    [
+      'from the sending confirmation',
+      (shown) => {
+        void showSendingConfirmDialog('Отправить сообщение?', send, {
+          answered: async (answer) => {
+            shown();
+            await showWriteResult(answer, 'Отправлено');
+            return false;
+          },
+        });
+      },
+    ],
+  ];
+
+  describe.each([
+    ['over the sign-in screen', false],
+    ["over the next account's screens", true],
+  ])('%s', (_where, nextAccount) => {
+    test.each(flows)('shows no result of a write sent %s', async (_how, start) => {
+      render(<DialogHost />);
+      signIn(demo.server, 'parent');
+      proxy.hold((r) => r.path === path);
+      const shown = jest.fn();
+      act(() => start(shown));
+      // The sending confirmation sends on "Да"; the loading dialog has none.
+      const yes = screen.queryByText('Да');
+      if (yes) fireEvent.press(yes);
+      await endWhileHeld(nextAccount);
+      expect(shown).not.toHaveBeenCalled();
+      expect(screen.queryByText(failureTitle)).toBeNull();
+    });
   });
 });

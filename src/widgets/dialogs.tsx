@@ -10,6 +10,7 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences } from '../config/session-record';
+import { whileSessionLasts } from '../session/while-session-lasts';
 import {
   failureFallbackText,
   type WriteAnswer,
@@ -283,7 +284,7 @@ export function showSendingConfirmDialog<T>(
   const sendOnce = async (handle: DialogHandle<void>) => {
     const wait = loading ? showLoadingDialog() : undefined;
     try {
-      last = await send();
+      last = await whileSessionLasts(send());
     } catch (failure) {
       log(failure);
       last = null;
@@ -366,11 +367,15 @@ export function showLoadingDialog(): DialogHandle<void> {
   );
 }
 
-/** Runs `task` under the loading dialog, which closes when the task settles either way. */
+/**
+ * Runs `task` under the loading dialog, which closes when the task settles either way. When the
+ * session ends meanwhile, nothing follows: the session end closes the dialog and the returned
+ * promise never settles.
+ */
 export async function withLoadingDialog<T>(task: () => Promise<T>): Promise<T> {
   const loading = showLoadingDialog();
   try {
-    return await task();
+    return await whileSessionLasts(task());
   } finally {
     loading.close();
   }

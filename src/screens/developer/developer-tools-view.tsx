@@ -15,6 +15,7 @@ import { addChild } from '../../session/add-child';
 import { setDeveloperSectionHidden, setNamelessMode } from '../../session/developer-switches';
 import { loginAsAnotherAccount } from '../../session/login-as-another-account';
 import { useSession } from '../../session/use-session';
+import { whileSessionLasts } from '../../session/while-session-lasts';
 import type { Dict } from '../../utils/answer-readers';
 import { cleanDeviceText } from '../../utils/text';
 import { CircleAvatar } from '../../widgets/circle-avatar';
@@ -88,7 +89,7 @@ function AddChildCard() {
     const id = typedChildId(childText);
     if (id === null) return;
     const loading = showLoadingDialog();
-    const added = await addChild(id).catch(() => false);
+    const added = await whileSessionLasts(addChild(id)).catch(() => false);
     loading.close();
     if (added) navigation.goBack();
   };

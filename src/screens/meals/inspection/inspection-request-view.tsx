@@ -16,6 +16,7 @@ import type { HttpResponse } from '../../../config/api/http-client';
 import { apiClient } from '../../../config/gatevex-client';
 import { isNight, preferences } from '../../../config/session-record';
 import { argb, colours, themeDay } from '../../../config/themes';
+import { whileSessionLasts } from '../../../session/while-session-lasts';
 import { writeErrorText, writeSucceeded } from '../../../utils/answer-readers';
 import { serviceDateText } from '../../../utils/dates';
 import { detectFileType } from '../../../utils/files';
@@ -54,7 +55,9 @@ export async function sendClarification(requestId: number | null, text: string):
   const loading = showLoadingDialog();
   let answer: HttpResponse | null = null;
   try {
-    answer = await apiClient().apiGetCommentNewDetailTextPost(requestId ?? 0, text);
+    answer = await whileSessionLasts(
+      apiClient().apiGetCommentNewDetailTextPost(requestId ?? 0, text),
+    );
   } catch {
     answer = null;
   } finally {

@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import type { HttpResponse } from '../../../config/api/http-client';
 import { apiClient } from '../../../config/gatevex-client';
+import { whileSessionLasts } from '../../../session/while-session-lasts';
 import { writeErrorText, writeSucceeded } from '../../../utils/answer-readers';
 import { closeCurrentRoute } from '../../../widgets/close-route';
 import {
@@ -40,12 +41,8 @@ export function useNewInspectionRequest(attachment: AttachmentState<StoredAttach
     const loading = showLoadingDialog();
     let answer: HttpResponse | null = null;
     try {
-      answer = await apiClient().apiGetCommentNewPost(
-        type?.id ?? null,
-        text,
-        phone,
-        storedName,
-        inspectionDate,
+      answer = await whileSessionLasts(
+        apiClient().apiGetCommentNewPost(type?.id ?? null, text, phone, storedName, inspectionDate),
       );
     } catch {
       answer = null;

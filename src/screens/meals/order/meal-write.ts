@@ -1,6 +1,7 @@
 // An order, a cancel or a card reissue: asked for in a confirmation, sent under the loading
 // dialog, its result shown; the answer is judged by status 200 and "success" true.
 import type { HttpResponse } from '../../../config/api/http-client';
+import { whileSessionLasts } from '../../../session/while-session-lasts';
 import { writeErrorText, writeSucceeded } from '../../../utils/answer-readers';
 import { showConfirmDialog, showLoadingDialog, showResultDialog } from '../../../widgets/dialogs';
 
@@ -20,7 +21,7 @@ export async function runMealWrite(write: MealWrite): Promise<boolean> {
   const loading = showLoadingDialog();
   let answer: HttpResponse | null = null;
   try {
-    answer = await write.send();
+    answer = await whileSessionLasts(write.send());
   } catch {
     answer = null;
   } finally {

@@ -19,6 +19,7 @@ import {
 import { apiClient } from '../../../config/gatevex-client';
 import { preferences } from '../../../config/session-record';
 import { argb, colours, typeScale } from '../../../config/themes';
+import { whileSessionLasts } from '../../../session/while-session-lasts';
 import { childBirthdayEmoji } from '../../../utils/emoji';
 import { launchURL } from '../../../utils/links';
 import { log } from '../../../utils/log';
@@ -132,11 +133,13 @@ async function confirmAndSend(
   if (!yes) return 'cancelled';
   let answer = null;
   try {
-    answer = await apiClient().apiRequestsForUsDetailAnswer(
-      id,
-      submission.comment,
-      submission.status,
-      submission.correctionAnswer,
+    answer = await whileSessionLasts(
+      apiClient().apiRequestsForUsDetailAnswer(
+        id,
+        submission.comment,
+        submission.status,
+        submission.correctionAnswer,
+      ),
     );
   } catch (e) {
     log(`answer save: ${e instanceof Error ? e.message : String(e)}`);
