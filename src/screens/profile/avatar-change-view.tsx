@@ -17,7 +17,6 @@ import { apiClient } from '../../config/gatevex-client';
 import { isNight, preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import { setUserPicture } from '../../session/user-picture';
-import { whileSessionLasts } from '../../session/while-session-lasts';
 import { failureFallbackText, writeErrorText, writeSucceeded } from '../../utils/answer-readers';
 import { AppBar } from '../../widgets/app-bar';
 import { closeCurrentRoute } from '../../widgets/close-route';
@@ -50,7 +49,7 @@ export function AvatarChangeView() {
 
   const onImage = async (file: PickedImageFile) => {
     const mine = attachment.start(file.name, file.uri);
-    const storedName = await whileSessionLasts(uploadAvatar(file));
+    const storedName = await uploadAvatar(file);
     if (!attachment.isCurrent(mine)) return;
     if (storedName !== '') {
       attachment.stored(mine, { file, storedName });

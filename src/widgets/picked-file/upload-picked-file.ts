@@ -3,6 +3,7 @@
 // such; the forms say it with the one alert and keep their own rules as options.
 import { storedFileOf } from '../../config/api/upload-answer';
 import { apiClient } from '../../config/gatevex-client';
+import { whileSessionLasts } from '../../session/while-session-lasts';
 import { base64ByteCount } from '../../utils/bytes';
 import { log } from '../../utils/log';
 import { withTimeLimit } from '../../utils/time-limit';
@@ -67,7 +68,10 @@ export async function uploadPickedFile(
       const asked = apiClient().apiFileUploader(kind, options.mime ?? mimeSubtypeOf(file), base64);
       return options.timeLimitMs ? withTimeLimit(asked, options.timeLimitMs) : asked;
     };
-    const answer = await (options.underLoadingDialog ? withLoadingDialog(send) : send());
+    // An upload of a session that has ended meanwhile comes to nothing: no outcome, no alert.
+    const answer = await (options.underLoadingDialog
+      ? withLoadingDialog(send)
+      : whileSessionLasts(send()));
     const storedName = storedFileOf(answer);
     if (storedName !== null) return { kind: 'stored', storedName };
     log(`${kind} upload: refused (status ${answer.status})`);
