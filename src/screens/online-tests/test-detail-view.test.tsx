@@ -210,6 +210,9 @@ describe('the actions', () => {
     screen.getByText(text);
     fireEvent.press(screen.getByText('Жаль'));
     await waitFor(() => expect(detailRequests()).toHaveLength(2));
-    expect(card().getByTestId('test-main-button')).toHaveTextContent('Результаты теста');
+    // The card shows again once the second answer is in.
+    expect(
+      within(await screen.findByTestId('test-detail-card')).getByTestId('test-main-button'),
+    ).toHaveTextContent('Результаты теста');
   });
 });

@@ -23,6 +23,7 @@ import { preferences } from '../../config/session-record';
 import { themeDay, themeNight } from '../../config/themes';
 import { navigatorKey } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
+import { PlainHtmlView } from '../../widgets/html/service-html-view';
 import { ThemeProvider } from '../../widgets/theme-provider';
 import { AppToast } from '../../widgets/toast';
 import { ProfileView } from './profile-view';
@@ -34,6 +35,9 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 const NOW = new Date(2024, 0, 5, 10, 0, 0);
 
 const demo = withDemoServer();
+// The homework sheet opens once the HTML renderer has loaded: loaded up front, so jest compiling
+// that library on a busy machine is not part of what a test waits for.
+beforeAll(() => PlainHtmlView.load());
 withFreshDatabase();
 
 beforeEach(() => {
@@ -161,8 +165,9 @@ describe('a parent', () => {
     await eventsShown(2);
     expect(childOf(eventRequests()[1])).toBe('1101');
     expect(eventKinds()).toEqual(['event-meal']);
+    // The children card is read again after the switch.
     expect(
-      within(screen.getByTestId('child-row-1101')).getByTestId('child-current', {
+      within(await screen.findByTestId('child-row-1101')).getByTestId('child-current', {
         includeHiddenElements: true,
       }),
     ).toBeTruthy();

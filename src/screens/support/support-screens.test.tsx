@@ -320,8 +320,9 @@ describe('a new request', () => {
       phone_number: '+7 900 1',
       inclusion: expect.stringMatching(/^\/devrequests_gatevex\/.+\.pdf$/),
     });
-    const first = (await screen.findAllByTestId('request-card'))[0];
-    within(first).getByText('Вопрос: Где меню?');
+    // The list is asked again on the return: the new request shows once that answer is in.
+    await screen.findByText('Вопрос: Где меню?');
+    within(screen.getAllByTestId('request-card')[0]).getByText('Вопрос: Где меню?');
     expect(asked('/ba/request/new/')).toHaveLength(1);
   });
 
