@@ -138,13 +138,13 @@ describe('the catalogue', () => {
   });
 
   test.each([
-    [1, 0, { previous: false, text: null, next: false }],
-    [3, null, { previous: false, text: null, next: false }],
-    [1, 1, { previous: false, text: '1  из 1', next: false }],
-    [1, 5, { previous: false, text: '1  из 5', next: true }],
-    [3, 5, { previous: true, text: '3  из 5', next: true }],
-    [5, 5, { previous: true, text: '5  из 5', next: false }],
-    [6, 5, { previous: true, text: '6  из 5', next: false }],
+    [1, 0, null],
+    [3, null, null],
+    [1, 1, { previous: false, caption: '1  из 1', next: false }],
+    [1, 5, { previous: false, caption: '1  из 5', next: true }],
+    [3, 5, { previous: true, caption: '3  из 5', next: true }],
+    [5, 5, { previous: true, caption: '5  из 5', next: false }],
+    [6, 5, { previous: true, caption: '6  из 5', next: false }],
   ])('page %i of %p', (page, count, controls) => {
     expect(pagerControls(page, count)).toEqual(controls);
   });

@@ -12,6 +12,7 @@ import {
 } from '../../utils/answer-readers';
 import { parseServiceDate, serviceDateText } from '../../utils/dates';
 import { cardExcerpt } from '../../utils/text';
+import type { PagerControls } from '../../widgets/pager';
 import { type Body, dataBody } from '../../widgets/screen-body/body';
 
 const broken = { kind: 'networkError' } as const;
@@ -187,17 +188,11 @@ export function readProgrammePage(body: unknown): ProgrammePage | null {
   };
 }
 
-export interface PagerControls {
-  previous: boolean;
-  /** "N  из M", or none when the pager is hidden. */
-  text: string | null;
-  next: boolean;
-}
-
 /** The pager for a page; a count of 0 (or none) hides it whole. */
-export function pagerControls(page: number, pageCount: number | null): PagerControls {
-  if (pageCount === null || pageCount === 0) return { previous: false, text: null, next: false };
-  return { previous: page !== 1, text: `${page}  из ${pageCount}`, next: page < pageCount };
+/** The catalogue's pager: none without pages, else "N  из M" with the buttons beyond it. */
+export function pagerControls(page: number, pageCount: number | null): PagerControls | null {
+  if (pageCount === null || pageCount === 0) return null;
+  return { previous: page !== 1, caption: `${page}  из ${pageCount}`, next: page < pageCount };
 }
 
 export function notFoundText(keywords: string): string {

@@ -16,9 +16,10 @@ import { colours } from '../../config/themes';
 import { openPage } from '../../navigation/open-pages';
 import { routes } from '../../navigation/route-names';
 import { useSelectedChild } from '../../session/use-session';
-import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
+import { FontAwesome5 } from '../../widgets/font-awesome';
 import { MasonryGrid } from '../../widgets/masonry-grid';
 import { Page } from '../../widgets/page';
+import { Pager } from '../../widgets/pager';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
@@ -76,31 +77,6 @@ const ProgrammeCardView = memo(function ProgrammeCardView({
   );
 });
 
-function PagerButton({
-  icon,
-  label,
-  testID,
-  onPress,
-}: {
-  icon: FontAwesome5Name;
-  label: string;
-  testID: string;
-  onPress(): void;
-}) {
-  const { theme } = useTheme();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.pagerButton, { backgroundColor: theme.primaryColor }]}
-      onPress={onPress}
-    >
-      <FontAwesome5 name={icon} size={14} color={colours.white} solid />
-    </Pressable>
-  );
-}
-
 function CatalogueContent({
   page,
   answer,
@@ -112,7 +88,6 @@ function CatalogueContent({
   keywords: string;
   setPage(p: number): void;
 }) {
-  const pager = pagerControls(page, answer.pageCount);
   const { theme } = useTheme();
   return (
     <View>
@@ -127,29 +102,15 @@ function CatalogueContent({
           renderItem={(p) => <ProgrammeCardView programme={p} />}
         />
       )}
-      {pager.text !== null ? (
-        <View style={styles.pager} testID="catalogue-pager">
-          {pager.previous ? (
-            <PagerButton
-              icon="chevron-left"
-              label="Предыдущая страница"
-              testID="pager-previous"
-              onPress={() => setPage(page - 1)}
-            />
-          ) : null}
-          <Text testID="pager-text" style={[styles.pagerText, { color: theme.textColor }]}>
-            {pager.text}
-          </Text>
-          {pager.next ? (
-            <PagerButton
-              icon="chevron-right"
-              label="Следующая страница"
-              testID="pager-next"
-              onPress={() => setPage(page + 1)}
-            />
-          ) : null}
-        </View>
-      ) : null}
+      <Pager
+        page={page}
+        controls={pagerControls(page, answer.pageCount)}
+        look={{ kind: 'round', button: 40, glyph: 14, gap: 12 }}
+        testID="catalogue-pager"
+        partIds={{ previous: 'pager-previous', caption: 'pager-text', next: 'pager-next' }}
+        style={styles.pager}
+        onPage={setPage}
+      />
     </View>
   );
 }
@@ -213,19 +174,5 @@ const styles = StyleSheet.create({
   emblem: { width: 24, height: 24, marginRight: 6 },
   schoolName: { flex: 1, fontSize: 12 },
   notFound: { textAlign: 'center', margin: 24, fontSize: 16 },
-  pager: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginVertical: 12,
-  },
-  pagerButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 12,
-  },
-  pagerText: { fontSize: 16 },
+  pager: { marginVertical: 12 },
 });

@@ -8,9 +8,9 @@ import { push } from '../../navigation/navigator';
 import type { SummerDetailParams, SummerDetailRoute } from '../../navigation/route-params';
 import type { Dict } from '../../utils/answer-readers';
 import { ErrorCardBoundary } from '../../widgets/error-card-boundary';
-import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
 import { MasonryGrid } from '../../widgets/masonry-grid';
 import { Page } from '../../widgets/page';
+import { Pager } from '../../widgets/pager';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { UnreadableAnswer } from '../../widgets/screen-body/unreadable-answer';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
@@ -31,54 +31,6 @@ export interface OfferListFrameProps<T extends Offer> {
   /** The detail page a card opens. */
   detailRoute: SummerDetailRoute;
   renderCard(offer: T): ReactNode;
-}
-
-function PagerButton({
-  glyph,
-  label,
-  onPress,
-}: {
-  glyph: FontAwesome5Name;
-  label: string;
-  onPress(): void;
-}) {
-  const { theme } = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.pagerButton, { backgroundColor: theme.primaryColor }]}
-      onPress={onPress}
-    >
-      <FontAwesome5 name={glyph} solid size={18} color={colours.white} />
-    </Pressable>
-  );
-}
-
-function Pager({
-  page,
-  countPage,
-  onPage,
-}: {
-  page: number;
-  countPage: number;
-  onPage(page: number): void;
-}) {
-  const controls = pagerControls(page, countPage);
-  const { theme } = useTheme();
-  return (
-    <View style={styles.pager} testID="pager">
-      {controls.back ? (
-        <PagerButton glyph="chevron-left" label="Назад" onPress={() => onPage(page - 1)} />
-      ) : null}
-      {controls.label !== null ? (
-        <Text style={[styles.pageLabel, { color: theme.textColor }]}>{controls.label}</Text>
-      ) : null}
-      {controls.forward ? (
-        <PagerButton glyph="chevron-right" label="Вперёд" onPress={() => onPage(page + 1)} />
-      ) : null}
-    </View>
-  );
 }
 
 export function OfferListFrame<T extends Offer>(props: OfferListFrameProps<T>) {
@@ -129,7 +81,17 @@ export function OfferListFrame<T extends Offer>(props: OfferListFrameProps<T>) {
             <Text style={[styles.emptyText, { color: theme.textColor }]}>{emptyText}</Text>
           </View>
         )}
-        {paged ? <Pager page={page} countPage={countPage} onPage={setPage} /> : null}
+        {paged ? (
+          <Pager
+            page={page}
+            controls={pagerControls(page, countPage)}
+            look={{ kind: 'round', button: 44, glyph: 18, gap: 10 }}
+            labels={{ previous: 'Назад', next: 'Вперёд' }}
+            testID="pager"
+            style={styles.pager}
+            onPage={setPage}
+          />
+        ) : null}
       </>
     );
   };
@@ -163,14 +125,5 @@ const styles = StyleSheet.create({
   },
   emptyCard: { marginHorizontal: 8, padding: 24 },
   emptyText: { textAlign: 'center', fontSize: 16 },
-  pager: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
-  pagerButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 10,
-  },
-  pageLabel: { fontSize: 16 },
+  pager: { marginTop: 8 },
 });

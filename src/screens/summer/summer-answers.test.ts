@@ -67,7 +67,7 @@ describe('pager rules', () => {
     [2, 5, true, '2  из 5', true],
     [3, 3, true, '3  из 3', false],
   ])('page %i of %i: back %p, label %p, forward %p', (page, count, back, label, forward) => {
-    expect(pagerControls(page, count)).toEqual({ back, label, forward });
+    expect(pagerControls(page, count)).toEqual({ previous: back, caption: label, next: forward });
   });
 
   it.each<[unknown, number]>([

@@ -5,6 +5,7 @@ import { type Dict, dictsIn, isDict, textOf } from '../../utils/answer-readers';
 import { parseServiceDate, parseServiceDateTime } from '../../utils/dates';
 import { formatRussian } from '../../utils/russian-locale';
 import { cardExcerpt } from '../../utils/text';
+import type { PagerControls } from '../../widgets/pager';
 import type { Body } from '../../widgets/screen-body/body';
 
 /** A value written as the service sent it: a text unchanged, a number as its digits, else "null". */
@@ -231,18 +232,11 @@ export function readCampOffer(o: Dict): CampOffer {
 
 // Pager
 
-export interface PagerControls {
-  back: boolean;
-  /** "2  из 5", or null when no label is shown. */
-  label: string | null;
-  forward: boolean;
-}
-
 export function pagerControls(page: number, countPage: number): PagerControls {
   return {
-    back: page !== 1 && countPage !== 0,
-    label: countPage >= 2 ? `${page}  из ${countPage}` : null,
-    forward: countPage !== 0 && page < countPage,
+    previous: page !== 1 && countPage !== 0,
+    caption: countPage >= 2 ? `${page}  из ${countPage}` : null,
+    next: countPage !== 0 && page < countPage,
   };
 }
 

@@ -4,6 +4,7 @@ import { argb, colours } from '../../config/themes';
 import { type Dict, isDict, mapsAmong, textOf } from '../../utils/answer-readers';
 import { formatRussian } from '../../utils/russian-locale';
 import type { FontAwesome5Name } from '../../widgets/font-awesome';
+import type { PagerControls } from '../../widgets/pager';
 import type { Body } from '../../widgets/screen-body/body';
 
 /** A Font Awesome 5 glyph: its name, solid or regular, and its colour. */
@@ -168,14 +169,8 @@ export function readRequestPage(body: unknown): Body<RequestPage> {
   return { kind: 'content', data: page };
 }
 
-export interface Pager {
-  caption: string;
-  previous: boolean;
-  next: boolean;
-}
-
 /** The pager of a page: only with more than one page; the arrows where a page lies beyond. */
-export function pagerOf(page: number, pageCount: number | null): Pager | null {
+export function pagerOf(page: number, pageCount: number | null): PagerControls | null {
   if (pageCount === null || pageCount <= 1) return null;
   return { caption: `${page}  из ${pageCount}`, previous: page > 1, next: page < pageCount };
 }
