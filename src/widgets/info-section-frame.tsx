@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import { argb, colours, isNightThemeId, typeScale } from '../config/themes';
-import { selectChild } from '../session/select-child';
+import { childIdOf, selectChild } from '../session/select-child';
+import { useSelectedChild } from '../session/use-session';
 import type { Dict } from '../utils/answer-readers';
 import { AppBar } from './app-bar';
 import { ChildSwitchChip, childSwitchShown } from './child-switch-chip';
@@ -74,7 +75,10 @@ export interface InfoSectionFrameProps<T> {
   look: 'titleBar' | 'pictureBar';
   /** The title bar's own action (the achievements' add button). */
   action?: ReactNode;
-  /** Called after a child was chosen and stored: the section asks again. */
+  /**
+   * Called when the child already selected is chosen again: the section asks again (another
+   * child makes its bodies ask anew by themselves).
+   */
   onChildChanged(): void;
   /** What comes before the list's rows: a status block or the content's top cards. */
   header?: ReactElement | null;
@@ -101,10 +105,11 @@ export function InfoSectionFrame<T>({
   // The chip reads the child rows on mount and again after each switch, not on every render.
   const [switches, setSwitches] = useState(0);
 
+  const { childId } = useSelectedChild();
   const choose = async (row: Dict) => {
     await selectChild(row);
     setSwitches((n) => n + 1);
-    onChildChanged();
+    if (childIdOf(row) === childId) onChildChanged();
   };
 
   const chip = childSwitchShown() ? (

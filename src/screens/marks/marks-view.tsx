@@ -10,7 +10,7 @@ import { accentBlue, colours, typeScale } from '../../config/themes';
 import { push } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import type { MarkDetailParams, PreviousYearsMarksParams } from '../../navigation/route-params';
-import { selectChild } from '../../session/select-child';
+import { childIdOf, selectChild } from '../../session/select-child';
 import type { Dict } from '../../utils/answer-readers';
 import { periodDatesText } from '../../utils/dates';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
@@ -101,15 +101,14 @@ export function MarksView() {
   const { width } = useWindowDimensions();
   // The title keeps the emoji of the child selected when the tab was opened.
   const [title] = useState(() => sectionTitle('Оценки'));
-  const [revision, setRevision] = useState(0);
   const childId = preferences.child_id;
 
   // Sent once per opening of the tab.
   useEffect(announceMarksOpened, []);
 
-  // The marks of the child, asked anew whenever `revision` changes; none for child 0.
+  // The marks of the child, asked anew when another child is selected; none for child 0.
   const { body, retry } = useBody(
-    `${childId}|${revision}`,
+    'marks',
     () =>
       apiClient()
         .apiGetControlMarksListNew(childId)
@@ -117,9 +116,10 @@ export function MarksView() {
     { needsChild: true },
   );
 
+  // Another child asks anew by itself; the same child chosen again asks again too.
   const choose = async (row: Dict) => {
     await selectChild(row);
-    setRevision((r) => r + 1);
+    if (childIdOf(row) === childId) retry();
   };
 
   // An answer without periods is content (the archive button alone): never empty.
@@ -134,7 +134,7 @@ export function MarksView() {
     <Page bar={<SectionTitleBar title={title} centred />}>
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.scroll}>
         <View style={styles.chipRow}>
-          {childSwitchShown() ? <ChildSwitchChip onChosen={choose} buildKey={revision} /> : null}
+          {childSwitchShown() ? <ChildSwitchChip onChosen={choose} buildKey={childId} /> : null}
         </View>
         <View style={{ padding: width * 0.015 }} testID="statistic-body">
           {content}
