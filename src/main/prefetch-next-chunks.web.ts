@@ -3,6 +3,7 @@
 // for a few milliseconds (the sheet, gesture and animation libraries, then the HTML renderer's
 // parts, then the charts), so that no task comes near the 50 ms of a long one and a first open
 // only draws.
+import { LineChart, PieChart } from '../widgets/charts/lazy-charts';
 import { chunkEvaluationOrder, type DefinedModule } from './chunk-evaluation-order';
 import { type IdleStep, runInIdleSteps, whenIdle } from './idle-steps';
 
@@ -77,6 +78,12 @@ function chunkSteps(runtime: ModuleRuntime, defined: Map<string, DefinedModule[]
   });
 }
 
+/** The chart widgets take their module, so that their first draw is the chart itself. */
+const loadChartWidgets: IdleStep = () => {
+  Promise.all([LineChart.load(), PieChart.load()]).catch(() => undefined);
+  return 'done';
+};
+
 /** Prefetches the next chunks when the page is next idle, then runs them ahead; answers a cancel. */
 export function prefetchNextChunksWhenIdle(): () => void {
   const runtime = globalThis as unknown as ModuleRuntime;
@@ -93,6 +100,7 @@ export function prefetchNextChunksWhenIdle(): () => void {
         notes.stop();
         return 'done';
       },
+      loadChartWidgets,
     ]);
   });
   return () => {
