@@ -32,7 +32,7 @@ import {
   readOrderHistory,
 } from '../screens/meals/meal-answers';
 import { readInboxPage } from '../screens/messages/inbox-entry';
-import { readNewsItem } from '../screens/messages/news-item-sheet';
+import { readNewsItem } from '../screens/messages/news-item';
 import { readRecipients } from '../screens/messages/recipients';
 import { readThread } from '../screens/messages/thread-answer';
 import { readResults } from '../screens/online-tests/results-answer';

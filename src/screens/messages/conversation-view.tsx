@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One conversation: the opening message and its comments as bubbles (the user's own on the
 // right), the attachment box and, where the conversation takes replies, the reply composer.
 import { startOfDay } from 'date-fns/startOfDay';
@@ -14,11 +13,11 @@ import {
   View,
 } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { isDay, isNight, preferences } from '../../config/session-record';
+import type { HttpResponse } from '../../config/api/http-client';
 import { argb, colours } from '../../config/themes';
 import type { routes } from '../../navigation/route-names';
 import type { ScreenParams } from '../../navigation/route-params';
+import { useSession } from '../../session/use-session';
 import { isDict, writeErrorText } from '../../utils/answer-readers';
 import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';
 import { AppBar } from '../../widgets/app-bar';
@@ -30,7 +29,7 @@ import { MaterialIcons } from '../../widgets/material-icons';
 import { Page } from '../../widgets/page';
 import type { TouchPoint } from '../../widgets/popup-menu';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
+import { useTheme } from '../../widgets/theme-provider';
 import {
   AttachmentBox,
   PaperClipButton,
@@ -39,7 +38,8 @@ import {
 import { useAttachments } from './attachments/use-attachments';
 import { showCopyMenu } from './copy-menu';
 import { copiedMessageText } from './message-html';
-import { type Bubble, readThread } from './thread-answer';
+import { sendReply, useThread } from './messages-queries';
+import type { Bubble } from './thread-answer';
 
 export type ConversationViewProps = ScreenParams<typeof routes.conversation>;
 
@@ -47,11 +47,10 @@ const BLUE = colours.primaryBlue;
 const TITLE_LARGE = 22;
 const BODY_LARGE = 16;
 
-function bubbleColor(own: boolean): string {
-  const setting = preferences.settingTheme;
+function bubbleColor(own: boolean, setting: number, accent: string): string {
   if (setting === 0) return own ? argb(0xffd4e3fd) : argb(0xffeae9e9);
   if (setting === 1) return own ? argb(0xff37393e) : argb(0xff393939);
-  return preferences.mainTheme.accentColor;
+  return accent;
 }
 
 interface BubbleViewProps {
@@ -68,8 +67,11 @@ const BubbleView = memo(function BubbleView({
   onLongPress,
 }: BubbleViewProps) {
   const { width } = useWindowDimensions();
-  const own = bubble.authorId === preferences.user_id;
-  const night = !isDay(preferences.settingTheme);
+  const own = useSession((p) => p.user_id) === bubble.authorId;
+  const setting = useSession((p) => p.settingTheme);
+  const { theme, day } = useTheme();
+  // Any setting but day draws the dark bubble text.
+  const night = !day;
   const when = parseServiceDateTime(bubble.date);
   const textColor = night ? 'white' : 'black';
   const htmlStyle = useMemo(
@@ -91,7 +93,7 @@ const BubbleView = memo(function BubbleView({
         style={[
           styles.bubble,
           own ? styles.ownBubble : styles.otherBubble,
-          { maxWidth: width * 0.7, backgroundColor: bubbleColor(own) },
+          { maxWidth: width * 0.7, backgroundColor: bubbleColor(own, setting, theme.accentColor) },
           bubble.first ? { minWidth: width * 0.1, minHeight: 40 } : null,
         ]}
       >
@@ -116,6 +118,7 @@ const BubbleView = memo(function BubbleView({
 });
 
 function TitleAvatar({ picture, letter }: { picture: string; letter: string }) {
+  const { night } = useTheme();
   if (picture === '')
     return (
       <View style={[styles.avatar, { borderColor: 'white' }]} testID="title-letter">
@@ -126,7 +129,7 @@ function TitleAvatar({ picture, letter }: { picture: string; letter: string }) {
     <Image
       testID="title-picture"
       source={{ uri: picture }}
-      style={[styles.avatar, { borderColor: isNight(preferences.settingTheme) ? BLUE : 'white' }]}
+      style={[styles.avatar, { borderColor: night ? BLUE : 'white' }]}
     />
   );
 }
@@ -168,20 +171,15 @@ function ReplyComposer({ reply, onChangeReply, onAttach, onSend, textColor }: Re
 }
 
 export function ConversationView({ messageId, title, picture, letter }: ConversationViewProps) {
-  const [revision, setRevision] = useState(0);
-  // The thread, asked again only when `revision` changes (after a stored reply).
-  const { body, retry } = useBody(`${messageId}/${revision}`, () =>
-    apiClient()
-      .apiMailChatList(messageId)
-      .then((res) => readThread(res.data)),
-  );
+  // The thread, asked again after a stored reply.
+  const { body, retry } = useThread(messageId);
   const [reply, setReply] = useState('');
   const attachments = useAttachments();
   // The picker's code loads once the reply form shows.
   const replies = body.kind === 'content' && body.data.acceptsReplies;
   const picker = useImagePickerHandler((file) => void attachments.addPhoto(file), 500, replies);
   const lastTouch = useRef<TouchPoint>({ x: 0, y: 0 });
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   // Date captions are measured against the day the thread was read.
   const today = useMemo(() => (body.kind === 'content' ? startOfDay(new Date()) : null), [body]);
 
@@ -200,10 +198,9 @@ export function ConversationView({ messageId, title, picture, letter }: Conversa
 
   const send = async () => {
     const text = reply + attachments.suffix;
-    let answer: Awaited<ReturnType<ReturnType<typeof apiClient>['apiPostMailNewComment']>> | null =
-      null;
+    let answer: HttpResponse | null = null;
     try {
-      answer = await withLoadingDialog(() => apiClient().apiPostMailNewComment(messageId, text));
+      answer = await withLoadingDialog(() => sendReply(messageId, text));
     } catch {
       answer = null;
     }
@@ -217,7 +214,7 @@ export function ConversationView({ messageId, title, picture, letter }: Conversa
     if (stored) {
       setReply('');
       attachments.clear();
-      setRevision((r) => r + 1);
+      retry();
     } else {
       await showResultDialog(false, writeErrorText(answer));
     }

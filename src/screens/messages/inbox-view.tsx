@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The inbox: conversations and school news page by page, narrowed by the filter sheet. A
 // conversation opens its thread, a news item its sheet; a long press copies the latest text.
 import { startOfDay } from 'date-fns/startOfDay';
@@ -13,10 +12,9 @@ import {
   View,
 } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { isNight, preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import { openConversation, openNewMessage } from '../../navigation/open-pages';
+import { useSelectedChild } from '../../session/use-session';
 import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { AppBar } from '../../widgets/app-bar';
@@ -27,7 +25,6 @@ import { MaterialIcons } from '../../widgets/material-icons';
 import { Page } from '../../widgets/page';
 import type { TouchPoint } from '../../widgets/popup-menu';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { useTheme } from '../../widgets/theme-provider';
 import { showCopyMenu } from './copy-menu';
 import {
@@ -35,11 +32,11 @@ import {
   type InboxEntry,
   nameLine,
   pagerParts,
-  readInboxPage,
   rowAvatar,
   subjectLine,
 } from './inbox-entry';
 import { withoutTags } from './message-html';
+import { useInboxPage } from './messages-queries';
 import { showNewsItemSheet } from './news-item-sheet';
 
 const TITLE_LARGE = 22;
@@ -51,14 +48,13 @@ export type InboxFilter = 0 | 1 | 2;
 
 function RowAvatar({ entry }: { entry: InboxEntry }) {
   const avatar = rowAvatar(entry);
+  const { theme } = useTheme();
   return (
     <View style={styles.avatar} testID="row-avatar">
       {avatar.kind === 'picture' ? (
         <Image testID="row-picture" source={{ uri: avatar.address }} style={styles.avatarPicture} />
       ) : (
-        <Text style={[styles.avatarLetter, { color: preferences.mainTheme.primaryColor }]}>
-          {avatar.letter}
-        </Text>
+        <Text style={[styles.avatarLetter, { color: theme.primaryColor }]}>{avatar.letter}</Text>
       )}
     </View>
   );
@@ -73,8 +69,7 @@ interface RowProps {
 }
 
 const InboxRow = memo(function InboxRow({ entry, today, onTouch, onOpen, onCopy }: RowProps) {
-  const night = isNight(preferences.settingTheme);
-  const theme = preferences.mainTheme;
+  const { theme, night } = useTheme();
   const background =
     entry.read === 0
       ? night
@@ -150,18 +145,16 @@ function PagerButton({
   label: string;
   onPress: () => void;
 }) {
+  const { theme } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={label === 'Назад' ? 'pager-previous' : 'pager-next'}
-      style={[
-        styles.pagerButton,
-        { backgroundColor: preferences.mainTheme.scaffoldBackgroundColor },
-      ]}
+      style={[styles.pagerButton, { backgroundColor: theme.scaffoldBackgroundColor }]}
       onPress={onPress}
     >
-      <FontAwesome5 name={icon} solid size={20} color={preferences.mainTheme.primaryColor} />
+      <FontAwesome5 name={icon} solid size={20} color={theme.primaryColor} />
     </Pressable>
   );
 }
@@ -177,6 +170,7 @@ function Pager({
 }) {
   const { width, height } = useWindowDimensions();
   const parts = pagerParts(page, countPage);
+  const { theme } = useTheme();
   const empty = <View style={styles.pagerButton} />;
   return (
     <View>
@@ -194,8 +188,8 @@ function Pager({
             style={[
               styles.pagerCaption,
               {
-                color: preferences.mainTheme.primaryColor,
-                backgroundColor: preferences.mainTheme.scaffoldBackgroundColor,
+                color: theme.primaryColor,
+                backgroundColor: theme.scaffoldBackgroundColor,
               },
             ]}
           >
@@ -218,63 +212,58 @@ function Pager({
 
 type FilterChoice = InboxFilter | undefined;
 
+function FilterSheet({ onChoose }: { onChoose: (value: FilterChoice) => void }) {
+  const { theme } = useTheme();
+  const action = (label: string, value: InboxFilter | undefined) => (
+    <Pressable
+      key={label}
+      accessibilityRole="button"
+      style={[styles.sheetAction, { backgroundColor: theme.cardColor }]}
+      onPress={() => onChoose(value)}
+    >
+      <Text style={{ color: colours.iosBlue, fontSize: 20 }}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.sheet} testID="filter-sheet">
+      <View style={styles.sheetGroup}>
+        {action('Новости', 2)}
+        {action('Сообщения', 1)}
+        {action('Показать все', 0)}
+      </View>
+      <View style={styles.sheetGroup}>{action('Отмена', undefined)}</View>
+    </View>
+  );
+}
+
 function showFilterSheet(): Promise<FilterChoice> {
   return showAppDialog<InboxFilter>(
-    (handle) => {
-      const theme = preferences.mainTheme;
-      const action = (label: string, value: InboxFilter | undefined) => (
-        <Pressable
-          key={label}
-          accessibilityRole="button"
-          style={[styles.sheetAction, { backgroundColor: theme.cardColor }]}
-          onPress={() => handle.close(value)}
-        >
-          <Text style={{ color: colours.iosBlue, fontSize: 20 }}>{label}</Text>
-        </Pressable>
-      );
-      return (
-        <View style={styles.sheet} testID="filter-sheet">
-          <View style={styles.sheetGroup}>
-            {action('Новости', 2)}
-            {action('Сообщения', 1)}
-            {action('Показать все', 0)}
-          </View>
-          <View style={styles.sheetGroup}>{action('Отмена', undefined)}</View>
-        </View>
-      );
-    },
+    (handle) => <FilterSheet onChoose={(value) => handle.close(value)} />,
     { placement: 'bottom' },
   ).result;
 }
 
 export function InboxView() {
-  // Redraws on a change of theme.
-  useTheme();
-  const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Общение`);
+  const { child, childId } = useSelectedChild();
+  const [title] = useState(() => `${childBirthdayEmoji(child)}Общение`);
   const [page, setPage] = useState(1);
   const [type, setType] = useState<InboxFilter>(0);
-  const [revision, setRevision] = useState(0);
-  const { body, retry } = useBody(`${page}/${type}/${revision}`, () =>
-    apiClient()
-      .apiMailList(page, type)
-      .then((res) => readInboxPage(res.data)),
-  );
+  const { body, retry } = useInboxPage(page, type);
   const lastTouch = useRef<TouchPoint>({ x: 0, y: 0 });
   // Date captions are measured against the day of the latest answer.
   const today = useMemo(() => (body.kind === 'content' ? startOfDay(new Date()) : null), [body]);
-  const withChild = preferences.child_id !== 0;
+  const withChild = childId !== 0;
 
-  const askAgain = useCallback(() => setRevision((r) => r + 1), []);
   const onTouch = useCallback((at: TouchPoint) => {
     lastTouch.current = at;
   }, []);
   const onOpen = useCallback(
     (entry: InboxEntry) => {
-      if (preferences.child_id === 0) return;
-      if (entry.typeId === 1) openConversation(conversationParams(entry), askAgain);
+      if (!withChild) return;
+      if (entry.typeId === 1) openConversation(conversationParams(entry), retry);
       else void showNewsItemSheet(entry.id, startOfDay(new Date()));
     },
-    [askAgain],
+    [withChild, retry],
   );
   const onCopy = useCallback((entry: InboxEntry) => {
     void showCopyMenu(lastTouch.current, withoutTags(entry.lastMsgText), 'bottom');
@@ -288,8 +277,8 @@ export function InboxView() {
   };
 
   const compose = () => {
-    if (preferences.child_id === 0) return;
-    openNewMessage(0, askAgain);
+    if (!withChild) return;
+    openNewMessage(0, retry);
   };
 
   const iconColor = withChild ? 'white' : 'grey';

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The new message to a member of the school staff: the recipient (chosen from the list the
 // service offers, or preset by a staff id), the subject, the text and the attachments.
 import { useNavigation } from '@react-navigation/native';
@@ -15,10 +14,9 @@ import {
 } from 'react-native';
 
 import type { HttpResponse } from '../../config/api/http-client';
-import { apiClient } from '../../config/gatevex-client';
-import { isNight, preferences } from '../../config/session-record';
 import { accentBlue, colours, defaultErrorColor } from '../../config/themes';
 import type { NewMessageParams } from '../../navigation/route-params';
+import { useSelectedChild, useSession } from '../../session/use-session';
 import { isDict, writeErrorText } from '../../utils/answer-readers';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { log } from '../../utils/log';
@@ -29,7 +27,6 @@ import { MaterialIcons } from '../../widgets/material-icons';
 import { Page } from '../../widgets/page';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { useTheme } from '../../widgets/theme-provider';
 import {
   AttachmentBox,
@@ -38,21 +35,14 @@ import {
 } from './attachments/attachment-sheet';
 import { composerOffersDocument } from './attachments/document-action';
 import { useAttachments } from './attachments/use-attachments';
+import { sendNewMessage, useRecipients } from './messages-queries';
 import { validateMessageText, validateSubject } from './new-message-form';
 import { RecipientPicker } from './recipient-picker';
-import { readRecipients, type RecipientEntry, recipientUserId } from './recipients';
+import { type RecipientEntry, recipientUserId } from './recipients';
 
 export type NewMessageViewProps = NewMessageParams;
 
 const BLUE = colours.primaryBlue;
-
-/** The recipients; an empty list is written to the developer log. */
-async function loadRecipients(): Promise<Body<RecipientEntry[]>> {
-  const res = await apiClient().apiMailListFrom();
-  const read = readRecipients(res.data);
-  if (read.kind === 'empty') log(`Список получателей пуст: ${JSON.stringify(res.data)}`);
-  return read;
-}
 
 function RecipientCard({
   entry,
@@ -63,10 +53,10 @@ function RecipientCard({
   chosen: boolean;
   onPress?: () => void;
 }) {
-  const theme = preferences.mainTheme;
-  const nameless = preferences.namelessMode === 1;
-  const name = nameless ? preferences.namelessStaffName : entry.personStr;
-  const border = chosen ? BLUE : isNight(preferences.settingTheme) ? colours.nightGrey : BLUE;
+  const { theme, night } = useTheme();
+  const namelessName = useSession((p) => (p.namelessMode === 1 ? p.namelessStaffName : null));
+  const name = namelessName ?? entry.personStr;
+  const border = chosen ? BLUE : night ? colours.nightGrey : BLUE;
   const letterColor = chosen ? BLUE : theme.primaryColor;
   return (
     <Pressable
@@ -116,7 +106,7 @@ function RecipientArea({
   chosen: number;
   onChoose(userId: number): void;
 }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   if (body.kind !== 'content') {
     return (
       <View style={[styles.areaCard, { backgroundColor: theme.cardColor }]}>
@@ -163,15 +153,13 @@ function RecipientArea({
 }
 
 export function NewMessageView({ staffId }: NewMessageViewProps) {
-  // Redraws on a change of theme.
-  useTheme();
+  const { theme } = useTheme();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const [title] = useState(
-    () => `${childBirthdayEmoji(preferences.currentChildData)}Новое сообщение`,
-  );
+  const { child } = useSelectedChild();
+  const [title] = useState(() => `${childBirthdayEmoji(child)}Новое сообщение`);
   // Asked once per opening; a failure offers the retry.
-  const { body, retry } = useBody('recipients', loadRecipients);
+  const { body, retry } = useRecipients();
   const entries = body.kind === 'content' ? body.data : null;
   const [chosen, setChosen] = useState(0);
   const [subject, setSubject] = useState('');
@@ -179,7 +167,6 @@ export function NewMessageView({ staffId }: NewMessageViewProps) {
   const [errors, setErrors] = useState<{ subject?: string; text?: string }>({});
   const attachments = useAttachments();
   const picker = useImagePickerHandler((file) => void attachments.addPhoto(file));
-  const theme = preferences.mainTheme;
   const toUserId = recipientUserId(entries, staffId, chosen);
 
   const openSheet = async () => {
@@ -196,7 +183,7 @@ export function NewMessageView({ staffId }: NewMessageViewProps) {
     let answer: HttpResponse | null = null;
     try {
       answer = await withLoadingDialog(() =>
-        apiClient().apiPostMailNewMail(toUserId, subject, text + attachments.suffix),
+        sendNewMessage(toUserId, subject, text + attachments.suffix),
       );
     } catch {
       answer = null;

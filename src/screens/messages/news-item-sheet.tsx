@@ -1,54 +1,26 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // A news item in a sheet that opens at nine tenths of the screen and is closed by its button, a
 // tap outside or a downward drag: the headline, the date and the text.
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { isNight, preferences } from '../../config/session-record';
 import { colours, isNightThemeId } from '../../config/themes';
-import { isDict, textOf } from '../../utils/answer-readers';
 import { messageDateCaption, parseServiceDateTime } from '../../utils/dates';
-import { withHttpsLinks } from '../../utils/html';
 import { showAppDialog } from '../../widgets/dialogs';
 import { DraggableSheet } from '../../widgets/draggable-sheet';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { ServiceHtmlView } from '../../widgets/html/service-html-view';
 import { showImageDialog } from '../../widgets/image-dialog';
 import { MaterialIcons } from '../../widgets/material-icons';
-import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
+import { useTheme } from '../../widgets/theme-provider';
+import { useNewsItem } from './messages-queries';
+import type { NewsItem } from './news-item';
 
 const BLUE = colours.primaryBlue;
 
-export interface NewsItem {
-  title: string;
-  pubDate: string;
-  /** The rendered source: "text", or "clean_text" when "text" is empty. */
-  html: string;
-  rich: boolean;
-}
-
-/** Broken when the answer has no "data" map. */
-export function readNewsItem(body: unknown): Body<NewsItem> {
-  if (!isDict(body) || !isDict(body.data)) return { kind: 'networkError' };
-  const text = textOf(body.data.text);
-  const rich = text !== '';
-  return {
-    kind: 'content',
-    data: {
-      title: textOf(body.data.title),
-      pubDate: textOf(body.data.pub_date),
-      html: withHttpsLinks(rich ? text : textOf(body.data.clean_text)),
-      rich,
-    },
-  };
-}
-
 function NewsItemView({ item, today }: { item: NewsItem; today: Date }) {
   const when = parseServiceDateTime(item.pubDate);
-  const night = isNight(preferences.settingTheme);
+  const { night } = useTheme();
   const style = useMemo(
     () => ({
       color: night ? 'white' : 'black',
@@ -89,12 +61,8 @@ function NewsSheet({
   today: Date;
   onClose: () => void;
 }) {
-  const { body, retry } = useBody(String(newsId), () =>
-    apiClient()
-      .apiGetNewsItem(newsId)
-      .then((res) => readNewsItem(res.data)),
-  );
-  const night = isNightThemeId(preferences.mainTheme.id);
+  const { body, retry } = useNewsItem(newsId);
+  const night = isNightThemeId(useTheme().theme.id);
   const cardColor = night ? 'black' : 'white';
   return (
     <DraggableSheet backgroundColor="transparent" onClosed={onClose}>

@@ -1,11 +1,10 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The searchable choice of a recipient: a face that opens a window with a search field and the
 // list of names; typing keeps the names that contain the text, case ignored.
 import { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
 import { showAppDialog } from '../../widgets/dialogs';
+import { useTheme } from '../../widgets/theme-provider';
 import type { RecipientEntry } from './recipients';
 
 const NameRow = memo(function NameRow({
@@ -15,11 +14,10 @@ const NameRow = memo(function NameRow({
   entry: RecipientEntry;
   onPick: (entry: RecipientEntry) => void;
 }) {
+  const { theme } = useTheme();
   return (
     <Pressable accessibilityRole="button" style={styles.name} onPress={() => onPick(entry)}>
-      <Text style={[styles.nameText, { color: preferences.mainTheme.textColor }]}>
-        {entry.personStr}
-      </Text>
+      <Text style={[styles.nameText, { color: theme.textColor }]}>{entry.personStr}</Text>
     </Pressable>
   );
 });
@@ -38,7 +36,7 @@ function PickerWindow({
     const needle = search.toLowerCase();
     return entries.filter((e) => e.personStr.toLowerCase().includes(needle));
   }, [entries, search]);
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View style={[styles.window, { backgroundColor: theme.cardColor }]} testID="recipient-window">
       <TextInput

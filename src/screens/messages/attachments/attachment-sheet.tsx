@@ -1,14 +1,13 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The attachment sheet ("Фото", "Файл", "Отмена"), the dialog of a document too large, and the
 // box that shows what is attached.
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
 import { argb, colours, defaultErrorColor } from '../../../config/themes';
 import { vibrateAndPop } from '../../../widgets/close-route';
 import { showAppDialog } from '../../../widgets/dialogs';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 import type { PickedImageFile } from '../../../widgets/image-picker/image-picker-handler';
+import { useTheme } from '../../../widgets/theme-provider';
 
 export const CLIP_BLUE = colours.primaryBlue;
 const HEADLINE_SMALL = 24;
@@ -17,62 +16,74 @@ const DISPLAY_LARGE = 57;
 
 type SheetChoice = 'photo' | 'document';
 
+function AttachmentSheet({
+  offersDocument,
+  onChoose,
+}: {
+  offersDocument: boolean;
+  onChoose: (value: SheetChoice | undefined) => void;
+}) {
+  const { theme } = useTheme();
+  const action = (label: string, value: SheetChoice | undefined) => (
+    <Pressable
+      key={label}
+      accessibilityRole="button"
+      style={[styles.sheetAction, { backgroundColor: theme.cardColor }]}
+      onPress={() => onChoose(value)}
+    >
+      <Text
+        style={{
+          color: value ? colours.iosBlue : theme.textColor,
+          fontSize: value ? 20 : HEADLINE_SMALL,
+        }}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.sheet} testID="attachment-sheet">
+      <View style={styles.sheetGroup}>
+        {action('Фото', 'photo')}
+        {offersDocument ? action('Файл', 'document') : null}
+      </View>
+      <View style={styles.sheetGroup}>{action('Отмена', undefined)}</View>
+    </View>
+  );
+}
+
 /** Opens the sheet; resolves with the chosen action once the sheet has closed. */
 export async function showAttachmentSheet(
   offersDocument: boolean,
 ): Promise<SheetChoice | undefined> {
   return showAppDialog<SheetChoice>(
-    (handle) => {
-      const theme = preferences.mainTheme;
-      const action = (label: string, value: SheetChoice | undefined) => (
-        <Pressable
-          key={label}
-          accessibilityRole="button"
-          style={[styles.sheetAction, { backgroundColor: theme.cardColor }]}
-          onPress={() => handle.close(value)}
-        >
-          <Text
-            style={{
-              color: value ? colours.iosBlue : theme.textColor,
-              fontSize: value ? 20 : HEADLINE_SMALL,
-            }}
-          >
-            {label}
-          </Text>
-        </Pressable>
-      );
-      return (
-        <View style={styles.sheet} testID="attachment-sheet">
-          <View style={styles.sheetGroup}>
-            {action('Фото', 'photo')}
-            {offersDocument ? action('Файл', 'document') : null}
-          </View>
-          <View style={styles.sheetGroup}>{action('Отмена', undefined)}</View>
-        </View>
-      );
-    },
+    (handle) => (
+      <AttachmentSheet offersDocument={offersDocument} onChoose={(value) => handle.close(value)} />
+    ),
     { placement: 'bottom' },
   ).result;
 }
 
+function DocumentTooLargeDialog() {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.sizeCard, { backgroundColor: theme.cardColor }]}>
+      <Text style={[styles.sizeText, { color: theme.textColor }]}>
+        Размер прикрепляемого файла не должен превышать 5 Мб
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.sizeButton}
+        onPress={() => vibrateAndPop()}
+      >
+        <Text style={styles.sizeButtonText}>Понятно</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export async function showDocumentTooLargeDialog(): Promise<void> {
-  await showAppDialog<void>(
-    () => (
-      <View style={[styles.sizeCard, { backgroundColor: preferences.mainTheme.cardColor }]}>
-        <Text style={[styles.sizeText, { color: preferences.mainTheme.textColor }]}>
-          Размер прикрепляемого файла не должен превышать 5 Мб
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.sizeButton}
-          onPress={() => vibrateAndPop()}
-        >
-          <Text style={styles.sizeButtonText}>Понятно</Text>
-        </Pressable>
-      </View>
-    ),
-    { dismissible: true },
-  ).result;
+  await showAppDialog<void>(() => <DocumentTooLargeDialog />, { dismissible: true }).result;
 }
 
 export function PaperClipButton({ onPress }: { onPress: () => void }) {
@@ -110,7 +121,7 @@ export interface AttachmentBoxProps {
 
 export function AttachmentBox(props: AttachmentBoxProps) {
   const { width } = useWindowDimensions();
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const photo = props.imageTag !== '' && props.pickedImage;
   const document = props.fileLink !== '';
   if (!photo && !document && props.emptyText)
