@@ -17,11 +17,11 @@ import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { showVisitLegend } from './legend-dialog';
 import { type MealDay, readMealDay } from './meal-answers';
 import { MealDayHeader } from './meal-day-header';
 import { MealMenuButton } from './meal-menu';
 import { DefaultComplexCard, VisitCard } from './visit-card';
-import { showVisitLegend } from './visit-legend-dialog';
 
 function DayBody({ body, retry }: { body: Body<MealDay>; retry: () => void }) {
   const theme = preferences.mainTheme;

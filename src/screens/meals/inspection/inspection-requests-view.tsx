@@ -17,7 +17,7 @@ import { Page } from '../../../widgets/page';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
-import { showInspectionLegend } from './inspection-legend-dialog';
+import { showInspectionLegend } from '../legend-dialog';
 import { type InspectionRequestRow, readInspectionRequests } from './inspection-request';
 import { RequestCard } from './request-card';
 

@@ -3,12 +3,11 @@
 // Every write ends in a reload; so does a tap on "Отменить заказ".
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
-import { isNight, preferences } from '../../../config/session-record';
+import { preferences } from '../../../config/session-record';
 import { argb, colours } from '../../../config/themes';
 import type { routes } from '../../../navigation/route-names';
 import type { ScreenParams } from '../../../navigation/route-params';
@@ -24,7 +23,7 @@ import {
   type MenuComplex,
   readDayComplexes,
 } from '../meal-answers';
-import { cardShades } from '../meal-look';
+import { GradientOrderCard, OrderActionButton } from './gradient-order-card';
 import { runMealWrite } from './meal-write';
 
 export type MenuComplexesParams = ScreenParams<typeof routes.menuComplexes>;
@@ -49,23 +48,14 @@ const ComplexCard = memo(function ComplexCard({
   onCancel: (c: MenuComplex) => void;
 }) {
   const { width } = useWindowDimensions();
-  const shades = isNight(preferences.settingTheme) ? cardShades.night : cardShades.day;
-  const nightGrey = argb(0xff4c4c4c);
-  const status =
-    complex.ordered === 0
-      ? isNight(preferences.settingTheme)
-        ? nightGrey
-        : shades.grey
-      : shades.highlighted;
   const text = preferences.mainTheme.textColor;
   const kind = complexAction(complex);
   const action = kind ? ACTIONS[kind] : null;
   const divider = [styles.divider, { backgroundColor: preferences.mainTheme.dividerColor }];
   return (
-    <LinearGradient
-      colors={[shades.base, status]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
+    <GradientOrderCard
+      highlighted={complex.ordered !== 0}
+      nightGrey={argb(0xff4c4c4c)}
       style={styles.card}
     >
       <View testID="complex-card">
@@ -90,21 +80,18 @@ const ComplexCard = memo(function ComplexCard({
         ) : null}
         {kind === 'order' ? <View style={divider} /> : null}
         {action ? (
-          <Pressable
-            accessibilityRole="button"
+          <OrderActionButton
+            action={action}
             testID={`complex-${kind}`}
-            style={[styles.action, { backgroundColor: action.color }]}
+            style={styles.action}
             onPress={() => {
               if (kind === 'order') onOrder(complex);
               else if (kind === 'cancel') onCancel(complex);
             }}
-          >
-            <Text style={styles.actionText}>{action.text}</Text>
-            <FontAwesome5 name={action.icon} solid size={16} color={colours.white} />
-          </Pressable>
+          />
         ) : null}
       </View>
-    </LinearGradient>
+    </GradientOrderCard>
   );
 });
 
@@ -202,14 +189,6 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
   about: { fontSize: 13, paddingVertical: 6 },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-    paddingVertical: 10,
-    marginTop: 8,
-  },
-  actionText: { color: colours.white, fontSize: 16, marginRight: 10 },
+  action: { marginTop: 8 },
   empty: { textAlign: 'center', fontSize: 16 },
 });

@@ -1,13 +1,12 @@
 /* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The days offered for meal orders, one card per day: its action leads to the day's complexes,
 // and coming back asks for the days again.
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
-import { isNight, preferences } from '../../../config/session-record';
-import { argb, colours } from '../../../config/themes';
+import { preferences } from '../../../config/session-record';
+import { argb } from '../../../config/themes';
 import { openPage } from '../../../navigation/open-pages';
 import { routes } from '../../../navigation/route-names';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
@@ -22,7 +21,7 @@ import {
   orderDayHighlighted,
   readOrderDays,
 } from '../meal-answers';
-import { cardShades } from '../meal-look';
+import { GradientOrderCard, OrderActionButton } from './gradient-order-card';
 
 const ACTIONS = {
   order: { text: 'Заказать', color: argb(0xff8dabee), icon: 'tasks' },
@@ -62,17 +61,10 @@ const DayCard = memo(function DayCard({
   onOpen: (date: string) => void;
 }) {
   const [open, setOpen] = useState(false);
-  const shades = isNight(preferences.settingTheme) ? cardShades.night : cardShades.day;
-  const status = orderDayHighlighted(day) ? shades.highlighted : shades.grey;
   const text = preferences.mainTheme.textColor;
   const action = ACTIONS[orderDayAction(day)];
   return (
-    <LinearGradient
-      colors={[shades.base, status]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
-      style={styles.card}
-    >
+    <GradientOrderCard highlighted={orderDayHighlighted(day)} style={styles.card}>
       <View testID={`order-day-${day.date}`}>
         {day.holiday ? (
           <View style={styles.titleRow}>
@@ -92,15 +84,12 @@ const DayCard = memo(function DayCard({
             </Pressable>
             {open ? (
               <View>
-                <Pressable
-                  accessibilityRole="button"
+                <OrderActionButton
+                  action={action}
                   testID="order-day-action"
-                  style={[styles.action, { backgroundColor: action.color }]}
+                  style={styles.action}
                   onPress={() => onOpen(day.date)}
-                >
-                  <Text style={styles.actionText}>{action.text}</Text>
-                  <FontAwesome5 name={action.icon} solid size={16} color={colours.white} />
-                </Pressable>
+                />
                 {day.canOrder === 0 ? (
                   <InfoRow
                     label="Ближайшая доступная дата для заказа"
@@ -123,7 +112,7 @@ const DayCard = memo(function DayCard({
           </>
         )}
       </View>
-    </LinearGradient>
+    </GradientOrderCard>
   );
 });
 
@@ -179,15 +168,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   title: { fontSize: 16, fontWeight: '500' },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-    paddingVertical: 10,
-    marginVertical: 8,
-  },
-  actionText: { color: colours.white, fontSize: 16, marginRight: 10 },
+  action: { marginVertical: 8 },
   divider: { height: StyleSheet.hairlineWidth },
   infoRow: {
     flexDirection: 'row',

@@ -1,13 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { contrastRatio } from '../../../../test/contrast';
-import { preferences } from '../../../config/session-record';
-import { themeDay, themeNight } from '../../../config/themes';
-import { closeTopDialog, DialogHost } from '../../../widgets/dialogs';
-import { showVisitLegend } from '../visit-legend-dialog';
-import { showTooLarge } from './inspection-attachment-row';
-import { showInspectionLegend } from './inspection-legend-dialog';
+import { contrastRatio } from '../../../test/contrast';
+import { preferences } from '../../config/session-record';
+import { themeDay, themeNight } from '../../config/themes';
+import { closeTopDialog, DialogHost } from '../../widgets/dialogs';
+import { showTooLarge } from './inspection/inspection-attachment-row';
+import { showInspectionLegend, showVisitLegend } from './legend-dialog';
 
 afterEach(() => {
   act(() => {
