@@ -18,7 +18,6 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -40,7 +39,7 @@ import { edgeSwipeStyle } from './edge-swipe-style';
 import { JournalTabIcon } from './journal-tab-icon';
 import { coveredPageProps, moveFocusTo } from './modal-layer';
 import { type ShellTab, tabsForRole } from './shell-tabs';
-import { tabLabelSize } from './tab-label-size';
+import { TabLabel } from './tab-label';
 
 /** The selected tab of one shell; setting it notifies also when the value is unchanged. */
 export interface ShellTabsState {
@@ -112,22 +111,13 @@ function TabBar({
           }}
         >
           <TabIconView tab={tab} />
-          <Text
-            style={[
-              styles.label,
-              {
-                color: theme.primaryColor,
-                fontSize: tabLabelSize(
-                  tab.label,
-                  width / tabs.length,
-                  i === currentIndex ? SELECTED_LABEL_SIZE : LABEL_SIZE,
-                ),
-              },
-            ]}
-            numberOfLines={1}
-          >
-            {tab.label}
-          </Text>
+          <TabLabel
+            label={tab.label}
+            color={theme.primaryColor}
+            itemWidth={width / tabs.length}
+            nominal={i === currentIndex ? SELECTED_LABEL_SIZE : LABEL_SIZE}
+            measureAt={SELECTED_LABEL_SIZE}
+          />
         </Pressable>
       ))}
     </View>
@@ -295,7 +285,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     minHeight: 56,
   },
-  label: { marginTop: 2 },
   edge: { position: 'absolute', left: 0, bottom: 56, width: EDGE_WIDTH },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   drawer: { position: 'absolute', left: 0, top: 0, bottom: 0 },

@@ -9,6 +9,7 @@ import { calendarDay } from '../../utils/dates';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
 import { useTheme } from '../../widgets/theme-provider';
+import { wholeWords } from '../../widgets/whole-words';
 import { showEventHomeworkSheet } from './event-homework-sheet';
 import { profileColors, profileTextSizes } from './profile-look';
 import { readTodayEventsAnswer, type TodayEvent } from './today-events-answer';
@@ -34,12 +35,15 @@ function Caption({
     <Text
       numberOfLines={lines}
       ellipsizeMode={ellipsis ? 'tail' : 'clip'}
-      style={{
-        fontSize: size * T,
-        fontWeight: '300',
-        textAlign: align,
-        color: night ? 'white' : 'black',
-      }}
+      style={[
+        wholeWords,
+        {
+          fontSize: size * T,
+          fontWeight: '300',
+          textAlign: align,
+          color: night ? 'white' : 'black',
+        },
+      ]}
     >
       {text}
     </Text>

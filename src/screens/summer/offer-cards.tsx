@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { useTheme } from '../../widgets/theme-provider';
+import { wholeWords } from '../../widgets/whole-words';
 import type { CampOffer, PlaceOffer, ProgrammeOffer } from './summer-answers';
 
 const PLACEHOLDER = require('../../../assets/placeholder.jpg');
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   picture: { height: 140, alignSelf: 'stretch' },
   hidden: { opacity: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '600', marginBottom: 4 },
+  title: { ...wholeWords, fontSize: 16, fontWeight: '600', marginBottom: 4 },
   centred: { textAlign: 'center' },
   caption: { fontWeight: '500', marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

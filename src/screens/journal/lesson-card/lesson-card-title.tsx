@@ -50,7 +50,7 @@ export function LessonCardTitle({ lesson, expanded = false }: LessonCardTitlePro
 }
 
 const styles = StyleSheet.create({
-  block: { justifyContent: 'flex-end', alignItems: 'flex-start' },
+  block: { justifyContent: 'flex-end', alignItems: 'flex-start', flexShrink: 1 },
   subject: { fontWeight: '300', fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   time: { fontSize: typeScale.titleLarge, fontWeight: '300', color: journalColors.grey },

@@ -74,7 +74,7 @@ export function LessonCard({
         style={styles.header}
       >
         <LessonCardTitle lesson={lesson} expanded={expanded} />
-        <View style={[styles.trailing, { width: width * 0.11 }]}>
+        <View style={[styles.trailing, { minWidth: width * 0.11 }]}>
           {lesson.note ? <Text style={styles.alert}>!</Text> : null}
           {lesson.attendance ? <Text style={styles.alert}>{lesson.attendance}</Text> : null}
           <LessonHeaderMarks marks={lesson.marks} />
@@ -155,12 +155,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     minHeight: 56,
   },
+  // The marks keep one line: the box grows for them and the title beside it gives way.
   trailing: {
     marginLeft: 'auto',
     alignItems: 'flex-end',
     justifyContent: 'center',
     flexDirection: 'row',
-    flexWrap: 'wrap',
+    flexShrink: 0,
   },
   alert: { fontSize: typeScale.titleLarge, color: journalColors.red },
   content: { margin: 5, paddingVertical: 4 },
