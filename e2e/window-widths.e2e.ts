@@ -1,5 +1,6 @@
 // The same screens in a phone's window and in a wide desktop one: the meal header's picture and
-// the certificate's picture fill their card at either width.
+// the certificate's picture fill their card at either width, and a wide window keeps the app at a
+// phone's width, centred.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -9,6 +10,8 @@ import type { Harness } from './harness';
 import { signedInHarness } from './sign-in-steps';
 
 const WAIT = { timeout: 20_000 };
+/** The widest the web build draws the app. */
+const PHONE_WIDTH = 480;
 
 /** The card's box and that of the picture drawn in it (rounded), with the picture's drawn size. */
 function pictureIn(card: Locator) {
@@ -44,7 +47,9 @@ describe('a parent at two window widths', () => {
       await h.page.getByRole('tab', { name: 'Питание' }).click();
       const meal = await pictureIn(h.page.getByTestId('meal-account-card'));
       assert.deepEqual(meal.picture, meal.card);
-      assert.equal(meal.card[2], width - 16);
+      const drawnWidth = Math.min(width, PHONE_WIDTH);
+      assert.equal(meal.card[2], drawnWidth - 16);
+      assert.equal(meal.card[0], (width - drawnWidth) / 2 + 8);
 
       await h.page.getByRole('tab', { name: 'ДО' }).click();
       await h.page.getByTestId('certificate-card').waitFor(WAIT);

@@ -23,6 +23,7 @@ import { registerBackgroundPushHandler } from '../config/push-messaging';
 import { StartPage } from '../screens/start/start-page';
 import { log } from '../utils/log';
 import { loadCommonChunk } from './common-chunk';
+import { keepPhoneWidth } from './phone-width';
 
 /** Pause before the application object is asked for again after its load failed. */
 export const APP_RETRY_MS = 2000;
@@ -91,5 +92,6 @@ export function Root() {
 
 export function main(): void {
   registerBackgroundPushHandler();
+  keepPhoneWidth();
   registerRootComponent(Root);
 }
