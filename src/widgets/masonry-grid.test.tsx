@@ -1,9 +1,13 @@
-import { render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { MasonryGrid } from './masonry-grid';
 
-it('draws one column per count with its dealt items in order', () => {
+const layout = (width: number, height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width, height } },
+});
+
+function renderGrid() {
   render(
     <MasonryGrid
       items={['а', 'б', 'в']}
@@ -12,12 +16,28 @@ it('draws one column per count with its dealt items in order', () => {
       renderItem={(item) => <Text>{item}</Text>}
     />,
   );
-  const columns = screen.getAllByTestId('masonry-column');
-  expect(
-    columns.map((c) =>
-      within(c)
-        .queryAllByText(/./)
-        .map((t) => t.props.children),
-    ),
-  ).toEqual([['а', 'в'], ['б']]);
+  return screen.getAllByTestId('masonry-cell');
+}
+
+describe('a masonry grid', () => {
+  it('keeps the cards in their order, so they read row by row', () => {
+    const cells = renderGrid();
+    expect(cells.map((c) => within(c).getByText(/./).props.children)).toEqual(['а', 'б', 'в']);
+  });
+
+  it('places each measured card in column i modulo the count, below the cards before it', () => {
+    const cells = renderGrid();
+    fireEvent(screen.getByTestId('masonry-grid'), 'layout', layout(300, 0));
+    [40, 70, 25].forEach((height, i) => fireEvent(cells[i], 'layout', layout(150, height)));
+    const boxes = screen
+      .getAllByTestId('masonry-cell')
+      .map((c) => StyleSheet.flatten(c.props.style))
+      .map(({ left, top, width }) => ({ left, top, width }));
+    expect(boxes).toEqual([
+      { left: 0, top: 0, width: 150 },
+      { left: 150, top: 0, width: 150 },
+      { left: 0, top: 40, width: 150 },
+    ]);
+    expect(StyleSheet.flatten(screen.getByTestId('masonry-grid').props.style).height).toBe(70);
+  });
 });

@@ -1,4 +1,4 @@
-import { gridColumnCount, masonryColumns } from './masonry-layout';
+import { gridColumnCount, masonryPlaces } from './masonry-layout';
 
 describe('the masonry grid', () => {
   test.each([
@@ -15,18 +15,40 @@ describe('the masonry grid', () => {
 
   test.each([
     [
-      6,
+      'six cards in two columns: dealt in turn, each below the last of its column',
+      [10, 20, 30, 40, 50, 60],
       2,
-      [
-        [0, 2, 4],
-        [1, 3, 5],
-      ],
+      {
+        cells: [
+          { column: 0, top: 0 },
+          { column: 1, top: 0 },
+          { column: 0, top: 10 },
+          { column: 1, top: 20 },
+          { column: 0, top: 40 },
+          { column: 1, top: 60 },
+        ],
+        height: 120,
+      },
     ],
-    [5, 3, [[0, 3], [1, 4], [2]]],
-    [1, 3, [[0], [], []]],
-    [0, 2, [[], []]],
-    [3, 0, [[0, 1, 2]]],
-  ])('%p cards in %p columns', (count, columns, placed) => {
-    expect(masonryColumns(count, columns)).toEqual(placed);
+    ['more columns than cards', [5], 3, { cells: [{ column: 0, top: 0 }], height: 5 }],
+    ['no cards', [], 2, { cells: [], height: 0 }],
+    [
+      'no column count: one column',
+      [5, 7],
+      0,
+      {
+        cells: [
+          { column: 0, top: 0 },
+          { column: 0, top: 5 },
+        ],
+        height: 12,
+      },
+    ],
+  ])('%s', (_, heights, columns, places) => {
+    expect(masonryPlaces(heights, columns)).toEqual(places);
+  });
+
+  it('places nothing while a height is unknown', () => {
+    expect(masonryPlaces([10, undefined, 30], 2)).toBeNull();
   });
 });

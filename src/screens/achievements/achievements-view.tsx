@@ -124,8 +124,11 @@ const AchievementCard = memo(function AchievementCard({
     else void launchURL(item.imgUrl);
   };
   return (
+    // The whole card takes the tap; for assistive technology its texts are the control, beside
+    // the actions button rather than around it.
     <Pressable
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       testID="achievement-card"
       style={[styles.card, { backgroundColor: theme.cardColor }]}
       onPress={open}
@@ -140,14 +143,14 @@ const AchievementCard = memo(function AchievementCard({
       >
         <MaterialIcons name="more-horiz" size={26} color={accent} />
       </Pressable>
-      <View style={styles.texts}>
+      <Pressable accessibilityRole="button" style={styles.texts} onPress={open}>
         <Text style={[styles.description, { color: theme.textColor }]}>
           {cardExcerpt(item.description)}
         </Text>
         <Text style={[styles.caption, { color: theme.textColor }]}>
           {addedCaption(item.dateAdd)}
         </Text>
-      </View>
+      </Pressable>
       {picture ? (
         <View testID="achievement-picture">
           <NetworkImage uri={item.imgUrl} style={styles.picture} resizeMode="cover" />

@@ -54,7 +54,7 @@ const FutureTile = memo(function FutureTile({ event }: { event: FutureEvent }) {
         {`${cardExcerpt(event.name)} \n`}
       </Text>
       {event.pill !== '' ? (
-        <Text testID="event-pill" style={[styles.pill, { backgroundColor: argb(0xff43a047) }]}>
+        <Text testID="event-pill" style={[styles.pill, { backgroundColor: argb(0xff2e7d32) }]}>
           {event.pill}
         </Text>
       ) : null}
@@ -109,7 +109,7 @@ const CurrentCard = memo(function CurrentCard({ event }: { event: CurrentEvent }
           {cardExcerpt(event.text)}
         </Text>
         {event.pill !== '' ? (
-          <Text testID="event-pill" style={[styles.pill, { backgroundColor: argb(0xff1e88e5) }]}>
+          <Text testID="event-pill" style={[styles.pill, { backgroundColor: argb(0xff1565c0) }]}>
             {event.pill}
           </Text>
         ) : null}
@@ -188,6 +188,7 @@ const styles = StyleSheet.create({
     padding: 8,
     elevation: 2,
   },
+  // On the green and blue of the pills (Material 800) white text reads at 4.5:1 or more.
   pill: {
     alignSelf: 'flex-start',
     color: colours.white,

@@ -107,16 +107,27 @@ describe('rows', () => {
     const own = within(await screen.findByTestId('inbox-row-mail-7002'));
     own.getByText('Соколова Анна Ивановна');
     own.getByText(`Тема: ${'Родительское собрание в пятницу в 18:00!!'.slice(0, 40)} ...`);
-    own.getByText('С');
+    own.getByText('С', { includeHiddenElements: true });
     const group = within(screen.getByTestId('inbox-row-mail-7003'));
     expect(within(group.getByTestId('row-people')).getByText('3')).toBeTruthy();
-    within(group.getByTestId('row-avatar')).getByText(' ');
+    within(group.getByTestId('row-avatar', { includeHiddenElements: true })).getByText(' ', {
+      includeHiddenElements: true,
+    });
+    // A row is a button; screen readers get its icons in words.
+    expect(screen.getByTestId('inbox-row-mail-7003').props.accessibilityRole).toBe('button');
+    group.getByText('Сообщение');
+    group.getByText('участников:');
+    within(screen.getByTestId('inbox-row-news-8001')).getByText('Новость');
     within(screen.getByTestId('inbox-row-mail-7001')).getByText(
       'Тема: Родительское собрание в четверг в 18:00!',
     );
-    within(screen.getByTestId('inbox-row-mail-7005')).getByText('📄');
+    within(screen.getByTestId('inbox-row-mail-7005')).getByText('📄', {
+      includeHiddenElements: true,
+    });
     expect(
-      within(screen.getByTestId('inbox-row-mail-7004')).getByTestId('row-picture').props.source.uri,
+      within(screen.getByTestId('inbox-row-mail-7004')).getByTestId('row-picture', {
+        includeHiddenElements: true,
+      }).props.source.uri,
     ).toMatch(/\/static\/img\/new_logo\/logo_mini\.png$/);
   });
 

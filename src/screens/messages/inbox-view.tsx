@@ -50,7 +50,13 @@ function RowAvatar({ entry }: { entry: InboxEntry }) {
   const avatar = rowAvatar(entry);
   const { theme } = useTheme();
   return (
-    <View style={styles.avatar} testID="row-avatar">
+    <View
+      style={styles.avatar}
+      testID="row-avatar"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {avatar.kind === 'picture' ? (
         <Image testID="row-picture" source={{ uri: avatar.address }} style={styles.avatarPicture} />
       ) : (
@@ -80,21 +86,10 @@ const InboxRow = memo(function InboxRow({ entry, today, onTouch, onOpen, onCopy 
   const kindColor = night ? argb(0xff5f89e6) : BLUE;
   const groupColor = night ? colours.nightGrey : BLUE;
   const dateCaption = when ? messageDateCaption(when, today) : '';
-  // The row's texts in order, with what its icons show in words.
-  const label = [
-    nameLine(entry),
-    entry.typeId === 1 ? 'Сообщение' : 'Новость',
-    entry.countPeople > 2 ? `участников: ${entry.countPeople}` : '',
-    subjectLine(entry.subject),
-    dateCaption,
-  ]
-    .filter((part) => part !== '')
-    .join(', ');
   return (
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
         testID={`inbox-row-${entry.typeId === 1 ? 'mail' : 'news'}-${entry.id}`}
         android_ripple={{ color: colours.black12 }}
         style={({ pressed }) => [
@@ -118,9 +113,11 @@ const InboxRow = memo(function InboxRow({ entry, today, onTouch, onOpen, onCopy 
               size={TITLE_LARGE}
               color={kindColor}
             />
+            <Text style={styles.spokenOnly}>{entry.typeId === 1 ? 'Сообщение' : 'Новость'}</Text>
             {entry.countPeople > 2 ? (
               <View style={styles.people} testID="row-people">
                 <MaterialIcons name="group" size={TITLE_LARGE} color={groupColor} />
+                <Text style={styles.spokenOnly}>участников:</Text>
                 <Text style={[styles.peopleCount, { color: groupColor }]}>{entry.countPeople}</Text>
               </View>
             ) : null}
@@ -351,6 +348,8 @@ export function InboxView() {
 }
 
 const styles = StyleSheet.create({
+  // Read by screen readers in place of the icons beside it; nothing shows.
+  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   page: { flex: 1 },
   barButton: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },

@@ -24,6 +24,8 @@ export function ProgrammeCarousel({ pictures }: { pictures: string[] }) {
     <View style={{ height: band }} testID="programme-carousel">
       <Animated.FlatList
         testID="carousel-pager"
+        // The keyboard scrolls it too.
+        focusable
         horizontal
         data={pictures}
         keyExtractor={(uri, i) => `${i}-${uri}`}
