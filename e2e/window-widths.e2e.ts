@@ -60,4 +60,29 @@ describe('a parent at two window widths', () => {
       await h.screenshot(`certificate-at-${width}`);
     });
   }
+
+  test('at 360 px every tab label is drawn whole, no smaller than it needs', async () => {
+    await h.page.setViewportSize({ width: 360, height: 800 });
+    await h.page.getByRole('tab', { name: 'Дневник' }).click();
+    await h.page.waitForTimeout(500);
+    const labels = await h.page.getByRole('tab').evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        const label = Array.from(tab.querySelectorAll('div[dir="auto"]')).find(
+          (t) =>
+            !t.closest('[aria-hidden="true"]') && t.textContent === tab.getAttribute('aria-label'),
+        ) as HTMLElement;
+        return {
+          text: label.textContent,
+          cut: label.scrollWidth > label.clientWidth,
+          size: parseFloat(getComputedStyle(label).fontSize),
+          room: tab.getBoundingClientRect().width - label.scrollWidth,
+        };
+      }),
+    );
+    for (const label of labels) {
+      assert.equal(label.cut, false, `${label.text} is cut`);
+      // Scaled down, a label fills its item but for a few pixels.
+      if (label.size < 12) assert.ok(label.room < 8, `${label.text} could be larger`);
+    }
+  });
 });

@@ -188,7 +188,10 @@ export function AppDrawer() {
             >
               <EntryIcon icon={entry.icon} color={iconColor} />
               <View style={styles.entryTexts}>
-                <Text style={styles.entryTitle}>{entry.title}</Text>
+                {/* A space before the subtitle: the entry's text reads as words, as its label does. */}
+                <Text style={styles.entryTitle}>
+                  {entry.subtitle ? `${entry.title} ` : entry.title}
+                </Text>
                 {entry.subtitle ? <Text style={styles.entrySubtitle}>{entry.subtitle}</Text> : null}
               </View>
             </Pressable>
