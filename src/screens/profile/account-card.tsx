@@ -1,13 +1,14 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The account: picture, full name and role. The picture opens a one-item menu at the touch
 // point, whose item opens the avatar change.
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isNight, preferences } from '../../config/session-record';
+import type { SessionRecord } from '../../config/session-record';
+import { useSession } from '../../session/use-session';
 import { log } from '../../utils/log';
 import { CircleAvatar } from '../../widgets/circle-avatar';
 import { showPopupMenu, type TouchPoint } from '../../widgets/popup-menu';
+import { useTheme } from '../../widgets/theme-provider';
 import { profileCard } from './profile-look';
 
 const BLANK_PERSON = require('../../../assets/img/blank_persone/empty_user.png');
@@ -21,15 +22,19 @@ const avatarMenu = {
   entries: [{ value: 1, label: changePhotoText, testID: 'avatar-menu-change-photo' }],
 };
 
-export function fullName(): string {
-  if (preferences.namelessMode !== 0) return preferences.namelessProfileName;
-  return [preferences.last_name, preferences.first_name, preferences.middle_name].join(' ');
+export function fullName(record: SessionRecord): string {
+  if (record.namelessMode !== 0) return record.namelessProfileName;
+  return [record.last_name, record.first_name, record.middle_name].join(' ');
 }
 
 export function AccountCard({ onChangePhoto }: { onChangePhoto(): void }) {
   const tapped = useRef<TouchPoint>({ x: 0, y: 0 });
-  const theme = preferences.mainTheme;
-  const night = isNight(preferences.settingTheme);
+  const { theme, night } = useTheme();
+  const account = useSession((p) => ({
+    name: fullName(p),
+    picture: p.user_img,
+    role: p.roleName(),
+  }));
 
   const openMenu = async () => {
     const chosen = await showPopupMenu(tapped.current, avatarMenu);
@@ -38,7 +43,7 @@ export function AccountCard({ onChangePhoto }: { onChangePhoto(): void }) {
   };
 
   const picture =
-    preferences.user_img === '' ? (
+    account.picture === '' ? (
       <Image
         testID="account-blank-picture"
         source={BLANK_PERSON}
@@ -47,7 +52,7 @@ export function AccountCard({ onChangePhoto }: { onChangePhoto(): void }) {
       />
     ) : (
       <View style={styles.avatar}>
-        <CircleAvatar image={preferences.user_img} size={50} />
+        <CircleAvatar image={account.picture} size={50} />
       </View>
     );
 
@@ -66,11 +71,9 @@ export function AccountCard({ onChangePhoto }: { onChangePhoto(): void }) {
       </Pressable>
       <View style={styles.texts}>
         <Text style={[styles.name, { color: theme.textColor }]} testID="account-name">
-          {fullName()}
+          {account.name}
         </Text>
-        <Text style={[styles.role, { color: theme.secondaryTextColor }]}>
-          {preferences.roleName()}
-        </Text>
+        <Text style={[styles.role, { color: theme.secondaryTextColor }]}>{account.role}</Text>
       </View>
     </View>
   );

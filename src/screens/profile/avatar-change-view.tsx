@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The profile photo change: a photo from the camera or the gallery, cropped, is uploaded at once;
 // "Сохранить" makes the uploaded file the account's avatar on the service and in the session.
 import { useNavigation } from '@react-navigation/native';
@@ -13,8 +12,6 @@ import {
   View,
 } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { isNight, preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import { setUserPicture } from '../../session/user-picture';
 import { failureFallbackText, writeErrorText, writeSucceeded } from '../../utils/answer-readers';
@@ -27,8 +24,10 @@ import { useImagePickerHandler } from '../../widgets/image-picker/use-image-pick
 import { Page } from '../../widgets/page';
 import { useAttachmentState } from '../../widgets/picked-file/attachment-state';
 import { showUploadFailed } from '../../widgets/picked-file/upload-picked-file';
+import { useTheme } from '../../widgets/theme-provider';
 import { avatarAddress, type HeldPhoto, uploadAvatar } from './avatar-upload';
 import { profileColors, profileTextSizes } from './profile-look';
+import { changeAvatar } from './profile-queries';
 
 export const saveConfirmText = 'Сменить текущее фото на выбранное?';
 export const avatarChangedText = 'Фото профиля изменено';
@@ -67,7 +66,7 @@ export function AvatarChangeView() {
     }
     const answer = await showSendingConfirmDialog(
       saveConfirmText,
-      () => apiClient().apiChangeAvatar(held.storedName),
+      () => changeAvatar(held.storedName),
       { dismissible: false },
     );
     if (answer === undefined) return;
@@ -80,8 +79,7 @@ export function AvatarChangeView() {
     closeCurrentRoute(navigation);
   };
 
-  const night = isNight(preferences.settingTheme);
-  const theme = preferences.mainTheme;
+  const { theme, night } = useTheme();
   const D = profileTextSizes.displayLarge;
   return (
     <Page

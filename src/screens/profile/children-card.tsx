@@ -1,35 +1,34 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // A parent's children from the local "child" table, the selected one checked; a tap selects a
 // child. Pupils get an empty card.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isParent, preferences } from '../../config/session-record';
+import { isParent } from '../../config/session-record';
+import { useSelectedChild, useSession } from '../../session/use-session';
 import type { Dict } from '../../utils/answer-readers';
 import { textOf } from '../../utils/answer-readers';
 import { CircleAvatar } from '../../widgets/circle-avatar';
 import { MaterialIcons } from '../../widgets/material-icons';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useTheme } from '../../widgets/theme-provider';
 import { profileCard, profileColors } from './profile-look';
 
 const EMPTY_USER = require('../../../assets/img/blank_persone/empty_user.png');
 
 /** The row's title: full name and class; the placeholder name alone in nameless mode. */
-export function childTitle(row: Dict): string {
-  if (preferences.namelessMode !== 0) return preferences.namelessClassmateName;
+export function childTitle(row: Dict, namelessName: string | null): string {
+  if (namelessName !== null) return namelessName;
   const name = [row.last_name, row.first_name, row.middle_name].map(textOf).join(' ');
   return `${name}, ${textOf(row.group_name)}`;
 }
 
 function ChildPicture({ row }: { row: Dict }) {
   const img = textOf(row.user_img);
-  if (img === '') return <Image source={EMPTY_USER} style={styles.emptyPicture} />;
-  return (
-    <CircleAvatar
-      image={preferences.namelessMode === 1 ? `${preferences.namelessPictureUrl}5` : img}
-      size={44}
-    />
+  const namelessPicture = useSession((p) =>
+    p.namelessMode === 1 ? `${p.namelessPictureUrl}5` : null,
   );
+  if (img === '') return <Image source={EMPTY_USER} style={styles.emptyPicture} />;
+  return <CircleAvatar image={namelessPicture ?? img} size={44} />;
 }
 
 export interface ChildrenCardProps {
@@ -39,7 +38,10 @@ export interface ChildrenCardProps {
 }
 
 export function ChildrenCard({ rows: body, onChoose }: ChildrenCardProps) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
+  const role = useSession((p) => p.role);
+  const namelessName = useSession((p) => (p.namelessMode !== 0 ? p.namelessClassmateName : null));
+  const { childId } = useSelectedChild();
   const card = [styles.card, { backgroundColor: theme.cardColor }];
   if (body.kind !== 'content') {
     return (
@@ -49,7 +51,7 @@ export function ChildrenCard({ rows: body, onChoose }: ChildrenCardProps) {
     );
   }
   const rows = body.data;
-  if (!isParent(preferences.role)) return <View style={card} testID="children-card" />;
+  if (!isParent(role)) return <View style={card} testID="children-card" />;
   if (rows.length === 0) {
     return (
       <View style={[card, styles.noChildren]} testID="children-card">
@@ -60,7 +62,7 @@ export function ChildrenCard({ rows: body, onChoose }: ChildrenCardProps) {
   return (
     <View style={card} testID="children-card">
       {rows.map((row) => {
-        const current = Number(row.id) === preferences.child_id;
+        const current = Number(row.id) === childId;
         return (
           <Pressable
             key={String(row.id)}
@@ -71,7 +73,9 @@ export function ChildrenCard({ rows: body, onChoose }: ChildrenCardProps) {
             onPress={() => onChoose(row)}
           >
             <ChildPicture row={row} />
-            <Text style={[styles.title, { color: theme.textColor }]}>{childTitle(row)}</Text>
+            <Text style={[styles.title, { color: theme.textColor }]}>
+              {childTitle(row, namelessName)}
+            </Text>
             <MaterialIcons
               testID={current ? 'child-current' : undefined}
               name={current ? 'check' : 'arrow-forward'}

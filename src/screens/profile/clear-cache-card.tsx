@@ -1,61 +1,63 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // "Очистить временные данные": asks, then empties the journal cache (lessons, freshness, tasks,
 // done marks and marks); the user, the children and the settings stay.
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
 import { themeErrorColor } from '../../config/themes';
 import { clearChildJournalCache } from '../../models/session-rows';
 import { log } from '../../utils/log';
 import { vibrateAndPop } from '../../widgets/close-route';
 import { showAppDialog } from '../../widgets/dialogs';
 import { MaterialIcons } from '../../widgets/material-icons';
+import { useTheme } from '../../widgets/theme-provider';
 import { profileCard, profileColors } from './profile-look';
 
 export const clearCacheText = 'Очистить временные данные';
 
+function ClearCacheDialog({ onDone }: { onDone(): void }) {
+  const { theme } = useTheme();
+  // One tap on "Да" runs one batch.
+  const clearing = useRef(false);
+  const clear = async () => {
+    if (clearing.current) return;
+    clearing.current = true;
+    try {
+      await clearChildJournalCache();
+    } catch (e) {
+      log(`clear cache: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    onDone();
+  };
+  return (
+    <View style={[styles.dialog, { backgroundColor: theme.cardColor }]} testID="clear-dialog">
+      <Text style={[styles.question, { color: theme.textColor }]}>{`${clearCacheText}?`}</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, { backgroundColor: profileColors.green }]}
+          onPress={() => void clear()}
+        >
+          <Text style={styles.buttonText}>Да</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, { backgroundColor: themeErrorColor(theme) }]}
+          onPress={() => vibrateAndPop()}
+        >
+          <Text style={styles.buttonText}>Нет</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 /** The question dialog; resolves once it has closed, by either button or a tap outside it. */
 export async function askAndClearCache(): Promise<void> {
-  // One tap on "Да" runs one batch.
-  let clearing = false;
-  await showAppDialog<void>((handle) => {
-    const theme = preferences.mainTheme;
-    const clear = async () => {
-      if (clearing) return;
-      clearing = true;
-      try {
-        await clearChildJournalCache();
-      } catch (e) {
-        log(`clear cache: ${e instanceof Error ? e.message : String(e)}`);
-      }
-      handle.close();
-    };
-    return (
-      <View style={[styles.dialog, { backgroundColor: theme.cardColor }]} testID="clear-dialog">
-        <Text style={[styles.question, { color: theme.textColor }]}>{`${clearCacheText}?`}</Text>
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, { backgroundColor: profileColors.green }]}
-            onPress={() => void clear()}
-          >
-            <Text style={styles.buttonText}>Да</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, { backgroundColor: themeErrorColor(theme) }]}
-            onPress={() => vibrateAndPop()}
-          >
-            <Text style={styles.buttonText}>Нет</Text>
-          </Pressable>
-        </View>
-      </View>
-    );
-  }).result;
+  await showAppDialog<void>((handle) => <ClearCacheDialog onDone={() => handle.close()} />).result;
 }
 
 export function ClearCacheCard({ onClosed }: { onClosed(): void }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,13 +1,12 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The homework of an event card: its title and text as the service sent them, links opened
 // outside the app, and "Закрыть".
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
 import { openLinkTap } from '../../utils/links';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { showAppDialog } from '../../widgets/dialogs';
 import { PlainHtmlView } from '../../widgets/html/service-html-view';
+import { useTheme } from '../../widgets/theme-provider';
 
 export function homeworkSheetHtml(title: string, text: string): string {
   return `\n\n${title}\n${text}`;
@@ -15,7 +14,7 @@ export function homeworkSheetHtml(title: string, text: string): string {
 
 function EventHomeworkSheet({ title, text }: { title: string; text: string }) {
   const { width, height } = useWindowDimensions();
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View style={styles.sheet} testID="event-homework-sheet">
       <View style={[styles.group, { backgroundColor: theme.cardColor, maxHeight: height * 0.7 }]}>

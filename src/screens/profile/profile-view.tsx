@@ -1,19 +1,16 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The profile of the signed-in account: the account and its ids, a parent's children with the
 // child switch, today's events of the selected child, the clearing of the journal cache, the
 // push topics and the app settings. The children and the events are read on opening, after a
-// child is chosen, on the return from the photo change and when the clearing dialog closes;
-// switches only redraw.
+// child is chosen, on the return from the photo change and when the clearing dialog closes.
 import { useNavigation } from '@react-navigation/native';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isParent, preferences } from '../../config/session-record';
-import { DataChild } from '../../models/data-child';
+import { isParent } from '../../config/session-record';
 import { push, resetTo } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import { selectChild } from '../../session/select-child';
-import { useSelectedChild } from '../../session/use-session';
+import { useSelectedChild, useSession } from '../../session/use-session';
 import type { Dict } from '../../utils/answer-readers';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { AppBar } from '../../widgets/app-bar';
@@ -21,22 +18,22 @@ import { FontAwesome5 } from '../../widgets/font-awesome';
 import { heavyImpact } from '../../widgets/haptics';
 import { MaterialIcons } from '../../widgets/material-icons';
 import { Page } from '../../widgets/page';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { useTheme } from '../../widgets/theme-provider';
 import { AccountCard } from './account-card';
 import { ChildrenCard } from './children-card';
 import { ClearCacheCard } from './clear-cache-card';
 import { IdCard } from './id-card';
 import { CARD_GAP, profileCard, profileColors, profileTextSizes } from './profile-look';
+import { useProfileChildren, useTodayEvents } from './profile-queries';
 import { PushSwitchesCard } from './push-switches-card';
 import { SettingsCard } from './settings-card';
 import { TodayEvents } from './today-events';
 
 /** A parent's selected child carries a route of the school bus. */
-function schoolBusShown(): boolean {
-  const bus = preferences.currentChildData.bus_info;
+function schoolBusShown(role: number, child: Dict): boolean {
+  const bus = child.bus_info;
   return (
-    isParent(preferences.role) &&
+    isParent(role) &&
     bus !== undefined &&
     bus !== null &&
     bus !== '' &&
@@ -45,7 +42,7 @@ function schoolBusShown(): boolean {
 }
 
 function SchoolBusCard({ onOpen }: { onOpen(): void }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -63,18 +60,16 @@ function SchoolBusCard({ onOpen }: { onOpen(): void }) {
 export function ProfileView() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const { setThemeId } = useTheme();
-  const [title] = useState(() => `${childBirthdayEmoji(preferences.currentChildData)}Профиль`);
-  // Raised by the triggers that read the children and the events again.
-  const [loadKey, reload] = useReducer((n: number) => n + 1, 0);
-  // Raised by the switches, which only redraw.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // The user's children, read anew on each trigger.
-  const { body: children } = useBody(`children|${loadKey}`, async () => ({
-    kind: 'content' as const,
-    data: await DataChild.getForUser(preferences.user_id),
-  }));
-  const { childId } = useSelectedChild();
+  const { child, childId } = useSelectedChild();
+  const role = useSession((p) => p.role);
+  const [title] = useState(() => `${childBirthdayEmoji(child)}Профиль`);
+  const children = useProfileChildren();
+  const events = useTodayEvents();
+  // The return from the photo change and the closed clearing dialog read both again.
+  const reload = () => {
+    children.retry();
+    events.retry();
+  };
 
   // The switch asks the children and the events again by itself.
   const chooseChild = (row: Dict) => selectChild(row, { wipeJournalCache: false });
@@ -118,26 +113,26 @@ export function ProfileView() {
         {childId !== 0 ? (
           <>
             <View style={gap}>
-              <ChildrenCard rows={children} onChoose={chooseChild} />
+              <ChildrenCard rows={children.body} onChoose={chooseChild} />
             </View>
             <View style={gap}>
-              <TodayEvents loadKey={loadKey} />
+              <TodayEvents body={events.body} retry={events.retry} />
             </View>
           </>
         ) : null}
         <View style={gap}>
           <ClearCacheCard onClosed={reload} />
         </View>
-        {schoolBusShown() ? (
+        {schoolBusShown(role, child) ? (
           <View style={gap}>
             <SchoolBusCard onOpen={openSchoolRoute} />
           </View>
         ) : null}
         <View style={{ marginTop: CARD_GAP * 2 }}>
-          <PushSwitchesCard onChanged={redraw} />
+          <PushSwitchesCard />
         </View>
         <View style={{ marginTop: CARD_GAP * 2 }}>
-          <SettingsCard setThemeId={setThemeId} onChanged={redraw} />
+          <SettingsCard />
         </View>
       </ScrollView>
     </Page>

@@ -1,11 +1,11 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The app settings: night theme, vibration, lesson end times and homework icons in lesson
 // titles, each kept in the session record and in the user's settings rows; then the version.
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { preferences, type SessionRecord } from '../../config/session-record';
+import type { SessionRecord } from '../../config/session-record';
+import { useSession } from '../../session/use-session';
 import { changeSwitchSetting, type SwitchSetting } from '../../session/user-settings';
-import type { ThemeId } from '../../widgets/theme-provider';
+import { type ThemeId, useTheme } from '../../widgets/theme-provider';
 import { profileCard, profileColors, profileTextSizes, switchTrack } from './profile-look';
 
 type SettingField =
@@ -46,32 +46,33 @@ export function changeSetting(
   if (setting.field === 'settingTheme') setThemeId(on ? '1' : '0');
 }
 
-export interface SettingsCardProps {
-  setThemeId(id: ThemeId): void;
-  onChanged(): void;
+function SettingSwitch({ setting }: { setting: AppSetting }) {
+  const { theme, setThemeId } = useTheme();
+  const on = useSession((p) => p[setting.field] === 1);
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, { color: theme.textColor }]}>{setting.label}</Text>
+      <Switch
+        testID={`setting-${setting.row}`}
+        accessibilityLabel={setting.label}
+        value={on}
+        trackColor={switchTrack(theme.brightness === 'dark')}
+        thumbColor={on ? profileColors.blue : undefined}
+        onValueChange={(next) => changeSetting(setting, next, setThemeId)}
+      />
+    </View>
+  );
 }
 
-export function SettingsCard({ setThemeId, onChanged }: SettingsCardProps) {
-  const theme = preferences.mainTheme;
+export function SettingsCard() {
+  const { theme } = useTheme();
+  const version = useSession(versionLine);
   return (
     <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="settings-card">
       {appSettings.map((setting) => (
-        <View key={setting.row} style={styles.row}>
-          <Text style={[styles.label, { color: theme.textColor }]}>{setting.label}</Text>
-          <Switch
-            testID={`setting-${setting.row}`}
-            accessibilityLabel={setting.label}
-            value={preferences[setting.field] === 1}
-            trackColor={switchTrack(theme.brightness === 'dark')}
-            thumbColor={preferences[setting.field] === 1 ? profileColors.blue : undefined}
-            onValueChange={(on) => {
-              changeSetting(setting, on, setThemeId);
-              onChanged();
-            }}
-          />
-        </View>
+        <SettingSwitch key={setting.row} setting={setting} />
       ))}
-      <Text style={[styles.version, { color: theme.textColor }]}>{versionLine(preferences)}</Text>
+      <Text style={[styles.version, { color: theme.textColor }]}>{version}</Text>
     </View>
   );
 }

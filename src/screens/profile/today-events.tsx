@@ -3,16 +3,14 @@
 // the network error with a retry in the events' place only.
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
 import { isNightThemeId } from '../../config/themes';
-import { calendarDay } from '../../utils/dates';
+import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { useTheme } from '../../widgets/theme-provider';
 import { wholeWords } from '../../widgets/whole-words';
 import { showEventHomeworkSheet } from './event-homework-sheet';
 import { profileColors, profileTextSizes } from './profile-look';
-import { readTodayEventsAnswer, type TodayEvent } from './today-events-answer';
+import type { TodayEvent } from './today-events-answer';
 
 const T = profileTextSizes.titleLarge;
 
@@ -134,16 +132,10 @@ function EventCard({ event, night }: { event: TodayEvent; night: boolean }) {
   );
 }
 
-/** The block, asked anew whenever `loadKey` changes and for each selected child. */
-export function TodayEvents({ loadKey }: { loadKey: number }) {
+/** The block of the profile's ask of today's events. */
+export function TodayEvents({ body, retry }: { body: Body<TodayEvent[]>; retry(): void }) {
   const { width } = useWindowDimensions();
   const { themeId } = useTheme();
-  const { body, retry } = useBody(
-    `today-events|${loadKey}`,
-    async () =>
-      readTodayEventsAnswer((await apiClient().apiGetTodayEvents()).data, calendarDay(new Date())),
-    { needsChild: true },
-  );
   switch (body.kind) {
     case 'content': {
       const night = isNightThemeId(themeId);
