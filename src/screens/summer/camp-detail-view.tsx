@@ -4,17 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../config/themes';
 import { launchURL } from '../../utils/links';
+import { Expander } from '../../widgets/expander';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { useTheme } from '../../widgets/theme-provider';
 import { PointMap } from './point-map';
 import { type CampDetail, readCampDetailAnswer } from './summer-answers';
-import {
-  DetailHeading,
-  DetailLine,
-  ExpandableSection,
-  SummerDetailLayout,
-} from './summer-detail-layout';
+import { DetailHeading, DetailLine, SummerDetailLayout } from './summer-detail-layout';
 
 function CampContent({ detail }: { detail: CampDetail }) {
   const { theme } = useTheme();
@@ -39,7 +35,7 @@ function CampContent({ detail }: { detail: CampDetail }) {
         <DetailLine>{detail.operating ? 'Функционирует' : 'Не функционирует'}</DetailLine>
       </View>
       <GradientDivider />
-      <ExpandableSection title="Контакты" testID="contacts">
+      <Expander look="arrows" title="Контакты" testID="contacts">
         {detail.contacts.map((line, i) => (
           <DetailLine key={i} selectable>
             {line}
@@ -54,7 +50,7 @@ function CampContent({ detail }: { detail: CampDetail }) {
         >
           <DetailLine style={{ color: theme.accentColor }}>{`${detail.site}\n`}</DetailLine>
         </Pressable>
-      </ExpandableSection>
+      </Expander>
       <GradientDivider />
       {detail.conditions.map((line, i) => (
         <DetailLine key={i}>{line}</DetailLine>

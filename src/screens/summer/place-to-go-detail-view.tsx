@@ -1,16 +1,12 @@
 // One summer event or place to go: its facts in the card, then its stages on a timeline.
 import { StyleSheet, View } from 'react-native';
 
+import { Expander } from '../../widgets/expander';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { NetworkImage } from '../../widgets/network-image';
 import { StageTimeline } from './stage-timeline';
 import { type PlaceDetail, readPlaceDetailAnswer } from './summer-answers';
-import {
-  DetailHeading,
-  DetailLine,
-  ExpandableSection,
-  SummerDetailLayout,
-} from './summer-detail-layout';
+import { DetailHeading, DetailLine, SummerDetailLayout } from './summer-detail-layout';
 
 function PlaceContent({ detail }: { detail: PlaceDetail }) {
   return (
@@ -39,9 +35,9 @@ export function PlaceToGoDetailView({ id }: { id: number }) {
         detail.stages.length > 0 ? (
           <View style={styles.stages}>
             <GradientDivider />
-            <ExpandableSection title="Этапы" testID="stages">
+            <Expander look="arrows" title="Этапы" testID="stages">
               <StageTimeline stages={detail.stages} />
-            </ExpandableSection>
+            </Expander>
           </View>
         ) : null
       }

@@ -1,10 +1,9 @@
 // The layout the summer detail pages share: a fixed title, the answer of the page's request in
 // one card, and the sections that open on a tap (closed whenever new content is shown).
-import { type ReactNode, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { colours } from '../../config/themes';
-import { MaterialIcons } from '../../widgets/material-icons';
 import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
@@ -86,40 +85,6 @@ export function DetailHeading({ children }: { children: ReactNode }) {
   return <Text style={[styles.heading, { color: theme.textColor }]}>{children}</Text>;
 }
 
-/** A section that opens and closes on a tap; its entries are drawn only while it is open. */
-export function ExpandableSection({
-  title,
-  children,
-  testID,
-}: {
-  title: string;
-  children: ReactNode;
-  testID?: string;
-}) {
-  const [open, setOpen] = useState(false);
-  const { theme } = useTheme();
-  return (
-    <View testID={testID}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        style={styles.sectionHeader}
-        onPress={() => setOpen((o) => !o)}
-      >
-        <Text style={[styles.sectionTitle, { color: open ? theme.accentColor : theme.textColor }]}>
-          {title}
-        </Text>
-        <MaterialIcons
-          name={open ? 'expand-less' : 'expand-more'}
-          size={24}
-          color={theme.secondaryTextColor}
-        />
-      </Pressable>
-      {open ? <View style={styles.sectionBody}>{children}</View> : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { padding: 8, paddingBottom: 24 },
   card: {
@@ -133,12 +98,4 @@ const styles = StyleSheet.create({
   },
   line: { fontSize: 15 },
   heading: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 8 },
-  sectionHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-  },
-  sectionTitle: { fontSize: 16, fontWeight: '500' },
-  sectionBody: { paddingLeft: 8 },
 });

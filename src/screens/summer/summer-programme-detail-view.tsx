@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../config/themes';
 import { launchURL } from '../../utils/links';
+import { Expander } from '../../widgets/expander';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { useTheme } from '../../widgets/theme-provider';
@@ -13,12 +14,7 @@ import {
   type ProgrammeGroup,
   readProgrammeDetailAnswer,
 } from './summer-answers';
-import {
-  DetailHeading,
-  DetailLine,
-  ExpandableSection,
-  SummerDetailLayout,
-} from './summer-detail-layout';
+import { DetailHeading, DetailLine, SummerDetailLayout } from './summer-detail-layout';
 
 function GroupCard({ group }: { group: ProgrammeGroup }) {
   const { theme } = useTheme();
@@ -70,15 +66,15 @@ function ProgrammeContent({ detail }: { detail: ProgrammeDetail }) {
         <DetailLine style={{ color: theme.accentColor }}>{detail.linkLine}</DetailLine>
       </Pressable>
       <GradientDivider />
-      <ExpandableSection title="Модули" testID="modules">
+      <Expander look="arrows" title="Модули" testID="modules">
         {detail.modules.map((module) => (
-          <ExpandableSection key={module.key} title={module.title} testID="module">
+          <Expander look="arrows" key={module.key} title={module.title} testID="module">
             {module.groups.map((group, i) => (
               <GroupCard key={i} group={group} />
             ))}
-          </ExpandableSection>
+          </Expander>
         ))}
-      </ExpandableSection>
+      </Expander>
       <GradientDivider />
       <DetailHeading>Аннотация</DetailHeading>
       <DetailLine>{detail.annotation}</DetailLine>

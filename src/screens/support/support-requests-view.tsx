@@ -3,7 +3,7 @@
 // filters work on the kept page without asking; the page is asked again on a page change and on
 // the return from a request's detail or the new request form, and at no other time.
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -19,6 +19,7 @@ import { preferences } from '../../config/session-record';
 import { colours, typeScale } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
 import { cardExcerpt } from '../../utils/text';
+import { Expander } from '../../widgets/expander';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { Page } from '../../widgets/page';
@@ -39,48 +40,12 @@ import {
 
 const toolBlue = colours.primaryBlue;
 
-function Expander({
-  title,
-  titleStyle,
-  leading,
-  children,
-  testID,
-}: {
-  title: string;
-  titleStyle?: object;
-  leading?: ReactNode;
-  children: ReactNode;
-  testID?: string;
-}) {
-  const [open, setOpen] = useState(false);
-  const theme = preferences.mainTheme;
-  return (
-    <View testID={testID}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        style={styles.expanderHead}
-        onPress={() => setOpen((o) => !o)}
-      >
-        {leading}
-        <Text style={[styles.expanderTitle, { color: theme.textColor }, titleStyle]}>{title}</Text>
-        <FontAwesome5
-          name={open ? 'chevron-up' : 'chevron-down'}
-          solid
-          size={14}
-          color={theme.secondaryTextColor}
-        />
-      </Pressable>
-      {open ? <View style={styles.expanderBody}>{children}</View> : null}
-    </View>
-  );
-}
-
 function FrequentQuestions({ questions }: { questions: PopularQuestion[] }) {
   const theme = preferences.mainTheme;
   return (
     <View style={[styles.questions, { backgroundColor: theme.cardColor }]}>
       <Expander
+        look="chevrons"
         testID="frequent-questions"
         title="Частые вопросы"
         leading={
@@ -96,6 +61,7 @@ function FrequentQuestions({ questions }: { questions: PopularQuestion[] }) {
         {questions.map((q, i) => (
           <View key={i}>
             <Expander
+              look="chevrons"
               title={cardExcerpt(q.text)}
               titleStyle={{ fontSize: typeScale.titleLarge * 0.7, fontWeight: '300' }}
             >
@@ -258,9 +224,6 @@ const styles = StyleSheet.create({
     elevation: 5,
     overflow: 'hidden',
   },
-  expanderHead: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  expanderTitle: { flex: 1, fontSize: 16 },
-  expanderBody: { paddingHorizontal: 14, paddingBottom: 8 },
   lead: { marginRight: 16, width: 20, textAlign: 'center' },
   answer: { fontWeight: '300', fontSize: 15, paddingBottom: 8 },
   tools: {
