@@ -23,6 +23,13 @@ const steps: IdleStep[] = [
   required(() => Promise.all([LineChart.load(), PieChart.load()])),
 ];
 
-export function prefetchNextChunksWhenIdle(): () => void {
-  return runInIdleSteps(steps);
+/** Requires the next screens' modules ahead, then calls `ranAhead`; answers a cancel. */
+export function prefetchNextChunksWhenIdle(ranAhead: () => void = () => undefined): () => void {
+  return runInIdleSteps([
+    ...steps,
+    () => {
+      ranAhead();
+      return 'done';
+    },
+  ]);
 }

@@ -84,8 +84,11 @@ const loadChartWidgets: IdleStep = () => {
   return 'done';
 };
 
-/** Prefetches the next chunks when the page is next idle, then runs them ahead; answers a cancel. */
-export function prefetchNextChunksWhenIdle(): () => void {
+/**
+ * Prefetches the next chunks when the page is next idle, then runs them ahead and calls
+ * `ranAhead`; answers a cancel.
+ */
+export function prefetchNextChunksWhenIdle(ranAhead: () => void = () => undefined): () => void {
   const runtime = globalThis as unknown as ModuleRuntime;
   let cancelSteps: () => void = () => undefined;
   let stopNoting: () => void = () => undefined;
@@ -101,6 +104,10 @@ export function prefetchNextChunksWhenIdle(): () => void {
         return 'done';
       },
       loadChartWidgets,
+      () => {
+        ranAhead();
+        return 'done';
+      },
     ]);
   });
   return () => {

@@ -36,6 +36,7 @@ import { useTheme } from '../../widgets/theme-provider';
 import { prefetchNextChunksWhenIdle } from '../prefetch-next-chunks';
 import { AppDrawer } from './drawer';
 import { edgeSwipeStyle } from './edge-swipe-style';
+import { HiddenChartsOnce } from './hidden-charts-once';
 import { JournalTabIcon } from './journal-tab-icon';
 import { coveredPageProps, moveFocusTo } from './modal-layer';
 import { type ShellTab, tabsForRole } from './shell-tabs';
@@ -255,13 +256,16 @@ export function AppShell({ tabsOf = tabsForRole }: { tabsOf?: (role: number) => 
 
 /**
  * The route "/letsgo/": a new tab-index provider on the first tab above a new shell. Once the
- * shell's first screen is idle, the chunks opened next are fetched.
+ * shell's first screen is idle, the chunks opened next are fetched and run ahead, then the charts
+ * drawn once, hidden.
  */
 export function ShellRoute() {
-  useEffect(() => prefetchNextChunksWhenIdle(), []);
+  const [ranAhead, setRanAhead] = useState(false);
+  useEffect(() => prefetchNextChunksWhenIdle(() => setRanAhead(true)), []);
   return (
     <ShellTabsProvider>
       <AppShell />
+      {ranAhead ? <HiddenChartsOnce /> : null}
     </ShellTabsProvider>
   );
 }
