@@ -58,8 +58,8 @@ import {
 import {
   readAnswerDetail,
   readInboxPage as readDeveloperInboxPage,
+  readUserInfo,
 } from '../screens/support/inbox/inbox-request';
-import { readUserInfo } from '../screens/support/inbox/user-info-sheet';
 import {
   readRequestDetail,
   readRequestForm,

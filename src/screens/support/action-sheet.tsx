@@ -1,11 +1,10 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // An action sheet at the bottom: the actions in one group, the cancel action below. An action
 // gets the sheet's handle and closes it (and any sheet below) itself.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isDay, preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { type DialogHandle, showAppDialog } from '../../widgets/dialogs';
+import { useTheme } from '../../widgets/theme-provider';
 
 export interface SheetAction {
   label: string;
@@ -22,44 +21,51 @@ export interface SheetOptions {
 const tint = colours.iosBlue;
 const destructive = colours.iosRed;
 
+function ActionSheet({
+  sheet,
+  actions,
+  options: { cancelLabel = 'Отмена', destructiveCancel = false, testID = 'action-sheet' },
+}: {
+  sheet: DialogHandle<void>;
+  actions: SheetAction[];
+  options: SheetOptions;
+}) {
+  // Any setting but day draws the dark surface.
+  const night = !useTheme().day;
+  const surface = night ? colours.iosDarkGrey : colours.translucentPageGrey;
+  return (
+    <View style={styles.sheet} testID={testID}>
+      <View style={[styles.group, { backgroundColor: surface }]}>
+        {actions.map((action, i) => (
+          <Pressable
+            key={`${i}-${action.label}`}
+            accessibilityRole="button"
+            style={[styles.action, i > 0 && styles.divider]}
+            onPress={() => action.onPress(sheet)}
+          >
+            <Text style={[styles.label, { color: tint }]}>{action.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.group, styles.action, { backgroundColor: night ? surface : colours.white }]}
+        onPress={() => sheet.close()}
+      >
+        <Text style={[styles.cancel, { color: destructiveCancel ? destructive : tint }]}>
+          {cancelLabel}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export function showActionSheet(
   actions: SheetAction[],
-  { cancelLabel = 'Отмена', destructiveCancel = false, testID = 'action-sheet' }: SheetOptions = {},
+  options: SheetOptions = {},
 ): DialogHandle<void> {
   return showAppDialog<void>(
-    (sheet) => {
-      const night = !isDay(preferences.settingTheme);
-      const surface = night ? colours.iosDarkGrey : colours.translucentPageGrey;
-      return (
-        <View style={styles.sheet} testID={testID}>
-          <View style={[styles.group, { backgroundColor: surface }]}>
-            {actions.map((action, i) => (
-              <Pressable
-                key={`${i}-${action.label}`}
-                accessibilityRole="button"
-                style={[styles.action, i > 0 && styles.divider]}
-                onPress={() => action.onPress(sheet)}
-              >
-                <Text style={[styles.label, { color: tint }]}>{action.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            style={[
-              styles.group,
-              styles.action,
-              { backgroundColor: night ? surface : colours.white },
-            ]}
-            onPress={() => sheet.close()}
-          >
-            <Text style={[styles.cancel, { color: destructiveCancel ? destructive : tint }]}>
-              {cancelLabel}
-            </Text>
-          </Pressable>
-        </View>
-      );
-    },
+    (sheet) => <ActionSheet sheet={sheet} actions={actions} options={options} />,
     { placement: 'bottom' },
   );
 }

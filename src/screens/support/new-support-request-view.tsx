@@ -1,31 +1,28 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The new support request: a type the service offers, a topic, the question, a phone number and
 // one attachment, uploaded as soon as it is picked; the save sends the request with its link.
 // The form data is asked once, when the screen opens.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
 import { accentBlue, colours } from '../../config/themes';
 import type { Dict } from '../../utils/answer-readers';
 import { vibrateAndPop } from '../../widgets/close-route';
 import { showAppDialog } from '../../widgets/dialogs';
 import { Page } from '../../widgets/page';
-import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { useTheme } from '../../widgets/theme-provider';
 import { SupportAttachmentRow } from './support-attachment-row';
-import { readRequestForm } from './support-request';
+import { useRequestForm } from './support-queries';
 import { SupportRequestFields } from './support-request-fields';
 import { useNewSupportRequest } from './use-new-support-request';
 import { useSupportAttachment } from './use-support-attachment';
 
-function showNoticeDialog(text: string) {
-  showAppDialog<void>(() => (
-    <View style={[styles.notice, { backgroundColor: preferences.mainTheme.cardColor }]}>
-      <Text style={[styles.noticeText, { color: preferences.mainTheme.textColor }]}>{text}</Text>
+function NoticeDialog({ text }: { text: string }) {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.notice, { backgroundColor: theme.cardColor }]}>
+      <Text style={[styles.noticeText, { color: theme.textColor }]}>{text}</Text>
       <Pressable
         accessibilityRole="button"
         style={styles.noticeButton}
@@ -34,12 +31,11 @@ function showNoticeDialog(text: string) {
         <Text style={styles.noticeButtonText}>Понятно</Text>
       </Pressable>
     </View>
-  ));
+  );
 }
 
-async function loadForm(): Promise<Body<Dict>> {
-  const res = await apiClient().apiNewUserQuestion();
-  return readRequestForm(res.data);
+function showNoticeDialog(text: string) {
+  showAppDialog<void>(() => <NoticeDialog text={text} />);
 }
 
 function NewRequestForm({ form }: { form: Dict }) {
@@ -58,7 +54,7 @@ function NewRequestForm({ form }: { form: Dict }) {
 
 export function NewSupportRequestView() {
   const [title] = useState(() => sectionTitle('Новое обращение'));
-  const { body, retry } = useBody('form', loadForm);
+  const { body, retry } = useRequestForm();
   return (
     <Page bar={body.kind === 'content' ? <SectionTitleBar title={title} /> : null}>
       {body.kind === 'content' ? (

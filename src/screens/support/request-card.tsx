@@ -1,13 +1,12 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The card of one support request in a list: status glyph, "type: text", the date line and the
 // status chip, the type icon. The developers' inbox puts its own lines below the chip.
 import { memo, type ReactNode } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { cardExcerpt } from '../../utils/text';
 import { FontAwesome5 } from '../../widgets/font-awesome';
+import { useTheme } from '../../widgets/theme-provider';
 import {
   getColorStatusRequest,
   requestDateLine,
@@ -34,7 +33,7 @@ export const RequestCard = memo(function RequestCard({
   onLongPress,
   children,
 }: RequestCardProps) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const glyph = statusGlyph(request.status);
   const typeIcon = getColorStatusRequest(request.subject);
   return (

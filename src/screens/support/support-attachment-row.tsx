@@ -1,11 +1,10 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The attachment row of a new support request: the paperclip with its photo or file choice, and
 // the box holding the attached photo or document with its remove button, or "Прикрепить файл".
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
 import { accentBlue, colours, typeScale } from '../../config/themes';
 import { FontAwesome5 } from '../../widgets/font-awesome';
+import { useTheme } from '../../widgets/theme-provider';
 import { showActionSheet } from './action-sheet';
 import { attachmentSources } from './attachment-sources';
 import { popAndPickImage } from './pop-and-pick-image';
@@ -17,7 +16,7 @@ function AttachedBox({
   attachment: SupportAttachment;
 }) {
   const { width } = useWindowDimensions();
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const removeButton = (
     <Pressable accessibilityRole="button" accessibilityLabel="Удалить вложение" onPress={remove}>
       <FontAwesome5 name="times-circle" size={24} color={colours.redAccent} />

@@ -1,12 +1,11 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The fields of a new support request: the type the service offers, the topic, the question and
 // the phone number.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
 import { accentBlue, argb, colours } from '../../config/themes';
 import { type Dict, dictsIn, isDict, textOf } from '../../utils/answer-readers';
 import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
+import { useTheme } from '../../widgets/theme-provider';
 import { showActionSheet } from './action-sheet';
 import type { NewSupportRequest, RequestType } from './use-new-support-request';
 
@@ -36,7 +35,7 @@ function SheetRow({
   subtitle: string;
   onPress(): void;
 }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <Pressable accessibilityRole="button" style={styles.sheetRow} onPress={onPress}>
       <FontAwesome5 name={glyph} solid size={22} color={accentBlue} style={styles.rowGlyph} />
@@ -55,7 +54,7 @@ export function SupportRequestFields({
   form: Dict;
   request: NewSupportRequest;
 }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const chooseType = () =>
     showActionSheet(
       offeredTypes(form).map((t) => ({

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One of the user's support requests: header, text and attachment, the developers' answers and
 // the one clarification, taken here while the developers ask for it. Asked when opened and
 // again after a refused clarification, the last content staying on screen meanwhile.
@@ -14,9 +13,8 @@ import {
   View,
 } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
 import { accentBlue, argb, colours, typeScale } from '../../config/themes';
+import { useSelectedChild } from '../../session/use-session';
 import { childBirthdayEmoji } from '../../utils/emoji';
 import { launchURL } from '../../utils/links';
 import { validateRequiredField } from '../../utils/text';
@@ -26,12 +24,12 @@ import { showImageDialog } from '../../widgets/image-dialog';
 import { NetworkImage } from '../../widgets/network-image';
 import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../widgets/section-title-bar';
+import { useTheme } from '../../widgets/theme-provider';
 import { showConfirmedSend } from './show-confirmed-send';
+import { sendClarification, useRequestDetail } from './support-queries';
 import {
   isPictureAddress,
-  readRequestDetail,
   requestDateLine,
   type RequestDetail,
   takesClarification,
@@ -42,11 +40,9 @@ const focusBlue = colours.primaryBlue;
 const errorRed = argb(0xffd22f2f);
 
 function Card({ children, testID }: { children: ReactNode; testID?: string }) {
+  const { theme } = useTheme();
   return (
-    <View
-      style={[styles.card, { backgroundColor: preferences.mainTheme.cardColor }]}
-      testID={testID}
-    >
+    <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID={testID}>
       {children}
     </View>
   );
@@ -61,7 +57,7 @@ function TitledRow({
   text: string;
   trailing?: ReactNode;
 }) {
-  const color = preferences.mainTheme.textColor;
+  const color = useTheme().theme.textColor;
   return (
     <View style={styles.row}>
       <View style={styles.rowTexts}>
@@ -87,6 +83,7 @@ function DeveloperComment({ text }: { text: string }) {
 
 function Attachment({ address }: { address: string }) {
   const { height } = useWindowDimensions();
+  const { theme } = useTheme();
   if (isPictureAddress(address))
     return (
       <Pressable
@@ -108,7 +105,7 @@ function Attachment({ address }: { address: string }) {
         style={[
           styles.light,
           styles.fileText,
-          { color: preferences.mainTheme.textColor, fontSize: typeScale.titleLarge * 0.7 },
+          { color: theme.textColor, fontSize: typeScale.titleLarge * 0.7 },
         ]}
       >
         {address}
@@ -123,7 +120,7 @@ function ClarificationForm({ onSave }: { onSave(text: string): void }) {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const border = error ? errorRed : focused ? focusBlue : colours.grey500;
   return (
     <View style={styles.form}>
@@ -171,7 +168,7 @@ function DetailContent({
   detail: RequestDetail;
   onClarify(t: string): void;
 }) {
-  const color = preferences.mainTheme.textColor;
+  const color = useTheme().theme.textColor;
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Card testID="request-header">
@@ -201,25 +198,18 @@ function DetailContent({
 }
 
 export function SupportRequestView({ id }: { id: number }) {
-  const [title] = useState(() => childBirthdayEmoji(preferences.currentChildData));
-  // Bumped after each refused clarification: the detail is asked again.
-  const [refusals, setRefusals] = useState(0);
+  const { child } = useSelectedChild();
+  const [title] = useState(() => childBirthdayEmoji(child));
   const clarification = useRef('');
-  const { body, retry } = useBody(
-    `${id}|${refusals}`,
-    () =>
-      apiClient()
-        .apiUserRequestDetail(id)
-        .then((res) => readRequestDetail(res.data)),
-    { keepContent: true },
-  );
+  // Asked again after each refused clarification.
+  const { body, retry } = useRequestDetail(id);
 
   const clarify = (text: string) => {
     clarification.current = text;
     void showConfirmedSend({
       question: 'Сохранить уточнение?',
-      send: () => apiClient().apiUserRequestDetailPost(id, clarification.current),
-      onRefused: () => setRefusals((r) => r + 1),
+      send: () => sendClarification(id, clarification.current),
+      onRefused: retry,
     });
   };
 

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One request of the developers' inbox in full, with the answer form: a template answer, the
 // developer's comment (or the answer to the user's clarification) and the answer type, saved
 // after a confirmation. Asked on opening and again after a refused save; the typed texts and
@@ -16,9 +15,8 @@ import {
   View,
 } from 'react-native';
 
-import { apiClient } from '../../../config/gatevex-client';
-import { preferences } from '../../../config/session-record';
 import { argb, colours, typeScale } from '../../../config/themes';
+import { useSelectedChild } from '../../../session/use-session';
 import { whileSessionLasts } from '../../../session/while-session-lasts';
 import { childBirthdayEmoji } from '../../../utils/emoji';
 import { launchURL } from '../../../utils/links';
@@ -28,41 +26,29 @@ import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { showImageDialog } from '../../../widgets/image-dialog';
 import { NetworkImage } from '../../../widgets/network-image';
 import { Page } from '../../../widgets/page';
-import type { Body } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
-import { useBody } from '../../../widgets/screen-body/use-body';
 import { SectionTitleBar } from '../../../widgets/section-title-bar';
+import { useTheme } from '../../../widgets/theme-provider';
 import { showActionSheet } from '../action-sheet';
 import { isPictureAddress, requestDateLine } from '../support-request';
-import {
-  type AnswerDetail,
-  type AnswerSubmission,
-  answerSubmission,
-  readAnswerDetail,
-} from './inbox-request';
+import { saveDeveloperAnswer, useAnswerDetail } from './inbox-queries';
+import { type AnswerDetail, type AnswerSubmission, answerSubmission } from './inbox-request';
 
 const logo = require('../../../../assets/img/logo_selvaro.png') as number;
 const formBlue = colours.primaryBlue;
 const errorRed = argb(0xffd22f2f);
 
-async function loadDetail(id: number): Promise<Body<AnswerDetail>> {
-  const res = await apiClient().apiRequestsForUsDetail(id);
-  return res.status === 200 ? readAnswerDetail(res.data) : { kind: 'networkError' };
-}
-
 function Card({ children, testID }: { children: ReactNode; testID?: string }) {
+  const { theme } = useTheme();
   return (
-    <View
-      style={[styles.card, { backgroundColor: preferences.mainTheme.cardColor }]}
-      testID={testID}
-    >
+    <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID={testID}>
       {children}
     </View>
   );
 }
 
 function DeveloperComment({ text, testID }: { text: string; testID: string }) {
-  const color = preferences.mainTheme.textColor;
+  const color = useTheme().theme.textColor;
   return (
     <Card testID={testID}>
       <View style={styles.row}>
@@ -80,6 +66,7 @@ function DeveloperComment({ text, testID }: { text: string; testID: string }) {
 
 function Attachment({ address }: { address: string }) {
   const { height } = useWindowDimensions();
+  const { theme } = useTheme();
   const picture = isPictureAddress(address);
   return (
     <Card testID="answer-attachment">
@@ -90,7 +77,7 @@ function Attachment({ address }: { address: string }) {
         {picture ? (
           <NetworkImage uri={address} style={{ width: height * 0.3, height: height * 0.3 }} />
         ) : (
-          <Text style={{ color: preferences.mainTheme.textColor }}>{address}</Text>
+          <Text style={{ color: theme.textColor }}>{address}</Text>
         )}
       </Pressable>
     </Card>
@@ -106,7 +93,7 @@ function Chooser({
   subtitle: string;
   onPress(): void;
 }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <Pressable accessibilityRole="button" style={styles.chooser} onPress={onPress}>
       <FontAwesome5 name="users" solid size={20} color={theme.textColor} />
@@ -133,14 +120,7 @@ async function confirmAndSend(
   if (!yes) return 'cancelled';
   let answer = null;
   try {
-    answer = await whileSessionLasts(
-      apiClient().apiRequestsForUsDetailAnswer(
-        id,
-        submission.comment,
-        submission.status,
-        submission.correctionAnswer,
-      ),
-    );
+    answer = await whileSessionLasts(saveDeveloperAnswer(id, submission));
   } catch (e) {
     log(`answer save: ${e instanceof Error ? e.message : String(e)}`);
   }
@@ -150,7 +130,7 @@ async function confirmAndSend(
 
 // The request as the user sent it, with the answers and the clarification so far.
 function RequestDetails({ detail: d }: { detail: AnswerDetail }) {
-  const color = preferences.mainTheme.textColor;
+  const color = useTheme().theme.textColor;
   const hasCorrection = d.correction !== '';
   return (
     <>
@@ -189,8 +169,8 @@ function RequestDetails({ detail: d }: { detail: AnswerDetail }) {
 
 export function DeveloperAnswerView({ id }: { id: number }) {
   const navigation = useNavigation();
-  const [title] = useState(() => childBirthdayEmoji(preferences.currentChildData));
-  const [reloads, setReloads] = useState(0);
+  const { child } = useSelectedChild();
+  const [title] = useState(() => childBirthdayEmoji(child));
   const [comment, setComment] = useState('');
   const [clarificationAnswer, setClarificationAnswer] = useState('');
   const [typeName, setTypeName] = useState('');
@@ -199,9 +179,7 @@ export function DeveloperAnswerView({ id }: { id: number }) {
   const [fieldError, setFieldError] = useState<string | undefined>(undefined);
   const saving = useRef(false);
 
-  const { body, retry } = useBody(`${id}|${reloads}`, () => loadDetail(id), {
-    keepContent: true,
-  });
+  const { body, retry } = useAnswerDetail(id);
 
   const save = async (detail: AnswerDetail) => {
     if (saving.current) return;
@@ -219,7 +197,7 @@ export function DeveloperAnswerView({ id }: { id: number }) {
     try {
       const outcome = await confirmAndSend(id, hasCorrection, submission);
       if (outcome === 'saved') navigation.goBack();
-      else if (outcome === 'refused') setReloads((n) => n + 1);
+      else if (outcome === 'refused') retry();
     } finally {
       saving.current = false;
     }

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The developers' inbox: every account's requests a page at a time, narrowed by status, type and
 // the service's search. It asks on opening, on a page, filter or search change and on the return
 // from a request's answer screen, after which it scrolls back to where it was.
@@ -6,8 +5,6 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { apiClient } from '../../../config/gatevex-client';
-import { preferences } from '../../../config/session-record';
 import { colours, typeScale } from '../../../config/themes';
 import { routes } from '../../../navigation/route-names';
 import type { Dict } from '../../../utils/answer-readers';
@@ -15,33 +12,25 @@ import { cardExcerpt } from '../../../utils/text';
 import { showAppDialog } from '../../../widgets/dialogs';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { Page } from '../../../widgets/page';
-import type { Body } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
-import { useBody } from '../../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
+import { useTheme } from '../../../widgets/theme-provider';
 import { RequestCard } from '../request-card';
 import { showRequestFilterSheet } from '../request-filter-sheet';
 import { RequestPager } from '../request-pager';
+import { useInboxPage } from './inbox-queries';
 import {
   type InboxAction,
-  type InboxPage,
-  type InboxQuery,
   inboxReducer,
   type InboxRequest,
   inboxStatusFilters,
   initialInboxState,
-  readInboxPage,
   savedScrollOffset,
   statusFilterLabel,
 } from './inbox-request';
 import { showUserInfoSheet } from './user-info-sheet';
 
 const toolBlue = colours.primaryBlue;
-
-async function loadInbox(q: InboxQuery): Promise<Body<InboxPage>> {
-  const res = await apiClient().apiRequestsForUs(q.page, q.status, q.search, q.type);
-  return res.status === 200 ? readInboxPage(res.data) : { kind: 'networkError' };
-}
 
 function openFilterSheet(counts: Dict, dispatch: (a: InboxAction) => void) {
   showRequestFilterSheet({
@@ -52,6 +41,10 @@ function openFilterSheet(counts: Dict, dispatch: (a: InboxAction) => void) {
     onType: (type) => dispatch({ kind: 'requestType', type }),
     onAll: () => dispatch({ kind: 'showAll' }),
   });
+}
+
+function MenuText({ children }: { children: string }) {
+  return <Text style={{ color: useTheme().theme.textColor }}>{children}</Text>;
 }
 
 function openAuthorMenu(touchY: number, userId: string | number) {
@@ -66,7 +59,7 @@ function openAuthorMenu(touchY: number, userId: string | number) {
             showUserInfoSheet(userId);
           }}
         >
-          <Text style={{ color: preferences.mainTheme.textColor }}>Информация о пользователе</Text>
+          <MenuText>Информация о пользователе</MenuText>
         </Pressable>
       </View>
     ),
@@ -85,7 +78,7 @@ const InboxCard = memo(function InboxCard({
   onOpen(request: InboxRequest): void;
   onMenu(request: InboxRequest): void;
 }) {
-  const color = preferences.mainTheme.textColor;
+  const color = useTheme().theme.textColor;
   return (
     <RequestCard
       request={request}
@@ -161,11 +154,10 @@ export function DeveloperInboxView() {
   const away = useRef(false);
   // The offset to scroll back to once the page fetched after a return is laid out.
   const pendingScroll = useRef<{ asks: number; offset: number } | null>(null);
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const query = state.query;
 
-  const key = `${state.asks}`;
-  const { body, retry } = useBody(key, () => loadInbox(query));
+  const { body, retry } = useInboxPage(state.asks, query);
 
   useEffect(() => {
     const offBlur = navigation.addListener('blur', () => {

@@ -1,6 +1,13 @@
 // The developers' inbox: its answer as the screen reads it, the query each action asks with, the
 // scroll offset kept for the return from a request, the answer screen's reader and form rule.
-import { type Dict, dictsIn, isDict, mapsAmong, textOf } from '../../../utils/answer-readers';
+import {
+  type Dict,
+  dictsIn,
+  isDict,
+  isEmptyValue,
+  mapsAmong,
+  textOf,
+} from '../../../utils/answer-readers';
 import { cardExcerpt, requiredFieldMessage } from '../../../utils/text';
 import type { Body } from '../../../widgets/screen-body/body';
 import { readSupportRequest, type SupportRequest } from '../support-request';
@@ -206,4 +213,15 @@ export function answerSubmission(input: {
   return input.hasCorrection
     ? { ok: true, comment: '', correctionAnswer: input.field, status: input.typeId }
     : { ok: true, comment: input.field, correctionAnswer: '', status: input.typeId };
+}
+
+/**
+ * The answer's "data": a missing or empty one is the placeholder; an empty body, or a "data"
+ * that is null or no map, is broken.
+ */
+export function readUserInfo(body: unknown): Body<Dict> {
+  if (!isDict(body) || Object.keys(body).length === 0) return { kind: 'networkError' };
+  const data = body['data'];
+  if (data === undefined || (data !== null && isEmptyValue(data))) return { kind: 'empty' };
+  return isDict(data) ? { kind: 'content', data } : { kind: 'networkError' };
 }

@@ -1,44 +1,22 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The user-information sheet: who wrote a request and which children the service links to that
 // account. Asked once per opening; nothing is kept after it closes.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../../config/gatevex-client';
-import { isNight, preferences } from '../../../config/session-record';
 import { colours, typeScale } from '../../../config/themes';
-import { type Dict, isDict, isEmptyValue } from '../../../utils/answer-readers';
-import { log } from '../../../utils/log';
+import type { Dict } from '../../../utils/answer-readers';
 import { type DialogHandle, showAppDialog } from '../../../widgets/dialogs';
 import { DraggableSheet } from '../../../widgets/draggable-sheet';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { GradientDivider } from '../../../widgets/gradient-divider';
-import type { Body } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
-import { useBody } from '../../../widgets/screen-body/use-body';
+import { useTheme } from '../../../widgets/theme-provider';
+import { useUserInfo } from './inbox-queries';
 import { infoValueText, UserChildrenList } from './user-children-list';
 
 const noData = require('../../../../assets/img/stat.png') as number;
 
-/**
- * The answer's "data": a missing or empty one is the placeholder; an empty body, or a "data"
- * that is null or no map, is broken.
- */
-export function readUserInfo(body: unknown): Body<Dict> {
-  if (!isDict(body) || Object.keys(body).length === 0) return { kind: 'networkError' };
-  const data = body['data'];
-  if (data === undefined || (data !== null && isEmptyValue(data))) return { kind: 'empty' };
-  return isDict(data) ? { kind: 'content', data } : { kind: 'networkError' };
-}
-
-async function loadUserInfo(userId: string | number): Promise<Body<Dict>> {
-  const answer = await apiClient().apiRequestsAboutUser(userId);
-  // The answer is personal data: only the status goes to the log.
-  log(`user information: status ${answer.status}`);
-  return readUserInfo(answer.data);
-}
-
 function NoData() {
-  const primary = preferences.mainTheme.primaryColor;
+  const primary = useTheme().theme.primaryColor;
   return (
     <View style={styles.noData} testID="user-info-empty">
       <View style={[styles.ring, { borderColor: primary }]}>
@@ -50,7 +28,7 @@ function NoData() {
 }
 
 function ChildrenCard({ heading, list }: { heading: string; list: unknown }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="user-children-card">
       <Text style={[styles.heading, { color: theme.textColor }]}>{heading}</Text>
@@ -61,13 +39,10 @@ function ChildrenCard({ heading, list }: { heading: string; list: unknown }) {
 }
 
 function UserInfo({ data }: { data: Dict }) {
-  const night = isNight(preferences.settingTheme);
+  const { theme, night } = useTheme();
   return (
     <View
-      style={[
-        styles.panel,
-        { backgroundColor: night ? colours.black : preferences.mainTheme.primaryColor },
-      ]}
+      style={[styles.panel, { backgroundColor: night ? colours.black : theme.primaryColor }]}
       testID="user-info"
     >
       <View style={{ height: typeScale.headlineSmall }} />
@@ -88,14 +63,11 @@ function UserInfo({ data }: { data: Dict }) {
 
 export function UserInfoSheet({ userId, onClose }: { userId: string | number; onClose(): void }) {
   // Once per opening: dragging the sheet redraws it without asking again.
-  const { body, retry } = useBody(String(userId), () => loadUserInfo(userId));
-  const night = isNight(preferences.settingTheme);
+  const { body, retry } = useUserInfo(userId);
+  const { theme, night } = useTheme();
 
   return (
-    <DraggableSheet
-      backgroundColor={preferences.mainTheme.scaffoldBackgroundColor}
-      onClosed={onClose}
-    >
+    <DraggableSheet backgroundColor={theme.scaffoldBackgroundColor} onClosed={onClose}>
       <View testID="user-info-sheet">
         <View style={styles.area}>
           {body.kind === 'content' ? (
