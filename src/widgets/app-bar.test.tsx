@@ -75,6 +75,21 @@ describe('the leading control', () => {
     expect(routeNames()).toEqual(['first']);
   });
 
+  it("draws the page's own back control in place of the leading one", async () => {
+    const onBack = jest.fn();
+    await renderPushed(
+      <AppBar
+        title="Библиотека"
+        back={<Pressable accessibilityLabel="Своя стрелка" onPress={onBack} />}
+      />,
+      drawer,
+    );
+    expect(controls()).toEqual({ menu: false, back: false });
+    fireEvent.press(screen.getByLabelText('Своя стрелка'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['first', 'second']);
+  });
+
   it('runs its own back action instead when given one', async () => {
     const onBack = jest.fn();
     await renderPushed(<AppBar title="Оценки" onBack={onBack} />);
@@ -114,6 +129,21 @@ describe('the title', () => {
       expect(title.textAlign).toBe('center');
     },
   );
+
+  it.each([
+    ['centred', true],
+    ['at the start', false],
+  ])("%s, runs the page's action when pressable and stays its heading", async (_, centred) => {
+    const onTitlePress = jest.fn();
+    await renderPushed(
+      <AppBar title="Дневник" centred={centred} onTitlePress={onTitlePress} titleTestID="title" />,
+    );
+    expect(screen.getByRole('header')).toBe(screen.getByTestId('title'));
+    fireEvent.press(screen.getByText('Дневник'));
+    expect(onTitlePress).toHaveBeenCalledTimes(1);
+    if (centred)
+      expect(screen.getByTestId('app-bar-centred-title').props.pointerEvents).toBe('box-none');
+  });
 
   it('starts after the controls when not centred', async () => {
     await renderPushed(<AppBar title="Новое сообщение" />);

@@ -1,7 +1,8 @@
 /* eslint-disable no-restricted-imports -- still reads the session record while drawing */
-// The one app bar of the screens: a leading control (the drawer's menu, a back arrow or
-// nothing), the title at the start or centred on the whole bar, the screen's actions at the end,
-// in white on the theme's colour.
+// The one app bar of the screens: a leading control (the drawer's menu, a back arrow, the page's
+// own back control or nothing), the title at the start or centred on the whole bar (pressable
+// where the page gives it an action), the screen's actions at the end, in white on the theme's
+// colour.
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
 import {
@@ -12,6 +13,7 @@ import {
   Text,
   type TextStyle,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { preferences } from '../config/session-record';
@@ -33,7 +35,12 @@ export type AppBarLeading =
 
 export interface AppBarProps {
   title: string;
+  /** What a press on the title does (the journal's return to today); none: the title is text. */
+  onTitlePress?: () => void;
+  titleTestID?: string;
   leading?: AppBarLeading;
+  /** The page's own back control, drawn in place of the leading one. */
+  back?: ReactNode;
   /** What the back arrow does; by default a heavy impulse and back to the previous screen. */
   onBack?: () => void;
   /** The title centred on the whole bar, whatever the controls at its ends. */
@@ -54,6 +61,8 @@ export interface AppBarProps {
   minHeight?: number;
   titleLines?: number;
   titleStyle?: StyleProp<TextStyle>;
+  /** A page's own look over the bar's: its colour, shadow or padding. */
+  barStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -117,7 +126,10 @@ function useBarColour(colour: 'primary' | 'dayNight'): string {
 
 export function AppBar({
   title,
+  onTitlePress,
+  titleTestID,
   leading = 'auto',
+  back,
   onBack,
   centred = false,
   actions,
@@ -128,6 +140,7 @@ export function AppBar({
   minHeight = 56,
   titleLines = 2,
   titleStyle,
+  barStyle,
   testID = 'app-bar',
 }: AppBarProps) {
   const backgroundColor = useBarColour(colour);
@@ -136,14 +149,33 @@ export function AppBar({
     const width = e.nativeEvent.layout.width;
     setSides((s) => (s[side] === width ? s : { ...s, [side]: width }));
   };
-  const heading = (
+  const titleText = (
     <Text
-      accessibilityRole="header"
-      style={[styles.title, centred ? styles.centredTitle : styles.startTitle, titleStyle]}
+      accessibilityRole={onTitlePress ? undefined : 'header'}
+      style={[
+        styles.title,
+        centred && styles.centredTitle,
+        // A pressable title takes the start title's room on its press area.
+        !centred && !onTitlePress && styles.startTitle,
+        titleStyle,
+      ]}
       numberOfLines={titleLines}
+      testID={onTitlePress ? undefined : titleTestID}
     >
       {title}
     </Text>
+  );
+  const heading = onTitlePress ? (
+    <Pressable
+      accessibilityRole="header"
+      testID={titleTestID}
+      style={centred ? styles.centredPress : styles.startTitle}
+      onPress={onTitlePress}
+    >
+      {titleText}
+    </Pressable>
+  ) : (
+    titleText
   );
   return (
     <View
@@ -153,16 +185,17 @@ export function AppBar({
         { minHeight, backgroundColor },
         (rounded || elevated) && styles.raised,
         rounded && styles.rounded,
+        barStyle,
       ]}
     >
       <View testID="app-bar-start" style={styles.side} onLayout={measure('start')}>
-        <Leading leading={leading} onBack={onBack} />
+        {back ?? <Leading leading={leading} onBack={onBack} />}
         {centred ? null : beforeTitle}
       </View>
       {centred ? (
         // Over the whole bar, as far from both ends as the wider of the two controls.
         <View
-          pointerEvents="none"
+          pointerEvents={onTitlePress ? 'box-none' : 'none'}
           testID="app-bar-centred-title"
           style={[
             styles.centredBox,
@@ -199,5 +232,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   centredTitle: { textAlign: 'center' },
+  centredPress: { flex: 1, justifyContent: 'center' },
   fill: { flex: 1 },
 });

@@ -1,12 +1,12 @@
 // The frame of the school information sections and of the achievements: the app bar with the
-// section title, the parents' child chip, and a body showing one state of the section's request.
+// section title (or over the section's picture, with its own back arrow), the parents' child chip,
+// and a body showing one state of the section's request.
 import { type ReactElement, type ReactNode, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -51,20 +51,23 @@ function PictureBar({ title, chip }: { title: string; chip: ReactNode }) {
   return (
     <View testID="section-picture-bar" style={[styles.pictureBar, { minHeight: height / 10 }]}>
       <View style={styles.pictureShade} />
-      <View style={styles.pictureToolbar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Назад"
-          style={styles.barIcon}
-          onPress={() => closeCurrentRoute()}
-        >
-          <FontAwesome5 name="arrow-left" solid size={20} color={colours.white} />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.pictureTitle} numberOfLines={2}>
-          {title}
-        </Text>
-        {chip ? <View style={styles.chipAction}>{chip}</View> : null}
-      </View>
+      <AppBar
+        title={title}
+        back={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Назад"
+            style={styles.barIcon}
+            onPress={() => closeCurrentRoute()}
+          >
+            <FontAwesome5 name="arrow-left" solid size={20} color={colours.white} />
+          </Pressable>
+        }
+        actions={chip ? <View style={styles.chipAction}>{chip}</View> : null}
+        titleStyle={styles.pictureTitle}
+        barStyle={styles.pictureToolbar}
+        testID="section-picture-toolbar"
+      />
     </View>
   );
 }
@@ -160,13 +163,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
-  pictureToolbar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
-  pictureTitle: {
-    flex: 1,
-    color: colours.white,
-    fontSize: typeScale.titleLarge,
-    fontWeight: '400',
-  },
+  pictureToolbar: { backgroundColor: 'transparent', paddingHorizontal: 0 },
+  pictureTitle: { paddingHorizontal: 0, fontSize: typeScale.titleLarge, fontWeight: '400' },
   chipAction: { marginLeft: 8, marginRight: 8, marginTop: 8 },
   chipRow: { alignItems: 'center', marginHorizontal: 8, marginTop: 8 },
   pictureGap: { height: 20 },

@@ -8,12 +8,13 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isDay, isNight, preferences } from '../../config/session-record';
+import { isDay, preferences } from '../../config/session-record';
 import { selectChild } from '../../session/select-child';
 import { followThemeSetting } from '../../session/user-settings';
 import type { Dict } from '../../utils/answer-readers';
 import { relativeDayName } from '../../utils/dates';
 import { formatRussian } from '../../utils/russian-locale';
+import { AppBar } from '../../widgets/app-bar';
 import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
 import { pickDay } from '../../widgets/date-picker/day-picker';
 import { clampIntoRange, dayPickerRange } from '../../widgets/date-picker/day-picker-range';
@@ -21,7 +22,6 @@ import { heavyImpact } from '../../widgets/haptics';
 import { Page } from '../../widgets/page';
 import type { TouchPoint } from '../../widgets/popup-menu';
 import { sectionTitle } from '../../widgets/section-title-bar';
-import { ShellMenuButton } from '../../widgets/shell-menu-button';
 import { DayBody } from './day/day-body';
 import { showLessonMenu } from './day/lesson-menu';
 import { journalElevation } from './journal-elevation';
@@ -45,7 +45,7 @@ export function journalTitles(mode: JournalMode): { title: string; other: string
   };
 }
 
-/** The journal's own bar: the drawer's menu, the title (back to today) and the mode switch. */
+/** The journal's app bar: the drawer's menu, the title (back to today) and the mode switch. */
 function JournalBar({
   title,
   other,
@@ -57,34 +57,29 @@ function JournalBar({
   onTitle(): void;
   onSwitchMode(): void;
 }) {
-  const theme = preferences.mainTheme;
-  const night = isNight(preferences.settingTheme);
   return (
-    <View
-      style={[styles.bar, { backgroundColor: night ? theme.backgroundColor : theme.primaryColor }]}
-    >
-      <View style={[styles.barSide, styles.barStart]}>
-        <ShellMenuButton />
-      </View>
-      <Pressable
-        accessibilityRole="header"
-        testID="journal-title"
-        style={styles.barTitle}
-        onPress={onTitle}
-      >
-        <Text style={styles.barTitleText}>{title}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        testID="journal-mode"
-        style={styles.barSide}
-        onPress={onSwitchMode}
-      >
-        <Text style={styles.barAction} numberOfLines={1}>
-          {other}
-        </Text>
-      </Pressable>
-    </View>
+    <AppBar
+      title={title}
+      onTitlePress={onTitle}
+      titleTestID="journal-title"
+      leading="menu"
+      centred
+      colour="dayNight"
+      actions={
+        <Pressable
+          accessibilityRole="button"
+          testID="journal-mode"
+          style={styles.barSide}
+          onPress={onSwitchMode}
+        >
+          <Text style={styles.barAction} numberOfLines={1}>
+            {other}
+          </Text>
+        </Pressable>
+      }
+      barStyle={styles.bar}
+      testID="journal-bar"
+    />
   );
 }
 
@@ -217,17 +212,8 @@ export function JournalView() {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    ...journalElevation,
-    zIndex: 1,
-  },
+  bar: { paddingHorizontal: 0, ...journalElevation, zIndex: 1 },
   barSide: { width: 96, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 8 },
-  barStart: { alignItems: 'flex-start', paddingHorizontal: 0 },
-  barTitle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  barTitleText: { color: 'white', fontSize: 20, fontWeight: '500' },
   barAction: { color: 'white', fontSize: 14, fontWeight: '500' },
   caption: {
     textAlign: 'center',
