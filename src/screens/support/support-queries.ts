@@ -2,7 +2,7 @@
 import type { HttpResponse } from '../../config/api/http-client';
 import { apiClient } from '../../config/gatevex-client';
 import { useBody } from '../../widgets/screen-body/use-body';
-import { readRequestDetail, readRequestForm } from './support-request';
+import { readRequestDetail, readRequestForm, readRequestPage } from './support-request';
 
 /** The new request's form: its types and texts. */
 export function useRequestForm() {
@@ -22,4 +22,11 @@ export function useRequestDetail(id: number) {
 
 export function sendClarification(id: number, text: string): Promise<HttpResponse> {
   return apiClient().apiUserRequestDetailPost(id, text);
+}
+
+/** One page of the user's requests; `retry` asks it again. */
+export function useRequestPage(page: number) {
+  return useBody(String(page), async () =>
+    readRequestPage((await apiClient().apiUserRequests(page)).data),
+  );
 }

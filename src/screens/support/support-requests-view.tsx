@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The user's support requests, a page at a time, under the frequent questions. Search and the
 // filters work on the kept page without asking; the page is asked again on a page change and on
 // the return from a request's detail or the new request form, and at no other time.
@@ -14,8 +13,6 @@ import {
   View,
 } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
 import { colours, typeScale } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
 import { cardExcerpt } from '../../utils/text';
@@ -24,14 +21,14 @@ import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { useTheme } from '../../widgets/theme-provider';
 import { RequestCard } from './request-card';
 import { showRequestFilterSheet } from './request-filter-sheet';
 import { RequestPager } from './request-pager';
+import { useRequestPage } from './support-queries';
 import {
   type PopularQuestion,
-  readRequestPage,
   type RequestFilter,
   shownRequests,
   statusFilters,
@@ -41,7 +38,7 @@ import {
 const toolBlue = colours.primaryBlue;
 
 function FrequentQuestions({ questions }: { questions: PopularQuestion[] }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View style={[styles.questions, { backgroundColor: theme.cardColor }]}>
       <Expander
@@ -91,18 +88,13 @@ export function SupportRequestsView() {
   const { width, height } = useWindowDimensions();
   const [title] = useState(() => sectionTitle('Обратная связь'));
   const [page, setPage] = useState(1);
-  // Bumped on each return from a pushed page: the page is asked again.
-  const [returns, setReturns] = useState(0);
   const [filter, setFilter] = useState<RequestFilter>({ kind: 'all' });
   const [search, setSearch] = useState('');
   const away = useRef(false);
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
 
-  const { body, retry } = useBody(`${page}|${returns}`, () =>
-    apiClient()
-      .apiUserRequests(page)
-      .then((res) => readRequestPage(res.data)),
-  );
+  // Asked again on each return from a pushed page.
+  const { body, retry } = useRequestPage(page);
 
   // A new ask ends the filter and the search.
   const askAgain = useCallback((next: () => void) => {
@@ -120,13 +112,13 @@ export function SupportRequestsView() {
     const offFocus = navigation.addListener('focus', () => {
       if (!away.current) return;
       away.current = false;
-      askAgain(() => setReturns((r) => r + 1));
+      askAgain(retry);
     });
     return () => {
       offBlur();
       offFocus();
     };
-  }, [navigation, askAgain]);
+  }, [navigation, askAgain, retry]);
 
   const open = useCallback(
     (name: string, params?: object) =>
