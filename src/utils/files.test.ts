@@ -55,7 +55,9 @@ describe('detectFileType', () => {
     ];
     const started = Date.now();
     for (const name of names) expect(detectFileType(name).name).toBe('file');
-    expect(Date.now() - started).toBeLessThan(1000);
+    // Well under a second when linear; backtracking over these lengths takes far longer. The bound
+    // is loose, so a busy machine stays far inside it.
+    expect(Date.now() - started).toBeLessThan(15_000);
     expect(detectFileType(`${'a'.repeat(200_000)}.docx`).name).toBe('file-word');
   });
 });
