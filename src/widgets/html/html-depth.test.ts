@@ -7,7 +7,8 @@ import {
   TRenderEngine,
 } from 'react-native-render-html';
 
-import { flattenDeepElements, MAX_HTML_DEPTH } from './html-depth';
+import { flattenDeepElements } from './html-depth';
+import { MAX_HTML_DEPTH } from './html-view-props';
 
 function deepestElement(nodes: readonly Node[], depth = 1): number {
   let deepest = 0;

@@ -9,8 +9,7 @@ import {
   Text,
 } from 'react-native-render-html';
 
-/** Elements nested deeper than this are replaced by their text. */
-export const MAX_HTML_DEPTH = 64;
+import { MAX_HTML_DEPTH } from './html-view-props';
 
 /** The text of every text node under `node`, in document order (no recursion). */
 function textUnder(node: NodeWithChildren): string {
