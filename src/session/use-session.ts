@@ -9,6 +9,7 @@ import {
   subscribeSession,
 } from '../config/session-record';
 import type { Dict } from '../utils/answer-readers';
+import { childChoices, subscribeChildChoices } from './select-child';
 
 interface Selected<T> {
   writes: number;
@@ -40,11 +41,14 @@ export interface SelectedChild {
   childId: number;
   /** The selected child's `child` row; empty when no child is selected. */
   child: Dict;
+  /** Counts the choices of a child, the same child chosen again included. */
+  choice: number;
 }
 
-/** The selected child; the component redraws when another child is selected. */
+/** The selected child; the component redraws when a child is chosen, the same one included. */
 export function useSelectedChild(): SelectedChild {
   const childId = useSession((p) => p.child_id);
   const child = useSession((p) => p.currentChildData);
-  return useMemo(() => ({ childId, child }), [childId, child]);
+  const choice = useSyncExternalStore(subscribeChildChoices, childChoices, childChoices);
+  return useMemo(() => ({ childId, child, choice }), [childId, child, choice]);
 }

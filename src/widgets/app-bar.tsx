@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The one app bar of the screens: a leading control (the drawer's menu, a back arrow, the page's
 // own back control or nothing), the title at the start or centred on the whole bar (pressable
 // where the page gives it an action), the screen's actions at the end, in white on the theme's
@@ -16,8 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { preferences } from '../config/session-record';
-import { colours, isNightThemeId } from '../config/themes';
+import { colours } from '../config/themes';
 import { heavyImpact } from './haptics';
 import { MaterialIcons } from './material-icons';
 import { useShellDrawer } from './shell-drawer-context';
@@ -115,11 +113,10 @@ function NavigatorGate({ onBack }: { onBack(): void }) {
   return navigation.canGoBack() ? <BackButton onPress={onBack} /> : null;
 }
 
-/** The bar's colour by the theme component's current id. */
+/** The bar's colour by the theme: "dayNight" bars are dark by night. */
 function useBarColour(colour: 'primary' | 'dayNight'): string {
-  const { themeId } = useTheme();
-  const theme = preferences.mainTheme;
-  return colour === 'dayNight' && isNightThemeId(themeId)
+  const { theme, night } = useTheme();
+  return colour === 'dayNight' && night
     ? theme.backgroundColor
     : theme.primaryColor;
 }

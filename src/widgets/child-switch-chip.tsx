@@ -1,31 +1,41 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The parents' child switch: a chip with the current child, opening a sheet with every child of
 // the user read from the local "child" table. What follows a choice belongs to the screen.
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isDay, isParent, preferences } from '../config/session-record';
+import { isParent } from '../config/session-record';
 import { argb, colours } from '../config/themes';
 import { DataChild } from '../models/data-child';
+import { useSelectedChild, useSession } from '../session/use-session';
 import { type Dict, textOf } from '../utils/answer-readers';
 import { childBirthdayEmoji } from '../utils/emoji';
 import { CircleAvatar } from './circle-avatar';
 import { closeCurrentRoute } from './close-route';
 import { showAppDialog } from './dialogs';
+import { useTheme } from './theme-provider';
 
 const EMPTY_USER = require('../../assets/img/blank_persone/empty_user.png');
 
 const AVATAR = 36;
 
 /** The chip is shown to a parent with more than one child. */
-export function childSwitchShown(): boolean {
-  return isParent(preferences.role) && preferences.childList.length > 1;
+export function useChildSwitchShown(): boolean {
+  return useSession((p) => isParent(p.role) && p.childList.length > 1);
 }
 
-function avatarOf(child: Dict, nameless: boolean) {
+/** What nameless mode shows instead of a child's name and picture. */
+interface Nameless {
+  /** The names and pictures are the placeholders. */
+  names: boolean;
+  pictures: boolean;
+  name: string;
+  pictureUrl: string;
+}
+
+function avatarOf(child: Dict, nameless: Nameless) {
   // Nameless mode shows the placeholder picture instead of the child's.
-  if (nameless && preferences.namelessPictureUrl !== '')
-    return <CircleAvatar image={preferences.namelessPictureUrl} size={AVATAR} />;
+  if (nameless.pictures && nameless.pictureUrl !== '')
+    return <CircleAvatar image={nameless.pictureUrl} size={AVATAR} />;
   const img = textOf(child['user_img']);
   if (img === '') {
     return <Image testID="empty-avatar" source={EMPTY_USER} style={styles.emptyAvatar} />;
@@ -33,27 +43,26 @@ function avatarOf(child: Dict, nameless: boolean) {
   return <CircleAvatar image={img} size={AVATAR} />;
 }
 
-function chipLabel(child: Dict, nameless: boolean): string {
-  const first = nameless ? preferences.namelessDrawerName : textOf(child['first_name']);
+function chipLabel(child: Dict, nameless: Nameless): string {
+  const first = nameless.names ? nameless.name : textOf(child['first_name']);
   return `${first} ${textOf(child['group_name'])}`;
 }
 
-function actionLabel(child: Dict, nameless: boolean): string {
-  if (nameless) return preferences.namelessDrawerName;
+function actionLabel(child: Dict, nameless: Nameless): string {
+  if (nameless.names) return nameless.name;
   return `${childBirthdayEmoji(child)} ${textOf(child['first_name'])} ${textOf(child['group_name'])}`;
 }
 
 interface SheetProps {
   title?: string;
-  nameless: boolean;
-  namelessPictures: boolean;
+  nameless: Nameless;
   rows: Dict[];
   onPick(row: Dict): void;
 }
 
 /** An iOS-style action sheet: the actions in one group, the cancel action "Отмена" below. */
-function ChildSheet({ title, rows, onPick, nameless, namelessPictures }: SheetProps) {
-  const night = !isDay(preferences.settingTheme);
+function ChildSheet({ title, rows, onPick, nameless }: SheetProps) {
+  const night = !useTheme().day;
   const surface = night ? colours.iosDarkGrey : colours.translucentPageGrey;
   const tint = colours.iosBlue;
   return (
@@ -72,7 +81,7 @@ function ChildSheet({ title, rows, onPick, nameless, namelessPictures }: SheetPr
             onPress={() => onPick(row)}
           >
             <View style={styles.gap10} />
-            {avatarOf(row, namelessPictures)}
+            {avatarOf(row, nameless)}
             <View style={styles.gap15} />
             <Text style={[styles.actionText, { color: tint }]} numberOfLines={1}>
               {actionLabel(row, nameless)}
@@ -97,8 +106,6 @@ export interface ChildSwitchChipProps {
    * has returned (or, when it returns a promise, settled).
    */
   onChosen(row: Dict): void | Promise<void>;
-  /** Any value that changes when the screen rebuilds: the children are read anew then. */
-  buildKey?: unknown;
   /** Real names and pictures also in nameless mode. */
   ignoreNameless?: boolean;
   /** Placeholder names but the children's own pictures in nameless mode. */
@@ -107,17 +114,19 @@ export interface ChildSwitchChipProps {
 
 type Loaded = { kind: 'waiting' } | { kind: 'rows'; rows: Dict[] };
 
-export function ChildSwitchChip({
-  onChosen,
-  buildKey,
-  ignoreNameless,
-  realPictures,
-}: ChildSwitchChipProps) {
+export function ChildSwitchChip({ onChosen, ignoreNameless, realPictures }: ChildSwitchChipProps) {
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'waiting' });
+  const userId = useSession((p) => p.user_id);
+  const { childId, child: current } = useSelectedChild();
+  const { theme, day } = useTheme();
+  const namelessMode = useSession((p) => p.namelessMode === 1);
+  const name = useSession((p) => p.namelessDrawerName);
+  const pictureUrl = useSession((p) => p.namelessPictureUrl);
 
+  // The children are read anew after each switch.
   useEffect(() => {
     let live = true;
-    DataChild.getForUser(preferences.user_id).then(
+    DataChild.getForUser(userId).then(
       (rows) => {
         if (live) setLoaded({ kind: 'rows', rows });
       },
@@ -128,13 +137,11 @@ export function ChildSwitchChip({
     return () => {
       live = false;
     };
-  }, [buildKey]);
+  }, [userId, childId]);
 
-  const night = !isDay(preferences.settingTheme);
-  const background = night ? 'transparent' : colours.white;
-  const current = preferences.currentChildData;
-  const nameless = !ignoreNameless && preferences.namelessMode === 1;
-  const namelessPictures = nameless && !realPictures;
+  const background = day ? colours.white : 'transparent';
+  const names = !ignoreNameless && namelessMode;
+  const nameless: Nameless = { names, pictures: names && !realPictures, name, pictureUrl };
 
   const openSheet = (rows: Dict[], title?: string) => {
     const handle = showAppDialog<void>(
@@ -142,7 +149,6 @@ export function ChildSwitchChip({
         <ChildSheet
           title={title}
           nameless={nameless}
-          namelessPictures={namelessPictures}
           rows={rows}
           onPick={(row) => {
             void Promise.resolve(onChosen(row)).finally(() => handle.close());
@@ -160,7 +166,7 @@ export function ChildSwitchChip({
         testID="child-chip-placeholder"
         style={[styles.button, styles.round, { backgroundColor: background }]}
       >
-        {avatarOf(current, namelessPictures)}
+        {avatarOf(current, nameless)}
       </View>
     );
   } else if (loaded.rows.length === 0) {
@@ -168,11 +174,7 @@ export function ChildSwitchChip({
       <Pressable
         testID="child-chip"
         accessibilityRole="button"
-        style={[
-          styles.button,
-          styles.round,
-          { backgroundColor: preferences.mainTheme.primaryColor },
-        ]}
+        style={[styles.button, styles.round, { backgroundColor: theme.primaryColor }]}
         onPress={() => openSheet([], 'Выбор ребенка')}
       >
         <Text style={styles.noChildren}>Нет детей</Text>
@@ -187,7 +189,7 @@ export function ChildSwitchChip({
         style={[styles.button, styles.pill, { backgroundColor: background }]}
         onPress={() => openSheet(rows)}
       >
-        {avatarOf(current, namelessPictures)}
+        {avatarOf(current, nameless)}
         <View style={styles.gap5} />
         <Text style={styles.chipLabel}>{chipLabel(current, nameless)}</Text>
       </Pressable>

@@ -1,10 +1,9 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // A sheet at the bottom: the choices in one group, "Отмена" below; resolves with the chosen value,
 // or undefined on "Отмена" or a tap outside. Each caller gives the sheet's and the groups' frame.
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { preferences } from '../config/session-record';
 import { showAppDialog } from './dialogs';
+import { useTheme } from './theme-provider';
 
 export interface Choice<T> {
   label: string;
@@ -17,37 +16,47 @@ export interface ChoiceSheetFrame {
   groupStyle: StyleProp<ViewStyle>;
 }
 
+function ChoiceSheet<T>({
+  choices,
+  frame: { testID, sheetStyle, groupStyle },
+  close,
+}: {
+  choices: readonly Choice<T>[];
+  frame: ChoiceSheetFrame;
+  close(value?: T): void;
+}) {
+  const { theme } = useTheme();
+  return (
+    <View style={sheetStyle} testID={testID}>
+      <View style={[groupStyle, { backgroundColor: theme.cardColor }]}>
+        {choices.map((choice, i) => (
+          <Pressable
+            key={i}
+            accessibilityRole="button"
+            style={styles.action}
+            onPress={() => close(choice.value)}
+          >
+            <Text style={[styles.text, { color: theme.primaryColor }]}>{choice.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        style={[groupStyle, styles.action, { backgroundColor: theme.cardColor }]}
+        onPress={() => close()}
+      >
+        <Text style={[styles.text, styles.bold, { color: theme.primaryColor }]}>Отмена</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export function showChoiceSheet<T>(
   choices: readonly Choice<T>[],
-  { testID, sheetStyle, groupStyle }: ChoiceSheetFrame,
+  frame: ChoiceSheetFrame,
 ): Promise<T | undefined> {
   return showAppDialog<T>(
-    (h) => {
-      const theme = preferences.mainTheme;
-      return (
-        <View style={sheetStyle} testID={testID}>
-          <View style={[groupStyle, { backgroundColor: theme.cardColor }]}>
-            {choices.map((choice, i) => (
-              <Pressable
-                key={i}
-                accessibilityRole="button"
-                style={styles.action}
-                onPress={() => h.close(choice.value)}
-              >
-                <Text style={[styles.text, { color: theme.primaryColor }]}>{choice.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            style={[groupStyle, styles.action, { backgroundColor: theme.cardColor }]}
-            onPress={() => h.close()}
-          >
-            <Text style={[styles.text, styles.bold, { color: theme.primaryColor }]}>Отмена</Text>
-          </Pressable>
-        </View>
-      );
-    },
+    (h) => <ChoiceSheet choices={choices} frame={frame} close={(value) => h.close(value)} />,
     { placement: 'bottom' },
   ).result;
 }

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Promise-based dialogs drawn above the navigator by one <DialogHost /> at the app root.
 //
 //   const handle = showAppDialog<T>((h) => <Content onDone={(v) => h.close(v)} />, options);
@@ -9,7 +8,6 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../config/session-record';
 import { whileSessionLasts } from '../session/while-session-lasts';
 import {
   failureFallbackText,
@@ -21,6 +19,7 @@ import { log } from '../utils/log';
 import { ErrorCardBoundary } from './error-card-boundary';
 import { LoadingBox } from './loading-box';
 import { ignoreReleaseOfCurrentPress } from './press-release-guard';
+import { useTheme } from './theme-provider';
 
 export interface DialogOptions {
   /** A tap outside the content or the back button closes it (with no value). Default true. */
@@ -189,7 +188,7 @@ interface AlertCardProps {
 
 /** The alert's card: an optional title and text over a row of text buttons. */
 function AlertCard({ title, text, actions }: AlertCardProps) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View style={[styles.card, { backgroundColor: theme.cardColor }]} accessibilityRole="alert">
       {title ? <Text style={[styles.title, { color: theme.textColor }]}>{title}</Text> : null}
@@ -355,16 +354,18 @@ export async function showWriteResult(
   return success;
 }
 
+function LoadingCard() {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.loading, { backgroundColor: theme.cardColor }]}>
+      <LoadingBox />
+    </View>
+  );
+}
+
 /** The loading dialog that the user cannot dismiss; close it through the handle. */
 export function showLoadingDialog(): DialogHandle<void> {
-  return showAppDialog<void>(
-    () => (
-      <View style={[styles.loading, { backgroundColor: preferences.mainTheme.cardColor }]}>
-        <LoadingBox />
-      </View>
-    ),
-    { dismissible: false },
-  );
+  return showAppDialog<void>(() => <LoadingCard />, { dismissible: false });
 }
 
 /**

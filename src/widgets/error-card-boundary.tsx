@@ -1,17 +1,16 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The card shown in place of a part of the app that failed to build (a screen, a tab, a dialog or a
 // sheet); each failure is reported.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { buildErrorReport, postBugReport } from '../config/bug-report';
-import { preferences } from '../config/session-record';
 import { log } from '../utils/log';
+import { useTheme } from './theme-provider';
 
 export const errorCardText = 'Здесь что-то пошло не так.\nМы уже знаем о проблеме и решаем её';
 
 export function ErrorCard() {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="error-card">
       <Text style={[styles.title, { color: theme.textColor }]}>{errorCardText}</Text>

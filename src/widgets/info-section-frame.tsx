@@ -1,7 +1,7 @@
 // The frame of the school information sections and of the achievements: the app bar with the
 // section title (or over the section's picture, with its own back arrow), the parents' child chip,
 // and a body showing one state of the section's request.
-import { type ReactElement, type ReactNode, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -11,12 +11,10 @@ import {
   View,
 } from 'react-native';
 
-import { argb, colours, isNightThemeId, typeScale } from '../config/themes';
-import { childIdOf, selectChild } from '../session/select-child';
-import { useSelectedChild } from '../session/use-session';
-import type { Dict } from '../utils/answer-readers';
+import { argb, colours, typeScale } from '../config/themes';
+import { selectChild } from '../session/select-child';
 import { AppBar } from './app-bar';
-import { ChildSwitchChip, childSwitchShown } from './child-switch-chip';
+import { ChildSwitchChip, useChildSwitchShown } from './child-switch-chip';
 import { closeCurrentRoute } from './close-route';
 import { FontAwesome5 } from './font-awesome';
 import { Page } from './page';
@@ -25,11 +23,6 @@ import { useTheme } from './theme-provider';
 /** The placeholder of an empty section: В разделе "<TITLE>" нет данных. */
 export function emptySectionText(title: string): string {
   return `В разделе "${title.toUpperCase()}" нет данных`;
-}
-
-/** Whether the current theme is the night one. */
-function useNight(): boolean {
-  return isNightThemeId(useTheme().themeId);
 }
 
 function TitleBar({ title, action }: { title: string; action?: ReactNode }) {
@@ -78,11 +71,6 @@ export interface InfoSectionFrameProps<T> {
   look: 'titleBar' | 'pictureBar';
   /** The title bar's own action (the achievements' add button). */
   action?: ReactNode;
-  /**
-   * Called when the child already selected is chosen again: the section asks again (another
-   * child makes its bodies ask anew by themselves).
-   */
-  onChildChanged(): void;
   /** What comes before the list's rows: a status block or the content's top cards. */
   header?: ReactElement | null;
   /** The content rows, one per card. */
@@ -97,26 +85,16 @@ export function InfoSectionFrame<T>({
   title,
   look,
   action,
-  onChildChanged,
   header,
   items,
   renderItem,
   keyExtractor,
   footer,
 }: InfoSectionFrameProps<T>) {
-  const night = useNight();
-  // The chip reads the child rows on mount and again after each switch, not on every render.
-  const [switches, setSwitches] = useState(0);
-
-  const { childId } = useSelectedChild();
-  const choose = async (row: Dict) => {
-    await selectChild(row);
-    setSwitches((n) => n + 1);
-    if (childIdOf(row) === childId) onChildChanged();
-  };
-
-  const chip = childSwitchShown() ? (
-    <ChildSwitchChip onChosen={choose} buildKey={switches} realPictures />
+  const { night } = useTheme();
+  // The section asks again for the new child by itself.
+  const chip = useChildSwitchShown() ? (
+    <ChildSwitchChip onChosen={(row) => selectChild(row)} realPictures />
   ) : null;
 
   return (

@@ -1,12 +1,11 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // A pop-up menu opened at a touch point, kept inside the window; resolves with the picked entry's
 // value, or undefined when a tap outside closes it.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { preferences } from '../config/session-record';
 import { colours } from '../config/themes';
 import { showAppDialog } from './dialogs';
+import { useTheme } from './theme-provider';
 
 export interface TouchPoint {
   x: number;
@@ -40,6 +39,7 @@ function PopupMenu<T>({
   onPick: (value: T) => void;
 }) {
   const { width, height } = useWindowDimensions();
+  const { theme } = useTheme();
   const left = Math.max(0, Math.min(at.x, width - layout.width));
   const top = Math.max(0, Math.min(at.y, height - layout.height));
   return (
@@ -47,7 +47,7 @@ function PopupMenu<T>({
       testID={layout.testID}
       style={[
         styles.menu,
-        { left, top, width: layout.width, backgroundColor: preferences.mainTheme.cardColor },
+        { left, top, width: layout.width, backgroundColor: theme.cardColor },
       ]}
     >
       {layout.entries.map((entry) => (
@@ -59,7 +59,7 @@ function PopupMenu<T>({
           onPress={() => onPick(entry.value)}
         >
           {entry.icon}
-          <Text style={{ color: preferences.mainTheme.textColor, fontSize: 16 }}>
+          <Text style={{ color: theme.textColor, fontSize: 16 }}>
             {entry.label}
           </Text>
         </Pressable>

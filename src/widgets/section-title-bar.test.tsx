@@ -1,4 +1,3 @@
-import { preferences } from '../config/session-record';
 import { BIRTHDAY_KEYWORD } from '../utils/emoji';
 import { emojisByKeyword } from '../utils/emoji-catalogue';
 import { sectionTitle } from './section-title-bar';
@@ -7,7 +6,6 @@ const birthdayEmojis = emojisByKeyword(BIRTHDAY_KEYWORD);
 
 afterEach(() => {
   jest.useRealTimers();
-  preferences.currentChildData = {};
 });
 
 describe('sectionTitle', () => {
@@ -21,8 +19,7 @@ describe('sectionTitle', () => {
     ['without a birth date on 1 January', new Date(2024, 0, 1, 9), undefined, true],
   ])('%s: an emoji before the name is %s', (_, now, birth, shown) => {
     jest.useFakeTimers({ now });
-    preferences.currentChildData = { birth_date: birth };
-    const title = sectionTitle('Оценки');
+    const title = sectionTitle('Оценки', { birth_date: birth });
     expect(title.endsWith('Оценки')).toBe(true);
     const emoji = title.slice(0, -'Оценки'.length);
     if (shown) expect(birthdayEmojis).toContain(emoji);

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The shell's side drawer: the user's header, dated banners, the entries for the role and sign-out.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
@@ -6,12 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import Svg, { Path } from 'react-native-svg';
 
 import { appConfig } from '../../config/app-config';
-import { preferences } from '../../config/session-record';
-import { colours, isNightThemeId, themeErrorColor } from '../../config/themes';
+import { colours, themeErrorColor } from '../../config/themes';
 import { push } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import { showSignInOnly } from '../../session/session-end';
 import { signOut } from '../../session/sign-out';
+import { useSession } from '../../session/use-session';
 import { emojiForBirthDate } from '../../utils/emoji';
 import { launchURL } from '../../utils/links';
 import { vibrateAndPop } from '../../widgets/close-route';
@@ -36,7 +35,8 @@ function EntryIcon({ icon, color }: { icon: DrawerIcon; color: string }) {
 }
 
 function Divider({ night }: { night: boolean }) {
-  const start = night ? colours.black : preferences.mainTheme.primaryColor;
+  const { theme } = useTheme();
+  const start = night ? colours.black : theme.primaryColor;
   return (
     <LinearGradient
       colors={[start, colours.white]}
@@ -49,37 +49,34 @@ function Divider({ night }: { night: boolean }) {
 }
 
 /** Asks for confirmation, then signs out under the loading dialog and opens "/login/" alone. */
+function SignOutQuestion({ onYes }: { onYes(): void }) {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.confirm, { backgroundColor: theme.cardColor }]} accessibilityRole="alert">
+      <Text style={[styles.confirmText, { color: theme.textColor }]}>{signOutQuestion}</Text>
+      <View style={styles.confirmButtons}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.confirmButton, { backgroundColor: colours.softGreen }]}
+          onPress={onYes}
+        >
+          <Text style={styles.confirmButtonText}>Да</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.confirmButton, { backgroundColor: themeErrorColor(theme) }]}
+          onPress={() => vibrateAndPop()}
+        >
+          <Text style={styles.confirmButtonText}>Нет</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 export function confirmSignOut(): void {
   const dialog = showAppDialog<boolean>(
-    (handle) => (
-      <View
-        style={[styles.confirm, { backgroundColor: preferences.mainTheme.cardColor }]}
-        accessibilityRole="alert"
-      >
-        <Text style={[styles.confirmText, { color: preferences.mainTheme.textColor }]}>
-          {signOutQuestion}
-        </Text>
-        <View style={styles.confirmButtons}>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.confirmButton, { backgroundColor: colours.softGreen }]}
-            onPress={() => handle.close(true)}
-          >
-            <Text style={styles.confirmButtonText}>Да</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={[
-              styles.confirmButton,
-              { backgroundColor: themeErrorColor(preferences.mainTheme) },
-            ]}
-            onPress={() => vibrateAndPop()}
-          >
-            <Text style={styles.confirmButtonText}>Нет</Text>
-          </Pressable>
-        </View>
-      </View>
-    ),
+    (handle) => <SignOutQuestion onYes={() => handle.close(true)} />,
     { dismissible: true },
   );
   void dialog.result.then(async (yes) => {
@@ -102,17 +99,20 @@ export function AppDrawer() {
   // Opened, the drawer takes the focus on its first control.
   const firstControl = useRef<View>(null);
   useEffect(() => moveFocusTo(firstControl.current), []);
-  const { themeId } = useTheme();
-  const night = isNightThemeId(themeId);
+  const { theme, night } = useTheme();
   const landscape = width > height;
   const drawerWidth = Math.min(width * 0.85, 360);
   const banners = drawerBanners(new Date());
   const iconColor = night ? colours.primaryBlue : colours.white;
-  const entries = drawerEntries({
-    user_id: preferences.user_id,
-    role: preferences.role,
-    hidden_debug: preferences.hidden_debug,
-  });
+  const entries = drawerEntries(
+    useSession((p) => ({ user_id: p.user_id, role: p.role, hidden_debug: p.hidden_debug })),
+  );
+  const nameless = useSession((p) => p.namelessMode !== 0);
+  const namelessName = useSession((p) => p.namelessDrawerName);
+  const birthDate = useSession((p) => p.birth_date);
+  const firstName = useSession((p) => p.first_name);
+  const lastName = useSession((p) => p.last_name);
+  const version = useSession((p) => `${p.versionMajor}.${p.versionMinor}`);
 
   const open = (entry: Extract<DrawerEntry, { kind: 'entry' }>) => {
     if (!entry.target) {
@@ -123,18 +123,17 @@ export function AppDrawer() {
     push(entry.target);
   };
 
-  const headerTitle =
-    preferences.namelessMode !== 0
-      ? `${preferences.namelessDrawerName}\n\n#учусьвталграде`
-      : `${emojiForBirthDate(preferences.birth_date)} ${preferences.first_name} ${preferences.last_name}\n\n#учусьвталграде`;
-  const headerColor = preferences.namelessMode !== 0 ? colours.white : iconColor;
+  const headerTitle = nameless
+    ? `${namelessName}\n\n#учусьвталграде`
+    : `${emojiForBirthDate(birthDate)} ${firstName} ${lastName}\n\n#учусьвталграде`;
+  const headerColor = nameless ? colours.white : iconColor;
 
   return (
     <View style={{ width: drawerWidth, height }} testID="drawer">
       <Svg style={StyleSheet.absoluteFill} width={drawerWidth} height={height}>
         <Path
           d={ovalRightBorderPath(drawerWidth, height)}
-          fill={night ? colours.black : preferences.mainTheme.primaryColor}
+          fill={night ? colours.black : theme.primaryColor}
           // By night the black drawer gets an edge against the black page.
           stroke={night ? colours.nightGrey : undefined}
           strokeWidth={night ? 2 : 0}
@@ -151,7 +150,7 @@ export function AppDrawer() {
         >
           <Text style={[styles.headerTitle, { color: headerColor }]}>{headerTitle}</Text>
           <Text style={styles.headerSubtitle}>
-            Версия: {preferences.versionMajor}.{preferences.versionMinor}
+            Версия: {version}
           </Text>
         </Pressable>
         {banners.anniversary ? (

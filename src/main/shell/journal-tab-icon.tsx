@@ -1,12 +1,11 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The journal tab's icon: a book tinted with the theme's primary colour.
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { preferences } from '../../config/session-record';
+import { useTheme } from '../../widgets/theme-provider';
 
 export function JournalTabIcon() {
-  const color = preferences.mainTheme.primaryColor;
+  const color = useTheme().theme.primaryColor;
   return (
     <View
       accessible

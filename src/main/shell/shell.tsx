@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The shell: the body of the selected bottom tab, the custom bottom bar of the role's five tabs
 // and the side drawer (menu control of the tab screens, or a swipe from the left edge).
 import { useIsFocused, useNavigation } from '@react-navigation/native';
@@ -24,7 +23,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribeForegroundMessages } from '../../config/push-messaging';
-import { preferences } from '../../config/session-record';
+import { useSession } from '../../session/use-session';
 import { applyChosenTheme } from '../../session/user-settings';
 import { closeLayerOnBack } from '../../widgets/close-route';
 import { ErrorCardBoundary } from '../../widgets/error-card-boundary';
@@ -69,7 +68,7 @@ function useShellTabs(): ShellTabsState {
 }
 
 function TabIconView({ tab }: { tab: ShellTab }) {
-  const color = preferences.mainTheme.primaryColor;
+  const color = useTheme().theme.primaryColor;
   switch (tab.icon.kind) {
     case 'nuvel':
       return <JournalTabIcon />;
@@ -93,7 +92,7 @@ function TabBar({
   bottomInset: number;
 }) {
   const { width } = useWindowDimensions();
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View
       style={[styles.bar, { backgroundColor: theme.cardColor, paddingBottom: bottomInset }]}
@@ -134,7 +133,8 @@ export function AppShell({ tabsOf = tabsForRole }: { tabsOf?: (role: number) => 
   const { currentIndex, setCurrentIndex } = useShellTabs();
   const insets = useSafeAreaInsets();
   // Fixed when the shell is created: a later change of role does not change the tabs.
-  const [tabs] = useState(() => tabsOf(preferences.role));
+  const role = useSession((p) => p.role);
+  const [tabs] = useState(() => tabsOf(role));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [, setRebuilds] = useState(0);
   const [slide] = useState(() => new Animated.Value(0));

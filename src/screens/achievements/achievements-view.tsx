@@ -1,6 +1,6 @@
 // The selected child's achievements: the GTO id, the portfolio card, the chart of the child's
 // directions and one card per achievement; a pupil edits and deletes them, everyone adds.
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isPupil } from '../../config/session-record';
@@ -22,7 +22,7 @@ import { emptySectionText, InfoSectionFrame } from '../../widgets/info-section-f
 import { MaterialIcons } from '../../widgets/material-icons';
 import { NetworkImage } from '../../widgets/network-image';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { sectionTitle } from '../../widgets/section-title-bar';
+import { useSectionTitle } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
 import { confirmDelete, showAchievementSheet } from './achievement-dialogs';
 import { deleteAchievement, useAchievements } from './achievements-queries';
@@ -168,7 +168,7 @@ const AchievementCard = memo(function AchievementCard({
 });
 
 export function AchievementsView() {
-  const [title] = useState(() => sectionTitle('Достижения'));
+  const title = useSectionTitle('Достижения');
   const { body, retry: reload } = useAchievements();
   const { theme } = useTheme();
   const { childId } = useSelectedChild();
@@ -227,7 +227,6 @@ export function AchievementsView() {
       title={title}
       look="titleBar"
       action={addButton}
-      onChildChanged={reload}
       header={
         body.kind === 'content' ? (
           <PortfolioTop portfolio={body.data} />

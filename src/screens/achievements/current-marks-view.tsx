@@ -1,6 +1,6 @@
 // The selected child's current marks by subject: the first element of the control-mark list,
 // asked once on mount and kept while the page lives.
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../../config/themes';
@@ -8,7 +8,7 @@ import { AppBar } from '../../widgets/app-bar';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { sectionTitle } from '../../widgets/section-title-bar';
+import { useSectionTitle } from '../../widgets/section-title-bar';
 import { useCurrentMarks } from './achievements-queries';
 import type { CurrentMark } from './current-marks';
 
@@ -22,7 +22,7 @@ const MarkRow = memo(function MarkRow({ row }: { row: CurrentMark }) {
 });
 
 export function CurrentMarksView() {
-  const [title] = useState(() => sectionTitle('Текущая успеваемость'));
+  const title = useSectionTitle('Текущая успеваемость');
   const { body, retry } = useCurrentMarks();
 
   return (

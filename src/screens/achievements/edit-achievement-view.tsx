@@ -8,7 +8,7 @@ import { closeCurrentRoute } from '../../widgets/close-route';
 import { emptySectionText } from '../../widgets/info-section-frame';
 import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { sectionTitle } from '../../widgets/section-title-bar';
+import { useSectionTitle } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
 import { editedFields, type StoredAchievement } from './achievement-fields';
 import { AchievementForm, saveWithResult, useAwardUpload } from './achievement-form';
@@ -45,7 +45,7 @@ function EditForm({ stored }: { stored: StoredAchievement }) {
 }
 
 export function EditAchievementView({ id }: { id: number }) {
-  const [title] = useState(() => sectionTitle('Редактирование достижения'));
+  const title = useSectionTitle('Редактирование достижения');
   const { body, retry } = useStoredAchievement(id);
 
   const { theme } = useTheme();

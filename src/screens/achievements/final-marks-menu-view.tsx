@@ -1,5 +1,4 @@
 // The final-marks menu of the portfolio: one entry, "Успеваемость", opening the current marks.
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colours, typeScale } from '../../config/themes';
@@ -9,10 +8,10 @@ import { AppBar } from '../../widgets/app-bar';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { Page } from '../../widgets/page';
-import { sectionTitle } from '../../widgets/section-title-bar';
+import { useSectionTitle } from '../../widgets/section-title-bar';
 
 export function FinalMarksMenuView() {
-  const [title] = useState(() => sectionTitle('Итоговые оценки'));
+  const title = useSectionTitle('Итоговые оценки');
   return (
     <Page
       bar={

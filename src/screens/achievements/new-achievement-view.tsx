@@ -5,13 +5,13 @@ import { AppBar } from '../../widgets/app-bar';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { showAlertDialog } from '../../widgets/dialogs';
 import { Page } from '../../widgets/page';
-import { sectionTitle } from '../../widgets/section-title-bar';
+import { useSectionTitle } from '../../widgets/section-title-bar';
 import { newAchievementComplete } from './achievement-fields';
 import { AchievementForm, saveWithResult, useAwardUpload } from './achievement-form';
 import { addAchievement } from './achievements-queries';
 
 export function NewAchievementView() {
-  const [title] = useState(() => sectionTitle('Новое достижение'));
+  const title = useSectionTitle('Новое достижение');
   const [description, setDescription] = useState('');
   const upload = useAwardUpload();
 

@@ -26,7 +26,7 @@ import { GradientDivider } from '../../widgets/gradient-divider';
 import { greetSignedInUser } from '../../widgets/greet-signed-in-user';
 import { Page } from '../../widgets/page';
 import { useBody } from '../../widgets/screen-body/use-body';
-import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { SectionTitleBar, useSectionTitle } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
 import { typedChildId } from './typed-child-id';
 
@@ -169,7 +169,7 @@ function LoginAsCard() {
 
 export function DeveloperToolsView() {
   const navigation = useNavigation();
-  const [title] = useState(() => sectionTitle('Отладка'));
+  const title = useSectionTitle('Отладка');
   const { theme } = useTheme();
   const account = useSession((p) => ({
     tools: developerToolsFor(p.user_id, p.role),

@@ -7,7 +7,7 @@ import { FontAwesome5 } from '../../widgets/font-awesome';
 import { MaterialIcons } from '../../widgets/material-icons';
 import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { SectionTitleBar, useSectionTitle } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
 import { type DetailRow } from './event-answers';
 import { useEventDetail } from './events-queries';
@@ -78,7 +78,7 @@ function Row({ row }: { row: DetailRow }) {
 }
 
 export function EventDetailView({ eventId }: { eventId: number }) {
-  const [title] = useState(() => sectionTitle('Мероприятия'));
+  const title = useSectionTitle('Мероприятия');
   const { theme } = useTheme();
   const { body, retry } = useEventDetail(eventId);
   return (

@@ -20,7 +20,7 @@ import { ErrorCardBoundary } from '../../widgets/error-card-boundary';
 import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { UnreadableAnswer } from '../../widgets/screen-body/unreadable-answer';
-import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { SectionTitleBar, useSectionTitle } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
 import { type CurrentEvent, type EventLists, type FutureEvent } from './event-answers';
 import { useEventLists } from './events-queries';
@@ -148,7 +148,7 @@ function Content({ lists }: { lists: EventLists | null }) {
 }
 
 export function EventsView() {
-  const [title] = useState(() => sectionTitle('События'));
+  const title = useSectionTitle('События');
   const { body, retry } = useEventLists();
   const { theme } = useTheme();
   return (

@@ -1,6 +1,5 @@
 // The older event page: picture, name, dates, prize points, sponsors with their links and the
 // text, for the selected child and the event 0. Asked once at opening.
-import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { launchURL } from '../../utils/links';
@@ -8,7 +7,7 @@ import { GradientDivider } from '../../widgets/gradient-divider';
 import { MaterialIcons } from '../../widgets/material-icons';
 import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { SectionTitleBar, useSectionTitle } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
 import { isWebAddress, type OldEvent } from './event-answers';
 import { useOldEvent } from './events-queries';
@@ -70,7 +69,7 @@ function Content({ event }: { event: OldEvent }) {
 }
 
 export function OldEventDetailView() {
-  const [title] = useState(() => sectionTitle('Подробнее о событии'));
+  const title = useSectionTitle('Подробнее о событии');
   const { body, retry } = useOldEvent();
   return (
     <Page bar={<SectionTitleBar title={title} />}>

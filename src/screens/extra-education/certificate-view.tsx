@@ -22,13 +22,13 @@ import { routes } from '../../navigation/route-names';
 import { selectChild } from '../../session/select-child';
 import { useSelectedChild, useSession } from '../../session/use-session';
 import type { Dict } from '../../utils/answer-readers';
-import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
+import { ChildSwitchChip, useChildSwitchShown } from '../../widgets/child-switch-chip';
 import { showAlertDialog } from '../../widgets/dialogs';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { Page } from '../../widgets/page';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { SectionTitleBar, useSectionTitle } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
 import { type Certificate, noDataText, summerBannerShown } from './certificate-answers';
 import { EnrolmentStrip } from './enrolment-strip';
@@ -178,7 +178,7 @@ function CertificateContent(props: CarouselSlotProps & { certificate: Certificat
 }
 
 export function CertificateView() {
-  const [title] = useState(() => sectionTitle('Сертификат ДО'));
+  const title = useSectionTitle('Сертификат ДО');
   const { childId } = useSelectedChild();
   const [childAtCreation] = useState(childId);
   const [pictures, setPictures] = useState<string[]>([]);
@@ -239,9 +239,9 @@ export function CertificateView() {
       }
     >
       <ScrollView testID="certificate-page" bounces alwaysBounceVertical>
-        {childSwitchShown() ? (
+        {useChildSwitchShown() ? (
           <View style={styles.chipRow}>
-            <ChildSwitchChip buildKey={childId} onChosen={chooseChild} />
+            <ChildSwitchChip onChosen={chooseChild} />
           </View>
         ) : null}
         {body}

@@ -1,12 +1,12 @@
 // The frame of the certificate's detail pages: a fixed title and, scrolled below it, the answer of
 // the page's one request, asked at opening.
-import { type ReactNode, useState } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
 import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import type { AskedBody } from '../../widgets/screen-body/use-body';
-import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { SectionTitleBar, useSectionTitle } from '../../widgets/section-title-bar';
 
 export function DetailPage<T>({
   title,
@@ -20,7 +20,7 @@ export function DetailPage<T>({
   renderContent(content: T): ReactNode;
   testID: string;
 }) {
-  const [shownTitle] = useState(() => sectionTitle(title));
+  const shownTitle = useSectionTitle(title);
   const { body, retry } = asked;
   return (
     <Page bar={<SectionTitleBar title={shownTitle} />}>

@@ -21,7 +21,7 @@ import { MasonryGrid } from '../../widgets/masonry-grid';
 import { Page } from '../../widgets/page';
 import { Pager } from '../../widgets/pager';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { SectionTitleBar, useSectionTitle } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
 import {
   notFoundText,
@@ -116,7 +116,7 @@ function CatalogueContent({
 }
 
 export function ProgrammeCatalogueView() {
-  const [title] = useState(() => sectionTitle('ДопОбразование'));
+  const title = useSectionTitle('ДопОбразование');
   const [query, setQuery] = useState({ keywords: '', page: 1 });
   const { height } = useWindowDimensions();
   const { body, retry } = useProgrammePage(query.keywords, query.page);

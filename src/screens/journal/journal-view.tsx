@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The journal tab: the day journal of lessons (mode 0) and the week's homework tasks (mode 1)
 // over one selected date, with the day strip, the date picker, the day swipe, the caption and the
 // parents' child switch.
@@ -8,20 +7,21 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isDay, preferences } from '../../config/session-record';
 import { selectChild } from '../../session/select-child';
+import { useSelectedChild } from '../../session/use-session';
 import { followThemeSetting } from '../../session/user-settings';
 import type { Dict } from '../../utils/answer-readers';
 import { relativeDayName } from '../../utils/dates';
 import { formatRussian } from '../../utils/russian-locale';
 import { AppBar } from '../../widgets/app-bar';
-import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
+import { ChildSwitchChip, useChildSwitchShown } from '../../widgets/child-switch-chip';
 import { pickDay } from '../../widgets/date-picker/day-picker';
 import { clampIntoRange, dayPickerRange } from '../../widgets/date-picker/day-picker-range';
 import { heavyImpact } from '../../widgets/haptics';
 import { Page } from '../../widgets/page';
 import type { TouchPoint } from '../../widgets/popup-menu';
 import { sectionTitle } from '../../widgets/section-title-bar';
+import { useTheme } from '../../widgets/theme-provider';
 import { DayBody } from './day/day-body';
 import { showLessonMenu } from './day/lesson-menu';
 import { journalElevation } from './journal-elevation';
@@ -38,10 +38,13 @@ export function journalCaption(selected: Date, today: Date): string {
 }
 
 /** Title and other-mode label, each with its own birthday emoji. */
-export function journalTitles(mode: JournalMode): { title: string; other: string } {
+export function journalTitles(
+  mode: JournalMode,
+  child: Dict,
+): { title: string; other: string } {
   return {
-    title: sectionTitle(mode === 0 ? 'Дневник' : 'Задания'),
-    other: sectionTitle(mode === 0 ? 'Задания' : 'Дневник'),
+    title: sectionTitle(mode === 0 ? 'Дневник' : 'Задания', child),
+    other: sectionTitle(mode === 0 ? 'Задания' : 'Дневник', child),
   };
 }
 
@@ -87,9 +90,11 @@ export function JournalView() {
   const [today] = useState(() => startOfDay(new Date()));
   const [selected, setSelected] = useState(today);
   const [mode, setMode] = useState<JournalMode>(0);
-  const [childId, setChildId] = useState(preferences.child_id);
+  const { childId, child } = useSelectedChild();
+  const { day } = useTheme();
+  const switchShown = useChildSwitchShown();
   const [revision, setRevision] = useState(0);
-  const [childAtFirstBuild] = useState(preferences.child_id);
+  const [childAtFirstBuild] = useState(childId);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
   const lastTap = useRef<TouchPoint>({ x: 0, y: 0 });
   const [fade] = useState(() => new Animated.Value(0));
@@ -105,13 +110,6 @@ export function JournalView() {
   }, [fade]);
 
   const rebuild = () => setRevision((r) => r + 1);
-
-  // A child chosen in another section becomes the journal's when the shell is drawn again on the
-  // way back (state adjusted while rendering, so the old child's body is never shown with it).
-  if (preferences.child_id !== childId) {
-    setChildId(preferences.child_id);
-    setRevision((r) => r + 1);
-  }
 
   const toggleExpanded = (id: number) =>
     setExpanded((open) => {
@@ -136,18 +134,15 @@ export function JournalView() {
     const picked = await pickDay({
       initial: clampIntoRange(selected, range),
       range,
-      night: !isDay(preferences.settingTheme),
+      night: !day,
     });
     if (picked && picked.getTime() !== selected.getTime()) setSelected(startOfDay(picked));
   };
 
-  const chooseChild = async (row: Dict) => {
-    await selectChild(row);
-    setChildId(preferences.child_id);
-    rebuild();
-  };
+  // The bodies ask again for the new child by themselves.
+  const chooseChild = (row: Dict) => selectChild(row);
 
-  const { title, other } = journalTitles(mode);
+  const { title, other } = journalTitles(mode, child);
 
   return (
     <Page testID="journal">
@@ -171,9 +166,9 @@ export function JournalView() {
       <Text style={styles.caption} testID="journal-caption">
         {journalCaption(selected, today)}
       </Text>
-      {childSwitchShown() ? (
+      {switchShown ? (
         <View style={styles.chipRow}>
-          <ChildSwitchChip buildKey={revision} onChosen={chooseChild} />
+          <ChildSwitchChip onChosen={chooseChild} />
         </View>
       ) : null}
       <Swipe

@@ -1,25 +1,24 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The marks tab: for the selected child, every period the service lists with every subject's mark
 // for it; a subject opens its mark detail, the archive button the marks of earlier school years.
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
 import { accentBlue, colours, typeScale } from '../../config/themes';
 import { push } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
 import type { MarkDetailParams, PreviousYearsMarksParams } from '../../navigation/route-params';
-import { childIdOf, selectChild } from '../../session/select-child';
+import { selectChild } from '../../session/select-child';
+import { useSelectedChild } from '../../session/use-session';
 import type { Dict } from '../../utils/answer-readers';
 import { periodDatesText } from '../../utils/dates';
-import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
+import { ChildSwitchChip, useChildSwitchShown } from '../../widgets/child-switch-chip';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { MaterialIcons } from '../../widgets/material-icons';
 import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
-import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { SectionTitleBar, useSectionTitle } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
 import { type MarksAnswer, type MarksPeriod, readMarksAnswer } from './marks-answer';
 import { marksCardLook } from './marks-card-look';
@@ -27,14 +26,14 @@ import { marksCardLook } from './marks-card-look';
 const PERIOD_BLUE = colours.primaryBlue;
 
 /** Tells the service the tab was opened; its answer is not read. */
-function announceMarksOpened(): void {
+function announceMarksOpened(childId: number): void {
   apiClient()
-    .apiGetControlMarksList(preferences.child_id)
+    .apiGetControlMarksList(childId)
     .catch(() => undefined);
 }
 
 function PeriodCard({ period, childId }: { period: MarksPeriod; childId: number }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const dates = periodDatesText(period.dateStart, period.dateEnd);
   return (
     <View style={styles.period} testID={`period-${period.period}`}>
@@ -96,17 +95,17 @@ function Content({ data, childId }: { data: MarksAnswer; childId: number }) {
 }
 
 export function MarksView() {
-  // Redraws on a change of theme.
-  useTheme();
   const { width } = useWindowDimensions();
   // The title keeps the emoji of the child selected when the tab was opened.
-  const [title] = useState(() => sectionTitle('Оценки'));
-  const childId = preferences.child_id;
+  const title = useSectionTitle('Оценки');
+  const { childId } = useSelectedChild();
+  const switchShown = useChildSwitchShown();
 
-  // Sent once per opening of the tab.
-  useEffect(announceMarksOpened, []);
+  // Sent once per opening of the tab, for the child selected then.
+  const [openedFor] = useState(childId);
+  useEffect(() => announceMarksOpened(openedFor), [openedFor]);
 
-  // The marks of the child, asked anew when another child is selected; none for child 0.
+  // The marks of the child, asked anew on a child switch; none for child 0.
   const { body, retry } = useBody(
     'marks',
     () =>
@@ -116,11 +115,7 @@ export function MarksView() {
     { needsChild: true },
   );
 
-  // Another child asks anew by itself; the same child chosen again asks again too.
-  const choose = async (row: Dict) => {
-    await selectChild(row);
-    if (childIdOf(row) === childId) retry();
-  };
+  const choose = (row: Dict) => selectChild(row);
 
   // An answer without periods is content (the archive button alone): never empty.
   const content =
@@ -134,7 +129,7 @@ export function MarksView() {
     <Page bar={<SectionTitleBar title={title} centred />}>
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.scroll}>
         <View style={styles.chipRow}>
-          {childSwitchShown() ? <ChildSwitchChip onChosen={choose} buildKey={childId} /> : null}
+          {switchShown ? <ChildSwitchChip onChosen={choose} /> : null}
         </View>
         <View style={{ padding: width * 0.015 }} testID="statistic-body">
           {content}

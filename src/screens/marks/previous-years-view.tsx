@@ -8,7 +8,7 @@ import { preferences } from '../../config/session-record';
 import { colours, typeScale } from '../../config/themes';
 import type { PreviousYearsMarksParams } from '../../navigation/route-params';
 import { Page } from '../../widgets/page';
-import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { SectionTitleBar, useSectionTitle } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
 import { type OldYear, readOldYears } from './marks-answer';
 import { marksCardLook } from './marks-card-look';
@@ -43,7 +43,7 @@ function YearCard({ year }: { year: OldYear }) {
 export function PreviousYearsMarksView({ years: given }: PreviousYearsMarksParams) {
   // Redraws on a change of theme.
   useTheme();
-  const [title] = useState(() => sectionTitle('Оценки'));
+  const title = useSectionTitle('Оценки');
   // Reversed once, when the page opens.
   const [years] = useState(() => readOldYears(given));
   return (

@@ -13,7 +13,7 @@ import { GradientDivider } from '../../widgets/gradient-divider';
 import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
-import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { SectionTitleBar, useSectionTitle } from '../../widgets/section-title-bar';
 import { type CardRequestRow, cardRequestStatus, readCardInfo } from './meal-answers';
 import { runMealWrite } from './order/meal-write';
 
@@ -45,7 +45,7 @@ const RequestRow = memo(function RequestRow({ row }: { row: CardRequestRow }) {
 });
 
 export function MealCardView() {
-  const [title] = useState(() => sectionTitle('Карта питания'));
+  const title = useSectionTitle('Карта питания');
   const [revision, setRevision] = useState(0);
   const theme = preferences.mainTheme;
   const { body, retry } = useBody(

@@ -9,14 +9,15 @@ import { apiClient } from '../../config/gatevex-client';
 import { isDay, preferences } from '../../config/session-record';
 import { openPage } from '../../navigation/open-pages';
 import { selectChild } from '../../session/select-child';
-import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
+import { useSelectedChild } from '../../session/use-session';
+import { ChildSwitchChip, useChildSwitchShown } from '../../widgets/child-switch-chip';
 import { pickDay } from '../../widgets/date-picker/day-picker';
 import { clampIntoRange, dayPickerRange } from '../../widgets/date-picker/day-picker-range';
 import { Page } from '../../widgets/page';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
-import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { SectionTitleBar, useSectionTitle } from '../../widgets/section-title-bar';
 import { showVisitLegend } from './legend-dialog';
 import { type MealDay, readMealDay } from './meal-answers';
 import { MealDayHeader } from './meal-day-header';
@@ -64,15 +65,14 @@ function DayBody({ body, retry }: { body: Body<MealDay>; retry: () => void }) {
 }
 
 export function MealDayView() {
-  const [title] = useState(() => `${sectionTitle('Питание')} `);
+  const title = `${useSectionTitle('Питание')} `;
   const [shownDay, setShownDay] = useState(() => new Date());
-  const [revision, setRevision] = useState(0);
   const [scrollY, setScrollY] = useState(0);
   const [chipHeight, setChipHeight] = useState(0);
-  const childId = preferences.child_id;
-  const reload = () => setRevision((r) => r + 1);
+  const { childId } = useSelectedChild();
+  const switchShown = useChildSwitchShown();
 
-  const key = `${shownDay.getTime()}|${revision}`;
+  const key = `${shownDay.getTime()}`;
   const loadDay = () =>
     apiClient()
       .apiGetFood(shownDay)
@@ -80,6 +80,11 @@ export function MealDayView() {
   // Header and body ask apart: the header also without a child.
   const header = useBody(key, loadDay);
   const day = useBody(key, loadDay, { needsChild: true });
+  // A return from a page opened from the menu asks both again.
+  const askAgain = () => {
+    header.retry();
+    day.retry();
+  };
 
   const pick = async () => {
     const range = dayPickerRange(new Date());
@@ -99,7 +104,7 @@ export function MealDayView() {
           title={title}
           action={
             <MealMenuButton
-              openPage={(route) => openPage(route, {}, reload)}
+              openPage={(route) => openPage(route, {}, askAgain)}
               showLegend={() => void showVisitLegend()}
               pickDay={() => void pick()}
             />
@@ -115,15 +120,7 @@ export function MealDayView() {
         onScroll={(e) => setScrollY(e.nativeEvent.contentOffset.y)}
       >
         <View style={styles.chipRow} onLayout={(e) => setChipHeight(e.nativeEvent.layout.height)}>
-          {childSwitchShown() ? (
-            <ChildSwitchChip
-              buildKey={`${childId}|${key}`}
-              onChosen={async (row) => {
-                await selectChild(row);
-                reload();
-              }}
-            />
-          ) : null}
+          {switchShown ? <ChildSwitchChip onChosen={(row) => selectChild(row)} /> : null}
         </View>
         <MealDayHeader expanded={expanded} shrink={scrollY - chipHeight} body={header.body} />
         <DayBody body={day.body} retry={day.retry} />

@@ -1,17 +1,17 @@
 /* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The meal orders of the selected child, newest first as the service sends them, with the
 // parents' child switch (real names also in nameless mode).
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../config/gatevex-client';
 import { preferences } from '../../config/session-record';
 import { selectChild } from '../../session/select-child';
-import { ChildSwitchChip, childSwitchShown } from '../../widgets/child-switch-chip';
+import { ChildSwitchChip, useChildSwitchShown } from '../../widgets/child-switch-chip';
 import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useBody } from '../../widgets/screen-body/use-body';
-import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { SectionTitleBar, useSectionTitle } from '../../widgets/section-title-bar';
 import { type HistoryOrder, readOrderHistory } from './meal-answers';
 
 const OrderCard = memo(function OrderCard({ order }: { order: HistoryOrder }) {
@@ -25,12 +25,11 @@ const OrderCard = memo(function OrderCard({ order }: { order: HistoryOrder }) {
 });
 
 export function OrderHistoryView() {
-  const [title] = useState(() => sectionTitle('История заказов'));
-  const [revision, setRevision] = useState(0);
+  const title = useSectionTitle('История заказов');
   const theme = preferences.mainTheme;
-  const key = `${preferences.child_id}|${revision}`;
+  const switchShown = useChildSwitchShown();
   const { body, retry } = useBody(
-    `${revision}`,
+    'order-history',
     () =>
       apiClient()
         .apiFoodHistory()
@@ -62,15 +61,8 @@ export function OrderHistoryView() {
   return (
     <Page bar={<SectionTitleBar title={title} />}>
       <View style={styles.chipRow}>
-        {childSwitchShown() ? (
-          <ChildSwitchChip
-            ignoreNameless
-            buildKey={key}
-            onChosen={async (row) => {
-              await selectChild(row);
-              setRevision((r) => r + 1);
-            }}
-          />
+        {switchShown ? (
+          <ChildSwitchChip ignoreNameless onChosen={(row) => selectChild(row)} />
         ) : null}
       </View>
       <View style={styles.page}>{content}</View>

@@ -1,17 +1,16 @@
 // The birthdays around the selected child (pupils only): picture, name, day and the coming age.
-import { useState } from 'react';
 
 import { useSelectedChild } from '../../session/use-session';
 import { textOf } from '../../utils/answer-readers';
 import { InfoSectionFrame } from '../../widgets/info-section-frame';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { sectionTitle } from '../../widgets/section-title-bar';
+import { useSectionTitle } from '../../widgets/section-title-bar';
 import { PersonCard } from './person-card';
 import { birthDayText, yearsText } from './school-answers';
 import { useBirthdays } from './school-queries';
 
 export function BirthdayView() {
-  const [title] = useState(() => sectionTitle('Дни рождения'));
+  const title = useSectionTitle('Дни рождения');
   const { child } = useSelectedChild();
   // Birthdays show what the service answers even without a selected child.
   const { body, retry } = useBirthdays();
@@ -19,7 +18,6 @@ export function BirthdayView() {
     <InfoSectionFrame
       title={title}
       look="titleBar"
-      onChildChanged={retry}
       header={body.kind === 'content' ? null : <BodyStatusBlock body={body} onRetry={retry} />}
       items={body.kind === 'content' ? body.data : []}
       renderItem={({ item }) => (

@@ -1,17 +1,16 @@
 // The classmates of the selected child (pupils only): picture, name, birth date and age.
-import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { emptySectionText, InfoSectionFrame } from '../../widgets/info-section-frame';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { sectionTitle } from '../../widgets/section-title-bar';
+import { useSectionTitle } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
 import { PersonCard } from './person-card';
 import { classmateSubtitle } from './school-answers';
 import { useClassmates } from './school-queries';
 
 export function ClassMatesView() {
-  const [title] = useState(() => sectionTitle('Одноклассники'));
+  const title = useSectionTitle('Одноклассники');
   const { theme } = useTheme();
   const { body, retry } = useClassmates();
   const empty = (
@@ -23,7 +22,6 @@ export function ClassMatesView() {
     <InfoSectionFrame
       title={title}
       look="titleBar"
-      onChildChanged={retry}
       header={
         body.kind === 'content' ? null : (
           <BodyStatusBlock body={body} empty={empty} onRetry={retry} />

@@ -1,12 +1,12 @@
 // The selected child's library loans: title, first author, issue and due dates, overdue mark.
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { accentBlue, colours } from '../../config/themes';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { InfoSectionFrame } from '../../widgets/info-section-frame';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { sectionTitle } from '../../widgets/section-title-bar';
+import { useSectionTitle } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
 import { type Loan, loanLines } from './school-answers';
 import { useLibraryLoans } from './school-queries';
@@ -41,7 +41,7 @@ const LoanCard = memo(function LoanCard({ loan }: { loan: Loan }) {
 });
 
 export function LibraryView() {
-  const [title] = useState(() => sectionTitle('Библиотека'));
+  const title = useSectionTitle('Библиотека');
   const { theme } = useTheme();
   const { body, retry } = useLibraryLoans();
   const empty = (
@@ -53,7 +53,6 @@ export function LibraryView() {
     <InfoSectionFrame
       title={title}
       look="pictureBar"
-      onChildChanged={retry}
       header={
         body.kind === 'content' ? null : (
           <BodyStatusBlock body={body} empty={empty} onRetry={retry} />

@@ -1,12 +1,11 @@
 // The page of outside links: the regional ministry of education, opened in the browser.
-import { useState } from 'react';
 
 import { appConfig } from '../../config/app-config';
 import { launchURL } from '../../utils/links';
 import { AppBar } from '../../widgets/app-bar';
 import { closeCurrentRoute } from '../../widgets/close-route';
 import { Page } from '../../widgets/page';
-import { sectionTitle } from '../../widgets/section-title-bar';
+import { useSectionTitle } from '../../widgets/section-title-bar';
 import { LinkRow } from './link-row';
 import { SectionCard } from './section-card';
 
@@ -16,7 +15,7 @@ export function flagPictureAddress(): string {
 }
 
 export function MinistryLinksView() {
-  const [title] = useState(() => sectionTitle('Ссылки'));
+  const title = useSectionTitle('Ссылки');
   return (
     <Page
       bar={

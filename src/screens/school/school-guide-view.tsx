@@ -1,6 +1,6 @@
 // The school guide of the selected child: the school card (name, address, phone, site) and its
 // teachers; a teacher's menu opens the message composer addressed to that teacher.
-import { memo, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { type GestureResponderEvent, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accentBlue, colours } from '../../config/themes';
@@ -13,7 +13,7 @@ import { heavyImpact } from '../../widgets/haptics';
 import { emptySectionText, InfoSectionFrame } from '../../widgets/info-section-frame';
 import { MaterialIcons } from '../../widgets/material-icons';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { sectionTitle } from '../../widgets/section-title-bar';
+import { useSectionTitle } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
 import { type Guide, type Teacher } from './school-answers';
 import { useSchoolGuide } from './school-queries';
@@ -81,7 +81,7 @@ const TeacherCard = memo(function TeacherCard({
 });
 
 export function SchoolGuideView() {
-  const [title] = useState(() => sectionTitle('Справочник'));
+  const title = useSectionTitle('Справочник');
   const { body, retry } = useSchoolGuide();
   const touch = useRef({ x: 0, y: 0 });
 
@@ -108,7 +108,6 @@ export function SchoolGuideView() {
     <InfoSectionFrame
       title={title}
       look="pictureBar"
-      onChildChanged={retry}
       header={
         body.kind === 'content' ? (
           <SchoolCard guide={body.data} />

@@ -1,12 +1,12 @@
 // The links the selected child's school publishes: named categories, then links without one.
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { launchURL } from '../../utils/links';
 import { heavyImpact } from '../../widgets/haptics';
 import { InfoSectionFrame } from '../../widgets/info-section-frame';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { sectionTitle } from '../../widgets/section-title-bar';
+import { useSectionTitle } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
 import { LinkRow } from './link-row';
 import { type LinkCategory, type UsefulLink } from './school-answers';
@@ -49,7 +49,7 @@ const LinkCardView = memo(function LinkCardView({ card }: { card: LinkCard }) {
 });
 
 export function UsefulLinksView() {
-  const [title] = useState(() => sectionTitle('Полезные \nссылки'));
+  const title = useSectionTitle('Полезные \nссылки');
   const textColor = useTheme().theme.textColor;
   const { body, retry } = useUsefulLinks();
   const cards: LinkCard[] =
@@ -70,7 +70,6 @@ export function UsefulLinksView() {
     <InfoSectionFrame
       title={title}
       look="pictureBar"
-      onChildChanged={retry}
       header={
         body.kind === 'content' ? null : (
           <BodyStatusBlock body={body} empty={empty} onRetry={retry} />

@@ -1,7 +1,6 @@
 // The new support request: a type the service offers, a topic, the question, a phone number and
 // one attachment, uploaded as soon as it is picked; the save sends the request with its link.
 // The form data is asked once, when the screen opens.
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { accentBlue, colours } from '../../config/themes';
@@ -10,7 +9,7 @@ import { vibrateAndPop } from '../../widgets/close-route';
 import { showAppDialog } from '../../widgets/dialogs';
 import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { SectionTitleBar, useSectionTitle } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
 import { SupportAttachmentRow } from './support-attachment-row';
 import { useRequestForm } from './support-queries';
@@ -53,7 +52,7 @@ function NewRequestForm({ form }: { form: Dict }) {
 }
 
 export function NewSupportRequestView() {
-  const [title] = useState(() => sectionTitle('Новое обращение'));
+  const title = useSectionTitle('Новое обращение');
   const { body, retry } = useRequestForm();
   return (
     <Page bar={body.kind === 'content' ? <SectionTitleBar title={title} /> : null}>

@@ -21,7 +21,7 @@ import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { sectionTitle, SectionTitleBar } from '../../widgets/section-title-bar';
+import { SectionTitleBar, useSectionTitle } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
 import { RequestCard } from './request-card';
 import { showRequestFilterSheet } from './request-filter-sheet';
@@ -86,7 +86,7 @@ function openFilterSheet(onFilter: (filter: RequestFilter) => void) {
 export function SupportRequestsView() {
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
-  const [title] = useState(() => sectionTitle('Обратная связь'));
+  const title = useSectionTitle('Обратная связь');
   const [page, setPage] = useState(1);
   const [filter, setFilter] = useState<RequestFilter>({ kind: 'all' });
   const [search, setSearch] = useState('');

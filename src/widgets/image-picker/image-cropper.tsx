@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The crop step of the image picker: a free-ratio crop over the whole picture with presets
 // (the picture's own ratio, 1:1, 3:2, 4:3, 16:9), written as a new JPEG at quality 100. The new
 // file carries no metadata of the original (no location).
@@ -14,12 +13,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { loadOnce } from '../../utils/load-once';
 import { log } from '../../utils/log';
 import { showAppDialog } from '../dialogs';
 import type { PickedFile } from '../picked-file/picked-file';
+import { useTheme } from '../theme-provider';
 import {
   type Corner,
   type CropRect,
@@ -202,7 +201,7 @@ export function ImageCropper({ photo, onDone, onCancel }: ImageCropperProps) {
     setRect(chosen.ratio === undefined ? wholePicture(image) : rectForRatio(image, chosen.ratio));
   };
 
-  const colors = cropToolbarColors(preferences.mainTheme);
+  const colors = cropToolbarColors(useTheme().theme);
   const shown = frame && {
     left: frame.originX + rect.originX * frame.scale,
     top: frame.originY + rect.originY * frame.scale,

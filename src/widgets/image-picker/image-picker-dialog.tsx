@@ -1,12 +1,11 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The source sheet of the image picker: "Камера", "Галерея", "Отмена", sliding up from the
 // bottom and fading in with the screen's animation controller.
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import type { RouteNavigator } from '../close-route';
 import { type DialogHandle, showAppDialog } from '../dialogs';
+import { useTheme } from '../theme-provider';
 import { type CropAnimation, fastOutSlowIn } from './crop-animation';
 
 export const closeDelayMs = 200;
@@ -20,6 +19,31 @@ export interface ImageSourceChoice {
 interface ButtonMargin {
   top: number;
   horizontal?: number;
+}
+
+function SheetButton({
+  text,
+  margin,
+  onPress,
+}: {
+  text: string;
+  margin: ButtonMargin;
+  onPress: () => void;
+}) {
+  const { theme } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[
+        styles.button,
+        { marginTop: margin.top, marginHorizontal: margin.horizontal ?? 0 },
+        { backgroundColor: theme.primaryColor },
+      ]}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
 }
 
 export class ImagePickerDialog {
@@ -76,20 +100,7 @@ export class ImagePickerDialog {
   }
 
   roundedButton(text: string, margin: ButtonMargin, onPress: () => void) {
-    return (
-      <Pressable
-        key={text}
-        accessibilityRole="button"
-        onPress={onPress}
-        style={[
-          styles.button,
-          { marginTop: margin.top, marginHorizontal: margin.horizontal ?? 0 },
-          { backgroundColor: preferences.mainTheme.primaryColor },
-        ]}
-      >
-        <Text style={styles.buttonText}>{text}</Text>
-      </Pressable>
-    );
+    return <SheetButton key={text} text={text} margin={margin} onPress={onPress} />;
   }
 
   /** Slides the sheet away, then closes its dialog. */

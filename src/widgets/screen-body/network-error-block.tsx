@@ -1,13 +1,12 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The network-error block.
-import { preferences } from '../../config/session-record';
 import { themeErrorColor } from '../../config/themes';
+import { useTheme } from '../theme-provider';
 import { IconStatusBlock } from './icon-status-block';
 
 export const networkErrorText = 'Возникла ошибка сети';
 
 export function NetworkErrorBlock() {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <IconStatusBlock
       testID="block-network-error"

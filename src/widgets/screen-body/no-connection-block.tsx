@@ -1,13 +1,12 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The no-connection block.
-import { preferences } from '../../config/session-record';
 import { themeErrorColor } from '../../config/themes';
+import { useTheme } from '../theme-provider';
 import { IconStatusBlock } from './icon-status-block';
 
 export const noConnectionText = 'Нет связи с сервером';
 
 export function NoConnectionBlock() {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <IconStatusBlock
       testID="block-no-connection"

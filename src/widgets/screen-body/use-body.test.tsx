@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { preferences } from '../../config/session-record';
+import { selectChild } from '../../session/select-child';
 import type { Body } from './body';
 import { type BodyOptions, useBody } from './use-body';
 
@@ -88,6 +89,15 @@ describe('useBody', () => {
     expect(load).toHaveBeenCalledTimes(4);
     expect(first.result.current.body).toEqual(content('child 8'));
     expect(second.result.current.body).toEqual(content('child 8'));
+  });
+
+  it('asks again when the selected child is chosen again', async () => {
+    preferences.child_id = 7;
+    const load = jest.fn(() => Promise.resolve(content('x')));
+    renderHook(() => useBody('a', load));
+    await act(async () => {});
+    await act(() => selectChild({ id: 7 }, { wipeJournalCache: false }));
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the last content during a newer ask where asked to, never for another child', async () => {

@@ -22,7 +22,8 @@ export interface AskedBody<T> {
 
 /**
  * Sends `load` whenever `key` or the selected child changes (null asks nothing and waits) and
- * shows the newest ask's body: a child switch asks every mounted body again by itself; a failed ask is the network error. `load` may check between its
+ * shows the newest ask's body: a choice of a child (the same one again included) asks every
+ * mounted body again by itself; a failed ask is the network error. `load` may check between its
  * steps whether its ask is still wanted.
  */
 export function useBody<T>(
@@ -32,9 +33,9 @@ export function useBody<T>(
 ): AskedBody<T> {
   const [round, setRound] = useState(0);
   const retry = useCallback(() => setRound((r) => r + 1), []);
-  const { childId } = useSelectedChild();
+  const { childId, choice } = useSelectedChild();
   const noChild = options.needsChild === true && childId === 0;
-  const childKey = options.ignoresChild ? '' : childId;
+  const childKey = options.ignoresChild ? '' : `${childId}/${choice}`;
   const askKey = key === null || noChild ? null : `${childKey}|${round}|${key}`;
   const answer = useLatestAnswer(askKey, async (stillWanted): Promise<Body<T>> => {
     try {

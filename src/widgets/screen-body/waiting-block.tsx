@@ -1,8 +1,7 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The waiting block: a progress bar and "Загрузка данных..." typed out again and again.
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
+import { useTheme } from '../theme-provider';
 import { IndeterminateProgressBar } from './indeterminate-progress-bar';
 import { TypewriterText } from './typewriter-text';
 
@@ -10,7 +9,7 @@ export const waitingText = 'Загрузка данных...';
 
 export function WaitingBlock() {
   const { width, height } = useWindowDimensions();
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View style={[styles.column, { paddingTop: height / 10 }]} testID="block-waiting">
       <IndeterminateProgressBar

@@ -15,7 +15,7 @@ import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { Page } from '../../../widgets/page';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
-import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
+import { SectionTitleBar, useSectionTitle } from '../../../widgets/section-title-bar';
 import { useTheme } from '../../../widgets/theme-provider';
 import { AttendanceBlock, MarksGrid, MarksLineChart, PieBlock } from './mark-detail-charts';
 import {
@@ -192,7 +192,7 @@ function Content({
 export function MarkDetailView({ periodId, subjectId }: MarkDetailParams) {
   // Redraws on a change of theme.
   useTheme();
-  const [title] = useState(() => sectionTitle('Подробнее об оценках'));
+  const title = useSectionTitle('Подробнее об оценках');
   // Every running test compares with the moment the page opened.
   const [openedAt] = useState(() => new Date());
   const [palettes] = useState<Palettes>(() => ({

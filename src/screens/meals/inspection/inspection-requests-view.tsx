@@ -16,7 +16,7 @@ import { showImageDialog } from '../../../widgets/image-dialog';
 import { Page } from '../../../widgets/page';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
-import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
+import { SectionTitleBar, useSectionTitle } from '../../../widgets/section-title-bar';
 import { showInspectionLegend } from '../legend-dialog';
 import { type InspectionRequestRow, readInspectionRequests } from './inspection-request';
 import { RequestCard } from './request-card';
@@ -43,7 +43,7 @@ function BarAction({
 }
 
 export function InspectionRequestsView() {
-  const [title] = useState(() => sectionTitle(' Vivirezud'));
+  const title = useSectionTitle(' Vivirezud');
   const [revision, setRevision] = useState(0);
   const again = useCallback(() => setRevision((r) => r + 1), []);
   const { body, retry } = useBody(

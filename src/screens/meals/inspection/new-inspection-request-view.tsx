@@ -1,7 +1,6 @@
 /* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The new inspection request: its fields, one photo or document uploaded as soon as it is
 // picked, and the send, which is inactive while an upload runs.
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
@@ -10,7 +9,7 @@ import { colours } from '../../../config/themes';
 import { Page } from '../../../widgets/page';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
-import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
+import { SectionTitleBar, useSectionTitle } from '../../../widgets/section-title-bar';
 import { InspectionAttachmentRow, showTooLarge } from './inspection-attachment-row';
 import { readRequestTypes, type RequestType } from './inspection-request';
 import { InspectionRequestFields } from './inspection-request-fields';
@@ -42,7 +41,7 @@ function Form({ types }: { types: RequestType[] }) {
 }
 
 export function NewInspectionRequestView() {
-  const [title] = useState(() => sectionTitle('Новое обращение'));
+  const title = useSectionTitle('Новое обращение');
   const { body, retry } = useBody(
     'types',
     () =>

@@ -13,7 +13,7 @@ import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { Page } from '../../../widgets/page';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
-import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
+import { SectionTitleBar, useSectionTitle } from '../../../widgets/section-title-bar';
 import {
   longDate,
   type OrderDay,
@@ -117,7 +117,7 @@ const DayCard = memo(function DayCard({
 });
 
 export function OrderDaysView() {
-  const [title] = useState(() => sectionTitle('Питание'));
+  const title = useSectionTitle('Питание');
   const [revision, setRevision] = useState(0);
   // Asked when the screen opens and after every return from a day.
   const { body, retry } = useBody(

@@ -2,7 +2,7 @@
 // the service's search. It asks on opening, on a page, filter or search change and on the return
 // from a request's answer screen, after which it scrolls back to where it was.
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colours, typeScale } from '../../../config/themes';
@@ -13,7 +13,7 @@ import { showAppDialog } from '../../../widgets/dialogs';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { Page } from '../../../widgets/page';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
-import { sectionTitle, SectionTitleBar } from '../../../widgets/section-title-bar';
+import { SectionTitleBar, useSectionTitle } from '../../../widgets/section-title-bar';
 import { useTheme } from '../../../widgets/theme-provider';
 import { RequestCard } from '../request-card';
 import { showRequestFilterSheet } from '../request-filter-sheet';
@@ -145,7 +145,7 @@ function InboxSearchRow({
 
 export function DeveloperInboxView() {
   const navigation = useNavigation();
-  const [title] = useState(() => sectionTitle('Обратная связь'));
+  const title = useSectionTitle('Обратная связь');
   const [state, dispatch] = useReducer(inboxReducer, initialInboxState);
   const list = useRef<FlatList<InboxRequest>>(null);
   const scrollOffset = useRef(0);
