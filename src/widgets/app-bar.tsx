@@ -116,9 +116,7 @@ function NavigatorGate({ onBack }: { onBack(): void }) {
 /** The bar's colour by the theme: "dayNight" bars are dark by night. */
 function useBarColour(colour: 'primary' | 'dayNight'): string {
   const { theme, night } = useTheme();
-  return colour === 'dayNight' && night
-    ? theme.backgroundColor
-    : theme.primaryColor;
+  return colour === 'dayNight' && night ? theme.backgroundColor : theme.primaryColor;
 }
 
 export function AppBar({

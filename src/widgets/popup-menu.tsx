@@ -45,10 +45,7 @@ function PopupMenu<T>({
   return (
     <View
       testID={layout.testID}
-      style={[
-        styles.menu,
-        { left, top, width: layout.width, backgroundColor: theme.cardColor },
-      ]}
+      style={[styles.menu, { left, top, width: layout.width, backgroundColor: theme.cardColor }]}
     >
       {layout.entries.map((entry) => (
         <Pressable
@@ -59,9 +56,7 @@ function PopupMenu<T>({
           onPress={() => onPick(entry.value)}
         >
           {entry.icon}
-          <Text style={{ color: theme.textColor, fontSize: 16 }}>
-            {entry.label}
-          </Text>
+          <Text style={{ color: theme.textColor, fontSize: 16 }}>{entry.label}</Text>
         </Pressable>
       ))}
     </View>

@@ -149,9 +149,7 @@ export function AppDrawer() {
           onPress={() => push(routes.ministryLinks)}
         >
           <Text style={[styles.headerTitle, { color: headerColor }]}>{headerTitle}</Text>
-          <Text style={styles.headerSubtitle}>
-            Версия: {version}
-          </Text>
+          <Text style={styles.headerSubtitle}>Версия: {version}</Text>
         </Pressable>
         {banners.anniversary ? (
           <Pressable

@@ -38,10 +38,7 @@ export function journalCaption(selected: Date, today: Date): string {
 }
 
 /** Title and other-mode label, each with its own birthday emoji. */
-export function journalTitles(
-  mode: JournalMode,
-  child: Dict,
-): { title: string; other: string } {
+export function journalTitles(mode: JournalMode, child: Dict): { title: string; other: string } {
   return {
     title: sectionTitle(mode === 0 ? 'Дневник' : 'Задания', child),
     other: sectionTitle(mode === 0 ? 'Задания' : 'Дневник', child),
