@@ -126,13 +126,16 @@ describe('an upload still out when the session ends', () => {
       await h.page.waitForTimeout(100);
     }
 
+    // Back to the shell: the avatar page, then the profile.
+    const back = () => h!.page.getByTestId('bar-back').filter({ visible: true }).click(WAIT);
+    await h.page.getByTestId('avatar-attach').waitFor(WAIT);
+    await back();
+    await h.page.getByText('Мой id:  ', { exact: false }).waitFor(WAIT);
+    await back();
+    await shellTabs(h);
     // The service refuses the parent's session on the next request; the pupil signs in.
     h.server.state.expireAccessTokens();
     h.server.state.revokeRefreshTokens();
-    await h.page.getByTestId('bar-back').last().click();
-    await h.page.getByText('Выберите новое фото').waitFor({ state: 'detached', ...WAIT });
-    await h.page.getByTestId('bar-back').last().click();
-    await h.page.getByText('Мой id:  ', { exact: false }).waitFor({ state: 'detached', ...WAIT });
     // The shell's next request meets the refusal; a tab asks one if the journal did not.
     const signIn = h.page.getByRole('button', { name: 'Вход через госуслуги' });
     for (let tries = 0; tries < 20 && !(await signIn.isVisible()); tries++) {
