@@ -1,10 +1,8 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The marks of earlier school years, newest first, from the marks tab's answer; asks nothing of
 // the service.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
 import { colours, typeScale } from '../../config/themes';
 import type { PreviousYearsMarksParams } from '../../navigation/route-params';
 import { Page } from '../../widgets/page';
@@ -14,7 +12,7 @@ import { type OldYear, readOldYears } from './marks-answer';
 import { marksCardLook } from './marks-card-look';
 
 function YearCard({ year }: { year: OldYear }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View style={styles.year} testID="old-year">
       <View style={styles.yearHeader}>
@@ -41,8 +39,6 @@ function YearCard({ year }: { year: OldYear }) {
 }
 
 export function PreviousYearsMarksView({ years: given }: PreviousYearsMarksParams) {
-  // Redraws on a change of theme.
-  useTheme();
   const title = useSectionTitle('Оценки');
   // Reversed once, when the page opens.
   const [years] = useState(() => readOldYears(given));

@@ -1,11 +1,10 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The lower half of the subject mark detail: the distribution pie with its legend, attendance,
 // the line chart of the marks and the grid of every mark of the period.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isNight, preferences } from '../../../config/session-record';
 import { argb, colours, themeDay, typeScale } from '../../../config/themes';
+import { useSession } from '../../../session/use-session';
 import { serviceDateText } from '../../../utils/dates';
 import { ChartLegendEntry } from '../../../widgets/chart-legend-entry';
 import {
@@ -15,6 +14,7 @@ import {
   rightYAxisSide,
 } from '../../../widgets/charts/lazy-charts';
 import { showAlertDialog } from '../../../widgets/dialogs';
+import { useTheme } from '../../../widgets/theme-provider';
 import { chartFont } from './chart-font';
 import {
   attendanceColor,
@@ -36,8 +36,9 @@ import {
   touchedSpot,
 } from './mark-detail-model';
 
-function labelColor(): string {
-  return argb(isNight(preferences.settingTheme) ? 0xffcdcdcd : 0xff505050);
+/** The legend's text colour: light by night. */
+function useLabelColor(): string {
+  return argb(useTheme().night ? 0xffcdcdcd : 0xff505050);
 }
 
 const PIE_TEXT_SIZE = 12;
@@ -67,6 +68,8 @@ export function PieBlock({
   drawChart: boolean;
 }) {
   const { width } = useWindowDimensions();
+  const { theme } = useTheme();
+  const labelColor = useLabelColor();
   const sections = markPieSections(data.allStateMarks).filter((s) => s.drawn);
   return (
     <View style={{ width: width * 0.7, alignSelf: 'center' }} testID="marks-pie">
@@ -82,7 +85,7 @@ export function PieBlock({
             donut
             radius={50}
             innerRadius={20}
-            innerCircleColor={preferences.mainTheme.scaffoldBackgroundColor}
+            innerCircleColor={theme.scaffoldBackgroundColor}
             strokeWidth={0}
             showText
             textColor={colours.white}
@@ -99,7 +102,7 @@ export function PieBlock({
             color={argb(legendColor(legendPalette, entry, i))}
             label={entryLabel(entry)}
             size={16}
-            labelColor={labelColor()}
+            labelColor={labelColor}
           />
         ))}
       </View>
@@ -117,13 +120,14 @@ export function AttendanceBlock({
   separator: React.ReactNode;
 }) {
   const { width } = useWindowDimensions();
+  const labelColor = useLabelColor();
   if (data.nkis.length === 0) return null;
   return (
     <View testID="marks-attendance">
       <View style={{ height: 5 }} />
       {separator}
       <View style={{ paddingHorizontal: typeScale.headlineMedium, paddingVertical: 8 }}>
-        <Text style={[styles.attendanceTitle, { color: labelColor() }]}>Посещаемость:</Text>
+        <Text style={[styles.attendanceTitle, { color: labelColor }]}>Посещаемость:</Text>
         <View style={{ width: width * 0.7, marginTop: typeScale.titleLarge }}>
           {data.nkis.map((entry, i) => (
             <ChartLegendEntry
@@ -131,7 +135,7 @@ export function AttendanceBlock({
               color={argb(attendanceColor(palette))}
               label={entryLabel(entry)}
               size={16}
-              labelColor={labelColor()}
+              labelColor={labelColor}
             />
           ))}
         </View>
@@ -281,12 +285,13 @@ export function MarksLineChart({ data, drawChart }: { data: MarkDetail; drawChar
 type TipSide = 'start' | 'centre' | 'end';
 
 function GridCell({ mark, tipSide }: { mark: PeriodMark; tipSide: TipSide }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
+  const setting = useSession((p) => p.settingTheme);
   const [tip, setTip] = useState(false);
   const [cellHeight, setCellHeight] = useState(0);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(hideTimer.current), []);
-  const color = cellColor(mark.mark, preferences.settingTheme);
+  const color = cellColor(mark.mark, setting);
   // The mark colours are light in both themes: on them the text is the day's dark one.
   const textColor = color === undefined ? theme.textColor : themeDay.textColor;
   return (

@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The mark detail of one subject in one period for the selected child: the period mark, the
 // average with its bar, the pupil's motivation, the fives still needed while the period runs,
 // and the pie, attendance, line chart and grid of the period's marks.
@@ -7,9 +6,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
-import { isNight, isPupil, preferences } from '../../../config/session-record';
+import { isPupil } from '../../../config/session-record';
 import { accentBlue, argb, colours, typeScale } from '../../../config/themes';
 import type { MarkDetailParams } from '../../../navigation/route-params';
+import { useSession } from '../../../session/use-session';
 import { periodDatesText, serviceDateText } from '../../../utils/dates';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { Page } from '../../../widgets/page';
@@ -34,9 +34,10 @@ import { useAfterFirstFrame } from './use-after-first-frame';
 const BLUE_GREY = colours.blueGrey500;
 
 function NoMarks() {
+  const { theme } = useTheme();
   return (
     <View style={styles.empty}>
-      <Text style={[styles.emptyText, { color: preferences.mainTheme.primaryColor }]}>
+      <Text style={[styles.emptyText, { color: theme.primaryColor }]}>
         По данному предмету оценок не найдено
       </Text>
     </View>
@@ -44,9 +45,10 @@ function NoMarks() {
 }
 
 function SeparatorLine() {
-  const night = isNight(preferences.settingTheme);
-  const edge = night ? preferences.mainTheme.scaffoldBackgroundColor : colours.pageGrey;
-  const centre = isPupil(preferences.role) ? argb(0xffd77673) : accentBlue;
+  const { theme, night } = useTheme();
+  const pupil = useSession((p) => isPupil(p.role));
+  const edge = night ? theme.scaffoldBackgroundColor : colours.pageGrey;
+  const centre = pupil ? argb(0xffd77673) : accentBlue;
   return (
     <LinearGradient
       testID="separator-line"
@@ -76,17 +78,17 @@ function AverageBar({ avg }: { avg: number }) {
 }
 
 function Badge({ digit }: { digit: '5' | '4' }) {
-  const night = isNight(preferences.settingTheme);
+  const { theme, night } = useTheme();
   const color = digit === '5' ? (night ? 0x8891f86c : 0xff80e25d) : night ? 0x905cacf3 : 0xff66a8e2;
   return (
     <View style={[styles.badge, { backgroundColor: argb(color) }]}>
-      <Text style={[styles.badgeText, { color: preferences.mainTheme.textColor }]}>{digit}</Text>
+      <Text style={[styles.badgeText, { color: theme.textColor }]}>{digit}</Text>
     </View>
   );
 }
 
 function NeedRow({ lead, count, target }: { lead: string; count: string; target: '5' | '4' }) {
-  const color = { color: argb(isNight(preferences.settingTheme) ? 0xffcdcdcd : 0xff505050) };
+  const color = { color: argb(useTheme().night ? 0xffcdcdcd : 0xff505050) };
   return (
     <View style={styles.needRow} testID={`need-${target}`}>
       <Text style={[styles.light, styles.size16, color]}>{lead}</Text>
@@ -130,9 +132,9 @@ function Content({
   openedAt: Date;
   palettes: Palettes;
 }) {
-  const theme = preferences.mainTheme;
-  const night = isNight(preferences.settingTheme);
-  const rows = detailRows(data, preferences.role, openedAt);
+  const { theme, night } = useTheme();
+  const role = useSession((p) => p.role);
+  const rows = detailRows(data, role, openedAt);
   const grey = { color: argb(night ? 0xffcdcdcd : 0xff9a9a9a) };
   const dates = periodDatesText(data.dateStart, data.dateEnd);
   // The rows and mark cells show in the first frame, the charts in the next.
@@ -190,14 +192,14 @@ function Content({
 }
 
 export function MarkDetailView({ periodId, subjectId }: MarkDetailParams) {
-  // Redraws on a change of theme.
-  useTheme();
+  // The palettes keep the theme setting of the page's opening.
+  const setting = useSession((p) => p.settingTheme);
   const title = useSectionTitle('Подробнее об оценках');
   // Every running test compares with the moment the page opened.
   const [openedAt] = useState(() => new Date());
   const [palettes] = useState<Palettes>(() => ({
-    legend: legendPalette(preferences.settingTheme),
-    attendance: attendancePalette(preferences.settingTheme),
+    legend: legendPalette(setting),
+    attendance: attendancePalette(setting),
   }));
   // The subject's marks in the period for the selected child; none without a child.
   const { body, retry } = useBody(
