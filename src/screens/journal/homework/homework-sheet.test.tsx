@@ -1,6 +1,6 @@
 // The homework sheet against the demo service: what a parent and a pupil see, the no-data and
 // error blocks, files as native rows, copying, and embedded frames without scripts.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Image, Linking } from 'react-native';
 
@@ -81,8 +81,8 @@ describe('the homework sheet', () => {
     ).toBeTruthy();
     expect(screen.getByText(`Задание: ${task.title}`)).toBeTruthy();
     expect(screen.getAllByTestId('file-link-row').length).toBeGreaterThan(0);
-    // The test's pages load while the button shows.
-    expect(preloaded).toHaveBeenCalledWith(routes.testDetail);
+    // The test's pages load while the button shows (from an effect after the first draw).
+    await waitFor(() => expect(preloaded).toHaveBeenCalledWith(routes.testDetail));
     fireEvent.press(screen.getAllByTestId('homework-test-button')[0]);
     expect(onOpenTest).toHaveBeenCalledWith({ testId: task.test_id, typeTask: 1 });
   });
