@@ -1,9 +1,10 @@
 // What a screen reader and a keyboard meet: axe-core over the shell's tabs of both roles in both
-// themes and over the open drawer, and the drawer's focus with the keyboard.
+// themes and over the open drawer, the drawer's focus with the keyboard, a lesson header at
+// 360 px and the onboarding pages as a screen reader gets them.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { type Harness } from './harness';
+import { type Harness, startHarness } from './harness';
 import { openDrawer, signedInHarness } from './sign-in-steps';
 
 const WAIT = { timeout: 20_000 };
@@ -231,5 +232,65 @@ describe('the drawer with the keyboard', () => {
       WAIT,
     );
     assert.equal(await h.page.getByRole('tab').count(), 5);
+  });
+});
+
+describe('a lesson header at 360 px', () => {
+  let h: Harness;
+  before(async () => {
+    h = await signedInOnWednesday('parent');
+  });
+  after(async () => {
+    await h?.close();
+  });
+
+  test('keeps its marks on one line', async () => {
+    await h.page.setViewportSize({ width: 360, height: 800 });
+    await h.page.getByTestId('header-mark').first().waitFor(WAIT);
+    await h.page.waitForTimeout(500);
+    const lines = await h.page.getByTestId('lesson-card-title').evaluateAll((titles) =>
+      titles
+        .map((title) =>
+          Array.from(title.querySelectorAll('[data-testid="header-mark"]')).map((m) =>
+            Math.round(m.getBoundingClientRect().top),
+          ),
+        )
+        .filter((tops) => tops.length > 1)
+        .map((tops) => new Set(tops).size),
+    );
+    assert.ok(lines.length > 0, 'no lesson with two marks or more');
+    assert.deepEqual(
+      lines,
+      lines.map(() => 1),
+    );
+  });
+});
+
+describe('the onboarding pages for a screen reader', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+    await h.open('/vvelcome/');
+  });
+  after(async () => {
+    await h?.close();
+  });
+
+  test('expose the page shown alone, its picture named', async () => {
+    const pictures = h.page.getByRole('img', { name: /^Иллюстрация: / });
+    await pictures.first().waitFor(WAIT);
+    // The browser's picture element carries the name as well as its frame.
+    const names = await pictures.evaluateAll((found) =>
+      found.map((p) => p.getAttribute('aria-label') ?? p.getAttribute('alt')),
+    );
+    assert.deepEqual([...new Set(names)], ['Иллюстрация: Добро пожаловать']);
+    // The next page's title is in the page, but not for a screen reader.
+    assert.equal(await h.page.getByText('Успеваемость', { exact: true }).count(), 1);
+    assert.equal(
+      await h.page
+        .getByText('Успеваемость', { exact: true })
+        .evaluate((t) => t.closest('[aria-hidden="true"]') !== null),
+      true,
+    );
   });
 });
