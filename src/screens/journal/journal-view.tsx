@@ -194,7 +194,6 @@ export function JournalView() {
               today={today}
               revision={revision}
               childAtFirstBuild={childAtFirstBuild}
-              rebuild={rebuild}
             />
           )}
         </Animated.View>

@@ -1,11 +1,12 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The block of a day (or week) without lessons: three animated texts played in turn, for ever.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isPupil, preferences } from '../../config/session-record';
+import { isPupil } from '../../config/session-record';
+import { useSession } from '../../session/use-session';
 import { smilingFaceEmoji } from '../../utils/emoji';
 import { MaterialIcons } from '../../widgets/material-icons';
+import { useTheme } from '../../widgets/theme-provider';
 import { TypewriterOnce } from './typewriter-once';
 
 /** The three texts: the parent's, or a pupil's with smiling faces. */
@@ -25,7 +26,9 @@ const TYPE_MS = 80;
 
 export function NoLessonsBlock() {
   const { height } = useWindowDimensions();
-  const [texts] = useState(() => noLessonsTexts(preferences.role));
+  const { theme } = useTheme();
+  const role = useSession((p) => p.role);
+  const [texts] = useState(() => noLessonsTexts(role));
   const [phase, setPhase] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -55,7 +58,7 @@ export function NoLessonsBlock() {
     <View
       style={[
         styles.fill,
-        { paddingTop: height / 10, backgroundColor: preferences.mainTheme.scaffoldBackgroundColor },
+        { paddingTop: height / 10, backgroundColor: theme.scaffoldBackgroundColor },
       ]}
       testID="block-no-lessons"
     >

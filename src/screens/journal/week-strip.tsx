@@ -1,11 +1,10 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The strip of seven day cells around the selected date.
 import { addDays } from 'date-fns/addDays';
 import { isSameDay } from 'date-fns/isSameDay';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
 import { formatRussian } from '../../utils/russian-locale';
+import { useTheme } from '../../widgets/theme-provider';
 import { journalColors } from './journal-styles';
 
 /** The selected date and three calendar days on either side. */
@@ -26,6 +25,7 @@ export interface WeekStripProps {
 
 export function WeekStrip({ selected, onSelect, onOpenPicker }: WeekStripProps) {
   const { width } = useWindowDimensions();
+  const { theme } = useTheme();
   const inset = width > 400 ? 20 : 10;
   return (
     <View style={styles.strip} testID="week-strip">
@@ -46,7 +46,7 @@ export function WeekStrip({ selected, onSelect, onOpenPicker }: WeekStripProps) 
               style={[
                 styles.text,
                 {
-                  color: isSelected ? journalColors.blue : preferences.mainTheme.primaryColorLight,
+                  color: isSelected ? journalColors.blue : theme.primaryColorLight,
                 },
               ]}
             >

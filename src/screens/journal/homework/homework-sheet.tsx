@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The homework detail sheet: what the service holds for one task of a lesson. Opened from the
 // homework rows of the day view and of the week view; the two differ only in the points of
 // `SheetVariant`.
@@ -15,12 +14,13 @@ import {
 } from 'react-native';
 
 import { apiClient } from '../../../config/gatevex-client';
-import { isNight, isPupil, preferences } from '../../../config/session-record';
+import { isPupil } from '../../../config/session-record';
 import { colours, isNightThemeId, typeScale } from '../../../config/themes';
 import type { DataTask } from '../../../models/data-task';
 import { openTestDetail } from '../../../navigation/open-pages';
 import { routes } from '../../../navigation/route-names';
 import { preloadRoute } from '../../../navigation/route-preload';
+import { useSession } from '../../../session/use-session';
 import { rewriteTaskHtml } from '../../../utils/html';
 import { closeImageDialog } from '../../../widgets/close-route';
 import { copyWithToast, taskCopiedText } from '../../../widgets/copy-with-toast';
@@ -31,6 +31,7 @@ import { showImageDialog } from '../../../widgets/image-dialog';
 import { MaterialIcons } from '../../../widgets/material-icons';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
+import { useTheme } from '../../../widgets/theme-provider';
 import { FileLinkRow } from './file-link-row';
 import { hasTest } from './has-test';
 import {
@@ -44,7 +45,10 @@ import { copiedTaskText } from './homework-html';
 
 export type SheetVariant = 'day' | 'week';
 
-const nightTheme = () => isNightThemeId(preferences.mainTheme.id);
+/** The theme in use is the night one (its own id, not the setting). */
+function useNightLook(): boolean {
+  return isNightThemeId(useTheme().theme.id);
+}
 
 /** Opens the sheet for the task of a tapped homework row. */
 export function showHomeworkSheet(task: DataTask, variant: SheetVariant): void {
@@ -76,6 +80,7 @@ export function HomeworkSheet({
   onOpenTest: OpenTest;
 }) {
   const { height } = useWindowDimensions();
+  const nightLook = useNightLook();
   const { body, retry } = useBody(`${task.lesson_id ?? 0}/${task.task_id ?? 0}`, () =>
     apiClient()
       .apiGetHomeworkTask(task.lesson_id ?? 0, task.task_id ?? 0)
@@ -115,7 +120,7 @@ export function HomeworkSheet({
     <View style={[styles.sheet, { height: height * 0.95 }]} testID="homework-sheet">
       <ScrollView contentContainerStyle={styles.scroll}>{content}</ScrollView>
       <View style={styles.badgeRow} pointerEvents="none">
-        <View style={[styles.badge, { backgroundColor: nightTheme() ? 'black' : '#628eee' }]}>
+        <View style={[styles.badge, { backgroundColor: nightLook ? 'black' : '#628eee' }]}>
           <FontAwesome6 name="house-laptop" solid size={50} color="white" />
         </View>
       </View>
@@ -133,7 +138,7 @@ export function HomeworkSheet({
 }
 
 function NoData() {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View style={styles.noData}>
       <View style={[styles.ring, { backgroundColor: theme.primaryColor }]}>
@@ -145,14 +150,10 @@ function NoData() {
 }
 
 function Rule() {
-  const night = isNight(preferences.settingTheme);
+  const { theme, night } = useTheme();
   const colors = night
-    ? ([preferences.mainTheme.cardColor, '#fafafa', preferences.mainTheme.cardColor] as const)
-    : ([
-        preferences.mainTheme.primaryColor,
-        colours.white,
-        preferences.mainTheme.primaryColor,
-      ] as const);
+    ? ([theme.cardColor, '#fafafa', theme.cardColor] as const)
+    : ([theme.primaryColor, colours.white, theme.primaryColor] as const);
   return (
     <LinearGradient
       colors={colors}
@@ -166,7 +167,8 @@ function Rule() {
 function TestButton({ test, onOpenTest }: { test: HomeworkTest; onOpenTest: OpenTest }) {
   // The test's pages load while the sheet shows, so the tap only draws the information.
   useEffect(() => preloadRoute(routes.testDetail), []);
-  const color = isNight(preferences.settingTheme) ? preferences.mainTheme.accentColor : preferences.mainTheme.primaryColor;
+  const { theme, night } = useTheme();
+  const color = night ? theme.accentColor : theme.primaryColor;
   return (
     <Pressable
       accessibilityRole="button"
@@ -188,7 +190,8 @@ interface CardProps {
 
 function HomeworkCard({ entry, marked, variant, onOpenTest }: CardProps) {
   const { height } = useWindowDimensions();
-  const background = nightTheme() ? 'black' : preferences.mainTheme.primaryColor;
+  const { theme } = useTheme();
+  const background = useNightLook() ? 'black' : theme.primaryColor;
   const titleSize = variant === 'day' ? typeScale.titleLarge : typeScale.headlineSmall;
   const title = `${marked ? ' *  ' : ''}${entry.subject.toUpperCase()}: ${entry.status.toUpperCase()}`;
   return (
@@ -212,7 +215,8 @@ function HomeworkCard({ entry, marked, variant, onOpenTest }: CardProps) {
 
 function TaskBlock({ entry, variant, onOpenTest }: Omit<CardProps, 'marked'>) {
   const task = entry.task;
-  const pupil = isPupil(preferences.role);
+  const pupil = useSession((p) => isPupil(p.role));
+  const { theme } = useTheme();
   return (
     <View style={styles.block}>
       <Text style={styles.line} selectable={variant === 'week'}>
@@ -252,11 +256,7 @@ function TaskBlock({ entry, variant, onOpenTest }: Omit<CardProps, 'marked'>) {
         <Pressable
           accessibilityRole="button"
           testID="copy-task-text"
-          style={[
-            styles.raised,
-            styles.copyButton,
-            { backgroundColor: preferences.mainTheme.primaryColor },
-          ]}
+          style={[styles.raised, styles.copyButton, { backgroundColor: theme.primaryColor }]}
           onPress={() => void copyWithToast(taskCopiedText, copiedTaskText(task.text, task.docStr))}
         >
           <Text style={styles.buttonText}>Скопировать текст задания</Text>
@@ -275,7 +275,7 @@ function PersonalTaskBlock({
   variant: SheetVariant;
   onOpenTest: OpenTest;
 }) {
-  const pupil = isPupil(preferences.role);
+  const pupil = useSession((p) => isPupil(p.role));
   return (
     <View style={styles.personal} testID="personal-task">
       <Text style={[styles.line, { fontSize: typeScale.titleLarge }]} selectable>

@@ -1,11 +1,11 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The title block of a lesson card: the subject, the time and the homework icons.
 import { format } from 'date-fns/format';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
 import { typeScale } from '../../../config/themes';
 import type { DataLesson } from '../../../models/data-lesson';
+import { useSession } from '../../../session/use-session';
+import { useTheme } from '../../../widgets/theme-provider';
 import { hasTest } from '../homework/has-test';
 import { journalColors } from '../journal-styles';
 import { HomeworkIconRow } from './homework-icon-row';
@@ -17,11 +17,9 @@ export function lessonTitleText(lesson: DataLesson): string {
 }
 
 /** "08:30", or "08:30 - 09:15" while the end time setting is on. */
-export function lessonTimeText(lesson: DataLesson): string {
+export function lessonTimeText(lesson: DataLesson, withEndTime: boolean): string {
   const start = format(lesson.time_start, 'HH:mm');
-  return preferences.settingLessonEndTime !== 0
-    ? `${start} - ${format(lesson.time_end, 'HH:mm')}`
-    : start;
+  return withEndTime ? `${start} - ${format(lesson.time_end, 'HH:mm')}` : start;
 }
 
 export interface LessonCardTitleProps {
@@ -32,7 +30,9 @@ export interface LessonCardTitleProps {
 
 export function LessonCardTitle({ lesson, expanded = false }: LessonCardTitleProps) {
   const { width } = useWindowDimensions();
-  const color = expanded ? journalColors.blue : preferences.mainTheme.textColor;
+  const { theme } = useTheme();
+  const withEndTime = useSession((p) => p.settingLessonEndTime !== 0);
+  const color = expanded ? journalColors.blue : theme.textColor;
   return (
     <View style={[styles.block, { width: width * 0.7 }]}>
       <Text style={[styles.subject, { color }]} testID="lesson-subject">
@@ -40,7 +40,7 @@ export function LessonCardTitle({ lesson, expanded = false }: LessonCardTitlePro
       </Text>
       <View style={styles.row}>
         <Text style={styles.time} testID="lesson-time">
-          {lessonTimeText(lesson)}
+          {lessonTimeText(lesson, withEndTime)}
         </Text>
         <Text>{'  '}</Text>
         <HomeworkIconRow tasks={lesson.task} />

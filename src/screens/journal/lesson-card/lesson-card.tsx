@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // A lesson card of the day view: an expandable tile with the lesson's times, marks, attendance,
 // note, room, teacher and homework.
 import {
@@ -11,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
 import { typeScale } from '../../../config/themes';
 import type { DataLesson } from '../../../models/data-lesson';
 import { FontAwesome6 } from '../../../widgets/font-awesome';
+import { useTheme } from '../../../widgets/theme-provider';
 import { journalElevation } from '../journal-elevation';
 import { journalColors } from '../journal-styles';
 import { LessonCardTitle } from './lesson-card-title';
@@ -59,7 +58,7 @@ export function LessonCard({
   onLongPress,
 }: LessonCardProps) {
   const { width } = useWindowDimensions();
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const division = divisionColor(lesson.division_subject);
   const Details = expanded ? Pressable : NoDetails;
   return (

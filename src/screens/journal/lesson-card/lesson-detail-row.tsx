@@ -1,9 +1,8 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One row inside an opened lesson card: an icon column, a gap and a text column.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
+import { useTheme } from '../../../widgets/theme-provider';
 
 export function LessonDetailRow({
   icon,
@@ -15,11 +14,12 @@ export function LessonDetailRow({
   testID?: string;
 }) {
   const { width } = useWindowDimensions();
+  const { theme } = useTheme();
   return (
     <View style={styles.row} testID={testID}>
       <View style={[styles.icon, { width: width / 10 }]}>{icon}</View>
       <View style={[styles.text, { width: width * 0.7 }]}>
-        <Text style={[styles.label, { color: preferences.mainTheme.textColor }]}>{text}</Text>
+        <Text style={[styles.label, { color: theme.textColor }]}>{text}</Text>
       </View>
     </View>
   );

@@ -1,13 +1,12 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Homework rows of a lesson card (day view): a caption, a rule and a row per task; a tap opens the
 // homework sheet.
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
 import { typeScale } from '../../../config/themes';
 import type { DataTask } from '../../../models/data-task';
 import { MaterialIcons } from '../../../widgets/material-icons';
+import { useTheme } from '../../../widgets/theme-provider';
 import { dayRowText } from '../homework/homework-row-text';
 import { showHomeworkSheet } from '../homework/homework-sheet';
 import { homeworkStateText, HomeworkStatusIcon } from '../homework/homework-status-icon';
@@ -15,6 +14,7 @@ import { journalColors } from '../journal-styles';
 
 function DayTaskRow({ task }: { task: DataTask }) {
   const { width } = useWindowDimensions();
+  const { theme } = useTheme();
   return (
     <Fragment>
       <Text style={styles.caption}>Задание:</Text>
@@ -32,9 +32,7 @@ function DayTaskRow({ task }: { task: DataTask }) {
           <HomeworkStatusIcon done={task.done} size={task.done === 1 ? 24 : 20} />
         </View>
         <View style={[styles.textBox, { width: width * 0.6 }]}>
-          <Text style={[styles.text, { color: preferences.mainTheme.textColor }]}>
-            {dayRowText(task)}
-          </Text>
+          <Text style={[styles.text, { color: theme.textColor }]}>{dayRowText(task)}</Text>
         </View>
         <View style={[styles.arrow, { width: width / 10 }]}>
           <MaterialIcons name="arrow-forward-ios" size={18} color={journalColors.grey} />

@@ -1,13 +1,12 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The pupil's done dialog of a task card: "Выполнено" or "Не выполнено".
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
 import { typeScale } from '../../../config/themes';
 import type { DataLesson } from '../../../models/data-lesson';
 import { relativeDayName } from '../../../utils/dates';
 import { formatRussian } from '../../../utils/russian-locale';
 import { showAppDialog } from '../../../widgets/dialogs';
+import { useTheme } from '../../../widgets/theme-provider';
 import { journalColors } from '../journal-styles';
 
 /** "Алгебра: домашнее задание на завтра", or on the lower-case long date. */
@@ -18,20 +17,15 @@ export function doneDialogTitle(entry: DataLesson, today: Date): string {
   return `${entry.subject ?? ''}: домашнее задание на ${due}`;
 }
 
-/** Resolves with 1 (done), 0 (not done), or undefined when dismissed. */
-export function showDoneDialog(entry: DataLesson, today: Date): Promise<0 | 1 | undefined> {
-  return showAppDialog<0 | 1>((handle) => (
-    <View
-      style={[styles.card, { backgroundColor: preferences.mainTheme.cardColor }]}
-      testID="done-dialog"
-    >
-      <Text style={[styles.title, { color: preferences.mainTheme.textColor }]}>
-        {doneDialogTitle(entry, today)}
-      </Text>
+function DoneQuestion({ title, close }: { title: string; close(done: 0 | 1): void }) {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="done-dialog">
+      <Text style={[styles.title, { color: theme.textColor }]}>{title}</Text>
       <Pressable
         accessibilityRole="button"
         style={[styles.button, { backgroundColor: journalColors.green }]}
-        onPress={() => handle.close(1)}
+        onPress={() => close(1)}
       >
         <Text style={styles.buttonText}>Выполнено</Text>
       </Pressable>
@@ -39,11 +33,19 @@ export function showDoneDialog(entry: DataLesson, today: Date): Promise<0 | 1 | 
       <Pressable
         accessibilityRole="button"
         style={[styles.button, { backgroundColor: journalColors.orange }]}
-        onPress={() => handle.close(0)}
+        onPress={() => close(0)}
       >
         <Text style={styles.buttonText}>Не выполнено</Text>
       </Pressable>
     </View>
+  );
+}
+
+/** Resolves with 1 (done), 0 (not done), or undefined when dismissed. */
+export function showDoneDialog(entry: DataLesson, today: Date): Promise<0 | 1 | undefined> {
+  const title = doneDialogTitle(entry, today);
+  return showAppDialog<0 | 1>((handle) => (
+    <DoneQuestion title={title} close={(done) => handle.close(done)} />
   )).result;
 }
 

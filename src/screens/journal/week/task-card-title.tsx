@@ -1,11 +1,10 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The title tile of a week-view task card: subject, day and time, and the done check box.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
 import type { DataLesson } from '../../../models/data-lesson';
 import { formatRussian } from '../../../utils/russian-locale';
 import { MaterialIcons } from '../../../widgets/material-icons';
+import { useTheme } from '../../../widgets/theme-provider';
 import { hasTest } from '../homework/has-test';
 import { journalColors } from '../journal-styles';
 
@@ -21,12 +20,13 @@ export function taskCardSubtitleText(entry: DataLesson): string {
 
 export function TaskCardTitle({ entry }: { entry: DataLesson }) {
   const done = entry.task[0]?.done === 1;
-  const color = preferences.mainTheme.textColor;
+  const { theme } = useTheme();
+  const color = theme.textColor;
   return (
     <View style={styles.tile} testID="task-card-title">
       <View style={styles.texts}>
         <Text style={[styles.title, { color }]}>{taskCardTitleText(entry)}</Text>
-        <Text style={[styles.subtitle, { color: preferences.mainTheme.secondaryTextColor }]}>
+        <Text style={[styles.subtitle, { color: theme.secondaryTextColor }]}>
           {taskCardSubtitleText(entry)}
         </Text>
       </View>

@@ -1,16 +1,16 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // Homework rows of a task card (week view): one tile per task; a tap opens the homework sheet.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
 import type { DataTask } from '../../../models/data-task';
 import { MaterialIcons } from '../../../widgets/material-icons';
+import { useTheme } from '../../../widgets/theme-provider';
 import { weekRowText } from '../homework/homework-row-text';
 import { showHomeworkSheet } from '../homework/homework-sheet';
 import { homeworkStateText, HomeworkStatusIcon } from '../homework/homework-status-icon';
 
 function WeekTaskRow({ task }: { task: DataTask }) {
-  const color = preferences.mainTheme.textColor;
+  const { theme } = useTheme();
+  const color = theme.textColor;
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,11 +23,7 @@ function WeekTaskRow({ task }: { task: DataTask }) {
       <View style={styles.textBox}>
         <Text style={[styles.text, { color }]}>{weekRowText(task)}</Text>
       </View>
-      <MaterialIcons
-        name="arrow-forward-ios"
-        size={18}
-        color={preferences.mainTheme.secondaryTextColor}
-      />
+      <MaterialIcons name="arrow-forward-ios" size={18} color={theme.secondaryTextColor} />
     </Pressable>
   );
 }

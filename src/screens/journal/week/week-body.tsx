@@ -1,13 +1,14 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The week body: one card per homework task of the seven days from the selected date.
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isPupil, preferences } from '../../../config/session-record';
+import { isPupil } from '../../../config/session-record';
 import type { DataLesson } from '../../../models/data-lesson';
 import { DataNetwork } from '../../../models/data-network';
+import { useSession } from '../../../session/use-session';
 import { listBody } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
 import { useBody } from '../../../widgets/screen-body/use-body';
+import { useTheme } from '../../../widgets/theme-provider';
 import { homeworkStateText } from '../homework/homework-status-icon';
 import { journalElevation } from '../journal-elevation';
 import { NoLessonsBlock } from '../no-lessons-block';
@@ -23,8 +24,6 @@ export interface WeekBodyProps {
   revision: number;
   /** The child id taken at the screen's first build; done states are stored under it. */
   childAtFirstBuild: number;
-  /** Rebuilds the screen, so the body reads the cache again. */
-  rebuild: () => void;
 }
 
 /**
@@ -32,7 +31,8 @@ export interface WeekBodyProps {
  * a control for assistive technology, so the card's homework buttons are not inside another.
  */
 function TaskCard({ entry, onPress }: { entry: DataLesson; onPress: () => void }) {
-  const pupil = isPupil(preferences.role);
+  const pupil = useSession((p) => isPupil(p.role));
+  const { theme } = useTheme();
   const state = homeworkStateText(entry.task[0]?.done);
   return (
     <Pressable
@@ -40,7 +40,7 @@ function TaskCard({ entry, onPress }: { entry: DataLesson; onPress: () => void }
       focusable={false}
       testID="task-card"
       onPress={onPress}
-      style={[styles.card, { backgroundColor: preferences.mainTheme.cardColor }]}
+      style={[styles.card, { backgroundColor: theme.cardColor }]}
     >
       <Pressable
         accessible
@@ -57,15 +57,9 @@ function TaskCard({ entry, onPress }: { entry: DataLesson; onPress: () => void }
   );
 }
 
-export function WeekBody({
-  childId,
-  selected,
-  today,
-  revision,
-  childAtFirstBuild,
-  rebuild,
-}: WeekBodyProps) {
+export function WeekBody({ childId, selected, today, revision, childAtFirstBuild }: WeekBodyProps) {
   const { height } = useWindowDimensions();
+  const pupil = useSession((p) => isPupil(p.role));
   const { body, retry } = useBody<DataLesson[]>(
     `${childId}|${selected.getTime()}|${revision}`,
     () => DataNetwork.getDataProviderTask(childId, selected).then(listBody),
@@ -73,10 +67,10 @@ export function WeekBody({
   );
 
   const openDone = async (entry: DataLesson) => {
-    if (!isPupil(preferences.role)) return;
+    if (!pupil) return;
     const state = await showDoneDialog(entry, today);
     if (state === undefined) return;
-    if (await markTaskDone(entry, state, childAtFirstBuild)) rebuild();
+    if (await markTaskDone(entry, state, childAtFirstBuild)) retry();
   };
 
   if (body.kind !== 'content')
