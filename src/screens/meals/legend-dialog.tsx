@@ -1,11 +1,10 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // "Условные обозначения": a list of signs with their meaning and "Понятно": the three visit
 // states of the meal day and the three states of the inspection requests.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../config/session-record';
 import { showAppDialog } from '../../widgets/dialogs';
+import { useTheme } from '../../widgets/theme-provider';
 import { StatusSign } from './inspection/request-card';
 import { visitStateLook } from './meal-look';
 import { VisitStateSign } from './visit-card';
@@ -16,24 +15,28 @@ interface LegendRow {
   text: string;
 }
 
+function Legend({ testID, rows, onClose }: { testID: string; rows: LegendRow[]; onClose(): void }) {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID={testID}>
+      <Text style={[styles.title, { color: theme.textColor }]}>Условные обозначения</Text>
+      {rows.map((row) => (
+        <View key={row.key} style={styles.row}>
+          {row.sign}
+          <Text style={[styles.text, { color: theme.textColor }]}>{row.text}</Text>
+        </View>
+      ))}
+      <Pressable accessibilityRole="button" style={styles.action} onPress={onClose}>
+        <Text style={[styles.actionText, { color: theme.dialogActionColor }]}>Понятно</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function showLegend(testID: string, rows: LegendRow[]): Promise<void> {
-  return showAppDialog<void>((handle) => {
-    const theme = preferences.mainTheme;
-    return (
-      <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID={testID}>
-        <Text style={[styles.title, { color: theme.textColor }]}>Условные обозначения</Text>
-        {rows.map((row) => (
-          <View key={row.key} style={styles.row}>
-            {row.sign}
-            <Text style={[styles.text, { color: theme.textColor }]}>{row.text}</Text>
-          </View>
-        ))}
-        <Pressable accessibilityRole="button" style={styles.action} onPress={() => handle.close()}>
-          <Text style={[styles.actionText, { color: theme.dialogActionColor }]}>Понятно</Text>
-        </Pressable>
-      </View>
-    );
-  }).result.then(() => undefined);
+  return showAppDialog<void>((handle) => (
+    <Legend testID={testID} rows={rows} onClose={() => handle.close()} />
+  )).result.then(() => undefined);
 }
 
 const VISIT_STATES: [number, keyof typeof visitStateLook][] = [

@@ -1,20 +1,18 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The meal card: the reissue button while a new card can be asked for, and the earlier card
 // requests with their states. A reissue result, either way, reloads the card info.
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
 import { argb, colours } from '../../config/themes';
 import { textOf } from '../../utils/answer-readers';
 import { FontAwesome5 } from '../../widgets/font-awesome';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar, useSectionTitle } from '../../widgets/section-title-bar';
-import { type CardRequestRow, cardRequestStatus, readCardInfo } from './meal-answers';
+import { useTheme } from '../../widgets/theme-provider';
+import { type CardRequestRow, cardRequestStatus } from './meal-answers';
+import { reissueMealCard, useMealCard } from './meals-queries';
 import { runMealWrite } from './order/meal-write';
 
 const STATUS_ICONS = {
@@ -24,7 +22,7 @@ const STATUS_ICONS = {
 } as const;
 
 const RequestRow = memo(function RequestRow({ row }: { row: CardRequestRow }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const status = cardRequestStatus(row.status);
   const icon = STATUS_ICONS[status];
   return (
@@ -46,25 +44,17 @@ const RequestRow = memo(function RequestRow({ row }: { row: CardRequestRow }) {
 
 export function MealCardView() {
   const title = useSectionTitle('Карта питания');
-  const [revision, setRevision] = useState(0);
-  const theme = preferences.mainTheme;
-  const { body, retry } = useBody(
-    `${revision}`,
-    () =>
-      apiClient()
-        .apiGetCardInfo()
-        .then((res) => readCardInfo(res.data)),
-    { needsChild: true },
-  );
+  const { theme } = useTheme();
+  const { body, retry } = useMealCard();
 
   const reissue = () =>
     void runMealWrite({
       question: 'Вы уверены, что хотите перевыпустить карту питания?',
       yes: 'Да 👍🏻',
-      send: () => apiClient().apiGetRe(),
+      send: reissueMealCard,
       successText: (res) => textOf((res.data as Record<string, unknown>)['message']),
       failureText: 'Попробуйте еще раз',
-    }).then((done) => done && setRevision((r) => r + 1));
+    }).then((done) => done && retry());
 
   let content;
   if (body.kind !== 'content')

@@ -1,14 +1,14 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The meal day's header: the account card over the picture, fading as it scrolls away. It shows
 // the answer handed in and sends nothing of its own.
 import * as Clipboard from 'expo-clipboard';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isNight, preferences } from '../../config/session-record';
+import { useSession } from '../../session/use-session';
 import { textOf } from '../../utils/answer-readers';
 import { showAlertDialog } from '../../widgets/dialogs';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
+import { useTheme } from '../../widgets/theme-provider';
 import { accountGroups, headerOpacity, type MealDay } from './meal-answers';
 import { panelColor } from './meal-look';
 import { RoubleSign } from './rouble-sign';
@@ -16,19 +16,20 @@ import { RoubleSign } from './rouble-sign';
 const CARD_PICTURE = require('../../../assets/img/task.jpg');
 
 /** Copies the account as the answer gives it, then shows it (nine nines in nameless mode). */
-export async function copyAccount(account: unknown): Promise<void> {
+export async function copyAccount(account: unknown, nameless: boolean): Promise<void> {
   await Clipboard.setStringAsync(textOf(account));
   await showAlertDialog({
     title: 'Номер счета скопирован',
-    text: preferences.namelessMode === 1 ? '999999999' : textOf(account),
+    text: nameless ? '999999999' : textOf(account),
     actions: [{ label: 'Ок', value: true }],
   });
 }
 
 function AccountCard({ day }: { day: MealDay }) {
-  const night = isNight(preferences.settingTheme);
-  const color = preferences.mainTheme.textColor;
-  const groups = accountGroups(day.account, preferences.namelessMode === 1);
+  const { theme, night } = useTheme();
+  const color = theme.textColor;
+  const nameless = useSession((p) => p.namelessMode === 1);
+  const groups = accountGroups(day.account, nameless);
   return (
     <ImageBackground
       source={CARD_PICTURE}
@@ -41,7 +42,7 @@ function AccountCard({ day }: { day: MealDay }) {
         accessibilityRole="button"
         testID="account-panel"
         style={[styles.panel, { backgroundColor: panelColor(night) }]}
-        onPress={() => void copyAccount(day.account)}
+        onPress={() => void copyAccount(day.account, nameless)}
       >
         <View style={styles.groups}>
           {groups.map((g, i) => (

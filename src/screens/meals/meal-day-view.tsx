@@ -1,12 +1,9 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The meals screen: for the selected child and the shown day, the account and balance in the
 // header and the day's visits below it. Header and body each ask for the day; both ask again
 // after a picked day, a child switch and a return from a page of the menu.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { isDay, preferences } from '../../config/session-record';
 import { openPage } from '../../navigation/open-pages';
 import { selectChild } from '../../session/select-child';
 import { useSelectedChild } from '../../session/use-session';
@@ -16,16 +13,17 @@ import { clampIntoRange, dayPickerRange } from '../../widgets/date-picker/day-pi
 import { Page } from '../../widgets/page';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar, useSectionTitle } from '../../widgets/section-title-bar';
+import { useTheme } from '../../widgets/theme-provider';
 import { showVisitLegend } from './legend-dialog';
-import { type MealDay, readMealDay } from './meal-answers';
+import type { MealDay } from './meal-answers';
 import { MealDayHeader } from './meal-day-header';
 import { MealMenuButton } from './meal-menu';
+import { useMealDay } from './meals-queries';
 import { DefaultComplexCard, VisitCard } from './visit-card';
 
 function DayBody({ body, retry }: { body: Body<MealDay>; retry: () => void }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   switch (body.kind) {
     // The header shows the waiting block; without a child the body is nothing.
     case 'waiting':
@@ -71,17 +69,10 @@ export function MealDayView() {
   const [chipHeight, setChipHeight] = useState(0);
   const { childId } = useSelectedChild();
   const switchShown = useChildSwitchShown();
-
-  const key = `${shownDay.getTime()}`;
-  const loadDay = () =>
-    apiClient()
-      .apiGetFood(shownDay)
-      .then((res) => readMealDay(res.data));
+  const { day: dayTheme } = useTheme();
   // Header and body ask apart: the header also without a child.
-  const header = useBody(key, loadDay);
-  const day = useBody(key, loadDay, { needsChild: true });
-  // A return from a page opened from the menu asks both again.
-  const askAgain = () => {
+  const { header, day } = useMealDay(shownDay);
+  const reload = () => {
     header.retry();
     day.retry();
   };
@@ -91,7 +82,7 @@ export function MealDayView() {
     const picked = await pickDay({
       initial: clampIntoRange(shownDay, range),
       range,
-      night: !isDay(preferences.settingTheme),
+      night: !dayTheme,
     });
     if (picked && picked.getTime() !== shownDay.getTime()) setShownDay(picked);
   };
@@ -104,7 +95,7 @@ export function MealDayView() {
           title={title}
           action={
             <MealMenuButton
-              openPage={(route) => openPage(route, {}, askAgain)}
+              openPage={(route) => openPage(route, {}, reload)}
               showLegend={() => void showVisitLegend()}
               pickDay={() => void pick()}
             />

@@ -1,14 +1,15 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The meal day's menu: a pop-up at the right edge whose entries depend on the role. Pages close
 // the menu and open over the screen; the legend and the date picker open above the menu.
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isParent, preferences } from '../../config/session-record';
+import { isParent } from '../../config/session-record';
 import { colours } from '../../config/themes';
 import { routes } from '../../navigation/route-names';
 import type { PlainRoute } from '../../navigation/route-params';
+import { useSession } from '../../session/use-session';
 import { showAppDialog } from '../../widgets/dialogs';
 import { FontAwesome5 } from '../../widgets/font-awesome';
+import { useTheme } from '../../widgets/theme-provider';
 
 const MOLN = require('../../../assets/img/moln.png');
 
@@ -84,13 +85,14 @@ function SignOf({ sign, color }: { sign: Sign; color: string }) {
 
 function MenuCard({ actions, close }: { actions: MealMenuActions; close: () => void }) {
   const { height } = useWindowDimensions();
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
+  const role = useSession((p) => p.role);
   return (
     <View
       testID="meal-menu"
       style={[styles.menu, { top: height * 0.1, backgroundColor: theme.cardColor }]}
     >
-      {mealMenuEntries(preferences.role).map((entry) => (
+      {mealMenuEntries(role).map((entry) => (
         <Pressable
           key={entry.title}
           accessibilityRole="menuitem"

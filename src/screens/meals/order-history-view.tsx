@@ -1,21 +1,19 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The meal orders of the selected child, newest first as the service sends them, with the
 // parents' child switch (real names also in nameless mode).
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
-import { preferences } from '../../config/session-record';
 import { selectChild } from '../../session/select-child';
 import { ChildSwitchChip, useChildSwitchShown } from '../../widgets/child-switch-chip';
 import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar, useSectionTitle } from '../../widgets/section-title-bar';
-import { type HistoryOrder, readOrderHistory } from './meal-answers';
+import { useTheme } from '../../widgets/theme-provider';
+import type { HistoryOrder } from './meal-answers';
+import { useOrderHistory } from './meals-queries';
 
 const OrderCard = memo(function OrderCard({ order }: { order: HistoryOrder }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="history-order">
       <Text style={[styles.title, { color: theme.textColor }]}>{order.date}</Text>
@@ -26,16 +24,9 @@ const OrderCard = memo(function OrderCard({ order }: { order: HistoryOrder }) {
 
 export function OrderHistoryView() {
   const title = useSectionTitle('История заказов');
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const switchShown = useChildSwitchShown();
-  const { body, retry } = useBody(
-    'order-history',
-    () =>
-      apiClient()
-        .apiFoodHistory()
-        .then((res) => readOrderHistory(res.data)),
-    { needsChild: true },
-  );
+  const { body, retry } = useOrderHistory();
 
   const content =
     body.kind === 'content' ? (

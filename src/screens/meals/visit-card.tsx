@@ -1,10 +1,9 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The cards of the day body: the default complex and one card per visit.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isNight, preferences } from '../../config/session-record';
 import { FontAwesome5 } from '../../widgets/font-awesome';
+import { useTheme } from '../../widgets/theme-provider';
 import { dishAmount, type Visit, visitState } from './meal-answers';
 import { panelColor, visitStateLook } from './meal-look';
 import { RoubleSign } from './rouble-sign';
@@ -23,7 +22,7 @@ export function VisitStateSign({ state, size = 22 }: { state: unknown; size?: nu
 }
 
 export function DefaultComplexCard({ name }: { name: string }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="default-complex">
       <Text style={[styles.title, { color: theme.textColor }]}>{name}</Text>
@@ -35,8 +34,7 @@ export function DefaultComplexCard({ name }: { name: string }) {
 }
 
 export const VisitCard = memo(function VisitCard({ visit }: { visit: Visit }) {
-  const theme = preferences.mainTheme;
-  const night = isNight(preferences.settingTheme);
+  const { theme, night } = useTheme();
   const panel = [styles.panel, { backgroundColor: panelColor(night) }];
   return (
     <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID="visit-card">

@@ -1,21 +1,21 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The attachment row of the new inspection request: the paperclip with its photo or file choice,
 // and the area that shows the upload's progress, the photo or the file name with its remove button.
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preferences } from '../../../config/session-record';
 import { vibrateAndPop } from '../../../widgets/close-route';
 import { showAppDialog } from '../../../widgets/dialogs';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { useImagePickerHandler } from '../../../widgets/image-picker/use-image-picker-handler';
+import { useTheme } from '../../../widgets/theme-provider';
 import { showFormSheet } from './form-sheet';
 import { requestBoxStyle } from './inspection-request-fields';
 import type { RequestAttachment } from './use-request-attachment';
 
-export function showTooLarge(): Promise<void> {
-  return showAppDialog<void>(() => (
-    <View style={[styles.dialog, { backgroundColor: preferences.mainTheme.cardColor }]}>
-      <Text style={[styles.dialogText, { color: preferences.mainTheme.textColor }]}>
+function TooLargeDialog() {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.dialog, { backgroundColor: theme.cardColor }]}>
+      <Text style={[styles.dialogText, { color: theme.textColor }]}>
         Размер прикрепляемого файла не должен превышать 5 Мб
       </Text>
       <Pressable
@@ -23,12 +23,14 @@ export function showTooLarge(): Promise<void> {
         style={styles.dialogAction}
         onPress={() => vibrateAndPop()}
       >
-        <Text style={{ color: preferences.mainTheme.dialogActionColor, fontSize: 16 }}>
-          Понятно
-        </Text>
+        <Text style={{ color: theme.dialogActionColor, fontSize: 16 }}>Понятно</Text>
       </Pressable>
     </View>
-  )).result.then(() => undefined);
+  );
+}
+
+export function showTooLarge(): Promise<void> {
+  return showAppDialog<void>(() => <TooLargeDialog />).result.then(() => undefined);
 }
 
 export function InspectionAttachmentRow({
@@ -36,7 +38,7 @@ export function InspectionAttachmentRow({
 }: {
   attachment: RequestAttachment;
 }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const pickerHandler = useImagePickerHandler(addPhoto);
 
   // While its upload runs a pick shows the spinner; a failed one shows until its alert closes.

@@ -1,12 +1,11 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The fields of the new inspection request: the type, the inspection date (type 3), the text and
 // the phone number.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isDay, preferences } from '../../../config/session-record';
 import { formatRussian } from '../../../utils/russian-locale';
 import { pickDay } from '../../../widgets/date-picker/day-picker';
 import { dayPickerRange } from '../../../widgets/date-picker/day-picker-range';
+import { useTheme } from '../../../widgets/theme-provider';
 import { showFormSheet } from './form-sheet';
 import type { RequestType } from './inspection-request';
 import type { NewInspectionRequest } from './use-new-inspection-request';
@@ -25,7 +24,7 @@ export function InspectionRequestFields({
   types: RequestType[];
   form: NewInspectionRequest;
 }) {
-  const theme = preferences.mainTheme;
+  const { theme, day } = useTheme();
   const { type, inspectionDate } = form;
 
   const chooseType = async () => {
@@ -40,7 +39,7 @@ export function InspectionRequestFields({
     const picked = await pickDay({
       initial: inspectionDate,
       range: dayPickerRange(new Date()),
-      night: !isDay(preferences.settingTheme),
+      night: !day,
     });
     if (picked && picked.getTime() !== inspectionDate.getTime()) form.setInspectionDate(picked);
   };

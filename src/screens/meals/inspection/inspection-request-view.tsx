@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One inspection request in full: type and date, state, attached file, text, the answer with its
 // file, the clarification sent; while the request waits for one (state 4), a field to send it.
 import { useState } from 'react';
@@ -13,9 +12,7 @@ import {
 } from 'react-native';
 
 import type { HttpResponse } from '../../../config/api/http-client';
-import { apiClient } from '../../../config/gatevex-client';
-import { isNight, preferences } from '../../../config/session-record';
-import { argb, colours, themeDay } from '../../../config/themes';
+import { type AppTheme, argb, colours, themeDay } from '../../../config/themes';
 import { whileSessionLasts } from '../../../session/while-session-lasts';
 import { writeErrorText, writeSucceeded } from '../../../utils/answer-readers';
 import { serviceDateText } from '../../../utils/dates';
@@ -33,9 +30,10 @@ import { ServiceHtmlView } from '../../../widgets/html/service-html-view';
 import { showImageDialog } from '../../../widgets/image-dialog';
 import { Page } from '../../../widgets/page';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
-import { useBody } from '../../../widgets/screen-body/use-body';
+import { useTheme } from '../../../widgets/theme-provider';
+import { sendInspectionClarification, useInspectionRequest } from '../meals-queries';
 import { inspectionStatusColor } from './inspection-colors';
-import { type InspectionRequestDetail, readInspectionRequest } from './inspection-request';
+import type { InspectionRequestDetail } from './inspection-request';
 
 const ANSWER_TINT = argb(0xffc8e6c9);
 const REQUEST_TINT = argb(0xffe1dcf5);
@@ -55,9 +53,7 @@ export async function sendClarification(requestId: number | null, text: string):
   const loading = showLoadingDialog();
   let answer: HttpResponse | null = null;
   try {
-    answer = await whileSessionLasts(
-      apiClient().apiGetCommentNewDetailTextPost(requestId ?? 0, text),
-    );
+    answer = await whileSessionLasts(sendInspectionClarification(requestId ?? 0, text));
   } catch {
     answer = null;
   } finally {
@@ -69,8 +65,8 @@ export async function sendClarification(requestId: number | null, text: string):
 }
 
 /** The text on a card: at night the cards are filled with the light grey primary colour, where only dark text reads. */
-export function cardTextColor(): string {
-  return isNight(preferences.settingTheme) ? themeDay.textColor : preferences.mainTheme.textColor;
+export function cardTextColor(night: boolean, theme: AppTheme): string {
+  return night ? themeDay.textColor : theme.textColor;
 }
 
 function Card({
@@ -82,11 +78,10 @@ function Card({
   tint: string;
   children: React.ReactNode;
 }) {
-  const theme = preferences.mainTheme;
-  const night = isNight(preferences.settingTheme);
+  const { theme, night } = useTheme();
   return (
     <View style={[styles.card, { backgroundColor: night ? theme.primaryColor : tint }]}>
-      <Text style={[styles.heading, { color: cardTextColor() }]}>{title}</Text>
+      <Text style={[styles.heading, { color: cardTextColor(night, theme) }]}>{title}</Text>
       <View style={[styles.line, { backgroundColor: theme.dividerColor }]} />
       {children}
     </View>
@@ -103,7 +98,7 @@ function ClarificationForm({
   onEntered: (text: string) => void;
   onSend: () => void;
 }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   return (
     <>
       <View style={[styles.field, { borderColor: theme.dividerColor }]}>
@@ -144,14 +139,13 @@ function Content({
   onEntered: (text: string) => void;
   onSend: () => void;
 }) {
-  const theme = preferences.mainTheme;
+  const { theme, night } = useTheme();
   const { width } = useWindowDimensions();
-  const night = isNight(preferences.settingTheme);
   const outline = {
     borderWidth: 1,
     borderColor: night ? inspectionStatusColor(request.status) : 'transparent',
   };
-  const html = { color: cardTextColor(), fontSize: 16, textAlign: 'center' } as const;
+  const html = { color: cardTextColor(night, theme), fontSize: 16, textAlign: 'center' } as const;
   const fileIcon = detectFileType(request.file);
   return (
     <>
@@ -225,7 +219,10 @@ function Content({
       ) : null}
       {request.detailText !== '' ? (
         <Card title="Уточнение:" tint={REQUEST_TINT}>
-          <Text testID="clarification-text" style={[styles.centred, { color: cardTextColor() }]}>
+          <Text
+            testID="clarification-text"
+            style={[styles.centred, { color: cardTextColor(night, theme) }]}
+          >
             {request.detailText}
           </Text>
         </Card>
@@ -239,15 +236,7 @@ function Content({
 
 export function InspectionRequestView({ id }: { id: number }) {
   const [entered, setEntered] = useState('');
-  const [revision, setRevision] = useState(0);
-  const { body, retry } = useBody(
-    `${id}|${revision}`,
-    () =>
-      apiClient()
-        .apiGetCommentsFoodOne(id)
-        .then((res) => readInspectionRequest(res.data)),
-    { needsChild: true },
-  );
+  const { body, retry } = useInspectionRequest(id);
 
   let content;
   if (body.kind !== 'content')
@@ -261,7 +250,7 @@ export function InspectionRequestView({ id }: { id: number }) {
         onEntered={setEntered}
         onSend={() =>
           void sendClarification(request.id, entered).then((sent) => {
-            if (sent) setRevision((r) => r + 1);
+            if (sent) retry();
           })
         }
       />

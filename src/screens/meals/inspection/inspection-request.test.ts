@@ -53,9 +53,7 @@ describe('colours and signs', () => {
     ['by day, on the green tint', themeDay, 0, argb(0xffc8e6c9)],
     ['at night, on the primary fill', themeNight, 1, themeNight.primaryColor],
   ])("the detail's text cards can be read %s", (_when, theme, setting, fill) => {
-    preferences.mainTheme = theme;
-    preferences.settingTheme = setting;
-    expect(contrastRatio(cardTextColor(), fill)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(cardTextColor(setting === 1, theme), fill)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([0, 5, null])("type %p takes the theme's primary colour by day and at night", (type) => {

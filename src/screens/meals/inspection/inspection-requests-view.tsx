@@ -1,11 +1,8 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // "Vivirezud": the parent's canteen-inspection requests for the selected child. The envelope opens
 // the new-request form, a card its request; the list is asked again on every return.
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../../config/gatevex-client';
-import { preferences } from '../../../config/session-record';
 import { colours } from '../../../config/themes';
 import { openPage } from '../../../navigation/open-pages';
 import { routes } from '../../../navigation/route-names';
@@ -15,10 +12,11 @@ import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { showImageDialog } from '../../../widgets/image-dialog';
 import { Page } from '../../../widgets/page';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
-import { useBody } from '../../../widgets/screen-body/use-body';
 import { SectionTitleBar, useSectionTitle } from '../../../widgets/section-title-bar';
+import { useTheme } from '../../../widgets/theme-provider';
 import { showInspectionLegend } from '../legend-dialog';
-import { type InspectionRequestRow, readInspectionRequests } from './inspection-request';
+import { useInspectionRequests } from '../meals-queries';
+import { type InspectionRequestRow } from './inspection-request';
 import { RequestCard } from './request-card';
 
 function BarAction({
@@ -44,23 +42,14 @@ function BarAction({
 
 export function InspectionRequestsView() {
   const title = useSectionTitle(' Vivirezud');
-  const [revision, setRevision] = useState(0);
-  const again = useCallback(() => setRevision((r) => r + 1), []);
-  const { body, retry } = useBody(
-    `${revision}`,
-    () =>
-      apiClient()
-        .apiGetCommentsFood()
-        .then((res) => readInspectionRequests(res.data)),
-    { needsChild: true },
-  );
+  const { body, retry } = useInspectionRequests();
   const today = calendarDay(new Date());
   const openRequest = useCallback(
     (id: number) =>
-      openPage(routes.inspectionRequest, { id } satisfies InspectionRequestParams, again),
-    [again],
+      openPage(routes.inspectionRequest, { id } satisfies InspectionRequestParams, retry),
+    [retry],
   );
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
 
   const content =
     body.kind !== 'content' ? (
@@ -98,7 +87,7 @@ export function InspectionRequestsView() {
               <BarAction
                 icon="envelope"
                 label="Новое обращение"
-                onPress={() => openPage(routes.newInspectionRequest, {}, again)}
+                onPress={() => openPage(routes.newInspectionRequest, {}, retry)}
               />
               <BarAction
                 icon="question-circle"

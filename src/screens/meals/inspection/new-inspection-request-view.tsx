@@ -1,23 +1,21 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The new inspection request: its fields, one photo or document uploaded as soon as it is
 // picked, and the send, which is inactive while an upload runs.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../../config/gatevex-client';
-import { preferences } from '../../../config/session-record';
 import { colours } from '../../../config/themes';
 import { Page } from '../../../widgets/page';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
-import { useBody } from '../../../widgets/screen-body/use-body';
 import { SectionTitleBar, useSectionTitle } from '../../../widgets/section-title-bar';
+import { useTheme } from '../../../widgets/theme-provider';
+import { useInspectionRequestTypes } from '../meals-queries';
 import { InspectionAttachmentRow, showTooLarge } from './inspection-attachment-row';
-import { readRequestTypes, type RequestType } from './inspection-request';
+import { type RequestType } from './inspection-request';
 import { InspectionRequestFields } from './inspection-request-fields';
 import { useNewInspectionRequest } from './use-new-inspection-request';
 import { useRequestAttachment } from './use-request-attachment';
 
 function Form({ types }: { types: RequestType[] }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const attachment = useRequestAttachment(showTooLarge);
   const form = useNewInspectionRequest(attachment.attachment);
   const pending = attachment.attachment.pending;
@@ -42,14 +40,7 @@ function Form({ types }: { types: RequestType[] }) {
 
 export function NewInspectionRequestView() {
   const title = useSectionTitle('Новое обращение');
-  const { body, retry } = useBody(
-    'types',
-    () =>
-      apiClient()
-        .apiGetCommentNewGet()
-        .then((res) => readRequestTypes(res.data)),
-    { needsChild: true },
-  );
+  const { body, retry } = useInspectionRequestTypes();
   const content =
     body.kind === 'content' ? (
       <Form types={body.data} />

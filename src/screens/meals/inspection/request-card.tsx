@@ -1,14 +1,13 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // One inspection request in the list: state sign, type and filing caption, a line in the type's
 // colour, the HTML preview, and the clarification mark for state 4. The whole card opens the request.
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isNight, preferences } from '../../../config/session-record';
 import { messageDateCaption, parseServiceDateTime } from '../../../utils/dates';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { ServiceHtmlView } from '../../../widgets/html/service-html-view';
+import { useTheme } from '../../../widgets/theme-provider';
 import {
   inspectionStatusColor,
   inspectionStatusSign,
@@ -38,7 +37,8 @@ export function filingCaption(createDate: string, today: Date): string {
 }
 
 function CardFrame({ color, children }: { color: string; children: ReactNode }) {
-  if (isNight(preferences.settingTheme))
+  const { theme, night } = useTheme();
+  if (night)
     return (
       <View style={[styles.card, { backgroundColor: color, borderColor: color, borderWidth: 1 }]}>
         {children}
@@ -46,7 +46,7 @@ function CardFrame({ color, children }: { color: string; children: ReactNode }) 
     );
   return (
     <LinearGradient
-      colors={[preferences.mainTheme.cardColor, color]}
+      colors={[theme.cardColor, color]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.card}
@@ -67,7 +67,7 @@ export const RequestCard = memo(function RequestCard({
   onOpen: (id: number) => void;
   onPicture: (address: string) => void;
 }) {
-  const theme = preferences.mainTheme;
+  const { theme } = useTheme();
   const color = inspectionTypeColor(request.subject);
   const line = <View style={[styles.line, { backgroundColor: color }]} />;
   return (

@@ -1,13 +1,12 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The card of an order day or a menu complex: the theme's base shade fading, left to right, into
 // its state's shade, and the card's action button (its colour, text and icon).
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { isNight, preferences } from '../../../config/session-record';
 import { colours } from '../../../config/themes';
 import { FontAwesome5, type FontAwesome5Name } from '../../../widgets/font-awesome';
+import { useTheme } from '../../../widgets/theme-provider';
 import { cardShades } from '../meal-look';
 
 export interface GradientOrderCardProps {
@@ -24,7 +23,7 @@ export function GradientOrderCard({
   style,
   children,
 }: GradientOrderCardProps) {
-  const night = isNight(preferences.settingTheme);
+  const { night } = useTheme();
   const shades = night ? cardShades.night : cardShades.day;
   const grey = night && nightGrey !== undefined ? nightGrey : shades.grey;
   return (

@@ -1,13 +1,10 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The menu complexes of one day: photos, price and description, and the order or cancel action.
 // Every write ends in a reload; so does a tap on "Отменить заказ".
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { apiClient } from '../../../config/gatevex-client';
-import { preferences } from '../../../config/session-record';
 import { argb, colours } from '../../../config/themes';
 import type { routes } from '../../../navigation/route-names';
 import type { ScreenParams } from '../../../navigation/route-params';
@@ -15,14 +12,9 @@ import { closeCurrentRoute } from '../../../widgets/close-route';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { Page } from '../../../widgets/page';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
-import { useBody } from '../../../widgets/screen-body/use-body';
-import {
-  complexAction,
-  type DayComplexes,
-  longDate,
-  type MenuComplex,
-  readDayComplexes,
-} from '../meal-answers';
+import { useTheme } from '../../../widgets/theme-provider';
+import { complexAction, type DayComplexes, longDate, type MenuComplex } from '../meal-answers';
+import { cancelOrder, orderComplex, useDayComplexes } from '../meals-queries';
 import { GradientOrderCard, OrderActionButton } from './gradient-order-card';
 import { runMealWrite } from './meal-write';
 
@@ -48,10 +40,11 @@ const ComplexCard = memo(function ComplexCard({
   onCancel: (c: MenuComplex) => void;
 }) {
   const { width } = useWindowDimensions();
-  const text = preferences.mainTheme.textColor;
+  const { theme } = useTheme();
+  const text = theme.textColor;
   const kind = complexAction(complex);
   const action = kind ? ACTIONS[kind] : null;
-  const divider = [styles.divider, { backgroundColor: preferences.mainTheme.dividerColor }];
+  const divider = [styles.divider, { backgroundColor: theme.dividerColor }];
   return (
     <GradientOrderCard
       highlighted={complex.ordered !== 0}
@@ -97,19 +90,20 @@ const ComplexCard = memo(function ComplexCard({
 
 function Header({ date }: { date: string }) {
   const navigation = useNavigation();
-  const text = preferences.mainTheme.textColor;
+  const { theme } = useTheme();
+  const text = theme.textColor;
   return (
     <View style={styles.header}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Закрыть"
         testID="complexes-close"
-        style={[styles.close, { backgroundColor: preferences.mainTheme.primaryColor }]}
+        style={[styles.close, { backgroundColor: theme.primaryColor }]}
         onPress={() => closeCurrentRoute(navigation)}
       >
         <FontAwesome5 name="times" solid size={18} color={colours.white} />
       </Pressable>
-      <View style={[styles.dateBox, { backgroundColor: preferences.mainTheme.cardColor }]}>
+      <View style={[styles.dateBox, { backgroundColor: theme.cardColor }]}>
         <Text style={{ color: text, fontSize: 16 }}>{longDate(date)}</Text>
       </View>
     </View>
@@ -117,29 +111,22 @@ function Header({ date }: { date: string }) {
 }
 
 export function MenuComplexesView({ date }: MenuComplexesParams) {
-  const [revision, setRevision] = useState(0);
-  const reload = () => setRevision((r) => r + 1);
-  const { body, retry } = useBody(
-    `${date}|${revision}`,
-    () =>
-      apiClient()
-        .apiGetComplexFood(date)
-        .then((res) => readDayComplexes(res.data)),
-    { needsChild: true },
-  );
+  const { theme } = useTheme();
+  const { body, retry } = useDayComplexes(date);
+  const reload = retry;
 
   const write = (day: DayComplexes) => ({
     order: (c: MenuComplex) =>
       void runMealWrite({
         question: `Заказать "${c.name}" ?`,
-        send: () => apiClient().apiGetFoodOrder(day.date, c.pk),
+        send: () => orderComplex(day.date, c.pk),
         successText: () => 'Заказ оформлен',
       }).then((done) => done && reload()),
     cancel: (c: MenuComplex) => {
       reload();
       void runMealWrite({
         question: `Отменить заказ "${c.name}" ?`,
-        send: () => apiClient().apiGetFoodOrderCancel(day.date, c.visitId),
+        send: () => cancelOrder(day.date, c.visitId),
         successText: () => 'Заказ отменен',
       }).then((done) => done && reload());
     },
@@ -158,8 +145,8 @@ export function MenuComplexesView({ date }: MenuComplexesParams) {
         keyExtractor={(c, i) => `${String(c.pk)}-${i}`}
         ListHeaderComponent={<Header date={day.date} />}
         ListEmptyComponent={
-          <View style={[styles.card, { backgroundColor: preferences.mainTheme.cardColor }]}>
-            <Text style={[styles.empty, { color: preferences.mainTheme.textColor }]}>
+          <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
+            <Text style={[styles.empty, { color: theme.textColor }]}>
               {'В разделе  нет данных'}
             </Text>
           </View>

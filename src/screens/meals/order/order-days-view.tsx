@@ -1,26 +1,18 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // The days offered for meal orders, one card per day: its action leads to the day's complexes,
 // and coming back asks for the days again.
 import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../../config/gatevex-client';
-import { preferences } from '../../../config/session-record';
 import { argb } from '../../../config/themes';
 import { openPage } from '../../../navigation/open-pages';
 import { routes } from '../../../navigation/route-names';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { Page } from '../../../widgets/page';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
-import { useBody } from '../../../widgets/screen-body/use-body';
 import { SectionTitleBar, useSectionTitle } from '../../../widgets/section-title-bar';
-import {
-  longDate,
-  type OrderDay,
-  orderDayAction,
-  orderDayHighlighted,
-  readOrderDays,
-} from '../meal-answers';
+import { useTheme } from '../../../widgets/theme-provider';
+import { longDate, type OrderDay, orderDayAction, orderDayHighlighted } from '../meal-answers';
+import { useOrderDays } from '../meals-queries';
 import { GradientOrderCard, OrderActionButton } from './gradient-order-card';
 
 const ACTIONS = {
@@ -40,13 +32,12 @@ function InfoRow({
   value: React.ReactNode;
   color?: string;
 }) {
+  const { theme } = useTheme();
   return (
     <>
-      <View style={[styles.divider, { backgroundColor: preferences.mainTheme.dividerColor }]} />
+      <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
       <View style={styles.infoRow}>
-        <Text style={[styles.infoLabel, { color: color ?? preferences.mainTheme.textColor }]}>
-          {label}
-        </Text>
+        <Text style={[styles.infoLabel, { color: color ?? theme.textColor }]}>{label}</Text>
         {value}
       </View>
     </>
@@ -61,7 +52,8 @@ const DayCard = memo(function DayCard({
   onOpen: (date: string) => void;
 }) {
   const [open, setOpen] = useState(false);
-  const text = preferences.mainTheme.textColor;
+  const { theme } = useTheme();
+  const text = theme.textColor;
   const action = ACTIONS[orderDayAction(day)];
   return (
     <GradientOrderCard highlighted={orderDayHighlighted(day)} style={styles.card}>
@@ -118,23 +110,14 @@ const DayCard = memo(function DayCard({
 
 export function OrderDaysView() {
   const title = useSectionTitle('Питание');
-  const [revision, setRevision] = useState(0);
+  const { theme } = useTheme();
   // Asked when the screen opens and after every return from a day.
-  const { body, retry } = useBody(
-    `${revision}`,
-    () =>
-      apiClient()
-        .apiGetOrderFood()
-        .then((res) => readOrderDays(res.data)),
-    { needsChild: true },
-  );
-  const openDay = (date: string) =>
-    openPage(routes.menuComplexes, { date }, () => setRevision((r) => r + 1));
+  const { body, retry } = useOrderDays();
+  const openDay = (date: string) => openPage(routes.menuComplexes, { date }, retry);
 
   const content =
     body.kind === 'content' ? (
       <FlatList
-        key={revision}
         testID="order-days"
         data={body.data}
         keyExtractor={(d, i) => `${d.date}-${i}`}
@@ -144,11 +127,7 @@ export function OrderDaysView() {
       <BodyStatusBlock
         body={body}
         onRetry={retry}
-        empty={
-          <Text style={[styles.empty, { color: preferences.mainTheme.textColor }]}>
-            В разделе нет данных
-          </Text>
-        }
+        empty={<Text style={[styles.empty, { color: theme.textColor }]}>В разделе нет данных</Text>}
       />
     );
   return (
