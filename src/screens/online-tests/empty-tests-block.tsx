@@ -1,8 +1,7 @@
-/* eslint-disable no-restricted-imports -- still reads the session record while drawing */
 // What a tests screen shows when the service has nothing for it.
 import { StyleSheet, Text } from 'react-native';
 
-import { preferences } from '../../config/session-record';
+import { useTheme } from '../../widgets/theme-provider';
 
 /** `В разделе "<TITLE>" нет данных`, the title upper-cased. */
 export function emptyTestsText(title: string): string {
@@ -10,8 +9,9 @@ export function emptyTestsText(title: string): string {
 }
 
 export function EmptyTestsBlock({ title }: { title: string }) {
+  const { theme } = useTheme();
   return (
-    <Text testID="tests-empty" style={[styles.text, { color: preferences.mainTheme.primaryColor }]}>
+    <Text testID="tests-empty" style={[styles.text, { color: theme.primaryColor }]}>
       {emptyTestsText(title)}
     </Text>
   );
