@@ -135,8 +135,8 @@ describe('a parent', () => {
     assert.equal(books.length, 1);
     assert.ok(books[0].query.some(([k, v]) => k === 'child' && v === '1101'));
 
-    // Back in the journal, its chip shows the second child too, and it asks for her lessons.
-    h.server.clearRequests();
+    // Back in the journal, its chip shows the second child too, and it has asked for her lessons
+    // (beneath the section, it follows the switch at once).
     await backToShell(h);
     const journal = h.page.getByTestId('journal');
     await journal.getByTestId('child-chip').getByText('Мария', { exact: false }).waitFor(WAIT);
