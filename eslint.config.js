@@ -98,6 +98,10 @@ const recordReadImports = [
     importNames: ['preferences'],
     message: 'A component reads the session through useSession, useSelectedChild or useTheme.',
   },
+  {
+    group: ['**/config/gatevex-client'],
+    message: "A drawing file asks the service through its section's query hooks (a .ts file).",
+  },
 ];
 const effectAsks = [
   {
@@ -210,7 +214,7 @@ module.exports = defineConfig([
   },
   {
     // Components read the session by subscription (useSession, useSelectedChild, useTheme), never
-    // the record itself while drawing.
+    // the record itself while drawing, and ask the service only through the sections' query hooks.
     files: ['src/screens/**/*.tsx', 'src/widgets/**/*.tsx', 'src/main/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     rules: {

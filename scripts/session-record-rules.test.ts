@@ -51,6 +51,13 @@ export function Title({ setting }: { setting: number }) {
 }
 `;
 
+const drawingAsk = `
+import { apiClient } from '../../config/gatevex-client';
+export function load() {
+  return apiClient().apiGetLibrary();
+}
+`;
+
 describe('the session record rules', () => {
   it.each([
     {
@@ -100,6 +107,18 @@ describe('the session record rules', () => {
       what: 'a read of the record in a section .ts file',
       file: 'src/screens/journal/probe.ts',
       code: drawingRead,
+      reports: 0,
+    },
+    {
+      what: 'the client in a screen component',
+      file: 'src/screens/school/probe.tsx',
+      code: drawingAsk,
+      reports: 1,
+    },
+    {
+      what: "the client in a section's query file",
+      file: 'src/screens/school/probe.ts',
+      code: drawingAsk,
       reports: 0,
     },
     {

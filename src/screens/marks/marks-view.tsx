@@ -3,7 +3,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { apiClient } from '../../config/gatevex-client';
 import { accentBlue, colours, typeScale } from '../../config/themes';
 import { push } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
@@ -17,20 +16,13 @@ import { FontAwesome5 } from '../../widgets/font-awesome';
 import { MaterialIcons } from '../../widgets/material-icons';
 import { Page } from '../../widgets/page';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
-import { useBody } from '../../widgets/screen-body/use-body';
 import { SectionTitleBar, useSectionTitle } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
-import { type MarksAnswer, type MarksPeriod, readMarksAnswer } from './marks-answer';
+import type { MarksAnswer, MarksPeriod } from './marks-answer';
 import { marksCardLook } from './marks-card-look';
+import { announceMarksOpened, useMarks } from './marks-queries';
 
 const PERIOD_BLUE = colours.primaryBlue;
-
-/** Tells the service the tab was opened; its answer is not read. */
-function announceMarksOpened(childId: number): void {
-  apiClient()
-    .apiGetControlMarksList(childId)
-    .catch(() => undefined);
-}
 
 function PeriodCard({ period, childId }: { period: MarksPeriod; childId: number }) {
   const { theme } = useTheme();
@@ -106,14 +98,7 @@ export function MarksView() {
   useEffect(() => announceMarksOpened(openedFor), [openedFor]);
 
   // The marks of the child, asked anew on a child switch; none for child 0.
-  const { body, retry } = useBody(
-    'marks',
-    () =>
-      apiClient()
-        .apiGetControlMarksListNew(childId)
-        .then((res) => readMarksAnswer(res.data)),
-    { needsChild: true },
-  );
+  const { body, retry } = useMarks();
 
   const choose = (row: Dict) => selectChild(row);
 

@@ -13,7 +13,6 @@ import {
   View,
 } from 'react-native';
 
-import { apiClient } from '../../../config/gatevex-client';
 import { isPupil } from '../../../config/session-record';
 import { colours, isNightThemeId, typeScale } from '../../../config/themes';
 import type { DataTask } from '../../../models/data-task';
@@ -30,8 +29,8 @@ import { ServiceHtmlView } from '../../../widgets/html/service-html-view';
 import { showImageDialog } from '../../../widgets/image-dialog';
 import { MaterialIcons } from '../../../widgets/material-icons';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
-import { useBody } from '../../../widgets/screen-body/use-body';
 import { useTheme } from '../../../widgets/theme-provider';
+import { useHomeworkTask } from '../journal-queries';
 import { FileLinkRow } from './file-link-row';
 import { hasTest } from './has-test';
 import {
@@ -39,7 +38,6 @@ import {
   type HomeworkEntry,
   type HomeworkTest,
   type PersonalTask,
-  readHomeworkBody,
 } from './homework-answer';
 import { copiedTaskText } from './homework-html';
 
@@ -81,11 +79,7 @@ export function HomeworkSheet({
 }) {
   const { height } = useWindowDimensions();
   const nightLook = useNightLook();
-  const { body, retry } = useBody(`${task.lesson_id ?? 0}/${task.task_id ?? 0}`, () =>
-    apiClient()
-      .apiGetHomeworkTask(task.lesson_id ?? 0, task.task_id ?? 0)
-      .then((res) => readHomeworkBody(res.data)),
-  );
+  const { body, retry } = useHomeworkTask(task.lesson_id ?? 0, task.task_id ?? 0);
   const marked = hasTest(task.test_id);
 
   let content;

@@ -5,7 +5,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../../config/gatevex-client';
 import { isPupil } from '../../../config/session-record';
 import { accentBlue, argb, colours, typeScale } from '../../../config/themes';
 import type { MarkDetailParams } from '../../../navigation/route-params';
@@ -14,9 +13,9 @@ import { periodDatesText, serviceDateText } from '../../../utils/dates';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { Page } from '../../../widgets/page';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
-import { useBody } from '../../../widgets/screen-body/use-body';
 import { SectionTitleBar, useSectionTitle } from '../../../widgets/section-title-bar';
 import { useTheme } from '../../../widgets/theme-provider';
+import { useMarkDetail } from '../marks-queries';
 import { AttendanceBlock, MarksGrid, MarksLineChart, PieBlock } from './mark-detail-charts';
 import {
   attendancePalette,
@@ -26,7 +25,6 @@ import {
   gradeColor,
   legendPalette,
   type MarkDetail,
-  readMarkDetail,
   roundHalfAway,
 } from './mark-detail-model';
 import { useAfterFirstFrame } from './use-after-first-frame';
@@ -202,14 +200,7 @@ export function MarkDetailView({ periodId, subjectId }: MarkDetailParams) {
     attendance: attendancePalette(setting),
   }));
   // The subject's marks in the period for the selected child; none without a child.
-  const { body, retry } = useBody(
-    `${periodId}|${subjectId}`,
-    () =>
-      apiClient()
-        .apiGetMarkDetail(periodId, subjectId)
-        .then((res) => readMarkDetail(res.data)),
-    { needsChild: true },
-  );
+  const { body, retry } = useMarkDetail(periodId, subjectId);
 
   const content =
     body.kind === 'content' ? (
