@@ -1,6 +1,6 @@
 // The shell: the body of the selected bottom tab, the custom bottom bar of the role's five tabs
 // and the side drawer (menu control of the tab screens, or a swipe from the left edge).
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import {
   createContext,
   type ReactNode,
@@ -128,7 +128,6 @@ const EDGE_WIDTH = 20;
 const DRAWER_MS = 220;
 
 export function AppShell({ tabsOf = tabsForRole }: { tabsOf?: (role: number) => ShellTab[] }) {
-  const navigation = useNavigation();
   const { theme } = useTheme();
   const { currentIndex, setCurrentIndex } = useShellTabs();
   const insets = useSafeAreaInsets();
@@ -136,7 +135,6 @@ export function AppShell({ tabsOf = tabsForRole }: { tabsOf?: (role: number) => 
   const role = useSession((p) => p.role);
   const [tabs] = useState(() => tabsOf(role));
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [, setRebuilds] = useState(0);
   const [slide] = useState(() => new Animated.Value(0));
   // The control the drawer was opened from (none for a swipe).
   const [opener, setOpener] = useState<View | null>(null);
@@ -146,8 +144,6 @@ export function AppShell({ tabsOf = tabsForRole }: { tabsOf?: (role: number) => 
 
   useEffect(() => subscribeForegroundMessages(() => undefined), []);
 
-  // Coming back from a page (profile, developer screen) builds the shell again.
-  useEffect(() => navigation.addListener('focus', () => setRebuilds((n) => n + 1)), [navigation]);
 
   const drawer = useMemo(
     () => ({
