@@ -5,6 +5,7 @@ import { clearChildJournalCache, saveSelectedChild } from '../models/session-row
 import type { Dict } from '../utils/answer-readers';
 import { positiveId } from '../utils/answer-readers';
 import { log } from '../utils/log';
+import { countChildChoice } from './child-choices';
 
 /** The id of a `child` row; 0 (no child) when it has none. */
 export function childIdOf(row: Dict): number {
@@ -23,24 +24,6 @@ function note(step: string, e: unknown): void {
   log(`child switch ${step}: ${e instanceof Error ? e.message : String(e)}`);
 }
 
-// Each choice of a child counts, the same child chosen again included: what follows the selected
-// child asks again after every choice.
-let choices = 0;
-const choiceListeners = new Set<() => void>();
-
-/** How many times a child was chosen so far. */
-export function childChoices(): number {
-  return choices;
-}
-
-/** Calls `listener` after each choice of a child; returns the unsubscribe. */
-export function subscribeChildChoices(listener: () => void): () => void {
-  choiceListeners.add(listener);
-  return () => {
-    choiceListeners.delete(listener);
-  };
-}
-
 /**
  * Switches the child; completes once the cache wipe (when asked) is done. The save is issued at
  * once: the database runs it before any later statement. Never fails.
@@ -52,7 +35,6 @@ export async function selectChild(
   if (wipeJournalCache) await clearChildJournalCache().catch((e) => note('wipe', e));
   preferences.child_id = childIdOf(row);
   preferences.currentChildData = row;
-  choices += 1;
-  for (const listener of [...choiceListeners]) listener();
+  countChildChoice();
   void saveSelectedChild().catch((e) => note('save', e));
 }

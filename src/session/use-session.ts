@@ -9,7 +9,7 @@ import {
   subscribeSession,
 } from '../config/session-record';
 import type { Dict } from '../utils/answer-readers';
-import { childChoices, subscribeChildChoices } from './select-child';
+import { childChoices, subscribeChildChoices } from './child-choices';
 
 interface Selected<T> {
   writes: number;
