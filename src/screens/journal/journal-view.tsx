@@ -25,6 +25,7 @@ import { useTheme } from '../../widgets/theme-provider';
 import { DayBody } from './day/day-body';
 import { showLessonMenu } from './day/lesson-menu';
 import { journalElevation } from './journal-elevation';
+import { useJournalDay, useJournalWeek } from './journal-queries';
 import { journalColors } from './journal-styles';
 import { Swipe } from './swipe';
 import { WeekBody } from './week/week-body';
@@ -90,7 +91,6 @@ export function JournalView() {
   const { childId, child } = useSelectedChild();
   const { day } = useTheme();
   const switchShown = useChildSwitchShown();
-  const [revision, setRevision] = useState(0);
   const [childAtFirstBuild] = useState(childId);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
   const lastTap = useRef<TouchPoint>({ x: 0, y: 0 });
@@ -106,7 +106,10 @@ export function JournalView() {
     }).start();
   }, [fade]);
 
-  const rebuild = () => setRevision((r) => r + 1);
+  const dayAsk = useJournalDay(childId, selected, mode === 0);
+  const weekAsk = useJournalWeek(childId, selected, mode === 1);
+  // A tap on the day already shown asks it again.
+  const askAgain = () => (mode === 0 ? dayAsk : weekAsk).retry();
 
   const toggleExpanded = (id: number) =>
     setExpanded((open) => {
@@ -118,7 +121,7 @@ export function JournalView() {
 
   const select = (date: Date) => {
     if (!isSameDay(date, selected) || date.getTime() !== selected.getTime()) setSelected(date);
-    else rebuild();
+    else askAgain();
   };
 
   const moveDays = (days: number) => {
@@ -149,7 +152,6 @@ export function JournalView() {
         onTitle={() => select(today)}
         onSwitchMode={() => {
           setMode((m) => (m === 0 ? 1 : 0));
-          rebuild();
         }}
       />
       <WeekStrip
@@ -177,9 +179,7 @@ export function JournalView() {
         <Animated.View style={[styles.fill, { opacity: fade }]}>
           {mode === 0 ? (
             <DayBody
-              childId={childId}
-              selected={selected}
-              revision={revision}
+              asked={dayAsk}
               expanded={expanded}
               onToggle={toggleExpanded}
               onTapDown={(at) => {
@@ -188,13 +188,7 @@ export function JournalView() {
               onLongPress={(lesson) => void showLessonMenu(lastTap.current, lesson.staff_id ?? 0)}
             />
           ) : (
-            <WeekBody
-              childId={childId}
-              selected={selected}
-              today={today}
-              revision={revision}
-              childAtFirstBuild={childAtFirstBuild}
-            />
+            <WeekBody asked={weekAsk} today={today} childAtFirstBuild={childAtFirstBuild} />
           )}
         </Animated.View>
       </Swipe>

@@ -10,19 +10,16 @@ import {
 } from 'react-native';
 
 import type { DataLesson } from '../../../models/data-lesson';
-import { DataNetwork } from '../../../models/data-network';
 import type { TouchPoint } from '../../../widgets/popup-menu';
-import { listBody } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
-import { useBody } from '../../../widgets/screen-body/use-body';
+import type { AskedBody } from '../../../widgets/screen-body/use-body';
 import { LessonCard } from '../lesson-card/lesson-card';
 import { NoLessonsBlock } from '../no-lessons-block';
 import { OpenCards, useCardOpen } from './open-cards';
 
 export interface DayBodyProps {
-  childId: number;
-  selected: Date;
-  revision: number;
+  /** The view's ask of the day's lessons. */
+  asked: AskedBody<DataLesson[]>;
   /** Lesson record ids whose cards are open; kept by the screen while it lives. */
   expanded: ReadonlySet<number>;
   onToggle: (lessonRecordId: number) => void;
@@ -63,21 +60,9 @@ const LessonItem = memo(function LessonItem({ lesson, cards, actions }: LessonIt
 
 const lessonKey = (lesson: DataLesson, i: number) => `${lesson.id ?? `i${i}`}`;
 
-export function DayBody({
-  childId,
-  selected,
-  revision,
-  expanded,
-  onToggle,
-  onTapDown,
-  onLongPress,
-}: DayBodyProps) {
+export function DayBody({ asked, expanded, onToggle, onTapDown, onLongPress }: DayBodyProps) {
   const { height } = useWindowDimensions();
-  const { body, retry } = useBody<DataLesson[]>(
-    `${childId}|${selected.getTime()}|${revision}`,
-    () => DataNetwork.getDataProviderLesson(childId, selected).then(listBody),
-    { needsChild: true },
-  );
+  const { body, retry } = asked;
 
   // The list's props stay the same while cards open and close: the cards read their state
   // from `cards`, and their actions call the screen's newest handlers.

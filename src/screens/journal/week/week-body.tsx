@@ -3,11 +3,9 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { isPupil } from '../../../config/session-record';
 import type { DataLesson } from '../../../models/data-lesson';
-import { DataNetwork } from '../../../models/data-network';
 import { useSession } from '../../../session/use-session';
-import { listBody } from '../../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block';
-import { useBody } from '../../../widgets/screen-body/use-body';
+import type { AskedBody } from '../../../widgets/screen-body/use-body';
 import { useTheme } from '../../../widgets/theme-provider';
 import { homeworkStateText } from '../homework/homework-status-icon';
 import { journalElevation } from '../journal-elevation';
@@ -18,10 +16,9 @@ import { taskCardSubtitleText, TaskCardTitle, taskCardTitleText } from './task-c
 import { TaskHomeworkRows } from './task-homework-rows';
 
 export interface WeekBodyProps {
-  childId: number;
-  selected: Date;
+  /** The view's ask of the week's tasks. */
+  asked: AskedBody<DataLesson[]>;
   today: Date;
-  revision: number;
   /** The child id taken at the screen's first build; done states are stored under it. */
   childAtFirstBuild: number;
 }
@@ -57,14 +54,10 @@ function TaskCard({ entry, onPress }: { entry: DataLesson; onPress: () => void }
   );
 }
 
-export function WeekBody({ childId, selected, today, revision, childAtFirstBuild }: WeekBodyProps) {
+export function WeekBody({ asked, today, childAtFirstBuild }: WeekBodyProps) {
   const { height } = useWindowDimensions();
   const pupil = useSession((p) => isPupil(p.role));
-  const { body, retry } = useBody<DataLesson[]>(
-    `${childId}|${selected.getTime()}|${revision}`,
-    () => DataNetwork.getDataProviderTask(childId, selected).then(listBody),
-    { needsChild: true },
-  );
+  const { body, retry } = asked;
 
   const openDone = async (entry: DataLesson) => {
     if (!pupil) return;
