@@ -11,6 +11,7 @@ export const routeFaultKinds = [
   'listsForMaps',
   'status500',
   'hangUp',
+  'longTexts',
 ] as const;
 
 export type RouteFault = (typeof routeFaultKinds)[number];
@@ -21,6 +22,22 @@ const json = { 'content-type': 'application/json; charset=utf-8' };
 function mapsToLists(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(mapsToLists);
   if (value !== null && typeof value === 'object') return Object.values(value).map(mapsToLists);
+  return value;
+}
+
+/** Length of every text of a 'longTexts' answer. */
+export const LONG_TEXT_LENGTH = 100_000;
+
+/** Texts with a letter (names, subjects, titles, bodies) repeated to 100 kB; addresses stay. */
+function lengthenTexts(value: unknown): unknown {
+  if (typeof value === 'string') {
+    if (!/\p{L}/u.test(value) || /^(https?:|\/|data:)/.test(value)) return value;
+    return `${value} `.repeat(Math.ceil(LONG_TEXT_LENGTH / (value.length + 1))).trimEnd();
+  }
+  if (Array.isArray(value)) return value.map(lengthenTexts);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, lengthenTexts(v)]));
+  }
   return value;
 }
 
@@ -56,5 +73,7 @@ export function faultedReply(fault: RouteFault, reply: DemoReply): DemoReply {
       return { status: 500, json: { success: false, error: 'Internal Server Error' } };
     case 'hangUp':
       return { drop: true };
+    case 'longTexts':
+      return reply.json === undefined ? reply : { ...reply, json: lengthenTexts(reply.json) };
   }
 }
