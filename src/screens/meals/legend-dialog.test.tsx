@@ -5,7 +5,7 @@ import { contrastRatio } from '../../../test/contrast';
 import { preferences } from '../../config/session-record';
 import { themeDay, themeNight } from '../../config/themes';
 import { closeTopDialog, DialogHost } from '../../widgets/dialogs';
-import { showTooLarge } from './inspection/inspection-attachment-row';
+import { showFileTooLargeDialog } from '../../widgets/picked-file/file-too-large-dialog';
 import { showInspectionLegend, showVisitLegend } from './legend-dialog';
 
 afterEach(() => {
@@ -20,7 +20,7 @@ describe('the meal notices at night', () => {
   test.each([
     ['the inspection legend', showInspectionLegend],
     ['the visit legend', showVisitLegend],
-    ['the size notice', showTooLarge],
+    ['the size notice', () => showFileTooLargeDialog()],
   ])('%s draws "Понятно" readably on its card', (_what, show) => {
     preferences.mainTheme = themeNight;
     preferences.settingTheme = 1;

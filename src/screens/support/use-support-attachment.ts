@@ -3,6 +3,7 @@
 import type { PickedImageFile } from '../../widgets/image-picker/image-picker-handler';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
 import { useAttachmentState } from '../../widgets/picked-file/attachment-state';
+import { fileTooLargeText } from '../../widgets/picked-file/file-too-large-dialog';
 import { DOCUMENT_PICKER_TYPES } from '../../widgets/picked-file/file-types';
 import { pickDocument } from '../../widgets/picked-file/pick-document';
 import { pickedFileSize } from '../../widgets/picked-file/read-picked-file';
@@ -15,8 +16,7 @@ import { type Attachment, documentRefusal } from './support-attachment';
 
 const uploadKind = 'devrequests_gatevex';
 
-export const documentSizeText = 'Размер прикрепляемого файла не должен превышать 5 Мб';
-export const documentKindText =
+const documentKindText =
   'Можно прикрепить файлы docx, txt, rtf, xls, xlsx, ods, xlsm, pdf и doc';
 
 /** `notice` shows why a document is not taken (its size or kind). */
@@ -40,7 +40,7 @@ export function useSupportAttachment(notice: (text: string) => void) {
     if (!picked) return;
     const refusal = documentRefusal(picked.name, pickedFileSize(picked));
     if (refusal) {
-      notice(refusal === 'size' ? documentSizeText : documentKindText);
+      notice(refusal === 'size' ? fileTooLargeText : documentKindText);
       return;
     }
     const number = attachment.start(picked.name);
@@ -54,7 +54,7 @@ export function useSupportAttachment(notice: (text: string) => void) {
       return;
     }
     attachment.failed(number);
-    if (outcome.kind === 'tooLarge') notice(documentSizeText);
+    if (outcome.kind === 'tooLarge') notice(fileTooLargeText);
     else await showUploadFailed();
   };
 

@@ -2,36 +2,12 @@
 // and the area that shows the upload's progress, the photo or the file name with its remove button.
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { vibrateAndPop } from '../../../widgets/close-route';
-import { showAppDialog } from '../../../widgets/dialogs';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { useImagePickerHandler } from '../../../widgets/image-picker/use-image-picker-handler';
 import { useTheme } from '../../../widgets/theme-provider';
 import { showFormSheet } from './form-sheet';
 import { requestBoxStyle } from './inspection-request-fields';
 import type { RequestAttachment } from './use-request-attachment';
-
-function TooLargeDialog() {
-  const { theme } = useTheme();
-  return (
-    <View style={[styles.dialog, { backgroundColor: theme.cardColor }]}>
-      <Text style={[styles.dialogText, { color: theme.textColor }]}>
-        Размер прикрепляемого файла не должен превышать 5 Мб
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.dialogAction}
-        onPress={() => vibrateAndPop()}
-      >
-        <Text style={{ color: theme.dialogActionColor, fontSize: 16 }}>Понятно</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-export function showTooLarge(): Promise<void> {
-  return showAppDialog<void>(() => <TooLargeDialog />).result.then(() => undefined);
-}
 
 export function InspectionAttachmentRow({
   attachment: { attachment, clear, addPhoto, addDocument },
@@ -114,7 +90,4 @@ const styles = StyleSheet.create({
   attached: { flexDirection: 'row', alignItems: 'center' },
   photo: { width: 64, height: 64, borderRadius: 6 },
   remove: { padding: 8 },
-  dialog: { width: '85%', maxWidth: 420, borderRadius: 10, padding: 20 },
-  dialogText: { fontSize: 16 },
-  dialogAction: { alignSelf: 'flex-end', paddingTop: 16, paddingHorizontal: 8 },
 });

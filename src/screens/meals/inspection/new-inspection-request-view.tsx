@@ -8,7 +8,7 @@ import { BodyStatusBlock } from '../../../widgets/screen-body/body-status-block'
 import { SectionTitleBar, useSectionTitle } from '../../../widgets/section-title-bar';
 import { useTheme } from '../../../widgets/theme-provider';
 import { useInspectionRequestTypes } from '../meals-queries';
-import { InspectionAttachmentRow, showTooLarge } from './inspection-attachment-row';
+import { InspectionAttachmentRow } from './inspection-attachment-row';
 import { type RequestType } from './inspection-request';
 import { InspectionRequestFields } from './inspection-request-fields';
 import { useNewInspectionRequest } from './use-new-inspection-request';
@@ -16,7 +16,7 @@ import { useRequestAttachment } from './use-request-attachment';
 
 function Form({ types }: { types: RequestType[] }) {
   const { theme } = useTheme();
-  const attachment = useRequestAttachment(showTooLarge);
+  const attachment = useRequestAttachment();
   const form = useNewInspectionRequest(attachment.attachment);
   const pending = attachment.attachment.pending;
   const uploading = pending !== null && !pending.failed;

@@ -3,6 +3,7 @@
 // alert is closed. While an upload runs there is no stored name, and the form does not send.
 import type { PickedImageFile } from '../../../widgets/image-picker/image-picker-handler';
 import { useAttachmentState } from '../../../widgets/picked-file/attachment-state';
+import { showFileTooLargeDialog } from '../../../widgets/picked-file/file-too-large-dialog';
 import { isDocumentName } from '../../../widgets/picked-file/file-types';
 import type { PickedFile } from '../../../widgets/picked-file/picked-file';
 import {
@@ -19,7 +20,7 @@ export interface StoredAttachment {
   storedName: string;
 }
 
-export function useRequestAttachment(showTooLarge: () => Promise<void>) {
+export function useRequestAttachment() {
   const attachment = useAttachmentState<StoredAttachment>({ pickDrops: true, failedStays: true });
 
   const upload = (file: PickedFile, name: string, photoUri: string | null) => {
@@ -48,7 +49,7 @@ export function useRequestAttachment(showTooLarge: () => Promise<void>) {
     const doc = await pickRequestDocument();
     if (!doc || !isDocumentName(doc.name)) return;
     if (tooLargeToUpload(doc)) {
-      await showTooLarge();
+      await showFileTooLargeDialog();
       return;
     }
     upload(doc, doc.name, null);

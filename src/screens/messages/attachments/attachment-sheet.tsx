@@ -1,9 +1,7 @@
-// The attachment sheet ("Фото", "Файл", "Отмена"), the dialog of a document too large, and the
-// box that shows what is attached.
+// The attachment sheet ("Фото", "Файл", "Отмена") and the box that shows what is attached.
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { argb, colours, defaultErrorColor } from '../../../config/themes';
-import { vibrateAndPop } from '../../../widgets/close-route';
+import { colours, defaultErrorColor } from '../../../config/themes';
 import { showAppDialog } from '../../../widgets/dialogs';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 import type { PickedImageFile } from '../../../widgets/image-picker/image-picker-handler';
@@ -62,28 +60,6 @@ export async function showAttachmentSheet(
     ),
     { placement: 'bottom' },
   ).result;
-}
-
-function DocumentTooLargeDialog() {
-  const { theme } = useTheme();
-  return (
-    <View style={[styles.sizeCard, { backgroundColor: theme.cardColor }]}>
-      <Text style={[styles.sizeText, { color: theme.textColor }]}>
-        Размер прикрепляемого файла не должен превышать 5 Мб
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.sizeButton}
-        onPress={() => vibrateAndPop()}
-      >
-        <Text style={styles.sizeButtonText}>Понятно</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-export async function showDocumentTooLargeDialog(): Promise<void> {
-  await showAppDialog<void>(() => <DocumentTooLargeDialog />, { dismissible: true }).result;
 }
 
 export function PaperClipButton({ onPress }: { onPress: () => void }) {
@@ -163,27 +139,6 @@ const styles = StyleSheet.create({
   sheet: { padding: 8, gap: 8 },
   sheetGroup: { borderRadius: 14, overflow: 'hidden', gap: 1 },
   sheetAction: { height: 57, alignItems: 'center', justifyContent: 'center' },
-  sizeCard: {
-    width: '85%',
-    height: 150,
-    paddingRight: 16,
-    paddingLeft: 16,
-    justifyContent: 'space-around',
-    elevation: 4,
-    borderTopLeftRadius: 10,
-    borderBottomRightRadius: 10,
-    borderTopRightRadius: 75,
-    borderBottomLeftRadius: 75,
-  },
-  sizeText: { fontSize: 16, textAlign: 'center' },
-  sizeButton: {
-    alignSelf: 'stretch',
-    backgroundColor: argb(0xff364480),
-    borderRadius: 20,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  sizeButtonText: { color: 'white', fontSize: 16 },
   clip: { padding: 8 },
   emptyText: { fontWeight: '300', fontSize: 16, paddingHorizontal: 8 },
   box: {

@@ -1,12 +1,16 @@
 // The photo and the document a message or a reply carries: each uploaded when picked and kept as
 // the fragment that the sent text ends with. A new pick replaces the earlier one of its kind
 // only once its upload has succeeded.
+import { argb } from '../../../config/themes';
 import type { PickedImageFile } from '../../../widgets/image-picker/image-picker-handler';
 import { useAttachmentState } from '../../../widgets/picked-file/attachment-state';
+import { showFileTooLargeDialog } from '../../../widgets/picked-file/file-too-large-dialog';
 import { showUploadFailed } from '../../../widgets/picked-file/upload-picked-file';
 import { attachmentSuffix, documentLink, imageElement } from './attachment-fragments';
-import { showDocumentTooLargeDialog } from './attachment-sheet';
 import { pickMessageDocument, uploadDocument, uploadPhoto } from './attachment-upload';
+
+/** The fill of the size notice's button. */
+const sizeNoticeButton = argb(0xff364480);
 
 export interface Attachments {
   pickedImage: PickedImageFile | null;
@@ -29,7 +33,7 @@ export function useAttachments() {
       return;
     }
     document.failed(number);
-    if (outcome.kind === 'tooLarge') await showDocumentTooLargeDialog();
+    if (outcome.kind === 'tooLarge') await showFileTooLargeDialog({ buttonFill: sizeNoticeButton });
     else await showUploadFailed({ dismissible: false });
   };
 
