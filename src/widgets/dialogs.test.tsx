@@ -4,10 +4,8 @@ import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { withClientDemo } from '../../test/client-demo';
 import { contrastRatio } from '../../test/contrast';
-import { signIn } from '../../test/demo-session';
-import { type HoldingProxy, startHoldingProxy } from '../../test/holding-proxy';
+import { withSessionEnding } from '../../test/session-ending';
 import { setHttpPrinter } from '../config/api/request-log';
-import { setSessionRefusedHandler } from '../config/api/token-refresh';
 import { apiClient } from '../config/gatevex-client';
 import { preferences } from '../config/session-record';
 import { themeDay, themeNight } from '../config/themes';
@@ -416,38 +414,18 @@ describe('a dialog that fails to build', () => {
 
 describe('a write whose session ends while it is out', () => {
   const demo = withClientDemo();
-  let proxy: HoldingProxy;
-  beforeAll(async () => {
-    proxy = await startHoldingProxy(demo.server.url);
-  });
-  afterAll(() => proxy.close());
-  beforeEach(() => {
-    preferences.baseUrl = proxy.url;
-    setSessionRefusedHandler(() => {
-      preferences.access_token = '';
-      preferences.refresh_token = '';
-    });
-  });
-  afterEach(() => {
-    proxy.release();
-    preferences.baseUrl = demo.server.url;
-    setSessionRefusedHandler(() => undefined);
-  });
+  const session = withSessionEnding(demo);
 
   const path = '/ba/mail/new/';
   const send = () => apiClient().apiPostMailNewMail(7, 'Тема', 'Текст');
 
   /** The service refuses the session while the write is held; then maybe the next account signs in. */
   async function endWhileHeld(nextAccount: boolean): Promise<void> {
-    await proxy.whenHolding(1);
-    demo.server.state.expireAccessTokens();
-    demo.server.state.revokeRefreshTokens();
-    await apiClient()
-      .apiGetLessons(new Date(2024, 0, 16))
-      .catch(() => undefined);
-    if (nextAccount) signIn(demo.server, 'pupil');
+    await session.whenHeld();
+    await session.refuseSession();
+    if (nextAccount) session.signInPupil();
     await act(async () => {
-      proxy.release();
+      session.release();
       // Until the held write has its answer, and a little after.
       while (!demo.server.requests.some((r) => r.path === path))
         await new Promise((r) => setTimeout(r, 10));
@@ -487,8 +465,8 @@ describe('a write whose session ends while it is out', () => {
   ])('%s', (_where, nextAccount) => {
     test.each(flows)('shows no result of a write sent %s', async (_how, start) => {
       render(<DialogHost />);
-      signIn(demo.server, 'parent');
-      proxy.hold((r) => r.path === path);
+      session.signInParent();
+      session.hold(path);
       const shown = jest.fn();
       act(() => start(shown));
       // The sending confirmation sends on "Да"; the loading dialog has none.

@@ -1,34 +1,13 @@
 import { withClientDemo } from '../../../test/client-demo';
-import { signIn } from '../../../test/demo-session';
-import { type HoldingProxy, startHoldingProxy } from '../../../test/holding-proxy';
+import { withSessionEnding } from '../../../test/session-ending';
 import { apiClient } from '../gatevex-client';
 import { preferences } from '../session-record';
 import type { HttpResponse } from './http-client';
 import { endSession } from './session-generation';
 import { SignedOutError } from './signed-out-error';
-import { setSessionRefusedHandler } from './token-refresh';
 
 const demo = withClientDemo();
-let proxy: HoldingProxy;
-
-beforeAll(async () => {
-  proxy = await startHoldingProxy(demo.server.url);
-});
-afterAll(() => proxy.close());
-
-beforeEach(() => {
-  preferences.baseUrl = proxy.url;
-  // As the app does when the service refuses the session: the record keeps no tokens.
-  setSessionRefusedHandler(() => {
-    preferences.access_token = '';
-    preferences.refresh_token = '';
-  });
-});
-afterEach(() => {
-  proxy.release();
-  preferences.baseUrl = demo.server.url;
-  setSessionRefusedHandler(() => undefined);
-});
+const session = withSessionEnding(demo);
 
 const calls: [string, string, () => Promise<HttpResponse>][] = [
   [
@@ -53,34 +32,22 @@ async function heldCall(
   path: string,
   call: () => Promise<HttpResponse>,
 ): Promise<() => Promise<unknown>> {
-  proxy.hold((r) => r.path === path);
+  session.hold(path);
   const outcome = call().catch((e: unknown) => e);
-  await proxy.whenHolding(1);
+  await session.whenHeld();
   return () => {
     demo.server.clearRequests();
-    proxy.release();
+    session.release();
     return outcome;
   };
 }
-
-const lessons = () =>
-  apiClient()
-    .apiGetLessons(new Date(2024, 0, 16))
-    .catch((e: unknown) => e);
 
 const sent = () =>
   demo.server.requests.map((r) => `${r.method} ${r.path} ${r.headers['authorization'] ?? ''}`);
 
 describe('a request whose session ended while it was out', () => {
   const endings: [string, () => Promise<void>][] = [
-    [
-      'the service refused the session',
-      async () => {
-        demo.server.state.expireAccessTokens();
-        demo.server.state.revokeRefreshTokens();
-        await lessons();
-      },
-    ],
+    ['the service refused the session', session.refuseSession],
     [
       'the user signed out',
       async () => {
@@ -95,10 +62,10 @@ describe('a request whose session ended while it was out', () => {
     test.each(calls)(
       '%s fails as signed out and is never sent again',
       async (_what, path, call) => {
-        const parent = signIn(demo.server, 'parent');
+        const parent = session.signInParent();
         const released = await heldCall(path, call);
         await end();
-        const pupil = signIn(demo.server, 'pupil');
+        const pupil = session.signInPupil();
         const outcome = await released();
         expect(outcome).toBeInstanceOf(SignedOutError);
         expect(sent()).toEqual([
@@ -111,7 +78,7 @@ describe('a request whose session ended while it was out', () => {
   });
 
   it('keeps the next account the tokens of a refresh it started', async () => {
-    signIn(demo.server, 'parent');
+    session.signInParent();
     demo.server.state.expireAccessTokens();
     const released = await heldCall('/token-refresh/', () =>
       apiClient().apiGetLessons(new Date(2024, 0, 16)),
@@ -119,7 +86,7 @@ describe('a request whose session ended while it was out', () => {
     preferences.access_token = '';
     preferences.refresh_token = '';
     endSession();
-    const pupil = signIn(demo.server, 'pupil');
+    const pupil = session.signInPupil();
     expect(await released()).toBeInstanceOf(SignedOutError);
     expect(sent()).toEqual(['POST /token-refresh/ ']);
     expect(preferences.access_token).toBe(pupil.token);
@@ -129,10 +96,10 @@ describe('a request whose session ended while it was out', () => {
 
 describe('a request that got 401 after a refresh within its session', () => {
   test.each(calls)('%s is repeated once with the refreshed token', async (_what, path, call) => {
-    const first = signIn(demo.server, 'parent');
+    const first = session.signInParent();
     const released = await heldCall(path, call);
     demo.server.state.expireAccessTokens();
-    await lessons();
+    await session.askLessons();
     const refreshed = preferences.access_token;
     expect(refreshed).not.toBe(first.token);
     const outcome = (await released()) as HttpResponse;
