@@ -1,3 +1,4 @@
+import { contentOf } from '../../../test/body-content';
 import {
   cabinetAddress,
   cutName,
@@ -7,6 +8,7 @@ import {
   programmeTags,
   readCarouselPictures,
   readCertificate,
+  readEnrolmentDetail,
   readProgrammeDetail,
   readProgrammePage,
   summerBannerShown,
@@ -198,5 +200,39 @@ describe('the programme detail', () => {
 
   test.each([[{}], [{ data: [] }], [{ data: {} }], [{ data: 'x' }]])('%j is unreadable', (body) => {
     expect(readProgrammeDetail(body)).toBeNull();
+  });
+});
+
+describe('long texts', () => {
+  const long = 'Робототехника '.repeat(7_200);
+  test.each<[string, () => string | undefined]>([
+    [
+      'the territory of the certificate',
+      () => contentOf(readCertificate({ data: { cert_territory: long } })).territory,
+    ],
+    [
+      'the name of an enrolment page',
+      () => readEnrolmentDetail({ data: { program_name_full: long } })?.name,
+    ],
+    [
+      'an unreadable enrolment day',
+      () => readEnrolmentDetail({ data: { pt_pfdo_contract_start_day: long } })?.dates,
+    ],
+    [
+      'the name of a programme page',
+      () => readProgrammeDetail({ data: { short_name: long } })?.name,
+    ],
+    [
+      'a module of a programme page',
+      () => readProgrammeDetail({ data: { modules: [{ name: long }] } })?.modules[0].name,
+    ],
+  ])('%s of 100 kB arrives cut', (_label, read) => {
+    const text = read() ?? '';
+    expect(text.length).toBeLessThan(600);
+    expect(text).toMatch(/^(Дата зачисления: \n)?Робототехника Робототехника .*…$/i);
+  });
+
+  it("keeps a programme's aim whole", () => {
+    expect(readProgrammeDetail({ data: { task: long } })?.aim).toBe(`Цель программы: ${long}`);
   });
 });

@@ -1,6 +1,8 @@
 // Readers of the certificate, enrolment and programme answers, and the rules the screens draw
 // from them. Every reader takes the decoded body as `unknown`: a body without "data", a null
 // "data", or a "data" of the wrong kind, is broken (the network-error block), never a throw.
+// Texts that only head a card, a row or a page are read cut to what a card shows; a programme's
+// aim, the one text of its page, stays whole.
 import { appConfig } from '../../config/app-config';
 import {
   dictsIn,
@@ -60,8 +62,8 @@ export function readCertificate(answer: unknown): Body<Certificate> {
     return {
       kind: 'content',
       data: {
-        number: textOf(data['number_cert']),
-        territory: textOf(data['cert_territory']),
+        number: cardExcerpt(textOf(data['number_cert'])),
+        territory: cardExcerpt(textOf(data['cert_territory'])),
         emblem: textOf(data['cert_territory_img']),
         enrolments: dictsIn(data['petition_good']).map((p) => ({
           picture: textOf(p['program_img']),
@@ -127,7 +129,12 @@ export interface EnrolmentDetail {
 
 /** "1 сентября 2022"; an unreadable day as sent. */
 function longDay(text: unknown): string {
-  return serviceDateText(text, 'd MMMM yyyy') || textOf(text);
+  return serviceDateText(text, 'd MMMM yyyy') || cardExcerpt(textOf(text));
+}
+
+/** A member as a row shows it: as sent, cut to a card's limit. */
+function rowText(value: unknown): string {
+  return cardExcerpt(shownText(value));
 }
 
 /** Without an end: the label, a line break and the start; with one: start and end, no label. */
@@ -141,17 +148,17 @@ export function readEnrolmentDetail(body: unknown): EnrolmentDetail | null {
   if (!isDict(data) || Object.keys(data).length === 0) return null;
   return {
     picture: textOf(data['program_img']),
-    name: shownText(data['program_name_full']),
-    school: shownText(data['program_school']),
-    territory: shownText(data['program_territory']),
+    name: rowText(data['program_name_full']),
+    school: rowText(data['program_school']),
+    territory: rowText(data['program_territory']),
     programId: textOf(data['program_id']),
     dates: enrolmentDatesText(
       data['pt_pfdo_contract_start_day'],
       data['pt_pfdo_contract_date_end'],
     ),
-    status: shownText(data['status_str']),
-    module: shownText(data['module_name']),
-    funding: shownText(data['fund_str']),
+    status: rowText(data['status_str']),
+    module: rowText(data['module_name']),
+    funding: rowText(data['fund_str']),
   };
 }
 
@@ -178,7 +185,6 @@ export function readProgrammePage(body: unknown): ProgrammePage | null {
   return {
     programmes: dictsIn(data).map((p) => ({
       id: intOrNull(p['id']),
-      // A card shows the start of long names; the programme's page shows them whole.
       name: cardExcerpt(textOf(p['short_name'])),
       picture: textOf(p['program_image']),
       emblem: textOf(p['school_territory_img']),
@@ -218,11 +224,11 @@ export interface ProgrammeDetail {
 
 export function programmeTags(p: Record<string, unknown>): string[] {
   const tags = [
-    shownText(p['kind_str']),
-    `${shownText(p['edu_form_str'])} форма`,
-    `${shownText(p['diapason_age_group_str'])} лет`,
+    rowText(p['kind_str']),
+    `${rowText(p['edu_form_str'])} форма`,
+    `${rowText(p['diapason_age_group_str'])} лет`,
   ];
-  const direction = textOf(p['direction_id_str']);
+  const direction = cardExcerpt(textOf(p['direction_id_str']));
   if (direction !== '') tags.push(direction);
   return tags.map((t) => t.toUpperCase());
 }
@@ -232,13 +238,13 @@ export function readProgrammeDetail(body: unknown): ProgrammeDetail | null {
   if (!isDict(data) || Object.keys(data).length === 0) return null;
   return {
     picture: textOf(data['program_image']),
-    name: shownText(data['short_name']),
-    school: shownText(data['school_name']),
-    territory: shownText(data['school_territory_str']),
+    name: rowText(data['short_name']),
+    school: rowText(data['school_name']),
+    territory: rowText(data['school_territory_str']),
     tags: programmeTags(data),
     modules: dictsIn(data['modules']).map((m) => ({
-      name: shownText(m['name']).toUpperCase(),
-      months: shownText(m['months']),
+      name: rowText(m['name']).toUpperCase(),
+      months: rowText(m['months']),
     })),
     aim: `Цель программы: ${shownText(data['task'])}`,
   };

@@ -244,3 +244,30 @@ describe('meal card and history', () => {
     expect(readOrderHistory(body)).toEqual(orders);
   });
 });
+
+describe('long texts', () => {
+  const long = 'Котлета '.repeat(12_500);
+  test.each<[string, () => string | null | undefined]>([
+    [
+      'a visit complex',
+      () => contentOf(readMealDay({ data: { vizit: [{ complex: long }] } })).visits[0].complex,
+    ],
+    [
+      'a complex name',
+      () =>
+        contentOf(readDayComplexes({ data: { qs_complex: [{ name: long }] } })).complexes[0].name,
+    ],
+    [
+      'a card request title',
+      () => contentOf(readCardInfo({ data: { qs_card_reqs: [{ title: long }] } })).history[0].title,
+    ],
+    [
+      'an ordered complex',
+      () => contentOf(readOrderHistory({ data: [{ complex_food: [{ value: long }] }] }))[0].complex,
+    ],
+  ])('%s of 100 kB arrives cut to what a card shows', (_label, read) => {
+    const text = read() ?? '';
+    expect(text.length).toBeLessThan(600);
+    expect(text).toMatch(/^Котлета Котлета .*…$/);
+  });
+});

@@ -1,12 +1,19 @@
 // Readers of the meal answers and the rules the meal screens draw from them. Every reader takes
 // the decoded body as `unknown` and makes it content, the screen's empty answer, or broken (the
 // network error): an HTML page, an empty or cut body, a null "data", a list where a map belongs
-// or a map where a list belongs. Members inside an item fall back to an empty form.
+// or a map where a list belongs. Members inside an item fall back to an empty form. Every text
+// the screens show is only drawn in cards and rows, so it is read cut to what a card shows.
 import { dictsIn, isDict, mapsOnly, shownText, textOf } from '../../utils/answer-readers';
 import { parseServiceDate, serviceDateText } from '../../utils/dates';
+import { cardExcerpt } from '../../utils/text';
 import type { Body } from '../../widgets/screen-body/body';
 
 export { shownText };
+
+/** A member as a card shows it: as sent, cut to the card's limit. */
+function cardText(value: unknown): string {
+  return cardExcerpt(shownText(value));
+}
 
 /** A meal flag: only the integers 1 and 0 count; anything else matches neither. */
 export type Flag = 1 | 0 | null;
@@ -57,15 +64,15 @@ export interface MealDay {
 
 function readVisit(v: Record<string, unknown>): Visit {
   return {
-    complex: shownText(v['complex']),
+    complex: cardText(v['complex']),
     date: longDate(v['date']),
     state: v['state'],
-    price: shownText(v['price_sum']),
-    units: dictsIn(v['qs_unit']).map((u) => shownText(u['about'])),
+    price: cardText(v['price_sum']),
+    units: dictsIn(v['qs_unit']).map((u) => cardText(u['about'])),
     dishes: dictsIn(v['dishes']).map((d) => ({
-      sum: shownText(d['sum']),
+      sum: cardText(d['sum']),
       zero: d['sum'] === '0',
-      text: shownText(d['text']),
+      text: cardText(d['text']),
     })),
   };
 }
@@ -82,8 +89,8 @@ export function readMealDay(body: unknown): Body<MealDay> {
     kind: 'content',
     data: {
       account: data['account'],
-      balance: shownText(data['balance']),
-      defaultComplex: typeof dc === 'string' ? dc : '',
+      balance: cardText(data['balance']),
+      defaultComplex: typeof dc === 'string' ? cardExcerpt(dc) : '',
       visits: dictsIn(vizit).map(readVisit),
     },
   };
@@ -153,7 +160,7 @@ export function readOrderDays(body: unknown): Body<OrderDay[]> {
         onlyCancel: flagOf(row['only_cancel']),
         closerDate: textOf(row['closer_date']),
         goodBalance: flagOf(row['good_balance']),
-        balance: shownText(row['balance']),
+        balance: cardText(row['balance']),
       })),
   };
 }
@@ -208,12 +215,12 @@ export function readDayComplexes(body: unknown): Body<DayComplexes> {
         const first = dictsIn(c['qs_unit'])[0];
         return {
           pk: idOf(c['pk']),
-          name: shownText(c['name']),
+          name: cardText(c['name']),
           photos: dictsIn(c['photo_list'])
             .map((p) => textOf(p['url']))
             .filter((u) => u !== ''),
-          price: shownText(c['price']),
-          about: first ? shownText(first['about']) : null,
+          price: cardText(c['price']),
+          about: first ? cardText(first['about']) : null,
           canOrder: flagOf(c['can_zakaz']),
           canCancel: flagOf(c['can_cancel']),
           ordered: flagOf(c['zakazano']),
@@ -266,8 +273,8 @@ export function readCardInfo(body: unknown): Body<CardInfo> {
     data: {
       canRequest: data['card_request'] === 1,
       history: history.map((r) => ({
-        title: shownText(r['title']),
-        statusText: shownText(r['status_str']),
+        title: cardText(r['title']),
+        statusText: cardText(r['status_str']),
         status: r['status'],
       })),
     },
@@ -296,7 +303,7 @@ export function readOrderHistory(body: unknown): Body<HistoryOrder[]> {
     kind: 'content',
     data: orders.map((o) => {
       const first = dictsIn(o['complex_food'])[0];
-      return { date: longDate(o['date_vs']), complex: first ? shownText(first['value']) : '' };
+      return { date: longDate(o['date_vs']), complex: first ? cardText(first['value']) : '' };
     }),
   };
 }

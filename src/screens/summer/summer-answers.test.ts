@@ -1,3 +1,4 @@
+import { contentOf } from '../../../test/body-content';
 import {
   cardShiftText,
   gridColumnsByOrientation,
@@ -384,6 +385,17 @@ describe('long texts on the cards', () => {
     ['a programme title', () => readProgrammeOffer({ short_name: long }).title],
     ['a place text', () => readPlaceOffer({ text: long, count_time: 2 }).about],
     ['a camp title', () => readCampOffer({ name_short: long }).title],
+    [
+      'a section of the menu',
+      () => contentOf(readSummerMenuAnswer({ sections: [{ id: 1, name: long }] }))![0].name,
+    ],
+    [
+      'a territory of a list',
+      () =>
+        contentOf(
+          readOfferPageAnswer({ data: [], ter_dict: [{ id: 3, name: long }] }, readCampOffer),
+        )!.territories[0].name,
+    ],
   ])('cuts %s of 100 kB to what a card shows', (_label, read) => {
     const text = read();
     expect(text.length).toBeLessThan(600);

@@ -119,7 +119,7 @@ export function readSummerMenuAnswer(answer: unknown): Body<SummerSection[] | nu
     data: sections.map((s) => ({
       kind: summerSectionKind(s['id']),
       img: plainText(s, 'img'),
-      name: plainText(s, 'name'),
+      name: cardExcerpt(plainText(s, 'name')),
     })),
   };
 }
@@ -162,7 +162,8 @@ export function readOfferPageAnswer<T extends Offer>(
       countPage: typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : 0,
       territories: dictsIn(body['ter_dict']).flatMap((t) => {
         const id = integerOrNull(t['id']);
-        return id === null ? [] : [{ id, name: plainText(t, 'name') }];
+        // The name is a line of the territory sheet and of the territory card.
+        return id === null ? [] : [{ id, name: cardExcerpt(plainText(t, 'name')) }];
       }),
     },
   };

@@ -1,3 +1,4 @@
+import { contentOf } from '../../../../test/body-content';
 import { contrastRatio } from '../../../../test/contrast';
 import { preferences } from '../../../config/session-record';
 import { argb, themeDay, themeNight } from '../../../config/themes';
@@ -6,7 +7,12 @@ import {
   inspectionStatusSign,
   inspectionTypeColor,
 } from './inspection-colors';
-import { readInspectionRequest, requestPreview } from './inspection-request';
+import {
+  readInspectionRequest,
+  readInspectionRequests,
+  readRequestTypes,
+  requestPreview,
+} from './inspection-request';
 import { cardTextColor } from './inspection-request-view';
 import { filingCaption } from './request-card';
 import { sendCheck } from './request-send-check';
@@ -139,6 +145,34 @@ describe('the detail answer', () => {
     });
     expect(readInspectionRequest({}).kind).toBe('networkError');
     expect(readInspectionRequest({ data: [] }).kind).toBe('networkError');
+  });
+});
+
+describe('long texts', () => {
+  const long = 'Столовая '.repeat(11_200);
+  it.each<[string, () => string]>([
+    [
+      'the type on a card',
+      () => contentOf(readInspectionRequests({ data: [{ subject_str: long }] }))[0].subjectText,
+    ],
+    [
+      'the type heading a request',
+      () => contentOf(readInspectionRequest({ data: { subject_str: long } })).subjectText,
+    ],
+    [
+      'the status of a request',
+      () => contentOf(readInspectionRequest({ data: { status_str: long } })).statusText,
+    ],
+    [
+      'a type of the form',
+      () => contentOf(readRequestTypes({ data: { qs_subject: [{ subject: long }] } }))[0].subject,
+    ],
+  ])('%s of 100 kB arrives cut', (_label, read) => {
+    expect(read()).toMatch(/^Столовая Столовая .{300,400}…$/);
+  });
+
+  it("keeps a request's own text whole", () => {
+    expect(contentOf(readInspectionRequest({ data: { text: long } })).html).toBe(long);
   });
 });
 

@@ -1,6 +1,7 @@
 // Reading the inspection-request answers, and the service HTML of a request before it is shown.
 import { intOrNull, isDict, mapsOnly, textOf } from '../../../utils/answer-readers';
 import { rewriteTaskHtml, withHttpsLinks } from '../../../utils/html';
+import { cardExcerpt } from '../../../utils/text';
 import type { Body } from '../../../widgets/screen-body/body';
 
 const broken = { kind: 'networkError' } as const;
@@ -62,7 +63,7 @@ export function readInspectionRequests(body: unknown): Body<InspectionRequestRow
   const data = rows.map((r) => ({
     id: intOrNull(r.id),
     subject: intOrNull(r.subject),
-    subjectText: textOf(r.subject_str),
+    subjectText: cardExcerpt(textOf(r.subject_str)),
     status: intOrNull(r.status),
     createDate: textOf(r.create_date),
     preview: requestPreview(textOf(r.text)),
@@ -76,10 +77,11 @@ export function readInspectionRequest(body: unknown): Body<InspectionRequestDeta
   const r = body.data;
   const data = {
     id: intOrNull(r.id),
-    subjectText: textOf(r.subject_str),
+    // The type and the status head the page; the texts below them stay whole.
+    subjectText: cardExcerpt(textOf(r.subject_str)),
     createDate: textOf(r.create_date),
     status: intOrNull(r.status),
-    statusText: textOf(r.status_str),
+    statusText: cardExcerpt(textOf(r.status_str)),
     file: textOf(r.file),
     html: requestHtml(textOf(r.text)),
     commentHtml: requestHtml(textOf(r.comment)),
@@ -101,6 +103,6 @@ export function readRequestTypes(body: unknown): Body<RequestType[]> {
   if (types === null) return broken;
   return {
     kind: 'content',
-    data: types.map((t) => ({ id: intOrNull(t.id), subject: textOf(t.subject) })),
+    data: types.map((t) => ({ id: intOrNull(t.id), subject: cardExcerpt(textOf(t.subject)) })),
   };
 }
