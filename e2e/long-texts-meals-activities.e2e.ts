@@ -223,7 +223,7 @@ const screens: [account: Account, name: string, screen: Omit<LongTextScreen, 'na
         await openCatalogue(h);
         await h.page.getByTestId('programme-card').first().click(WAIT);
       },
-      content: (h) => h.page.getByTestId('programme-module'),
+      content: (h) => h.page.getByTestId('programme-tag'),
       close: backToJournal(2),
       lengthen(h) {
         h.server.state.routeAnswers.set(FIRST_PROGRAMME, longProgrammeDetail);
