@@ -1,7 +1,8 @@
 // Answers whose every text is 100 kB long, in the browser: the meal pages (the day with its
 // visits, the order days and a day's complexes, the meal card, the order history, the inspection
-// requests), the certificate with its enrolments, the programme catalogue and the headers of their
-// detail pages, the events and the summer menu and lists draw within two seconds, each text cut.
+// requests and the heading of one), the certificate with its enrolments, the programme catalogue
+// and the headings of their pages, the events and the summer menu and lists draw within two
+// seconds, each text cut.
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
@@ -36,6 +37,7 @@ async function recoverToJournal(h: Harness): Promise<void> {
     const closes = [
       h.page.getByTestId('territory-sheet').getByText('Отмена'),
       h.page.getByTestId('complexes-close'),
+      h.page.getByTestId('request-close'),
       h.page.getByRole('button', { name: 'Назад', exact: true }).last(),
     ];
     let closed = false;
@@ -109,6 +111,22 @@ const longProgrammeDetail = {
   },
 };
 
+/** An inspection request: its type and status long, its own text and the answer short. */
+const longInspectionRequest = {
+  data: {
+    id: 870,
+    subject: 2,
+    subject_str: long('Качество'),
+    create_date: '2023-01-05 09:05:00',
+    status: 3,
+    status_str: long('Готово'),
+    text: '<p>Суп был холодный</p>',
+    comment: '<p>Проверено</p>',
+    file: '',
+    response_file: '',
+  },
+};
+
 /** The first programme of the catalogue's first page (the demo's seed). */
 const FIRST_PROGRAMME = '/ba/do/dodprogram/401/';
 
@@ -179,6 +197,27 @@ const screens: [account: Account, name: string, screen: Omit<LongTextScreen, 'na
       open: mealMenuPage('Vivirezud'),
       content: (h) => h.page.getByTestId('request-card'),
       close: backToJournal(1),
+    },
+  ],
+  [
+    'parent',
+    'Обращение',
+    {
+      paths: ['/ba/food/request/detail/'],
+      async open(h) {
+        await mealMenuPage('Vivirezud')(h);
+        await h.page.getByTestId('request-card').first().click(WAIT);
+      },
+      content: (h) => h.page.getByTestId('request-status'),
+      async close(h) {
+        await h.page.getByTestId('request-close').click();
+        await backToJournal(1)(h);
+      },
+      lengthen(h) {
+        const path = '/ba/food/request/detail/';
+        h.server.state.routeAnswers.set(path, longInspectionRequest);
+        return () => h.server.state.routeAnswers.delete(path);
+      },
     },
   ],
   [
