@@ -1,17 +1,20 @@
 // The new and edit achievement pages against the demo service: the upload of a picked picture,
 // the checks and confirmations of the saves, and what each save sends.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import { uploadHooks, uploads } from '../../../demo/routes/files';
 import { schoolArea } from '../../../demo/routes/school';
 import { seededPortfolios } from '../../../demo/seed/seed-school';
-import { closeAllDialogs } from '../../../test/app-navigator';
+import { closeAllDialogs, routeNames } from '../../../test/app-navigator';
 import { withDemoServer } from '../../../test/demo-server';
 import { signIn } from '../../../test/demo-session';
 import { renderSection } from '../../../test/school-app';
 import { preferences } from '../../config/session-record';
+import { navigatorKey } from '../../navigation/navigator';
 import { EditAchievementView } from './edit-achievement-view';
 import { NewAchievementView } from './new-achievement-view';
 
@@ -230,5 +233,32 @@ describe('the edit form', () => {
     preferences.child_id = 1101;
     renderSection(() => <EditAchievementView id={71} />);
     await screen.findByText('Возникла ошибка сети');
+  });
+});
+
+describe('the save of either page', () => {
+  const fillNew = async () => {
+    fireEvent.changeText(await screen.findByTestId('achievement-description'), 'Грамота');
+    await pickPicture();
+    await screen.findByTestId('attached-picture');
+  };
+  const fillEdit = async () => {
+    await screen.findByText('Сохранить');
+  };
+
+  it.each<[string, ComponentType, () => Promise<void>]>([
+    ['the new achievement', NewAchievementView, fillNew],
+    ['the edit form', () => <EditAchievementView id={71} />, fillEdit],
+  ])('%s closes after the success, and stays after "Нет"', async (_what, Page, fill) => {
+    renderSection(() => <Text>достижения</Text>, { page: Page });
+    act(() => (navigatorKey.navigate as (name: string) => void)('page'));
+    await fill();
+    fireEvent.press(screen.getByText('Сохранить'));
+    await press('Нет');
+    expect(routeNames()).toEqual(['section', 'page']);
+    fireEvent.press(screen.getByText('Сохранить'));
+    await press('Да');
+    await press('Ок');
+    await waitFor(() => expect(routeNames()).toEqual(['section']));
   });
 });

@@ -1,10 +1,12 @@
 // The form shared by the new and the edit achievement pages: the description, the picture
 // attached here with its remove icon, the stored file of the edit page, the paperclip and the
 // save button. A picked picture is uploaded at once under the loading dialog.
+import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { accentBlue, colours } from '../../config/themes';
 import { detectFileType } from '../../utils/files';
+import { closeCurrentRoute } from '../../widgets/close-route';
 import { showConfirmDialog, showWriteResult, withLoadingDialog } from '../../widgets/dialogs';
 import { FontAwesome5, FontAwesome6 } from '../../widgets/font-awesome';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
@@ -46,15 +48,19 @@ export function useAwardUpload() {
 
 export type AwardUpload = ReturnType<typeof useAwardUpload>;
 
-/** Runs a confirmed save under the loading dialog and shows its result; true when it succeeded. */
-export async function saveWithResult(
-  question: string,
-  send: () => Promise<{ status: number; data: unknown }>,
-  successText: string,
-): Promise<boolean> {
-  if (!(await showConfirmDialog(question))) return false;
-  const answer = await withLoadingDialog(() => send().catch(() => null));
-  return showWriteResult(answer, successText);
+/**
+ * The save of an achievement page: `save(send)` asks `question`, sends under the loading dialog,
+ * shows the result with `successText`, and closes the page after a success.
+ */
+export function useConfirmedSave(question: string, successText: string) {
+  return useCallback(
+    async (send: () => Promise<{ status: number; data: unknown }>) => {
+      if (!(await showConfirmDialog(question))) return;
+      const answer = await withLoadingDialog(() => send().catch(() => null));
+      if (await showWriteResult(answer, successText)) closeCurrentRoute();
+    },
+    [question, successText],
+  );
 }
 
 export interface AchievementFormProps {

@@ -11,7 +11,7 @@ import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useSectionTitle } from '../../widgets/section-title-bar';
 import { useTheme } from '../../widgets/theme-provider';
 import { editedFields, type StoredAchievement } from './achievement-fields';
-import { AchievementForm, saveWithResult, useAwardUpload } from './achievement-form';
+import { AchievementForm, useAwardUpload, useConfirmedSave } from './achievement-form';
 import { editAchievement, useStoredAchievement } from './achievements-queries';
 
 function EditForm({ stored }: { stored: StoredAchievement }) {
@@ -19,19 +19,14 @@ function EditForm({ stored }: { stored: StoredAchievement }) {
   const [keepStored, setKeepStored] = useState(true);
   const upload = useAwardUpload();
 
-  const save = async () => {
-    const fields = editedFields(stored, {
-      description: edited,
-      fileRef: upload.fileRef,
-      keepStored,
-    });
-    const saved = await saveWithResult(
-      'Применить изменения?',
-      () => editAchievement(fields),
-      'Изменения сохранены',
+  const saveAndClose = useConfirmedSave('Применить изменения?', 'Изменения сохранены');
+
+  const save = () =>
+    saveAndClose(() =>
+      editAchievement(
+        editedFields(stored, { description: edited, fileRef: upload.fileRef, keepStored }),
+      ),
     );
-    if (saved) closeCurrentRoute();
-  };
 
   return (
     <AchievementForm

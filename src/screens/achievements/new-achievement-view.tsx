@@ -7,13 +7,17 @@ import { showAlertDialog } from '../../widgets/dialogs';
 import { Page } from '../../widgets/page';
 import { useSectionTitle } from '../../widgets/section-title-bar';
 import { newAchievementComplete } from './achievement-fields';
-import { AchievementForm, saveWithResult, useAwardUpload } from './achievement-form';
+import { AchievementForm, useAwardUpload, useConfirmedSave } from './achievement-form';
 import { addAchievement } from './achievements-queries';
 
 export function NewAchievementView() {
   const title = useSectionTitle('Новое достижение');
   const [description, setDescription] = useState('');
   const upload = useAwardUpload();
+  const saveAndClose = useConfirmedSave(
+    'Сохранить новое достижение?',
+    'Список достижений пополнен',
+  );
 
   const save = async () => {
     if (!newAchievementComplete(description, upload.fileRef)) {
@@ -24,12 +28,7 @@ export function NewAchievementView() {
       });
       return;
     }
-    const saved = await saveWithResult(
-      'Сохранить новое достижение?',
-      () => addAchievement(description, upload.fileRef),
-      'Список достижений пополнен',
-    );
-    if (saved) closeCurrentRoute();
+    await saveAndClose(() => addAchievement(description, upload.fileRef));
   };
 
   return (
