@@ -93,3 +93,11 @@ export function optionalNumberParam(value: unknown): number | undefined {
 export function textParam(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
+
+/** The reader of a page given ids alone: each named member a finite number, else 0. */
+export function idParams<K extends string>(
+  ...names: K[]
+): (given: GivenParams) => Record<K, number> {
+  return (given) =>
+    Object.fromEntries(names.map((name) => [name, numberParam(given[name])])) as Record<K, number>;
+}

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { navigatorKey, push } from './navigator';
 import { routes } from './route-names';
-import { type GivenParams, numberParam } from './route-params';
+import { idParams } from './route-params';
 import { paramReaders, sectionRoutes } from './section-routes';
 
 const screens = {
@@ -14,7 +14,7 @@ const screens = {
   Request: (props: { id: number }) => <Text>{`request ${JSON.stringify(props)}`}</Text>,
 };
 const readers = paramReaders({
-  [routes.supportRequest]: (p: GivenParams) => ({ id: numberParam(p.id) }),
+  [routes.supportRequest]: idParams('id'),
 });
 const section = sectionRoutes(
   () => Promise.resolve(screens),

@@ -2,14 +2,14 @@
 // (loaded, and on the web fetched as one chunk, with the first of them opened) and the reader
 // of the parameters it was pushed with.
 import { routes } from '../../navigation/route-names';
-import { numberParam } from '../../navigation/route-params';
+import { idParams } from '../../navigation/route-params';
 import { paramReaders, type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
 
 /** The section's screens module. */
 export const loadAchievementsScreens = () => import('./achievements-screens');
 
 const achievementsParams = paramReaders({
-  [routes.editAchievement]: (p) => ({ id: numberParam(p.id) }),
+  [routes.editAchievement]: idParams('id'),
 });
 
 type AchievementsParamReaders = typeof achievementsParams;

@@ -3,7 +3,7 @@
 // of the parameters it was pushed with.
 import { preferences } from '../../config/session-record';
 import { oldEventDetailRouteName, routes } from '../../navigation/route-names';
-import { numberParam } from '../../navigation/route-params';
+import { idParams } from '../../navigation/route-params';
 import {
   namedRoute,
   paramReaders,
@@ -15,7 +15,7 @@ import {
 export const loadEventsScreens = () => import('./events-screens');
 
 const eventsParams = paramReaders({
-  [routes.eventDetail]: (p) => ({ eventId: numberParam(p.eventId) }),
+  [routes.eventDetail]: idParams('eventId'),
 });
 
 type EventsParamReaders = typeof eventsParams;

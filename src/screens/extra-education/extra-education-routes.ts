@@ -2,21 +2,15 @@
 // (loaded, and on the web fetched as one chunk, with the first of them opened) and the reader
 // of the parameters it was pushed with.
 import { routes } from '../../navigation/route-names';
-import { numberParam } from '../../navigation/route-params';
+import { idParams } from '../../navigation/route-params';
 import { paramReaders, type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
 
 /** The section's screens module. */
 export const loadExtraEducationScreens = () => import('./extra-education-screens');
 
 const extraEducationParams = paramReaders({
-  [routes.enrolmentDetail]: (p) => ({
-    childId: numberParam(p.childId),
-    petitionId: numberParam(p.petitionId),
-  }),
-  [routes.programmeDetail]: (p) => ({
-    childId: numberParam(p.childId),
-    programmeId: numberParam(p.programmeId),
-  }),
+  [routes.enrolmentDetail]: idParams('childId', 'petitionId'),
+  [routes.programmeDetail]: idParams('childId', 'programmeId'),
 });
 
 type ExtraEducationParamReaders = typeof extraEducationParams;

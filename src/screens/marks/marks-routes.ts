@@ -2,19 +2,15 @@
 // (loaded, and on the web fetched as one chunk, with the first of them opened) and the reader
 // of the parameters it was pushed with.
 import { routes } from '../../navigation/route-names';
-import { numberParam } from '../../navigation/route-params';
+import { idParams } from '../../navigation/route-params';
 import { paramReaders, type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
 
 /** The section's screens module. */
 export const loadMarksScreens = () => import('./marks-screens');
 
 const marksParams = paramReaders({
-  [routes.markDetail]: (p) => ({
-    /** Carried but not read: the request names the selected child. */
-    childId: numberParam(p.childId),
-    periodId: numberParam(p.periodId),
-    subjectId: numberParam(p.subjectId),
-  }),
+  // The child id is carried but not read: the request names the selected child.
+  [routes.markDetail]: idParams('childId', 'periodId', 'subjectId'),
   [routes.previousYearsMarks]: (p) => ({
     /** The "old_mark" list of the marks answer, as sent. */
     years: p.years,

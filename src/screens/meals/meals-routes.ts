@@ -2,7 +2,7 @@
 // (loaded, and on the web fetched as one chunk, with the first of them opened) and the reader
 // of the parameters it was pushed with.
 import { routes } from '../../navigation/route-names';
-import { numberParam, textParam } from '../../navigation/route-params';
+import { idParams, textParam } from '../../navigation/route-params';
 import { paramReaders, type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
 
 /** The section's screens module. */
@@ -13,7 +13,7 @@ const mealsParams = paramReaders({
     /** The day as the order days list sent it. */
     date: textParam(p.date),
   }),
-  [routes.inspectionRequest]: (p) => ({ id: numberParam(p.id) }),
+  [routes.inspectionRequest]: idParams('id'),
 });
 
 type MealsParamReaders = typeof mealsParams;

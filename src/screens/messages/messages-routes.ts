@@ -2,17 +2,15 @@
 // (loaded, and on the web fetched as one chunk, with the first of them opened) and the reader
 // of the parameters it was pushed with.
 import { routes } from '../../navigation/route-names';
-import { numberParam, textParam } from '../../navigation/route-params';
+import { idParams, numberParam, textParam } from '../../navigation/route-params';
 import { paramReaders, type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
 
 /** The section's screens module. */
 export const loadMessagesScreens = () => import('./messages-screens');
 
 const messagesParams = paramReaders({
-  [routes.newMessage]: (p) => ({
-    /** The staff id of the teacher preset as recipient, 0 for none. */
-    staffId: numberParam(p.staffId),
-  }),
+  // The staff id of the teacher preset as recipient, 0 for none.
+  [routes.newMessage]: idParams('staffId'),
   [routes.conversation]: (p) => ({
     messageId: numberParam(p.messageId),
     title: textParam(p.title),

@@ -2,7 +2,7 @@
 // (loaded, and on the web fetched as one chunk, with the first of them opened) and the reader
 // of the parameters it was pushed with.
 import { routes } from '../../navigation/route-names';
-import { numberParam, textParam } from '../../navigation/route-params';
+import { idParams, numberParam, textParam } from '../../navigation/route-params';
 import { paramReaders, type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
 
 /** The section's screens module. */
@@ -27,10 +27,7 @@ const onlineTestsParams = paramReaders({
         ? p.qsQuestionId
         : '',
   }),
-  [routes.testResults]: (p) => ({
-    testId: numberParam(p.testId),
-    childTestId: numberParam(p.childTestId),
-  }),
+  [routes.testResults]: idParams('testId', 'childTestId'),
 });
 
 type OnlineTestsParamReaders = typeof onlineTestsParams;

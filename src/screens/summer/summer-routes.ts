@@ -2,17 +2,14 @@
 // (loaded, and on the web fetched as one chunk, with the first of them opened) and the reader
 // of the parameters it was pushed with.
 import { routes } from '../../navigation/route-names';
-import { type GivenParams, numberParam } from '../../navigation/route-params';
+import { idParams } from '../../navigation/route-params';
 import { paramReaders, type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
 
 /** The section's screens module. */
 export const loadSummerScreens = () => import('./summer-screens');
 
-/** One offer's page. */
-const offerParams = (p: GivenParams) => ({
-  /** The offer's "id" from its list card. */
-  id: numberParam(p.id),
-});
+/** One offer's page: the offer's "id" from its list card. */
+const offerParams = idParams('id');
 
 const summerParams = paramReaders({
   [routes.summerProgrammeDetail]: offerParams,

@@ -2,14 +2,14 @@
 // (loaded, and on the web fetched as one chunk, with the first of them opened) and the reader
 // of the parameters it was pushed with.
 import { routes } from '../../navigation/route-names';
-import { type GivenParams, numberParam } from '../../navigation/route-params';
+import { idParams } from '../../navigation/route-params';
 import { paramReaders, type SectionRoute, sectionRoutes } from '../../navigation/section-routes';
 
 /** The section's screens module. */
 export const loadSupportScreens = () => import('./support-screens');
 
 /** One request's page. */
-const requestParams = (p: GivenParams) => ({ id: numberParam(p.id) });
+const requestParams = idParams('id');
 
 const supportParams = paramReaders({
   [routes.supportRequest]: requestParams,
