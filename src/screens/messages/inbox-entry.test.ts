@@ -55,6 +55,18 @@ describe('readInboxPage', () => {
     });
   });
 
+  it('cuts names of 100 kB for rows and titles, and keeps the last text whole to copy', () => {
+    const long = 'Я'.repeat(100_000);
+    const read = readInboxPage({
+      messages: [{ author: long, recivers_list: [{ verbose_name: long }], last_msg_text: long }],
+    });
+    if (read.kind !== 'content') throw new Error(read.kind);
+    const [row] = read.data.entries;
+    expect(row.author).toBe(`${'Я'.repeat(400)}…`);
+    expect(row.recipients[0].name).toBe(`${'Я'.repeat(400)}…`);
+    expect(row.lastMsgText).toBe(long);
+  });
+
   it('reads entries, skipping items that are not maps, with texts for missing members', () => {
     const read = readInboxPage({
       count_page: 3,

@@ -3,6 +3,7 @@ import { appConfig } from '../../config/app-config';
 import { preferences } from '../../config/session-record';
 import type { ConversationParams } from '../../navigation/route-params';
 import { dictsIn, intOrNull, isDict, textOf } from '../../utils/answer-readers';
+import { cardExcerpt } from '../../utils/text';
 import type { Body } from '../../widgets/screen-body/body';
 
 export interface Recipient {
@@ -39,11 +40,12 @@ function readEntry(raw: Record<string, unknown>): InboxEntry {
     id: intOrNull(raw.id) ?? 0,
     typeId: intOrNull(raw.type_id) ?? 0,
     read: intOrNull(raw.read) ?? 1,
-    author: textOf(raw.author),
+    // Names go to rows and the conversation's title only; the last text is copied whole.
+    author: cardExcerpt(textOf(raw.author)),
     authorId: intOrNull(raw.author_id) ?? 0,
     authorImg: textOf(raw.author_img),
     recipients: dictsIn(raw.recivers_list).map((r) => ({
-      name: textOf(r.verbose_name),
+      name: cardExcerpt(textOf(r.verbose_name)),
       picture: textOf(r.user_img),
     })),
     countPeople: intOrNull(raw.count_people) ?? 0,

@@ -1,6 +1,7 @@
 // A news item of the inbox, as its answer gives it.
 import { isDict, textOf } from '../../utils/answer-readers';
 import { withHttpsLinks } from '../../utils/html';
+import { cardExcerpt } from '../../utils/text';
 import type { Body } from '../../widgets/screen-body/body';
 
 export interface NewsItem {
@@ -19,7 +20,8 @@ export function readNewsItem(body: unknown): Body<NewsItem> {
   return {
     kind: 'content',
     data: {
-      title: textOf(body.data.title),
+      // The headline is cut; the text below it stays whole.
+      title: cardExcerpt(textOf(body.data.title)),
       pubDate: textOf(body.data.pub_date),
       html: withHttpsLinks(rich ? text : textOf(body.data.clean_text)),
       rich,

@@ -16,6 +16,14 @@ it.each([
     { data: [{ staff_id: 1, user_id: 2, person_str: 'A', user_img: null }, 'x'] },
     { kind: 'content', data: [{ staffId: 1, userId: 2, personStr: 'A', picture: '' }] },
   ],
+  [
+    'a name of 100 kB, cut for the list',
+    { data: [{ staff_id: 1, user_id: 2, person_str: 'Я'.repeat(100_000) }] },
+    {
+      kind: 'content',
+      data: [{ staffId: 1, userId: 2, personStr: `${'Я'.repeat(400)}…`, picture: '' }],
+    },
+  ],
 ])('readRecipients of %s', (_, body, expected) => {
   expect(readRecipients(body)).toEqual(expected);
 });

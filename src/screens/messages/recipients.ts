@@ -1,5 +1,6 @@
 // The recipients answer of a new message, and who a message goes to.
 import { dictsIn, intOrNull, isDict, textOf } from '../../utils/answer-readers';
+import { cardExcerpt } from '../../utils/text';
 import type { Body } from '../../widgets/screen-body/body';
 
 export interface RecipientEntry {
@@ -15,7 +16,8 @@ export function readRecipients(body: unknown): Body<RecipientEntry[]> {
   const entries = dictsIn(body.data).map((r) => ({
     staffId: intOrNull(r.staff_id) ?? 0,
     userId: intOrNull(r.user_id) ?? 0,
-    personStr: textOf(r.person_str),
+    // Shown in the picker's rows and the recipient card, searched as shown.
+    personStr: cardExcerpt(textOf(r.person_str)),
     picture: textOf(r.user_img),
   }));
   return entries.length > 0 ? { kind: 'content', data: entries } : { kind: 'empty' };

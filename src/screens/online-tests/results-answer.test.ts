@@ -1,10 +1,13 @@
 import {
   type AnswerBlock,
+  htmlExcerpt,
   readResults,
   resultCardOf,
   scoreColors,
   scoreText,
 } from './results-answer';
+
+const LONG = 'я'.repeat(100_000);
 
 const shown = (block: AnswerBlock) =>
   block.pieces.map((p) => {
@@ -137,6 +140,13 @@ describe('a results row', () => {
       [],
     ],
     ['a row with no members at all', {}, 'wrap', [], []],
+    [
+      'texts of 100 kB, cut',
+      { type: '4', qs_text_answer: [{ text: 'a', true_answer: LONG }], answer: [{ left: LONG }] },
+      'column',
+      [`a   ≡   ${'я'.repeat(400)}…`],
+      [`${'я'.repeat(400)}…   ≡  `],
+    ],
   ])('%s', (_, row, layout, right, given) => {
     const card = resultCardOf(row);
     expect(card.right.layout).toBe(layout);
@@ -157,6 +167,23 @@ describe('a results row', () => {
     expect(resultCardOf({ text: '<p>Вопрос<br><img src="//x.example/a.png"></p>' }).html).toBe(
       'Вопрос<img src="https://x.example/a.png">',
     );
+  });
+
+  it('cuts a question of 100 kB to 900 characters of its text', () => {
+    expect(resultCardOf({ text: `<b>${LONG}</b>` }).html).toBe(`<b>${'я'.repeat(900)}…`);
+  });
+});
+
+describe('htmlExcerpt', () => {
+  const picture = `<img src="data:image/png;base64,${'A'.repeat(200)}">`;
+  it.each([
+    ['a short text whole', 'Вопрос <b>1</b>', 'Вопрос <b>1</b>'],
+    ['long tags with a short text whole', `${picture}Вопрос`, `${picture}Вопрос`],
+    ['the text cut across tags', `${picture}12345<b>67890</b>abc`, `${picture}12345<b>67890</b>…`],
+    ['a cut after the last text of the limit', '1234567890<br>abc', '1234567890<br>…'],
+    ['no entity cut in half', '12345678&nbsp;x', '12345678…'],
+  ])('keeps %s', (_, html, excerpt) => {
+    expect(htmlExcerpt(html, 10)).toBe(excerpt);
   });
 });
 

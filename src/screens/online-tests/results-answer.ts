@@ -3,6 +3,7 @@
 // shows empty parts.
 import { argb, colours } from '../../config/themes';
 import { type Dict, dictsIn, isDict, textOf } from '../../utils/answer-readers';
+import { cardExcerpt } from '../../utils/text';
 import type { Body } from '../../widgets/screen-body/body';
 import { questionHtml } from './taking/question-text';
 
@@ -36,19 +37,21 @@ export function scoreText(score: unknown): string {
   return text.length > 3 ? text.slice(0, 4) : text;
 }
 
+/** An answer's text as its box shows it: a huge one cut. */
+const shown = (v: unknown): string => cardExcerpt(textOf(v));
 const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-const texts = (v: unknown): string[] => listOf(v).map(textOf);
+const texts = (v: unknown): string[] => listOf(v).map(shown);
 
 function distinctGroups(options: Dict[]): { name: string; items: string[] }[] {
   const groups: { key: string; name: string; items: string[] }[] = [];
   for (const o of options) {
     const key = JSON.stringify(o['true_answer'] ?? null);
     if (!groups.some((g) => g.key === key))
-      groups.push({ key, name: textOf(o['true_answer']), items: [] });
+      groups.push({ key, name: shown(o['true_answer']), items: [] });
   }
   for (const o of options) {
     const key = JSON.stringify(o['true_answer'] ?? null);
-    groups.find((g) => g.key === key)?.items.push(textOf(o['text']));
+    groups.find((g) => g.key === key)?.items.push(shown(o['text']));
   }
   return groups.map(({ name, items }) => ({ name, items }));
 }
@@ -66,13 +69,13 @@ export function answerBlocks(row: Dict): { right: AnswerBlock; given: AnswerBloc
         right: column(
           options.map((o) => ({
             kind: 'line',
-            text: `${textOf(o['text'])}   ≡   ${textOf(o['true_answer'])}`,
+            text: `${shown(o['text'])}   ≡   ${shown(o['true_answer'])}`,
           })),
         ),
         given: column(
           parts.map((p) => ({
             kind: 'line',
-            text: `${textOf(p['left'])}   ≡  ${textOf(p['right'])}`,
+            text: `${shown(p['left'])}   ≡  ${shown(p['right'])}`,
           })),
         ),
       };
@@ -80,7 +83,7 @@ export function answerBlocks(row: Dict): { right: AnswerBlock; given: AnswerBloc
       return {
         right: column(distinctGroups(options).map((g) => ({ kind: 'group', ...g }))),
         given: column(
-          parts.map((p) => ({ kind: 'group', name: textOf(p['name']), items: texts(p['values']) })),
+          parts.map((p) => ({ kind: 'group', name: shown(p['name']), items: texts(p['values']) })),
         ),
       };
     case '6':
@@ -90,28 +93,28 @@ export function answerBlocks(row: Dict): { right: AnswerBlock; given: AnswerBloc
             .filter((o) => o['text'] !== 'wrong_no_answer')
             .map((o) => ({
               kind: 'pair',
-              label: textOf(o['text']),
-              value: textOf(o['true_answer']),
+              label: shown(o['text']),
+              value: shown(o['true_answer']),
             })),
         ),
         given: wrap(
           parts.map((p) => ({
             kind: 'pair',
-            label: textOf(p['text']),
-            value: textOf(p['values']),
+            label: shown(p['text']),
+            value: shown(p['values']),
           })),
         ),
       };
     case '7':
       return {
         right: wrap(
-          options.map((o, i) => ({ kind: 'pair', label: `${i + 1}: `, value: textOf(o['text']) })),
+          options.map((o, i) => ({ kind: 'pair', label: `${i + 1}: `, value: shown(o['text']) })),
         ),
         given: wrap(
           parts.map((p) => ({
             kind: 'pair',
-            label: `${textOf(p['position'])}: `,
-            value: textOf(p['values']),
+            label: `${shown(p['position'])}: `,
+            value: shown(p['values']),
           })),
         ),
       };
@@ -119,22 +122,49 @@ export function answerBlocks(row: Dict): { right: AnswerBlock; given: AnswerBloc
       const right = wrap(
         options
           .filter((o) => o['true_answer'] === 1)
-          .map((o) => ({ kind: 'box', text: textOf(o['text']) })),
+          .map((o) => ({ kind: 'box', text: shown(o['text']) })),
       );
       if (row['type'] === '3')
-        return { right, given: wrap([{ kind: 'box', text: textOf(answer) }]) };
-      return { right, given: wrap(listOf(answer).map((v) => ({ kind: 'box', text: textOf(v) }))) };
+        return { right, given: wrap([{ kind: 'box', text: shown(answer) }]) };
+      return { right, given: wrap(listOf(answer).map((v) => ({ kind: 'box', text: shown(v) }))) };
     }
   }
 }
 
+/**
+ * The start of `html` whose text between the tags is at most `limit` characters, ended with "…"
+ * when something was left out. Tags are kept whole (a picture's address is no text), and what
+ * they leave open the renderer closes.
+ */
+export function htmlExcerpt(html: string, limit: number): string {
+  if (html.length <= limit) return html;
+  // Texts at even places, tags at odd ones.
+  const parts = html.split(/(<[^>]*>)/);
+  let kept = '';
+  let left = limit;
+  for (let i = 0; i < parts.length; i++) {
+    const part = parts[i];
+    if (i % 2 === 1 || part.length <= left) {
+      kept += part;
+      if (i % 2 === 0) left -= part.length;
+      continue;
+    }
+    // No entity is left cut in half before the ellipsis.
+    return kept + cardExcerpt(part, left).replace(/&#?\w*…$/, '…');
+  }
+  return kept;
+}
+
+/** What a card shows of its question's text at most: more than of an answer, still one line. */
+const QUESTION_TEXT_LIMIT = 900;
+
 export function resultCardOf(row: Dict): ResultCard {
   const score = row['score'];
   return {
-    html: questionHtml(row['text']),
+    html: htmlExcerpt(questionHtml(row['text']), QUESTION_TEXT_LIMIT),
     ...answerBlocks(row),
     score: scoreText(score),
-    price: textOf(row['price']),
+    price: shown(row['price']),
     color: score === 0 ? scoreColors.zero : scoreColors.other,
   };
 }

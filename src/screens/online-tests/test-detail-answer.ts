@@ -4,6 +4,7 @@
 import type { TestTakingParams } from '../../navigation/route-params';
 import { type Dict, isDict, textOf } from '../../utils/answer-readers';
 import { formatRussian } from '../../utils/russian-locale';
+import { cardExcerpt } from '../../utils/text';
 import type { Body } from '../../widgets/screen-body/body';
 
 export type MainAction = 'start' | 'results' | 'notYet' | 'continue' | 'none';
@@ -79,15 +80,17 @@ export function readTestDetail(body: unknown): Body<TestDetail> {
   const d: Dict = data;
   const timed = !isNone(d['time']);
   const marked = !isNone(d['mark']);
+  // Every text goes to the card's lines.
+  const shown = (value: unknown) => cardExcerpt(textOf(value));
   return {
     kind: 'content',
     data: {
-      name: textOf(d['test_str']),
-      questionCount: textOf(d['question_count']),
+      name: shown(d['test_str']),
+      questionCount: shown(d['question_count']),
       training: d['training'] === 1,
-      timeLimit: timed ? `${textOf(d['time'])} мин.` : '',
-      pers: [`${textOf(d['pers3'])} %`, `${textOf(d['pers4'])} %`, `${textOf(d['pers5'])} %`],
-      mark: marked ? textOf(d['mark']) : '',
+      timeLimit: timed ? `${shown(d['time'])} мин.` : '',
+      pers: [`${shown(d['pers3'])} %`, `${shown(d['pers4'])} %`, `${shown(d['pers5'])} %`],
+      mark: marked ? shown(d['mark']) : '',
       percent: percentText(d['percent']),
       start: attemptDateText(d['start']),
       end: marked ? attemptDateText(d['end']) : '',

@@ -91,6 +91,7 @@ describe('the card', () => {
     ],
     ['a hidden test', { not_show_test: 1 }, [], ['Результаты теста', 'Очистить результаты']],
     ['a decoded 2.0', { mark: 2.0 }, ['2'], []],
+    ['a name of 100 kB, cut', { test_str: 'Т'.repeat(100_000) }, [`${'Т'.repeat(400)}…`], []],
   ])('with %s', async (_name, change, shown: string[], hidden: string[]) => {
     Object.assign(seeded(9002), change);
     await openCard(9002);

@@ -1,6 +1,7 @@
 // The rows of the test list as the cards show them; every member read defensively.
 import { dictsIn, isDict, textOf } from '../../utils/answer-readers';
 import { serviceDateText } from '../../utils/dates';
+import { cardExcerpt } from '../../utils/text';
 import type { Body } from '../../widgets/screen-body/body';
 
 export interface TestCard {
@@ -21,7 +22,7 @@ export function testCardOf(row: Record<string, unknown>): TestCard {
   return {
     testId: intOf(row['test_id']),
     taskType: intOf(row['type_task']),
-    name: textOf(row['test']),
+    name: cardExcerpt(textOf(row['test'])),
     date: serviceDateText(row['date'], 'd MMMM yyyy'),
     attempted: attempt !== undefined && attempt !== 0 && attempt !== null,
   };

@@ -37,6 +37,13 @@ describe('the test list', () => {
     cardOf('Тренировка: дроби').getByTestId('test-card-attempted', { includeHiddenElements: true });
   });
 
+  it('shows a name of 100 kB cut on its card', async () => {
+    childTests(demo.state, childKostya.id).get(9000)!.test_str = 'Т'.repeat(100_000);
+    signIn(demo, 'pupil');
+    renderTestList();
+    await screen.findByText(`${'Т'.repeat(400)}…`);
+  });
+
   it('has all 25 tests in one scrolling list', async () => {
     signIn(demo, 'pupil');
     renderTestList();
