@@ -87,6 +87,32 @@ describe('reading the timetable answer', () => {
     expect([lesson.room_number, lesson.room_name]).toEqual([number, name]);
   });
 
+  it('keeps of 100 kB texts only what a card shows, so that none is stored or drawn whole', () => {
+    const long = 'Математика '.repeat(10_000);
+    const lesson = DataLesson.fromJsonItem(
+      1,
+      SYNC,
+      lessonJson({
+        subject: long,
+        staff: long,
+        note: long,
+        room: { number: '12', name: long },
+        task: [task({ title: long, type: long })],
+        marks: [{ mark: '5', question_type: long, question_id: 7, question_name: long, number: 1 }],
+      }),
+    );
+    const [first] = lesson.task;
+    const [mark] = lesson.marks;
+    const texts = [lesson.subject, lesson.staff, lesson.note, lesson.room_name, first.title];
+    for (const text of [...texts, first.type, mark.question_type, mark.question_name])
+      expect(text).toMatch(/^Математика .{300,400}…$/s);
+    expect([lesson.topic, lesson.task[0].task_id, lesson.marks[0].mark]).toEqual([
+      'Дроби',
+      421,
+      '5',
+    ]);
+  });
+
   it('reads an empty start time as the midnight of the lesson day', () => {
     expect(DataLesson.fromJsonItem(1, SYNC, lessonJson({ time_start: '' })).time_start).toEqual(
       new Date(2026, 2, 4),

@@ -20,7 +20,9 @@ import {
 } from '../utils/answer-readers';
 import { dbDateTimeText, parseDbDateTime } from '../utils/dates';
 import { log } from '../utils/log';
+import { cardExcerpt } from '../utils/text';
 import { cacheClock } from './cache-clock';
+import { cardTextOrNull } from './card-text';
 import { DataDoneTask, DONE_TASK_COLUMNS } from './data-done-task';
 import { DataMark, MARK_COLUMNS } from './data-mark';
 import { answerDeadline, DataTask, TASK_COLUMNS, taskDeadline } from './data-task';
@@ -174,9 +176,9 @@ export class DataLesson {
     return new DataLesson({
       lesson_id: lessonId,
       child_id: child,
-      topic: strictMember(o, 'topic', textOrNull),
-      room_number: (room && strictMember(room, 'number', textOrNull)) ?? '',
-      room_name: (room && strictMember(room, 'name', textOrNull)) ?? '',
+      topic: cardTextOrNull(strictMember(o, 'topic', textOrNull)),
+      room_number: cardExcerpt((room && strictMember(room, 'number', textOrNull)) ?? ''),
+      room_name: cardExcerpt((room && strictMember(room, 'name', textOrNull)) ?? ''),
       task: DataTask.fromJsonItemsList(
         strictMember(o, 'task', listOrNull) ?? [],
         lessonId,
@@ -184,14 +186,14 @@ export class DataLesson {
       ),
       marks: DataMark.fromJsonItemsList(strictMember(o, 'marks', listOrNull) ?? [], lessonId),
       date: readDay(o.date),
-      attendance: strictMember(o, 'attendance', textOrNull) ?? '',
-      note: strictMember(o, 'note', textOrNull) ?? '',
-      subject: strictMember(o, 'subject', textOrNull),
+      attendance: cardExcerpt(strictMember(o, 'attendance', textOrNull) ?? ''),
+      note: cardExcerpt(strictMember(o, 'note', textOrNull) ?? ''),
+      subject: cardTextOrNull(strictMember(o, 'subject', textOrNull)),
       division_subject: strictMember(o, 'division_subject', intOrNull),
-      division_subject_str: strictMember(o, 'division_subject_str', textOrNull),
+      division_subject_str: cardTextOrNull(strictMember(o, 'division_subject_str', textOrNull)),
       time_start: parseDayAndTime(o.date, o.time_start, '"time_start"'),
       time_end: parseDayAndTime(o.date, o.time_end, '"time_end"'),
-      staff: staffShown(strictMember(o, 'staff', textOrNull)),
+      staff: staffShown(cardTextOrNull(strictMember(o, 'staff', textOrNull))),
       sync_date: syncTime,
       staff_id: strictMember(o, 'staff_id', intOrNull),
       lesson_doc: '',

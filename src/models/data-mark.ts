@@ -8,6 +8,7 @@ import {
   strictValue,
   textOrNull,
 } from '../utils/answer-readers';
+import { cardTextOrNull } from './card-text';
 import type { FieldsOf } from './fields-of';
 
 export type DataMarkFields = FieldsOf<DataMark>;
@@ -47,10 +48,10 @@ export class DataMark {
     const o = strictValue(item, dictOrNull, 'mark');
     return new DataMark({
       lesson_id: lessonId,
-      mark: strictMember(o, 'mark', textOrNull),
-      question_type: strictMember(o, 'question_type', textOrNull),
+      mark: cardTextOrNull(strictMember(o, 'mark', textOrNull)),
+      question_type: cardTextOrNull(strictMember(o, 'question_type', textOrNull)),
       question_id: strictMember(o, 'question_id', intOrNull),
-      question_name: strictMember(o, 'question_name', textOrNull),
+      question_name: cardTextOrNull(strictMember(o, 'question_name', textOrNull)),
       number: strictMember(o, 'number', intOrNull),
     });
   }

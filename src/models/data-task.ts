@@ -11,6 +11,7 @@ import {
   textOrNull,
 } from '../utils/answer-readers';
 import { dbDateTimeText } from '../utils/dates';
+import { cardTextOrNull } from './card-text';
 import type { FieldsOf } from './fields-of';
 
 export type DataTaskFields = FieldsOf<DataTask>;
@@ -76,12 +77,12 @@ export class DataTask {
     return new DataTask({
       lesson_id: lessonId,
       task_id: strictMember(o, 'id', intOrNull),
-      title: strictMember(o, 'title', textOrNull),
+      title: cardTextOrNull(strictMember(o, 'title', textOrNull)),
       doc: strictMember(o, 'doc', boolOrNull),
       requires_solutions: strictMember(o, 'requires_solutions', boolOrNull),
       deadline: readDeadline(o.deadline),
       test_id: strictMember(o, 'test_id', intOrNull),
-      type: strictMember(o, 'type', textOrNull),
+      type: cardTextOrNull(strictMember(o, 'type', textOrNull)),
       done: strictMember(o, 'done', intOrNull) ?? 0,
     });
   }

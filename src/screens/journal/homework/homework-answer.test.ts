@@ -36,6 +36,17 @@ describe('readHomeworkAnswer', () => {
     });
   });
 
+  it('cuts the 100 kB titles of the sheet to what a card shows and keeps the task text whole', () => {
+    const long = 'Алгебра '.repeat(12_500);
+    const task = { date: '2021-03-05', doc_str: '', text: long };
+    const [e] = readHomeworkAnswer({
+      data: [entry({ task_qlsss_subject: long, status: long, lesson: long, subject: long, task })],
+    })!;
+    for (const title of [e.subject, e.status, e.lesson, e.taskSubject])
+      expect(title).toMatch(/^Алгебра .{300,400}…$/s);
+    expect(e.task?.text).toBe(long);
+  });
+
   it.each([true, '1', 2, null])('a flag sent as %p does not count as set', (flag) => {
     const [e] = readHomeworkAnswer({
       data: [

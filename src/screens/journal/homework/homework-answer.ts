@@ -1,9 +1,11 @@
 // Reader of the homework detail answer (GET "/ba/task/<lesson>/"): every member is checked, a
 // missing or mistyped one becomes its empty value, so a strange entry shows less, never crashes.
+// Titles and captions are cut to what a card shows; the task texts and file addresses stay whole.
 import type { Dict } from '../../../utils/answer-readers';
 import { dictOrNull, mapsOnly, textOf } from '../../../utils/answer-readers';
 import { dateTextParts } from '../../../utils/dates';
 import { genitiveMonths } from '../../../utils/russian-locale';
+import { cardExcerpt } from '../../../utils/text';
 import type { Body } from '../../../widgets/screen-body/body';
 
 export interface HomeworkTest {
@@ -75,7 +77,7 @@ function readPersonal(value: unknown): PersonalTask | null {
   const o = dictOrNull(value);
   if (!o) return null;
   return {
-    title: textOf(o.title),
+    title: cardExcerpt(textOf(o.title)),
     text: textOf(o.text),
     date: textOf(o.date),
     doc: flag(o, 'doc'),
@@ -92,11 +94,11 @@ function readEntry(value: unknown): HomeworkEntry | null {
     : [];
   const personal = Array.isArray(o.personal_task) ? o.personal_task.map(readPersonal) : [];
   return {
-    subject: textOf(o.task_qlsss_subject),
-    status: textOf(o.status),
-    lesson: textOf(o.lesson),
+    subject: cardExcerpt(textOf(o.task_qlsss_subject)),
+    status: cardExcerpt(textOf(o.status)),
+    lesson: cardExcerpt(textOf(o.lesson)),
     haveTask: flag(o, 'status_have_task'),
-    taskSubject: textOf(o.subject),
+    taskSubject: cardExcerpt(textOf(o.subject)),
     task: readTask(o.task),
     docsForLesson: flag(o, 'docs_for_lesson') ? docs : null,
     personalTasks: flag(o, 'status_have_personal_task')
