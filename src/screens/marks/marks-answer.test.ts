@@ -85,6 +85,31 @@ describe('the marks answer', () => {
   });
 });
 
+describe('texts of 100 kB', () => {
+  const long = 'Математика '.repeat(10_000);
+  const cut = /^Математика .{300,400}…$/s;
+
+  it('arrive cut in the period cards', () => {
+    const answer = contentOf(
+      readMarksAnswer({
+        data: [{ period: 1, title: long, marks: [{ subject_name: long, mark: long }] }],
+      }),
+    );
+    const [period] = answer.periods;
+    for (const text of [period.title, period.marks[0].subjectName, period.marks[0].markText])
+      expect(text).toMatch(cut);
+  });
+
+  it('arrive cut in the cards of earlier years', () => {
+    const [year] = readOldYears([
+      { year: long, old_mark: [{ subject: long, mark: long, old_mark_period: [{ title: long }] }] },
+    ]);
+    const [subject] = year.subjects;
+    for (const text of [year.year, subject.subject, subject.markText, subject.periods[0].title])
+      expect(text).toMatch(cut);
+  });
+});
+
 it('lists earlier years newest first, with their subjects and period marks in order', () => {
   const years = readOldYears([
     {

@@ -1,5 +1,7 @@
-// Readers of the marks tab's answer ("/ba/controlmark_new/") and of its earlier school years.
+// Readers of the marks tab's answer ("/ba/controlmark_new/") and of its earlier school years;
+// every text they give is cut to what a card row shows.
 import { dictsIn, isDict, textOf } from '../../utils/answer-readers';
+import { cardExcerpt } from '../../utils/text';
 import type { Body } from '../../widgets/screen-body/body';
 
 export interface SubjectPeriodMark {
@@ -80,12 +82,12 @@ export function readMarksAnswer(body: unknown): Body<MarksAnswer> {
     oldYears: body['old_mark'],
     periods: periods.map((p) => ({
       period: integer(p['period']),
-      title: textOf(p['title']),
+      title: cardExcerpt(textOf(p['title'])),
       dateStart: textOf(p['date_start']),
       dateEnd: textOf(p['date_end']),
       marks: dictsIn(p['marks']).map((m) => ({
-        subjectName: textOf(m['subject_name']),
-        markText: markText(m['mark']),
+        subjectName: cardExcerpt(textOf(m['subject_name'])),
+        markText: cardExcerpt(markText(m['mark'])),
         subjectId: integer(m['subject_id']),
       })),
     })),
@@ -97,13 +99,13 @@ export function readMarksAnswer(body: unknown): Body<MarksAnswer> {
 export function readOldYears(oldMark: unknown): OldYear[] {
   return dictsIn(oldMark)
     .map((y) => ({
-      year: textOf(y['year']),
+      year: cardExcerpt(textOf(y['year'])),
       subjects: dictsIn(y['old_mark']).map((s) => ({
-        subject: textOf(s['subject']),
-        markText: markText(s['mark']),
+        subject: cardExcerpt(textOf(s['subject'])),
+        markText: cardExcerpt(markText(s['mark'])),
         periods: dictsIn(s['old_mark_period']).map((p) => ({
-          title: textOf(p['title']),
-          markText: markText(p['mark_periods']),
+          title: cardExcerpt(textOf(p['title'])),
+          markText: cardExcerpt(markText(p['mark_periods'])),
         })),
       })),
     }))

@@ -404,6 +404,27 @@ describe('reading the answer', () => {
     expect(readMarkDetail(body).kind).toBe(kind);
   });
 
+  it('cuts 100 kB texts to what a row or a cell shows', () => {
+    const long = 'Литература '.repeat(10_000);
+    const answer = readMarkDetail({
+      data: {
+        subject: long,
+        title: long,
+        control_mark: long,
+        nkis: [{ state_mark: long, state_count_mark: long }],
+        marks: [{ mark: long, status_lesson: long, date: '2026-01-05' }],
+      },
+    });
+    if (answer.kind !== 'content') throw new Error(answer.kind);
+    const d = answer.data;
+    const [absence] = d.nkis;
+    const [mark] = d.marks;
+    const texts = [d.subject, d.title, d.controlMark, absence.stateMark, absence.stateCount];
+    for (const text of [...texts, mark.mark, mark.statusLesson])
+      expect(text).toMatch(/^Литература .{300,400}…$/s);
+    expect(mark.date).toBe('2026-01-05');
+  });
+
   it('reads members as sent and leaves a missing one as a placeholder', () => {
     const answer = readMarkDetail({
       data: {

@@ -5,6 +5,7 @@
 import { isDay, isNight, isPupil } from '../../../config/session-record';
 import { dictsIn, isDict, numberOrNull, textOf } from '../../../utils/answer-readers';
 import { parseServiceDate, serviceDateText } from '../../../utils/dates';
+import { cardExcerpt } from '../../../utils/text';
 import type { Body } from '../../../widgets/screen-body/body';
 
 export interface StateMark {
@@ -55,6 +56,11 @@ function wholeNumber(value: unknown): number | undefined {
   return Number.isInteger(n) ? n : undefined;
 }
 
+/** A text the page shows in a row, a cell or a legend: as much of it as a card shows. */
+function shownText(value: unknown): string {
+  return cardExcerpt(textOf(value));
+}
+
 /**
  * The answer's "data": content when it is a non-empty map, empty when it is missing, null or an
  * empty map or list, invalid otherwise (shown as a network error).
@@ -69,35 +75,35 @@ export function readMarkDetail(body: unknown): Body<MarkDetail> {
   return {
     kind: 'content',
     data: {
-      subject: textOf(d['subject']),
-      title: textOf(d['title']),
+      subject: shownText(d['subject']),
+      title: shownText(d['title']),
       period: textOf(d['period']),
       dateStart: textOf(d['date_start']),
       dateEnd: textOf(d['date_end']),
-      controlMark: textOf(d['control_mark']),
-      avgText: textOf(d['avg_mark']),
+      controlMark: shownText(d['control_mark']),
+      avgText: shownText(d['avg_mark']),
       avg: numberOrNull(d['avg_mark']) ?? NaN,
-      needFiveText: textOf(d['need_five']),
-      needFourText: textOf(d['need_four']),
+      needFiveText: shownText(d['need_five']),
+      needFourText: shownText(d['need_four']),
       needFive: numberOrNull(d['need_five']) ?? NaN,
       needFour: numberOrNull(d['need_four']) ?? NaN,
       allStateMarks: dictsIn(d['all_state_marks']).map((e) => ({
         indx: wholeNumber(e['indx']),
-        stateMark: textOf(e['state_mark']),
-        stateCount: textOf(e['state_count_mark']),
-        percent: textOf(e['percent']),
+        stateMark: shownText(e['state_mark']),
+        stateCount: shownText(e['state_count_mark']),
+        percent: shownText(e['percent']),
         percentInt: numberOrNull(e['percent_int']) ?? NaN,
       })),
       nkis: dictsIn(d['nkis']).map((e) => ({
-        stateMark: textOf(e['state_mark']),
-        stateCount: textOf(e['state_count_mark']),
+        stateMark: shownText(e['state_mark']),
+        stateCount: shownText(e['state_count_mark']),
       })),
       marks: dictsIn(d['marks']).map((m) => ({
-        mark: textOf(m['mark']),
+        mark: shownText(m['mark']),
         markInt: wholeNumber(m['mark_int']) ?? 0,
         indx: wholeNumber(m['indx']),
         date: textOf(m['date']),
-        statusLesson: textOf(m['status_lesson']),
+        statusLesson: shownText(m['status_lesson']),
       })),
     },
   };
