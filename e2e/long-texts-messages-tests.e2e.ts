@@ -23,12 +23,15 @@ const THREAD = 7001;
 /** The seeded test whose information offers the results of an attempt of 40 questions. */
 const TEST_WITH_RESULTS = 9008;
 
-/** A body of `LONG` characters in short lines, as a long letter or news text would come. */
-const longBody = (line: string) =>
-  Array.from({ length: Math.ceil(LONG / (line.length + 4)) }, () => `${line}<br>`).join('');
-
+/** A text of `LONG` characters: words, so that it wraps as a long name or text would. */
 const long = (word: string) =>
   `${word} `.repeat(Math.ceil(LONG / (word.length + 1))).slice(0, LONG);
+
+/** A body of `LONG` characters in paragraphs of some 300, as a long letter or news text comes. */
+const longBody = (word: string) =>
+  long(word)
+    .match(/.{1,300}(\s|$)/g)!
+    .join('<br>');
 
 const INBOX = '/ba/mail/';
 const threadPath = `/ba/mail/${THREAD}/`;
