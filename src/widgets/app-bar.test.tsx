@@ -150,6 +150,13 @@ describe('the title', () => {
     expect(screen.queryByTestId('app-bar-centred-title')).toBeNull();
     expect(StyleSheet.flatten(screen.getByText('Новое сообщение').props.style).flex).toBe(1);
   });
+
+  it('draws a title of 100 kB cut', async () => {
+    await renderPushed(<AppBar title={'Иванова '.repeat(12_500)} />);
+    const shown = String(screen.getByRole('header').props.children);
+    expect(shown.length).toBeLessThanOrEqual(401);
+    expect(shown.endsWith('…')).toBe(true);
+  });
 });
 
 describe('the colour', () => {

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { colours } from '../config/themes';
+import { cardExcerpt } from '../utils/text';
 import { heavyImpact } from './haptics';
 import { MaterialIcons } from './material-icons';
 import { useShellDrawer } from './shell-drawer-context';
@@ -157,7 +158,7 @@ export function AppBar({
       numberOfLines={titleLines}
       testID={onTitlePress ? undefined : titleTestID}
     >
-      {title}
+      {cardExcerpt(title)}
     </Text>
   );
   const heading = onTitlePress ? (

@@ -1,6 +1,8 @@
 // A chart legend entry: a filled circle and its label.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { cardExcerpt } from '../utils/text';
+
 export interface ChartLegendEntryProps {
   color: string;
   label: string;
@@ -17,7 +19,7 @@ export function ChartLegendEntry({ color, label, size, labelColor }: ChartLegend
         style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }}
       />
       <View style={styles.gap} />
-      <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
+      <Text style={[styles.label, { color: labelColor }]}>{cardExcerpt(label)}</Text>
     </View>
   );
 }

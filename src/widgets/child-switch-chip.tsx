@@ -9,6 +9,7 @@ import { DataChild } from '../models/data-child';
 import { useSelectedChild, useSession } from '../session/use-session';
 import { type Dict, textOf } from '../utils/answer-readers';
 import { childBirthdayEmoji } from '../utils/emoji';
+import { cardExcerpt } from '../utils/text';
 import { CircleAvatar } from './circle-avatar';
 import { closeCurrentRoute } from './close-route';
 import { showAppDialog } from './dialogs';
@@ -45,12 +46,14 @@ function avatarOf(child: Dict, nameless: Nameless) {
 
 function chipLabel(child: Dict, nameless: Nameless): string {
   const first = nameless.names ? nameless.name : textOf(child['first_name']);
-  return `${first} ${textOf(child['group_name'])}`;
+  return cardExcerpt(`${first} ${textOf(child['group_name'])}`);
 }
 
 function actionLabel(child: Dict, nameless: Nameless): string {
-  if (nameless.names) return nameless.name;
-  return `${childBirthdayEmoji(child)} ${textOf(child['first_name'])} ${textOf(child['group_name'])}`;
+  if (nameless.names) return cardExcerpt(nameless.name);
+  return cardExcerpt(
+    `${childBirthdayEmoji(child)} ${textOf(child['first_name'])} ${textOf(child['group_name'])}`,
+  );
 }
 
 interface SheetProps {

@@ -2,6 +2,7 @@
 // or undefined on "Отмена" or a tap outside. Each caller gives the sheet's and the groups' frame.
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { cardExcerpt } from '../utils/text';
 import { showAppDialog } from './dialogs';
 import { useTheme } from './theme-provider';
 
@@ -36,7 +37,7 @@ function ChoiceSheet<T>({
             style={styles.action}
             onPress={() => close(choice.value)}
           >
-            <Text style={[styles.text, { color: theme.primaryColor }]}>{choice.label}</Text>
+            <Text style={[styles.text, { color: theme.primaryColor }]}>{cardExcerpt(choice.label)}</Text>
           </Pressable>
         ))}
       </View>

@@ -16,6 +16,7 @@ import {
   writeSucceeded,
 } from '../utils/answer-readers';
 import { log } from '../utils/log';
+import { cardExcerpt } from '../utils/text';
 import { ErrorCardBoundary } from './error-card-boundary';
 import { LoadingBox } from './loading-box';
 import { ignoreReleaseOfCurrentPress } from './press-release-guard';
@@ -191,7 +192,9 @@ function AlertCard({ title, text, actions }: AlertCardProps) {
   const { theme } = useTheme();
   return (
     <View style={[styles.card, { backgroundColor: theme.cardColor }]} accessibilityRole="alert">
-      {title ? <Text style={[styles.title, { color: theme.textColor }]}>{title}</Text> : null}
+      {title ? (
+        <Text style={[styles.title, { color: theme.textColor }]}>{cardExcerpt(title)}</Text>
+      ) : null}
       {text ? <Text style={[styles.text, { color: theme.textColor }]}>{text}</Text> : null}
       <View style={styles.actions}>
         {actions.map((action) => (

@@ -4,6 +4,7 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { cardExcerpt } from '../utils/text';
 import { FontAwesome5 } from './font-awesome';
 import { MaterialIcons } from './material-icons';
 import { useTheme } from './theme-provider';
@@ -39,7 +40,7 @@ export function Expander({ title, look, children, testID, leading, titleStyle }:
             titleStyle,
           ]}
         >
-          {title}
+          {cardExcerpt(title)}
         </Text>
         {arrows ? (
           <MaterialIcons

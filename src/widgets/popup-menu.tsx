@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colours } from '../config/themes';
+import { cardExcerpt } from '../utils/text';
 import { showAppDialog } from './dialogs';
 import { useTheme } from './theme-provider';
 
@@ -56,7 +57,7 @@ function PopupMenu<T>({
           onPress={() => onPick(entry.value)}
         >
           {entry.icon}
-          <Text style={{ color: theme.textColor, fontSize: 16 }}>{entry.label}</Text>
+          <Text style={{ color: theme.textColor, fontSize: 16 }}>{cardExcerpt(entry.label)}</Text>
         </Pressable>
       ))}
     </View>

@@ -13,6 +13,7 @@ import { signOut } from '../../session/sign-out';
 import { useSession } from '../../session/use-session';
 import { emojiForBirthDate } from '../../utils/emoji';
 import { launchURL } from '../../utils/links';
+import { cardExcerpt } from '../../utils/text';
 import { vibrateAndPop } from '../../widgets/close-route';
 import { showAppDialog, showLoadingDialog } from '../../widgets/dialogs';
 import { FontAwesome5 } from '../../widgets/font-awesome';
@@ -125,7 +126,7 @@ export function AppDrawer() {
 
   const headerTitle = nameless
     ? `${namelessName}\n\n#учусьвталграде`
-    : `${emojiForBirthDate(birthDate)} ${firstName} ${lastName}\n\n#учусьвталграде`;
+    : `${emojiForBirthDate(birthDate)} ${cardExcerpt(`${firstName} ${lastName}`)}\n\n#учусьвталграде`;
   const headerColor = nameless ? colours.white : iconColor;
 
   return (

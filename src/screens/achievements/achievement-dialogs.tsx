@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HttpResponse } from '../../config/api/http-client';
 import { type WriteAnswer } from '../../utils/answer-readers';
+import { cardExcerpt } from '../../utils/text';
 import { showChoiceSheet } from '../../widgets/choice-sheet';
 import { showAppDialog } from '../../widgets/dialogs';
 import { useTheme } from '../../widgets/theme-provider';
@@ -94,7 +95,7 @@ export async function confirmDelete(
   return showAppDialog<DeleteOutcome>(
     (h) => (
       <DeleteConfirmation
-        title={`Удалить ${description}?`}
+        title={`Удалить ${cardExcerpt(description)}?`}
         run={run}
         done={(outcome) => h.close(outcome)}
       />

@@ -33,6 +33,14 @@ describe('the current marks', () => {
     expect(firstElement(body)).toBeNull();
   });
 
+  it('cuts a subject of 100 kB as its row shows it', () => {
+    const [row] = currentMarkRows({
+      marks: [{ subject_name: 'Алгебра '.repeat(12_500), mark: 5 }],
+    });
+    expect(row.subject.length).toBeLessThanOrEqual(401);
+    expect(row.subject.endsWith('…')).toBe(true);
+  });
+
   it('reads a first element without a "marks" list as no rows', () => {
     expect(currentMarkRows({})).toEqual([]);
   });

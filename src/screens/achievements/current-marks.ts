@@ -1,6 +1,7 @@
 // The current marks of the portfolio: the first element's "marks" of the control-mark list.
 import { isDict, mapsOf, textOf } from '../../utils/answer-readers';
 import { log } from '../../utils/log';
+import { cardExcerpt } from '../../utils/text';
 import type { Body } from '../../widgets/screen-body/body';
 
 export interface CurrentMark {
@@ -34,5 +35,8 @@ export function readCurrentMarksAnswer(answer: unknown): Body<CurrentMark[]> {
 export function currentMarkRows(element: Record<string, unknown>): CurrentMark[] {
   return mapsOf(element, 'marks')
     .filter((row) => markShown(row['mark']))
-    .map((row) => ({ subject: textOf(row['subject_name']), mark: textOf(row['mark']) }));
+    .map((row) => ({
+      subject: cardExcerpt(textOf(row['subject_name'])),
+      mark: cardExcerpt(textOf(row['mark'])),
+    }));
 }

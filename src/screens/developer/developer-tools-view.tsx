@@ -17,7 +17,7 @@ import { loginAsAnotherAccount } from '../../session/login-as-another-account';
 import { useSession } from '../../session/use-session';
 import { whileSessionLasts } from '../../session/while-session-lasts';
 import type { Dict } from '../../utils/answer-readers';
-import { cleanDeviceText } from '../../utils/text';
+import { cardExcerpt, cleanDeviceText } from '../../utils/text';
 import { CircleAvatar } from '../../widgets/circle-avatar';
 import { copyWithToast } from '../../widgets/copy-with-toast';
 import { showAlertDialog, showLoadingDialog } from '../../widgets/dialogs';
@@ -173,12 +173,12 @@ export function DeveloperToolsView() {
   const { theme } = useTheme();
   const account = useSession((p) => ({
     tools: developerToolsFor(p.user_id, p.role),
-    fullName: [p.last_name, p.first_name, p.middle_name].join(' '),
+    fullName: cardExcerpt([p.last_name, p.first_name, p.middle_name].join(' ')),
     picture: p.user_img,
     developerSectionHidden: p.hidden_debug === 1,
     namelessMode: p.namelessMode === 1,
     deviceId: p.unique_device_id,
-    username: p.username,
+    username: cardExcerpt(p.username),
   }));
   const tools = account.tools;
 

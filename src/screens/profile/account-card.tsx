@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SessionRecord } from '../../config/session-record';
 import { useSession } from '../../session/use-session';
 import { log } from '../../utils/log';
+import { cardExcerpt } from '../../utils/text';
 import { CircleAvatar } from '../../widgets/circle-avatar';
 import { showPopupMenu, type TouchPoint } from '../../widgets/popup-menu';
 import { useTheme } from '../../widgets/theme-provider';
@@ -24,7 +25,7 @@ const avatarMenu = {
 
 export function fullName(record: SessionRecord): string {
   if (record.namelessMode !== 0) return record.namelessProfileName;
-  return [record.last_name, record.first_name, record.middle_name].join(' ');
+  return cardExcerpt([record.last_name, record.first_name, record.middle_name].join(' '));
 }
 
 export function AccountCard({ onChangePhoto }: { onChangePhoto(): void }) {

@@ -6,6 +6,7 @@ import { isParent } from '../../config/session-record';
 import { useSelectedChild, useSession } from '../../session/use-session';
 import type { Dict } from '../../utils/answer-readers';
 import { textOf } from '../../utils/answer-readers';
+import { cardExcerpt } from '../../utils/text';
 import { CircleAvatar } from '../../widgets/circle-avatar';
 import { MaterialIcons } from '../../widgets/material-icons';
 import type { Body } from '../../widgets/screen-body/body';
@@ -19,7 +20,7 @@ const EMPTY_USER = require('../../../assets/img/blank_persone/empty_user.png');
 export function childTitle(row: Dict, namelessName: string | null): string {
   if (namelessName !== null) return namelessName;
   const name = [row.last_name, row.first_name, row.middle_name].map(textOf).join(' ');
-  return `${name}, ${textOf(row.group_name)}`;
+  return cardExcerpt(`${name}, ${textOf(row.group_name)}`);
 }
 
 function ChildPicture({ row }: { row: Dict }) {

@@ -185,6 +185,18 @@ describe('a parent', () => {
     expect(screen.getByRole('header').props.children).toMatch(/Профиль$/);
   });
 
+  it("sees its own name and a child's name of 100 kB cut", async () => {
+    const long = 'Иванова '.repeat(12_500);
+    await signInWith('parent', [{ ...childMasha, last_name: long }]);
+    preferences.last_name = long;
+    preferences.child_id = childMasha.id;
+    show();
+    const cut = (text: unknown) => typeof text === 'string' && /^Иванова .{0,393}…$/su.test(text);
+    expect(cut((await screen.findByTestId('account-name')).props.children)).toBe(true);
+    const row = await screen.findByTestId('child-row-1101');
+    expect(cut(within(row).getByText(/^Иванова /).props.children)).toBe(true);
+  });
+
   it('sees "Нет детей" when no child row is stored for the account', async () => {
     await signInWith('parent', []);
     preferences.child_id = childPetya.id;

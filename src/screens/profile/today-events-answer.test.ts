@@ -93,6 +93,33 @@ describe('the other cards', () => {
     ]);
   });
 
+  it("cuts a card's captions of 100 kB and keeps the homework's title and text whole for its sheet", () => {
+    const long = 'Текст '.repeat(20_000);
+    const cards = readTodayEvents(
+      {
+        data: {
+          task_result_dict: {
+            question_lesson_date: '2024-03-08',
+            subject: long,
+            title: long,
+            text: long,
+          },
+          food_result: { date: '2024-01-05', complex: long, state_str: long },
+        },
+      },
+      TODAY,
+    );
+    if (typeof cards === 'string') throw new Error(`cards expected, got ${cards}`);
+    const [homework, meal] = cards;
+    expect(homework).toMatchObject({ title: long, text: long });
+    const captions = [
+      homework.kind === 'homeworkSet' ? homework.subject : '',
+      meal.kind === 'meal' ? meal.complex : '',
+      meal.kind === 'meal' ? meal.state : '',
+    ];
+    for (const caption of captions) expect(caption).toMatch(/^Текст .{394}…$/su);
+  });
+
   it.each(['5', 'н', 'зач', '4/5'])('shows the mark %s as it comes', (mark) => {
     const cards = readTodayEvents(
       { data: { mark_resalt_dict: { date: '2024-01-05', mark_str: mark } } },

@@ -11,6 +11,7 @@ import {
 } from '../../utils/answer-readers';
 import { messageDateCaption, parseServiceDate } from '../../utils/dates';
 import { formatRussian } from '../../utils/russian-locale';
+import { cardExcerpt } from '../../utils/text';
 import { type Body, dataBody, mapBody } from '../../widgets/screen-body/body';
 
 export interface LessonEvent {
@@ -70,9 +71,9 @@ function readLesson(e: Dict | null, today: Date): LessonEvent | null {
   return {
     kind: 'lesson',
     picture: textOf(e.type_subject_img),
-    when,
-    subject: textOf(e.subject_subject),
-    hours: `${textOf(e.start_ring)} - ${textOf(e.end_rind)}`,
+    when: cardExcerpt(when),
+    subject: cardExcerpt(textOf(e.subject_subject)),
+    hours: cardExcerpt(`${textOf(e.start_ring)} - ${textOf(e.end_rind)}`),
   };
 }
 
@@ -83,7 +84,7 @@ function readHomework(e: Dict | null, kind: HomeworkEvent['kind']): HomeworkEven
     kind,
     picture: textOf(e.type_subject_img),
     due: `к ${lower(date, 'd MMMM')}`,
-    subject: textOf(e.subject),
+    subject: cardExcerpt(textOf(e.subject)),
     title: textOf(e.title),
     text: textOf(e.text),
   };
@@ -101,8 +102,8 @@ function readMark(e: Dict | null): MarkEvent | null {
     kind: 'mark',
     picture: textOf(e.type_subject_img),
     date: lower(date, 'd MMMM'),
-    mark: markCaption(textOf(e.mark_str)),
-    subject: textOf(e.subject_subject),
+    mark: cardExcerpt(markCaption(textOf(e.mark_str))),
+    subject: cardExcerpt(textOf(e.subject_subject)),
   };
 }
 
@@ -112,8 +113,8 @@ function readMeal(e: Dict | null): MealEvent | null {
   return {
     kind: 'meal',
     date: lower(date, 'dd MMMM yy'),
-    complex: textOf(e.complex),
-    state: textOf(e.state_str),
+    complex: cardExcerpt(textOf(e.complex)),
+    state: cardExcerpt(textOf(e.state_str)),
   };
 }
 

@@ -4,6 +4,7 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isNightThemeId } from '../../config/themes';
+import { cardExcerpt } from '../../utils/text';
 import type { Body } from '../../widgets/screen-body/body';
 import { BodyStatusBlock } from '../../widgets/screen-body/body-status-block';
 import { useTheme } from '../../widgets/theme-provider';
@@ -76,7 +77,7 @@ function EventCard({ event, night }: { event: TodayEvent; night: boolean }) {
           ) : (
             <Caption {...c} text={event.subject} size={0.8} lines={2} ellipsis={false} />
           )}
-          <Caption {...c} text={`"${event.title}"`} size={0.8} lines={2} />
+          <Caption {...c} text={`"${cardExcerpt(event.title)}"`} size={0.8} lines={2} />
         </>
       );
       break;

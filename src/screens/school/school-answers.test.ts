@@ -140,3 +140,61 @@ describe('guide and links', () => {
     ]);
   });
 });
+
+describe('texts of 100 kB', () => {
+  const long = 'Талград '.repeat(12_500);
+  const href = `https://school7.example/${'a'.repeat(2000)}`;
+  const content = <T>(body: { kind: string; data?: T }): T => {
+    if (body.kind !== 'content') throw new Error(`content expected, got ${body.kind}`);
+    return body.data as T;
+  };
+
+  it.each([
+    [
+      'a loan title and author',
+      () => {
+        const loan = readLoan({ name: long, author_list: [{ name: long }] });
+        return [loan.title, loan.firstAuthor];
+      },
+    ],
+    [
+      'the school card and a teacher',
+      () => {
+        const guide = content(
+          readGuideAnswer({
+            data: {
+              fullname: long,
+              post_adress: long,
+              tel_rec: long,
+              teacher_list: [{ person_str: long }],
+            },
+          }),
+        );
+        return [guide.school, guide.address, guide.phone, guide.teachers[0].caption];
+      },
+    ],
+    [
+      'a link category and a caption',
+      () => {
+        const links = content(
+          readUsefulLinksAnswer({
+            data: { categories_list_2: [{ categories: long, link_list: [{ about: long, href }] }] },
+          }),
+        );
+        return [links.categories[0].name, links.categories[0].links[0].caption];
+      },
+    ],
+  ])('arrive cut in %s', (_label, shown) => {
+    for (const text of shown()) {
+      expect(text.length).toBeLessThanOrEqual(401);
+      expect(text.endsWith('…')).toBe(true);
+    }
+  });
+
+  it('leave a link address whole', () => {
+    const links = content(
+      readUsefulLinksAnswer({ data: { link_without_category_list: [{ about: long, href }] } }),
+    );
+    expect(links.uncategorized[0].href).toBe(href);
+  });
+});

@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../../config/themes';
+import { cardExcerpt } from '../../utils/text';
 import { type DialogHandle, showAppDialog } from '../../widgets/dialogs';
 import { useTheme } from '../../widgets/theme-provider';
 
@@ -43,7 +44,7 @@ function ActionSheet({
             style={[styles.action, i > 0 && styles.divider]}
             onPress={() => action.onPress(sheet)}
           >
-            <Text style={[styles.label, { color: tint }]}>{action.label}</Text>
+            <Text style={[styles.label, { color: tint }]}>{cardExcerpt(action.label)}</Text>
           </Pressable>
         ))}
       </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { accentBlue, argb, colours } from '../../config/themes';
 import { type Dict, dictsIn, isDict, textOf } from '../../utils/answer-readers';
+import { cardExcerpt } from '../../utils/text';
 import { FontAwesome5, type FontAwesome5Name } from '../../widgets/font-awesome';
 import { useTheme } from '../../widgets/theme-provider';
 import { showActionSheet } from './action-sheet';
@@ -40,7 +41,7 @@ function SheetRow({
     <Pressable accessibilityRole="button" style={styles.sheetRow} onPress={onPress}>
       <FontAwesome5 name={glyph} solid size={22} color={accentBlue} style={styles.rowGlyph} />
       <View>
-        <Text style={[styles.rowCaption, { color: theme.textColor }]}>{caption}</Text>
+        <Text style={[styles.rowCaption, { color: theme.textColor }]}>{cardExcerpt(caption)}</Text>
         <Text style={{ color: theme.secondaryTextColor }}>{subtitle}</Text>
       </View>
     </Pressable>

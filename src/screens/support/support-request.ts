@@ -3,6 +3,7 @@
 import { argb, colours } from '../../config/themes';
 import { type Dict, isDict, mapsAmong, textOf } from '../../utils/answer-readers';
 import { formatRussian } from '../../utils/russian-locale';
+import { cardExcerpt } from '../../utils/text';
 import type { FontAwesome5Name } from '../../widgets/font-awesome';
 import type { PagerControls } from '../../widgets/pager';
 import type { Body } from '../../widgets/screen-body/body';
@@ -229,10 +230,11 @@ export function readRequestDetail(body: unknown): Body<RequestDetail> {
   if (!isDict(body) || !isDict(body['data'])) return { kind: 'networkError' };
   const d = body['data'];
   const detail: RequestDetail = {
-    subjectStr: textOf(d['subject_str']),
-    createDate: textOf(d['create_date']),
+    // The header's texts are cut; the request's own texts stay whole.
+    subjectStr: cardExcerpt(textOf(d['subject_str'])),
+    createDate: cardExcerpt(textOf(d['create_date'])),
     status: integerOf(d['status']),
-    statusStr: textOf(d['status_str']),
+    statusStr: cardExcerpt(textOf(d['status_str'])),
     text: textOf(d['text']),
     inclusion: textOf(d['inclusion']),
     comment: textOf(d['comment']),

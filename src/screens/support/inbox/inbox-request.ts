@@ -173,11 +173,12 @@ export function readAnswerDetail(body: unknown): Body<AnswerDetail> {
   const d = body['data'];
   const types = isDict(body['data_type']) ? dictsIn(body['data_type']['type_request']) : [];
   const detail: AnswerDetail = {
-    subjectStr: textOf(d['subject_str']),
-    createDate: textOf(d['create_date']),
-    statusStr: textOf(d['status_str']),
-    typeUserStr: textOf(d['type_user_str']),
-    phoneNumber: textOf(d['phone_number']),
+    // The header's texts are cut; the request's own texts stay whole.
+    subjectStr: cardExcerpt(textOf(d['subject_str'])),
+    createDate: cardExcerpt(textOf(d['create_date'])),
+    statusStr: cardExcerpt(textOf(d['status_str'])),
+    typeUserStr: cardExcerpt(textOf(d['type_user_str'])),
+    phoneNumber: cardExcerpt(textOf(d['phone_number'])),
     text: textOf(d['text']),
     inclusion: textOf(d['inclusion']),
     comment: textOf(d['comment']),
@@ -185,9 +186,9 @@ export function readAnswerDetail(body: unknown): Body<AnswerDetail> {
     correctionAnswer: textOf(d['correction_answer']),
     answerTypes: types
       .filter((t) => typeof t['id'] === 'number' && Number.isInteger(t['id']))
-      .map((t) => ({ id: t['id'] as number, name: textOf(t['name']) })),
+      .map((t) => ({ id: t['id'] as number, name: cardExcerpt(textOf(t['name'])) })),
     quickAnswers: dictsIn(body['data_quick_answer']).map((q) => ({
-      text: textOf(q['text']),
+      text: cardExcerpt(textOf(q['text'])),
       answer: textOf(q['answer']),
     })),
   };

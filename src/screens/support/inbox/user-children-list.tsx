@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Dict, dictsIn } from '../../../utils/answer-readers';
+import { cardExcerpt } from '../../../utils/text';
 
 /** A value written as the text of what came; a missing or null value as null. */
 export function infoValueText(value: unknown): string {
@@ -34,11 +35,11 @@ export function UserChildrenList({ list, color }: { list: unknown; color: string
       {dictsIn(list).map((child, i) => (
         <View key={i} style={styles.entry} testID="user-child">
           <Text selectable style={[styles.title, { color }]}>
-            {`${infoValueText(child['child_name'])}, ${infoValueText(child['ch_date'])}`}
+            {cardExcerpt(`${infoValueText(child['child_name'])}, ${infoValueText(child['ch_date'])}`)}
           </Text>
           {childInfoLines(child).map((line, j) => (
             <Text selectable key={j} style={[styles.line, { color }]}>
-              {line}
+              {cardExcerpt(line)}
             </Text>
           ))}
         </View>

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colours, typeScale } from '../../../config/themes';
 import type { Dict } from '../../../utils/answer-readers';
+import { cardExcerpt } from '../../../utils/text';
 import { type DialogHandle, showAppDialog } from '../../../widgets/dialogs';
 import { DraggableSheet } from '../../../widgets/draggable-sheet';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
@@ -47,10 +48,10 @@ function UserInfo({ data }: { data: Dict }) {
     >
       <View style={{ height: typeScale.headlineSmall }} />
       <Text selectable style={styles.applicant}>
-        {infoValueText(data['applicant_name'])}
+        {cardExcerpt(infoValueText(data['applicant_name']))}
       </Text>
       <Text selectable style={styles.applicantIds}>
-        {`applicant_id: ${infoValueText(data['applicant_id'])}\nuser_id: ${infoValueText(data['user_id'])}`}
+        {`applicant_id: ${cardExcerpt(infoValueText(data['applicant_id']))}\nuser_id: ${cardExcerpt(infoValueText(data['user_id']))}`}
       </Text>
       <ChildrenCard heading="Дети:" list={data['qs_child']} />
       <View style={styles.gap} />
