@@ -1,5 +1,6 @@
 // The image picker tests' stand-ins: a dialog host with a picker handler, fake timers, and the
-// results of the native picker and image manipulator. The test files mock both native modules.
+// results of the native picker and image manipulator; for the screens' tests, a gallery pick
+// through the picker's dialog and crop step. The test files mock both native modules.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
@@ -109,6 +110,40 @@ export async function openCrop(handler: ImagePickerHandler) {
       await done;
     });
   };
+}
+
+/** For the file: every crop renders a 400 × 300 photo, saved at the address `savedAt` gives. */
+export function withGalleryCrops(savedAt: () => string): void {
+  beforeAll(() => {
+    manipulate.mockImplementation(() => {
+      const context = {
+        crop: () => context,
+        renderAsync: async () => ({
+          width: 400,
+          height: 300,
+          release: () => undefined,
+          saveAsync: async () => ({ uri: savedAt(), width: 400, height: 300 }),
+        }),
+      };
+      return context;
+    });
+  });
+}
+
+/** The next gallery pick answers with the 400 × 300 photo at `uri`. */
+export function nextGalleryPhoto(uri = 'file:///gallery/1.jpg'): void {
+  picker.launchImageLibraryAsync.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri, width: 400, height: 300 }],
+  } as never);
+}
+
+/** "Галерея" in the picker's dialog, then "Готово" in the crop step. */
+export async function pickFromGallery(): Promise<void> {
+  fireEvent.press(await screen.findByText('Галерея'));
+  await screen.findByTestId('crop-area');
+  layOutCropArea();
+  fireEvent.press(screen.getByText('Готово'));
 }
 
 export function layOutCropArea() {

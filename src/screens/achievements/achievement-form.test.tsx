@@ -1,8 +1,6 @@
 // The new and edit achievement pages against the demo service: the upload of a picked picture,
 // the checks and confirmations of the saves, and what each save sends.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ImageManipulator } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -12,6 +10,11 @@ import { seededPortfolios } from '../../../demo/seed/seed-school';
 import { closeAllDialogs, routeNames } from '../../../test/app-navigator';
 import { withDemoServer } from '../../../test/demo-server';
 import { signIn } from '../../../test/demo-session';
+import {
+  nextGalleryPhoto,
+  pickFromGallery,
+  withGalleryCrops,
+} from '../../../test/image-picker-stand-ins';
 import { renderSection } from '../../../test/school-app';
 import { preferences } from '../../config/session-record';
 import { navigatorKey } from '../../navigation/navigator';
@@ -38,24 +41,8 @@ jest.mock('expo-file-system', () => ({
   },
 }));
 
-const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
-const manipulate = ImageManipulator.manipulate as jest.Mock;
-
 let crops = 0;
-beforeAll(() => {
-  manipulate.mockImplementation(() => {
-    const context = {
-      crop: () => context,
-      renderAsync: async () => ({
-        width: 400,
-        height: 300,
-        release: () => undefined,
-        saveAsync: async () => ({ uri: `file:///crop/${++crops}.jpg`, width: 400, height: 300 }),
-      }),
-    };
-    return context;
-  });
-});
+withGalleryCrops(() => `file:///crop/${++crops}.jpg`);
 
 const demo = withDemoServer();
 const kostya = () => schoolArea(demo.state).portfolios.get(preferences.child_id)!.achievements;
@@ -72,16 +59,9 @@ beforeEach(() => {
 afterEach(() => act(closeAllDialogs));
 
 async function pickPicture() {
-  picker.launchImageLibraryAsync.mockResolvedValueOnce({
-    canceled: false,
-    assets: [{ uri: 'file:///gallery/1.jpg', width: 400, height: 300 }],
-  } as never);
+  nextGalleryPhoto();
   fireEvent.press(await screen.findByTestId('achievement-attach'));
-  fireEvent.press(await screen.findByText('Галерея'));
-  fireEvent(await screen.findByTestId('crop-area'), 'layout', {
-    nativeEvent: { layout: { width: 400, height: 600 } },
-  });
-  fireEvent.press(screen.getByText('Готово'));
+  await pickFromGallery();
 }
 
 const press = async (text: string) => fireEvent.press(await screen.findByText(text));

@@ -1,8 +1,6 @@
 // The photo change against the demo service: the pick, crop and upload, the save with its
 // confirmation, and the refusals.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ImageManipulator } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -11,6 +9,11 @@ import { profileArea } from '../../../demo/routes/profile';
 import { AppNavigator, closeAllDialogs, routeNames } from '../../../test/app-navigator';
 import { withDemoServer } from '../../../test/demo-server';
 import { signIn } from '../../../test/demo-session';
+import {
+  nextGalleryPhoto,
+  pickFromGallery,
+  withGalleryCrops,
+} from '../../../test/image-picker-stand-ins';
 import { appConfig } from '../../config/app-config';
 import { preferences } from '../../config/session-record';
 import { navigatorKey } from '../../navigation/navigator';
@@ -40,9 +43,6 @@ jest.mock('expo-file-system', () => ({
   },
 }));
 
-const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
-const manipulate = ImageManipulator.manipulate as jest.Mock;
-
 /** Bytes of a tiny JPEG-like file, as base64. */
 const PHOTO = Buffer.from('jpeg photo bytes').toString('base64');
 
@@ -54,27 +54,10 @@ function nextPick(read: () => Promise<string> = async () => PHOTO): string {
   const uri = `file:///crop/${++picks}.jpg`;
   mockFileContents.set(uri, read);
   croppedFiles.push(uri);
-  picker.launchImageLibraryAsync.mockResolvedValueOnce({
-    canceled: false,
-    assets: [{ uri: `file:///gallery/${picks}.jpg`, width: 400, height: 300 }],
-  } as never);
+  nextGalleryPhoto(`file:///gallery/${picks}.jpg`);
   return uri;
 }
-
-beforeAll(() => {
-  manipulate.mockImplementation(() => {
-    const context = {
-      crop: () => context,
-      renderAsync: async () => ({
-        width: 400,
-        height: 300,
-        release: () => undefined,
-        saveAsync: async () => ({ uri: croppedFiles.shift()!, width: 400, height: 300 }),
-      }),
-    };
-    return context;
-  });
-});
+withGalleryCrops(() => croppedFiles.shift()!);
 
 const demo = withDemoServer();
 
@@ -99,11 +82,7 @@ function show() {
 /** Attach, "Галерея", then "Готово" in the crop step. */
 async function pickPhoto() {
   fireEvent.press(await screen.findByTestId('avatar-attach'));
-  fireEvent.press(await screen.findByText('Галерея'));
-  fireEvent(await screen.findByTestId('crop-area'), 'layout', {
-    nativeEvent: { layout: { width: 400, height: 600 } },
-  });
-  fireEvent.press(screen.getByText('Готово'));
+  await pickFromGallery();
 }
 
 const path = (r: { path: string }) => r.path;
