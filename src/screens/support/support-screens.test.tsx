@@ -7,6 +7,11 @@ import { AppNavigator, closeAllDialogs, routeNames } from '../../../test/app-nav
 import { withDemoServer } from '../../../test/demo-server';
 import { signIn } from '../../../test/demo-session';
 import { loadGestureWidgetsFirst } from '../../../test/gesture-widgets';
+import {
+  nextGalleryPhoto,
+  pickFromGallery,
+  withGalleryCrops,
+} from '../../../test/image-picker-stand-ins';
 import { preferences } from '../../config/session-record';
 import { navigatorKey } from '../../navigation/navigator';
 import { routes } from '../../navigation/route-names';
@@ -17,6 +22,14 @@ import { SupportRequestsView } from './support-requests-view';
 loadGestureWidgetsFirst();
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  ...jest.requireActual('expo-image-picker'),
+  launchImageLibraryAsync: jest.fn(),
+}));
+jest.mock('expo-image-manipulator', () => ({
+  ...jest.requireActual('expo-image-manipulator'),
+  ImageManipulator: { manipulate: jest.fn() },
+}));
 jest.mock('expo-file-system', () => ({
   File: jest.fn().mockImplementation((uri: string) => ({
     size: null,
@@ -29,6 +42,7 @@ jest.mock('./attachment-sources', () => jest.requireActual('./attachment-sources
 const { getDocumentAsync } = jest.requireMock('expo-document-picker') as {
   getDocumentAsync: jest.Mock;
 };
+withGalleryCrops(() => 'file:///crop/1.jpg');
 
 const server = withDemoServer();
 
@@ -289,6 +303,12 @@ describe('a new request', () => {
     fireEvent.press(screen.getByLabelText('Прикрепить'));
     fireEvent.press(within(screen.getByTestId('source-sheet')).getByText('Файл'));
   };
+  const attachPhoto = async () => {
+    nextGalleryPhoto();
+    fireEvent.press(screen.getByLabelText('Прикрепить'));
+    fireEvent.press(within(screen.getByTestId('source-sheet')).getByText('Фото'));
+    await pickFromGallery();
+  };
   const uploadsAsked = () =>
     asked('/ba/fileuploader/devrequests_gatevex/', 'POST').map(
       (r) => Object.fromEntries(r.query).mime,
@@ -350,20 +370,28 @@ describe('a new request', () => {
     expect(uploadsAsked()).toEqual([]);
   });
 
-  it('keeps the document attached before when an upload fails, and removes it on request', async () => {
-    await openForm();
-    pickDocument('first.pdf', 10);
-    await attachDocument();
-    within(await screen.findByTestId('attachment-document')).getByText('first.pdf');
+  const failNextDocument = async () => {
     uploadHooks(server.state).nextUpload = { status: 500, json: {} };
     pickDocument('second.txt', 10);
     await attachDocument();
     await screen.findByText('Файл не прикреплен, попробуйте еще раз');
-    fireEvent.press(screen.getByText('Ок'));
+    // Behind the alert the earlier document still shows.
     screen.getByText('first.pdf');
+    fireEvent.press(screen.getByText('Ок'));
+  };
+
+  test.each([
+    ['the "Ок" of a failed upload of the next one', failNextDocument],
+    ['its remove button', () => fireEvent.press(screen.getByLabelText('Удалить вложение'))],
+  ])('drops the attached document on %s and saves without it', async (_what, drop) => {
+    await openForm();
+    pickDocument('first.pdf', 10);
+    await attachDocument();
+    within(await screen.findByTestId('attachment-document')).getByText('first.pdf');
+    await drop();
+    await screen.findByText('Прикрепить файл');
+    expect(screen.queryByText('first.pdf')).toBeNull();
     expect(screen.queryByText('second.txt')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Удалить вложение'));
-    screen.getByText('Прикрепить файл');
     fireEvent.changeText(screen.getByTestId('question-field'), 'x');
     fireEvent.press(screen.getByText('Сохранить'));
     screen.getByText('Сохранить ?');
@@ -372,6 +400,25 @@ describe('a new request', () => {
     const form = asked('/ba/request/new/', 'POST')[0].form!;
     expect(form.map(([k]) => k)).toEqual(['text', 'phone_number', 'inclusion']);
     expect(Object.fromEntries(form).inclusion).toBe('');
+  });
+
+  it('keeps a photo attached before when a document upload fails', async () => {
+    await openForm();
+    await attachPhoto();
+    await screen.findByTestId('attachment-photo');
+    uploadHooks(server.state).nextUpload = { status: 500, json: {} };
+    pickDocument('plan.pdf', 10);
+    await attachDocument();
+    fireEvent.press(await screen.findByText('Ок'));
+    // Until what follows the alert's answer has run.
+    await act(async () => {});
+    screen.getByTestId('attachment-photo');
+    fireEvent.changeText(screen.getByTestId('question-field'), 'x');
+    fireEvent.press(screen.getByText('Сохранить'));
+    fireEvent.press(screen.getByText('Да'));
+    await screen.findByText('Выберите тип обращения');
+    const sent = Object.fromEntries(asked('/ba/request/new/', 'POST')[0].form!);
+    expect(sent.inclusion).toMatch(/^\/devrequests_gatevex\/.+\.jpe?g$/);
   });
 
   it('leaves the form as it was when the picker is cancelled', async () => {

@@ -1,5 +1,6 @@
 // The one attachment of a new support request: a photo or a document, each uploaded under the
-// loading dialog as soon as it is picked; only a successful upload replaces what is attached.
+// loading dialog as soon as it is picked; only a successful upload replaces what is attached,
+// and a failed document upload drops a document attached before.
 import type { PickedImageFile } from '../../widgets/image-picker/image-picker-handler';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
 import { useAttachmentState } from '../../widgets/picked-file/attachment-state';
@@ -16,8 +17,7 @@ import { type Attachment, documentRefusal } from './support-attachment';
 
 const uploadKind = 'devrequests_gatevex';
 
-const documentKindText =
-  'Можно прикрепить файлы docx, txt, rtf, xls, xlsx, ods, xlsm, pdf и doc';
+const documentKindText = 'Можно прикрепить файлы docx, txt, rtf, xls, xlsx, ods, xlsm, pdf и doc';
 
 /** `notice` shows why a document is not taken (its size or kind). */
 export function useSupportAttachment(notice: (text: string) => void) {
@@ -54,8 +54,13 @@ export function useSupportAttachment(notice: (text: string) => void) {
       return;
     }
     attachment.failed(number);
-    if (outcome.kind === 'tooLarge') notice(fileTooLargeText);
-    else await showUploadFailed();
+    if (outcome.kind === 'tooLarge') {
+      notice(fileTooLargeText);
+      return;
+    }
+    // Its "Ок" drops a document attached before; a photo stays.
+    await showUploadFailed();
+    attachment.dropHeld(number, (held) => held.kind === 'document');
   };
 
   const { held, pending } = attachment.state;

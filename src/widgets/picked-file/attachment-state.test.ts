@@ -13,6 +13,7 @@ const stored = (upload: number, held: Held = `/s${upload}`) =>
   ({ type: 'stored', upload, held }) as const;
 const failed = (upload: number) => ({ type: 'failed', upload }) as const;
 const removed = { type: 'removed' } as const;
+const droppedIf = (which: (held: Held) => boolean) => ({ type: 'dropped', which }) as const;
 
 function run(rules: AttachmentRules, events: AttachmentEvent<Held>[]): AttachmentState<Held> {
   return events.reduce<AttachmentState<Held>>(
@@ -76,5 +77,15 @@ describe("a form's rules", () => {
     ],
   ])('%s', (_what, rules, events, expected) => {
     expect(shown(run(rules, events))).toEqual(expected);
+  });
+});
+
+describe('a drop after a failed upload', () => {
+  const afterFailure = [pick(1), stored(1), pick(2), failed(2)];
+  it.each<[string, (held: Held) => boolean, [Held | null, string | null]]>([
+    ['takes what is held when it is the one named', (h) => h === '/s1', [null, null]],
+    ['leaves what is held when it is another', (h) => h === '/s2', ['/s1', null]],
+  ])('%s', (_what, which, expected) => {
+    expect(shown(run({}, [...afterFailure, droppedIf(which)]))).toEqual(expected);
   });
 });

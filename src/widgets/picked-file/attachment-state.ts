@@ -30,6 +30,7 @@ export type AttachmentEvent<T> =
   | { type: 'picked'; upload: number; name: string; photoUri: string | null }
   | { type: 'stored'; upload: number; held: T }
   | { type: 'failed'; upload: number }
+  | { type: 'dropped'; which: (held: T) => boolean }
   | { type: 'removed' };
 
 export const noAttachment = { held: null, pending: null } as const;
@@ -52,6 +53,8 @@ export function attachmentReducer<T>(
       const held = rules.failureDrops ? null : state.held;
       return { held, pending: rules.failedStays ? { ...state.pending, failed: true } : null };
     }
+    case 'dropped':
+      return state.held !== null && event.which(state.held) ? { ...state, held: null } : state;
     case 'removed':
       return noAttachment;
   }
@@ -77,6 +80,10 @@ export function useAttachmentState<T>(rules: AttachmentRules = {}) {
       isCurrent: (upload: number) => upload === uploads.current,
       stored: (upload: number, held: T) => dispatch({ type: 'stored', upload, held }),
       failed: (upload: number) => dispatch({ type: 'failed', upload }),
+      /** Drops what is held when it is `which`, unless a newer pick or a removal came since `upload`. */
+      dropHeld(upload: number, which: (held: T) => boolean) {
+        if (upload === uploads.current) dispatch({ type: 'dropped', which });
+      },
       remove() {
         uploads.current++;
         dispatch({ type: 'removed' });
