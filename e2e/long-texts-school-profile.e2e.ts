@@ -1,7 +1,7 @@
 // Answers whose texts are 100 kB long, in the browser: the school information lists, the
-// achievements with their current marks and the profile draw their cards within two seconds,
-// each text cut short; a parent whose name and children's names are that long sees them cut in
-// the drawer, the child switch and a pushed page's title bar after a start.
+// achievements with their current marks, the profile and the developer's screens draw their cards
+// within two seconds, each text cut short; a parent whose name and children's names are that long
+// sees them cut in the drawer, the child switch and a pushed page's title bar after a start.
 import { after, describe, test } from 'node:test';
 
 import { LONG_TEXT_LENGTH } from '../demo/route-faults';
@@ -34,7 +34,7 @@ function longUserAnswer(h: Harness, login: string): Record<string, unknown> {
 
 const USER = '/jwt/user/';
 
-type Login = 'pupil' | 'parent';
+type Login = 'pupil' | 'parent' | 'developer';
 
 const back = (h: Harness) => h.page.getByRole('button', { name: 'Назад' }).first().click();
 
@@ -84,20 +84,26 @@ async function openAchievementsTab(h: Harness): Promise<void> {
   await h.page.getByRole('tab', { name: 'Достижения' }).click();
 }
 
-// A parent's screens each start the app again from the stored session, so that "/jwt/user/" is
-// asked anew and the session takes its names.
+// The parent's and the developer's screens each start the app again from the stored session, so
+// that "/jwt/user/" is asked anew and the session takes its names.
 
 async function startAgain(h: Harness): Promise<void> {
   await h.open('/');
   await shellTabs(h);
 }
 
-function parentScreen(
+interface LongAnswers {
+  /** The account whose "/jwt/user/" answer comes with long names. */
+  user?: Login;
+  /** The service's own answers of these paths are lengthened. */
+  faulted?: string[];
+}
+
+function startedScreen(
   paths: string[],
   content: (h: Harness) => ReturnType<LongTextScreen['content']>,
   open: (h: Harness) => Promise<void>,
-  /** The service's own answers of these paths are lengthened besides the user's. */
-  faulted: string[] = [],
+  { user, faulted = [] }: LongAnswers,
 ): LongTextScreen {
   return {
     name: paths.join(' '),
@@ -111,7 +117,7 @@ function parentScreen(
       // The next screen starts the app again.
     },
     lengthen(h) {
-      h.server.state.routeAnswers.set(USER, longUserAnswer(h, 'parent'));
+      if (user) h.server.state.routeAnswers.set(USER, longUserAnswer(h, user));
       for (const path of faulted) h.server.state.routeFaults.set(path, 'longTexts');
       return () => {
         h.server.state.routeAnswers.delete(USER);
@@ -119,6 +125,52 @@ function parentScreen(
       };
     },
   };
+}
+
+const parentScreen = (
+  paths: string[],
+  content: (h: Harness) => ReturnType<LongTextScreen['content']>,
+  open: (h: Harness) => Promise<void>,
+  faulted: string[] = [],
+) => startedScreen(paths, content, open, { user: 'parent', faulted });
+
+/** Holds a finger on the middle of the element for a long press, then lifts it. */
+async function longPress(h: Harness, box: { x: number; y: number; width: number; height: number }) {
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await h.context.newCDPSession(h.page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await h.page.waitForTimeout(900);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+async function openDeveloperTools(h: Harness): Promise<void> {
+  await openDrawer(h);
+  await clickEntry(h, 'Для разработчиков');
+}
+
+/** From the inbox, the information sheet of the parent who wrote a request. */
+async function openAuthorInfo(h: Harness): Promise<void> {
+  await openDeveloperTools(h);
+  await h.page.getByRole('button', { name: 'Заявки разработчикам' }).click(WAIT);
+  const card = h.page
+    .getByTestId('request-card')
+    .filter({ hasText: 'ID пользователя: 501' })
+    .first();
+  await card.waitFor(WAIT);
+  await card.scrollIntoViewIfNeeded();
+  // The greeting toast in the middle of the screen takes touches while it shows.
+  await h.page
+    .getByText(/Вход в профиль/)
+    .and(h.page.locator(':not([aria-hidden="true"] *)'))
+    .waitFor({ state: 'detached', ...WAIT });
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the request card has no box');
+  await longPress(h, box);
+  await h.page.getByRole('menuitem', { name: 'Информация о пользователе' }).click(WAIT);
 }
 
 const journalChip = (h: Harness) => h.page.getByTestId('journal').getByTestId('child-chip');
@@ -230,6 +282,23 @@ const screens: [login: Login, name: string, screen: LongTextScreen][] = [
         await clickEntry(h, 'Профиль');
       },
       ['/ba/last_event/'],
+    ),
+  ],
+  [
+    'developer',
+    'Отладка',
+    startedScreen([USER], (h) => h.page.getByTestId('developer-account'), openDeveloperTools, {
+      user: 'developer',
+    }),
+  ],
+  [
+    'developer',
+    'Информация о пользователе',
+    startedScreen(
+      ['/ba/request/about_user/'],
+      (h) => h.page.getByTestId('user-info-sheet').getByTestId('user-child'),
+      openAuthorInfo,
+      { faulted: ['/ba/request/about_user/'] },
     ),
   ],
 ];

@@ -120,13 +120,13 @@ describe('the shell', () => {
 });
 
 describe('the drawer', () => {
-  async function parentShell() {
+  async function parentShell(lastName = 'Иванова') {
     const user = demo.state.userByLogin('parent')!;
     await storeNewPortalSignIn(sessionPayload(user));
     const pair = signIn(demo, 'parent');
     await saveTokens(pair.token, pair.refresh);
     preferences.first_name = 'Елена';
-    preferences.last_name = 'Иванова';
+    preferences.last_name = lastName;
     preferences.namelessMode = 0;
     render(
       <AppNavigator screens={{ '/letsgo/': CounterShell }} initial="/letsgo/" others={others} />,
@@ -152,6 +152,11 @@ describe('the drawer', () => {
       'Обратная связь, Написать разработчикам',
       'Выход',
     ]);
+  });
+
+  it('shows a name of 100 kB cut in the header', async () => {
+    const drawer = await parentShell('Иванова '.repeat(12_500));
+    expect(within(drawer).getByText(/^Елена Иванова .{1,392}…\s+#учусьвталграде$/su)).toBeTruthy();
   });
 
   it('shows the nameless placeholder in the header in nameless mode', async () => {

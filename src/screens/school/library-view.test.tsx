@@ -6,8 +6,10 @@ import { withDemoServer } from '../../../test/demo-server';
 import { signIn } from '../../../test/demo-session';
 import { storeChildren } from '../../../test/marks-app';
 import { renderSection } from '../../../test/school-app';
+import { seedChildRow } from '../../../test/seed-child-row';
 import { sharedDatabase } from '../../config/db/app-db';
 import { preferences } from '../../config/session-record';
+import { DataChild } from '../../models/data-child';
 import { DataSettingsItem } from '../../models/data-settings-item';
 import { LibraryView } from './library-view';
 
@@ -78,6 +80,23 @@ it('switches the child through the chip: one new request, the cache wiped, the c
   within(screen.getByTestId('child-chip')).getByText(
     `${childMasha.first_name} ${childMasha.group}`,
   );
+});
+
+it("draws a child's name of 100 kB cut in the chip and in its list", async () => {
+  const long = 'Мария '.repeat(17_000);
+  await sharedDatabase().insertOrReplace(
+    DataChild.meta.db_name,
+    seedChildRow({ ...childPetya, first_name: long }, preferences.user_id),
+  );
+  preferences.childList = await DataChild.getForUser(preferences.user_id);
+  selectChild(childPetya.id);
+  renderSection(LibraryView);
+  const chip = await screen.findByTestId('child-chip');
+  const cut = /^.{1,400}…$/su;
+  expect(within(chip).getByText(/^Мария /).props.children).toMatch(cut);
+  fireEvent.press(chip);
+  const sheet = await screen.findByTestId('child-sheet');
+  expect(within(sheet).getByText(/Мария Мария/).props.children).toMatch(cut);
 });
 
 it('shows the network error when the service refuses the session', async () => {

@@ -194,6 +194,18 @@ describe('the detail answer', () => {
     ).toBe(takes);
   });
 
+  test("cuts the header's texts of 100 kB and keeps the request's own texts whole", () => {
+    const long = 'Ошибка '.repeat(15_000);
+    const detail = contentOf(
+      readRequestDetail({
+        data: { ...data, subject_str: long, status_str: long, text: long, comment: long },
+      }),
+    );
+    for (const shown of [detail.subjectStr, detail.statusStr])
+      expect(shown).toMatch(/^.{1,400}…$/su);
+    expect([detail.text, detail.comment]).toEqual([long, long]);
+  });
+
   test.each([[{}], [{ data: null }], [{ data: [] }], [null]])('%j is no detail', (body) => {
     expect(readRequestDetail(body)).toEqual({ kind: 'networkError' });
   });

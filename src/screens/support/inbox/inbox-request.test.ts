@@ -179,4 +179,20 @@ describe('reading the inbox answer', () => {
     expect(detail.quickAnswers).toEqual([{ text: 'Шаблон', answer: 'Текст' }]);
     expect(readAnswerDetail({ data: [] })).toEqual({ kind: 'networkError' });
   });
+
+  it("cuts the header's, the types' and the templates' texts of 100 kB, not the request's", () => {
+    const long = 'Ошибка '.repeat(15_000);
+    const detail = contentOf(
+      readAnswerDetail({
+        data: { subject_str: long, phone_number: long, text: long },
+        data_type: { type_request: [{ id: 2, name: long }] },
+        data_quick_answer: [{ text: long, answer: long }],
+      }),
+    );
+    const shown = [detail.subjectStr, detail.phoneNumber, detail.answerTypes[0].name];
+    for (const text of [...shown, detail.quickAnswers[0].text])
+      expect(text).toMatch(/^.{1,400}…$/su);
+    // The template's answer fills the field that is sent.
+    expect([detail.text, detail.quickAnswers[0].answer]).toEqual([long, long]);
+  });
 });
