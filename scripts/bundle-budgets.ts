@@ -63,7 +63,8 @@ const isJs = (file: string) => file.endsWith('.js');
 // The summer pages' map: on the web maplibre-gl is a 1.06 MB chunk of its own, loaded with the
 // first programme or camp page (its stylesheet an asset linked then), so it adds to all the
 // chunks but not to what loads before the first screen; natively its MapLibre library adds
-// 0.09 MB to the Hermes bundles.
+// 0.09 MB to the Hermes bundles. Cutting every service text to a card's length where it is read
+// added about 3 kB to them.
 export const budgets: readonly Budget[] = [
   {
     name: 'web JS (all chunks)',
@@ -78,7 +79,7 @@ export const budgets: readonly Budget[] = [
   ...(['android', 'ios'] as const).flatMap((platform) => [
     {
       name: `${platform} Hermes bundle`,
-      limit: 4.7 * MB,
+      limit: 4.72 * MB,
       files: (root: string) =>
         filesUnder(path.join(root, `dist-${platform}/_expo/static/js/${platform}`), (f) =>
           f.endsWith('.hbc'),
