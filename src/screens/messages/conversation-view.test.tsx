@@ -6,13 +6,29 @@ import { mailBook, mailHooks } from '../../../demo/routes/mail';
 import { closeAllDialogs } from '../../../test/app-navigator';
 import { withDemoServer } from '../../../test/demo-server';
 import { signIn } from '../../../test/demo-session';
+import { loadGestureWidgetsFirst } from '../../../test/gesture-widgets';
+import {
+  nextGalleryPhoto,
+  pickFromGallery,
+  withGalleryCrops,
+} from '../../../test/image-picker-stand-ins';
 import { renderMessages } from '../../../test/messages-app';
-import { documentLink } from './attachments/attachment-fragments';
+import { documentLink, imageElement } from './attachments/attachment-fragments';
+
+loadGestureWidgetsFirst();
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../../widgets/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  ...jest.requireActual('expo-image-picker'),
+  launchImageLibraryAsync: jest.fn(),
+}));
+jest.mock('expo-image-manipulator', () => ({
+  ...jest.requireActual('expo-image-manipulator'),
+  ImageManipulator: { manipulate: jest.fn() },
+}));
 // The native file reader: documents picked in these tests are read from this table.
 const mockFiles = new Map<string, string>();
 jest.mock('expo-file-system', () => ({
@@ -29,6 +45,10 @@ jest.mock('expo-file-system', () => ({
     }
   },
 }));
+
+const croppedPhoto = 'file:///crop/1.jpg';
+mockFiles.set(croppedPhoto, '/9j/4AAQ');
+withGalleryCrops(() => croppedPhoto);
 
 const server = withDemoServer({ accessTtlSeconds: 86400 });
 
@@ -53,6 +73,13 @@ function pickDocument(name: string, size: number, base64: string) {
     canceled: false,
     assets: [{ uri, name, size, mimeType: 'application/pdf', lastModified: 0 }],
   } as never);
+}
+
+async function attachPhoto() {
+  nextGalleryPhoto();
+  fireEvent.press(screen.getByTestId('attach-button'));
+  fireEvent.press(within(await screen.findByTestId('attachment-sheet')).getByText('Фото'));
+  await pickFromGallery();
 }
 
 async function attachDocument() {
@@ -153,20 +180,41 @@ describe('replies', () => {
     ).toContain('/mediac/user/');
   });
 
-  it('keeps the earlier document when a new upload fails', async () => {
-    open(7001);
-    await screen.findByTestId('thread');
-    pickDocument('first.pdf', 8, 'JVBERi0x');
-    await attachDocument();
-    await screen.findByText('first.pdf');
-    uploadHooks(server.state).nextUpload = { status: 200, json: { success: true, text: '' } };
-    pickDocument('second.pdf', 8, 'JVBERi0y');
-    await attachDocument();
-    await screen.findByText('Файл не прикреплен, попробуйте еще раз');
-    fireEvent.press(screen.getByText('Ок'));
-    screen.getByText('first.pdf');
-    expect(screen.queryByText('second.pdf')).toBeNull();
-  });
+  // Behind the alert the earlier one still shows; its "Ок" drops it, the other kind stays.
+  test.each([
+    ['document', 'attached-file-name', 'photo', { json: { success: true, text: '' } }],
+    ['photo', 'attached-photo', 'document', { status: 500, json: {} }],
+  ] as const)(
+    'a failed upload of a %s drops the earlier one on "Ок" and the reply carries only the other',
+    async (failing, failingBox, kept, answer) => {
+      open(7001);
+      fireEvent.changeText(await screen.findByTestId('id_textmailcomment'), 'x');
+      await attachPhoto();
+      await screen.findByTestId('attached-photo');
+      const photoStored = uploads(server.state).at(-1)!.name;
+      pickDocument('first.pdf', 8, 'JVBERi0x');
+      await attachDocument();
+      await screen.findByText('first.pdf');
+      const documentStored = uploads(server.state).at(-1)!.name;
+      uploadHooks(server.state).nextUpload = answer;
+      if (failing === 'document') {
+        pickDocument('second.pdf', 8, 'JVBERi0y');
+        await attachDocument();
+      } else await attachPhoto();
+      await screen.findByText('Файл не прикреплен, попробуйте еще раз');
+      screen.getByTestId(failingBox);
+      fireEvent.press(screen.getByText('Ок'));
+      await waitFor(() => expect(screen.queryByTestId(failingBox)).toBeNull());
+      expect(screen.queryByText('second.pdf')).toBeNull();
+      const keptFragment =
+        kept === 'photo'
+          ? imageElement(photoStored)
+          : documentLink(documentStored, 'first.pdf');
+      fireEvent.press(screen.getByTestId('send-reply'));
+      await waitFor(() => expect(replies()).toHaveLength(1));
+      expect(replies()[0].form).toEqual([['text', `x <br>${keptFragment}`]]);
+    },
+  );
 
   it.each([
     [5_242_880, true],

@@ -1,9 +1,12 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import {
   type AttachmentEvent,
   attachmentReducer,
   type AttachmentRules,
   type AttachmentState,
   noAttachment,
+  useAttachmentState,
 } from './attachment-state';
 
 type Held = string;
@@ -87,5 +90,37 @@ describe('a drop after a failed upload', () => {
     ['leaves what is held when it is another', (h) => h === '/s2', ['/s1', null]],
   ])('%s', (_what, which, expected) => {
     expect(shown(run({}, [...afterFailure, droppedIf(which)]))).toEqual(expected);
+  });
+});
+
+describe('the drop of a failed pick, once its alert is answered', () => {
+  type Steps = ReturnType<typeof useAttachmentState<Held>>;
+  it.each<[string, (steps: Steps) => void, [Held | null, string | null]]>([
+    ['takes what is held when nothing came between', () => {}, [null, null]],
+    ['leaves it when a newer pick runs', (a) => a.start('f3.pdf'), ['/s1', 'f3.pdf']],
+    [
+      'leaves what a newer pick stored',
+      (a) => a.stored(a.start('f3.pdf'), '/s3'),
+      ['/s3', null],
+    ],
+    [
+      'leaves what was stored after a removal',
+      (a) => {
+        a.remove();
+        a.stored(a.start('f3.pdf'), '/s3');
+      },
+      ['/s3', null],
+    ],
+  ])('%s', (_what, between, expected) => {
+    const { result } = renderHook(() => useAttachmentState<Held>());
+    let failing = 0;
+    act(() => {
+      result.current.stored(result.current.start('f1.pdf'), '/s1');
+      failing = result.current.start('f2.pdf');
+      result.current.failed(failing);
+    });
+    act(() => between(result.current));
+    act(() => result.current.dropHeld(failing));
+    expect(shown(result.current.state)).toEqual(expected);
   });
 });

@@ -80,8 +80,11 @@ export function useAttachmentState<T>(rules: AttachmentRules = {}) {
       isCurrent: (upload: number) => upload === uploads.current,
       stored: (upload: number, held: T) => dispatch({ type: 'stored', upload, held }),
       failed: (upload: number) => dispatch({ type: 'failed', upload }),
-      /** Drops what is held when it is `which`, unless a newer pick or a removal came since `upload`. */
-      dropHeld(upload: number, which: (held: T) => boolean) {
+      /**
+       * Drops what is held (only when it is `which`, if given), unless a newer pick or a removal
+       * came since `upload`.
+       */
+      dropHeld(upload: number, which: (held: T) => boolean = () => true) {
         if (upload === uploads.current) dispatch({ type: 'dropped', which });
       },
       remove() {

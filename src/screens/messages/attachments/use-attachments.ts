@@ -1,6 +1,7 @@
 // The photo and the document a message or a reply carries: each uploaded when picked and kept as
 // the fragment that the sent text ends with. A new pick replaces the earlier one of its kind
-// only once its upload has succeeded.
+// only once its upload has succeeded; a failed upload drops the earlier one once its alert's
+// "Ок" is pressed.
 import { argb } from '../../../config/themes';
 import type { PickedImageFile } from '../../../widgets/image-picker/image-picker-handler';
 import { useAttachmentState } from '../../../widgets/picked-file/attachment-state';
@@ -33,8 +34,12 @@ export function useAttachments() {
       return;
     }
     document.failed(number);
-    if (outcome.kind === 'tooLarge') await showFileTooLargeDialog({ buttonFill: sizeNoticeButton });
-    else await showUploadFailed({ dismissible: false });
+    if (outcome.kind === 'tooLarge') {
+      await showFileTooLargeDialog({ buttonFill: sizeNoticeButton });
+      return;
+    }
+    await showUploadFailed({ dismissible: false });
+    document.dropHeld(number);
   };
 
   const addPhoto = async (file: PickedImageFile) => {
@@ -46,6 +51,7 @@ export function useAttachments() {
     }
     photo.failed(number);
     await showUploadFailed({ dismissible: false });
+    photo.dropHeld(number);
   };
 
   const state: Attachments = {
