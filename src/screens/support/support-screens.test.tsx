@@ -402,24 +402,45 @@ describe('a new request', () => {
     expect(Object.fromEntries(form).inclusion).toBe('');
   });
 
-  it('keeps a photo attached before when a document upload fails', async () => {
-    await openForm();
+  // One attachment at a time: the "Ок" of a failed upload drops an earlier one of its own kind.
+  const attachFirstDocument = async () => {
+    pickDocument('first.pdf', 10);
+    await attachDocument();
+    await screen.findByTestId('attachment-document');
+  };
+  const attachFirstPhoto = async () => {
     await attachPhoto();
     await screen.findByTestId('attachment-photo');
-    uploadHooks(server.state).nextUpload = { status: 500, json: {} };
-    pickDocument('plan.pdf', 10);
-    await attachDocument();
-    fireEvent.press(await screen.findByText('Ок'));
-    // Until what follows the alert's answer has run.
-    await act(async () => {});
-    screen.getByTestId('attachment-photo');
-    fireEvent.changeText(screen.getByTestId('question-field'), 'x');
-    fireEvent.press(screen.getByText('Сохранить'));
-    fireEvent.press(screen.getByText('Да'));
-    await screen.findByText('Выберите тип обращения');
-    const sent = Object.fromEntries(asked('/ba/request/new/', 'POST')[0].form!);
-    expect(sent.inclusion).toMatch(/^\/devrequests_gatevex\/.+\.jpe?g$/);
-  });
+  };
+  test.each([
+    ['a photo', 'document', 'photo', attachFirstPhoto, /^\/devrequests_gatevex\/.+\.jpe?g$/],
+    ['a photo', 'photo', 'nothing', attachFirstPhoto, /^$/],
+    ['a document', 'photo', 'document', attachFirstDocument, /^\/devrequests_gatevex\/.+\.pdf$/],
+  ] as const)(
+    'after %s, a failed %s upload keeps %s',
+    async (_earlier, failing, kept, attachEarlier, inclusion) => {
+      await openForm();
+      await attachEarlier();
+      uploadHooks(server.state).nextUpload = { status: 500, json: {} };
+      if (failing === 'photo') await attachPhoto();
+      else {
+        pickDocument('plan.pdf', 10);
+        await attachDocument();
+      }
+      fireEvent.press(await screen.findByText('Ок'));
+      // Until what follows the alert's answer has run.
+      await act(async () => {});
+      if (kept === 'nothing') screen.getByText('Прикрепить файл');
+      else screen.getByTestId(`attachment-${kept}`);
+      if (kept === 'document') screen.getByText('first.pdf');
+      fireEvent.changeText(screen.getByTestId('question-field'), 'x');
+      fireEvent.press(screen.getByText('Сохранить'));
+      fireEvent.press(screen.getByText('Да'));
+      await screen.findByText('Выберите тип обращения');
+      const sent = Object.fromEntries(asked('/ba/request/new/', 'POST')[0].form!);
+      expect(sent.inclusion).toMatch(inclusion);
+    },
+  );
 
   it('leaves the form as it was when the picker is cancelled', async () => {
     await openForm();

@@ -1,6 +1,6 @@
 // The one attachment of a new support request: a photo or a document, each uploaded under the
 // loading dialog as soon as it is picked; only a successful upload replaces what is attached,
-// and a failed document upload drops a document attached before.
+// and a failed upload drops what is attached of its own kind once its alert is answered.
 import type { PickedImageFile } from '../../widgets/image-picker/image-picker-handler';
 import { useImagePickerHandler } from '../../widgets/image-picker/use-image-picker-handler';
 import { useAttachmentState } from '../../widgets/picked-file/attachment-state';
@@ -31,7 +31,9 @@ export function useSupportAttachment(notice: (text: string) => void) {
       return;
     }
     attachment.failed(number);
+    // Its "Ок" drops a photo attached before; a document stays.
     await showUploadFailed();
+    attachment.dropHeld(number, (held) => held.kind === 'photo');
   };
   const picker = useImagePickerHandler((file) => void addPhoto(file), 300);
 
