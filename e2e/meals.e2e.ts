@@ -200,13 +200,16 @@ describe('inspection requests', () => {
     await h.page.getByTestId('attached-name').getByText('Долго.pdf').waitFor(WAIT);
   });
 
-  test('a refused upload says so and, after "Ок", asks for a file again', async () => {
+  test('a refused upload says so and, after "Ок", leaves no attachment and asks for a file again', async () => {
     await openForm();
+    await attachDocument('Первый.pdf', Buffer.from('%PDF-1.4 first'));
+    await h.page.getByTestId('attached-name').getByText('Первый.pdf').waitFor(WAIT);
     uploadHooks(h.server.state).nextUpload = { json: { success: false } };
     await attachDocument('Отказ.pdf', Buffer.from('%PDF-1.4 no'));
     await h.page.getByText('Файл не прикреплен, попробуйте еще раз').waitFor(WAIT);
     await h.page.getByText('Ок', { exact: true }).click();
     await h.page.getByTestId('attachment-area').getByText('Загрузите файл').waitFor(WAIT);
+    assert.equal(await h.page.getByTestId('attached-name').count(), 0);
   });
 
   test('a file of 5,242,880 bytes is refused without an upload', async () => {
