@@ -1,8 +1,8 @@
 // Answers whose every text is 100 kB long, in the browser: the meal pages (the day with its
 // visits, the order days and a day's complexes, the meal card, the order history, the inspection
 // requests and the heading of one), the certificate with its enrolments, the programme catalogue
-// and the headings of their pages, the events and the summer menu and lists draw within two
-// seconds, each text cut.
+// and the headings of their pages, the events with an event's page, and the summer menu, lists
+// and the programme, camp and place pages draw within two seconds, each text cut.
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
@@ -125,6 +125,55 @@ const longInspectionRequest = {
     file: '',
     response_file: '',
   },
+};
+
+/** An event's page: its name and short rows long, the paragraphs that describe it short. */
+const longEventDetail = {
+  data: {
+    img: '',
+    name: long('Выставка'),
+    full_text: 'Городской праздник для школьников',
+    section_str: long('Культура'),
+    need_activity: 'Хорошее настроение',
+    expected_results: 'Грамоты участникам',
+    price: long('сто'),
+    count_participant: long('сто двадцать'),
+    level_activity_str: long('Муниципальный'),
+    form_activity_str: long('Очная'),
+    ovz: 1,
+    address: long('Талград'),
+    plan_activity: '10:00 открытие, 12:00 концерт',
+  },
+};
+
+/** The first current event of the list (the demo's seed). */
+const FIRST_CURRENT_EVENT = '/ba/btm_new/detail/703/';
+
+/** A summer programme's page: its heading and lines long, the annotation (its own text) short. */
+const longSummerProgramme = {
+  data: {
+    id: 301,
+    short_name: long('Программа'),
+    program_image: '',
+    school: long('Дом творчества'),
+    geo_lat: 54.7104,
+    geo_lon: 20.5101,
+    qs_zab: [{ name: long('нарушения слуха') }, { name: long('нарушения зрения') }],
+    ovz: long('с ОВЗ и без ОВЗ'),
+    age_group_min_year: long('семь'),
+    age_group_max_year: long('двенадцать'),
+    direction_id: long('Техническая'),
+    status_pay: 0,
+    link: '',
+    qs_module: [{ id: 1, name: long('Модуль'), qs_group: [] }],
+    annotation: 'Программа знакомит детей с основами направления за одну смену.',
+  },
+};
+
+/** A summer offer's page, opened from the first card of its list. */
+const summerDetail = (section: string) => async (h: Harness) => {
+  await summerList(section)(h);
+  await h.page.getByTestId('offer-card').first().click(WAIT);
 };
 
 /** The first programme of the catalogue's first page (the demo's seed). */
@@ -281,6 +330,23 @@ const screens: [account: Account, name: string, screen: Omit<LongTextScreen, 'na
     },
   ],
   [
+    'pupil',
+    'Мероприятие',
+    {
+      paths: [FIRST_CURRENT_EVENT],
+      async open(h) {
+        await tab(h, 'Мероприятия');
+        await h.page.getByTestId('current-event').first().click(WAIT);
+      },
+      content: (h) => h.page.getByTestId('event-detail'),
+      close: backToJournal(1),
+      lengthen(h) {
+        h.server.state.routeAnswers.set(FIRST_CURRENT_EVENT, longEventDetail);
+        return () => h.server.state.routeAnswers.delete(FIRST_CURRENT_EVENT);
+      },
+    },
+  ],
+  [
     'summer',
     'Талградское лето',
     {
@@ -336,6 +402,41 @@ const screens: [account: Account, name: string, screen: Omit<LongTextScreen, 'na
       open: summerList('Отдых и оздоровление'),
       content: (h) => h.page.getByTestId('offer-card'),
       close: backToJournal(2),
+    },
+  ],
+  [
+    'summer',
+    'Подробнее о летней программе',
+    {
+      paths: ['/ba/summer/dodprogram/detail/'],
+      open: summerDetail('Программы ДО'),
+      content: (h) => h.page.getByTestId('detail-card'),
+      close: backToJournal(3),
+      lengthen(h) {
+        const path = '/ba/summer/dodprogram/detail/';
+        h.server.state.routeAnswers.set(path, longSummerProgramme);
+        return () => h.server.state.routeAnswers.delete(path);
+      },
+    },
+  ],
+  [
+    'summer',
+    'Подробнее о лагере',
+    {
+      paths: ['/ba/summer/holidays_and_health/detail/'],
+      open: summerDetail('Отдых и оздоровление'),
+      content: (h) => h.page.getByTestId('detail-card'),
+      close: backToJournal(3),
+    },
+  ],
+  [
+    'summer',
+    'Мероприятие лета',
+    {
+      paths: ['/ba/summer/activity/detail/'],
+      open: summerDetail('Куда сходить?'),
+      content: (h) => h.page.getByTestId('detail-card'),
+      close: backToJournal(3),
     },
   ],
 ];

@@ -160,6 +160,26 @@ describe('the event detail rows', () => {
     expect(summary(event)).toEqual(rows);
   });
 
+  describe('on 100 kB texts', () => {
+    const long = 'Турслёт '.repeat(12_500);
+    const rows = summary({ ...filled, name: long, section_str: long, count_participant: long });
+
+    test.each([
+      ['the name', 0],
+      ['a short row', 3],
+      ['the participant count', 7],
+    ])('cuts %s to what a card shows', (_, row) => {
+      expect(rows[row].length).toBeLessThan(600);
+      expect(rows[row]).toMatch(/Турслёт Турслёт.*…$/);
+    });
+
+    it('keeps the paragraphs that describe the event whole', () => {
+      const described = eventDetailRows({ ...filled, full_text: long, plan_activity: long });
+      const values = described.flatMap((r) => (r.kind === 'labelled' ? [r.value] : []));
+      expect(values.filter((v) => v === long)).toHaveLength(2);
+    });
+  });
+
   test.each([[{}], [{ data: null }], [{ data: [filled] }], [{ data: {} }], ['<html></html>']])(
     '%j is broken',
     (body) => {
@@ -197,6 +217,27 @@ describe('the older event page', () => {
         text: '7',
       },
     });
+  });
+
+  it('cuts the name, the points and the sponsor names of 100 kB, keeps the text whole', () => {
+    const long = 'Марафон '.repeat(12_500);
+    const read = readOldEventAnswer({
+      data: {
+        name: long,
+        date_start: '2022-06-01',
+        date_end: '2022-06-05',
+        score_for_prize: long,
+        sponsors: [{ img: '', name: long, link: 'https://fund.example/' }],
+        text: long,
+      },
+    });
+    if (read.kind !== 'content') throw new Error(read.kind);
+    const { name, points, sponsors, text } = read.data;
+    for (const cut of [name, points, sponsors[0].name]) {
+      expect(cut.length).toBeLessThan(600);
+      expect(cut).toMatch(/^марафон марафон.*…( баллов)?$/i);
+    }
+    expect(text).toBe(long);
   });
 
   test.each([

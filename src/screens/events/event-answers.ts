@@ -10,6 +10,7 @@ import {
 } from '../../utils/answer-readers';
 import { serviceDateText } from '../../utils/dates';
 import { formatRussian } from '../../utils/russian-locale';
+import { cardExcerpt } from '../../utils/text';
 import { type Body, dataBody } from '../../widgets/screen-body/body';
 
 /** A "yyyy-MM-dd HH:mm:ss" text (anything after it ignored) as a local date-time, or none. */
@@ -125,18 +126,25 @@ const LABELLED_AFTER: [key: string, label: string][] = [
   ['form_activity_str', 'Форма проведения:'],
 ];
 
+/** The rows that describe the event in paragraphs: the page is there to show them whole. */
+const DESCRIPTIONS = new Set(['full_text', 'need_activity', 'expected_results', 'plan_activity']);
+
+/** A value of a heading or a short row: as much of it as a card shows. */
+const shortText = (value: unknown) => cardExcerpt(shownText(value));
+
 export function eventDetailRows(e: Record<string, unknown>): DetailRow[] {
-  const rows: DetailRow[] = [{ kind: 'name', text: shownText(e['name']) }, { kind: 'divider' }];
+  const rows: DetailRow[] = [{ kind: 'name', text: shortText(e['name']) }, { kind: 'divider' }];
   const labelled = (key: string, label: string) => {
-    if (e[key] !== '') rows.push({ kind: 'labelled', label, value: shownText(e[key]) });
+    const value = DESCRIPTIONS.has(key) ? shownText(e[key]) : shortText(e[key]);
+    if (e[key] !== '') rows.push({ kind: 'labelled', label, value });
   };
   for (const [key, label] of LABELLED) labelled(key, label);
   if (e['price'] !== 0)
-    rows.push({ kind: 'labelled', label: 'Стоимость:', value: shownText(e['price']) });
+    rows.push({ kind: 'labelled', label: 'Стоимость:', value: shortText(e['price']) });
   if (e['count_participant'] !== '')
     rows.push({
       kind: 'participants',
-      text: `Количество участников: ${shownText(e['count_participant'])}`,
+      text: `Количество участников: ${shortText(e['count_participant'])}`,
     });
   for (const [key, label] of LABELLED_AFTER) labelled(key, label);
   if (e['ovz'] === 1) rows.push({ kind: 'ovz', text: 'Доступно для детей с ОВЗ' });
@@ -196,15 +204,16 @@ export function readOldEventAnswer(answer: unknown): Body<OldEvent> {
 function readOldEvent(data: Dict): OldEvent {
   return {
     picture: textOf(data['img']),
-    name: textOf(data['name']).toUpperCase(),
+    name: cardExcerpt(textOf(data['name'])).toUpperCase(),
     start: `Начало:  ${longDay(data['date_start'])}`,
     end: `Окончание: ${longDay(data['date_end'])}`,
-    points: `${shownText(data['score_for_prize'])} баллов`,
+    points: `${cardExcerpt(shownText(data['score_for_prize']))} баллов`,
     sponsors: dictsIn(data['sponsors']).map((s) => ({
       picture: textOf(s['img']),
-      name: textOf(s['name']).toUpperCase(),
+      name: cardExcerpt(textOf(s['name'])).toUpperCase(),
       link: textOf(s['link']),
     })),
+    // The event's own text: the page is there to show it whole.
     text: shownText(data['text']),
   };
 }

@@ -3,6 +3,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { launchURL } from '../../utils/links';
+import { cardExcerpt } from '../../utils/text';
 import { GradientDivider } from '../../widgets/gradient-divider';
 import { MaterialIcons } from '../../widgets/material-icons';
 import { Page } from '../../widgets/page';
@@ -55,7 +56,8 @@ function Content({ event }: { event: OldEvent }) {
               ) : null}
               <View style={styles.sponsorText}>
                 <Text style={[styles.sponsorName, text]}>{s.name}</Text>
-                <Text style={text}>{s.link}</Text>
+                {/* The row opens the whole address; its line shows what a card holds. */}
+                <Text style={text}>{cardExcerpt(s.link)}</Text>
               </View>
               <MaterialIcons name="arrow-forward" size={20} color={theme.textColor} />
             </Pressable>

@@ -48,7 +48,7 @@ function CampContent({ detail }: { detail: CampDetail }) {
             if (detail.site !== '') void launchURL(detail.site);
           }}
         >
-          <DetailLine style={{ color: theme.accentColor }}>{`${detail.site}\n`}</DetailLine>
+          <DetailLine style={{ color: theme.accentColor }}>{detail.siteLine}</DetailLine>
         </Pressable>
       </Expander>
       <GradientDivider />

@@ -402,6 +402,41 @@ describe('long texts on the cards', () => {
     expect(text.startsWith('Лагерь Лагерь')).toBe(true);
   });
 
+  const managers = Array.from({ length: 5 }, () => long);
+  it.each<[string, () => string]>([
+    ['a programme heading', () => readProgrammeDetail({ short_name: long }).heading],
+    ['a programme fact line', () => readProgrammeDetail({ school: long }).school],
+    [
+      'the adaptations of a programme',
+      () => readProgrammeDetail({ qs_zab: [{ name: long }, { name: long }] }).adaptations!,
+    ],
+    [
+      'the managers of a group',
+      () =>
+        readProgrammeDetail({ qs_module: [{ qs_group: [{ manager: managers }] }] }).modules[0]
+          .groups[0].managers!,
+    ],
+    ['a camp heading', () => readCampDetail({ name_short: long }).heading],
+    ['a camp contact line', () => readCampDetail({ phone: long }).contacts[2]],
+    ['a camp shift', () => readCampDetail({ smens_dates: [{ start_date: long }] }).shifts[0]],
+    ['a place heading', () => readPlaceDetail({ name: long }).heading],
+    ['a place fact line', () => readPlaceDetail({ section_str: long }).facts[6]],
+    ['a stage name', () => readPlaceDetail({ qs_sem: [{ name: long }] }).stages[0].name],
+  ])('cuts %s of 100 kB on its detail page to a line', (_label, read) => {
+    const text = read();
+    expect(text.length).toBeLessThan(600);
+    expect(text).toMatch(/Лагерь Лагерь.*…/);
+  });
+
+  it('keeps the closing break of a cut detail line', () => {
+    expect(readCampDetail({ phone: long }).contacts[2]).toMatch(/^Телефон: Лагерь.*…\n$/);
+  });
+
+  it("keeps a programme's annotation and a stage's text whole", () => {
+    expect(readProgrammeDetail({ annotation: long }).annotation).toBe(long);
+    expect(readPlaceDetail({ qs_sem: [{ text: long }] }).stages[0].text).toBe(long);
+  });
+
   it('keeps the period after a cut place text', () => {
     expect(readPlaceOffer({ text: long, count_time: 2, type_time: 'дня' }).about).toMatch(
       /…\n\nПериод проведения: 2 дня$/,

@@ -16,6 +16,11 @@ export function shownValue(value: unknown): string {
   return JSON.stringify(value);
 }
 
+/** A value of a heading or a detail line as sent, as much of it as a line shows. */
+function lineValue(value: unknown): string {
+  return cardExcerpt(shownValue(value));
+}
+
 /** The member of an answer as text for a picture address or a heading; '' when it is none. */
 function plainText(obj: Dict, key: string): string {
   return textOf(obj[key]);
@@ -85,7 +90,7 @@ export function cardShiftText(shift: Shift): string {
 
 /** A shift of the camp page, the dates as sent: "01.06.2022 - 21.06.2022". */
 export function pageShiftText(shift: Shift): string {
-  return `${shownValue(shift.start)} - ${shownValue(shift.end)}`;
+  return `${lineValue(shift.start)} - ${lineValue(shift.end)}`;
 }
 
 // Menu
@@ -265,9 +270,9 @@ export function bodyIsNotEmpty(body: unknown): boolean {
   return typeof body === 'string' ? body !== '' : body !== null && body !== undefined;
 }
 
-/** The entries of a list joined by ", " in parentheses: "(А, Б)". */
-function inParentheses(items: string[]): string {
-  return `(${items.join(', ')})`;
+/** The entries of a list joined by ", " in parentheses, "(А, Б)", as much as a line shows. */
+function inParentheses(items: unknown[]): string {
+  return `(${cardExcerpt(items.map(lineValue).join(', '))})`;
 }
 
 export interface ProgrammeGroup {
@@ -305,22 +310,22 @@ function readGroup(g: Dict): ProgrammeGroup {
   const end = g['date_module_end'];
   const managers = Array.isArray(g['manager']) ? g['manager'] : [];
   return {
-    title: shownValue(g['name']),
+    title: lineValue(g['name']),
     lines: [
-      `\nКоличество мест (занято): ${shownValue(g['count_good_petitionpfdo'])}\n`,
-      `Количество мест (свободно): ${shownValue(g['free_space'])}\n`,
-      `Количество мест (всего): ${shownValue(g['max_child_group'])}\n`,
+      `\nКоличество мест (занято): ${lineValue(g['count_good_petitionpfdo'])}\n`,
+      `Количество мест (свободно): ${lineValue(g['free_space'])}\n`,
+      `Количество мест (всего): ${lineValue(g['max_child_group'])}\n`,
     ],
     paid: g['pay'] === 1,
     dates: start === '' || end === '' ? null : `${longDateText(start)} - ${longDateText(end)}\n`,
     managers:
-      managers.length > 0 ? `\n${inParentheses(managers.map((m) => shownValue(m)))}\n` : null,
+      managers.length > 0 ? `\n${inParentheses(managers)}\n` : null,
   };
 }
 
 export function readProgrammeDetail(data: Dict): ProgrammeDetail {
-  const v = (key: string) => shownValue(data[key]);
-  const adaptations = dictsIn(data['qs_zab']).map((z) => shownValue(z['name']));
+  const v = (key: string) => lineValue(data[key]);
+  const adaptations = dictsIn(data['qs_zab']).map((z) => z['name']);
   const link = plainText(data, 'link');
   return {
     heading: v('short_name'),
@@ -334,13 +339,14 @@ export function readProgrammeDetail(data: Dict): ProgrammeDetail {
     direction: `Направление: ${v('direction_id')}\n`,
     enrolment: `Возможные зачисления: ${data['status_pay'] === 0 ? 'Бесплатно' : 'Платно'}\n`,
     link,
-    linkLine: `Файл программы: ${link}\n`,
+    linkLine: `Файл программы: ${cardExcerpt(link)}\n`,
     modules: dictsIn(data['qs_module']).map((m, i) => ({
       key: `${shownValue(m['id'])}-${i}`,
-      title: shownValue(m['name']),
+      title: lineValue(m['name']),
       groups: dictsIn(m['qs_group']).map(readGroup),
     })),
-    annotation: v('annotation'),
+    // The programme's own text: the page is there to show it whole.
+    annotation: shownValue(data['annotation']),
   };
 }
 
@@ -352,15 +358,17 @@ export interface CampDetail {
   operating: boolean;
   contacts: string[];
   site: string;
+  siteLine: string;
   conditions: string[];
   shifts: string[];
 }
 
 export function readCampDetail(data: Dict): CampDetail {
-  const v = (key: string) => shownValue(data[key]);
+  const v = (key: string) => lineValue(data[key]);
   const shortName = data['name_short'];
   const head = plainText(data, 'head_fio');
   const inn = plainText(data, 'inn');
+  const site = plainText(data, 'site');
   return {
     heading: shortName === '' ? v('name') : v('name_short'),
     point: pointOf(data['territory_geo_lat'], data['territory_geo_lon']),
@@ -368,9 +376,9 @@ export function readCampDetail(data: Dict): CampDetail {
       `Территория: ${v('territory')}\n`,
       `Тип: ${v('type')}\n`,
       `Форма: ${v('form')}\n`,
-      ...(head === '' ? [] : [`ФИО руководителя: ${head}\n`]),
+      ...(head === '' ? [] : [`ФИО руководителя: ${cardExcerpt(head)}\n`]),
     ],
-    inn: inn === '' ? null : `ИНН: ${inn}\n`,
+    inn: inn === '' ? null : `ИНН: ${cardExcerpt(inn)}\n`,
     operating: data['is_func'] !== 0,
     contacts: [
       `Юридический адрес: ${v('address_jure')}\n`,
@@ -378,7 +386,8 @@ export function readCampDetail(data: Dict): CampDetail {
       `Телефон: ${v('phone')}\n`,
       `e-mail: ${v('email')}\n`,
     ],
-    site: plainText(data, 'site'),
+    site,
+    siteLine: `${cardExcerpt(site)}\n`,
     conditions: [
       `Режим работы: ${v('rezim')}\n`,
       ...(data['smens'] === 0 ? [] : [`Количество смен: ${v('smens')}\n`]),
@@ -430,7 +439,7 @@ export interface PlaceDetail {
 }
 
 export function readPlaceDetail(data: Dict): PlaceDetail {
-  const v = (key: string) => shownValue(data[key]);
+  const v = (key: string) => lineValue(data[key]);
   const score = data['score_for_prize'];
   return {
     heading: v('name'),
@@ -439,7 +448,7 @@ export function readPlaceDetail(data: Dict): PlaceDetail {
     facts: [
       ...(score === null || score === undefined
         ? []
-        : [`\nМожно набрать ${shownValue(score)} баллов`]),
+        : [`\nМожно набрать ${lineValue(score)} баллов`]),
       `\n${participantsLine(data)}`,
       `\nУровень мероприятия: ${v('level_activity_str')}`,
       `\nФорма участия / Форма проведения: ${v('form_activity_str')}`,
@@ -451,7 +460,8 @@ export function readPlaceDetail(data: Dict): PlaceDetail {
     ],
     stages: dictsIn(data['qs_sem']).map((s) => ({
       image: plainText(s, 'img'),
-      name: shownValue(s['name']),
+      name: lineValue(s['name']),
+      // The stage's description, shown nowhere else: whole.
       text: shownValue(s['text']),
       start: `Начало: ${stageDateText(s['date_start'])}`,
       end: `Окончание: ${stageDateText(s['date_end'])}`,
