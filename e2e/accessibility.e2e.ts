@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { type Harness, startHarness } from './harness';
+import { wednesdayNear } from './school-days';
 import { openDrawer, signedInHarness } from './sign-in-steps';
 
 const WAIT = { timeout: 20_000 };
@@ -142,18 +143,14 @@ async function switchNight(h: Harness, on: boolean): Promise<void> {
   await h.page.getByTestId('drawer').waitFor({ state: 'detached', ...WAIT });
 }
 
-/** The journal's today: a Wednesday near the service's own today, so that it has lessons. */
-function wednesdayNoon(now: Date): Date {
-  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
-  d.setUTCDate(d.getUTCDate() + ((3 - d.getUTCDay() + 7) % 7));
-  return new Date(`${d.toISOString().slice(0, 10)}T12:00:00+03:00`);
-}
-
 const signedInOnWednesday = (login: string) =>
   signedInHarness(
     login,
     { accessTtlSeconds: 86400 },
-    { beforeOpen: (started) => started.context.clock.install({ time: wednesdayNoon(new Date()) }) },
+    {
+      beforeOpen: (started) =>
+        started.context.clock.install({ time: wednesdayNear(new Date()).time }),
+    },
   );
 
 for (const [login, tabs] of [

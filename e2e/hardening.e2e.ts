@@ -10,6 +10,7 @@ import { journalDay } from '../demo/routes/journal';
 import { childMasha, childPetya } from '../demo/seed/seed-accounts';
 import { type DemoServer, startDemoServer } from '../demo/server';
 import { type Harness, startHarness } from './harness';
+import { wednesdayNear } from './school-days';
 import {
   assertNoProblems,
   openPortalPage,
@@ -26,14 +27,6 @@ const WAIT = { timeout: 20_000 };
  * holds without the depth limit (Chromium's is larger than a phone's).
  */
 const DEPTHS = [650, 2000];
-
-/** The journal's today in the browser: a Wednesday near the service's own today. */
-function wednesdayNear(now: Date): { day: string; time: Date } {
-  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
-  d.setUTCDate(d.getUTCDate() + ((3 - d.getUTCDay() + 7) % 7));
-  const day = d.toISOString().slice(0, 10);
-  return { day, time: new Date(`${day}T12:00:00+03:00`) };
-}
 
 const WED = wednesdayNear(new Date());
 

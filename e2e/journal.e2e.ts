@@ -8,15 +8,8 @@ import { homework } from '../demo/routes/homework';
 import { journalDay } from '../demo/routes/journal';
 import { childKostya, childMasha, childPetya } from '../demo/seed/seed-accounts';
 import { type Harness } from './harness';
+import { wednesdayNear } from './school-days';
 import { assertNoProblems, shellTabs, signedInHarness, swipe } from './sign-in-steps';
-
-/** The journal's today in the browser: a Wednesday near the service's own today. */
-function wednesdayNear(now: Date): { day: string; time: Date } {
-  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
-  d.setUTCDate(d.getUTCDate() + ((3 - d.getUTCDay() + 7) % 7));
-  const day = d.toISOString().slice(0, 10);
-  return { day, time: new Date(`${day}T12:00:00+03:00`) };
-}
 
 const WED = wednesdayNear(new Date());
 const THU = new Date(Date.parse(`${WED.day}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);

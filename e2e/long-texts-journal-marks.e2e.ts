@@ -7,17 +7,10 @@ import { journalDay } from '../demo/routes/journal';
 import { childKostya } from '../demo/seed/seed-accounts';
 import type { Harness } from './harness';
 import { drawsLongTextsQuickly, type LongTextScreen, WAIT } from './long-text-steps';
+import { wednesdayNear } from './school-days';
 import { assertNoProblems, signedInHarness } from './sign-in-steps';
 
-/** The journal's today in the browser: a Wednesday near the service's own today. */
-function wednesdayNear(now: Date): { day: string; time: Date } {
-  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
-  d.setUTCDate(d.getUTCDate() + ((3 - d.getUTCDay() + 7) % 7));
-  const day = d.toISOString().slice(0, 10);
-  return { day, time: new Date(`${day}T07:00:00+03:00`) };
-}
-
-const WED = wednesdayNear(new Date());
+const WED = wednesdayNear(new Date(), '07:00');
 const TIMETABLE = '/ba/timetable2/';
 const MARKS = '/ba/controlmark_new/';
 /** A subject of a finished period of the pupil's with marks in it. */

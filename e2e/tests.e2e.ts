@@ -10,17 +10,10 @@ import { childTests, testsArea } from '../demo/routes/tests';
 import { childKostya } from '../demo/seed/seed-accounts';
 import { seedTests } from '../demo/seed/seed-tests';
 import { type Harness } from './harness';
+import { wednesdayNear } from './school-days';
 import { assertNoProblems, signedInHarness } from './sign-in-steps';
 
 const WAIT = { timeout: 20_000 };
-
-/** The journal's today in the browser: a Wednesday near the service's own today. */
-function wednesdayNear(now: Date): { day: string; time: Date } {
-  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
-  d.setUTCDate(d.getUTCDate() + ((3 - d.getUTCDay() + 7) % 7));
-  const day = d.toISOString().slice(0, 10);
-  return { day, time: new Date(`${day}T12:00:00+03:00`) };
-}
 
 const WED = wednesdayNear(new Date());
 
