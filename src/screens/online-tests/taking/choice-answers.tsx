@@ -3,10 +3,11 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argb, colours } from '../../../config/themes';
-import { type Dict, textOf } from '../../../utils/answer-readers';
+import type { Dict } from '../../../utils/answer-readers';
 import { log } from '../../../utils/log';
 import { useTheme } from '../../../widgets/theme-provider';
 import { chooseSingle, type Entry, isChosen, toggleMulti } from './answer-state';
+import { optionText } from './question-text';
 
 const LARGE_TITLE = 22;
 
@@ -34,7 +35,7 @@ function OptionTile({
           chosen && { backgroundColor: day ? colours.blue100 : argb(0x3e50b0f6) },
         ]}
       >
-        <Text style={[styles.name, { color: theme.textColor }]}>{textOf(option['name'])}</Text>
+        <Text style={[styles.name, { color: theme.textColor }]}>{optionText(option['name'])}</Text>
       </Pressable>
     </View>
   );

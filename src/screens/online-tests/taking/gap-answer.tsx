@@ -2,17 +2,18 @@
 // word pool; a filled one asks before its word goes back to the pool.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type Dict, textOf } from '../../../utils/answer-readers';
+import type { Dict } from '../../../utils/answer-readers';
 import { useTheme } from '../../../widgets/theme-provider';
 import type { Entry, Slot } from './answer-state';
 import { emptySlot, fillSlot, isEmptyRecord } from './composite-answers';
 import { confirmRemoval, groupRemovalTitle, showPoolSheet } from './pool-sheet';
+import { optionText } from './question-text';
 
 const T = 22;
 
 /** What a gap shows: its word with two blanks on each side, or ten blanks while empty. */
 export function gapText(slot: Slot): string {
-  return isEmptyRecord(slot.val) ? ' '.repeat(10) : `  ${textOf(slot.val['name'])}  `;
+  return isEmptyRecord(slot.val) ? ' '.repeat(10) : `  ${optionText(slot.val['name'])}  `;
 }
 
 export function GapAnswer({
@@ -45,7 +46,7 @@ export function GapAnswer({
         const empty = !slot || isEmptyRecord(slot.val);
         return [
           <View key={`p${k}`} style={styles.box}>
-            <Text style={[styles.piece, { color: theme.textColor }]}>{textOf(piece['name'])}</Text>
+            <Text style={[styles.piece, { color: theme.textColor }]}>{optionText(piece['name'])}</Text>
           </View>,
           slot ? (
             <Pressable

@@ -3,16 +3,17 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argb, colours } from '../../../config/themes';
-import { type Dict, isDict, textOf } from '../../../utils/answer-readers';
+import { type Dict, isDict } from '../../../utils/answer-readers';
 import { useTheme } from '../../../widgets/theme-provider';
 import type { Entry, PairPool } from './answer-state';
 import { dissolvePair, type PairPick, pickLeft, pickRight } from './composite-answers';
+import { optionText } from './question-text';
 
 const LARGE_TITLE = 22;
 const MEDIUM_HEADLINE = 28;
 
 export function pairText(pair: Dict): string {
-  const side = (v: unknown) => (isDict(v) ? textOf(v['value']) : '');
+  const side = (v: unknown) => (isDict(v) ? optionText(v['value']) : '');
   return `${side(pair['left'])}   —   ${side(pair['right'])}`;
 }
 
@@ -47,7 +48,7 @@ export function MatchingAnswer({
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.item, { color: theme.textColor }]}>{textOf(record['value'])}</Text>
+      <Text style={[styles.item, { color: theme.textColor }]}>{optionText(record['value'])}</Text>
     </Pressable>
   );
   return (

@@ -3,10 +3,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colours } from '../../../config/themes';
-import { type Dict, textOf } from '../../../utils/answer-readers';
+import type { Dict } from '../../../utils/answer-readers';
 import { closeCurrentRoute } from '../../../widgets/close-route';
 import { showAlertDialog, showAppDialog } from '../../../widgets/dialogs';
 import { useTheme } from '../../../widgets/theme-provider';
+import { optionText } from './question-text';
 
 const SMALL_HEADLINE = 24;
 const REMOVE_RED = colours.iosRed;
@@ -34,7 +35,7 @@ function PoolSheet({ pool, onChoose }: { pool: readonly Dict[]; onChoose: (r: Di
             style={[styles.entry, i > 0 && styles.separated]}
             onPress={() => onChoose(record)}
           >
-            <Text style={styles.entryText}>{textOf(record['name'])}</Text>
+            <Text style={styles.entryText}>{optionText(record['name'])}</Text>
           </Pressable>
         ))}
       </ScrollView>

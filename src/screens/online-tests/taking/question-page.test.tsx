@@ -3,12 +3,14 @@ import { Image } from 'react-native';
 
 import { childTests, testsArea } from '../../../../demo/routes/tests';
 import { childKostya } from '../../../../demo/seed/seed-accounts';
+import type { SeedOption } from '../../../../demo/seed/seed-tests';
 import { closeAllDialogs, routeNames } from '../../../../test/app-navigator';
 import { withDemoServer } from '../../../../test/demo-server';
 import { signIn } from '../../../../test/demo-session';
 import { holdMonotonicClock } from '../../../../test/fixed-clock';
 import { openTestDetail, pushPage, renderTests } from '../../../../test/tests-app';
 import { routes } from '../../../navigation/route-names';
+import { cardExcerpt } from '../../../utils/text';
 
 const demo = withDemoServer();
 
@@ -196,6 +198,92 @@ describe('the composite kinds', () => {
     fireEvent.press(screen.getByTestId('test-previous'));
     fireEvent.press(byText('pair-right', 'Мёртвые души'));
     expect(screen.queryByTestId('pair-tile')).toBeNull();
+  });
+});
+
+describe('an option 100 kB long', () => {
+  const long = 'вариант '.repeat(12_500).trim();
+  const shown = cardExcerpt(long);
+  /** Moves on to the last question and finishes. */
+  async function finishFrom(question: number) {
+    for (let i = question; i < 7; i++) next();
+    fireEvent.press(screen.getByText('Да 👍🏻'));
+    await screen.findByText('Тест сохранен');
+  }
+
+  it.each([
+    {
+      what: 'a single-choice option',
+      question: 0,
+      lengthen: (o: SeedOption[]) => (o[0].text = long),
+      async answer() {
+        fireEvent.press(screen.getByText(shown));
+      },
+      sent: [{ id: 900501, val: { id: 9005001, name: long } }],
+    },
+    {
+      what: 'a matching item',
+      question: 3,
+      lengthen: (o: SeedOption[]) => (o[0].text = long),
+      async answer() {
+        fireEvent.press(byText('pair-left', shown));
+        fireEvent.press(byText('pair-right', 'Евгений Онегин'));
+        screen.getByText(`${shown}   —   Евгений Онегин`);
+      },
+      sent: [
+        {
+          id: 900504,
+          val: [{ left: { id: 441, value: long }, right: { id: 451, value: 'Евгений Онегин' } }],
+        },
+      ],
+    },
+    {
+      what: 'a group’s name',
+      question: 4,
+      lengthen: (o: SeedOption[]) => [o[0], o[2]].forEach((g) => (g.true_answer = long)),
+      async answer() {
+        screen.getByText(shown);
+        fireEvent.press(screen.getAllByTestId('group-add')[0]);
+        await choose('бежать');
+      },
+      sent: [
+        {
+          id: 900505,
+          val: [
+            { id: 471, name: long, vvalues: [{ id: 462, name: 'бежать' }] },
+            { id: 472, name: 'Глагол', vvalues: [] },
+          ],
+        },
+      ],
+    },
+    {
+      what: 'a sequence step',
+      question: 6,
+      lengthen: (o: SeedOption[]) => (o[0].text = long),
+      async answer() {
+        fireEvent.press(screen.getAllByTestId('sequence-number')[0]);
+        await choose(shown);
+        within(screen.getByTestId('sequence-step')).getByText(shown);
+      },
+      sent: [
+        {
+          id: 900507,
+          val: [
+            { num: 0, val: { id: 1, name: long } },
+            ...[1, 2, 3].map((num) => ({ num, val: {} })),
+          ],
+        },
+      ],
+    },
+  ])('shows $what cut and sends it whole', async ({ question, lengthen, answer, sent }) => {
+    lengthen(seeded(9005).questions[question].qs_text_answer);
+    await openTaking(9005);
+    for (let i = 0; i < question; i++) next();
+    await answer();
+    expect(screen.queryByText(long)).toBeNull();
+    await finishFrom(question);
+    // The test asks its kinds in order: the question's list is the one of its place.
+    expect(savedLists(0)[question]).toEqual(sent);
   });
 });
 
