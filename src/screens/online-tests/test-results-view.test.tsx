@@ -1,4 +1,5 @@
 import {
+  act,
   fireEvent,
   getDefaultNormalizer,
   screen,
@@ -34,14 +35,25 @@ const resultRequests = () => demo.requests.filter((r) => r.path === '/ba/test/re
 async function openResults(testId: number, childTestId: number, before = () => {}) {
   renderTestList();
   await screen.findByTestId('test-list');
-  before();
+  // A session change re-renders the list beneath.
+  act(before);
   pushPage(routes.testResults, { testId, childTestId });
+}
+
+/** How long the list waits after a change of its rows or header to lay its cells out again. */
+const LIST_BATCH_MS = 50;
+
+/** What `found` finds, once the list has also laid its cells out after the change it shows. */
+async function settled<T>(found: Promise<T>): Promise<T> {
+  const result = await found;
+  await act(() => new Promise((resolve) => setTimeout(resolve, 2 * LIST_BATCH_MS)));
+  return result;
 }
 
 describe('the results review', () => {
   it('asks once for the attempt and shows a card per question with its score', async () => {
     await openResults(9008, 55008);
-    await screen.findAllByTestId('result-card');
+    const cards = await settled(screen.findAllByTestId('result-card'));
     screen.getByText('Результаты теста');
     expect(resultRequests()).toHaveLength(1);
     expect(resultRequests()[0].query).toEqual(
@@ -53,7 +65,6 @@ describe('the results review', () => {
     );
     const list = screen.getByTestId('results-list');
     expect(list.props.data).toHaveLength(40);
-    const cards = screen.getAllByTestId('result-card');
     // Question 1 (single choice, right): 2 of 2; question 4 (matching): 1.3333333 of 2.
     expect(within(cards[0]).getByTestId('result-score')).toHaveTextContent('2 из 2');
     expect(within(cards[3]).getByTestId('result-score')).toHaveTextContent('1.33 из 2');
@@ -70,7 +81,7 @@ describe('the results review', () => {
       answers: { 900201: { id: 9002002, name: '2/6' } },
     });
     await openResults(9002, 55002);
-    const cards = await screen.findAllByTestId('result-card');
+    const cards = await settled(screen.findAllByTestId('result-card'));
     expect(within(cards[0]).getByTestId('result-score')).toHaveTextContent('0 из 1');
     within(within(cards[0]).getByTestId('result-right')).getByText('3/4');
     within(within(cards[0]).getByTestId('result-given')).getByText('2/6');
@@ -83,25 +94,25 @@ describe('the results review', () => {
   ])('shows the network error for %s', async (_, attempt, reply) => {
     testsArea(demo.state).nextResultsReply = reply;
     await openResults(9008, attempt);
-    await screen.findByText('Возникла ошибка сети');
+    await settled(screen.findByText('Возникла ошибка сети'));
     expect(screen.queryByTestId('result-card')).toBeNull();
   });
 
   it('shows the placeholder for an empty attempt', async () => {
     testsArea(demo.state).nextResultsReply = { json: { data: [] } };
     await openResults(9008, 55008);
-    await screen.findByText('В разделе "ТЕСТЫ" нет данных');
+    await settled(screen.findByText('В разделе "ТЕСТЫ" нет данных'));
   });
 
   it('shows only the no-children block without a child, and asks nothing', async () => {
     await openResults(9008, 55008, () => (preferences.child_id = 0));
-    await screen.findByTestId('block-no-children');
+    await settled(screen.findByTestId('block-no-children'));
     expect(resultRequests()).toHaveLength(0);
   });
 
   it('closes with its close button', async () => {
     await openResults(9008, 55008);
-    await screen.findAllByTestId('result-card');
+    await settled(screen.findAllByTestId('result-card'));
     fireEvent.press(screen.getByTestId('results-close'));
     await waitFor(() => expect(routeNames().at(-1)).toBe(routes.testList));
   });
