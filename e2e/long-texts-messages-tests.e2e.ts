@@ -12,6 +12,7 @@ import { NEWS_WITH_TEXT } from '../demo/seed/seed-mail';
 import { seedTests } from '../demo/seed/seed-tests';
 import { type Harness, serveFromDemo } from './harness';
 import { drawsLongTextsQuickly, type LongTextScreen, WAIT } from './long-text-steps';
+import { wednesdayNear } from './school-days';
 import { assertNoProblems, signedInHarness } from './sign-in-steps';
 
 const LONG = 100_000;
@@ -154,13 +155,6 @@ const parentScreens: [name: string, screen: LongTextScreen][] = [
 ];
 
 /** The journal's today in the browser: a Wednesday near the service's own today. */
-function wednesdayNear(now: Date): { day: string; time: Date } {
-  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
-  d.setUTCDate(d.getUTCDate() + ((3 - d.getUTCDay() + 7) % 7));
-  const day = d.toISOString().slice(0, 10);
-  return { day, time: new Date(`${day}T12:00:00+03:00`) };
-}
-
 const WED = wednesdayNear(new Date());
 
 /** The week view's task card that carries a test, and that test's id. */
