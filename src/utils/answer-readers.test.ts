@@ -1,5 +1,6 @@
 import {
   AnswerFormatError,
+  cardTextOf,
   dictsIn,
   intOrNull,
   isEmptyValue,
@@ -36,6 +37,17 @@ describe('textOf', () => {
     [{ a: 1 }, ''],
   ])('%p reads as %p', (value, expected) => {
     expect(textOf(value)).toBe(expected);
+  });
+});
+
+describe('cardTextOf', () => {
+  test.each([
+    ['Иванов', 'Иванов'],
+    [12, '12'],
+    [{ a: 1 }, ''],
+    ['Иванов '.repeat(20_000), `${'Иванов '.repeat(57)}И…`],
+  ])('%#: a card shows what textOf reads, cut to 400 characters', (value, expected) => {
+    expect(cardTextOf(value)).toBe(expected);
   });
 });
 

@@ -6,6 +6,7 @@
 // storing half-read data. Then the answer's days and times, the shown and empty values, the token
 // pair, and the answer of a write.
 import { checkedDate, dateTextParts, dayTextParts } from './dates';
+import { cardExcerpt } from './text';
 
 // Taken once: the readers run for every member of every item of an answer.
 const { isArray } = Array;
@@ -46,6 +47,11 @@ export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
+}
+
+/** A service text as a card, a row or a title shows it: `textOf` cut to a card's length. */
+export function cardTextOf(value: unknown): string {
+  return cardExcerpt(textOf(value));
 }
 
 /** A whole number as sent; null for anything else. */

@@ -1,7 +1,6 @@
 // The current marks of the portfolio: the first element's "marks" of the control-mark list.
-import { isDict, mapsOf, textOf } from '../../utils/answer-readers';
+import { cardTextOf, isDict, mapsOf } from '../../utils/answer-readers';
 import { log } from '../../utils/log';
-import { cardExcerpt } from '../../utils/text';
 import type { Body } from '../../widgets/screen-body/body';
 
 export interface CurrentMark {
@@ -36,7 +35,7 @@ export function currentMarkRows(element: Record<string, unknown>): CurrentMark[]
   return mapsOf(element, 'marks')
     .filter((row) => markShown(row['mark']))
     .map((row) => ({
-      subject: cardExcerpt(textOf(row['subject_name'])),
-      mark: cardExcerpt(textOf(row['mark'])),
+      subject: cardTextOf(row['subject_name']),
+      mark: cardTextOf(row['mark']),
     }));
 }

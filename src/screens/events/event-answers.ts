@@ -1,6 +1,7 @@
 // Readers of the event answers and the texts the event screens draw from them. Every reader takes
 // the decoded body as `unknown`: a mistyped member gives an empty form, never a throw.
 import {
+  cardTextOf,
   type Dict,
   dictsIn,
   isDict,
@@ -204,13 +205,13 @@ export function readOldEventAnswer(answer: unknown): Body<OldEvent> {
 function readOldEvent(data: Dict): OldEvent {
   return {
     picture: textOf(data['img']),
-    name: cardExcerpt(textOf(data['name'])).toUpperCase(),
+    name: cardTextOf(data['name']).toUpperCase(),
     start: `Начало:  ${longDay(data['date_start'])}`,
     end: `Окончание: ${longDay(data['date_end'])}`,
     points: `${cardExcerpt(shownText(data['score_for_prize']))} баллов`,
     sponsors: dictsIn(data['sponsors']).map((s) => ({
       picture: textOf(s['img']),
-      name: cardExcerpt(textOf(s['name'])).toUpperCase(),
+      name: cardTextOf(s['name']).toUpperCase(),
       link: textOf(s['link']),
     })),
     // The event's own text: the page is there to show it whole.

@@ -5,6 +5,7 @@
 // aim, the one text of its page, stays whole.
 import { appConfig } from '../../config/app-config';
 import {
+  cardTextOf,
   dictsIn,
   intOrNull,
   isDict,
@@ -62,8 +63,8 @@ export function readCertificate(answer: unknown): Body<Certificate> {
     return {
       kind: 'content',
       data: {
-        number: cardExcerpt(textOf(data['number_cert'])),
-        territory: cardExcerpt(textOf(data['cert_territory'])),
+        number: cardTextOf(data['number_cert']),
+        territory: cardTextOf(data['cert_territory']),
         emblem: textOf(data['cert_territory_img']),
         enrolments: dictsIn(data['petition_good']).map((p) => ({
           picture: textOf(p['program_img']),
@@ -129,7 +130,7 @@ export interface EnrolmentDetail {
 
 /** "1 сентября 2022"; an unreadable day as sent. */
 function longDay(text: unknown): string {
-  return serviceDateText(text, 'd MMMM yyyy') || cardExcerpt(textOf(text));
+  return serviceDateText(text, 'd MMMM yyyy') || cardTextOf(text);
 }
 
 /** A member as a row shows it: as sent, cut to a card's limit. */
@@ -185,10 +186,10 @@ export function readProgrammePage(body: unknown): ProgrammePage | null {
   return {
     programmes: dictsIn(data).map((p) => ({
       id: intOrNull(p['id']),
-      name: cardExcerpt(textOf(p['short_name'])),
+      name: cardTextOf(p['short_name']),
       picture: textOf(p['program_image']),
       emblem: textOf(p['school_territory_img']),
-      school: cardExcerpt(textOf(p['school_name'])),
+      school: cardTextOf(p['school_name']),
     })),
     pageCount: typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : null,
   };
@@ -228,7 +229,7 @@ export function programmeTags(p: Record<string, unknown>): string[] {
     `${rowText(p['edu_form_str'])} форма`,
     `${rowText(p['diapason_age_group_str'])} лет`,
   ];
-  const direction = cardExcerpt(textOf(p['direction_id_str']));
+  const direction = cardTextOf(p['direction_id_str']);
   if (direction !== '') tags.push(direction);
   return tags.map((t) => t.toUpperCase());
 }

@@ -1,6 +1,6 @@
 // Readers of the marks tab's answer ("/ba/controlmark_new/") and of its earlier school years;
 // every text they give is cut to what a card row shows.
-import { dictsIn, isDict, textOf } from '../../utils/answer-readers';
+import { cardTextOf, dictsIn, isDict, textOf } from '../../utils/answer-readers';
 import { cardExcerpt } from '../../utils/text';
 import type { Body } from '../../widgets/screen-body/body';
 
@@ -82,11 +82,11 @@ export function readMarksAnswer(body: unknown): Body<MarksAnswer> {
     oldYears: body['old_mark'],
     periods: periods.map((p) => ({
       period: integer(p['period']),
-      title: cardExcerpt(textOf(p['title'])),
+      title: cardTextOf(p['title']),
       dateStart: textOf(p['date_start']),
       dateEnd: textOf(p['date_end']),
       marks: dictsIn(p['marks']).map((m) => ({
-        subjectName: cardExcerpt(textOf(m['subject_name'])),
+        subjectName: cardTextOf(m['subject_name']),
         markText: cardExcerpt(markText(m['mark'])),
         subjectId: integer(m['subject_id']),
       })),
@@ -99,12 +99,12 @@ export function readMarksAnswer(body: unknown): Body<MarksAnswer> {
 export function readOldYears(oldMark: unknown): OldYear[] {
   return dictsIn(oldMark)
     .map((y) => ({
-      year: cardExcerpt(textOf(y['year'])),
+      year: cardTextOf(y['year']),
       subjects: dictsIn(y['old_mark']).map((s) => ({
-        subject: cardExcerpt(textOf(s['subject'])),
+        subject: cardTextOf(s['subject']),
         markText: cardExcerpt(markText(s['mark'])),
         periods: dictsIn(s['old_mark_period']).map((p) => ({
-          title: cardExcerpt(textOf(p['title'])),
+          title: cardTextOf(p['title']),
           markText: cardExcerpt(markText(p['mark_periods'])),
         })),
       })),

@@ -2,8 +2,7 @@
 import { appConfig } from '../../config/app-config';
 import { preferences } from '../../config/session-record';
 import type { ConversationParams } from '../../navigation/route-params';
-import { dictsIn, intOrNull, isDict, textOf } from '../../utils/answer-readers';
-import { cardExcerpt } from '../../utils/text';
+import { cardTextOf, dictsIn, intOrNull, isDict, textOf } from '../../utils/answer-readers';
 import type { Body } from '../../widgets/screen-body/body';
 
 export interface Recipient {
@@ -41,11 +40,11 @@ function readEntry(raw: Record<string, unknown>): InboxEntry {
     typeId: intOrNull(raw.type_id) ?? 0,
     read: intOrNull(raw.read) ?? 1,
     // Names go to rows and the conversation's title only; the last text is copied whole.
-    author: cardExcerpt(textOf(raw.author)),
+    author: cardTextOf(raw.author),
     authorId: intOrNull(raw.author_id) ?? 0,
     authorImg: textOf(raw.author_img),
     recipients: dictsIn(raw.recivers_list).map((r) => ({
-      name: cardExcerpt(textOf(r.verbose_name)),
+      name: cardTextOf(r.verbose_name),
       picture: textOf(r.user_img),
     })),
     countPeople: intOrNull(raw.count_people) ?? 0,

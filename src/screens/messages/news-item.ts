@@ -1,7 +1,6 @@
 // A news item of the inbox, as its answer gives it.
-import { isDict, textOf } from '../../utils/answer-readers';
+import { cardTextOf, isDict, textOf } from '../../utils/answer-readers';
 import { withHttpsLinks } from '../../utils/html';
-import { cardExcerpt } from '../../utils/text';
 import type { Body } from '../../widgets/screen-body/body';
 
 export interface NewsItem {
@@ -21,7 +20,7 @@ export function readNewsItem(body: unknown): Body<NewsItem> {
     kind: 'content',
     data: {
       // The headline is cut; the text below it stays whole.
-      title: cardExcerpt(textOf(body.data.title)),
+      title: cardTextOf(body.data.title),
       pubDate: textOf(body.data.pub_date),
       html: withHttpsLinks(rich ? text : textOf(body.data.clean_text)),
       rich,

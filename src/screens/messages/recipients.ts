@@ -1,6 +1,5 @@
 // The recipients answer of a new message, and who a message goes to.
-import { dictsIn, intOrNull, isDict, textOf } from '../../utils/answer-readers';
-import { cardExcerpt } from '../../utils/text';
+import { cardTextOf, dictsIn, intOrNull, isDict, textOf } from '../../utils/answer-readers';
 import type { Body } from '../../widgets/screen-body/body';
 
 export interface RecipientEntry {
@@ -17,7 +16,7 @@ export function readRecipients(body: unknown): Body<RecipientEntry[]> {
     staffId: intOrNull(r.staff_id) ?? 0,
     userId: intOrNull(r.user_id) ?? 0,
     // Shown in the picker's rows and the recipient card, searched as shown.
-    personStr: cardExcerpt(textOf(r.person_str)),
+    personStr: cardTextOf(r.person_str),
     picture: textOf(r.user_img),
   }));
   return entries.length > 0 ? { kind: 'content', data: entries } : { kind: 'empty' };

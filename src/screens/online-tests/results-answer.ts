@@ -2,7 +2,7 @@
 // right and the given answers laid out by kind, and the score line. A row of the wrong shape
 // shows empty parts.
 import { argb, colours } from '../../config/themes';
-import { type Dict, dictsIn, isDict, textOf } from '../../utils/answer-readers';
+import { cardTextOf, type Dict, dictsIn, isDict, textOf } from '../../utils/answer-readers';
 import { cardExcerpt } from '../../utils/text';
 import type { Body } from '../../widgets/screen-body/body';
 import { questionHtml } from './taking/question-text';
@@ -38,7 +38,7 @@ export function scoreText(score: unknown): string {
 }
 
 /** An answer's text as its box shows it: a huge one cut. */
-const shown = (v: unknown): string => cardExcerpt(textOf(v));
+const shown = (v: unknown): string => cardTextOf(v);
 const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const texts = (v: unknown): string[] => listOf(v).map(shown);
 

@@ -2,9 +2,8 @@
 // offers and the values it hands to the test-taking screen. Every member is read defensively: a
 // missing or mistyped one gives an empty value, never a crash.
 import type { TestTakingParams } from '../../navigation/route-params';
-import { type Dict, isDict, textOf } from '../../utils/answer-readers';
+import { cardTextOf, type Dict, isDict, textOf } from '../../utils/answer-readers';
 import { formatRussian } from '../../utils/russian-locale';
-import { cardExcerpt } from '../../utils/text';
 import type { Body } from '../../widgets/screen-body/body';
 
 export type MainAction = 'start' | 'results' | 'notYet' | 'continue' | 'none';
@@ -81,7 +80,7 @@ export function readTestDetail(body: unknown): Body<TestDetail> {
   const timed = !isNone(d['time']);
   const marked = !isNone(d['mark']);
   // Every text goes to the card's lines.
-  const shown = (value: unknown) => cardExcerpt(textOf(value));
+  const shown = (value: unknown) => cardTextOf(value);
   return {
     kind: 'content',
     data: {

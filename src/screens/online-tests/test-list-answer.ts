@@ -1,7 +1,6 @@
 // The rows of the test list as the cards show them; every member read defensively.
-import { dictsIn, isDict, textOf } from '../../utils/answer-readers';
+import { cardTextOf, dictsIn, isDict } from '../../utils/answer-readers';
 import { serviceDateText } from '../../utils/dates';
-import { cardExcerpt } from '../../utils/text';
 import type { Body } from '../../widgets/screen-body/body';
 
 export interface TestCard {
@@ -22,7 +21,7 @@ export function testCardOf(row: Record<string, unknown>): TestCard {
   return {
     testId: intOf(row['test_id']),
     taskType: intOf(row['type_task']),
-    name: cardExcerpt(textOf(row['test'])),
+    name: cardTextOf(row['test']),
     date: serviceDateText(row['date'], 'd MMMM yyyy'),
     attempted: attempt !== undefined && attempt !== 0 && attempt !== null,
   };

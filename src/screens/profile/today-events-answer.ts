@@ -4,6 +4,7 @@
 // broken answer.
 import {
   AnswerFormatError,
+  cardTextOf,
   type Dict,
   isDict,
   isEmptyValue,
@@ -72,7 +73,7 @@ function readLesson(e: Dict | null, today: Date): LessonEvent | null {
     kind: 'lesson',
     picture: textOf(e.type_subject_img),
     when: cardExcerpt(when),
-    subject: cardExcerpt(textOf(e.subject_subject)),
+    subject: cardTextOf(e.subject_subject),
     hours: cardExcerpt(`${textOf(e.start_ring)} - ${textOf(e.end_rind)}`),
   };
 }
@@ -84,7 +85,7 @@ function readHomework(e: Dict | null, kind: HomeworkEvent['kind']): HomeworkEven
     kind,
     picture: textOf(e.type_subject_img),
     due: `к ${lower(date, 'd MMMM')}`,
-    subject: cardExcerpt(textOf(e.subject)),
+    subject: cardTextOf(e.subject),
     title: textOf(e.title),
     text: textOf(e.text),
   };
@@ -103,7 +104,7 @@ function readMark(e: Dict | null): MarkEvent | null {
     picture: textOf(e.type_subject_img),
     date: lower(date, 'd MMMM'),
     mark: cardExcerpt(markCaption(textOf(e.mark_str))),
-    subject: cardExcerpt(textOf(e.subject_subject)),
+    subject: cardTextOf(e.subject_subject),
   };
 }
 
@@ -113,8 +114,8 @@ function readMeal(e: Dict | null): MealEvent | null {
   return {
     kind: 'meal',
     date: lower(date, 'dd MMMM yy'),
-    complex: cardExcerpt(textOf(e.complex)),
-    state: cardExcerpt(textOf(e.state_str)),
+    complex: cardTextOf(e.complex),
+    state: cardTextOf(e.state_str),
   };
 }
 

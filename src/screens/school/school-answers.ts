@@ -1,8 +1,7 @@
 // Readers of the school information answers and the texts their cards show. Answers are
 // untrusted: a body that is no map of the expected shape is broken, a mistyped text blank.
-import { type Dict, dictsIn, mapsOf, textOf } from '../../utils/answer-readers';
+import { cardTextOf, type Dict, dictsIn, mapsOf, textOf } from '../../utils/answer-readers';
 import { serviceDateText } from '../../utils/dates';
-import { cardExcerpt } from '../../utils/text';
 import { type Body, dataBody, mapBody, mapsListBody } from '../../widgets/screen-body/body';
 
 // Library loans
@@ -26,8 +25,8 @@ export function loanOverdue(delayedDays: unknown): boolean {
 export function readLoan(loan: Dict): Loan {
   const authors = dictsIn(loan['author_list']);
   return {
-    title: cardExcerpt(textOf(loan['name'])),
-    firstAuthor: authors.length > 0 ? cardExcerpt(textOf(authors[0]['name'])) : '',
+    title: cardTextOf(loan['name']),
+    firstAuthor: authors.length > 0 ? cardTextOf(authors[0]['name']) : '',
     issued: textOf(loan['start_activity']),
     due: textOf(loan['return_date']),
     overdue: loanOverdue(loan['delayed_days']),
@@ -125,15 +124,15 @@ export function readGuideAnswer(answer: unknown): Body<Guide> {
 
 function readGuide(d: Dict): Guide {
   return {
-    school: cardExcerpt(textOf(d['fullname'])),
-    address: cardExcerpt(textOf(d['post_adress'])),
-    phone: cardExcerpt(textOf(d['tel_rec'])),
+    school: cardTextOf(d['fullname']),
+    address: cardTextOf(d['post_adress']),
+    phone: cardTextOf(d['tel_rec']),
     site: textOf(d['url']),
     teachers: mapsOf(d, 'teacher_list').map((t) => {
       const staff = t['staff'];
       return {
         picture: textOf(t['user_img']),
-        caption: cardExcerpt(textOf(t['person_str'])),
+        caption: cardTextOf(t['person_str']),
         staff: typeof staff === 'number' && Number.isInteger(staff) ? staff : 0,
       };
     }),
@@ -161,7 +160,7 @@ export interface UsefulLinks {
 function readLinks(obj: Dict, key: string): UsefulLink[] {
   return mapsOf(obj, key).map((l) => ({
     picture: textOf(l['img']),
-    caption: cardExcerpt(textOf(l['about'])),
+    caption: cardTextOf(l['about']),
     href: textOf(l['href']),
   }));
 }
@@ -180,7 +179,7 @@ export function readUsefulLinksAnswer(answer: unknown): Body<UsefulLinks> {
 function readUsefulLinks(d: Dict): UsefulLinks {
   return {
     categories: mapsOf(d, 'categories_list_2').map((c) => ({
-      name: cardExcerpt(textOf(c['categories'])),
+      name: cardTextOf(c['categories']),
       links: readLinks(c, 'link_list'),
     })),
     uncategorized: readLinks(d, 'link_without_category_list'),

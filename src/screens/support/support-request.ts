@@ -1,9 +1,8 @@
 // Support requests: type and status codes with their captions, glyphs and colours, the request
 // records as the lists and the detail read them, and the list's on-device filters and pager.
 import { argb, colours } from '../../config/themes';
-import { type Dict, isDict, mapsAmong, textOf } from '../../utils/answer-readers';
+import { cardTextOf, type Dict, isDict, mapsAmong, textOf } from '../../utils/answer-readers';
 import { formatRussian } from '../../utils/russian-locale';
-import { cardExcerpt } from '../../utils/text';
 import type { FontAwesome5Name } from '../../widgets/font-awesome';
 import type { PagerControls } from '../../widgets/pager';
 import type { Body } from '../../widgets/screen-body/body';
@@ -231,10 +230,10 @@ export function readRequestDetail(body: unknown): Body<RequestDetail> {
   const d = body['data'];
   const detail: RequestDetail = {
     // The header's texts are cut; the request's own texts stay whole.
-    subjectStr: cardExcerpt(textOf(d['subject_str'])),
-    createDate: cardExcerpt(textOf(d['create_date'])),
+    subjectStr: cardTextOf(d['subject_str']),
+    createDate: cardTextOf(d['create_date']),
     status: integerOf(d['status']),
-    statusStr: cardExcerpt(textOf(d['status_str'])),
+    statusStr: cardTextOf(d['status_str']),
     text: textOf(d['text']),
     inclusion: textOf(d['inclusion']),
     comment: textOf(d['comment']),

@@ -2,10 +2,9 @@
 // missing or mistyped one becomes its empty value, so a strange entry shows less, never crashes.
 // Titles and captions are cut to what a card shows; the task texts and file addresses stay whole.
 import type { Dict } from '../../../utils/answer-readers';
-import { dictOrNull, mapsOnly, textOf } from '../../../utils/answer-readers';
+import { cardTextOf, dictOrNull, mapsOnly, textOf } from '../../../utils/answer-readers';
 import { dateTextParts } from '../../../utils/dates';
 import { genitiveMonths } from '../../../utils/russian-locale';
-import { cardExcerpt } from '../../../utils/text';
 import type { Body } from '../../../widgets/screen-body/body';
 
 export interface HomeworkTest {
@@ -77,7 +76,7 @@ function readPersonal(value: unknown): PersonalTask | null {
   const o = dictOrNull(value);
   if (!o) return null;
   return {
-    title: cardExcerpt(textOf(o.title)),
+    title: cardTextOf(o.title),
     text: textOf(o.text),
     date: textOf(o.date),
     doc: flag(o, 'doc'),
@@ -94,11 +93,11 @@ function readEntry(value: unknown): HomeworkEntry | null {
     : [];
   const personal = Array.isArray(o.personal_task) ? o.personal_task.map(readPersonal) : [];
   return {
-    subject: cardExcerpt(textOf(o.task_qlsss_subject)),
-    status: cardExcerpt(textOf(o.status)),
-    lesson: cardExcerpt(textOf(o.lesson)),
+    subject: cardTextOf(o.task_qlsss_subject),
+    status: cardTextOf(o.status),
+    lesson: cardTextOf(o.lesson),
     haveTask: flag(o, 'status_have_task'),
-    taskSubject: cardExcerpt(textOf(o.subject)),
+    taskSubject: cardTextOf(o.subject),
     task: readTask(o.task),
     docsForLesson: flag(o, 'docs_for_lesson') ? docs : null,
     personalTasks: flag(o, 'status_have_personal_task')

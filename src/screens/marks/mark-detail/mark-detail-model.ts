@@ -3,9 +3,8 @@
 //
 // Colours are 0xAARRGGBB numbers; `argb()` of the themes turns them into CSS colours.
 import { isDay, isNight, isPupil } from '../../../config/session-record';
-import { dictsIn, isDict, numberOrNull, textOf } from '../../../utils/answer-readers';
+import { cardTextOf, dictsIn, isDict, numberOrNull, textOf } from '../../../utils/answer-readers';
 import { parseServiceDate, serviceDateText } from '../../../utils/dates';
-import { cardExcerpt } from '../../../utils/text';
 import type { Body } from '../../../widgets/screen-body/body';
 
 export interface StateMark {
@@ -58,7 +57,7 @@ function wholeNumber(value: unknown): number | undefined {
 
 /** A text the page shows in a row, a cell or a legend: as much of it as a card shows. */
 function shownText(value: unknown): string {
-  return cardExcerpt(textOf(value));
+  return cardTextOf(value);
 }
 
 /**

@@ -1,7 +1,6 @@
 // Reading the inspection-request answers, and the service HTML of a request before it is shown.
-import { intOrNull, isDict, mapsOnly, textOf } from '../../../utils/answer-readers';
+import { cardTextOf, intOrNull, isDict, mapsOnly, textOf } from '../../../utils/answer-readers';
 import { rewriteTaskHtml, withHttpsLinks } from '../../../utils/html';
-import { cardExcerpt } from '../../../utils/text';
 import type { Body } from '../../../widgets/screen-body/body';
 
 const broken = { kind: 'networkError' } as const;
@@ -63,7 +62,7 @@ export function readInspectionRequests(body: unknown): Body<InspectionRequestRow
   const data = rows.map((r) => ({
     id: intOrNull(r.id),
     subject: intOrNull(r.subject),
-    subjectText: cardExcerpt(textOf(r.subject_str)),
+    subjectText: cardTextOf(r.subject_str),
     status: intOrNull(r.status),
     createDate: textOf(r.create_date),
     preview: requestPreview(textOf(r.text)),
@@ -78,10 +77,10 @@ export function readInspectionRequest(body: unknown): Body<InspectionRequestDeta
   const data = {
     id: intOrNull(r.id),
     // The type and the status head the page; the texts below them stay whole.
-    subjectText: cardExcerpt(textOf(r.subject_str)),
+    subjectText: cardTextOf(r.subject_str),
     createDate: textOf(r.create_date),
     status: intOrNull(r.status),
-    statusText: cardExcerpt(textOf(r.status_str)),
+    statusText: cardTextOf(r.status_str),
     file: textOf(r.file),
     html: requestHtml(textOf(r.text)),
     commentHtml: requestHtml(textOf(r.comment)),
@@ -103,6 +102,6 @@ export function readRequestTypes(body: unknown): Body<RequestType[]> {
   if (types === null) return broken;
   return {
     kind: 'content',
-    data: types.map((t) => ({ id: intOrNull(t.id), subject: cardExcerpt(textOf(t.subject)) })),
+    data: types.map((t) => ({ id: intOrNull(t.id), subject: cardTextOf(t.subject) })),
   };
 }

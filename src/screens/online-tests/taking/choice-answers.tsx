@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { argb, colours } from '../../../config/themes';
 import type { Dict } from '../../../utils/answer-readers';
+import { cardTextOf } from '../../../utils/answer-readers';
 import { log } from '../../../utils/log';
 import { useTheme } from '../../../widgets/theme-provider';
 import { chooseSingle, type Entry, isChosen, toggleMulti } from './answer-state';
-import { optionText } from './question-text';
 
 const LARGE_TITLE = 22;
 
@@ -35,7 +35,7 @@ function OptionTile({
           chosen && { backgroundColor: day ? colours.blue100 : argb(0x3e50b0f6) },
         ]}
       >
-        <Text style={[styles.name, { color: theme.textColor }]}>{optionText(option['name'])}</Text>
+        <Text style={[styles.name, { color: theme.textColor }]}>{cardTextOf(option['name'])}</Text>
       </Pressable>
     </View>
   );

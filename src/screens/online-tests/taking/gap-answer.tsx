@@ -3,17 +3,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Dict } from '../../../utils/answer-readers';
+import { cardTextOf } from '../../../utils/answer-readers';
 import { useTheme } from '../../../widgets/theme-provider';
 import type { Entry, Slot } from './answer-state';
 import { emptySlot, fillSlot, isEmptyRecord } from './composite-answers';
 import { confirmRemoval, groupRemovalTitle, showPoolSheet } from './pool-sheet';
-import { optionText } from './question-text';
 
 const T = 22;
 
 /** What a gap shows: its word with two blanks on each side, or ten blanks while empty. */
 export function gapText(slot: Slot): string {
-  return isEmptyRecord(slot.val) ? ' '.repeat(10) : `  ${optionText(slot.val['name'])}  `;
+  return isEmptyRecord(slot.val) ? ' '.repeat(10) : `  ${cardTextOf(slot.val['name'])}  `;
 }
 
 export function GapAnswer({
@@ -46,7 +46,9 @@ export function GapAnswer({
         const empty = !slot || isEmptyRecord(slot.val);
         return [
           <View key={`p${k}`} style={styles.box}>
-            <Text style={[styles.piece, { color: theme.textColor }]}>{optionText(piece['name'])}</Text>
+            <Text style={[styles.piece, { color: theme.textColor }]}>
+              {cardTextOf(piece['name'])}
+            </Text>
           </View>,
           slot ? (
             <Pressable

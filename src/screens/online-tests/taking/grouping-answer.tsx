@@ -5,14 +5,13 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colours } from '../../../config/themes';
-import { type Dict, dictsIn } from '../../../utils/answer-readers';
+import { cardTextOf, type Dict, dictsIn } from '../../../utils/answer-readers';
 import { log } from '../../../utils/log';
 import { FontAwesome5 } from '../../../widgets/font-awesome';
 import { useTheme } from '../../../widgets/theme-provider';
 import type { Entry } from './answer-state';
 import { placeInGroup, removeFromGroup } from './composite-answers';
 import { confirmRemoval, groupRemovalTitle, showFullName, showPoolSheet } from './pool-sheet';
-import { optionText } from './question-text';
 
 const LARGE_TITLE = 22;
 
@@ -29,7 +28,7 @@ const Chip = memo(function Chip({
 }) {
   const { theme } = useTheme();
   // The full-name dialog too shows no more than a card's length of a huge name.
-  const name = optionText(item['name']);
+  const name = cardTextOf(item['name']);
   return (
     <View style={{ width, height, paddingHorizontal: LARGE_TITLE * 0.05 }}>
       <Pressable
@@ -86,7 +85,7 @@ function GroupRow({
       <View
         style={[styles.name, { width: width * 0.3, backgroundColor: accent, borderColor: accent }]}
       >
-        <Text style={styles.nameText}>{optionText(group['name'])}</Text>
+        <Text style={styles.nameText}>{cardTextOf(group['name'])}</Text>
       </View>
       <Pressable
         accessibilityRole="button"

@@ -3,17 +3,16 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argb, colours } from '../../../config/themes';
-import { type Dict, isDict } from '../../../utils/answer-readers';
+import { cardTextOf, type Dict, isDict } from '../../../utils/answer-readers';
 import { useTheme } from '../../../widgets/theme-provider';
 import type { Entry, PairPool } from './answer-state';
 import { dissolvePair, type PairPick, pickLeft, pickRight } from './composite-answers';
-import { optionText } from './question-text';
 
 const LARGE_TITLE = 22;
 const MEDIUM_HEADLINE = 28;
 
 export function pairText(pair: Dict): string {
-  const side = (v: unknown) => (isDict(v) ? optionText(v['value']) : '');
+  const side = (v: unknown) => (isDict(v) ? cardTextOf(v['value']) : '');
   return `${side(pair['left'])}   —   ${side(pair['right'])}`;
 }
 
@@ -48,7 +47,7 @@ export function MatchingAnswer({
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.item, { color: theme.textColor }]}>{optionText(record['value'])}</Text>
+      <Text style={[styles.item, { color: theme.textColor }]}>{cardTextOf(record['value'])}</Text>
     </Pressable>
   );
   return (

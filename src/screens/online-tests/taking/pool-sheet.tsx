@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { colours } from '../../../config/themes';
 import type { Dict } from '../../../utils/answer-readers';
+import { cardTextOf } from '../../../utils/answer-readers';
 import { closeCurrentRoute } from '../../../widgets/close-route';
 import { showAlertDialog, showAppDialog } from '../../../widgets/dialogs';
 import { useTheme } from '../../../widgets/theme-provider';
-import { optionText } from './question-text';
 
 const SMALL_HEADLINE = 24;
 const REMOVE_RED = colours.iosRed;
@@ -35,7 +35,7 @@ function PoolSheet({ pool, onChoose }: { pool: readonly Dict[]; onChoose: (r: Di
             style={[styles.entry, i > 0 && styles.separated]}
             onPress={() => onChoose(record)}
           >
-            <Text style={styles.entryText}>{optionText(record['name'])}</Text>
+            <Text style={styles.entryText}>{cardTextOf(record['name'])}</Text>
           </Pressable>
         ))}
       </ScrollView>

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colours } from '../../../config/themes';
-import { type Dict, dictsIn } from '../../../utils/answer-readers';
+import { cardTextOf, type Dict, dictsIn } from '../../../utils/answer-readers';
 import { ServiceHtmlView } from '../../../widgets/html/service-html-view';
 import { showImageDialog } from '../../../widgets/image-dialog';
 import { useTheme } from '../../../widgets/theme-provider';
@@ -15,7 +15,7 @@ import type { PairPick } from './composite-answers';
 import { GapAnswer } from './gap-answer';
 import { GroupingAnswer } from './grouping-answer';
 import { MatchingAnswer } from './matching-answer';
-import { optionText, questionHtml } from './question-text';
+import { questionHtml } from './question-text';
 import { SequenceAnswer } from './sequence-answer';
 import { TextAnswer } from './text-answer';
 
@@ -68,7 +68,9 @@ function PlainOptions({
               flags.val[i] !== 0 && { backgroundColor: colours.blue100 },
             ]}
           >
-            <Text style={[styles.name, { color: theme.textColor }]}>{optionText(option['text'])}</Text>
+            <Text style={[styles.name, { color: theme.textColor }]}>
+              {cardTextOf(option['text'])}
+            </Text>
           </Pressable>
         </View>
       ))}

@@ -1,21 +1,13 @@
-// A question's HTML and its options' texts before they reach layout, and the questions answer
-// read defensively.
-import { type Dict, dictsIn, isDict, textOf } from '../../../utils/answer-readers';
+// A question's HTML before it reaches layout, and the questions answer read defensively. The
+// pages draw options, groups, text pieces and steps cut (`cardTextOf`); their records keep the
+// whole texts the answer is sent with.
+import { type Dict, dictsIn, isDict } from '../../../utils/answer-readers';
 import { rewriteTaskHtml } from '../../../utils/html';
-import { cardExcerpt } from '../../../utils/text';
 import type { Body } from '../../../widgets/screen-body/body';
 
 /** src="// and href="// get the https scheme; the lower-case <br>, </br>, <p> and </p> go. */
 export function questionHtml(text: unknown): string {
   return rewriteTaskHtml(typeof text === 'string' ? text : '', { paragraphs: true });
-}
-
-/**
- * What a page shows of an option, a group, a text piece or a step: a card's length. The record
- * itself keeps the whole text, as the answer is sent with it.
- */
-export function optionText(text: unknown): string {
-  return cardExcerpt(textOf(text));
 }
 
 export interface TestQuestions {

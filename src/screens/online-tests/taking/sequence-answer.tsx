@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { colours } from '../../../config/themes';
 import type { Dict } from '../../../utils/answer-readers';
+import { cardTextOf } from '../../../utils/answer-readers';
 import { useTheme } from '../../../widgets/theme-provider';
 import type { Entry, Slot } from './answer-state';
 import { emptySlot, fillSlot, isEmptyRecord } from './composite-answers';
 import { confirmRemoval, sequenceRemovalTitle, showPoolSheet } from './pool-sheet';
-import { optionText } from './question-text';
 
 const T = 22;
 
@@ -61,7 +61,7 @@ export function SequenceAnswer({
                 style={[styles.step, { width: width * 0.65, borderColor: accent }]}
               >
                 <Text style={[styles.stepText, { color: night ? '#F9F9F9' : colours.black }]}>
-                  {optionText(slot.val['name'])}
+                  {cardTextOf(slot.val['name'])}
                 </Text>
               </Pressable>
             ) : null}

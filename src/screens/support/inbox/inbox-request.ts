@@ -1,6 +1,7 @@
 // The developers' inbox: its answer as the screen reads it, the query each action asks with, the
 // scroll offset kept for the return from a request, the answer screen's reader and form rule.
 import {
+  cardTextOf,
   type Dict,
   dictsIn,
   isDict,
@@ -8,7 +9,7 @@ import {
   mapsAmong,
   textOf,
 } from '../../../utils/answer-readers';
-import { cardExcerpt, requiredFieldMessage } from '../../../utils/text';
+import { requiredFieldMessage } from '../../../utils/text';
 import type { Body } from '../../../widgets/screen-body/body';
 import { readSupportRequest, type SupportRequest } from '../support-request';
 
@@ -70,7 +71,7 @@ export const inboxStatusFilters = [
 ] as const;
 
 export function statusFilterLabel(filter: (typeof inboxStatusFilters)[number], counts: Dict) {
-  return `${filter.caption}${cardExcerpt(textOf(counts[filter.member])) || 'null'})`;
+  return `${filter.caption}${cardTextOf(counts[filter.member]) || 'null'})`;
 }
 
 /** What the next fetch asks: "page", "status", "str_search", "type_dev". */
@@ -174,11 +175,11 @@ export function readAnswerDetail(body: unknown): Body<AnswerDetail> {
   const types = isDict(body['data_type']) ? dictsIn(body['data_type']['type_request']) : [];
   const detail: AnswerDetail = {
     // The header's texts are cut; the request's own texts stay whole.
-    subjectStr: cardExcerpt(textOf(d['subject_str'])),
-    createDate: cardExcerpt(textOf(d['create_date'])),
-    statusStr: cardExcerpt(textOf(d['status_str'])),
-    typeUserStr: cardExcerpt(textOf(d['type_user_str'])),
-    phoneNumber: cardExcerpt(textOf(d['phone_number'])),
+    subjectStr: cardTextOf(d['subject_str']),
+    createDate: cardTextOf(d['create_date']),
+    statusStr: cardTextOf(d['status_str']),
+    typeUserStr: cardTextOf(d['type_user_str']),
+    phoneNumber: cardTextOf(d['phone_number']),
     text: textOf(d['text']),
     inclusion: textOf(d['inclusion']),
     comment: textOf(d['comment']),
@@ -186,9 +187,9 @@ export function readAnswerDetail(body: unknown): Body<AnswerDetail> {
     correctionAnswer: textOf(d['correction_answer']),
     answerTypes: types
       .filter((t) => typeof t['id'] === 'number' && Number.isInteger(t['id']))
-      .map((t) => ({ id: t['id'] as number, name: cardExcerpt(textOf(t['name'])) })),
+      .map((t) => ({ id: t['id'] as number, name: cardTextOf(t['name']) })),
     quickAnswers: dictsIn(body['data_quick_answer']).map((q) => ({
-      text: cardExcerpt(textOf(q['text'])),
+      text: cardTextOf(q['text']),
       answer: textOf(q['answer']),
     })),
   };
