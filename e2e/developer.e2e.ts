@@ -8,6 +8,7 @@ import type { RecordedRequest } from '../demo/types';
 import type { Harness } from './harness';
 import {
   assertNoProblems,
+  longPress,
   openDrawer,
   parentTabs,
   servicePaths,
@@ -51,19 +52,6 @@ const bearerOf = (r: RecordedRequest) =>
   /^Bearer (.+)$/.exec(r.headers['authorization'] ?? '')?.[1] ?? '';
 
 const cards = (h: Harness) => h.page.getByTestId('request-card');
-
-/** Holds a finger on the middle of the element for `ms`, then lifts it. */
-async function longPress(h: Harness, box: { x: number; y: number; width: number; height: number }) {
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await h.context.newCDPSession(h.page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-    await h.page.waitForTimeout(900);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
 
 describe('the inbox developer', () => {
   let h: Harness;
@@ -139,7 +127,7 @@ describe("a request's author", () => {
     const card = cards(h).filter({ hasText: 'ID пользователя: 501' }).first();
     await card.scrollIntoViewIfNeeded();
     h.server.clearRequests();
-    await longPress(h, (await card.boundingBox())!);
+    await longPress(h, card);
     await h.page.getByRole('menuitem', { name: 'Информация о пользователе' }).click();
     const sheet = h.page.getByTestId('user-info-sheet');
     await sheet.getByText('Иванова Елена Викторовна').waitFor(WAIT);

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { type Harness } from './harness';
-import { assertNoProblems, signedInHarness } from './sign-in-steps';
+import { assertNoProblems, longPress, signedInHarness } from './sign-in-steps';
 
 const WAIT = { timeout: 20_000 };
 // A Thursday in the school year, so the range's end (30 days on) falls in January.
@@ -30,19 +30,9 @@ after(async () => {
 
 const caption = () => h.page.getByTestId('journal-caption').innerText();
 
-/** Holds a finger on the middle of `selector`'s first match for `ms`, then lifts it. */
-async function longPress(testId: string, ms = 900): Promise<void> {
-  const box = await h.page.getByTestId(testId).first().boundingBox();
-  assert.ok(box, `${testId} is on the screen`);
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await h.context.newCDPSession(h.page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-    await h.page.waitForTimeout(ms);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
+/** Holds a finger on `testId`'s first match for `ms`, then lifts it. */
+async function longPressOn(testId: string, ms = 900): Promise<void> {
+  await longPress(h, h.page.getByTestId(testId).first(), ms);
   // What the release would start (a click, a screen change) has had its time.
   await h.page.waitForTimeout(600);
 }
@@ -95,7 +85,7 @@ describe('the date picker', () => {
 
 describe('a long press', () => {
   test('on a day cell opens the picker, and the release leaves it open', async () => {
-    await longPress('day-cell');
+    await longPressOn('day-cell');
     const picker = h.page.getByTestId('date-picker');
     assert.ok(await picker.isVisible(), 'the picker is still open after the release');
     await picker.getByText('Отмена', { exact: true }).tap();
@@ -106,7 +96,7 @@ describe('a long press', () => {
   test('on a lesson card opens its menu, and the release leaves it open', async () => {
     await h.page.getByTestId('journal-title').tap();
     await h.page.getByTestId('lesson-card').first().waitFor(WAIT);
-    await longPress('lesson-card');
+    await longPressOn('lesson-card');
     const item = h.page.getByTestId('menu-write-teacher');
     assert.ok(await item.isVisible(), 'the menu is still open after the release');
     assert.equal(await h.page.getByTestId('id_mail_subject').count(), 0);

@@ -8,7 +8,13 @@ import { LONG_TEXT_LENGTH } from '../demo/route-faults';
 import { sessionPayload } from '../demo/state';
 import type { Harness } from './harness';
 import { drawsLongTextsQuickly, type LongTextScreen, WAIT } from './long-text-steps';
-import { assertNoProblems, openDrawer, shellTabs, signedInHarness } from './sign-in-steps';
+import {
+  assertNoProblems,
+  longPress,
+  openDrawer,
+  shellTabs,
+  signedInHarness,
+} from './sign-in-steps';
 
 /** A text of 100 kB: words, so that it wraps as a long name would. */
 const long = (word: string) =>
@@ -134,19 +140,6 @@ const parentScreen = (
   faulted: string[] = [],
 ) => startedScreen(paths, content, open, { user: 'parent', faulted });
 
-/** Holds a finger on the middle of the element for a long press, then lifts it. */
-async function longPress(h: Harness, box: { x: number; y: number; width: number; height: number }) {
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await h.context.newCDPSession(h.page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-    await h.page.waitForTimeout(900);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
-
 async function openDeveloperTools(h: Harness): Promise<void> {
   await openDrawer(h);
   await clickEntry(h, 'Для разработчиков');
@@ -167,9 +160,7 @@ async function openAuthorInfo(h: Harness): Promise<void> {
     .getByText(/Вход в профиль/)
     .and(h.page.locator(':not([aria-hidden="true"] *)'))
     .waitFor({ state: 'detached', ...WAIT });
-  const box = await card.boundingBox();
-  if (!box) throw new Error('the request card has no box');
-  await longPress(h, box);
+  await longPress(h, card);
   await h.page.getByRole('menuitem', { name: 'Информация о пользователе' }).click(WAIT);
 }
 

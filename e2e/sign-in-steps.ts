@@ -1,7 +1,7 @@
 // Steps of the sign-in road shared by the browser tests.
 import assert from 'node:assert/strict';
 
-import type { FrameLocator } from 'playwright-core';
+import type { FrameLocator, Locator } from 'playwright-core';
 
 import { type Harness, startHarness } from './harness';
 
@@ -34,6 +34,21 @@ export async function shellTabs(h: Harness): Promise<string[]> {
   return h.page
     .getByRole('tab')
     .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label') ?? ''));
+}
+
+/** A finger held on the middle of `target` for `ms`, then lifted, as a phone sends it. */
+export async function longPress(h: Harness, target: Locator, ms = 900): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the pressed element is on the screen');
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await h.context.newCDPSession(h.page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await h.page.waitForTimeout(ms);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** A finger swipe across the screen, as a phone sends it. */
